@@ -1,0 +1,45 @@
+import { makeSeed, Seed } from './seed.ts';
+
+export interface VersionRecord {
+  [key: string]: unknown;
+}
+
+export type FaultMode = 'fail' | 'status' | 'timeout' | 'delay' | 'malformed' | 'empty';
+
+export interface Fault {
+  mode: FaultMode;
+  /** HTTP status for 'fail' / 'status' (default 500). */
+  status?: number;
+  /** Delay for 'delay' in ms; 'timeout' never answers. */
+  delayMs?: number;
+  /** Body for 'status' or 'malformed'. */
+  body?: string;
+  /** How many requests the fault applies to; unlimited when absent. */
+  times?: number;
+}
+
+/** Everything the stand-in holds in memory; `reset` returns it to the seed. */
+export class State {
+  data!: Seed;
+  faults = new Map<string, Fault>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.data = makeSeed();
+    this.faults.clear();
+  }
+
+  /** Takes the fault for a path, counting down limited ones. */
+  takeFault(path: string): Fault | undefined {
+    const fault = this.faults.get(path);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(path);
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,24 @@
+import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular';
+import { environment } from '../environments/environment';
+import { provideSettings } from './backend/settings';
+import { providePlatform } from './platform';
+
+/** Uncaught errors go to the console only. */
+class ConsoleErrorHandler implements ErrorHandler {
+  handleError(error: unknown): void {
+    console.error(error);
+  }
+}
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({}),
+    provideHttpClient(),
+    { provide: ErrorHandler, useClass: ConsoleErrorHandler },
+    ...provideSettings(environment),
+    ...providePlatform(),
+  ],
+};

@@ -1,0 +1,103 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  ActionSheetController,
+  ActionSheetOptions,
+  AlertController,
+  AlertOptions,
+  LoadingController,
+  LoadingOptions,
+  ToastController,
+  ToastOptions,
+} from '@ionic/angular';
+
+/** A loading overlay that can be closed any number of times, even before it has appeared. */
+export interface LoadingHandle {
+  dismiss(): Promise<void>;
+}
+
+/**
+ * Toasts, alerts, loading overlays and action sheets with the app's defaults:
+ * toasts in the middle of the screen, loading overlays with the "dots" spinner.
+ */
+@Injectable({ providedIn: 'root' })
+export class Overlay {
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly sheets = inject(ActionSheetController);
+
+  async toast(
+    message: string,
+    duration = 2000,
+    position: ToastOptions['position'] | null = 'middle',
+    extra: ToastOptions = {},
+  ): Promise<HTMLIonToastElement> {
+    const options: ToastOptions = { message, duration, cssClass: 'velari-toast', ...extra };
+    // null leaves the position to the toolkit's default (the bottom).
+    if (position) options.position = position;
+    const toast = await this.toasts.create(options);
+    await toast.present();
+    return toast;
+  }
+
+  async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const alert = await this.alerts.create(options);
+    await alert.present();
+    return alert;
+  }
+
+  /** A "Cancel" / "Ok" confirmation; resolves true when "Ok" was chosen. */
+  async confirm(message: string, header?: string): Promise<boolean> {
+    const alert = await this.alert({
+      header,
+      message,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Ok', role: 'confirm' },
+      ],
+    });
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  /** Shows a "dots" loading overlay at once; the handle closes it whenever it is called. */
+  loading(options: LoadingOptions = {}): LoadingHandle {
+    let closed = false;
+    const created = this.loadings
+      .create({ spinner: 'dots', ...options })
+      .then(async (element) => {
+        if (closed) return element;
+        await element.present();
+        // Closed while it was being presented.
+        if (closed) await element.dismiss();
+        return element;
+      })
+      .catch((error) => {
+        console.error('loading overlay failed', error);
+        return null;
+      });
+    return {
+      dismiss: async () => {
+        closed = true;
+        const element = await created;
+        await element?.dismiss().catch(() => undefined);
+      },
+    };
+  }
+
+  /** Runs a request behind a loading overlay that closes on every outcome. */
+  async withLoading<T>(work: Promise<T> | (() => Promise<T>), options: LoadingOptions = {}): Promise<T> {
+    const handle = this.loading(options);
+    try {
+      return await (typeof work === 'function' ? work() : work);
+    } finally {
+      void handle.dismiss();
+    }
+  }
+
+  async actionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    const sheet = await this.sheets.create(options);
+    await sheet.present();
+    return sheet;
+  }
+}

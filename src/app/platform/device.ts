@@ -1,0 +1,72 @@
+import { Injectable } from '@angular/core';
+
+export type DevicePlatform = 'android' | 'ios' | 'web';
+
+/**
+ * Facts and controls of the device the app runs on: its platform, the app's
+ * own version number, the store page, status bar and splash screen, leaving
+ * and reloading the app.
+ */
+export abstract class Device {
+  abstract platform(): DevicePlatform;
+  /** The installed version number; null where it cannot be known (a browser). */
+  abstract getVersionNumber(): Promise<string | null>;
+  abstract openStorePage(): void;
+  abstract styleStatusBar(): void;
+  abstract hideSplash(): void;
+  abstract exitApp(): void;
+  /** Starts the app again in place: every screen and in-memory state is dropped, local storage is kept. */
+  abstract reload(): void;
+}
+
+@Injectable()
+export class BrowserDevice extends Device {
+  /** Store page opened by the update alert. */
+  static readonly STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.velari.retailer';
+
+  platform(): DevicePlatform {
+    return 'web';
+  }
+  getVersionNumber(): Promise<string | null> {
+    return Promise.resolve(null);
+  }
+  openStorePage(): void {
+    globalThis.open?.(BrowserDevice.STORE_PAGE, '_system');
+  }
+  styleStatusBar(): void {}
+  hideSplash(): void {}
+  exitApp(): void {
+    // A browser tab cannot be left by script; closing is the nearest thing.
+    globalThis.close?.();
+  }
+  reload(): void {
+    globalThis.location?.reload();
+  }
+}
+
+export class FakeDevice extends Device {
+  kind: DevicePlatform = 'web';
+  version: string | null = null;
+  readonly calls: string[] = [];
+  platform(): DevicePlatform {
+    return this.kind;
+  }
+  getVersionNumber(): Promise<string | null> {
+    return Promise.resolve(this.version);
+  }
+  openStorePage(): void {
+    this.calls.push('openStorePage');
+  }
+  styleStatusBar(): void {
+    this.calls.push('styleStatusBar');
+  }
+  hideSplash(): void {
+    this.calls.push('hideSplash');
+  }
+  exitApp(): void {
+    this.calls.push('exitApp');
+  }
+  reload(): void {
+    this.calls.push('reload');
+  }
+}
