@@ -1,17 +1,33 @@
-import type { VersionRecord } from './state.ts';
+import { accountSeed } from './seed/account.ts';
+import { authSeed } from './seed/auth.ts';
+import { catalogueSeed } from './seed/catalogue.ts';
+import { informationSeed } from './seed/information.ts';
+import { ordersSeed } from './seed/orders.ts';
+import { productSeed } from './seed/product.ts';
+import { schemesSeed } from './seed/schemes.ts';
+import { serviceSeed } from './seed/service.ts';
+import { shopSeed } from './seed/shop.ts';
+import { systemSeed } from './seed/system.ts';
+import { vendorsSeed } from './seed/vendors.ts';
 
 /**
  * The seed the stand-in starts from and returns to on reset. Each family of
- * routes reads and changes its own part of it.
+ * routes reads and changes its own part.
  */
 export function makeSeed() {
   return {
-    version: defaultVersion() as VersionRecord,
+    ...systemSeed(),
+    auth: authSeed(),
+    catalogue: catalogueSeed(),
+    product: productSeed(),
+    orders: ordersSeed(),
+    account: accountSeed(),
+    vendors: vendorsSeed(),
+    service: serviceSeed(),
+    information: informationSeed(),
+    schemes: schemesSeed(),
+    shop: shopSeed(),
   };
-}
-
-export function defaultVersion(): VersionRecord {
-  return { success: true, data: { maintenance: 0, android_version: '1.0.0', ios_version: '1.0.0' } };
 }
 
 export type Seed = ReturnType<typeof makeSeed>;

@@ -27,7 +27,7 @@ interface Fixtures {
 export const test = base.extend<Fixtures, { backend: Backend }>({
   backend: [
     async ({}, use) => {
-      const { server, state } = createApp({ appDir: join(root, 'www', 'browser'), seedDir: join(root, 'dev-backend', 'seed-files') });
+      const { server, state } = createApp({ appDir: process.env.APP_DIR ?? join(root, 'www', 'browser'), seedDir: join(root, 'dev-backend', 'seed-files') });
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
       const { port } = server.address() as AddressInfo;
       await use({

@@ -1,6 +1,20 @@
 import { Type } from '@angular/core';
+import { ACCOUNT_SCREENS } from '../pages/account/screens';
+import { CATALOGUE_SCREENS } from '../pages/catalogue/screens';
+import { INFORMATION_SCREENS } from '../pages/information/screens';
+import { LINE_VIEWS_SCREENS } from '../pages/line-views/screens';
+import { ORDERS_SCREENS } from '../pages/orders/screens';
+import { PAYMENT_SCREENS } from '../pages/payment/screens';
+import { PRODUCT_SCREENS } from '../pages/product/screens';
+import { SCHEMES_SCREENS } from '../pages/schemes/screens';
+import { SERVICE_SCREENS } from '../pages/service/screens';
+import { SIGN_IN_SCREENS } from '../pages/sign-in/screens';
+import { VENDORS_SCREENS } from '../pages/vendors/screens';
 
 export type ScreenLoader = () => Promise<Type<unknown>>;
+
+/** Screens that belong to the shell itself. */
+const SHELL_SCREENS: Record<string, ScreenLoader> = {};
 
 /**
  * Every screen that can be pushed, made root or presented, by class name.
@@ -9,7 +23,18 @@ export type ScreenLoader = () => Promise<Type<unknown>>;
  * they name the screen to open and the registry resolves it.
  */
 export const SCREENS: Record<string, ScreenLoader> = {
-  SignmenuPage: () => import('../pages/sign-in/signmenu/signmenu.page').then((m) => m.SignmenuPage),
+  ...SHELL_SCREENS,
+  ...SIGN_IN_SCREENS,
+  ...CATALOGUE_SCREENS,
+  ...PRODUCT_SCREENS,
+  ...ORDERS_SCREENS,
+  ...ACCOUNT_SCREENS,
+  ...VENDORS_SCREENS,
+  ...LINE_VIEWS_SCREENS,
+  ...SERVICE_SCREENS,
+  ...INFORMATION_SCREENS,
+  ...SCHEMES_SCREENS,
+  ...PAYMENT_SCREENS,
 };
 
 export class UnknownScreenError extends Error {

@@ -1,0 +1,4 @@
+/** Seed data of this family of operations. */
+export function accountSeed() {
+  return {};
+}

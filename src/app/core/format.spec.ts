@@ -1,0 +1,26 @@
+import { formatRupees, formatWeight, groupThousands, roundTo } from './format';
+
+describe('number formats', () => {
+  it.each([
+    [0.1 + 0.2, '0.3'],
+    [12.5, '12.5'],
+    ['3.000', '3'],
+    [1.23456, '1.235'],
+    ['abc', ''],
+    [null, ''],
+  ])('weight %j shows as %j', (value, shown) => expect(formatWeight(value)).toBe(shown));
+
+  it.each([
+    [1234567.891, undefined, '1,234,567.891'],
+    [1234.5, 2, '1,234.50'],
+    [999, undefined, '999'],
+    [-12345.6789, undefined, '-12,345.6789'],
+    ['1000000', 0, '1,000,000'],
+  ])('groups %j (decimals %j) as %j', (value, decimals, shown) => expect(groupThousands(value, decimals)).toBe(shown));
+
+  it('shows rupees with two decimals and rounds weights without noise', () => {
+    expect(formatRupees(1234.5)).toBe('₹1,234.50');
+    expect(formatRupees(undefined)).toBe('');
+    expect(roundTo(2.675 * 3)).toBe(8.025);
+  });
+});

@@ -1,0 +1,40 @@
+/** Number formats shared by the screens (en-US conventions). */
+
+function toNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value.replace(/,/g, ''));
+  return NaN;
+}
+
+/** A weight with at most 3 decimals and no trailing zeros ("12.5", "3"); "" for a non-number. */
+export function formatWeight(value: unknown, maxDecimals = 3): string {
+  const n = toNumber(value);
+  if (!Number.isFinite(n)) return '';
+  return String(Number(n.toFixed(maxDecimals)));
+}
+
+/** Rounds away floating-point noise for arithmetic on weights. */
+export function roundTo(value: number, decimals = 3): number {
+  const factor = 10 ** decimals;
+  return Math.round((value + Number.EPSILON) * factor) / factor;
+}
+
+/**
+ * Groups the integer part with commas and keeps the decimals as they are
+ * ("1234567.891" → "1,234,567.891"), or fixes them when `decimals` is given.
+ */
+export function groupThousands(value: unknown, decimals?: number): string {
+  const n = toNumber(value);
+  if (!Number.isFinite(n)) return '';
+  const text = decimals === undefined ? String(n) : n.toFixed(decimals);
+  const negative = text.startsWith('-');
+  const [integer, fraction] = (negative ? text.slice(1) : text).split('.');
+  const grouped = integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return (negative ? '-' : '') + grouped + (fraction !== undefined ? '.' + fraction : '');
+}
+
+/** Rupees with two decimals: "₹1,234.50". */
+export function formatRupees(value: unknown): string {
+  const text = groupThousands(value, 2);
+  return text === '' ? '' : '₹' + text;
+}
