@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular';
@@ -25,7 +25,7 @@ export const TEST_ENV = {
  * Providers for a screen or service test: settings, fakes of every native
  * facility, an HTTP testing backend and the navigation fake.
  */
-export function provideTestApp(extra: Provider[] = []): Provider[] {
+export function provideTestApp(extra: (Provider | EnvironmentProviders)[] = []): (Provider | EnvironmentProviders)[] {
   return [
     provideIonicAngular({}),
     provideHttpClient(),
