@@ -1,0 +1,57 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { Overlay } from './overlay';
+
+describe('Overlay', () => {
+  let loadingElement: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let toastCreate: ReturnType<typeof vi.fn>;
+  let alertRole: string | undefined;
+  let overlay: Overlay;
+
+  beforeEach(() => {
+    loadingElement = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+    toastCreate = vi.fn().mockResolvedValue({ present: vi.fn() });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(loadingElement) } },
+        { provide: ToastController, useValue: { create: toastCreate } },
+        {
+          provide: AlertController,
+          useValue: {
+            create: vi.fn().mockImplementation(async () => ({
+              present: vi.fn(),
+              onDidDismiss: async () => ({ role: alertRole }),
+            })),
+          },
+        },
+      ],
+    });
+    overlay = TestBed.inject(Overlay);
+  });
+
+  it('shows toasts in the middle by default and leaves the position to the toolkit on request', async () => {
+    await overlay.toast('Saved');
+    await overlay.toast('Uploaded', 2500, null);
+    expect(toastCreate.mock.calls[0][0]).toMatchObject({ message: 'Saved', duration: 2000, position: 'middle' });
+    expect(toastCreate.mock.calls[1][0].position).toBeUndefined();
+  });
+
+  it('closes the loading overlay when the work fails, and a dismiss before it appears still closes it', async () => {
+    await expect(overlay.withLoading(Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    await vi.waitFor(() => expect(loadingElement.dismiss).toHaveBeenCalled());
+
+    loadingElement.dismiss.mockClear();
+    const handle = overlay.loading();
+    await handle.dismiss();
+    expect(loadingElement.dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['confirm', true],
+    ['cancel', false],
+    ['backdrop', false],
+  ])('a confirmation closed by %s resolves %s', async (role, expected) => {
+    alertRole = role;
+    expect(await overlay.confirm('Are you sure?')).toBe(expected);
+  });
+});
