@@ -1,18 +1,15 @@
-import { Injectable, inject } from '@angular/core';
-import {
-  ActionSheetController,
-  ActionSheetOptions,
-  AlertController,
-  AlertOptions,
-  LoadingController,
-  LoadingOptions,
-  ToastController,
-  ToastOptions,
-} from '@ionic/angular';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/angular';
 
 /** A loading overlay that can be closed any number of times, even before it has appeared. */
 export interface LoadingHandle {
   dismiss(): Promise<void>;
+}
+
+/** Loads an overlay controller on first use, so its component code stays out of the start-up bundle. */
+export function lazyController<T>(injector: Injector, load: () => Promise<Type<T>>): () => Promise<T> {
+  let controller: Promise<T> | undefined;
+  return () => (controller ??= load().then((type) => injector.get(type)));
 }
 
 /**
@@ -21,10 +18,19 @@ export interface LoadingHandle {
  */
 @Injectable({ providedIn: 'root' })
 export class Overlay {
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
+  private readonly toasts = lazyController(this.injector, () =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
+  private readonly alerts = lazyController(this.injector, () =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
+  private readonly loadings = lazyController(this.injector, () =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
+  private readonly sheets = lazyController(this.injector, () =>
+    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  );
 
   async toast(
     message: string,
@@ -35,13 +41,13 @@ export class Overlay {
     const options: ToastOptions = { message, duration, cssClass: 'velari-toast', ...extra };
     // null leaves the position to the toolkit's default (the bottom).
     if (position) options.position = position;
-    const toast = await this.toasts.create(options);
+    const toast = await (await this.toasts()).create(options);
     await toast.present();
     return toast;
   }
 
   async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create(options);
+    const alert = await (await this.alerts()).create(options);
     await alert.present();
     return alert;
   }
@@ -63,8 +69,8 @@ export class Overlay {
   /** Shows a "dots" loading overlay at once; the handle closes it whenever it is called. */
   loading(options: LoadingOptions = {}): LoadingHandle {
     let closed = false;
-    const created = this.loadings
-      .create({ spinner: 'dots', ...options })
+    const created = this.loadings()
+      .then((controller) => controller.create({ spinner: 'dots', ...options }))
       .then(async (element) => {
         if (closed) return element;
         await element.present();
@@ -96,7 +102,7 @@ export class Overlay {
   }
 
   async actionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-    const sheet = await this.sheets.create(options);
+    const sheet = await (await this.sheets()).create(options);
     await sheet.present();
     return sheet;
   }

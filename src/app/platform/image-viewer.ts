@@ -1,56 +1,20 @@
-import { Component, Injectable, Input, inject } from '@angular/core';
-import { IonContent, IonIcon, ModalController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { Injectable, Injector, inject } from '@angular/core';
+import { lazyController } from '../core/overlay';
 
 /** Full-screen picture viewer. */
 export abstract class ImageViewer {
   abstract show(src: string, title?: string): Promise<void>;
 }
 
-@Component({
-  selector: 'app-image-viewer',
-  standalone: true,
-  imports: [IonContent, IonIcon],
-  template: `
-    <ion-content class="viewer" [fullscreen]="true">
-      <button class="close" type="button" aria-label="Close" (click)="close()">
-        <ion-icon name="close-outline"></ion-icon>
-      </button>
-      @if (title) {
-        <p class="title">{{ title }}</p>
-      }
-      <div class="frame" (click)="close()">
-        <img [src]="src" [alt]="title || 'Picture'" (click)="$event.stopPropagation()" />
-      </div>
-    </ion-content>
-  `,
-  styles: `
-    .viewer { --background: #000; }
-    .frame { display: flex; align-items: center; justify-content: center; min-height: 100%; }
-    img { max-width: 100%; max-height: 100vh; object-fit: contain; touch-action: pinch-zoom; }
-    .close { position: absolute; top: 12px; right: 12px; z-index: 2; background: transparent; border: 0; color: #fff; font-size: 32px; }
-    .title { position: absolute; top: 12px; left: 16px; color: #fff; margin: 0; }
-  `,
-})
-export class ImageViewerComponent {
-  @Input() src = '';
-  @Input() title = '';
-  private readonly modals = inject(ModalController);
-  constructor() {
-    addIcons({ closeOutline });
-  }
-  close(): void {
-    void this.modals.dismiss();
-  }
-}
-
 @Injectable()
 export class BrowserImageViewer extends ImageViewer {
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyController(inject(Injector), () =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
   async show(src: string, title = ''): Promise<void> {
     if (!src) return;
-    const modal = await this.modals.create({
+    const { ImageViewerComponent } = await import('./image-viewer.component');
+    const modal = await (await this.modals()).create({
       component: ImageViewerComponent,
       componentProps: { src, title },
       cssClass: 'image-viewer-modal',

@@ -1,5 +1,6 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController, ModalOptions } from '@ionic/angular';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import type { ModalOptions } from '@ionic/angular';
+import { lazyController } from '../core/overlay';
 import { SCREENS, ScreenLoader, loadScreen } from './screens';
 
 export type NavParamsRecord = Record<string, unknown>;
@@ -26,7 +27,9 @@ export interface NavOutlet {
  */
 @Injectable({ providedIn: 'root' })
 export class Nav {
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyController(inject(Injector), () =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
   private outlet: NavOutlet | null = null;
   private pending: ((outlet: NavOutlet) => void)[] = [];
   /** Exposed so tests can substitute screens. */
@@ -97,14 +100,14 @@ export class Nav {
     options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
   ): Promise<T | undefined> {
     const component = await this.load(name);
-    const modal = await this.modals.create({ ...options, component, componentProps: params });
+    const modal = await (await this.modals()).create({ ...options, component, componentProps: params });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data ?? undefined;
   }
 
   /** Closes the topmost modal, handing back a value. */
-  dismissModal(value?: unknown, role?: string): Promise<boolean> {
-    return this.modals.dismiss(value, role);
+  async dismissModal(value?: unknown, role?: string): Promise<boolean> {
+    return (await this.modals()).dismiss(value, role);
   }
 }
