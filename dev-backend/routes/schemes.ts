@@ -1,3 +1,166 @@
+import type { SeedSchemeAccount } from '../seed/schemes.ts';
+import type { State } from '../state.ts';
 import type { RouteTable } from '../types.ts';
+import { afterId, fields, text } from './request-fields.ts';
 
-export const schemesRoutes: RouteTable = {};
+/** Wallet statement rows per page, newest first. */
+export const WALLET_PAGE_SIZE = 10;
+
+// "Mobile_api/register" (joining a scheme) shares its path with the retailer registration,
+// whose family answers it.
+
+/** A date text written year-month-day, with or without leading zeros, as a day number. */
+function dayNumber(value: unknown): number {
+  const [y, m, d] = text(value).split('-').map(Number);
+  return y && m && d ? Date.UTC(y, m - 1, d) : NaN;
+}
+
+function dues(account: SeedSchemeAccount) {
+  return {
+    ...account,
+    chit_number: account.chit_number || 'Not Allocated',
+    due_installment: account.paid_installments + 1,
+    payable: account.amount,
+  };
+}
+
+function customerOf(state: State, mobile: string) {
+  return state.data.auth.accounts.find((a) => !a.is_staff && a.mobile === mobile);
+}
+
+const openAccounts = (state: State, customer: string) =>
+  state.data.schemes.accounts.filter((a) => a.id_customer === customer && !a.is_closed);
+
+export const schemesRoutes: RouteTable = {
+  'mobile_api/getVisClass': (_req, state) => state.data.schemes.classifications,
+  'mobile_api/getClassificationAll': (_req, state) => state.data.schemes.classifications,
+  'mobile_api/getActiveSchemes': (_req, state) => state.data.schemes.schemes,
+
+  'mobile_api/getScheme': (req, state) => {
+    const scheme = state.data.schemes.schemes.find((s) => s.id_scheme === text(req.query.get('id_scheme')));
+    return scheme ? { success: true, scheme } : { success: false, message: 'Scheme not found' };
+  },
+
+  'mobile_api/getWeights': (_req, state) => {
+    const latest = state.data.schemes.rates[state.data.schemes.rates.length - 1];
+    return { weights: state.data.schemes.weights, rates: latest };
+  },
+
+  'mobile_api/getSchemes': (_req, state) => ({ success: true, schemes: state.data.schemes.schemes }),
+  'mobile_api/get_branch': (_req, state) => state.data.schemes.branches,
+
+  'mobile_api/customerSchemes': (req, state) => ({
+    chits: openAccounts(state, text(req.query.get('id_customer'))).map(dues),
+    allowDelete: 1,
+  }),
+
+  // An account can be deleted only before its first instalment.
+  'mobile_api/deleteScheme': (req, state) => {
+    const accounts = state.data.schemes.accounts;
+    const at = accounts.findIndex((a) => a.id_scheme_account === text(req.query.get('id_scheme_account')));
+    if (at < 0) return { status: false, msg: 'Scheme account not found' };
+    if (accounts[at].paid_installments > 0) return { status: false, msg: 'A scheme with payments cannot be deleted' };
+    accounts.splice(at, 1);
+    return { status: true, msg: 'Scheme account deleted' };
+  },
+
+  'mobile_api/closedAcc': (req, state) => ({
+    chits: state.data.schemes.accounts.filter(
+      (a) => a.id_customer === text(req.query.get('id_customer')) && a.is_closed,
+    ),
+  }),
+
+  'mobile_api/getSchemeDetail': (req, state) => {
+    const account = state.data.schemes.accounts.find(
+      (a) => a.id_scheme_account === text(req.query.get('id_scheme_account')),
+    );
+    return account ? { success: true, chit: dues(account) } : { success: false, message: 'Scheme account not found' };
+  },
+
+  'mobile_api/existingRegReq': () => ({ success: true, data: [] }),
+
+  'mobile_api/paymentHistory': (req, state) => ({
+    success: true,
+    data: state.data.schemes.payments.filter((p) => p['phone'] === text(req.query.get('mobile'))),
+  }),
+
+  'mobile_api/referral_linksend': (req) => ({
+    status: true,
+    msg: text(req.query.get('allow_referral')) === '1' ? 'Referral link sent' : 'Referral switched off',
+  }),
+
+  'mobile_api/getDashboard': (req, state) => {
+    const customer = text(req.query.get('id_customer'));
+    const accounts = state.data.schemes.accounts.filter((a) => a.id_customer === customer);
+    const total = accounts.reduce((sum, a) => sum + Number(a.amount) * a.paid_installments, 0);
+    const account = state.data.auth.accounts.find((a) => !a.is_staff && a.id_vendor === customer);
+    return {
+      amount: { total_amount: total.toFixed(2) },
+      dues: openAccounts(state, customer).map(dues),
+      customer: { firstname: account?.firstname ?? '', mobile: account?.mobile ?? '' },
+    };
+  },
+
+  'mobile_api/new_arrivals': (_req, state) => ({ new_arrivals: state.data.information.newArrivals }),
+
+  'mobile_api/rate_history': (req, state) => {
+    const body = fields(req);
+    const from = dayNumber(body['from']);
+    const to = dayNumber(body['to']);
+    return state.data.schemes.rates.filter((r) => {
+      const at = dayNumber(r.date);
+      return (Number.isNaN(from) || at >= from) && (Number.isNaN(to) || at <= to);
+    });
+  },
+
+  'Mobile_api/getWalPointsByMob': (req, state) => {
+    const mobile = text(fields(req)['mobile']);
+    return { success: true, wal_amount: String(state.data.schemes.wallets[mobile] ?? 0) };
+  },
+
+  // Settles the dues paid from the wallet: each instalment counts once, the wallet pays the redeemed part.
+  'mobile_api/mobile_FullPayredeem': (req, state) => {
+    const body = fields(req);
+    const phone = text(body['phone']);
+    const redeemed = Number(body['redeemed_amount'] ?? 0);
+    const payments = Array.isArray(body['pay_arr']) ? (body['pay_arr'] as Record<string, unknown>[]) : [];
+    const data = state.data.schemes;
+    if (!payments.length) return { status: 0, msg: 'Nothing to pay' };
+    if (!Number.isFinite(redeemed) || redeemed < 0 || redeemed > (data.wallets[phone] ?? 0)) {
+      return { status: 0, msg: 'Wallet balance is not enough' };
+    }
+    data.wallets[phone] = (data.wallets[phone] ?? 0) - redeemed;
+    for (const payment of payments) {
+      const account = data.accounts.find((a) => a.id_scheme_account === text(payment['udf1']));
+      if (account) account.paid_installments += Math.max(1, Number(payment['udf5']) || 1);
+      data.payments.push({ ...payment, phone, redeemed });
+    }
+    return { status: 1, msg: 'Your dues are settled' };
+  },
+
+  'Mobile_api/get_customerWallets': (req, state) => {
+    const customer = text(req.query.get('id_customer'));
+    const account = state.data.auth.accounts.find((a) => !a.is_staff && a.id_vendor === customer);
+    const mobile = account?.mobile ?? '';
+    const before = afterId(req.query.get('lastIdWalTrans'));
+    const transactions = state.data.schemes.transactions
+      .filter((t) => t.mobile === mobile && (before === 0 || Number(t.id_wallet_transaction) < before))
+      .sort((a, b) => Number(b.id_wallet_transaction) - Number(a.id_wallet_transaction))
+      .slice(0, WALLET_PAGE_SIZE);
+    return { transactions, balance: String(state.data.schemes.wallets[mobile] ?? 0), verif_code: `VW${customer}` };
+  },
+
+  'mobile_api/getAllPaymentGateways': (_req, state) => ({ success: true, pgData: state.data.schemes.gateways }),
+
+  // One member per saved card; none at all when the customer has no card.
+  'mobile_api/getsavedCards': (req, state) => {
+    const mobile = text(req.query.get('mobile'));
+    const cards = customerOf(state, mobile) ? (state.data.schemes.savedCards[mobile] ?? []) : [];
+    return {
+      userCards: cards.length ? { user_cards: Object.fromEntries(cards.map((c) => [c['card_token'], c])) } : {},
+    };
+  },
+
+  'mobile_api/getNetbankingStatus': (_req, state) => ({ status: 1, data: state.data.schemes.netbanking }),
+  'Mobile_api/getAvailablePaymentsMethods': (_req, state) => state.data.schemes.shopPaymentMethods,
+};

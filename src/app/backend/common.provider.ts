@@ -1,0 +1,927 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
+import { LocalStore } from '../core/storage';
+import { isFlagSet } from '../core/values';
+import type { DeviceData, Id, LoginRecord, ProfileRequest, ShopAddress, ShopCart, ShopCartRow } from './records';
+import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY } from './settings';
+
+/** Why a backend call failed: transport, status, an unreadable answer, or a stored value it needs. */
+export class BackendError extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'transport' | 'status' | 'empty' | 'not-json' | 'missing',
+    readonly url?: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'BackendError';
+  }
+}
+
+type ContentType = 'form' | 'json' | 'none';
+
+/** Request options as `getHeader`, `getHeader1` and `getImageHeader` give them. */
+export interface RequestOptions {
+  headers: HttpHeaders;
+}
+
+/** An address: literal pieces as written, inserted values percent-encoded. */
+function addr(pieces: TemplateStringsArray, ...values: unknown[]): string {
+  let text = pieces[0];
+  values.forEach((value, i) => {
+    text += encodeURIComponent(String(value)) + pieces[i + 1];
+  });
+  return text;
+}
+
+function base64(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function missing(what: string): BackendError {
+  return new BackendError(`No stored ${what} for this request`, 'missing');
+}
+
+/**
+ * The one way the app reaches the backend: one method per operation. Each
+ * builds its address from `BACKEND_BASE`, takes the sign-in values it needs
+ * from storage at call time, sends the request and resolves with the decoded
+ * answer. It interprets no answer: flags and messages are the callers'.
+ * Bodies are never logged (some carry passwords).
+ */
+@Injectable({ providedIn: 'root' })
+export class CommonProvider {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(LocalStore);
+  private readonly base = inject(BACKEND_BASE);
+  private readonly _username = inject(IMAGE_HEADER_USERNAME);
+  private readonly _password = inject(IMAGE_HEADER_PASSWORD);
+
+  /** Set by the sign-in and OTP screens; nothing reads it. */
+  status = false;
+  /** The compare store; lives as long as the app (one instance). */
+  store: unknown[] = [];
+  readonly prestaKey = inject(PRESTA_KEY);
+  readonly eapiParams = 'ws_key=' + this.prestaKey + '&output_format=JSON&display=full';
+  readonly _header = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
+  readonly _header1 = new HttpHeaders({ 'Content-Type': 'application/json; charset=UTF-8' });
+  readonly _imageheader = new HttpHeaders({ Authorization: 'Basic ' + base64(this._username + ':' + this._password) });
+
+  /** Sequence of `product` requests, so only the newest list lands in `product_details`. */
+  private productSent = 0;
+  private productStored = 0;
+
+  // ---- local helpers -------------------------------------------------------
+
+  update(entry: unknown): unknown[] {
+    this.store.push(entry);
+    return this.store;
+  }
+
+  getHeader(): RequestOptions {
+    return { headers: this._header };
+  }
+
+  getHeader1(): RequestOptions {
+    return { headers: this._header1 };
+  }
+
+  getImageHeader(): RequestOptions {
+    return { headers: this._imageheader };
+  }
+
+  updatestatus(flag: boolean): void {
+    this.status = flag;
+  }
+
+  getproductfeatures(): Promise<never> {
+    return Promise.reject(new Error('Method not implemented.'));
+  }
+
+  // ---- request frame -------------------------------------------------------
+
+  private login(): LoginRecord {
+    const record = this.storage.get<LoginRecord>('kvluser');
+    if (!record || typeof record !== 'object') throw missing('sign-in record');
+    return record;
+  }
+
+  /** {vendor}: the signed-in retailer's id. */
+  private vendor(): Id {
+    const id = this.login().data?.id_vendor;
+    if (id === undefined || id === null) throw missing('retailer id');
+    return id;
+  }
+
+  /** {customer}: the shop customer's id, which the sign-in answer does not carry. */
+  private customer(): Id {
+    const id = this.login().customer?.id_customer;
+    if (id === undefined || id === null) throw missing('customer id');
+    return id;
+  }
+
+  /** {mobile}: the record's top-level mobile, which the sign-in answer does not carry. */
+  private mobile(): string {
+    const mobile = this.login().mobile;
+    if (mobile === undefined || mobile === null) throw missing('mobile number');
+    return mobile;
+  }
+
+  private signedIn(): boolean {
+    return isFlagSet(this.storage.get('logstatus'));
+  }
+
+  private headersFor(type: ContentType): HttpHeaders | undefined {
+    return type === 'form' ? this._header : type === 'json' ? this._header1 : undefined;
+  }
+
+  private async send(method: 'GET' | 'POST', path: string, type: ContentType, body?: string): Promise<any> {
+    const url = this.base + path;
+    const options = { headers: this.headersFor(type), responseType: 'text' as const };
+    let text: string | null;
+    try {
+      text = await firstValueFrom(
+        method === 'GET' ? this.http.get(url, options) : this.http.post(url, body ?? null, options),
+      );
+    } catch (error) {
+      if (error instanceof HttpErrorResponse && error.status !== 0) {
+        throw new BackendError(`Backend answered ${error.status}`, 'status', url, error.status);
+      }
+      throw new BackendError('Backend not reachable', 'transport', url, 0);
+    }
+    if (text === null || text.trim() === '') throw new BackendError('Empty answer', 'empty', url);
+    try {
+      return JSON.parse(text);
+    } catch {
+      throw new BackendError('Answer is not JSON', 'not-json', url);
+    }
+  }
+
+  private async get(path: string, type: ContentType = 'none'): Promise<any> {
+    return this.send('GET', path, type);
+  }
+
+  /** Every body goes as JSON text, whatever the content type says. */
+  private async post(path: string, body: unknown, type: ContentType = 'form'): Promise<any> {
+    return this.send('POST', path, type, JSON.stringify(body));
+  }
+
+  /** Runs a request builder so that a missing stored value rejects instead of throwing. */
+  private call(build: () => Promise<any>): Promise<any> {
+    try {
+      return build();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  // ---- sign-in, registration and passwords ---------------------------------
+
+  /** The sign-in form arrives as JSON text and goes unchanged. */
+  doLogin(json: string): Promise<any> {
+    return this.send('POST', 'mobile_api/login', 'form', json);
+  }
+
+  isnoreg(record: unknown): Promise<any> {
+    return this.post('Mobile_api/generateOTP', record);
+  }
+
+  checkotp(record: unknown): Promise<any> {
+    return this.post('mobile_api/verifyOTP', record);
+  }
+
+  createcus(record: unknown): Promise<any> {
+    return this.post('Mobile_api/register', record);
+  }
+
+  doRegister(record: unknown): Promise<any> {
+    return this.post('Mobile_api/register', record);
+  }
+
+  reset(record: unknown): Promise<any> {
+    return this.post('Mobile_api/forget_password', record);
+  }
+
+  generateotp(arg: unknown): Promise<any> {
+    return this.get(addr`Mobile_api/generateOTP?mobile=${arg}&nocache=${Date.now()}`);
+  }
+
+  verifygenerateotp(arg: unknown): Promise<any> {
+    return this.get(addr`Mobile_api/verifyOTP?mobile=${arg}&nocache=${Date.now()}`);
+  }
+
+  // ---- place pickers -------------------------------------------------------
+
+  getcountry(): Promise<any> {
+    return this.get(addr`mobile_api/getCountry?nocache=${Date.now()}`);
+  }
+
+  getstate(arg: unknown): Promise<any> {
+    return this.get(addr`mobile_api/getState?id_country=${arg}&nocache=${Date.now()}`);
+  }
+
+  getcity(arg: unknown): Promise<any> {
+    return this.get(addr`mobile_api/getCity?id_state=${arg}&nocache=${Date.now()}`);
+  }
+
+  // ---- profile, version and account ----------------------------------------
+
+  /** Adds the device's `uuid` and `pushToken` to the caller's own record before sending. */
+  getProfile(record: ProfileRequest): Promise<any> {
+    const device = this.storage.get<DeviceData | null>('DeviceData');
+    if (device && typeof device === 'object') {
+      record.uuid = device.imieno;
+      record.pushToken = device.pushToken;
+    }
+    return this.post('Mobile_api/getProfile', record);
+  }
+
+  updateprofile(record: unknown): Promise<any> {
+    return this.post(addr`Mobile_api/updateProfile?nocache=${Date.now()}`, record);
+  }
+
+  uploadCusimage(record: unknown): Promise<any> {
+    return this.post('Mobile_api/uploadimage', record);
+  }
+
+  updatesettings(record: unknown): Promise<any> {
+    return this.post('Mobile_api/updatecusSettings', record);
+  }
+
+  getVersion(): Promise<any> {
+    return this.get(addr`mobile_api/getVersion?&nocache=${Date.now()}`);
+  }
+
+  getCusAppVersion(): Promise<any> {
+    return this.get('Mobile_api/getVersion', 'form');
+  }
+
+  doUpdateDeviceIds(record: unknown): Promise<any> {
+    return this.post('Vendor_api/update_deviceinfo', record);
+  }
+
+  deleteacc(): Promise<any> {
+    return this.call(() => this.post('mobile_api/delete_customer', { id_customer: this.customer() }));
+  }
+
+  // ---- business check (KYC) ------------------------------------------------
+
+  readKYC(record: unknown): Promise<any> {
+    return this.post('Mobile_api/readKYC', record);
+  }
+
+  updatekyc(record: unknown): Promise<any> {
+    return this.post('Mobile_api/updateKYC', record);
+  }
+
+  delete_partnership(record: unknown): Promise<any> {
+    return this.post('Mobile_api/delete_partnership', record);
+  }
+
+  // ---- "You" page and staff users ------------------------------------------
+
+  getYouPage(record: unknown): Promise<any> {
+    return this.post('Mobile_api/getYouPage', record);
+  }
+
+  updateInfo(record: unknown): Promise<any> {
+    return this.post('Mobile_api/updateInfo', record);
+  }
+
+  upload_retailer_you(record: unknown): Promise<any> {
+    return this.post('Mobile_api/upload_retailer_you', record);
+  }
+
+  retailer_banner_delete(record: unknown): Promise<any> {
+    return this.post('Mobile_api/retailer_banner_delete', record);
+  }
+
+  createstaff(record: unknown): Promise<any> {
+    return this.post('Mobile_api/create_Staff', record);
+  }
+
+  /** The body is the staff list itself, a JSON list. */
+  updatestaff(list: unknown[]): Promise<any> {
+    return this.post('Mobile_api/update_Staff', list);
+  }
+
+  removestaff(record: unknown): Promise<any> {
+    return this.post('Mobile_api/delete_Staff', record);
+  }
+
+  // ---- catalogue and products ----------------------------------------------
+
+  /**
+   * Product list. Its `data` replaces `product_details`, unless a newer
+   * `product` request has already stored its own list.
+   */
+  async product(record: unknown): Promise<any> {
+    const sequence = ++this.productSent;
+    const answer = await this.post('mobile_api/getProducts', record);
+    if (sequence > this.productStored) {
+      this.productStored = sequence;
+      const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+      // Readers expect a list; an answer without one leaves an empty list.
+      this.storage.set('product_details', Array.isArray(data) ? data : []);
+    }
+    return answer;
+  }
+
+  getnew_product(record: unknown): Promise<any> {
+    return this.post('Mobile_api/getnew_product', record);
+  }
+
+  productdetail(record: unknown): Promise<any> {
+    return this.post('mobile_api/getProductDetail', record);
+  }
+
+  viewall_parentcategory(record: unknown): Promise<any> {
+    return this.post('mobile_api/getCategories', record);
+  }
+
+  view_subparent_category(record: unknown): Promise<any> {
+    return this.post('mobile_api/getSubCategories?id_category=', record);
+  }
+
+  viewall_metal(record: unknown): Promise<any> {
+    return this.post('mobile_api/getMetals', record);
+  }
+
+  getHome_collection(): Promise<any> {
+    return this.call(() =>
+      this.get(addr`mobile_api/getHome_collection?id_vendor=${this.vendor()}&nocache=${Date.now()}`),
+    );
+  }
+
+  upload_retailer_banner(): Promise<any> {
+    return this.get(addr`mobile_api/upload_retailer_banner?&nocache=${Date.now()}`);
+  }
+
+  velaricurrency(): Promise<any> {
+    return this.call(() => this.get(addr`mobile_api/velaricurrency?id_vendor=${this.vendor()}&nocache=${Date.now()}`));
+  }
+
+  filter(arg: unknown): Promise<any> {
+    return this.post('Mobile_api/catedetailsbycatId.php', { id_category: arg });
+  }
+
+  gettempcat(): Promise<any> {
+    return this.get(addr`Mobile_api/categories.php?nocache=${Date.now()}`);
+  }
+
+  // ---- vendors, dealers, ratings and comments ------------------------------
+
+  getManufacturers(record: unknown): Promise<any> {
+    return this.post('Mobile_api/getManufacturers', record);
+  }
+
+  getManufacturerDetail(record: unknown): Promise<any> {
+    return this.post('Mobile_api/getManufacturerDetail', record);
+  }
+
+  getdealers(record: unknown): Promise<any> {
+    return this.post('Mobile_api/getDealers', record);
+  }
+
+  view(record: unknown): Promise<any> {
+    return this.post('Mobile_api/cat_wise_proinfo', record);
+  }
+
+  giveRating(record: unknown): Promise<any> {
+    return this.post('Mobile_api/giveRating', record);
+  }
+
+  writeComment(record: unknown): Promise<any> {
+    return this.post('Mobile_api/writeComment', record);
+  }
+
+  // ---- gallery filters and staff albums ------------------------------------
+
+  getCategory_filter(record: unknown): Promise<any> {
+    return this.post('Mobile_api/getCategory', record);
+  }
+
+  getGalleryFilter_post(record: unknown): Promise<any> {
+    return this.post('Mobile_api/getRetailerFilterCat', record);
+  }
+
+  uploadfav(record: unknown): Promise<any> {
+    return this.post('Mobile_api/store_Wishlist', record);
+  }
+
+  getwishlist(record: unknown): Promise<any> {
+    return this.post('Mobile_api/get_Wishlist', record);
+  }
+
+  removewishlist(record: unknown): Promise<any> {
+    return this.post('Mobile_api/delete_Wishlist', record);
+  }
+
+  // ---- cart ----------------------------------------------------------------
+
+  /** The shop-era screens post a list of shop cart rows here instead of one line. */
+  createcart(record: unknown): Promise<any> {
+    return this.post('Mobile_api/addToCart', record);
+  }
+
+  createcart1(record: unknown): Promise<any> {
+    return this.post('Mobile_api/update_Addto_cart', record);
+  }
+
+  getCartProducts(record: unknown): Promise<any> {
+    return this.post('Mobile_api/getCartProducts', record);
+  }
+
+  getCartProducts1(record: unknown): Promise<any> {
+    return this.post('Mobile_api/update_Addto_cart', record);
+  }
+
+  deleteCartProduct(arg: unknown): Promise<any> {
+    return this.post('Mobile_api/deleteCartProduct', { id_cart: arg });
+  }
+
+  // ---- orders --------------------------------------------------------------
+
+  createOrder(record: unknown): Promise<any> {
+    return this.post('Mobile_api/createOrder', record);
+  }
+
+  getOrderStatus(record: unknown): Promise<any> {
+    return this.post('Mobile_api/getOrderStatus', record);
+  }
+
+  getorderhis(record: unknown): Promise<any> {
+    return this.post('Mobile_api/getOrderHistory', record);
+  }
+
+  getorderhistory(record: unknown): Promise<any> {
+    return this.post('Mobile_api/getOrderProducts', record);
+  }
+
+  order_cancel(record: unknown): Promise<any> {
+    return this.post('Mobile_api/order_cancel', record);
+  }
+
+  // ---- customer service ----------------------------------------------------
+
+  customersupport(): Promise<any> {
+    return this.call(() => this.get(addr`mobile_api/customersupport?id_vendor=${this.vendor()}&nocache=${Date.now()}`));
+  }
+
+  feedback(record: unknown): Promise<any> {
+    return this.post('Mobile_api/feedback', record);
+  }
+
+  complaints(): Promise<any> {
+    return this.call(() =>
+      this.get(addr`mobile_api/custComplaints?id_customer=${this.vendor()}&nocache=${Date.now()}`),
+    );
+  }
+
+  getcomplaintstatus(arg: unknown): Promise<any> {
+    return this.get(addr`mobile_api/custComplaintStatus?id_enquiry=${arg}&nocache=${Date.now()}`);
+  }
+
+  dthrequest(): Promise<any> {
+    return this.call(() =>
+      this.get(addr`mobile_api/custDTHRequests?id_customer=${this.vendor()}&nocache=${Date.now()}`),
+    );
+  }
+
+  dthstatus(arg: unknown): Promise<any> {
+    return this.get(addr`mobile_api/custDTHStatus?id_enquiry=${arg}&nocache=${Date.now()}`);
+  }
+
+  live(record: unknown): Promise<any> {
+    return this.post('Mobile_api/presta_api/createLiveShop', record);
+  }
+
+  enquiry(record: unknown): Promise<any> {
+    return this.post('Mobile_api/productEnquiry', record);
+  }
+
+  enquiry2(record: unknown): Promise<any> {
+    return this.post('/Mobile_api/createresource.php', record, 'json');
+  }
+
+  getreview(arg: unknown): Promise<any> {
+    return this.post('Mobile_api/index.php/presta_api/getProductReview', { id_product: arg });
+  }
+
+  putreview(record: unknown): Promise<any> {
+    return this.post('Mobile_api/index.php/presta_api/createProductReview', record);
+  }
+
+  // ---- information, offers and notifications -------------------------------
+
+  terms_and_condition(): Promise<any> {
+    return this.get(addr`mobile_api/terms_and_condition?&nocache=${Date.now()}`);
+  }
+
+  getnotify(arg: unknown): Promise<any> {
+    return this.call(() =>
+      this.get(addr`mobile_api/getNotifications?cusID=${this.vendor()}&lastNotiID=${arg}&nocache=${Date.now()}`),
+    );
+  }
+
+  getOffers(): Promise<any> {
+    return this.get('mobile_api/get_adminofferbanner');
+  }
+
+  getbanner(): Promise<any> {
+    return this.get(addr`mobile_api/offers?&nocache=${Date.now()}`);
+  }
+
+  offdetail(arg: unknown): Promise<any> {
+    return this.get(addr`mobile_api/offerDetail?id_offer=${arg}&nocache=${Date.now()}`);
+  }
+
+  newdetail(arg: unknown): Promise<any> {
+    return this.get(addr`mobile_api/newArrDetail?id_new_arrival=${arg}&nocache=${Date.now()}`);
+  }
+
+  // ---- savings schemes -----------------------------------------------------
+
+  gettypescheme(): Promise<any> {
+    return this.get(addr`mobile_api/getVisClass?&nocache=${Date.now()}`);
+  }
+
+  getjoinscheme(): Promise<any> {
+    return this.get(addr`mobile_api/getActiveSchemes?&nocache=${Date.now()}`);
+  }
+
+  joinscheme(arg: unknown): Promise<any> {
+    return this.call(() =>
+      this.get(addr`mobile_api/getScheme?id_customer=${this.vendor()}&id_scheme=${arg}&nocache=${Date.now()}`),
+    );
+  }
+
+  getwt(): Promise<any> {
+    return this.get(addr`mobile_api/getWeights?nocache=${Date.now()}`);
+  }
+
+  getscheme(): Promise<any> {
+    return this.get(addr`mobile_api/getSchemes?&nocache=${Date.now()}`);
+  }
+
+  getbranch(): Promise<any> {
+    return this.get(addr`mobile_api/get_branch?&nocache=${Date.now()}`);
+  }
+
+  classify(): Promise<any> {
+    return this.get(addr`mobile_api/getClassificationAll?nocache=${Date.now()}`);
+  }
+
+  createac(record: unknown): Promise<any> {
+    return this.post('Mobile_api/register', record);
+  }
+
+  myschemes(): Promise<any> {
+    return this.call(() =>
+      this.get(addr`mobile_api/customerSchemes?id_customer=${this.vendor()}&nocache=${Date.now()}`),
+    );
+  }
+
+  delscheme(arg: unknown): Promise<any> {
+    return this.get(addr`mobile_api/deleteScheme?id_scheme_account=${arg}&nocache=${Date.now()}`);
+  }
+
+  closed(): Promise<any> {
+    return this.call(() => this.get(addr`mobile_api/closedAcc?id_customer=${this.vendor()}&nocache=${Date.now()}`));
+  }
+
+  schemedetail(arg: unknown): Promise<any> {
+    return this.get(addr`mobile_api/getSchemeDetail?id_scheme_account=${arg}&nocache=${Date.now()}`);
+  }
+
+  exregreq(): Promise<any> {
+    return this.call(() =>
+      this.get(addr`mobile_api/existingRegReq?id_customer=${this.vendor()}&nocache=${Date.now()}`),
+    );
+  }
+
+  history(): Promise<any> {
+    return this.call(() => this.get(addr`mobile_api/paymentHistory?mobile=${this.mobile()}&nocache=${Date.now()}`));
+  }
+
+  referal(arg: unknown): Promise<any> {
+    return this.call(() =>
+      this.get(addr`mobile_api/referral_linksend?mobile=${this.mobile()}&allow_referral=${arg}&nocache=${Date.now()}`),
+    );
+  }
+
+  getDashboardData(): Promise<any> {
+    return this.call(() => this.get(addr`mobile_api/getDashboard?id_customer=${this.vendor()}&nocache=${Date.now()}`));
+  }
+
+  newarrvials(): Promise<any> {
+    return this.get(addr`mobile_api/new_arrivals?nocache=${Date.now()}`);
+  }
+
+  ratehistory(record: unknown): Promise<any> {
+    return this.post('mobile_api/rate_history', record);
+  }
+
+  getmobwallet(): Promise<any> {
+    return this.call(() => this.post('Mobile_api/getWalPointsByMob', { mobile: this.mobile() }));
+  }
+
+  fullpay(record: unknown): Promise<any> {
+    return this.post('mobile_api/mobile_FullPayredeem', record);
+  }
+
+  getrans(arg: unknown): Promise<any> {
+    return this.call(() =>
+      this.get(
+        addr`Mobile_api/get_customerWallets?id_customer=${this.vendor()}&lastIdWalTrans=${arg}&nocache=${Date.now()}`,
+      ),
+    );
+  }
+
+  getallpayments(): Promise<any> {
+    return this.call(() =>
+      this.get(addr`mobile_api/getAllPaymentGateways?mobile=${this.mobile()}&nocache=${Date.now()}`),
+    );
+  }
+
+  getsavedcards(): Promise<any> {
+    return this.call(() => this.get(addr`mobile_api/getsavedCards?mobile=${this.mobile()}&nocache=${Date.now()}`));
+  }
+
+  getnetbank(): Promise<any> {
+    return this.get(addr`mobile_api/getNetbankingStatus?nocache=${Date.now()}`);
+  }
+
+  getecomallpayments(): Promise<any> {
+    return this.get('Mobile_api/getAvailablePaymentsMethods');
+  }
+
+  // ---- shop address book and checkout --------------------------------------
+
+  /** The address record of a shop address request, keys in the order sent. */
+  private addressRecord(source: ShopAddress, customer?: Id): Record<string, unknown> {
+    const record: Record<string, unknown> = {
+      company: source.company,
+      vat_number: source.vat_number,
+      phone_mobile: source.phone_mobile,
+      address2: source.address2,
+    };
+    if (customer !== undefined) record['id_customer'] = customer;
+    return Object.assign(record, {
+      id_country: source.id_country,
+      id_state: source.id_state,
+      alias: source.alias,
+      lastname: source.lastname,
+      firstname: source.firstname,
+      address1: source.address1,
+      postcode: source.postcode,
+      city: source.city,
+    });
+  }
+
+  mobaddress(): Promise<any> {
+    return this.call(() =>
+      this.post(
+        'Mobile_api/customeraddress.php',
+        { resource: 'addresses', type: 'read', id_customer: this.vendor() },
+        'json',
+      ),
+    );
+  }
+
+  /** Also leaves `id_customer` set on the caller's record. */
+  mobcreateaddress(arg: ShopAddress): Promise<any> {
+    return this.call(() => {
+      const vendor = this.vendor();
+      arg.id_customer = vendor;
+      const body = { resource: 'addresses', type: 'create', id: vendor, data: this.addressRecord(arg, vendor) };
+      return this.post('Mobile_api/apiresource.php', body, 'json');
+    });
+  }
+
+  mobpostaddress(arg: ShopAddress): Promise<any> {
+    const body = { resource: 'addresses', type: 'update', id: arg.id, data: this.addressRecord(arg) };
+    return this.post('Mobile_api/apiresource.php', body, 'json');
+  }
+
+  mobdeleteaddress(arg: ShopAddress): Promise<any> {
+    const body = { resource: 'addresses', type: 'delete', id: arg.id, data: this.addressRecord(arg) };
+    return this.post('Mobile_api/apiresource.php', body, 'json');
+  }
+
+  getcusaddress(): Promise<any> {
+    return this.call(() =>
+      this.post('Mobile_api/customeraddress', { resource: 'addresses', type: 'read', id_customer: this.vendor() }),
+    );
+  }
+
+  getaddress(): Promise<any> {
+    return this.call(() =>
+      this.get('Mobile_apiaddresses?' + this.eapiParams + addr`&id_customer=${this.vendor()}&nocache=${Date.now()}`),
+    );
+  }
+
+  /** Same request as `getaddress`; the argument is not sent. */
+  address(_arg?: unknown): Promise<any> {
+    return this.getaddress();
+  }
+
+  payments(): Promise<any> {
+    return this.get('Mobile_apiorder_payments?' + this.eapiParams + addr`&nocache=${Date.now()}`);
+  }
+
+  async getecomcountry(): Promise<any> {
+    const answer = await this.get(
+      addr`Mobile_apicountries?ws_key=${this.prestaKey}` +
+        '&output_format=JSON&display=[id,name,id_zone,id_currency]&filter[active]=1',
+    );
+    return answer?.countries;
+  }
+
+  async getecomstate(arg: unknown): Promise<any> {
+    const answer = await this.get(
+      addr`Mobile_apistates?ws_key=${this.prestaKey}` +
+        '&output_format=JSON&display=[id,name,id_zone]&filter[active]=1' +
+        addr`&filter[id_country]=${arg}`,
+    );
+    return answer?.states;
+  }
+
+  /** Cities of a state, beside the state look-up. */
+  async getecomcity(arg: unknown): Promise<any> {
+    const answer = await this.get(
+      addr`Mobile_apicities?ws_key=${this.prestaKey}` +
+        '&output_format=JSON&display=[id,name,id_zone]&filter[active]=1' +
+        addr`&filter[id_state]=${arg}`,
+    );
+    return answer?.cities;
+  }
+
+  carriers(arg: unknown): Promise<any> {
+    return this.post('Mobile_api/getshippingmethods.php', { id_cart: arg }, 'none');
+  }
+
+  placeorder(first: unknown, second: unknown, third: unknown, fourth: ShopCart): Promise<any> {
+    const body = {
+      id_cart: fourth.id,
+      payment: second,
+      id_carrier: third,
+      id_address_delivery: first,
+      id_address_invoice: first,
+      id_currency: fourth.id_currency,
+      id_customer: fourth.id_customer,
+      id_lang: fourth.id_lang,
+      id_shop: fourth.id_shop,
+      current_state: 3,
+    };
+    return this.post('Mobile_api/placeorderwithpayment.php', body, 'json');
+  }
+
+  // ---- shop cart, wish list and comparison ---------------------------------
+
+  readcart(first: unknown, _second?: unknown): Promise<any> {
+    return this.post('Mobile_api/customercarts.php', { resource: 'carts', type: 'read', id_cart: first }, 'json');
+  }
+
+  readcart2(first: unknown, _second?: unknown): Promise<any> {
+    return this.post('Mobile_api/apiresource.php', { resource: 'carts', type: 'read', id: first }, 'json');
+  }
+
+  updatecart(first: unknown, second: ShopCartRow[]): Promise<any> {
+    return this.post('Mobile_api/createcart.php', { id_cart: first, id_customer: '', products: second }, 'json');
+  }
+
+  /** Marks the caller's row for removal before sending it. */
+  deletecart(first: unknown, second: ShopCartRow): Promise<any> {
+    second.resource = 'remove';
+    return this.post('Mobile_api/createcart.php', { id_cart: first, id_customer: '', products: [second] }, 'json');
+  }
+
+  getproductdetail(arg: unknown): Promise<any> {
+    return this.call(() => {
+      const body = this.signedIn() ? { id_product: arg, id_customer: this.vendor() } : { id_product: arg };
+      return this.post('Mobile_api/index.php/presta_api/getProdsByProId', body);
+    });
+  }
+
+  putwish(record: unknown): Promise<any> {
+    return this.post('Mobile_api/index.php/presta_api/createProductWishlist', record);
+  }
+
+  getwish(record: unknown): Promise<any> {
+    return this.post('Mobile_api/index.php/presta_api/getProductWishLists', record);
+  }
+
+  delwish(record: unknown): Promise<any> {
+    return this.post('Mobile_api/index.php/presta_api/deleteWishListProduct', record);
+  }
+
+  // ---- merchandise messages and returns ------------------------------------
+
+  sentmsg(record: unknown): Promise<any> {
+    return this.post('Mobile_api/ordercomment.php', record, 'none');
+  }
+
+  sentreturnmsg(record: unknown): Promise<any> {
+    return this.post('Mobile_api/merchantreturn.php', record, 'none');
+  }
+
+  returnqty(record: unknown): Promise<any> {
+    return this.post('Mobile_api/orderreturnqty.php', record, 'none');
+  }
+
+  returnlistdetail(record: unknown): Promise<any> {
+    return this.post('Mobile_api/orderreturndetail.php', record, 'none');
+  }
+
+  returnlist(): Promise<any> {
+    return this.call(() => this.post('Mobile_api/orderreturnlist.php', { id_customer: this.vendor() }, 'none'));
+  }
+
+  getcusorders(): Promise<any> {
+    return this.call(() => this.post('Mobile_api/getcustomerorders.php', { id_customer: this.vendor() }));
+  }
+
+  gethistory(): Promise<any> {
+    return this.call(() =>
+      this.get(
+        addr`Mobile_apiorders?ws_key=${this.prestaKey}&filter[id_customer]=${this.vendor()}` +
+          addr`&display=full&output_format=JSON&nocache=${Date.now()}`,
+      ),
+    );
+  }
+
+  getcolors(): Promise<any> {
+    return this.get(
+      addr`Mobile_api/order_states?ws_key=${this.prestaKey}&display=full&output_format=JSON&nocache=${Date.now()}`,
+    );
+  }
+
+  // ---- shop catalogue ------------------------------------------------------
+
+  gethomeproducts(): Promise<any> {
+    return this.call(() =>
+      this.get(
+        this.signedIn()
+          ? addr`Mobile_api/index.php/presta_api/getHomePgProds?id_customer=${this.vendor()}&nocache=${Date.now()}`
+          : addr`Mobile_api/index.php/presta_api/getHomePgProds?nocache=${Date.now()}`,
+      ),
+    );
+  }
+
+  getproduct(first: unknown, second: unknown, third: unknown, fourth: unknown): Promise<any> {
+    return this.call(() => {
+      const body = this.signedIn()
+        ? { id: first, id_customer: this.vendor(), page: second, filter: third, nav: fourth }
+        : { id: first, page: second, filter: third, nav: fourth };
+      return this.post('Mobile_api/index.php/presta_api/getProdsByCatId', body);
+    });
+  }
+
+  getnewproducts(arg: unknown): Promise<any> {
+    return this.get(addr`Mobile_api/newproducts.php?nocache=${Date.now()}&page=${arg}`);
+  }
+
+  prize(arg: unknown): Promise<any> {
+    return this.get(addr`Mobile_apiproducts/${arg}?ws_key=${this.prestaKey}&output_format=JSON&nocache=${Date.now()}`);
+  }
+
+  getEcomCategories(): Promise<any> {
+    return this.get(addr`Mobile_api/getCategories?&filter[active]=1&nocache=${Date.now()}`);
+  }
+
+  getsearch(arg: unknown): Promise<any> {
+    return this.post('Mobile_api/getProductsBySearch', { search: arg });
+  }
+
+  getsame(first: unknown, second: unknown): Promise<any> {
+    return this.post('Mobile_api/samecategoryproducts.php', { id_product: second, id_category: first });
+  }
+
+  checkstock(first: unknown, second: unknown): Promise<any> {
+    return this.post('Mobile_api/samecategoryproducts.php', { id_product: second, id_category: first });
+  }
+
+  reassur(): Promise<any> {
+    return this.get('Mobile_api/reassurance.php');
+  }
+
+  getfeatured(): Promise<any> {
+    return this.get('Mobile_api/featuredproducts.php');
+  }
+
+  getpopular(): Promise<any> {
+    return this.get('Mobile_api/popularproducts.php');
+  }
+
+  general(): Promise<any> {
+    return this.get('Mobile_api/generalsettings.php');
+  }
+
+  banner(): Promise<any> {
+    return this.get('Mobile_api/homepageBanners.php');
+  }
+}

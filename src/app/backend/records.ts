@@ -1,0 +1,533 @@
+/**
+ * Records that travel between the app and the backend. The backend sends
+ * numbers either as numbers or as digit texts and may leave any member out,
+ * so every member is optional and ids are typed loosely.
+ */
+
+/** An id or a number as the backend sends it: 7 or "7". */
+export type Id = string | number;
+/** A loose numeric value: a number, a numeric text, sometimes a flag. */
+export type Num = string | number;
+
+/** The signed-in account inside a sign-in answer. */
+export interface LoginAccount {
+  id_vendor?: Id;
+  id_staff?: Id | null;
+  id_customer?: Id;
+  firstname?: string;
+  lastname?: string;
+  email?: string;
+  mobile?: string;
+  [key: string]: unknown;
+}
+
+/** Shop-era customer member; the sign-in answer does not carry it. */
+export interface LoginCustomer {
+  id_customer?: Id;
+  firstname?: string;
+  lastname?: string;
+  email?: string;
+}
+
+/** The whole sign-in answer, kept under `kvluser`. */
+export interface LoginRecord {
+  success?: unknown;
+  message?: string;
+  is_staff?: Num | boolean;
+  kyc_status?: unknown;
+  staff_sts?: unknown;
+  data?: LoginAccount;
+  customer?: LoginCustomer;
+  mobile?: string;
+  [key: string]: unknown;
+}
+
+/** The device's push registration, kept under `DeviceData`. */
+export interface DeviceData {
+  imieno?: string;
+  pushToken?: string;
+  /** 1 on Android, 2 elsewhere. */
+  deviceType?: number;
+  acctype?: number;
+}
+
+/** The one-time-password ticket of a successful OTP request. */
+export interface OtpTicket {
+  otp_sent?: unknown;
+  expiry?: unknown;
+  created_on?: unknown;
+}
+
+/** Request of `getProfile`; the client adds `uuid` and `pushToken`. */
+export interface ProfileRequest {
+  page?: string;
+  id_vendor?: unknown;
+  type?: unknown;
+  is_login?: unknown;
+  uuid?: string;
+  pushToken?: string;
+  [key: string]: unknown;
+}
+
+/** A staff user of the retailer. */
+export interface StaffUser {
+  id_staff?: Id;
+  name?: string;
+  mobile?: string;
+  password?: string;
+  [key: string]: unknown;
+}
+
+/** The profile proper: the first element of the profile answer's `data`. */
+export interface ProfileData {
+  id_vendor?: Id;
+  kyc_status?: unknown;
+  vendor_status?: Num;
+  firstname?: string;
+  lastname?: string;
+  email?: string;
+  mobile?: string;
+  company?: string;
+  website?: string;
+  address1?: string;
+  address2?: string;
+  address3?: string;
+  pincode?: string;
+  id_country?: Id;
+  id_state?: Id;
+  id_city?: Id;
+  countryname?: string;
+  statename?: string;
+  cityname?: string;
+  /** "DD-MM-YYYY"; empty or null when not set. */
+  dob?: string | null;
+  date_of_wed?: string | null;
+  image_path?: string | null;
+  [key: string]: unknown;
+}
+
+/** The answer of `getProfile`. */
+export interface ProfileRecord {
+  data?: ProfileData[];
+  kyc_msg?: string;
+  staff?: StaffUser[];
+  notification?: Num;
+  [key: string]: unknown;
+}
+
+/** The answer of `getVersion`. */
+export interface VersionRecord {
+  /** 1: maintenance. */
+  mode?: Num;
+  show?: unknown;
+  title?: string;
+  retailer_android?: string;
+  retailer_newver_android?: string;
+  aMsg?: string;
+  retailer_playPackage?: string;
+  ios_retailer?: string;
+  retailer_newver_ios?: string;
+  iMsg?: string;
+  retailer_iPackage?: string;
+  [key: string]: unknown;
+}
+
+/** A place in the country, state and city pickers. */
+export interface PlaceRow {
+  name?: string;
+  id_country?: Id;
+  id_state?: Id;
+  id_city?: Id;
+}
+
+/** A partner of the business check. */
+export interface KycPartner {
+  id_partnership?: Id;
+  id_vendor?: Id;
+  firstname?: string;
+  mobile?: string;
+  aadhaar_no?: string;
+  pan_no?: string;
+  image_path_aadhaar?: string;
+  image_path_pan?: string;
+  [key: string]: unknown;
+}
+
+/** The business-check (KYC) record as `readKYC` answers it. */
+export interface KycRecord {
+  title?: string;
+  gst_no?: string;
+  pan_no?: string;
+  roc_no?: string;
+  gst_copy_path?: string;
+  pan_image_path?: string;
+  vendor_partership?: KycPartner[];
+  status?: Num;
+  msg?: string;
+  [key: string]: unknown;
+}
+
+/** The "You" page's contacts and banner (`data` of `getYouPage`). */
+export interface YouPageData {
+  owner?: string;
+  owner_no?: string;
+  contactperson?: string;
+  contactperson_no?: string;
+  retailer_banner?: string;
+}
+
+/** One product in a list. */
+export interface ProductRow {
+  /** Decimal digits as text. */
+  id_product?: string;
+  name?: string;
+  designcode?: string;
+  image_path?: string;
+  id_category?: Id;
+  id_cat_id?: Id;
+  /** The vendor's id as text. */
+  manufacturer?: string;
+  vendor?: string | null;
+  company?: string;
+  dealercompany?: string;
+  dealername?: string;
+  id_dealer?: Id | null;
+  mrp_value?: Num;
+  date?: string;
+  add_date?: string;
+  delivery_date?: string;
+  /** 1: ready stock. */
+  stock_ready?: Num;
+  net_weight?: Num;
+  /** Added by the staff albums; the backend never sends it. */
+  date_added?: string;
+  [key: string]: unknown;
+}
+
+/** A third or fourth level of the side menu's category tree. */
+export interface CategoryManufacturer {
+  name?: string;
+  ass_categories?: { name?: string; [key: string]: unknown }[];
+  [key: string]: unknown;
+}
+
+export interface CategoryRow {
+  name?: string;
+  id_category?: Id;
+  total_sub_cat?: Num;
+  image_path?: string;
+  /** Filter rows: 0 for a top-level category. */
+  parent_category_id?: Id;
+  product_for?: unknown;
+  manufactures?: CategoryManufacturer[];
+  [key: string]: unknown;
+}
+
+/** A metal of the catalogue's metal list. */
+export interface MetalRow {
+  id_metal?: Id;
+  metal?: string;
+  image_path?: string;
+}
+
+/** A home tile. */
+export interface HomeTile {
+  type?: Num;
+  home_image?: string;
+  Name?: string;
+  /** "0": the name is hidden. */
+  Nameshow?: Num;
+  active?: Num;
+}
+
+/** One option of a product, cart line or ordered line. */
+export interface DimensionRecord {
+  id?: Id;
+  id_cat_dimension?: Num;
+  dimension_name?: string;
+  dimention_value?: string;
+  user_input_type?: string;
+  min_value?: string;
+  max_value?: string;
+  uomname?: string;
+  size?: unknown;
+  Frametype?: string;
+  dimen_type?: unknown;
+  array?: string[];
+  customSize?: unknown;
+  cart_value?: unknown;
+  value?: unknown;
+  [key: string]: unknown;
+}
+
+export interface MetalRecord {
+  metal?: string;
+  metal_color?: string;
+  metal_weight?: Num;
+  purity?: string;
+  metal_amount?: string;
+  pieces?: Num;
+  [key: string]: unknown;
+}
+
+export interface StoneRecord {
+  stone_name?: string;
+  weight?: Num;
+  pieces?: Num;
+  shape_name?: string;
+  color?: string;
+  rate?: Num;
+  stone_amount?: string;
+  [key: string]: unknown;
+}
+
+/** A product's detail as `productdetail` answers it. */
+export interface ProductDetailRecord {
+  product_name?: string;
+  designcode?: string;
+  category?: string;
+  id_category?: Id;
+  parent_category_id?: Id;
+  company?: string;
+  vendor?: string;
+  id_vendor?: Id;
+  image_path?: string;
+  images?: { type?: Num; image?: string }[];
+  ratings?: { avg_rating?: Num };
+  is_chain?: Num;
+  dimensions?: DimensionRecord[];
+  metals?: MetalRecord[];
+  stones?: StoneRecord[];
+  stone_details?: { total_weight?: Num; total_pieces?: Num; total_stone_amount?: Num };
+  less_weight?: Num;
+  purity?: string;
+  dealerwastage?: Num;
+  dealer_wastage?: Num;
+  velariwastage?: Num;
+  vendor_wastage?: Num;
+  mrp_val?: Num;
+  mrp_value?: Num;
+  velari_discount?: Num;
+  name_collection?: string;
+  description?: string;
+  sampledetails?: string;
+  audio_remark?: string;
+  qty?: number;
+  [key: string]: unknown;
+}
+
+/** The add-to-cart body. */
+export interface CartLineRequest {
+  id_vendor?: Id;
+  manufacturer?: Id;
+  order_type?: Num;
+  id_product?: Id;
+  qty?: Num;
+  gross_weight?: Num;
+  net_wgt?: Num;
+  gross_wgt?: Num;
+  less_wgt?: Num;
+  description?: string;
+  remarks?: string;
+  mrp_value?: Num;
+  /** The voice note as a data URL. */
+  audio_remark?: string;
+  dimensions?: DimensionRecord[];
+  metals?: MetalRecord[];
+  stones?: StoneRecord[];
+  id_dealer?: Id | null;
+  id_cat_id?: Id;
+  dealer_wastage?: Num;
+  velariwastage?: Num;
+  vendor_wastage?: Num;
+  id_cart?: Id;
+  [key: string]: unknown;
+}
+
+/** A line of the retailer's backend cart. */
+export interface CartLine {
+  id_cart?: Id;
+  dealer_id?: Id;
+  order_type?: Num;
+  id_product?: Id;
+  id_cat_id?: Id;
+  vendor_id?: Id;
+  dealer?: Id;
+  id_dealer?: Id | null;
+  product_name?: string;
+  designcode?: string;
+  image_path?: string;
+  qty?: Num;
+  description?: string;
+  dimensions?: DimensionRecord[];
+  gross_wgt?: Num;
+  net_wgt?: Num;
+  less_wgt?: Num;
+  stones?: StoneRecord[];
+  metal?: MetalRecord[];
+  audio_remark?: string;
+  remarks?: string;
+  mrp_value?: Num;
+  size?: unknown;
+  purity?: string;
+  ven_wastage?: Num;
+  velari_wastage?: Num;
+  dealer_wastage?: Num;
+  [key: string]: unknown;
+}
+
+/** An ordered line. */
+export interface OrderLine {
+  id_order_detail?: Id;
+  order_no?: string;
+  company?: string;
+  product_name?: string;
+  image_path?: string | number;
+  order_date?: string;
+  delivery_date?: string;
+  gross_wgt?: Num;
+  net_wgt?: Num;
+  less_wgt?: Num;
+  qty?: Num;
+  mrp_value?: Num;
+  status?: Num;
+  status_msg?: string;
+  prev_status_msg?: string;
+  canceled_order?: Num;
+  return_validtime?: Num;
+  returned_order?: Num;
+  rating_ret?: Num;
+  dealer?: Id;
+  vendor_id?: Id;
+  vendor?: string;
+  id_product?: Id;
+  id_cat_id?: Id;
+  designcode?: string;
+  remarks?: string;
+  audio_remark?: string;
+  dimensions?: DimensionRecord[];
+  sampledetails?: string;
+  [key: string]: unknown;
+}
+
+/** Request of the three order lists. */
+export interface OrderListRequest {
+  dealer: string;
+  retailer: Id;
+  last_id: Id;
+  status: number;
+}
+
+/** A vendor or dealer in a directory list. */
+export interface VendorEntry {
+  id_vendor?: Id;
+  vendor_id?: Id;
+  company?: string;
+  firstname?: string;
+  mobile?: string;
+  image_path?: string;
+  pro_count?: Num;
+  rating_vendor?: Num;
+  rating?: Num;
+  [key: string]: unknown;
+}
+
+/** A vendor's profile (`data` of `getManufacturerDetail`). */
+export interface VendorProfile {
+  id_vendor?: Id;
+  company?: string;
+  manufacturer_banner?: string;
+  ratings?: unknown;
+  comp_reg_date?: string;
+  [key: string]: unknown;
+}
+
+/** A staff user's album before upload. */
+export interface AlbumRecord {
+  header?: string;
+  date_added?: string;
+  products?: ProductRow[];
+  retailer_id?: Id;
+  id_staff?: Id | null;
+  [key: string]: unknown;
+}
+
+/** An album as the retailer sees it. */
+export interface UploadedAlbum {
+  staff_name?: string;
+  headername?: string;
+  products?: ProductRow[];
+  id_wishlist?: Id;
+  id_staff?: Id;
+  [key: string]: unknown;
+}
+
+/** A complaint or service request. */
+export interface SupportTicket {
+  id_enquiry?: Id;
+  ticket_no?: string;
+  [key: string]: unknown;
+}
+
+/** A row of a ticket's status history. */
+export interface TicketStatusRow {
+  date_add?: string;
+  enq_description?: string;
+  status?: string;
+  color?: string;
+}
+
+/** An information text; `type` "1" terms, "2" FAQ, "4" about, "5" privacy. */
+export interface InformationEntry {
+  type?: string;
+  content?: string;
+  img?: string;
+}
+
+export interface NotificationRow {
+  id_sent_noti?: Id;
+  noti_title?: string;
+  noti_content?: string;
+  noti_img?: string;
+  [key: string]: unknown;
+}
+
+/** A shop address-book entry. */
+export interface ShopAddress {
+  id?: Id;
+  id_customer?: Id;
+  deleted?: Num;
+  company?: unknown;
+  vat_number?: unknown;
+  phone_mobile?: unknown;
+  address2?: unknown;
+  id_country?: Id;
+  id_state?: Id;
+  alias?: unknown;
+  lastname?: unknown;
+  firstname?: unknown;
+  address1?: unknown;
+  postcode?: unknown;
+  city?: unknown;
+  [key: string]: unknown;
+}
+
+/** A row of a shop cart change. */
+export interface ShopCartRow {
+  id_product?: Id;
+  id_product_attribute?: Id;
+  id_address_delivery?: Id;
+  quantity?: Num;
+  resource?: string;
+  [key: string]: unknown;
+}
+
+/** The shop cart record that `placeorder` draws from. */
+export interface ShopCart {
+  id?: Id;
+  id_currency?: Id;
+  id_customer?: Id;
+  id_lang?: Id;
+  id_shop?: Id;
+  [key: string]: unknown;
+}
