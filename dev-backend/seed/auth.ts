@@ -22,6 +22,19 @@ export interface SeedAccount {
   id_customer: string;
 }
 
+/** A one-time password as the stand-in keeps it. */
+export interface OtpEntry {
+  otp: string;
+  mobile: string;
+  /** "signup" or "fogotPasswd". */
+  purpose: string;
+  created_on: string;
+  /** Milliseconds since 1970 after which the code is refused. */
+  expiry: number;
+  verified: boolean;
+  used: boolean;
+}
+
 function account(fields: Omit<SeedAccount, 'passwordHash' | 'is_staff' | 'id_customer'> & { is_staff?: boolean }): SeedAccount {
   return { is_staff: false, id_customer: fields.id_vendor, passwordHash: '', ...fields };
 }
@@ -43,5 +56,24 @@ export function authSeed() {
     account({ id_vendor: '504', mobile: '9000000004', firstname: 'Dev', lastname: 'Malhotra', email: 'dev@example.com', company: 'Dev Diamonds', kyc_status: 0, vendor_status: '0' }),
     account({ id_vendor: '501', id_staff: '601', retailer_mobile: '9000000001', mobile: '9000000011', firstname: 'Esha', lastname: 'Staff', email: 'esha@example.com', company: 'Asha Jewellers', kyc_status: 'True', vendor_status: '1', is_staff: true }),
   ].map((a) => ({ ...a, passwordHash: hash }));
-  return { accounts };
+  return {
+    accounts,
+    /** One-time passwords issued, by ticket id; the browser tests read the code from here. */
+    otps: {} as Record<string, OtpEntry>,
+    nextVendorId: 700,
+    countries: [{ name: 'India', id_country: '99' }],
+    states: [
+      { name: 'Karnataka', id_state: '1', id_country: '99' },
+      { name: 'Maharashtra', id_state: '2', id_country: '99' },
+      { name: 'Tamil Nadu', id_state: '3', id_country: '99' },
+    ],
+    cities: [
+      { name: 'Bengaluru', id_city: '11', id_state: '1' },
+      { name: 'Mysuru', id_city: '12', id_state: '1' },
+      { name: 'Mumbai', id_city: '21', id_state: '2' },
+      { name: 'Pune', id_city: '22', id_state: '2' },
+      { name: 'Chennai', id_city: '31', id_state: '3' },
+      { name: 'Coimbatore', id_city: '32', id_state: '3' },
+    ],
+  };
 }

@@ -3,4 +3,10 @@ import type { ScreenLoader } from '../../shell/screens';
 /** Screens of this area, by class name. */
 export const SIGN_IN_SCREENS: Record<string, ScreenLoader> = {
   SignmenuPage: () => import('./signmenu/signmenu.page').then((m) => m.SignmenuPage),
+  LoginPage: () => import('./login/login.page').then((m) => m.LoginPage),
+  RegisterPage: () => import('./register/register.page').then((m) => m.RegisterPage),
+  CountrymodelPage: () => import('./countrymodel/countrymodel.page').then((m) => m.CountrymodelPage),
+  OtpPage: () => import('./otp/otp.page').then((m) => m.OtpPage),
+  ForgotPassPage: () => import('./forgot-pass/forgot-pass.page').then((m) => m.ForgotPassPage),
+  ResetPasswordPage: () => import('./reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
 };

@@ -1,10 +1,63 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
+import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../../../backend/settings';
+import { Events } from '../../../core/events';
+import { LocalStore } from '../../../core/storage';
+import { Device, PushService, PushSubscriptionState } from '../../../platform';
+import { Nav } from '../../../shell/nav';
+import { go } from '../shared';
 
 @Component({
   selector: 'page-signmenu',
   standalone: true,
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>Velari Retailer</h1></ion-content>`,
+  imports: [IonContent, IonButton],
+  templateUrl: './signmenu.page.html',
+  styleUrl: './signmenu.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class SignmenuPage {}
+export class SignmenuPage {
+  private readonly nav = inject(Nav);
+  private readonly events = inject(Events);
+  private readonly store = inject(LocalStore);
+  private readonly push = inject(PushService);
+  private readonly device = inject(Device);
+  private readonly appId = inject(PUSH_APP_ID);
+  private readonly senderNumber = inject(PUSH_SENDER_NUMBER);
+
+  constructor() {
+    this.registerPush();
+  }
+
+  /** Keeps `DeviceData` current alongside the shell's own registration. */
+  private registerPush(): void {
+    this.push.init(this.appId, this.senderNumber);
+    this.push.promptForPermission();
+    this.push.onSubscriptionChanged((state: PushSubscriptionState) => {
+      this.store.set('DeviceData', {
+        imieno: state.userId,
+        pushToken: state.pushToken,
+        deviceType: this.device.platform() === 'android' ? 1 : 2,
+        acctype: 1,
+      });
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('header', false);
+    this.events.publish('footercontent', false);
+    this.events.publish('footershow', false);
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('header', true);
+    this.events.publish('footercontent', true);
+  }
+
+  account(): void {
+    go(this.nav.push('RegisterPage'));
+  }
+
+  signin(): void {
+    go(this.nav.push('LoginPage'));
+  }
+}

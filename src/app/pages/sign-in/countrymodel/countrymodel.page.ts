@@ -1,0 +1,63 @@
+import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar } from '@ionic/angular';
+import { Keyboard } from '../../../platform';
+import { Nav } from '../../../shell/nav';
+import { go } from '../shared';
+
+export interface PickerRow {
+  name?: unknown;
+  [key: string]: unknown;
+}
+
+/** What the picker hands back on a tap: the row as it was given, and the list's name. */
+export interface PickedRow<T extends PickerRow = PickerRow> {
+  row: T;
+  name: string;
+}
+
+/** Rows whose upper-cased name contains the upper-cased search text, blanks included. */
+export function filterRows<T extends PickerRow>(rows: T[], text: string): T[] {
+  const wanted = text.toUpperCase();
+  return rows.filter((row) => String(row.name ?? '').toUpperCase().includes(wanted));
+}
+
+@Component({
+  selector: 'page-countrymodel',
+  standalone: true,
+  imports: [FormsModule, IonHeader, IonToolbar, IonSearchbar, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel],
+  templateUrl: './countrymodel.page.html',
+  styleUrl: './countrymodel.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'countrymodel' },
+})
+export class CountrymodelPage implements OnInit {
+  private readonly nav = inject(Nav);
+  private readonly keyboard = inject(Keyboard);
+
+  /** Navigation parameters. */
+  data: PickerRow[] = [];
+  name = '';
+
+  searchData: PickerRow[] = [];
+  details: PickerRow[] = [];
+  input = '';
+
+  ngOnInit(): void {
+    this.searchData = Array.isArray(this.data) ? this.data : [];
+    this.details = this.searchData;
+  }
+
+  search(text: string = this.input ?? ''): void {
+    this.input = text;
+    this.details = text.trim() === '' || !this.keyboard.isOpen() ? this.searchData : filterRows(this.searchData, text);
+  }
+
+  closee(row: PickerRow): void {
+    go(this.nav.dismissModal({ row, name: this.name } satisfies PickedRow));
+  }
+
+  close(): void {
+    go(this.nav.dismissModal());
+  }
+}

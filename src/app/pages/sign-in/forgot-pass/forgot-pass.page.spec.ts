@@ -1,0 +1,67 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Overlay } from '../../../core/overlay';
+import { Nav } from '../../../shell/nav';
+import { NavFake } from '../../../../testing/nav-fake';
+import { provideTestApp } from '../../../../testing/providers';
+import { ForgotPassPage } from './forgot-pass.page';
+
+describe('ForgotPassPage', () => {
+  let common: { isnoreg: ReturnType<typeof vi.fn> };
+  let overlay: { toast: ReturnType<typeof vi.fn>; loading: ReturnType<typeof vi.fn> };
+  let dismiss: ReturnType<typeof vi.fn>;
+
+  function create() {
+    common = { isnoreg: vi.fn() };
+    dismiss = vi.fn().mockResolvedValue(undefined);
+    overlay = { toast: vi.fn().mockResolvedValue(undefined), loading: vi.fn(() => ({ dismiss })) };
+    TestBed.configureTestingModule({
+      providers: provideTestApp([
+        { provide: CommonProvider, useValue: common },
+        { provide: Overlay, useValue: overlay },
+      ]),
+    });
+    const fixture = TestBed.createComponent(ForgotPassPage);
+    Object.assign(fixture.componentInstance, { page: 'old', dat: 'forgot' });
+    fixture.detectChanges();
+    return { page: fixture.componentInstance, nav: TestBed.inject(Nav) as unknown as NavFake };
+  }
+
+  it('asks for a code and hands the OTP screen exactly what it sent', async () => {
+    const { page, nav } = create();
+    page.forgotpasswordForm.patchValue({ mobile: '9000000001' });
+    const ticket = { otp_sent: 'T', expiry: 1, created_on: 'C' };
+    common.isnoreg.mockResolvedValue({ success: '1', message: 'OTP Sent Successfully', data: ticket });
+    const value = page.forgotpasswordForm.value;
+    await page.otp(value);
+    expect(common.isnoreg.mock.calls[0][0]).toEqual({ mobile: '9000000001', imieno: '', pushToken: '', deviceType: '', otp_for: 'fogotPasswd', type: '2' });
+    expect(overlay.toast).toHaveBeenCalledWith('OTP Sent Successfully', 2000);
+    expect(nav.calls).toEqual([{ method: 'setRoot', name: 'OtpPage', params: { data: value, page: 'old', otpdata: ticket, dat: 'forgot' } }]);
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty field', '', 'Please enter the Mobile Number'],
+    ['nine characters', '900000000', 'The Mobile field must be at least 10 characters in length.'],
+  ])('%s sends nothing', async (_case, mobile, toast) => {
+    const { page } = create();
+    page.forgotpasswordForm.patchValue({ mobile });
+    await page.otp(page.forgotpasswordForm.value);
+    expect(common.isnoreg).not.toHaveBeenCalled();
+    expect(overlay.toast).toHaveBeenCalledWith(toast, 2000);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ success: 0, message: 'Mobile Number Not Registered' }), [['Mobile Number Not Registered', 2000]]],
+    ['a failed request', () => Promise.reject(new Error('offline')), []],
+  ])('%s stays with the typed number', async (_case, reply, toasts) => {
+    const { page, nav } = create();
+    page.forgotpasswordForm.patchValue({ mobile: '9999999999' });
+    common.isnoreg.mockImplementation(reply);
+    await page.otp(page.forgotpasswordForm.value);
+    expect(nav.calls).toEqual([]);
+    expect(overlay.toast.mock.calls).toEqual(toasts);
+    expect(page.forgotpasswordForm.value.mobile).toBe('9999999999');
+    expect(dismiss).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,91 @@
+import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { phonePortraitOutline } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { DeviceData } from '../../../backend/records';
+import { Events } from '../../../core/events';
+import { Overlay } from '../../../core/overlay';
+import { LocalStore } from '../../../core/storage';
+import { isSuccess } from '../../../core/values';
+import { Nav } from '../../../shell/nav';
+import { go, isRecord, shownText } from '../shared';
+import { buildForgotForm, forgotFault } from '../validation';
+
+@Component({
+  selector: 'page-forgot-pass',
+  standalone: true,
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon],
+  templateUrl: './forgot-pass.page.html',
+  styleUrl: './forgot-pass.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class ForgotPassPage {
+  private readonly common = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly store = inject(LocalStore);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+
+  /** Navigation parameters; `dat` travels on to the OTP screen. */
+  page?: string;
+  dat?: string;
+
+  forgotpasswordForm: FormGroup = buildForgotForm(inject(FormBuilder), this.store.get<DeviceData>('DeviceData'));
+
+  constructor() {
+    addIcons({ 'phone-portrait-outline': phonePortraitOutline });
+    this.events.publish('footershow', true);
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('header', false);
+    this.events.publish('footercontent', false);
+    this.events.publish('footershow', false);
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('header', true);
+    this.events.publish('footercontent', true);
+    this.events.publish('footershow', true);
+  }
+
+  async otp(value: Record<string, unknown>): Promise<void> {
+    const fault = forgotFault(this.forgotpasswordForm);
+    if (fault) {
+      void this.overlay.toast(fault, 2000);
+      return;
+    }
+    const loading = this.overlay.loading();
+    try {
+      const answer = await this.common.isnoreg(value);
+      if (!isRecord(answer)) return;
+      const message = shownText(answer['message']);
+      if (message !== null) void this.overlay.toast(message, 2000);
+      if (isSuccess(answer['success'])) {
+        go(this.nav.setRoot('OtpPage', { data: value, page: 'old', otpdata: answer['data'], dat: this.dat }));
+      }
+    } catch {
+      // A failed request leaves the typed number in place.
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  up(): void {
+    go(this.nav.push('RegisterPage'));
+  }
+
+  back(): void {
+    go(this.nav.pop());
+  }
+
+  register(): void {
+    go(this.nav.setRoot('RegisterPage'));
+  }
+
+  login(): void {
+    go(this.nav.setRoot('LoginPage'));
+  }
+}

@@ -1,0 +1,151 @@
+import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, phonePortraitOutline } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { DeviceData, LoginRecord } from '../../../backend/records';
+import { Events } from '../../../core/events';
+import { Overlay } from '../../../core/overlay';
+import { LocalStore } from '../../../core/storage';
+import { equalsConst, isSuccess } from '../../../core/values';
+import { Nav } from '../../../shell/nav';
+import { go, isRecord, shownText } from '../shared';
+import { LOGIN_FAULT, buildLoginForm, hasDevice } from '../validation';
+
+/** Text form of a flag the backend sends as 1 or "1" alike. */
+function textForm(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+@Component({
+  selector: 'page-login',
+  standalone: true,
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon, IonCheckbox],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class LoginPage {
+  private readonly common = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly store = inject(LocalStore);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+
+  showretailer = true;
+  remember = false;
+  id_staffs = 0;
+  showPass = false;
+  typecheck: 'password' | 'text' = 'password';
+  currentUser: LoginRecord | null = this.store.get<LoginRecord>('kvluser') ?? null;
+  deviceid: DeviceData | null = this.store.get<DeviceData>('DeviceData') ?? null;
+  loginForm: FormGroup = buildLoginForm(inject(FormBuilder), this.deviceid, this.currentUser);
+
+  constructor() {
+    addIcons({ eye, 'eye-off': eyeOff, 'phone-portrait-outline': phonePortraitOutline });
+    this.events.publish('user:created', false);
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('header', false);
+    this.events.publish('footercontent', false);
+    this.events.publish('footershow', true);
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('header', true);
+    this.events.publish('footercontent', true);
+  }
+
+  showPassword(): void {
+    this.showPass = !this.showPass;
+    this.typecheck = this.showPass ? 'text' : 'password';
+  }
+
+  updateremember(checked: boolean): void {
+    this.remember = checked;
+    this.loginForm.patchValue({ remember_status: checked ? 1 : 0 });
+  }
+
+  updatestaff(checked: boolean): void {
+    this.id_staffs = checked ? 1 : 0;
+    this.showretailer = !checked;
+    this.loginForm.patchValue({ id_staff: checked ? 1 : 0 });
+  }
+
+  forgot(): void {
+    go(this.nav.push('ForgotPassPage', { page: 'old', dat: 'forgot' }));
+  }
+
+  register(): void {
+    go(this.nav.push('RegisterPage'));
+  }
+
+  login(): void {
+    go(this.nav.setRoot('LoginPage'));
+  }
+
+  skip(): void {
+    go(this.nav.setRoot('EcomhomePage'));
+  }
+
+  goback(): void {
+    go(this.nav.pop());
+  }
+
+  async onSubmit(): Promise<void> {
+    this.deviceid = this.store.get<DeviceData>('DeviceData') ?? null;
+    const body: Record<string, unknown> = { ...this.loginForm.value };
+    body['imieno'] = hasDevice(this.deviceid) ? (this.deviceid.imieno ?? null) : null;
+    if (!this.loginForm.valid) {
+      void this.overlay.toast(LOGIN_FAULT, 2500);
+      return;
+    }
+    const loading = this.overlay.loading();
+    try {
+      // The body goes out as JSON text; neither it nor the answer is logged.
+      const answer = await this.common.doLogin(JSON.stringify(body));
+      if (!isRecord(answer)) return;
+      if (isSuccess(answer['success'])) this.signedIn(answer as LoginRecord);
+      else this.say(answer['message']);
+    } catch {
+      // A failed request only closes the overlay.
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  private signedIn(answer: LoginRecord): void {
+    const account = isRecord(answer.data) ? answer.data : {};
+    const staff = textForm(answer.is_staff);
+    this.store.set('staffid', account['id_staff']);
+    this.store.set('kycstatus', answer.kyc_status);
+    this.store.set('kvluser', answer);
+    this.store.set('staff', answer.staff_sts);
+    this.store.set('isstaff', staff);
+    this.store.set('logstatus', true);
+    const device = this.store.get<DeviceData>('DeviceData');
+    this.store.set('DeviceData', hasDevice(device) ? device : null);
+    this.store.set('remember', this.remember);
+    this.common.updatestatus(true);
+
+    this.events.publish('username:changed', true);
+    this.events.publish('staff', staff);
+
+    if (equalsConst(answer.kyc_status, 0)) {
+      this.say(answer.message);
+      go(this.nav.setRoot('KycPage', { kycData: { id_vendor: account['id_vendor'] } }));
+    } else if (equalsConst(answer.is_staff, 1)) {
+      go(this.nav.setRoot('GalleryPage'));
+    } else {
+      this.say(answer.message);
+      go(this.nav.setRoot('EcomhomePage'));
+    }
+  }
+
+  private say(message: unknown): void {
+    const text = shownText(message);
+    if (text !== null) void this.overlay.toast(text, 2500);
+  }
+}

@@ -1,0 +1,180 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Events } from '../../../core/events';
+import { Overlay } from '../../../core/overlay';
+import { Nav } from '../../../shell/nav';
+import { NavFake } from '../../../../testing/nav-fake';
+import { provideTestApp } from '../../../../testing/providers';
+import { OtpPage } from './otp.page';
+
+const SIGN_UP = {
+  mobile: '9123456780',
+  password: 'Secret1',
+  passconf: 'Secret1',
+  firstname: 'Nia',
+  lastname: 'Shah',
+  username: 'nia',
+  company: 'NIA GOLD',
+  email: 'nia@example.com',
+  country: 'India',
+  id_country: '99',
+  state: 'Karnataka',
+  id_state: '1',
+  city: 'Bengaluru',
+  id_city: '11',
+  check: true,
+  imieno: '',
+  pushToken: '',
+  deviceType: '',
+  countrycode: '+96',
+  otp_for: 'signup',
+  type: '2',
+};
+const FORGOT = { mobile: '9000000001', imieno: '', pushToken: '', deviceType: '', otp_for: 'fogotPasswd', type: '2' };
+
+describe('OtpPage', () => {
+  let common: Record<string, ReturnType<typeof vi.fn>>;
+  let overlay: { toast: ReturnType<typeof vi.fn>; loading: ReturnType<typeof vi.fn> };
+  let dismiss: ReturnType<typeof vi.fn>;
+  let published: [string, unknown][];
+
+  function create(params: Record<string, unknown>) {
+    common = { checkotp: vi.fn(), createcus: vi.fn(), isnoreg: vi.fn(), updatestatus: vi.fn() };
+    dismiss = vi.fn().mockResolvedValue(undefined);
+    overlay = { toast: vi.fn().mockResolvedValue(undefined), loading: vi.fn(() => ({ dismiss })) };
+    TestBed.configureTestingModule({
+      providers: provideTestApp([
+        { provide: CommonProvider, useValue: common },
+        { provide: Overlay, useValue: overlay },
+      ]),
+    });
+    published = [];
+    TestBed.inject(Events).subscribe('username:changed', (value: unknown) => published.push(['username:changed', value]));
+    const fixture = TestBed.createComponent(OtpPage);
+    Object.assign(fixture.componentInstance, params);
+    fixture.detectChanges();
+    return { page: fixture.componentInstance, nav: TestBed.inject(Nav) as unknown as NavFake, fixture };
+  }
+
+  const signUp = () => create({ data: { ...SIGN_UP }, page: 'new', otpdata: { otp_sent: 'T1', expiry: 100, created_on: 'C1' } });
+
+  it('checks the typed code with the ticket, keys in order, the code unchanged', async () => {
+    const { page } = signUp();
+    common['checkotp'].mockResolvedValue({ is_valid: false, msg: 'Invalid OTP' });
+    page.cusotp = '12 34';
+    await page.submit();
+    expect(Object.entries(common['checkotp'].mock.calls[0][0])).toEqual([
+      ['otp_sent', 'T1'],
+      ['expiry', 100],
+      ['otp', '12 34'],
+      ['created_on', 'C1'],
+    ]);
+  });
+
+  it.each([
+    ['false', false],
+    ['0', 0],
+    ['the empty text', ''],
+    ['absent', undefined],
+  ])('a code answered with is_valid %s shows the message and registers nothing', async (_case, isValid) => {
+    const { page, nav, fixture } = signUp();
+    common['checkotp'].mockResolvedValue({ is_valid: isValid, msg: 'Invalid OTP' });
+    await page.submit();
+    fixture.detectChanges();
+    expect(overlay.toast).toHaveBeenCalledWith('Invalid OTP', 2000);
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('* Invalid OTP');
+    expect(common['createcus']).not.toHaveBeenCalled();
+    expect(nav.calls).toEqual([]);
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('registers after a valid code, stores the answer and ends on the sign-in screen', async () => {
+    const { page, nav } = signUp();
+    page.cusotp = '123456';
+    const answer = { success: true, message: 'Registered Successfully', data: { id_vendor: '700' } };
+    common['checkotp'].mockResolvedValue({ is_valid: true, msg: 'OTP Verified Successfully' });
+    common['createcus'].mockResolvedValue(answer);
+    await page.submit();
+    expect(Object.entries(common['createcus'].mock.calls[0][0])).toEqual([
+      ['otp', '123456'],
+      ['otp_sent', 'T1'],
+      ['otpcreatedon', 'C1'],
+      ['expiry', 100],
+      ...['firstname', 'lastname', 'mobile', 'password', 'passconf', 'company', 'email', 'id_country', 'id_state', 'id_city', 'imieno', 'pushToken', 'deviceType', 'type'].map(
+        (key) => [key, (SIGN_UP as Record<string, unknown>)[key]],
+      ),
+    ]);
+    expect(overlay.toast.mock.calls).toEqual([
+      ['OTP Verified Successfully', 2000],
+      ['Registered Successfully', 2500],
+    ]);
+    expect(JSON.parse(localStorage.getItem('kvluser')!)).toEqual(answer);
+    expect(localStorage.getItem('logstatus')).toBe('true');
+    expect(localStorage.getItem('remember')).toBe('false');
+    expect(published).toEqual([['username:changed', false]]);
+    expect(nav.calls).toEqual([{ method: 'setRoot', name: 'LoginPage', params: undefined }]);
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused registration', () => Promise.resolve({ success: false, message: 'Mobile Number Already Registered' }), 'Mobile Number Already Registered'],
+    ['success "0"', () => Promise.resolve({ success: '0', message: 'Try again' }), 'Try again'],
+    ['a failed registration', () => Promise.reject(new Error('offline')), null],
+    ['an empty answer', () => Promise.resolve(null), null],
+  ])('%s writes nothing and stays', async (_case, reply, toast) => {
+    localStorage.setItem('kvluser', JSON.stringify({ data: { id_vendor: '501' } }));
+    const { page, nav } = signUp();
+    common['checkotp'].mockResolvedValue({ is_valid: 1, msg: 'OTP Verified Successfully' });
+    common['createcus'].mockImplementation(reply);
+    await page.submit();
+    expect(overlay.toast.mock.calls.slice(1)).toEqual(toast ? [[toast, 2500]] : []);
+    expect(JSON.parse(localStorage.getItem('kvluser')!)).toEqual({ data: { id_vendor: '501' } });
+    expect(localStorage.getItem('logstatus')).toBeNull();
+    expect(published).toEqual([]);
+    expect(nav.calls).toEqual([]);
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('after Resend OTP the check and the registration carry the new ticket, updated in place', async () => {
+    const ticket = { otp_sent: 'T1', expiry: 100, created_on: 'C1' };
+    const { page } = create({ data: { ...SIGN_UP }, page: 'new', otpdata: ticket });
+    common['isnoreg'].mockResolvedValue({ success: 1, data: { otp_sent: 'T2', expiry: 200, created_on: 'C2' } });
+    await page.resend();
+    expect(common['isnoreg']).toHaveBeenCalledWith(SIGN_UP);
+    expect(ticket).toEqual({ otp_sent: 'T2', expiry: 200, created_on: 'C2' });
+
+    common['isnoreg'].mockRejectedValue(new Error('offline'));
+    await page.resend();
+    expect(ticket.otp_sent).toBe('T2');
+
+    common['checkotp'].mockResolvedValue({ is_valid: true, msg: 'ok' });
+    common['createcus'].mockResolvedValue({ success: true, message: 'ok' });
+    await page.submit();
+    expect(common['checkotp'].mock.calls[0][0]).toMatchObject({ otp_sent: 'T2', expiry: 200, created_on: 'C2' });
+    expect(common['createcus'].mock.calls[0][0]).toMatchObject({ otp_sent: 'T2', expiry: 200, otpcreatedon: 'C2' });
+    expect(dismiss).toHaveBeenCalledTimes(3);
+  });
+
+  it('in the forgotten-password flow a valid code opens the new-password screen above this one', async () => {
+    const { page, nav } = create({ data: FORGOT, page: 'old', dat: 'forgot', otpdata: { otp_sent: 'T1' } });
+    common['checkotp'].mockResolvedValue({ is_valid: true, msg: 'OTP Verified Successfully' });
+    await page.submit();
+    expect(common['createcus']).not.toHaveBeenCalled();
+    expect(nav.calls).toEqual([{ method: 'push', name: 'ResetPasswordPage', params: { data: FORGOT, page: 'old', pagetype: 'forgotpass' } }]);
+    expect(localStorage.length).toBe(0);
+  });
+
+  it.each([
+    ['the sign-up flow', { page: 'new' }, false, true],
+    ['the forgotten-password flow', { page: 'old', dat: 'forgot' }, false, true],
+    ['any other opener', { page: 'old' }, true, false],
+  ])('entering in %s sets the chrome and the sign-in line', (_case, params, shown, signmenu) => {
+    const { page } = create({ data: {}, otpdata: {}, ...params });
+    const events = TestBed.inject(Events);
+    const seen: Record<string, unknown> = {};
+    for (const topic of ['user:created', 'header', 'footercontent', 'footershow']) events.subscribe(topic, (v: unknown) => (seen[topic] = v));
+    page.ionViewWillEnter();
+    expect(seen).toEqual({ 'user:created': shown, header: shown, footercontent: shown, footershow: shown });
+    expect(page.signmenu).toBe(signmenu);
+  });
+});

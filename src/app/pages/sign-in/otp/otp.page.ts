@@ -1,0 +1,146 @@
+import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { keyOutline } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { OtpTicket } from '../../../backend/records';
+import { Events } from '../../../core/events';
+import { Overlay } from '../../../core/overlay';
+import { LocalStore } from '../../../core/storage';
+import { isSuccess } from '../../../core/values';
+import { Nav } from '../../../shell/nav';
+import { go, isRecord, shownText } from '../shared';
+
+@Component({
+  selector: 'page-otp',
+  standalone: true,
+  imports: [FormsModule, IonContent, IonInput, IonButton, IonIcon],
+  templateUrl: './otp.page.html',
+  styleUrl: './otp.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class OtpPage {
+  private readonly common = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly store = inject(LocalStore);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+
+  /** Navigation parameters: the first OTP request, the flow ("new" sign-up, "old" forgotten password), its ticket. */
+  data: Record<string, any> = {};
+  page = '';
+  otpdata: OtpTicket = {};
+  dat?: string;
+
+  cusotp = '';
+  msg = '';
+  signmenu = false;
+
+  constructor() {
+    addIcons({ 'key-outline': keyOutline });
+  }
+
+  private get ticket(): OtpTicket {
+    if (!isRecord(this.otpdata)) this.otpdata = {};
+    return this.otpdata;
+  }
+
+  ionViewWillEnter(): void {
+    const hidden = this.page === 'new' || this.dat === 'forgot';
+    const topics =
+      this.page === 'new'
+        ? ['user:created', 'header', 'footercontent', 'footershow']
+        : ['footercontent', 'footershow', 'user:created', 'header'];
+    topics.forEach((topic) => this.events.publish(topic, !hidden));
+    this.signmenu = hidden;
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('header', true);
+    this.events.publish('footercontent', true);
+    this.events.publish('footershow', true);
+  }
+
+  async submit(): Promise<void> {
+    const ticket = this.ticket;
+    const check = { otp_sent: ticket.otp_sent, expiry: ticket.expiry, otp: this.cusotp ?? '', created_on: ticket.created_on };
+    const loading = this.overlay.loading();
+    try {
+      const answer = await this.common.checkotp(check);
+      if (!isRecord(answer)) return;
+      this.msg = shownText(answer['msg']) ?? '';
+      if (this.msg) void this.overlay.toast(this.msg, 2000);
+      if (!isSuccess(answer['is_valid'])) return;
+      if (this.page === 'new') {
+        await this.registerRetailer();
+      } else {
+        go(this.nav.push('ResetPasswordPage', { data: this.data, page: 'old', pagetype: 'forgotpass' }));
+      }
+    } catch {
+      // A failed request leaves the code and the ticket as they are.
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  /** Creates the account; only an accepted registration is stored. */
+  private async registerRetailer(): Promise<void> {
+    const ticket = this.ticket;
+    const data = isRecord(this.data) ? this.data : {};
+    const request = {
+      otp: this.cusotp ?? '',
+      otp_sent: ticket.otp_sent,
+      otpcreatedon: ticket.created_on,
+      expiry: ticket.expiry,
+      firstname: data['firstname'],
+      lastname: data['lastname'],
+      mobile: data['mobile'],
+      password: data['password'],
+      passconf: data['passconf'],
+      company: data['company'],
+      email: data['email'],
+      id_country: data['id_country'],
+      id_state: data['id_state'],
+      id_city: data['id_city'],
+      imieno: data['imieno'],
+      pushToken: data['pushToken'],
+      deviceType: data['deviceType'],
+      type: data['type'],
+    };
+    const answer = await this.common.createcus(request);
+    if (!isRecord(answer)) return;
+    const message = shownText(answer['message']);
+    if (message !== null) void this.overlay.toast(message, 2500);
+    if (!isSuccess(answer['success'])) return;
+    this.common.updatestatus(true);
+    this.store.set('kvluser', answer);
+    this.store.set('logstatus', true);
+    this.store.set('remember', false);
+    this.events.publish('username:changed', false);
+    go(this.nav.setRoot('LoginPage'));
+  }
+
+  async resend(): Promise<void> {
+    const loading = this.overlay.loading();
+    try {
+      const answer = await this.common.isnoreg(this.data);
+      const fresh = isRecord(answer) ? answer['data'] : undefined;
+      if (isRecord(fresh)) {
+        // The held ticket is updated in place.
+        const ticket = this.ticket;
+        ticket.otp_sent = fresh['otp_sent'];
+        ticket.expiry = fresh['expiry'];
+        ticket.created_on = fresh['created_on'];
+      }
+    } catch {
+      // The ticket stays as it was.
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  sign(): void {
+    go(this.nav.setRoot('LoginPage'));
+  }
+}

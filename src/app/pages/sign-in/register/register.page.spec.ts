@@ -1,0 +1,143 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Overlay } from '../../../core/overlay';
+import { Nav } from '../../../shell/nav';
+import { NavFake } from '../../../../testing/nav-fake';
+import { provideTestApp } from '../../../../testing/providers';
+import { RegisterPage } from './register.page';
+
+const STATES = [
+  { name: 'Karnataka', id_state: '1' },
+  { name: 'Maharashtra', id_state: '2' },
+];
+
+describe('RegisterPage', () => {
+  let common: Record<string, ReturnType<typeof vi.fn>>;
+  let overlay: { toast: ReturnType<typeof vi.fn>; loading: ReturnType<typeof vi.fn> };
+  let dismiss: ReturnType<typeof vi.fn>;
+
+  async function create(countries: unknown = [{ name: 'India', id_country: '99' }]) {
+    common = {
+      getcountry: vi.fn().mockResolvedValue(countries),
+      getstate: vi.fn().mockResolvedValue(STATES),
+      getcity: vi.fn().mockResolvedValue([{ name: 'Anywhere', id_city: '0' }]),
+      isnoreg: vi.fn(),
+    };
+    dismiss = vi.fn().mockResolvedValue(undefined);
+    overlay = { toast: vi.fn().mockResolvedValue(undefined), loading: vi.fn(() => ({ dismiss })) };
+    TestBed.configureTestingModule({
+      providers: provideTestApp([
+        { provide: CommonProvider, useValue: common },
+        { provide: Overlay, useValue: overlay },
+      ]),
+    });
+    const fixture = TestBed.createComponent(RegisterPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return { page: fixture.componentInstance, nav: TestBed.inject(Nav) as unknown as NavFake, fixture };
+  }
+
+  function fillIn(page: RegisterPage, changes: Record<string, unknown> = {}) {
+    page.registerForm.patchValue({
+      firstname: ' Nia  Rose ',
+      lastname: 'Shah',
+      username: 'nia',
+      company: 'NIA GOLD',
+      email: 'nia@example.com',
+      mobile: '9123456780',
+      password: 'Secret1',
+      passconf: 'Secret1',
+      state: 'Karnataka',
+      id_state: '1',
+      city: 'Bengaluru',
+      id_city: '11',
+      check: true,
+      ...changes,
+    });
+    page.checkfirstname();
+    page.checklastname();
+  }
+
+  it('takes the first country, its states and the unkeyed city list when it opens', async () => {
+    const { page } = await create();
+    expect(page.registerForm.value).toMatchObject({ country: 'India', id_country: '99' });
+    expect(common['getstate']).toHaveBeenCalledWith('99');
+    expect(page.statelist).toEqual(STATES);
+    expect(page.citylist).toEqual([{ name: 'Anywhere', id_city: '0' }]);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a record instead of a list', { message: 'oops' }],
+  ])('with %s as the country answer the country stays empty and Submit says so', async (_case, countries) => {
+    const { page } = await create(countries);
+    fillIn(page);
+    await page.onSubmit(page.registerForm.value);
+    expect(overlay.toast).toHaveBeenCalledWith('Please Select country', 2500);
+    expect(common['isnoreg']).not.toHaveBeenCalled();
+  });
+
+  it('sends the names as typed and hands the OTP screen the tidied form and the ticket', async () => {
+    const { page, nav } = await create();
+    fillIn(page);
+    const ticket = { otp_sent: 't', expiry: 1, created_on: 'c' };
+    common['isnoreg'].mockResolvedValue({ success: '1', message: 'OTP Sent Successfully', data: ticket });
+    await page.onSubmit(page.registerForm.value);
+    expect(common['isnoreg'].mock.calls[0][0]).toMatchObject({ firstname: ' Nia  Rose ', otp_for: 'signup', countrycode: '+96', type: '2' });
+    expect(overlay.toast).toHaveBeenCalledWith('OTP Sent Successfully', 2500);
+    const call = nav.last()!;
+    expect(call).toMatchObject({ method: 'setRoot', name: 'OtpPage', params: { page: 'new', otpdata: ticket } });
+    expect((call.params!['data'] as Record<string, unknown>)['firstname']).toBe('Nia Rose');
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ success: 0, message: 'Mobile Number Already Registered' }), 'Mobile Number Already Registered'],
+    ['a failed request', () => Promise.reject(new Error('offline')), null],
+    ['an empty answer', () => Promise.resolve(null), null],
+  ])('%s keeps the form and goes nowhere', async (_case, reply, toast) => {
+    const { page, nav } = await create();
+    fillIn(page);
+    common['isnoreg'].mockImplementation(reply);
+    await page.onSubmit(page.registerForm.value);
+    expect(nav.calls).toEqual([]);
+    expect(overlay.toast.mock.calls).toEqual(toast ? [[toast, 2500]] : []);
+    expect(page.registerForm.value.mobile).toBe('9123456780');
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('a picked state loads its cities and clears the city when they arrive; Close changes nothing', async () => {
+    const { page, nav } = await create();
+    fillIn(page);
+    nav.modalResults['CountrymodelPage'] = { row: { name: 'Maharashtra', id_state: '2' }, name: 'State' };
+    common['getcity'].mockResolvedValue([{ name: 'Pune', id_city: '22' }]);
+    await page.openmodal('State', page.statelist);
+    expect(nav.last()).toEqual({ method: 'presentModal', name: 'CountrymodelPage', params: { data: STATES, name: 'State' } });
+    expect(common['getcity']).toHaveBeenLastCalledWith('2');
+    await vi.waitFor(() => expect(page.citylist).toEqual([{ name: 'Pune', id_city: '22' }]));
+    expect(page.registerForm.value).toMatchObject({ state: 'Maharashtra', id_state: '2', city: '', id_city: '' });
+
+    nav.modalResults['CountrymodelPage'] = { row: { name: 'Pune', id_city: '22' }, name: 'City' };
+    await page.openmodal('City', page.citylist);
+    expect(page.registerForm.value).toMatchObject({ city: 'Pune', id_city: '22' });
+
+    nav.modalResults['CountrymodelPage'] = undefined;
+    await page.openmodal('City', page.citylist);
+    expect(page.registerForm.value).toMatchObject({ state: 'Maharashtra', city: 'Pune', id_city: '22' });
+  });
+
+  it('drops a typed non-digit from the mobile, shows the mobile and e-mail lines, and upper-cases the company', async () => {
+    const { page, fixture } = await create();
+    page.registerForm.patchValue({ mobile: '912345678a', email: 'Nia@x.com', company: 'nia gold' });
+    page.checkmob();
+    page.onKeyUp();
+    page.checke();
+    page.convertToUppercase();
+    fixture.detectChanges();
+    expect(page.registerForm.value.mobile).toBe('912345678');
+    expect(page.registerForm.value.company).toBe('NIA GOLD');
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(text).toContain('* Please Enter 10 Digits Mobile Number');
+    expect(text).toContain('* Please Enter Valid Email Id');
+  });
+});

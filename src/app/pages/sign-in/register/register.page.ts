@@ -1,0 +1,174 @@
+import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDown, eye, eyeOff } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { DeviceData } from '../../../backend/records';
+import { Events } from '../../../core/events';
+import { Overlay } from '../../../core/overlay';
+import { LocalStore } from '../../../core/storage';
+import { isSuccess } from '../../../core/values';
+import { Nav } from '../../../shell/nav';
+import type { PickedRow } from '../countrymodel/countrymodel.page';
+import { go, isRecord, shownText } from '../shared';
+import { EMAIL_LINE, MOBILE_LINE, applyNameRule, buildRegisterForm, dropNonDigit, registerFault } from '../validation';
+
+type Row = Record<string, any>;
+
+function rows(answer: unknown): Row[] {
+  return Array.isArray(answer) ? answer.filter(isRecord) : [];
+}
+
+@Component({
+  selector: 'page-register',
+  standalone: true,
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon, IonCheckbox],
+  templateUrl: './register.page.html',
+  styleUrl: './register.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class RegisterPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly store = inject(LocalStore);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+
+  registerForm: FormGroup = buildRegisterForm(inject(FormBuilder), this.store.get<DeviceData>('DeviceData'));
+  statelist: Row[] = [];
+  citylist: Row[] = [];
+  eerr = '';
+  err = '';
+  showPassnew = false;
+  showPassconfirm = false;
+
+  constructor() {
+    addIcons({ eye, 'eye-off': eyeOff, 'chevron-down': chevronDown });
+  }
+
+  ngOnInit(): void {
+    this.common
+      .getcountry()
+      .then((answer: unknown) => {
+        const first = rows(answer)[0];
+        if (!first) return;
+        this.registerForm.patchValue({ country: String(first['name'] ?? ''), id_country: first['id_country'] });
+        this.common
+          .getstate(first['id_country'])
+          .then((states: unknown) => {
+            if (rows(states).length) this.statelist = rows(states);
+          })
+          .catch((error: unknown) => console.warn('state list not loaded', error));
+      })
+      .catch((error: unknown) => console.warn('country list not loaded', error));
+    this.common
+      .getcity('')
+      .then((cities: unknown) => {
+        if (rows(cities).length) this.citylist = rows(cities);
+      })
+      .catch((error: unknown) => console.warn('city list not loaded', error));
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('footercontent', false);
+    this.events.publish('header', false);
+  }
+
+  goback(): void {
+    go(this.nav.pop());
+  }
+
+  checkfirstname(): void {
+    applyNameRule(this.registerForm.get('firstname')!);
+  }
+
+  checklastname(): void {
+    applyNameRule(this.registerForm.get('lastname')!);
+  }
+
+  checke(): void {
+    this.eerr = this.registerForm.get('email')!.valid ? '' : EMAIL_LINE;
+  }
+
+  checkmob(): void {
+    this.err = this.registerForm.get('mobile')!.valid ? '' : MOBILE_LINE;
+  }
+
+  onKeyUp(): void {
+    const mobile = this.registerForm.get('mobile')!;
+    const text = String(mobile.value ?? '');
+    const corrected = dropNonDigit(text);
+    if (corrected !== text) {
+      mobile.setValue(corrected);
+      this.checkmob();
+    }
+  }
+
+  convertToUppercase(): void {
+    const company = this.registerForm.get('company')!;
+    const text = String(company.value ?? '');
+    if (text !== text.toUpperCase()) company.setValue(text.toUpperCase());
+  }
+
+  shownewPassword(): void {
+    this.showPassnew = !this.showPassnew;
+  }
+
+  showconfirmPassword(): void {
+    this.showPassconfirm = !this.showPassconfirm;
+  }
+
+  async openmodal(name: string, list: Row[]): Promise<void> {
+    const picked = await this.nav.presentModal<PickedRow>('CountrymodelPage', { data: list ?? [], name });
+    if (!picked || !isRecord(picked.row)) return;
+    const row = picked.row;
+    if (picked.name === 'State') {
+      this.registerForm.patchValue({ state: row['name'], id_state: row['id_state'] });
+      this.common
+        .getcity(row['id_state'])
+        .then((cities: unknown) => {
+          this.citylist = rows(cities);
+          this.registerForm.patchValue({ city: '', id_city: '' });
+        })
+        .catch((error: unknown) => console.warn('city list not loaded', error));
+    } else if (picked.name === 'City') {
+      this.registerForm.patchValue({ city: row['name'], id_city: row['id_city'] });
+    } else if (picked.name === 'Country') {
+      this.registerForm.patchValue({ country: row['name'], id_country: row['id_country'] });
+      this.common
+        .getstate(row['id_country'])
+        .then((states: unknown) => {
+          this.statelist = rows(states);
+          this.registerForm.patchValue({ state: '', id_state: '', city: '', id_city: '' });
+        })
+        .catch((error: unknown) => console.warn('state list not loaded', error));
+    }
+  }
+
+  terms(): void {
+    go(this.nav.push('GeneraltermsPage'));
+  }
+
+  async onSubmit(value: Record<string, unknown>): Promise<void> {
+    const fault = registerFault(this.registerForm);
+    if (fault) {
+      void this.overlay.toast(fault, 2500);
+      return;
+    }
+    const loading = this.overlay.loading();
+    try {
+      const answer = await this.common.isnoreg(value);
+      if (!isRecord(answer)) return;
+      const message = shownText(answer['message']);
+      if (message !== null) void this.overlay.toast(message, 2500);
+      if (isSuccess(answer['success'])) {
+        go(this.nav.setRoot('OtpPage', { data: this.registerForm.value, page: 'new', otpdata: answer['data'] }));
+      }
+    } catch {
+      // A failed request leaves the form as it is.
+    } finally {
+      void loading.dismiss();
+    }
+  }
+}

@@ -1,0 +1,89 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Events } from '../../../core/events';
+import { Overlay } from '../../../core/overlay';
+import { Nav } from '../../../shell/nav';
+import { NavFake } from '../../../../testing/nav-fake';
+import { provideTestApp } from '../../../../testing/providers';
+import { ResetPasswordPage } from './reset-password.page';
+
+describe('ResetPasswordPage', () => {
+  let common: { reset: ReturnType<typeof vi.fn> };
+  let overlay: { toast: ReturnType<typeof vi.fn>; loading: ReturnType<typeof vi.fn> };
+  let dismiss: ReturnType<typeof vi.fn>;
+
+  function create(params: Record<string, unknown>) {
+    common = { reset: vi.fn() };
+    dismiss = vi.fn().mockResolvedValue(undefined);
+    overlay = { toast: vi.fn().mockResolvedValue(undefined), loading: vi.fn(() => ({ dismiss })) };
+    TestBed.configureTestingModule({
+      providers: provideTestApp([
+        { provide: CommonProvider, useValue: common },
+        { provide: Overlay, useValue: overlay },
+      ]),
+    });
+    const fixture = TestBed.createComponent(ResetPasswordPage);
+    Object.assign(fixture.componentInstance, params);
+    fixture.detectChanges();
+    return { page: fixture.componentInstance, nav: TestBed.inject(Nav) as unknown as NavFake };
+  }
+
+  const forgotten = { page: 'old', pagetype: 'forgotpass', data: { mobile: '9000000001', otp_for: 'fogotPasswd' } };
+  const settings = { page: 'old', pagetype: 'resetpass', data: { data: [{ mobile: '1111111111' }] } };
+
+  it.each([
+    ['the forgotten-password flow', forgotten, '9000000001', { method: 'setRoot', name: 'LoginPage', params: undefined }],
+    ['the settings flow', settings, '9000000002', { method: 'pop' }],
+  ])('in %s sends the right number and ends where it should', async (_case, params, mobile, ending) => {
+    localStorage.setItem('kvluser', JSON.stringify({ data: { id_vendor: '502', mobile: '9000000002' } }));
+    const { page, nav } = create(params);
+    page.resetpasswordForm.patchValue({ password: 'Fresh1', passconf: 'Fresh1' });
+    common.reset.mockResolvedValue({ success: true, message: 'Password Updated Successfully' });
+    await page.reset(page.resetpasswordForm.value);
+    expect(common.reset.mock.calls[0][0]).toEqual({ password: 'Fresh1', passconf: 'Fresh1', mobile, imieno: '', pushToken: '', deviceType: '', page: 'resetpass', type: '2' });
+    expect(overlay.toast).toHaveBeenCalledWith('Password Updated Successfully', 2500);
+    expect(nav.calls).toEqual([ending]);
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['different texts', 'abcde', 'abcdf', 'Password and Confirm Password Mismatch'],
+    ['the same three characters', 'abc', 'abc', 'Minimum 5 to 16 Characters Only Allowed'],
+    ['a 17-character password twice', 'a'.repeat(17), 'a'.repeat(17), 'Minimum 5 to 16 Characters Only Allowed'],
+  ])('%s sends nothing', async (_case, password, passconf, toast) => {
+    const { page } = create(forgotten);
+    page.resetpasswordForm.patchValue({ password, passconf });
+    await page.reset(page.resetpasswordForm.value);
+    expect(common.reset).not.toHaveBeenCalled();
+    expect(overlay.toast).toHaveBeenCalledWith(toast, 2000);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ success: false, message: 'Mobile Number Not Registered' }), [['Mobile Number Not Registered', 2500]]],
+    ['a failed request', () => Promise.reject(new Error('offline')), []],
+    ['an empty answer', () => Promise.resolve(null), []],
+  ])('%s stays with the typed texts', async (_case, reply, toasts) => {
+    const { page, nav } = create(forgotten);
+    page.resetpasswordForm.patchValue({ password: 'Fresh1', passconf: 'Fresh1' });
+    common.reset.mockImplementation(reply);
+    await page.reset(page.resetpasswordForm.value);
+    expect(nav.calls).toEqual([]);
+    expect(overlay.toast.mock.calls).toEqual(toasts);
+    expect(page.resetpasswordForm.value.password).toBe('Fresh1');
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['forgotten password', forgotten, false, true],
+    ['settings', settings, true, false],
+    ['the "new" styling', { page: 'new', pagetype: 'resetpass' }, false, true],
+  ])('entering from %s sets header, footer and links', (_case, params, shown, links) => {
+    const { page } = create(params);
+    const seen: Record<string, unknown> = {};
+    const events = TestBed.inject(Events);
+    for (const topic of ['left', 'right', 'headercolor', 'footershow', 'header']) events.subscribe(topic, (v: unknown) => (seen[topic] = v));
+    page.ionViewWillEnter();
+    expect(seen).toEqual({ left: 'white', right: 'blue', headercolor: 'resethead', footershow: shown, header: shown });
+    expect(page.signmenu).toBe(links);
+  });
+});
