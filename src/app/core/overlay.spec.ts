@@ -3,13 +3,13 @@ import { AlertController, LoadingController, ToastController } from '@ionic/angu
 import { Overlay } from './overlay';
 
 describe('Overlay', () => {
-  let loadingElement: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let loadingElement: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn> };
   let toastCreate: ReturnType<typeof vi.fn>;
   let alertRole: string | undefined;
   let overlay: Overlay;
 
   beforeEach(() => {
-    loadingElement = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+    loadingElement = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true), remove: vi.fn() };
     toastCreate = vi.fn().mockResolvedValue({ present: vi.fn() });
     TestBed.configureTestingModule({
       providers: [
@@ -36,14 +36,16 @@ describe('Overlay', () => {
     expect(toastCreate.mock.calls[1][0].position).toBeUndefined();
   });
 
-  it('closes the loading overlay when the work fails, and a dismiss before it appears still closes it', async () => {
-    await expect(overlay.withLoading(Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+  it('closes the loading overlay when the work fails, and one closed before it appears never shows', async () => {
+    const failLater = new Promise((_, reject) => setTimeout(() => reject(new Error('offline')), 5));
+    await expect(overlay.withLoading(failLater)).rejects.toThrow('offline');
     await vi.waitFor(() => expect(loadingElement.dismiss).toHaveBeenCalled());
 
-    loadingElement.dismiss.mockClear();
+    loadingElement.present.mockClear();
     const handle = overlay.loading();
     await handle.dismiss();
-    expect(loadingElement.dismiss).toHaveBeenCalled();
+    expect(loadingElement.present).not.toHaveBeenCalled();
+    expect(loadingElement.remove).toHaveBeenCalled();
   });
 
   it.each([

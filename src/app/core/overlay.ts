@@ -72,7 +72,11 @@ export class Overlay {
     const created = this.loadings()
       .then((controller) => controller.create({ spinner: 'dots', ...options }))
       .then(async (element) => {
-        if (closed) return element;
+        if (closed) {
+          // Never shown: take it out of the page rather than leave it hidden there.
+          element.remove();
+          return null;
+        }
         await element.present();
         // Closed while it was being presented.
         if (closed) await element.dismiss();
