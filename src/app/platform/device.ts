@@ -11,7 +11,8 @@ export abstract class Device {
   abstract platform(): DevicePlatform;
   /** The installed version number; null where it cannot be known (a browser). */
   abstract getVersionNumber(): Promise<string | null>;
-  abstract openStorePage(): void;
+  /** Opens the app's store page; `packageName` is the Android package or the iOS store id. */
+  abstract openStorePage(packageName?: string): void;
   abstract styleStatusBar(): void;
   abstract hideSplash(): void;
   abstract exitApp(): void;
@@ -30,8 +31,11 @@ export class BrowserDevice extends Device {
   getVersionNumber(): Promise<string | null> {
     return Promise.resolve(null);
   }
-  openStorePage(): void {
-    globalThis.open?.(BrowserDevice.STORE_PAGE, '_system');
+  openStorePage(packageName?: string): void {
+    const page = packageName
+      ? 'https://play.google.com/store/apps/details?id=' + encodeURIComponent(packageName)
+      : BrowserDevice.STORE_PAGE;
+    globalThis.open?.(page, '_system');
   }
   styleStatusBar(): void {}
   hideSplash(): void {}
@@ -54,8 +58,10 @@ export class FakeDevice extends Device {
   getVersionNumber(): Promise<string | null> {
     return Promise.resolve(this.version);
   }
-  openStorePage(): void {
+  readonly storePages: (string | undefined)[] = [];
+  openStorePage(packageName?: string): void {
     this.calls.push('openStorePage');
+    this.storePages.push(packageName);
   }
   styleStatusBar(): void {
     this.calls.push('styleStatusBar');

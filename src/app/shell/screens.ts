@@ -14,7 +14,11 @@ import { VENDORS_SCREENS } from '../pages/vendors/screens';
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
 /** Screens that belong to the shell itself. */
-const SHELL_SCREENS: Record<string, ScreenLoader> = {};
+const SHELL_SCREENS: Record<string, ScreenLoader> = {
+  MaintenancePage: () => import('../pages/shell/maintenance/maintenance.page').then((m) => m.MaintenancePage),
+  CrmorecomPage: () => import('../pages/shell/crmorecom/crmorecom.page').then((m) => m.CrmorecomPage),
+  IntroimgPage: () => import('../pages/shell/introimg/introimg.page').then((m) => m.IntroimgPage),
+};
 
 /**
  * Every screen that can be pushed, made root or presented, by class name.

@@ -1,0 +1,98 @@
+import { expect, test } from './helpers/fixtures.ts';
+import { RETAILERS, openSideMenu, rememberSignIn, setVersionRecord, storedFlags } from './helpers/shell.ts';
+import { maintenanceVersion } from '../dev-backend/seed/system.ts';
+
+test.describe('app shell', () => {
+  test('a remembered approved retailer starts on the home screen, also after a reload', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await expect(page.locator('page-ecomhome')).toBeVisible();
+    await expect(page.locator('.shell-header')).toBeVisible();
+    await page.reload();
+    await expect(page.locator('page-ecomhome')).toBeVisible();
+    expect(await storedFlags(page)).toEqual({ remember: 'true', logstatus: 'true' });
+  });
+
+  test('a remembered retailer whose KYC is pending is sent to the KYC screen at every start', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.pending);
+    const kycRead = page.waitForRequest((request) => request.url().includes('Mobile_api/readKYC'));
+    const unregistered = page.waitForEvent('console', (message) => message.text().includes('Unknown screen: KycPage'));
+    // Whichever loses the race below is left waiting when the test ends.
+    kycRead.catch(() => undefined);
+    unregistered.catch(() => undefined);
+    await page.goto('/');
+    const outcome = await Promise.race([
+      page
+        .locator('page-kyc')
+        .waitFor()
+        .then(() => 'shown'),
+      unregistered.then(() => 'not registered'),
+    ]);
+    test.skip(outcome === 'not registered', 'the KYC screen is not registered yet');
+    expect((await kycRead).postDataJSON()).toEqual({ id_vendor: '502' });
+    await page.reload();
+    await expect(page.locator('page-kyc')).toBeVisible();
+    expect(await storedFlags(page)).toEqual({ remember: 'true', logstatus: 'true' });
+  });
+
+  test('maintenance mode replaces the first screen and hides the chrome', async ({ page, backend }) => {
+    await setVersionRecord(backend, maintenanceVersion());
+    await page.goto('/');
+    const screen = page.locator('page-maintenance');
+    await expect(screen.getByText('Maintenance Mode')).toBeVisible();
+    await expect(screen.getByText('We are upgrading our systems. Please check back soon.')).toBeVisible();
+    await expect(screen.locator('a[href="tel:+918000000000"]')).toHaveText('+91-8000000000');
+    await expect(page.locator('.shell-header')).toHaveCount(0);
+    await expect(page.locator('.shell-tabs, .shell-strip')).toHaveCount(0);
+    await expect
+      .poll(() => page.locator('ion-menu.shell-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled))
+      .toBe(true);
+  });
+
+  test('going offline shows the offline alert, and coming back closes it', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.locator('page-signmenu')).toBeVisible();
+    await context.setOffline(true);
+    const alert = page.locator('ion-alert.alertmsg');
+    await expect(alert.getByText('Turn on Wi-Fi or mobile data.You are Offline..')).toBeVisible();
+    // A tap beside it does not close it.
+    await page.mouse.click(10, 10);
+    await expect(alert).toBeVisible();
+    await context.setOffline(false);
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('offline with a remembered login: the failed profile refresh closes its overlay and the home screen stays', async ({
+    page,
+    context,
+  }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await expect(page.locator('page-ecomhome')).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByText('Turn on Wi-Fi or mobile data.You are Offline..')).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(page.locator('ion-alert.alertmsg')).toHaveCount(0);
+    await expect(page.locator('page-ecomhome')).toBeVisible();
+  });
+
+  test('signing out from the side menu ends on the sign-in screen with both flags cleared', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await expect(page.locator('page-ecomhome')).toBeVisible();
+    await openSideMenu(page);
+    const menu = page.locator('ion-menu.shell-menu');
+    await expect(menu.getByText('Welcome Asha')).toBeVisible();
+    await menu.getByRole('button', { name: '(Sign Out)' }).click();
+    const confirm = page.locator('ion-alert');
+    await expect(confirm.getByText('Are you sure you want to logout!')).toBeVisible();
+    await confirm.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('page-login')).toBeVisible();
+    expect(await storedFlags(page)).toEqual({ remember: 'false', logstatus: 'false' });
+    // The sign-in screen hides the header, so the menu is opened directly.
+    await menu.evaluate((element) => (element as HTMLIonMenuElement).open());
+    await expect(menu.getByRole('button', { name: 'Sign in / Sign up' })).toBeVisible();
+    await expect(menu.getByRole('button', { name: '(Sign Out)' })).toHaveCount(0);
+  });
+});

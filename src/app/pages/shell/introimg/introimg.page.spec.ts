@@ -1,0 +1,21 @@
+import { TestBed } from '@angular/core/testing';
+import { Nav } from '../../../shell/nav';
+import { NavFake } from '../../../../testing/nav-fake';
+import { provideTestApp } from '../../../../testing/providers';
+import { IntroimgPage } from './introimg.page';
+
+describe('IntroimgPage', () => {
+  it('shows the picture, falls back to the placeholder when it does not load, and closes handing nothing back', async () => {
+    TestBed.configureTestingModule({ providers: provideTestApp() });
+    const fixture = TestBed.createComponent(IntroimgPage);
+    fixture.componentInstance.image = { popupimg: 'https://pictures.test/missing.jpg' };
+    fixture.detectChanges();
+    const img = (fixture.nativeElement as HTMLElement).querySelector('img.ii-picture') as HTMLImageElement;
+    expect(img.src).toBe('https://pictures.test/missing.jpg');
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toContain('assets/no.png');
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.ii-close')!.click();
+    const nav = TestBed.inject(Nav) as unknown as NavFake;
+    expect(nav.calls).toEqual([{ method: 'dismissModal', value: undefined }]);
+  });
+});

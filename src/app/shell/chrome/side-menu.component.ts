@@ -1,0 +1,103 @@
+import { Component, Input, ViewEncapsulation } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { add, remove, settings } from 'ionicons/icons';
+import type { AppShell } from '../app-shell';
+import { MenuEntry, isStaff, menuEntries } from '../shell-rules';
+
+interface EntryView {
+  text: string;
+  picture: string;
+  /** Closes the menu before the operation runs. */
+  closes: boolean;
+  run: (shell: AppShell) => void;
+}
+
+const ENTRIES: Record<Exclude<MenuEntry, 'tree'>, EntryView> = {
+  signin: { text: 'Sign in / Sign up', picture: 'assets/sidemenu/signin.svg', closes: true, run: (s) => s.login() },
+  home: { text: 'Home', picture: 'assets/sidemenu/home.svg', closes: true, run: (s) => s.openeHome() },
+  gallery: { text: 'Gallery', picture: 'assets/sidemenu/policy.svg', closes: true, run: (s) => s.gallery() },
+  catalog: { text: 'Catalog', picture: 'assets/sidemenu/catalog.svg', closes: true, run: (s) => s.shop('catalog') },
+  category: { text: 'Category', picture: 'assets/sidemenu/catagory.svg', closes: false, run: (s) => s.cat() },
+  newarrivals: {
+    text: 'New arrivals',
+    picture: 'assets/sidemenu/newarivls.svg',
+    closes: true,
+    run: (s) => s.newproduct(),
+  },
+  about: { text: 'About Us', picture: 'assets/sidemenu/aboutus.svg', closes: true, run: (s) => s.about('false') },
+  stores: { text: 'Stores', picture: 'assets/sidemenu/stores.svg', closes: true, run: (s) => s.csoon() },
+  deletion: {
+    text: 'Account Deletion',
+    picture: 'assets/sidemenu/signout.svg',
+    closes: true,
+    run: (s) => void s.deleteacc(),
+  },
+  orders: { text: 'My Orders', picture: 'assets/sidemenu/myorder.svg', closes: true, run: (s) => s.orderhistory() },
+  support: {
+    text: 'Customer Support',
+    picture: 'assets/sidemenu/support.svg',
+    closes: true,
+    run: (s) => s.support('false'),
+  },
+  policies: {
+    text: 'Our Policies',
+    picture: 'assets/sidemenu/policy.svg',
+    closes: true,
+    run: (s) => s.policy('false'),
+  },
+  signout: { text: '(Sign Out)', picture: 'assets/sidemenu/signout.svg', closes: true, run: (s) => void s.logout() },
+};
+
+const NO_IMAGE = 'assets/images/no-img.svg';
+
+/** The drawer's content: welcome card, entries and the four-level category tree. */
+@Component({
+  selector: 'shell-side-menu',
+  standalone: true,
+  imports: [IonIcon],
+  encapsulation: ViewEncapsulation.None,
+  templateUrl: './side-menu.component.html',
+})
+export class SideMenuComponent {
+  @Input({ required: true }) shell!: AppShell;
+  readonly noImage = NO_IMAGE;
+
+  constructor() {
+    addIcons({ add, remove, settings });
+  }
+
+  get staff(): boolean {
+    return isStaff(this.shell.id_staff);
+  }
+
+  get entries(): MenuEntry[] {
+    return menuEntries(this.shell);
+  }
+
+  view(entry: MenuEntry): EntryView | undefined {
+    return entry === 'tree' ? undefined : ENTRIES[entry];
+  }
+
+  tap(entry: EntryView): void {
+    if (entry.closes) this.shell.closeAnd(() => entry.run(this.shell));
+    else entry.run(this.shell);
+  }
+
+  picture(path: unknown): string {
+    return typeof path === 'string' && path ? path : NO_IMAGE;
+  }
+
+  showPicture(path: unknown, event: Event): void {
+    event.stopPropagation();
+    if (typeof path === 'string' && path) this.shell.presentImage(path);
+  }
+
+  level2Key(i: number, j: number): string {
+    return 'idx' + i + 'idx' + j;
+  }
+
+  list(value: unknown): Record<string, unknown>[] {
+    return Array.isArray(value) ? value : [];
+  }
+}

@@ -1,0 +1,221 @@
+import { equalsConst } from '../core/values';
+import type { PageSpec } from './nav';
+
+/**
+ * The shell's decisions as plain functions of its state: which screen a
+ * profile answer leads to, which menu entries, footers and header icons show,
+ * what the cart button and the back button do.
+ */
+
+/** A staff user: the marker is "1" or 1. */
+export function isStaff(idStaff: unknown): boolean {
+  return equalsConst(idStaff, 1);
+}
+
+/** KYC "True" as exact text: the only value that opens the shopping entries. */
+export function isKycApproved(status: unknown): boolean {
+  return status === 'True';
+}
+
+/** Not approved at start-up and on the re-check: "False", "Rejected", or a value equal to 0. */
+export function isKycBlocked(status: unknown): boolean {
+  return status === 'False' || status === 'Rejected' || equalsConst(status, 0);
+}
+
+/** Not approved for the refresh after going offline: "Rejected" does not count there. */
+export function isKycUnapprovedOnRefresh(status: unknown): boolean {
+  return status === 'False' || equalsConst(status, 0);
+}
+
+/** Loose equality with the empty text: "", 0 and false match; "0" does not. */
+function equalsEmptyText(value: unknown): boolean {
+  return value === '' || value === 0 || value === false;
+}
+
+export type NavStep =
+  { method: 'setRoot'; name: string; params?: Record<string, unknown> } | { method: 'setPages'; pages: PageSpec[] };
+
+export function kycRoot(idVendor: unknown): NavStep {
+  return { method: 'setRoot', name: 'KycPage', params: { kycData: { id_vendor: idVendor }, page: 'setkyc' } };
+}
+
+/** Where the start-up profile answer leads; null leaves the stack as it is. */
+export function startupRoute(kycStatus: unknown, idStaff: unknown, notiid: unknown, idVendor: unknown): NavStep | null {
+  if (isStaff(idStaff)) return { method: 'setRoot', name: 'GalleryPage' };
+  if (isKycBlocked(kycStatus)) return kycRoot(idVendor);
+  if (equalsEmptyText(notiid)) return { method: 'setRoot', name: 'EcomhomePage' };
+  if (equalsConst(notiid, 1))
+    return { method: 'setPages', pages: [{ name: 'EcomhomePage' }, { name: 'OrderhistoryPage' }] };
+  return null;
+}
+
+/** The second profile answer after the version check signs out an account that is neither active nor approved. */
+export function versionSignOut(vendorStatus: unknown, kycStatus: unknown): boolean {
+  return !equalsConst(vendorStatus, 1) && !equalsConst(kycStatus, 1);
+}
+
+/** Whether the installed version is one of the two the backend accepts. */
+export function isVersionAccepted(installed: string, accepted: unknown[]): boolean {
+  return accepted.some((version) => version === installed);
+}
+
+export type MenuEntry =
+  | 'signin'
+  | 'home'
+  | 'gallery'
+  | 'catalog'
+  | 'category'
+  | 'tree'
+  | 'newarrivals'
+  | 'about'
+  | 'stores'
+  | 'deletion'
+  | 'orders'
+  | 'support'
+  | 'policies'
+  | 'signout';
+
+export interface MenuFacts {
+  loginstatus: unknown;
+  kycstatus: unknown;
+  id_staff: unknown;
+  delete: unknown;
+  showcat: unknown;
+}
+
+/** The side-menu entries shown, in menu order. */
+export function menuEntries(facts: MenuFacts): MenuEntry[] {
+  const signedIn = facts.loginstatus === true;
+  const approved = isKycApproved(facts.kycstatus);
+  const staff = isStaff(facts.id_staff);
+  const shopping = signedIn && approved && !staff;
+  const markerZero = facts.id_staff === '0' || facts.id_staff === 0 || facts.id_staff === '';
+  const shown: [MenuEntry, boolean][] = [
+    ['signin', !signedIn],
+    ['home', signedIn && approved],
+    ['gallery', shopping],
+    ['catalog', shopping],
+    ['category', shopping],
+    ['tree', !staff && facts.showcat === true],
+    ['newarrivals', signedIn && approved && (staff || markerZero)],
+    ['about', !staff],
+    ['stores', shopping],
+    ['deletion', equalsConst(facts.delete, 1) && signedIn && !staff],
+    ['orders', shopping],
+    ['support', !staff],
+    ['policies', signedIn && !staff && facts.kycstatus !== 'False'],
+    ['signout', signedIn],
+  ];
+  return shown.filter(([, show]) => show).map(([entry]) => entry);
+}
+
+export interface BottomFacts {
+  footercontent: unknown;
+  footershow: unknown;
+  foot: unknown;
+  loginstatus: unknown;
+  kycstatus1: unknown;
+  id_staff: unknown;
+}
+
+export interface BottomChrome {
+  footer: 'retailer' | 'guest' | null;
+  strip: 'teal' | 'white' | null;
+}
+
+/** Which tab footer and which version strip show at the bottom. */
+export function bottomChrome(facts: BottomFacts): BottomChrome {
+  const tabs = !!facts.footercontent && !!facts.footershow && !isStaff(facts.id_staff);
+  let footer: BottomChrome['footer'] = null;
+  if (tabs && facts.loginstatus === true && isKycApproved(facts.kycstatus1)) footer = 'retailer';
+  else if (tabs && facts.loginstatus !== true) footer = 'guest';
+  const strip = facts.footershow ? (facts.foot ? 'teal' : 'white') : null;
+  return { footer, strip };
+}
+
+/** The strip's text: empty until the installed version is known. */
+export function versionText(appVersion: unknown): string {
+  if (appVersion === undefined || appVersion === null || appVersion === '' || appVersion === 0) return '';
+  return 'V ' + String(appVersion);
+}
+
+const HEADER_STYLES = ['gradient', 'white', 'csoon', 'vendordetails', 'settings', 'orderhistory', 'editprofilehead'];
+
+/** Class of the header bar for a style name; anything else keeps the base look. */
+export function headerStyleClass(headercolor: unknown): string {
+  return typeof headercolor === 'string' && HEADER_STYLES.includes(headercolor) ? 'hd-' + headercolor : '';
+}
+
+export type Shortcut = 'wishlist' | 'cart' | 'csoon';
+
+export interface HeaderIcons {
+  menu: string | null;
+  emblem: string | null;
+  shortcuts: { action: Shortcut; src: string; label: string }[];
+}
+
+/** The header's pictures by icon set; a set other than "white" or "blue" leaves its group out. */
+export function headerIcons(right: unknown, left: unknown, idStaff: unknown): HeaderIcons {
+  const icons: HeaderIcons = { menu: null, emblem: null, shortcuts: [] };
+  if (right === 'white' || right === 'blue') {
+    icons.menu = `assets/icon/menu${right}.svg`;
+    icons.emblem = right === 'white' ? 'assets/img/home.svg' : 'assets/img/homeblue.svg';
+  }
+  if (left === 'white' || left === 'blue') {
+    icons.shortcuts.push({ action: 'wishlist', src: `assets/icon/heart${left}.svg`, label: 'Wishlist' });
+    if (left === 'white' || !isStaff(idStaff)) {
+      icons.shortcuts.push({ action: 'cart', src: `assets/icon/cart${left}.svg`, label: 'Cart' });
+      icons.shortcuts.push({ action: 'csoon', src: `assets/icon/openbook${left}.svg`, label: 'Stores' });
+    }
+  }
+  return icons;
+}
+
+/** What the header's cart button does: open the cart, or the toast it shows instead. */
+export function cartGate(kycstatus1: unknown): { open: true } | { open: false; toast: string } {
+  if (kycstatus1 === 'True') return { open: true };
+  if (kycstatus1 === 'False') return { open: false, toast: 'Kyc Not Approved' };
+  return { open: false, toast: 'Kyc Rejected' };
+}
+
+export const BACK_ARM_GAP_MS = 500;
+export const BACK_EXIT_WINDOW_MS = 2000;
+
+export interface BackFacts {
+  overlayActive: boolean;
+  canGoBack: boolean;
+  now: number;
+  lastBack: number;
+  allowClose: boolean;
+}
+
+export type BackAction = 'dismiss' | 'pop' | 'arm' | 'exit' | 'none';
+
+/** The hardware back button: close an overlay, go back, arm, or leave the app. */
+export function backAction(facts: BackFacts): BackAction {
+  if (facts.overlayActive) return 'dismiss';
+  if (facts.canGoBack) return 'pop';
+  const gap = facts.now - facts.lastBack;
+  if (gap > BACK_ARM_GAP_MS && !facts.allowClose) return 'arm';
+  if (gap < BACK_EXIT_WINDOW_MS && facts.allowClose) return 'exit';
+  return 'none';
+}
+
+/** A category row with subcategories: `total_sub_cat` neither 0 nor the empty text. */
+export function hasSubcategories(row: { total_sub_cat?: unknown }): boolean {
+  return !equalsConst(row.total_sub_cat, 0);
+}
+
+/** The one screen a tree entry opens. */
+export function treeTarget(
+  entry: Record<string, unknown>,
+  mode?: string,
+): { name: string; params: Record<string, unknown> } {
+  if (entry['page'] === 'subcat') {
+    return equalsConst(entry['total_sub_cat'], 0)
+      ? { name: 'ProductsPage', params: { data: entry, type: 'subcat' } }
+      : { name: 'SubcategoryPage', params: { data: entry } };
+  }
+  if (mode === 'nosub') return { name: 'ProductdetailPage', params: { data: entry } };
+  return { name: 'ProductsPage', params: { data: entry, type: 'subcat' } };
+}
