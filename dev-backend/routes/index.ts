@@ -3,7 +3,7 @@ import { accountRoutes } from './account.ts';
 import { authRoutes } from './auth.ts';
 import { catalogueRoutes } from './catalogue.ts';
 import { informationRoutes } from './information.ts';
-import { ordersRoutes } from './orders.ts';
+import { ordersRoutes, ordersShopRoutes } from './orders.ts';
 import { productRoutes } from './product.ts';
 import { schemesRoutes } from './schemes.ts';
 import { serviceRoutes } from './service.ts';
@@ -27,4 +27,6 @@ export const apiRoutes: RouteTable = {
 };
 
 /** Addresses under the shop site (SHOP_BASE), such as the invoice PDF. */
-export const shopRoutes: RouteTable = {};
+export const shopRoutes: RouteTable = {
+  ...ordersShopRoutes,
+};

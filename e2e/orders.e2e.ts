@@ -1,0 +1,168 @@
+import { expect, test } from './helpers/fixtures.ts';
+import {
+  addChokerToCart,
+  cartCard,
+  openCart,
+  openOrderMenu,
+  orderRow,
+  putInCart,
+  startSignedIn,
+  toast,
+} from './helpers/orders.ts';
+import { ACCOUNTS, SEED_PASSWORD, signIn } from './helpers/sign-in.ts';
+
+test.describe('cart and orders', () => {
+  test('the main road: sign in, add a product, place the order, cancel a line, rate a delivered line', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    putInCart(backend, {
+      name: 'rose gold bangle',
+      id_product: '1003',
+      gross_weight: '700',
+      qty: 2,
+      image_path: '/seed/orders/bangle.svg',
+    });
+    await signIn(page, ACCOUNTS.approved, SEED_PASSWORD);
+    const cart = await addChokerToCart(page);
+    const added = backend.state.data.orders.cart.at(-1)!;
+    const choker = cart.locator('.cart-card').filter({ hasText: String(added.name).split(' ')[0] });
+    await expect(choker).toContainText('Gross Weight: 13.766 GMS');
+
+    const bangle = cartCard(cart, 'Rose Gold Bangle');
+    await expect(bangle).toContainText('Total Weight: 1400 GMS');
+    await bangle.getByRole('button', { name: 'More' }).click();
+    await expect(bangle).toContainText('Total Weight: 2100 GMS');
+    await cart.getByRole('button', { name: 'Place Order' }).click();
+
+    const status = page.locator('page-orderhistory');
+    await expect(status.locator('h2')).toHaveText('Retailer Order Status');
+    await expect(toast(page, 'Your order has been placed successfully')).toBeVisible();
+    // Opened after an order: no rating prompts although a delivered line awaits one.
+    await expect(page.locator('page-rating')).toHaveCount(0);
+    expect(backend.state.data.orders.cart).toEqual([]);
+    const heavy = backend.state.data.orders.orderLines.find((l) => l.product_name === 'rose gold bangle');
+    expect([heavy?.qty, heavy?.kg_status, heavy?.status]).toEqual(['3', 1, '0']);
+    const placedLines = backend.state.data.orders.orderLines.filter((l) => l.order_no === heavy?.order_no);
+    expect(placedLines.map((l) => [l.id_product, l.gross_wgt]).sort()).toEqual(
+      [
+        [String(added.id_product), '13.766'],
+        ['1003', '700'],
+      ].sort(),
+    );
+    const placed = orderRow(status, 'Rose Gold Bangle');
+    await expect(placed).toContainText('2,100.00 gms');
+
+    await placed.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(toast(page, 'Your order has been cancelled')).toBeVisible();
+    await expect(placed.locator('.order-badge')).toHaveText('Open');
+    await expect(placed.getByRole('button', { name: 'CANCEL' })).toBeDisabled();
+    expect(backend.state.data.orders.cancellations).toMatchObject([
+      { id_order_detail: heavy?.id_order_detail, status: '7', prev_status: '0' },
+    ]);
+
+    // The order menu's "Order Status" asks for the ratings of delivered, unrated lines.
+    await status.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('page-myorder h2')).toHaveText('My Orders');
+    await page.locator('page-myorder .entry', { hasText: 'Order Status' }).click();
+    const rating = page.locator('page-rating');
+    await expect(rating).toContainText('Temple Jhumka Earrings');
+    await rating.locator('star-rating[label="Quality"]').getByRole('radio', { name: '4 stars' }).click();
+    await rating.locator('star-rating[label="Support"]').getByRole('radio', { name: '5 stars' }).click();
+    await rating.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.locator('page-orderhistory')).toBeVisible();
+    await expect(page.locator('page-rating')).toHaveCount(0);
+    const sent = backend.state.data.vendors.ratings.at(-1) as { detail?: Record<string, any> } | undefined;
+    const body = (sent?.detail ?? backend.state.data.orders.ratings.at(-1)) as Record<string, any>;
+    expect(body['retailer_to_vendor'][0]).toMatchObject({
+      id_vendor: '204',
+      quality: 4,
+      finishing: 0,
+      delivery_time: 0,
+    });
+    expect(body['dealer_rating'][0]).toMatchObject({ id_vendor: '301', support: 5 });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an order request that fails loses no cart line and can be sent again', async ({ page, backend }) => {
+    putInCart(backend);
+    putInCart(backend, { name: 'polki ring', id_product: '1005' });
+    backend.fault('Mobile_api/createOrder', { mode: 'fail', times: 1 });
+    await startSignedIn(page);
+    await page.goto('/');
+    const cart = await openCart(page);
+    await cartCard(cart, 'Polki Ring').getByRole('button', { name: 'More' }).click();
+    await cart.getByRole('button', { name: 'Place Order' }).click();
+    await expect(toast(page, 'Facing Network Issues ,Please Try Again Later.')).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(cart.locator('.cart-card')).toHaveCount(2);
+    await expect(cartCard(cart, 'Polki Ring').locator('.qty')).toHaveText('2');
+    expect(backend.state.data.orders.cart).toHaveLength(2);
+
+    await cart.getByRole('button', { name: 'Place Order' }).click();
+    await expect(page.locator('page-orderhistory')).toBeVisible();
+    expect(backend.state.data.orders.cart).toEqual([]);
+  });
+
+  test('a line leaves the cart only when the backend removed it', async ({ page, backend }) => {
+    putInCart(backend);
+    backend.fault('Mobile_api/deleteCartProduct', { mode: 'fail', times: 1 });
+    await startSignedIn(page);
+    await page.goto('/');
+    const cart = await openCart(page);
+    const ring = cartCard(cart, 'Classic Gold Ring');
+    await ring.getByRole('button', { name: 'Remove' }).click();
+    await expect(toast(page, 'Facing Network Issues ,Please Try Again Later.')).toBeVisible();
+    await expect(ring).toBeVisible();
+    await ring.getByRole('button', { name: 'Remove' }).click();
+    await expect(toast(page, 'Product removed from cart')).toBeVisible();
+    await expect(cart.locator('.empty')).toHaveText('No products In Your Cart');
+    await expect(cart.getByRole('button', { name: 'Place Order' })).toHaveCount(0);
+  });
+
+  test('a return goes through the reason modal: Cancel sends nothing, SUBMIT sends the reasons', async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page);
+    await page.goto('/');
+    await openOrderMenu(page);
+    await page.locator('page-myorder .entry', { hasText: 'Order History' }).click();
+    const history = page.locator('page-returnorder');
+    await expect(history.locator('h2')).toHaveText('Retailer Order History');
+    await expect(orderRow(history, 'Gold Chain').locator('.order-action')).toHaveText('RETURNED');
+    const ring = orderRow(history, 'Classic Gold Ring');
+
+    await ring.getByRole('button', { name: 'RETURN' }).click();
+    const modal = page.locator('page-cancelmodal');
+    await modal.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(modal).toHaveCount(0);
+    expect(backend.state.data.orders.cancellations).toEqual([]);
+
+    await ring.getByRole('button', { name: 'RETURN' }).click();
+    await modal.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(toast(page, 'Please Select Your Reasons')).toBeVisible();
+    await modal.locator('.reason', { hasText: 'Others' }).click();
+    await modal.locator('.reason', { hasText: 'Late delivery' }).click();
+    await modal.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(toast(page, 'Please Enter Your message')).toBeVisible();
+    await modal.locator('ion-textarea textarea').fill('Arrived after the wedding');
+    await modal.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(toast(page, 'Your return request has been sent')).toBeVisible();
+    await expect(ring.getByRole('button', { name: 'RETURN' })).toBeDisabled();
+    expect(backend.state.data.orders.cancellations).toEqual([
+      {
+        dealer: '301',
+        id_order_detail: 5,
+        status: 16,
+        cancel_reasons: [
+          { id: 6, reason: 'Others', checked: true },
+          { id: 2, reason: 'Late delivery', checked: true },
+        ],
+        message: 'Arrived after the wedding',
+      },
+    ]);
+  });
+});

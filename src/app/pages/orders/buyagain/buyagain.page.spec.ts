@@ -1,0 +1,114 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Overlay } from '../../../core/overlay';
+import { Nav } from '../../../shell/nav';
+import { NavFake } from '../../../../testing/nav-fake';
+import { provideTestApp } from '../../../../testing/providers';
+import { OverlayDouble, deferred, signIn } from '../screen-doubles';
+import { BuyagainPage } from './buyagain.page';
+
+const ROW = {
+  id_order_detail: 8,
+  id_product: '1002',
+  id_cat_id: '11',
+  vendor_id: '202',
+  qty: '1',
+  net_wgt: '45',
+  gross_wgt: '48.5',
+  less_wgt: '3.5',
+  sampledetails: 'Matte',
+  dimensions: [
+    { id_cat_dimension: '1', uomname: 'inch', value: '18' },
+    { id_cat_dimension: '11', uomname: 'gm', value: '2.5' },
+  ],
+};
+const PRODUCT = {
+  dimensions: [
+    { id_cat_dimension: 11, dimension_name: 'Gram per inch', min_value: '1', max_value: '5', user_input_type: '2' },
+    {
+      id_cat_dimension: 1,
+      dimension_name: 'Length',
+      min_value: '14',
+      max_value: '30',
+      user_input_type: '1',
+      array: ['16', '18'],
+    },
+  ],
+};
+
+async function setup(common: Record<string, unknown>) {
+  signIn();
+  const overlay = new OverlayDouble();
+  TestBed.configureTestingModule({
+    imports: [BuyagainPage],
+    providers: provideTestApp([
+      {
+        provide: CommonProvider,
+        useValue: {
+          getorderhistory: vi
+            .fn()
+            .mockResolvedValue({ data: [ROW, { ...ROW, id_order_detail: 7, dimensions: [ROW.dimensions[1]] }] }),
+          ...common,
+        },
+      },
+      { provide: Overlay, useValue: overlay },
+    ]),
+  });
+  const fixture = TestBed.createComponent(BuyagainPage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return { page: fixture.componentInstance, overlay, nav: TestBed.inject(Nav) as unknown as NavFake };
+}
+
+describe('BuyagainPage', () => {
+  it('asks once per ordered option, keeps the order of the options whatever answers first, and adds one line', async () => {
+    const answers = [deferred(), deferred()];
+    const productdetail = vi.fn().mockReturnValueOnce(answers[0].promise).mockReturnValueOnce(answers[1].promise);
+    const createcart = vi.fn().mockResolvedValue({ success: false, message: 'Already in cart' });
+    const { page, nav, overlay } = await setup({ productdetail, createcart });
+    const run = page.cart(page.productdata[0]);
+    await new Promise((r) => setTimeout(r));
+    expect(productdetail.mock.calls).toEqual([
+      [{ id_product: '1002', retailer: '501', id_cat_id: '11', manufacturer: '202' }],
+      [{ id_product: '1002', retailer: '501', id_cat_id: '11', manufacturer: '202' }],
+    ]);
+    answers[1].resolve({ ...PRODUCT, stones: [{ stone_name: 'Ruby' }] });
+    answers[0].resolve({ ...PRODUCT, stones: [{ stone_name: 'Emerald' }] });
+    await run;
+    expect(createcart).toHaveBeenCalledTimes(1);
+    const body = createcart.mock.calls[0][0];
+    expect(body.dimensions.map((d: Record<string, unknown>) => [d['dimension_name'], d['dimention_value']])).toEqual([
+      ['Length', '18'],
+      ['Gram per inch', '2.5'],
+    ]);
+    expect(body).toMatchObject({
+      id_vendor: '501',
+      manufacturer: '202',
+      order_type: 1,
+      qty: '1',
+      net_wgt: '45',
+      description: 'Matte',
+      stones: [{ stone_name: 'Ruby' }],
+    });
+    expect(overlay.messages()).toEqual(['Already in cart']);
+    expect(nav.last()).toEqual({ method: 'push', name: 'CartPage', params: { pagename: 'ProductsPage' } });
+
+    productdetail.mockResolvedValue(PRODUCT);
+    await page.cart(page.productdata[1]);
+    expect(createcart.mock.calls[1][0].dimensions.map((d: Record<string, unknown>) => d['dimension_name'])).toEqual([
+      'Gram per inch',
+    ]);
+  });
+
+  it('a failed detail request closes the overlay, sends no cart line and opens no cart', async () => {
+    const createcart = vi.fn();
+    const { page, nav, overlay } = await setup({
+      productdetail: vi.fn().mockRejectedValue(new Error('500')),
+      createcart,
+    });
+    await page.cart(page.productdata[0]);
+    expect(createcart).not.toHaveBeenCalled();
+    expect(nav.calls).toEqual([]);
+    expect(overlay.openLoadings).toBe(0);
+  });
+});

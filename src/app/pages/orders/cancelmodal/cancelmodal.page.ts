@@ -1,0 +1,65 @@
+import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Overlay } from '../../../core/overlay';
+import { Nav } from '../../../shell/nav';
+import { CancelReason, OTHERS_REASON_ID, OrderLine, returnProblem, returnReasons, returnRequest } from '../order-rules';
+
+/** Why a delivered line goes back; hands the return record to its opener. */
+@Component({
+  selector: 'page-cancelmodal',
+  standalone: true,
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonCheckbox, IonTextarea],
+  templateUrl: './cancelmodal.page.html',
+  styleUrl: './cancelmodal.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class CancelmodalPage implements OnInit {
+  private readonly nav = inject(Nav);
+  private readonly overlay = inject(Overlay);
+
+  /** Navigation parameter: the line to be returned. */
+  data: OrderLine = {};
+  reasons: CancelReason[] = [];
+  selectedArray: CancelReason[] = [];
+  message = '';
+  enbaletext = false;
+
+  ngOnInit(): void {
+    this.reasons = returnReasons();
+  }
+
+  /** A tap on a reason's line flips it. */
+  toggle(reason: CancelReason): void {
+    reason.checked = !reason.checked;
+    this.selected(reason);
+  }
+
+  selected(reason: CancelReason): void {
+    if (reason.checked) this.selectedArray.push(reason);
+    else this.selectedArray = this.selectedArray.filter((r) => r.id !== reason.id);
+    this.enbaletext = this.selectedArray.some((r) => r.id === OTHERS_REASON_ID);
+  }
+
+  submit(): void {
+    const problem = returnProblem(this.selectedArray, this.enbaletext, this.message);
+    if (problem) {
+      void this.overlay.toast(problem, 2000);
+      return;
+    }
+    void this.nav.dismissModal(returnRequest(this.data, this.selectedArray, this.message));
+  }
+
+  closeModal(): void {
+    void this.nav.dismissModal();
+  }
+}

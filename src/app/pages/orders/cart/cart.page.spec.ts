@@ -1,0 +1,171 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Overlay } from '../../../core/overlay';
+import { Nav } from '../../../shell/nav';
+import { NavFake } from '../../../../testing/nav-fake';
+import { provideTestApp } from '../../../../testing/providers';
+import { OverlayDouble, deferred, signIn } from '../screen-doubles';
+import { CartPage } from './cart.page';
+
+const LINES = [
+  {
+    id_cart: 11,
+    id_product: '1001',
+    product_name: 'gold ring',
+    qty: '1',
+    gross_wgt: '4.5',
+    dealer_id: '301',
+    order_type: 1,
+  },
+  {
+    id_cart: 12,
+    id_product: '1002',
+    product_name: 'kundan set',
+    qty: 2,
+    gross_wgt: '1000',
+    dealer_id: '301',
+    order_type: 1,
+  },
+];
+
+async function setup(common: Record<string, unknown>) {
+  signIn();
+  const overlay = new OverlayDouble();
+  TestBed.configureTestingModule({
+    imports: [CartPage],
+    providers: provideTestApp([
+      { provide: CommonProvider, useValue: common },
+      { provide: Overlay, useValue: overlay },
+    ]),
+  });
+  const fixture = TestBed.createComponent(CartPage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const nav = TestBed.inject(Nav) as unknown as NavFake;
+  return { fixture, page: fixture.componentInstance, overlay, nav, el: fixture.nativeElement as HTMLElement };
+}
+
+const listing = () => vi.fn().mockResolvedValue({ data: structuredClone(LINES) });
+
+describe('CartPage', () => {
+  it('asks for the first page of the retailer cart and shows the lines, or the empty text without buttons', async () => {
+    const getCartProducts = listing();
+    const { el, overlay } = await setup({ getCartProducts });
+    expect(getCartProducts).toHaveBeenCalledWith({ id_vendor: '501', last_id: 0, status: 0 });
+    expect(el.querySelectorAll('.cart-card').length).toBe(2);
+    expect(el.textContent).toContain('Total Weight: 2000 GMS');
+    expect(el.textContent).toContain('Place Order');
+    expect(overlay.openLoadings).toBe(0);
+
+    TestBed.resetTestingModule();
+    const empty = await setup({ getCartProducts: vi.fn().mockResolvedValue({ data: [] }) });
+    expect(empty.el.textContent).toContain('No products In Your Cart');
+    expect(empty.el.textContent).not.toContain('Place Order');
+    expect(empty.el.textContent).not.toContain('Continue');
+  });
+
+  it.each([
+    ['the request fails', () => Promise.reject(new Error('offline'))],
+    ['the answer is not a list', () => Promise.resolve({ message: 'odd' })],
+  ])('shows an empty cart and closes the overlay when %s', async (_name, answer) => {
+    const { el, overlay } = await setup({ getCartProducts: vi.fn().mockImplementation(answer) });
+    expect(el.textContent).toContain('No products In Your Cart');
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it.each([
+    [
+      'removed',
+      () => Promise.resolve({ success: true, message: 'Product removed from cart' }),
+      [12],
+      'Product removed from cart',
+    ],
+    ['refused', () => Promise.resolve({ success: false, message: 'Could not remove' }), [11, 12], 'Could not remove'],
+    ['failed', () => Promise.reject(new Error('500')), [11, 12], 'Facing Network Issues ,Please Try Again Later.'],
+    ['not JSON-like', () => Promise.resolve(null), [11, 12], 'Facing Network Issues ,Please Try Again Later.'],
+  ])('a removal that is %s leaves the lines %j', async (_name, answer, left, toast) => {
+    const deleteCartProduct = vi.fn().mockImplementation(answer);
+    const { page, overlay } = await setup({ getCartProducts: listing(), deleteCartProduct });
+    await page.delete(11, 0);
+    expect(deleteCartProduct).toHaveBeenCalledWith(11);
+    expect(page.products.map((l) => l.id_cart)).toEqual(left);
+    expect(overlay.messages()).toContain(toast);
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('keeps quantities at least 1 and sends the held quantities with their heavy-line marks', async () => {
+    const createOrder = vi.fn().mockResolvedValue({ success: true, message: 'Order placed' });
+    const { page, nav, overlay } = await setup({ getCartProducts: listing(), createOrder });
+    page.sub(0, page.products[0]);
+    expect(page.products[0].qty).toBe('1');
+    page.add(0, page.products[0]);
+    page.add(0, page.products[0]);
+    expect(page.products[0].qty).toBe(3);
+    page.sub(1, page.products[1]);
+
+    await page.placeorder();
+    const sent = createOrder.mock.calls[0][0];
+    expect(sent.id_vendor).toBe('501');
+    expect(sent.details.map((d: Record<string, unknown>) => [d['id_cart'], d['qty'], d['kg_status']])).toEqual([
+      [11, 3, 0],
+      [12, 1, 0],
+    ]);
+    expect(overlay.messages()).toEqual(['Order placed']);
+    expect(nav.last()).toEqual({ method: 'setPages', pages: [{ name: 'EcomhomePage' }, { name: 'OrderhistoryPage' }] });
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve({ success: false, message: 'Vendor is closed' }), 'Vendor is closed'],
+    ['a failed request', () => Promise.reject(new Error('500')), 'Facing Network Issues ,Please Try Again Later.'],
+  ])('an order that is %s keeps every line and stays on the cart', async (_name, answer, toast) => {
+    const { page, nav, overlay } = await setup({
+      getCartProducts: listing(),
+      createOrder: vi.fn().mockImplementation(answer),
+    });
+    await page.placeorder();
+    expect(page.products.map((l) => l.id_cart)).toEqual([11, 12]);
+    expect(nav.calls.filter((c) => c.method === 'setPages')).toEqual([]);
+    expect(overlay.messages()).toEqual([toast]);
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('sends one order however often "Place Order" is tapped while it runs', async () => {
+    const answer = deferred();
+    const createOrder = vi.fn().mockReturnValue(answer.promise);
+    const { page } = await setup({ getCartProducts: listing(), createOrder });
+    const first = page.placeorder();
+    void page.placeorder();
+    void page.placeorder();
+    expect(createOrder).toHaveBeenCalledTimes(1);
+    answer.resolve({ success: false, message: 'no' });
+    await first;
+    void page.placeorder();
+    expect(createOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens a line in the editor with the product record it was handed', async () => {
+    const { page, nav, fixture } = await setup({ getCartProducts: listing() });
+    page.prod_data = { id_product: '1001' };
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.details')!.click();
+    expect(nav.last()).toEqual({
+      method: 'push',
+      name: 'ProductdetailPage2',
+      params: { data: page.products[0], page: 'history', prod_data: { id_product: '1001' } },
+    });
+  });
+
+  it('entering with no shop cart, or one marked "removed", stores an empty shop cart and sends nothing', async () => {
+    const readcart = vi.fn();
+    const { page } = await setup({ getCartProducts: listing(), readcart });
+    for (const handle of [null, '"removed"']) {
+      if (handle === null) localStorage.removeItem('idcart');
+      else localStorage.setItem('idcart', handle);
+      localStorage.setItem('cart', '[{"product_quantity":"2"}]');
+      page.ionViewWillEnter();
+      await new Promise((r) => setTimeout(r));
+      expect(localStorage.getItem('cart')).toBe('[]');
+    }
+    expect(readcart).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,144 @@
+import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { ShopCartRow } from '../../../backend/records';
+import { SHOP_BASE } from '../../../backend/settings';
+import { Overlay } from '../../../core/overlay';
+import { LocalStore } from '../../../core/storage';
+import { Device } from '../../../platform/device';
+import { FileSystem, FileTransfer } from '../../../platform/files';
+import { Nav } from '../../../shell/nav';
+import { InFlight } from '../in-flight';
+import { entriesOf } from '../order-rules';
+import { MerchandiseReturn, filterReturns, invoiceDay, isDigits, orderRows } from '../shop-order';
+
+const INVOICE_FOLDER = 'kvlinvoice';
+
+/** The retailer's merchandise returns, searchable by order reference; also the invoice download. */
+@Component({
+  selector: 'page-merhis',
+  standalone: true,
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent],
+  templateUrl: './merhis.page.html',
+  styleUrls: ['../shop-screens.scss', './merhis.page.scss'],
+  encapsulation: ViewEncapsulation.None,
+})
+export class MerhisPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly store = inject(LocalStore);
+  private readonly nav = inject(Nav);
+  private readonly device = inject(Device);
+  private readonly files = inject(FileSystem);
+  private readonly transfer = inject(FileTransfer);
+  private readonly shopBase = inject(SHOP_BASE);
+  private readonly inFlight = new InFlight();
+
+  searchData: MerchandiseReturn[] = [];
+  complaints: MerchandiseReturn[] = [];
+  input = '';
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const loading = this.overlay.loading();
+    try {
+      const answer = (await this.common.returnlist()) as { ordersReturn?: unknown };
+      this.searchData = entriesOf<MerchandiseReturn>(answer?.ordersReturn);
+      this.complaints = filterReturns(this.searchData, this.input);
+    } catch (error) {
+      console.error('return list failed', error);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  search(): void {
+    this.complaints = filterReturns(this.searchData, this.input);
+  }
+
+  more(index: number): void {
+    const entry = this.complaints[index];
+    if (entry) void this.nav.push('MerhisdetailPage', { data: entry });
+  }
+
+  /**
+   * Saves an order's invoice under "kvlinvoice/<UTC day>/<order id>" and opens
+   * it as a PDF; an invoice already saved that day opens without a download.
+   */
+  async downloadfile(orderId: unknown): Promise<void> {
+    if (this.device.platform() !== 'android') return;
+    // The id names a file and goes into an address: digits only.
+    if (!isDigits(orderId)) {
+      void this.overlay.toast('Invoice not Found', 2000);
+      return;
+    }
+    const id = String(orderId);
+    const day = invoiceDay(new Date());
+    const root = this.files.externalDataDirectory;
+    try {
+      await this.files.createDir(root, INVOICE_FOLDER);
+      await this.files.createDir(root + INVOICE_FOLDER + '/', day);
+    } catch {
+      console.log("Couldn't create directory");
+      return;
+    }
+    const folder = `${root}${INVOICE_FOLDER}/${day}/`;
+    await this.inFlight.run(`invoice:${id}`, async () => {
+      let exists = false;
+      try {
+        exists = await this.files.checkFile(folder, id);
+      } catch {
+        exists = false;
+      }
+      if (exists) {
+        await this.transfer.open(folder, id, 'application/pdf').catch(() => undefined);
+        return;
+      }
+      const loading = this.overlay.loading();
+      try {
+        await this.transfer.download(`${this.shopBase}mobapi/orderpdf.php?id_order=${id}`, folder, id);
+      } catch {
+        void loading.dismiss();
+        void this.overlay.toast('Invoice not Found', 2000);
+        return;
+      }
+      void loading.dismiss();
+      await this.transfer.open(folder, id, 'application/pdf').catch(() => undefined);
+    });
+  }
+
+  /** Puts the order rows of a return's order into the shop cart and opens the cart. */
+  async reorder(index: number): Promise<void> {
+    const record = this.complaints[index];
+    if (!record?.associations) {
+      void this.overlay.toast('please try again later', 2000);
+      return;
+    }
+    const loading = this.overlay.loading();
+    try {
+      const rows: ShopCartRow[] = orderRows(record).map((row) => ({
+        id_product: row.product_id as ShopCartRow['id_product'],
+        id_product_attribute: row.product_attribute_id as ShopCartRow['id_product_attribute'],
+        id_address_delivery: record.id_address_delivery as ShopCartRow['id_address_delivery'],
+        quantity: row.product_quantity as ShopCartRow['quantity'],
+      }));
+      const handle = this.store.get<{ id_cart?: { id?: unknown } } | string>('idcart');
+      const answer =
+        handle === undefined || handle === null || handle === 'removed'
+          ? await this.common.createcart(rows)
+          : await this.common.updatecart((handle as { id_cart?: { id?: unknown } }).id_cart?.id, rows);
+      if (answer !== null && answer !== undefined && answer !== false && answer !== 0 && answer !== '') {
+        this.store.set('idcart', answer);
+        void this.nav.push('CartPage', { data: record, rescart: answer });
+      }
+    } catch (error) {
+      console.error('reorder failed', error);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Overlay } from '../../../core/overlay';
+import { LocalStore } from '../../../core/storage';
+import { entriesOf } from '../order-rules';
+import { customerId, retailerId } from '../session';
+import { MerchandiseReturn } from '../shop-order';
+
+/** One merchandise return with the items to send back. */
+@Component({
+  selector: 'page-merhisdetail',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './merhisdetail.page.html',
+  styleUrls: ['../shop-screens.scss', './merhisdetail.page.scss'],
+  encapsulation: ViewEncapsulation.None,
+})
+export class MerhisdetailPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly store = inject(LocalStore);
+
+  /** Navigation parameter: the return. */
+  data: MerchandiseReturn = {};
+  products: MerchandiseReturn = {};
+  listproducts: { product_name?: string; product_quantity?: unknown }[] = [];
+
+  ngOnInit(): void {
+    this.products = this.data ?? {};
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    // The sign-in record carries no shop customer; the shop knows the retailer by its id.
+    const customer = customerId(this.store) ?? retailerId(this.store);
+    if (customer === undefined) return;
+    const loading = this.overlay.loading();
+    try {
+      const answer = (await this.common.returnlistdetail({
+        id_order_return: this.products.id,
+        id_customer: customer,
+      })) as {
+        products?: unknown;
+      };
+      this.listproducts = entriesOf(answer?.products);
+    } catch (error) {
+      console.error('return detail failed', error);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+}

@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Overlay } from '../../../core/overlay';
+import { provideTestApp } from '../../../../testing/providers';
+import { OverlayDouble, signIn } from '../screen-doubles';
+import { ShopOrder } from '../shop-order';
+import { MermsgPage } from './mermsg.page';
+
+const ORDER: ShopOrder = {
+  id: '71',
+  reference: 'XKB',
+  id_cart: '81',
+  id_carrier: 2,
+  current_state: '5',
+  associations: {
+    order_rows: [
+      { id: '901', product_id: '1001', product_name: 'Ring', product_quantity: '5' },
+      { id: '902', product_id: '1004', product_name: 'Ring', product_quantity: '1' },
+    ],
+  },
+};
+
+async function setup(common: Record<string, unknown>) {
+  signIn();
+  const overlay = new OverlayDouble();
+  TestBed.configureTestingModule({
+    imports: [MermsgPage],
+    providers: provideTestApp([
+      {
+        provide: CommonProvider,
+        useValue: {
+          carriers: vi.fn().mockResolvedValue({
+            carrierdetails: {
+              carriers: [
+                { id_carrier: '1', name: 'Express' },
+                { id_carrier: '2', name: 'Insured' },
+              ],
+            },
+          }),
+          returnqty: vi
+            .fn()
+            .mockResolvedValue({
+              order_messages: [{ message: 'hi' }],
+              products: { 1: { qty_returned: '0' }, 0: { qty_returned: '2' } },
+            }),
+          ...common,
+        },
+      },
+      { provide: Overlay, useValue: overlay },
+    ]),
+  });
+  const fixture = TestBed.createComponent(MermsgPage);
+  fixture.componentInstance.data = structuredClone(ORDER);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return { page: fixture.componentInstance, overlay };
+}
+
+describe('MermsgPage', () => {
+  it('keeps the order carrier, puts returned quantities on the rows, and fills the return form from the first row of that name', async () => {
+    const { page, overlay } = await setup({});
+    expect(page.carriers.map((c) => c.name)).toEqual(['Insured']);
+    expect(page.rows.map((r) => r.return_quantity)).toEqual([2, 0]);
+    page.arrproduct = 'Ring';
+    page.checkpro();
+    expect([page.qty, page.cheqty, page.reqty, page.fqty]).toEqual(['5', '5', 2, 3]);
+    expect(page.returnDisabled).toBe(true);
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('a sent return request clears its form and reloads the thread; a failed one keeps the form and shows no success', async () => {
+    const sentreturnmsg = vi.fn().mockRejectedValueOnce(new Error('500')).mockResolvedValue({});
+    const { page, overlay } = await setup({ sentreturnmsg });
+    Object.assign(page, { arrproduct: 'Ring', request: 'Scratched' });
+    page.checkpro();
+    page.qty = 3;
+    await page.requests();
+    expect(page.arrproduct).toBe('Ring');
+    expect(overlay.messages()).not.toContain('Request Sent Successfully');
+    await page.requests();
+    expect(sentreturnmsg).toHaveBeenLastCalledWith({
+      id_customer: '501',
+      id_order: '71',
+      message: 'Scratched',
+      order_details: [{ order_detail_id: '901', product_quantity: 3 }],
+    });
+    expect([page.arrproduct, page.qty, page.request]).toEqual(['', '', '']);
+    expect(overlay.messages()).toContain('Request Sent Successfully');
+    expect(overlay.openLoadings).toBe(0);
+  });
+});

@@ -1,0 +1,154 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { CommonProvider } from '../../backend/common.provider';
+import { Events } from '../../core/events';
+import { Overlay } from '../../core/overlay';
+import { LocalStore } from '../../core/storage';
+import { ImageViewer } from '../../platform/image-viewer';
+import { Nav } from '../../shell/nav';
+import { InFlight } from './in-flight';
+import { NETWORK_ISSUE, OrderLine, OrderListRequest, lastOrderId, listRequest, rowsOf } from './order-rules';
+import { retailerId, signedIn } from './session';
+
+interface InfiniteScroll {
+  complete(): void | Promise<void>;
+}
+
+/**
+ * What the order-status and the order-history lists share: the signed-in
+ * check, the first load, paging, reloads after an action, the row taps.
+ */
+@Directive()
+export abstract class OrderListScreen implements OnInit {
+  protected readonly common = inject(CommonProvider);
+  protected readonly events = inject(Events);
+  protected readonly overlay = inject(Overlay);
+  protected readonly store = inject(LocalStore);
+  protected readonly nav = inject(Nav);
+  private readonly viewer = inject(ImageViewer);
+  protected readonly inFlight = new InFlight();
+
+  /** Navigation parameter. */
+  button: string | undefined;
+  productdata: OrderLine[] = [];
+  loggedIn = false;
+
+  private loginToast: { dismiss(): Promise<boolean> } | undefined;
+  /** Bumped by every first-page request; older answers are dropped. */
+  private generation = 0;
+  private pageSeq = 0;
+
+  protected abstract fetch(request: OrderListRequest): Promise<unknown>;
+
+  /** Runs after the first load and every reload. */
+  protected afterLoad(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  ngOnInit(): void {
+    this.loggedIn = signedIn(this.store);
+    if (!this.loggedIn) {
+      void this.pleaseLogin();
+      return;
+    }
+    void this.loadFirst();
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('headercolor', 'orderhistory');
+    this.events.publish('left', 'blue');
+    this.events.publish('right', 'white');
+  }
+
+  ionViewWillLeave(): void {
+    void this.loginToast?.dismiss();
+  }
+
+  private async pleaseLogin(): Promise<void> {
+    try {
+      const toast = await this.overlay.toast('Please Login', 2500);
+      this.loginToast = toast;
+      await toast.onDidDismiss();
+    } finally {
+      this.loginToast = undefined;
+      void this.nav.setRoot('SignmenuPage');
+    }
+  }
+
+  private request(lastId: unknown): OrderListRequest | undefined {
+    const retailer = retailerId(this.store);
+    return retailer === undefined ? undefined : listRequest(retailer, lastId as never);
+  }
+
+  /** The first page behind the overlay, in place of everything held. */
+  protected async loadFirst(): Promise<void> {
+    const generation = ++this.generation;
+    const request = this.request(0);
+    if (!request) {
+      void this.overlay.toast('Please Login', 2500);
+      return;
+    }
+    const loading = this.overlay.loading();
+    try {
+      const answer = await this.fetch(request);
+      if (generation !== this.generation) return;
+      this.productdata = rowsOf(answer);
+      await this.afterLoad();
+    } catch (error) {
+      console.error('order list failed', error);
+      if (generation === this.generation) void this.overlay.toast(NETWORK_ISSUE, 2500);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  async doInfinite(event: { target: InfiniteScroll } | InfiniteScroll): Promise<void> {
+    const scroll = 'target' in event ? event.target : event;
+    try {
+      const lastId = lastOrderId(this.productdata);
+      const request = lastId === undefined ? undefined : this.request(lastId);
+      if (!request) return;
+      const generation = this.generation;
+      const seq = ++this.pageSeq;
+      const answer = await this.fetch(request);
+      if (generation !== this.generation || seq !== this.pageSeq) return;
+      this.productdata = [...this.productdata, ...rowsOf(answer)];
+    } catch (error) {
+      console.error('order list page failed', error);
+    } finally {
+      void scroll?.complete();
+    }
+  }
+
+  /** Sends a cancel or a return once per line at a time, shows its message and reloads. */
+  protected async act(line: OrderLine, body: () => Promise<unknown> | unknown): Promise<void> {
+    await this.inFlight.run(String(line.id_order_detail), async () => {
+      const request = await body();
+      if (request === undefined) return;
+      try {
+        const answer = (await this.common.order_cancel(request)) as { message?: unknown } | null;
+        const message = typeof answer?.message === 'string' ? answer.message : '';
+        if (message) void this.overlay.toast(message, 2000);
+      } catch (error) {
+        console.error('order action failed', error);
+        void this.overlay.toast(NETWORK_ISSUE, 2000);
+      }
+      await this.loadFirst();
+    });
+  }
+
+  busy(line: OrderLine): boolean {
+    return this.inFlight.busy(String(line.id_order_detail));
+  }
+
+  openProductdetails(line: OrderLine): void {
+    void this.nav.push('ProductdetailPage1', { data: line, page: 'history' });
+  }
+
+  presentImage(picture: string): void {
+    void this.viewer.show(picture);
+  }
+
+  back(): void {
+    void this.nav.setRoot('MyorderPage');
+  }
+}

@@ -1,0 +1,483 @@
+/**
+ * What the cart and the order screens compute from backend records: the
+ * status labels and actions, weights and totals, and the request bodies.
+ * Pure functions, so the screens stay thin and the rules are tested as tables.
+ */
+import { formatWeight, groupThousands } from '../../core/format';
+import { equalsConst, isBlank } from '../../core/values';
+
+export type Loose = string | number | boolean | null | undefined;
+
+/** A line of the retailer's backend cart, as the cart listing gives it. */
+export interface CartLine {
+  id_cart?: Loose;
+  id_product?: Loose;
+  id_cat_id?: Loose;
+  vendor_id?: Loose;
+  dealer?: Loose;
+  dealer_id?: Loose;
+  id_dealer?: Loose;
+  order_type?: Loose;
+  product_name?: string;
+  designcode?: string;
+  image_path?: string | null;
+  qty?: Loose;
+  description?: Loose;
+  dimensions?: { id_cat_dimension?: Loose; value?: Loose; [key: string]: unknown }[] | null;
+  gross_wgt?: Loose;
+  net_wgt?: Loose;
+  less_wgt?: Loose;
+  stones?: unknown;
+  metal?: unknown;
+  audio_remark?: unknown;
+  remarks?: Loose;
+  mrp_value?: Loose;
+  size?: Loose;
+  purity?: Loose;
+  ven_wastage?: Loose;
+  velari_wastage?: Loose;
+  dealer_wastage?: Loose;
+  [key: string]: unknown;
+}
+
+/** An ordered line, as the three order lists give it. */
+export interface OrderLine {
+  id_order_detail?: Loose;
+  order_no?: Loose;
+  company?: string;
+  product_name?: string;
+  image_path?: Loose;
+  order_date?: Loose;
+  delivery_date?: Loose;
+  gross_wgt?: Loose;
+  net_wgt?: Loose;
+  less_wgt?: Loose;
+  qty?: Loose;
+  mrp_value?: Loose;
+  status?: Loose;
+  status_msg?: string;
+  prev_status_msg?: string;
+  canceled_order?: Loose;
+  return_validtime?: Loose;
+  returned_order?: Loose;
+  rating_ret?: Loose;
+  dealer?: Loose;
+  vendor_id?: Loose;
+  vendor?: string;
+  id_product?: Loose;
+  id_cat_id?: Loose;
+  designcode?: string;
+  dimensions?: { id_cat_dimension?: Loose; uomname?: Loose; value?: Loose }[] | null;
+  sampledetails?: Loose;
+  [key: string]: unknown;
+}
+
+export interface CancelReason {
+  id: number;
+  reason: string;
+  checked: boolean;
+}
+
+/** The six return reasons, in the order shown. */
+export function returnReasons(): CancelReason[] {
+  return [
+    'Design is not same',
+    'Late delivery',
+    'Polishing color different',
+    'Defect product',
+    'Weight mismatching',
+    'Others',
+  ].map((reason, i) => ({ id: i + 1, reason, checked: false }));
+}
+
+export const OTHERS_REASON_ID = 6;
+
+/** Message shown when a request of these screens fails. */
+export const NETWORK_ISSUE = 'Facing Network Issues ,Please Try Again Later.';
+
+// ---------------------------------------------------------------- values
+
+/** Numeric reading: numbers as they are, numeric text by its value, "" as 0; NaN otherwise. */
+export function toNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (text === '') return 0;
+    return /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(text) ? Number(text) : NaN;
+  }
+  return NaN;
+}
+
+/** Greater than 0; text that is not a number never is. */
+export function positive(value: unknown): boolean {
+  return toNumber(value) > 0;
+}
+
+/** A picture address or a date that is really there: not missing, not empty, not 0. */
+export function present(value: unknown): boolean {
+  return !isBlank(value) && !equalsConst(value, 0);
+}
+
+/** The first letter of every word in capitals, the rest as written. */
+export function capitalizeWords(text: unknown): string {
+  if (typeof text !== 'string') return isBlank(text) ? '' : String(text);
+  return text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
+}
+
+/**
+ * A price with commas between the groups of its whole-number part, the rest of
+ * its text kept: "1234567.00" → "1,234,567.00"; a missing value gives 0.
+ */
+export function numberWithCommas(value: unknown): string | number {
+  if (isBlank(value)) return 0;
+  const text = String(value);
+  const at = text.indexOf('.');
+  const whole = at < 0 ? text : text.slice(0, at);
+  const rest = at < 0 ? '' : text.slice(at);
+  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + rest;
+}
+
+/** A line's total gross weight, gross weight of one piece times quantity; NaN when either is not a number. */
+export function totalWeight(gross: unknown, qty: unknown): number {
+  return toNumber(gross) * toNumber(qty);
+}
+
+/** Total weight as the cart, the history, the rating and the buy-again screens show it. */
+export function plainTotal(gross: unknown, qty: unknown): string {
+  return formatWeight(totalWeight(gross, qty));
+}
+
+/**
+ * Total weight with exactly two decimals and grouped, rounding the shortest
+ * decimal text half up (2.675 → "2.68", 1234.5 → "1,234.50").
+ */
+export function fixedTotal(gross: unknown, qty: unknown): string {
+  const total = totalWeight(gross, qty);
+  if (!Number.isFinite(total)) return '';
+  return groupThousands(roundHalfUp(total, 2), 2);
+}
+
+/** Rounds on the decimal text of the number, so 2.675 goes up as written. */
+export function roundHalfUp(value: number, decimals: number): number {
+  const negative = value < 0;
+  const [digits, exponent] = Math.abs(value).toExponential().split('e');
+  const shifted = Number(`${digits}e${Number(exponent) + decimals}`);
+  const rounded = Number(`${Math.round(shifted)}e-${decimals}`);
+  return negative ? -rounded : rounded;
+}
+
+// ---------------------------------------------------------------- cart
+
+/** The value of the line's first gram-per-inch option (kind 11); null when it has none. */
+export function getGramPerInch(line: CartLine): Loose {
+  const dimensions = Array.isArray(line?.dimensions) ? line.dimensions : [];
+  const entry = dimensions.find((d) => equalsConst(d?.id_cat_dimension, 11));
+  return entry ? (entry.value as Loose) : null;
+}
+
+/** Whether the gram-per-inch row shows: a value that is neither null, empty nor 0. */
+export function showsGramPerInch(line: CartLine): boolean {
+  const value = getGramPerInch(line);
+  return !isBlank(value) && value !== 0;
+}
+
+function wholeQuantity(qty: unknown): number {
+  const n = Math.trunc(toNumber(qty));
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** Quantity after the minus control: one less, never below 1. */
+export function decreased(qty: unknown): number {
+  return Math.max(1, wholeQuantity(qty) - 1);
+}
+
+/** Quantity after the plus control: one more, at least 1. */
+export function increased(qty: unknown): number {
+  return Math.max(1, wholeQuantity(qty) + 1);
+}
+
+/** 1 for a line whose total gross weight reaches 2000 grams, else 0. */
+export function kgStatus(qty: unknown, gross: unknown): 0 | 1 {
+  return totalWeight(gross, qty) >= 2000 ? 1 : 0;
+}
+
+const ORDER_ENTRY_FIELDS = [
+  'id_cart',
+  'dealer_id',
+  'order_type',
+  'id_product',
+  'qty',
+  'description',
+  'dimensions',
+  'gross_wgt',
+  'net_wgt',
+  'less_wgt',
+  'stones',
+  'metal',
+  'audio_remark',
+  'remarks',
+  'mrp_value',
+  'size',
+  'kg_status',
+  'ven_wastage',
+  'velari_wastage',
+  'dealer_wastage',
+] as const;
+
+export interface OrderRequest {
+  id_vendor: Loose;
+  details: Record<string, unknown>[];
+}
+
+/** The order for every held line, quantities as the screen holds them. */
+export function buildOrderRequest(idVendor: Loose, lines: CartLine[]): OrderRequest {
+  const details = lines.map((line) => {
+    const entry: Record<string, unknown> = {};
+    for (const field of ORDER_ENTRY_FIELDS) {
+      if (field === 'kg_status') entry[field] = kgStatus(line.qty, line.gross_wgt);
+      else if (field in line) entry[field] = line[field];
+    }
+    return entry;
+  });
+  return { id_vendor: idVendor, details };
+}
+
+// ---------------------------------------------------------------- order lists
+
+export interface OrderListRequest {
+  dealer: '';
+  retailer: Loose;
+  last_id: Loose;
+  status: -1;
+}
+
+export function listRequest(retailer: Loose, lastId: Loose = 0): OrderListRequest {
+  return { dealer: '', retailer, last_id: lastId, status: -1 };
+}
+
+/** The page cursor: the last held row's id, or undefined for an empty list. */
+export function lastOrderId(rows: OrderLine[]): Loose | undefined {
+  return rows.length ? rows[rows.length - 1].id_order_detail : undefined;
+}
+
+/** The rows of a list answer; anything without a `data` list gives none. */
+export function rowsOf<T = OrderLine>(answer: unknown): T[] {
+  const data = (answer as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
+export interface ActionControl {
+  text: string;
+  cssClass: string;
+  /** An active control runs its action on a tap; an inert one takes none. */
+  active: boolean;
+}
+
+export interface ActionRow {
+  badge?: string;
+  control?: ActionControl;
+}
+
+/** The order-status list's action row for a line. */
+export function statusActions(line: OrderLine): ActionRow {
+  const cancellable = equalsConst(line.canceled_order, 0);
+  if (equalsConst(line.status, 10)) {
+    return { control: { text: 'CANCELED', cssClass: cancellable ? 'bright' : 'dull2', active: cancellable } };
+  }
+  if (equalsConst(line.status, 7)) {
+    if (!equalsConst(line.canceled_order, 1)) return {};
+    return { badge: line.prev_status_msg ?? '', control: { text: 'CANCEL', cssClass: 'dull', active: false } };
+  }
+  return {
+    badge: line.status_msg ?? '',
+    control: { text: 'CANCEL', cssClass: cancellable ? 'bright' : 'dull', active: cancellable },
+  };
+}
+
+export interface HistoryRow {
+  label: { text: string; cssClass: string };
+  control?: ActionControl;
+}
+
+/** The order-history list's action row for a line. */
+export function historyActions(line: OrderLine): HistoryRow {
+  if (equalsConst(line.status, 8)) return { label: { text: 'RETURNED', cssClass: 'disableds' } };
+  const returnable = equalsConst(line.return_validtime, 1) && equalsConst(line.returned_order, 0);
+  return {
+    label: { text: 'DELIVERED', cssClass: returnable ? 'return' : 'notreturn' },
+    control: { text: 'RETURN', cssClass: returnable ? 'enable' : 'disabled', active: returnable },
+  };
+}
+
+const RATING_LABELS = ['OPEN', 'APPROVED', 'REJECTED', 'WIP', 'IN-TRANSIT', 'COMPLETED', 'DELIVERED'];
+
+/** The rating screen's status label; "" for a code it does not name. */
+export function ratingStatusLabel(status: unknown): string {
+  if (isBlank(status)) return '';
+  const index = RATING_LABELS.findIndex((_label, code) => equalsConst(status, code));
+  return index < 0 ? '' : RATING_LABELS[index];
+}
+
+/** A delivered line that has not been rated yet. */
+export function awaitsRating(line: OrderLine): boolean {
+  return equalsConst(line.status, 6) && equalsConst(line.rating_ret, 0) && !isBlank(line.rating_ret);
+}
+
+export interface CancelRequest {
+  dealer: Loose;
+  id_order_detail: Loose;
+  status: '7';
+  cancel_reasons: '0';
+  message: '0';
+  prev_status: Loose;
+}
+
+export function cancelRequest(line: OrderLine): CancelRequest {
+  return {
+    dealer: line.dealer,
+    id_order_detail: line.id_order_detail,
+    status: '7',
+    cancel_reasons: '0',
+    message: '0',
+    prev_status: line.status,
+  };
+}
+
+export interface ReturnRequest {
+  dealer: Loose;
+  id_order_detail: Loose;
+  status: 16;
+  cancel_reasons: CancelReason[];
+  message: string;
+}
+
+export function returnRequest(line: OrderLine, ticked: CancelReason[], message: string): ReturnRequest {
+  return {
+    dealer: line.dealer,
+    id_order_detail: line.id_order_detail,
+    status: 16,
+    cancel_reasons: ticked,
+    message,
+  };
+}
+
+/** Why a return cannot be handed back yet; null when it can. */
+export function returnProblem(ticked: CancelReason[], othersTicked: boolean, message: string): string | null {
+  if (!ticked.length) return 'Please Select Your Reasons';
+  if (othersTicked && message === '') return 'Please Enter Your message';
+  return null;
+}
+
+export interface Stars {
+  vendorquality: number;
+  vendorfinishing: number;
+  vendordeliverytime: number;
+  dealersupport: number;
+}
+
+export function ratingRequest(idVendor: Loose, line: OrderLine, stars: Stars) {
+  return {
+    id_vendor: idVendor,
+    type: 2,
+    id_order_detail: line.id_order_detail,
+    dealer_rating: [
+      {
+        id_vendor: line.dealer,
+        id_product: line.id_product,
+        type: '3',
+        rating_for: line.dealer,
+        support: stars.dealersupport,
+      },
+    ],
+    retailer_to_vendor: [
+      {
+        id_vendor: line.vendor_id,
+        rating_for: line.vendor_id,
+        type: '1',
+        quality: stars.vendorquality,
+        finishing: stars.vendorfinishing,
+        delivery_time: stars.vendordeliverytime,
+      },
+    ],
+  };
+}
+
+// ---------------------------------------------------------------- buy again
+
+export interface ProductDimension {
+  id_cat_dimension?: Loose;
+  dimension_name?: Loose;
+  min_value?: Loose;
+  max_value?: Loose;
+  user_input_type?: Loose;
+  array?: unknown;
+}
+
+/**
+ * The dimension entries of one ordered dimension, from the product's current
+ * dimensions of the same kind.
+ */
+export function rebuiltDimensions(
+  ordered: { id_cat_dimension?: Loose; uomname?: Loose; value?: Loose },
+  productDimensions: unknown,
+): Record<string, unknown>[] {
+  const list = Array.isArray(productDimensions) ? (productDimensions as ProductDimension[]) : [];
+  return list
+    .filter((d) => d && ordered && sameId(d.id_cat_dimension, ordered.id_cat_dimension))
+    .map((d) => {
+      const entry: Record<string, unknown> = {
+        id_cat_dimension: ordered.id_cat_dimension,
+        uomname: ordered.uomname,
+        dimension_name: d.dimension_name,
+        dimention_value: ordered.value,
+        min_value: d.min_value,
+        max_value: d.max_value,
+        user_input_type: d.user_input_type,
+      };
+      if ('array' in d && d.array !== undefined) entry['array'] = d.array;
+      return entry;
+    });
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  if (isBlank(a) || isBlank(b)) return false;
+  const x = toNumber(a);
+  const y = toNumber(b);
+  return Number.isFinite(x) && Number.isFinite(y) ? x === y : String(a) === String(b);
+}
+
+export function buyAgainRequest(
+  idVendor: Loose,
+  row: OrderLine,
+  dimensions: Record<string, unknown>[],
+  stones: unknown,
+) {
+  return {
+    id_vendor: idVendor,
+    manufacturer: row.vendor_id,
+    order_type: 1,
+    id_product: row.id_product,
+    qty: row.qty,
+    net_wgt: row.net_wgt,
+    gross_wgt: row.gross_wgt,
+    less_wgt: row.less_wgt,
+    description: row.sampledetails,
+    dimensions,
+    stones: Array.isArray(stones) ? [...stones] : [],
+  };
+}
+
+// ---------------------------------------------------------------- shop orders
+
+/** The entries of a list, or of an object in key order. */
+export function entriesOf<T = Record<string, unknown>>(value: unknown): T[] {
+  if (Array.isArray(value)) return value as T[];
+  if (value && typeof value === 'object') return Object.values(value) as T[];
+  return [];
+}
+
+/** The whole-number value of a quantity; 0 when it has none. */
+export function wholeNumber(value: unknown): number {
+  const n = Math.trunc(toNumber(value));
+  return Number.isFinite(n) ? n : 0;
+}

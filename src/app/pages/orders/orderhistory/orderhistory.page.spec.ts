@@ -1,0 +1,152 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Overlay } from '../../../core/overlay';
+import { Nav } from '../../../shell/nav';
+import { NavFake } from '../../../../testing/nav-fake';
+import { provideTestApp } from '../../../../testing/providers';
+import { OverlayDouble, deferred, signIn } from '../screen-doubles';
+import { OrderhistoryPage } from './orderhistory.page';
+
+const ROWS = [
+  {
+    id_order_detail: 9,
+    status: '0',
+    status_msg: 'Open',
+    canceled_order: 0,
+    dealer: '301',
+    gross_wgt: '1234.5',
+    qty: '1',
+  },
+  { id_order_detail: 8, status: '6', rating_ret: '0', canceled_order: 1, dealer: '301' },
+  { id_order_detail: 7, status: 6, rating_ret: 0, canceled_order: 1, dealer: '302' },
+  { id_order_detail: 6, status: '6', rating_ret: '1', canceled_order: 1 },
+];
+
+async function setup(common: Record<string, unknown>, params: { button?: string } = {}, signedIn = true) {
+  if (signedIn) signIn();
+  const overlay = new OverlayDouble();
+  TestBed.configureTestingModule({
+    imports: [OrderhistoryPage],
+    providers: provideTestApp([
+      { provide: CommonProvider, useValue: common },
+      { provide: Overlay, useValue: overlay },
+    ]),
+  });
+  const fixture = TestBed.createComponent(OrderhistoryPage);
+  Object.assign(fixture.componentInstance, params);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    overlay,
+    nav: TestBed.inject(Nav) as unknown as NavFake,
+    el: fixture.nativeElement as HTMLElement,
+  };
+}
+
+const ratingPushes = (nav: NavFake) =>
+  nav.calls
+    .filter((c) => c.name === 'RatingPage')
+    .map((c) => (c.params?.['data'] as { id_order_detail: number }).id_order_detail);
+
+describe('OrderhistoryPage', () => {
+  it.each([
+    ['status', [8, 7]],
+    ['history', []],
+    [undefined, []],
+  ])('opened with button %j pushes rating screens for %j', async (button, rated) => {
+    const getOrderStatus = vi.fn().mockResolvedValue({ data: structuredClone(ROWS) });
+    const { nav, el, overlay } = await setup({ getOrderStatus }, { button });
+    expect(getOrderStatus).toHaveBeenCalledWith({ dealer: '', retailer: '501', last_id: 0, status: -1 });
+    expect(ratingPushes(nav)).toEqual(rated);
+    expect(el.textContent).toContain('1,234.50 gms');
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('signed out: "Please Login", no request, and the welcome screen once the toast is gone', async () => {
+    const getOrderStatus = vi.fn();
+    const { nav, overlay, el } = await setup({ getOrderStatus }, {}, false);
+    expect(getOrderStatus).not.toHaveBeenCalled();
+    expect(overlay.toasts).toEqual([{ message: 'Please Login', duration: 2500 }]);
+    expect(el.textContent).toContain('No Orders Found');
+    overlay.expireToasts();
+    await new Promise((r) => setTimeout(r));
+    expect(nav.last()).toEqual({ method: 'setRoot', name: 'SignmenuPage', params: undefined });
+  });
+
+  it('cancels once per tap-run, shows the message, reloads only the first page and prompts again', async () => {
+    const getOrderStatus = vi
+      .fn()
+      .mockResolvedValueOnce({ data: structuredClone(ROWS) })
+      .mockResolvedValueOnce({ data: [{ id_order_detail: 5, status: '1', canceled_order: 0 }] })
+      .mockResolvedValue({ data: [{ id_order_detail: 9, status: '7', canceled_order: 1 }] });
+    const answer = deferred();
+    const order_cancel = vi.fn().mockReturnValue(answer.promise);
+    const { page, nav, overlay } = await setup({ getOrderStatus, order_cancel }, { button: 'status' });
+    await page.doInfinite({ complete: () => undefined });
+    expect(getOrderStatus).toHaveBeenLastCalledWith({ dealer: '', retailer: '501', last_id: 6, status: -1 });
+    expect(page.productdata.length).toBe(5);
+
+    const first = page.ordercancel(page.productdata[0]);
+    void page.ordercancel(page.productdata[0]);
+    await new Promise((r) => setTimeout(r));
+    void page.ordercancel(page.productdata[0]);
+    expect(order_cancel).toHaveBeenCalledTimes(1);
+    expect(order_cancel).toHaveBeenCalledWith({
+      dealer: '301',
+      id_order_detail: 9,
+      status: '7',
+      cancel_reasons: '0',
+      message: '0',
+      prev_status: '0',
+    });
+    answer.resolve({ success: false, message: 'Cancelled already' });
+    await first;
+    expect(overlay.messages()).toEqual(['Cancelled already']);
+    expect(getOrderStatus).toHaveBeenLastCalledWith({ dealer: '', retailer: '501', last_id: 0, status: -1 });
+    expect(page.productdata.map((l) => l.id_order_detail)).toEqual([9]);
+    expect(ratingPushes(nav)).toEqual([8, 7]);
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('drops a page that arrives after a reload was asked for, and completes the scroll on every outcome', async () => {
+    const late = deferred();
+    const getOrderStatus = vi
+      .fn()
+      .mockResolvedValueOnce({ data: structuredClone(ROWS) })
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce({ data: [{ id_order_detail: 20 }] })
+      .mockRejectedValueOnce(new Error('offline'));
+    const { page } = await setup({ getOrderStatus, order_cancel: vi.fn().mockResolvedValue({ message: 'ok' }) });
+    const complete = vi.fn();
+    const paging = page.doInfinite({ target: { complete } });
+    await page.ordercancel(page.productdata[0]);
+    late.resolve({ data: [{ id_order_detail: 1 }] });
+    await paging;
+    expect(page.productdata.map((l) => l.id_order_detail)).toEqual([20]);
+    await page.doInfinite({ target: { complete } });
+    expect(complete).toHaveBeenCalledTimes(2);
+
+    page.productdata = [];
+    const callsBefore = getOrderStatus.mock.calls.length;
+    await page.doInfinite({ target: { complete } });
+    expect(getOrderStatus.mock.calls.length).toBe(callsBefore);
+    expect(complete).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['bright', { status: '0', status_msg: 'Open', canceled_order: 0 }, 1],
+    ['dull', { status: '4', status_msg: 'In Transit', canceled_order: 1 }, 0],
+  ])('a %s CANCEL control %s sends %d cancels when tapped', async (_cls, row, sent) => {
+    const order_cancel = vi.fn().mockResolvedValue({ message: 'done' });
+    const { el } = await setup({
+      getOrderStatus: vi.fn().mockResolvedValue({ data: [{ id_order_detail: 1, ...row }] }),
+      order_cancel,
+    });
+    el.querySelector<HTMLButtonElement>('button.order-action')!.click();
+    await new Promise((r) => setTimeout(r));
+    expect(order_cancel).toHaveBeenCalledTimes(sent);
+  });
+});

@@ -1,0 +1,34 @@
+import { Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { OrderListScreen } from '../order-list';
+import { OrderRowView } from '../order-row';
+import { OrderLine, OrderListRequest, awaitsRating, cancelRequest, fixedTotal, statusActions } from '../order-rules';
+
+/** Every ordered line with its status; cancel, and rating prompts when opened for "status". */
+@Component({
+  selector: 'page-orderhistory',
+  standalone: true,
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, OrderRowView],
+  templateUrl: './orderhistory.page.html',
+  styleUrls: ['../order-lists.scss', './orderhistory.page.scss'],
+  encapsulation: ViewEncapsulation.None,
+})
+export class OrderhistoryPage extends OrderListScreen implements OnInit {
+  readonly actions = statusActions;
+  readonly total = fixedTotal;
+
+  protected fetch(request: OrderListRequest): Promise<unknown> {
+    return this.common.getOrderStatus(request);
+  }
+
+  protected override async afterLoad(): Promise<void> {
+    if (this.button !== 'status') return;
+    for (const line of this.productdata.filter(awaitsRating)) {
+      await this.nav.push('RatingPage', { data: line });
+    }
+  }
+
+  ordercancel(line: OrderLine): Promise<void> {
+    return this.act(line, () => cancelRequest(line));
+  }
+}

@@ -1,0 +1,28 @@
+import { Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { OrderListScreen } from '../order-list';
+import { OrderRowView } from '../order-row';
+import { OrderLine, OrderListRequest, ReturnRequest, historyActions, plainTotal } from '../order-rules';
+
+/** The ordered lines with their return state; a return goes through the reason modal. */
+@Component({
+  selector: 'page-returnorder',
+  standalone: true,
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, OrderRowView],
+  templateUrl: './returnorder.page.html',
+  styleUrls: ['../order-lists.scss', './returnorder.page.scss'],
+  encapsulation: ViewEncapsulation.None,
+})
+export class ReturnorderPage extends OrderListScreen implements OnInit {
+  readonly actions = historyActions;
+  readonly total = plainTotal;
+
+  protected fetch(request: OrderListRequest): Promise<unknown> {
+    return this.common.getorderhis(request);
+  }
+
+  /** Asks for the reasons, then sends the modal's record unchanged. */
+  returnproduct(line: OrderLine): Promise<void> {
+    return this.act(line, () => this.nav.presentModal<ReturnRequest>('CancelmodalPage', { data: line }));
+  }
+}
