@@ -155,7 +155,7 @@ function orderCancel(request: ApiRequest, state: State) {
   return { success: true, message: 'Your order has been cancelled' };
 }
 
-/** Rates an ordered line; the line then counts as rated. */
+/** Rates an ordered line; the line then counts as rated. The vendors table routes line ratings here. */
 export function giveRating(request: ApiRequest, state: State) {
   const record = body(request);
   const line = orders(state).orderLines.find((l) => same(l.id_order_detail, record.id_order_detail));
@@ -329,7 +329,6 @@ export const ordersRoutes: RouteTable = {
     return { success: true, data: page(linesOf(state, retailer), last_id) };
   },
   'Mobile_api/order_cancel': orderCancel,
-  'Mobile_api/giveRating': giveRating,
 
   // Shop orders and merchandise returns.
   'Mobile_api/orderreturnqty.php': returnQty,
