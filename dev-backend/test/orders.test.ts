@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { ordersRoutes } from '../routes/orders.ts';
+import { giveRating, ordersRoutes } from '../routes/orders.ts';
 import { createApp } from '../server.ts';
 
 describe('stand-in cart and orders', () => {
@@ -140,7 +140,7 @@ describe('stand-in cart and orders', () => {
   it('records a rating and pages the lists by the last row', async () => {
     // The vendors family answers the same path for vendor ratings and hands order-line ratings here.
     const rating = { id_vendor: '501', type: 2, id_order_detail: 6, dealer_rating: [], retailer_to_vendor: [] };
-    ordersRoutes['Mobile_api/giveRating'](
+    giveRating(
       { method: 'POST', path: 'Mobile_api/giveRating', query: new URLSearchParams(), body: rating, rawBody: '' },
       state,
     );
