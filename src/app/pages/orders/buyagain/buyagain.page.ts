@@ -1,5 +1,7 @@
 import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';

@@ -1,5 +1,6 @@
 import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';

@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Events } from '../../../core/events';
 import { LocalStore } from '../../../core/storage';
 import { Nav } from '../../../shell/nav';

@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../../../backend/settings';
 import { Events } from '../../../core/events';
 import { LocalStore } from '../../../core/storage';
