@@ -1,0 +1,133 @@
+import { readNumber, sameId } from './numbers';
+import { hasBangleOrRingParent } from './options';
+import { KIND_NET_WEIGHT, kindOf } from './weights';
+import type { DimensionRecord, MetalRecord, ProductDetailRecord, ProductReference, StoneRecord } from './types';
+
+export const OPTIONS_REFUSED = 'Add weight and select every dimensions value';
+
+function within(value: number, min: unknown, max: unknown): boolean {
+  return readNumber(min) <= value && value <= readNumber(max);
+}
+
+/** Whether a remembered value is a size record rather than a text or a flag. */
+export function isSizeRecord(value: unknown): value is DimensionRecord {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * The size test of a bangle or ring: the option with the remembered size's
+ * id must hold a net weight within that option's range.
+ */
+export function sizeTestPasses(options: DimensionRecord[] | null | undefined, remembered: unknown): boolean {
+  if (!isSizeRecord(remembered)) return false;
+  const entry = (options ?? []).find((option) => sameId(option?.id, remembered.id));
+  return !!entry && within(readNumber(entry.dimention_value), entry.min_value, entry.max_value);
+}
+
+export interface OptionCheck {
+  /** The accepted options, in list order: what the request carries. */
+  accepted: DimensionRecord[];
+  /** Whether the request goes. */
+  send: boolean;
+}
+
+/**
+ * The add-to-cart check over the options. A first pass tests each option as
+ * entered; when one fails, a second pass fills the net weight in and lets a
+ * maximum of 0 mean "no upper limit". Writes the count of values into every
+ * select's `size`, and may write the net weight into the net-weight option.
+ */
+export function checkOptions(
+  options: DimensionRecord[] | null | undefined,
+  product: ProductDetailRecord,
+  figures: { netweight: number | string; grossweightnetweight?: number },
+): OptionCheck {
+  const list = options ?? [];
+  const ok = list.map((option) => {
+    if (option.user_input_type === 'select') {
+      const pieces = String(option.dimention_value ?? '').split(',');
+      option.size = pieces.length;
+      return pieces.length === 1;
+    }
+    if (option.user_input_type === 'number') {
+      let value = readNumber(option.dimention_value);
+      if (value === 0 || Number.isNaN(value)) value = readNumber(figures.grossweightnetweight);
+      return within(value, option.min_value, option.max_value);
+    }
+    return false;
+  });
+  if (ok.every(Boolean)) return { accepted: [...list], send: true };
+
+  list.forEach((option, i) => {
+    if (option.user_input_type !== 'number') return;
+    if (kindOf(option) === KIND_NET_WEIGHT) {
+      // The net weight goes as the screen works it out, whatever was typed.
+      const value = readNumber(option.dimention_value);
+      const outside = value < readNumber(option.min_value) || value > readNumber(option.max_value);
+      option.dimention_value = outside ? String(figures.netweight) : (figures.netweight as string | number);
+      ok[i] = true;
+      return;
+    }
+    if (ok[i]) return;
+    const value = readNumber(option.dimention_value);
+    ok[i] = within(value, option.min_value, option.max_value) || (readNumber(option.max_value) === 0 && value > 0);
+  });
+  const accepted = list.filter((_, i) => ok[i]);
+  return { accepted, send: accepted.length === list.length || hasBangleOrRingParent(product) };
+}
+
+export interface CartLineInput {
+  retailer: unknown;
+  product: ProductDetailRecord;
+  reference: ProductReference;
+  qty: number;
+  grossweight: number;
+  audiofile: string | undefined;
+  dimensions: DimensionRecord[];
+}
+
+/** The add-to-cart body, keys in the backend's order; unset values drop out of the JSON text. */
+export function buildCartLine(input: CartLineInput): Record<string, unknown> {
+  const { product, reference } = input;
+  return {
+    id_vendor: input.retailer,
+    manufacturer: product.id_vendor,
+    order_type: 1,
+    id_product: reference.id_product,
+    qty: input.qty,
+    gross_weight: Number.isFinite(input.grossweight) ? input.grossweight : null,
+    remarks: product.sampledetails,
+    mrp_value: product.mrp_value,
+    audio_remark: input.audiofile,
+    dimensions: input.dimensions,
+    metals: [...((product.metals ?? []) as MetalRecord[])],
+    stones: [...((product.stones ?? []) as StoneRecord[])],
+    id_dealer: reference.id_dealer,
+    id_cat_id: reference.id_cat_id,
+    dealer_wastage: product.dealer_wastage,
+    velariwastage: product.velariwastage,
+    vendor_wastage: product.vendor_wastage,
+  };
+}
+
+/** Leading digits of a quantity ("2.7" → 2); NaN when it has none. */
+function wholePart(value: unknown): number {
+  const digits = /^\s*(\d+)/.exec(String(value ?? ''));
+  return digits ? Number(digits[1]) : NaN;
+}
+
+/** Quantities are whole numbers of at least 1. */
+export function normalQty(value: unknown): number {
+  const n = wholePart(value);
+  return Number.isNaN(n) || n < 1 ? 1 : n;
+}
+
+export function increaseQty(value: unknown): number {
+  const n = wholePart(value);
+  return Math.max(1, (Number.isNaN(n) ? 0 : n) + 1);
+}
+
+/** Decreasing stops at 1. */
+export function decreaseQty(value: unknown): number {
+  return Math.max(1, normalQty(value) - 1);
+}

@@ -1,0 +1,169 @@
+import type { AudioRecorder, FileSystem, Playback } from '../../../platform';
+
+export const RECORDING_ON = 'Recording On...';
+export const RECORDING_STOPPED = 'Recording Stopped';
+export const AUDIO_DELETED = 'Audio deleted';
+export const NO_AUDIO = 'No Audio Recording';
+export const RECORDING_FAILED = 'Recording failed, please try again';
+
+/** The one app folder voice notes are kept in, under the app's data directory. */
+export const VOICE_NOTE_FOLDER = 'voicenotes';
+
+/**
+ * "record" + day, month from 0, year, hour, minute and second without leading
+ * zeros + ".mp3", from the local clock.
+ */
+export function voiceNoteName(at: Date): string {
+  const parts = [at.getDate(), at.getMonth(), at.getFullYear(), at.getHours(), at.getMinutes(), at.getSeconds()];
+  return `record${parts.join('')}.mp3`;
+}
+
+function dataUrlToBlob(dataUrl: string): Blob {
+  const comma = dataUrl.indexOf(',');
+  const header = dataUrl.slice(5, comma);
+  const type = header.split(';')[0] || 'application/octet-stream';
+  const body = dataUrl.slice(comma + 1);
+  if (!header.includes(';base64')) return new Blob([decodeURIComponent(body)], { type });
+  const bytes = Uint8Array.from(atob(body), (c) => c.charCodeAt(0));
+  return new Blob([bytes], { type });
+}
+
+export interface VoiceNoteDeps {
+  recorder: AudioRecorder;
+  files: FileSystem;
+  toast: (message: string) => void;
+  now?: () => Date;
+}
+
+/**
+ * The voice-note recorder of a product screen: record, stop (the recording is
+ * kept in the voice-note folder under a generated name and read back as a
+ * data URL), play and delete. `audiofile` is what a cart line sends: unset
+ * before the first recording, '' while none is ready.
+ */
+export class VoiceNote {
+  fileName = '';
+  filePath = '';
+  fileName1 = '';
+  audiofile: string | undefined = undefined;
+  isshowplayrecord = true;
+  isshowrecording = false;
+  Isshowstop = false;
+  Isshowdelete = false;
+  Isshowsound = false;
+
+  private generation = 0;
+  private starting: Promise<void> = Promise.resolve();
+  private playback: Playback | null = null;
+
+  constructor(private readonly deps: VoiceNoteDeps) {}
+
+  private get folder(): string {
+    const base = this.deps.files.dataDirectory;
+    return (base.endsWith('/') ? base : base + '/') + VOICE_NOTE_FOLDER + '/';
+  }
+
+  /** The microphone: starts a new recording, dropping the note held so far. */
+  play(): Promise<void> {
+    const generation = ++this.generation;
+    this.stopPlayback();
+    this.audiofile = '';
+    this.isshowrecording = true;
+    this.Isshowstop = true;
+    this.isshowplayrecord = false;
+    this.fileName = voiceNoteName(this.deps.now?.() ?? new Date());
+    this.filePath = this.folder + this.fileName;
+    this.starting = this.deps.recorder.start().then(
+      () => {
+        if (generation === this.generation) this.deps.toast(RECORDING_ON);
+      },
+      () => {
+        if (generation === this.generation) this.fail();
+      },
+    );
+    return this.starting;
+  }
+
+  /** Stops the recording, keeps it in the folder and reads it back. */
+  async stop(): Promise<void> {
+    const generation = this.generation;
+    this.isshowrecording = false;
+    this.isshowplayrecord = true;
+    this.Isshowdelete = true;
+    this.fileName1 = this.fileName;
+    await this.starting;
+    if (generation !== this.generation || !this.fileName) return;
+    try {
+      if (this.deps.recorder.isRecording()) {
+        const recorded = await this.deps.recorder.stop();
+        await this.deps.files.createDir(this.deps.files.dataDirectory, VOICE_NOTE_FOLDER).catch(() => undefined);
+        await this.deps.files.writeFile(this.folder, this.fileName, dataUrlToBlob(recorded.dataUrl));
+      }
+      const dataUrl = await this.deps.files.readAsDataURL(this.folder, this.fileName);
+      // A newer recording has started meanwhile: this note no longer counts.
+      if (generation !== this.generation) return;
+      this.audiofile = dataUrl;
+      this.deps.toast(RECORDING_STOPPED);
+    } catch {
+      if (generation === this.generation) this.fail();
+    }
+  }
+
+  /** Plays the note; the playing indicator stays until the note is deleted. */
+  playaudio(): void {
+    if (!this.audiofile) return;
+    this.Isshowsound = true;
+    this.stopPlayback();
+    this.playback = this.deps.recorder.play(this.audiofile);
+  }
+
+  delete(): void {
+    if (!this.audiofile) {
+      this.deps.toast(NO_AUDIO);
+      return;
+    }
+    this.Isshowdelete = false;
+    this.Isshowstop = false;
+    this.Isshowsound = false;
+    this.audiofile = '';
+    this.fileName1 = '';
+    this.stopPlayback();
+    this.deps.recorder.release();
+    this.deps.toast(AUDIO_DELETED);
+  }
+
+  /**
+   * The screen is left: a running recording is dropped and the microphone
+   * freed; a finished note stays for when the screen shows again.
+   */
+  release(): void {
+    this.stopPlayback();
+    if (this.isshowrecording) {
+      this.generation++;
+      this.reset();
+    }
+    this.deps.recorder.release();
+  }
+
+  private stopPlayback(): void {
+    this.playback?.stop();
+    this.playback = null;
+  }
+
+  private reset(): void {
+    this.isshowrecording = false;
+    this.isshowplayrecord = true;
+    this.Isshowstop = false;
+    this.Isshowdelete = false;
+    this.Isshowsound = false;
+    this.fileName1 = '';
+    this.audiofile = '';
+  }
+
+  /** A recording that failed leaves the microphone alone on screen. */
+  private fail(): void {
+    this.deps.recorder.release();
+    this.reset();
+    this.deps.toast(RECORDING_FAILED);
+  }
+}

@@ -1,0 +1,249 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Overlay } from '../../../core/overlay';
+import { AudioRecorder, FakeAudioRecorder } from '../../../platform';
+import { Nav } from '../../../shell/nav';
+import { NavFake } from '../../../../testing/nav-fake';
+import { provideTestApp } from '../../../../testing/providers';
+import { ProductdetailPage } from './productdetail.page';
+
+const REFUSED = 'Add weight and select every dimensions value';
+
+class OverlayDouble {
+  toasts: string[] = [];
+  open = 0;
+  toast(message: string) {
+    this.toasts.push(message);
+    return Promise.resolve();
+  }
+  loading() {
+    this.open++;
+    let closed = false;
+    return {
+      dismiss: () => {
+        if (!closed) this.open--;
+        closed = true;
+        return Promise.resolve();
+      },
+    };
+  }
+}
+
+const ROW = { id_product: '1001', id_cat_id: '111', manufacturer: '301', id_dealer: '701', image_path: '/p.svg' };
+
+function plainRecord(overrides: Record<string, unknown> = {}) {
+  return {
+    product_name: 'lakshmi choker',
+    designcode: 'NK1001',
+    id_category: '11',
+    parent_category_id: '1',
+    id_vendor: '301',
+    company: 'shree gold works',
+    is_chain: 0,
+    dealerwastage: '8.5',
+    mrp_value: '18750',
+    images: [{ type: 1, image: '/a.svg' }, { type: '2', image: 'javascript:alert(1)' }],
+    ratings: { avg_rating: 3.5 },
+    dimensions: [
+      { id: '14', dimension_name: 'Two Tone', user_input_type: 'select', dimention_value: 'Yes,No' },
+      { id: '12', dimension_name: 'Colour', user_input_type: 'select', dimention_value: 'Yellow,Rose' },
+      { id: '24', dimension_name: 'Net Weight', id_cat_dimension: 17, user_input_type: 'number', dimention_value: '4', min_value: '1', max_value: '100' },
+      { id: '25', dimension_name: 'Length', id_cat_dimension: 3, user_input_type: 'number', dimention_value: '', min_value: '14', max_value: '24' },
+    ],
+    metals: [{ metal: 'gold', purity: '0.916' }],
+    stones: [{ weight: '0.25' }, { weight: '0.10' }],
+    ...overrides,
+  };
+}
+
+function bangleRecord() {
+  return plainRecord({
+    id_category: '51',
+    parent_category_id: '5',
+    dimensions: [
+      { id: '40', dimension_name: 'Size', id_cat_dimension: 4, user_input_type: 'number', dimention_value: '0', min_value: '0.00', max_value: '0.00' },
+      { id: '41', dimension_name: 'Net Weight', id_cat_dimension: 17, user_input_type: 'number', size: '2.4', dimention_value: '', min_value: '14', max_value: '18' },
+      { id: '12', dimension_name: 'Colour', user_input_type: 'select', dimention_value: 'Yellow,Rose' },
+    ],
+  });
+}
+
+async function setup(answer: () => Promise<unknown>, params: Record<string, unknown> = { data: ROW }, storage: Record<string, string> = {}) {
+  localStorage.setItem('kvluser', JSON.stringify({ success: true, data: { id_vendor: '501', firstname: 'Asha' } }));
+  for (const [key, text] of Object.entries(storage)) localStorage.setItem(key, text);
+  const overlay = new OverlayDouble();
+  const common = { productdetail: vi.fn().mockImplementation(answer), createcart: vi.fn().mockResolvedValue({ message: 'Product added to cart successfully' }) };
+  TestBed.configureTestingModule({
+    imports: [ProductdetailPage],
+    providers: provideTestApp([
+      { provide: CommonProvider, useValue: common },
+      { provide: Overlay, useValue: overlay },
+    ]),
+  });
+  const fixture = TestBed.createComponent(ProductdetailPage);
+  Object.assign(fixture.componentInstance, params);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const nav = TestBed.inject(Nav) as unknown as NavFake;
+  return { fixture, page: fixture.componentInstance, overlay, common, nav, el: fixture.nativeElement as HTMLElement };
+}
+
+const sentBody = (common: { createcart: ReturnType<typeof vi.fn> }) => JSON.parse(JSON.stringify(common.createcart.mock.calls[0][0]));
+
+describe('ProductdetailPage loading', () => {
+  it.each([
+    ['the passed row', {}, ROW],
+    ['the gallery viewer’s product when the stored list holds it as text', { cart_product_id: '12', product_details: JSON.stringify([{ id_product: '12', id_cat_id: '3', manufacturer: '40', id_dealer: '9' }]) }, { id_product: '12', id_cat_id: '3', manufacturer: '40', id_dealer: '9' }],
+    ['the passed row when the stored id is a number there', { cart_product_id: '12', product_details: JSON.stringify([{ id_product: 12, id_cat_id: '3' }]) }, ROW],
+    ['the passed row when the stored list is unreadable', { cart_product_id: '12', product_details: '{oops' }, ROW],
+  ])('requests %s', async (_, storage, expected) => {
+    const { common } = await setup(() => Promise.resolve(plainRecord()), { data: ROW }, storage);
+    expect(common.productdetail).toHaveBeenCalledWith({
+      id_product: expected.id_product,
+      retailer: '501',
+      id_cat_id: expected.id_cat_id,
+      manufacturer: expected.manufacturer,
+      dealer: expected.id_dealer,
+    });
+  });
+
+  it('shows the record: weights, first picture as thumbnail, untrusted videos dropped, tone options gone', async () => {
+    const { page, el, overlay } = await setup(() => Promise.resolve(plainRecord()));
+    expect(overlay.open).toBe(0);
+    expect(page.grossweight).toBe(5.266);
+    expect(page.hedimg).toBe('/a.svg');
+    expect(page.productimages[1].image).toBeNull();
+    expect(page.productdimensions.map((d) => d.dimension_name)).toEqual(['Colour', 'Net Weight', 'Length']);
+    expect(el.textContent).toContain('5.266 g');
+    expect(el.querySelector('.add-to-cart')).not.toBeNull();
+  });
+
+  it.each([
+    ['the request fails', () => Promise.reject(new Error('offline'))],
+    ['the answer is no record', () => Promise.resolve('')],
+  ])('when %s it says so, closes the overlay and offers no Add to Cart', async (_, answer) => {
+    const { el, overlay } = await setup(answer);
+    expect(overlay.open).toBe(0);
+    expect(overlay.toasts).toEqual(['Facing Network Issues ,Please Try Again Later.']);
+    expect(el.querySelector('.add-to-cart')).toBeNull();
+  });
+
+  it('shows what a patchy answer holds: non-record entries dropped, missing parts skipped', async () => {
+    const answer = plainRecord({ dimensions: [null, { id: '12', dimension_name: 'Colour', user_input_type: 'select', dimention_value: 'Yellow' }], images: [null, 'x'], metals: null, stones: [null], ratings: null, stone_details: null });
+    const { page, el, overlay } = await setup(() => Promise.resolve(answer));
+    expect(overlay.toasts).toEqual([]);
+    expect(page.productdimensions.map((d) => d.dimension_name)).toEqual(['Colour']);
+    expect(page.productimages).toEqual([]);
+    expect(el.querySelector('.stars ion-icon')).toBeNull();
+    expect(el.querySelector('.add-to-cart')).not.toBeNull();
+  });
+
+  it('an ordered line asks with its own ids and shows its status instead of Add to Cart', async () => {
+    const line = { id_product: 7, id_cat_id: 3, vendor_id: 40, dealer: 9, status: '5', product_name: 'band ring', gross_wgt: '0' };
+    const { common, el } = await setup(() => Promise.resolve(plainRecord()), { data: line, page: 'history' }, { cart_product_id: '12' });
+    expect(common.productdetail).toHaveBeenCalledWith({ id_product: 7, retailer: '501', id_cat_id: 3, manufacturer: 40, dealer: 9 });
+    expect(el.querySelector('.status-badge')?.textContent).toBe('In Transit');
+    expect(el.querySelector('.add-to-cart')).toBeNull();
+    expect(el.textContent).not.toContain('Gross Weight');
+  });
+});
+
+describe('ProductdetailPage add to cart', () => {
+  it('refuses an unchosen select: one message, nothing sent, overlay closed, count written back', async () => {
+    const { page, overlay, common } = await setup(() => Promise.resolve(plainRecord()));
+    page.typed(page.productdimensions[2], '18');
+    await page.cart(page.product);
+    expect(overlay.toasts).toEqual([REFUSED]);
+    expect(overlay.open).toBe(0);
+    expect(common.createcart).not.toHaveBeenCalled();
+    expect(page.productdimensions[0].size).toBe(2);
+  });
+
+  it('sends the line once every option is accepted, then opens the cart with the record', async () => {
+    const { page, overlay, common, nav } = await setup(() => Promise.resolve(plainRecord()));
+    page.chosen(page.productdimensions[0], 'Rose');
+    page.typed(page.productdimensions[2], '18');
+    page.add();
+    await page.cart(page.product);
+    const body = sentBody(common);
+    expect(body).toMatchObject({ id_vendor: '501', manufacturer: '301', order_type: 1, id_product: '1001', qty: 2, gross_weight: 5.266, id_dealer: '701', id_cat_id: '111' });
+    expect(body).not.toHaveProperty('audio_remark');
+    expect(body).not.toHaveProperty('remarks');
+    expect(body.dimensions.map((d: { dimention_value: string }) => d.dimention_value)).toEqual(['Rose', '4', '18']);
+    expect(overlay.toasts).toEqual(['Product added to cart successfully']);
+    expect(nav.calls).toEqual([{ method: 'push', name: 'CartPage', params: { pagename: 'ProductsPage', prod_data: page.product } }]);
+  });
+
+  it('a failed add-to-cart says so and stays on the screen', async () => {
+    const { page, overlay, common, nav } = await setup(() => Promise.resolve(plainRecord({ dimensions: [] })));
+    common.createcart.mockRejectedValue(new Error('offline'));
+    await page.cart(page.product);
+    expect(overlay.toasts).toEqual(['Facing Network Issues ,Please Try Again Later.']);
+    expect(overlay.open).toBe(0);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('a bangle without a size warns first and still sends its accepted options; with a size in range it only sends', async () => {
+    const first = await setup(() => Promise.resolve(bangleRecord()));
+    await first.page.cart(first.page.product);
+    expect(first.overlay.toasts).toEqual([REFUSED, 'Product added to cart successfully']);
+    expect(sentBody(first.common).dimensions.map((d: { id: string }) => d.id)).toEqual(['40', '41']);
+
+    TestBed.resetTestingModule();
+    const second = await setup(() => Promise.resolve(bangleRecord()));
+    const size = second.page.options1[0];
+    second.page.sizeChosen(second.page.productdimensions[0], size);
+    second.page.typed(size, '16');
+    await second.page.cart(second.page.product);
+    expect(second.overlay.toasts).toEqual(['Product added to cart successfully']);
+  });
+
+  it('sends the voice note recorded on the screen', async () => {
+    const { page, common } = await setup(() => Promise.resolve(plainRecord({ dimensions: [] })));
+    await page.voice.play();
+    await page.voice.stop();
+    await page.cart(page.product);
+    expect(sentBody(common).audio_remark).toBe((TestBed.inject(AudioRecorder) as FakeAudioRecorder).result.dataUrl);
+  });
+});
+
+describe('ProductdetailPage header and links', () => {
+  it.each([
+    [0, 250, false],
+    [5, 250, false],
+    [6, 244, false],
+    [129, 121, false],
+    [130, 120, true],
+    [400, 120, true],
+  ])('scrolled %i px: pictures %i px, compact bar %s', async (offset, size, compact) => {
+    const { page, fixture, el } = await setup(() => Promise.resolve(plainRecord()));
+    page.scrolling({ scrollTop: offset });
+    fixture.detectChanges();
+    expect(page.calimage).toBe(size);
+    expect(!!el.querySelector('.compact-bar')).toBe(compact);
+    expect(el.querySelectorAll('.summary-bar').length).toBe(1);
+  });
+
+  it.each([
+    ['browse: the manufacturer of the product loaded', { data: { ...ROW, vendor_id: '77' } }, '301'],
+    ['an ordered line: its vendor', { data: { id_product: 7, vendor_id: 40 }, page: 'history' }, 40],
+  ])('the company link opens the vendor profile as root, %s', async (_, params, mid) => {
+    const { page, nav } = await setup(() => Promise.resolve(plainRecord()), params);
+    page.getvendordetail(page.product.id_vendor);
+    expect(nav.last()).toEqual({ method: 'setRoot', name: 'VendordetailPage', params: { idvendor: '301', mid } });
+  });
+});
+
+describe('ProductdetailPage leaving', () => {
+  it('clears the gallery viewer’s product and frees the recorder however it is left', async () => {
+    const { page } = await setup(() => Promise.resolve(plainRecord()), { data: ROW }, { cart_product_id: '12' });
+    const recorder = TestBed.inject(AudioRecorder) as FakeAudioRecorder;
+    await page.voice.play();
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    expect(localStorage.getItem('cart_product_id')).toBeNull();
+    expect(recorder.isRecording()).toBe(false);
+    expect(page.voice.isshowplayrecord).toBe(true);
+  });
+});
