@@ -72,7 +72,8 @@ export const systemRoutes: RouteTable = {
       data: [profileOf(account)],
       kyc_msg: kycMessage(account.kyc_status),
       staff,
-      notification: 1,
+      // Notifications stay on until the settings screen turns them off.
+      notification: (account as unknown as Record<string, unknown>)['notification'] ?? 1,
     };
   },
 
