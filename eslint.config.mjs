@@ -19,6 +19,19 @@ export default tseslint.config(
       '@angular-eslint/prefer-inject': 'off',
       '@angular-eslint/no-output-native': 'off',
       '@angular-eslint/prefer-standalone': 'off',
+      // The barrel drags every Ionic component any screen uses into the start-up bundle.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         { selector: "CallExpression[callee.property.name='bypassSecurityTrustHtml']", message: 'Server markup goes through the sanitiser.' },
