@@ -1,0 +1,43 @@
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { APP_OUT, BLANK_OUT, BLANK_SRC, ROOT } from './paths.ts';
+
+const NG = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
+
+/** Runs the repository's own Angular CLI; the output is shown only when the build fails. */
+function ng(cwd: string, args: string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [NG, ...args], {
+      cwd,
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1', FORCE_COLOR: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`ng ${args.join(' ')} (in ${cwd}) failed with code ${code}:\n${output}`));
+    });
+  });
+}
+
+/** The app with the configuration the browser tests use, outside www/. */
+export async function buildApp(): Promise<void> {
+  await ng(ROOT, ['build', '--configuration', 'e2e', '--output-path', APP_OUT, '--stats-json', '--progress=false']);
+}
+
+/** The blank yardstick, from bench/blank with its own workspace file, on the same toolchain. */
+export async function buildBlank(): Promise<void> {
+  await ng(BLANK_SRC, ['build', '--output-path', BLANK_OUT, '--stats-json', '--progress=false']);
+}
+
+export function assertBuilt(): void {
+  for (const out of [APP_OUT, BLANK_OUT]) {
+    if (!existsSync(join(out, 'browser', 'index.html')) || !existsSync(join(out, 'stats.json'))) {
+      throw new Error(`no build in ${out}: run without --skip-build first`);
+    }
+  }
+}
