@@ -113,10 +113,10 @@ export class OtpPage {
     };
     const answer = await this.common.createcus(request);
     if (!isRecord(answer)) return;
+    this.common.updatestatus(true);
     const message = shownText(answer['message']);
     if (message !== null) void this.overlay.toast(message, 2500);
     if (!isSuccess(answer['success'])) return;
-    this.common.updatestatus(true);
     this.store.set('kvluser', answer);
     this.store.set('logstatus', true);
     this.store.set('remember', false);
@@ -141,6 +141,12 @@ export class OtpPage {
     } finally {
       void loading.dismiss();
     }
+  }
+
+  /** Keeps a key event's field text as a whole number; no control calls it. */
+  checke(event: { target?: { value?: unknown } | null }): void {
+    const whole = parseInt(String(event?.target?.value ?? ''), 10);
+    this.cusotp = Number.isNaN(whole) ? '' : String(whole);
   }
 
   sign(): void {

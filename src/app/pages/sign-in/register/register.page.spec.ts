@@ -126,6 +126,21 @@ describe('RegisterPage', () => {
     expect(page.registerForm.value).toMatchObject({ state: 'Maharashtra', city: 'Pune', id_city: '22' });
   });
 
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an answer that is no list', () => Promise.resolve({ message: 'oops' })],
+  ])('when the new state brings %s, the previous city list and city stay', async (_case, reply) => {
+    const { page, nav } = await create();
+    fillIn(page);
+    const before = page.citylist;
+    nav.modalResults['CountrymodelPage'] = { row: { name: 'Maharashtra', id_state: '2' }, name: 'State' };
+    common['getcity'].mockImplementation(reply);
+    await page.openmodal('State', page.statelist);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.citylist).toBe(before);
+    expect(page.registerForm.value).toMatchObject({ state: 'Maharashtra', id_state: '2', city: 'Bengaluru', id_city: '11' });
+  });
+
   it('drops a typed non-digit from the mobile, shows the mobile and e-mail lines, and upper-cases the company', async () => {
     const { page, fixture } = await create();
     page.registerForm.patchValue({ mobile: '912345678a', email: 'Nia@x.com', company: 'nia gold' });

@@ -129,25 +129,72 @@ export class RegisterPage implements OnInit {
     const row = picked.row;
     if (picked.name === 'State') {
       this.registerForm.patchValue({ state: row['name'], id_state: row['id_state'] });
-      this.common
-        .getcity(row['id_state'])
-        .then((cities: unknown) => {
-          this.citylist = rows(cities);
-          this.registerForm.patchValue({ city: '', id_city: '' });
-        })
-        .catch((error: unknown) => console.warn('city list not loaded', error));
+      this.loadCities(row['id_state']);
     } else if (picked.name === 'City') {
       this.registerForm.patchValue({ city: row['name'], id_city: row['id_city'] });
     } else if (picked.name === 'Country') {
       this.registerForm.patchValue({ country: row['name'], id_country: row['id_country'] });
-      this.common
-        .getstate(row['id_country'])
-        .then((states: unknown) => {
-          this.statelist = rows(states);
-          this.registerForm.patchValue({ state: '', id_state: '', city: '', id_city: '' });
-        })
-        .catch((error: unknown) => console.warn('state list not loaded', error));
+      this.loadStates(row['id_country']);
     }
+  }
+
+  /** A new city list empties the chosen city; an answer that is no list leaves list and city as they were. */
+  private loadCities(idState: unknown): void {
+    this.common
+      .getcity(idState)
+      .then((cities: unknown) => {
+        if (!Array.isArray(cities)) {
+          console.warn('city list not loaded');
+          return;
+        }
+        this.citylist = rows(cities);
+        this.registerForm.patchValue({ city: '', id_city: '' });
+      })
+      .catch((error: unknown) => console.warn('city list not loaded', error));
+  }
+
+  /** A new state list empties state and city. */
+  private loadStates(idCountry: unknown): void {
+    this.common
+      .getstate(idCountry)
+      .then((states: unknown) => {
+        if (!Array.isArray(states)) {
+          console.warn('state list not loaded');
+          return;
+        }
+        this.statelist = rows(states);
+        this.registerForm.patchValue({ state: '', id_state: '', city: '', id_city: '' });
+      })
+      .catch((error: unknown) => console.warn('state list not loaded', error));
+  }
+
+  // Selection-event handlers that no control of this screen raises. They ask for the next
+  // level only to empty the levels below; the pickers keep their lists.
+  onCountryChange(row: Row): void {
+    if (!isRecord(row)) return;
+    this.registerForm.patchValue({ country: row['name'], id_country: row['id_country'] });
+    this.common
+      .getstate(row['id_country'])
+      .then(() => this.registerForm.patchValue({ state: '', id_state: '', city: '', id_city: '' }))
+      .catch((error: unknown) => console.warn('state list not loaded', error));
+  }
+
+  onStateChange(row: Row): void {
+    if (!isRecord(row)) return;
+    this.registerForm.patchValue({ state: row['name'], id_state: row['id_state'] });
+    this.common
+      .getcity(row['id_state'])
+      .then(() => this.registerForm.patchValue({ city: '', id_city: '' }))
+      .catch((error: unknown) => console.warn('city list not loaded', error));
+  }
+
+  onCityChange(row: Row): void {
+    if (!isRecord(row)) return;
+    this.registerForm.patchValue({ city: row['name'], id_city: row['id_city'] });
+  }
+
+  home(): void {
+    go(this.nav.setRoot('LoginPage'));
   }
 
   terms(): void {
