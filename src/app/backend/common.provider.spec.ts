@@ -23,7 +23,7 @@ const ADDRESS = {
   id_state: '5',
   id_country: '99',
   address2: '',
-  phone_mobile: '9000000001',
+  phone_mobile: '9111111111',
   vat_number: {},
   company: 'Asha Jewellers',
 };
@@ -31,7 +31,7 @@ const ADDRESS = {
 const ADDRESS_DATA = {
   company: 'Asha Jewellers',
   vat_number: {},
-  phone_mobile: '9000000001',
+  phone_mobile: '9111111111',
   address2: '',
   id_country: '99',
   id_state: '5',
@@ -45,7 +45,7 @@ const ADDRESS_DATA = {
 const ADDRESS_CREATE = {
   company: 'Asha Jewellers',
   vat_number: {},
-  phone_mobile: '9000000001',
+  phone_mobile: '9111111111',
   address2: '',
   id_customer: '501',
   id_country: '99',
@@ -57,7 +57,7 @@ const ADDRESS_CREATE = {
   postcode: '411001',
   city: 'Pune',
 };
-const CART = { id: '40', id_currency: '1', id_customer: '501', id_lang: '2', id_shop: '1' };
+const CART = { id: '40', id_currency: '1', id_customer: '9', id_lang: '2', id_shop: '1' };
 const ROW = { id_product: '7', id_product_attribute: '0', id_address_delivery: 0, quantity: 1 };
 
 /** Whole answer every request of the table gets. */
@@ -280,7 +280,7 @@ const OPERATIONS: Row[] = [
       id_address_delivery: 31,
       id_address_invoice: 31,
       id_currency: '1',
-      id_customer: '501',
+      id_customer: '9',
       id_lang: '2',
       id_shop: '1',
       current_state: 3,
@@ -499,6 +499,36 @@ describe('CommonProvider', () => {
       const countries = api.getcountry();
       http.match(() => true).forEach((r) => r.flush('[]'));
       await expect(Promise.all([version, countries])).resolves.toEqual([[], []]);
+    });
+
+    // A row needs the record when the client itself puts a value of it (501, 77, 9000000001) in the
+    // address or in a body it builds; a caller's record goes as it is and needs nothing stored.
+    const needsRecord = (row: Row) =>
+      (row.verb === 'GET' || row.body !== row.args[0]) &&
+      (/=(501|77|9000000001)(&|$)/.test(row.url) || /"(501|77|9000000001)"/.test(JSON.stringify(row.body ?? null)));
+
+    it.each(OPERATIONS)('$method with no sign-in record stored', async (row) => {
+      localStorage.setItem('logstatus', 'true');
+      const pending = call(api, row.method, row.args);
+      if (needsRecord(row)) {
+        await expect(pending).rejects.toSatisfy((e: unknown) => (e as BackendError).kind === 'missing');
+        http.expectNone(() => true);
+      } else {
+        only().flush(JSON.stringify(ANSWER));
+        await expect(pending).resolves.toBeDefined();
+      }
+    });
+
+    it('reads the clock afresh at every call', async () => {
+      const first = api.getVersion();
+      vi.setSystemTime(T + 1);
+      const second = api.getVersion();
+      const urls = http.match(() => true).map((r) => (r.flush('{}'), r.request.url));
+      expect(urls).toEqual([
+        BASE + `mobile_api/getVersion?&nocache=${T}`,
+        BASE + `mobile_api/getVersion?&nocache=${T + 1}`,
+      ]);
+      await Promise.all([first, second]);
     });
 
     it.each([

@@ -129,7 +129,20 @@ export interface VersionRecord {
   retailer_newver_ios?: string;
   iMsg?: string;
   retailer_iPackage?: string;
+  /** Text of the maintenance screen. */
+  mode_description?: string;
+  /** Company contact block of the maintenance screen. */
+  comp?: VersionCompany;
   [key: string]: unknown;
+}
+
+export interface VersionCompany {
+  company_name?: string;
+  address1?: string;
+  address2?: string;
+  country?: string;
+  call_prefix?: string;
+  mobile?: string;
 }
 
 /** A place in the country, state and city pickers. */
@@ -466,6 +479,10 @@ export interface UploadedAlbum {
 export interface SupportTicket {
   id_enquiry?: Id;
   ticket_no?: string;
+  date_add?: string;
+  status?: string;
+  /** Badge colour of the status. */
+  color?: string;
   [key: string]: unknown;
 }
 
@@ -512,13 +529,23 @@ export interface ShopAddress {
   [key: string]: unknown;
 }
 
-/** A row of a shop cart change. */
+/** A row of a shop cart: as a cart change sends it, and as the cart read lists it. */
 export interface ShopCartRow {
   id_product?: Id;
   id_product_attribute?: Id;
   id_address_delivery?: Id;
   quantity?: Num;
   resource?: string;
+  product_name?: string;
+  product_price?: Num;
+  regular_price?: Num;
+  /** "1": `product_price` applies. */
+  has_discount?: Num;
+  included_taxes?: unknown;
+  product_quantity?: Num;
+  product_attribute_id?: Id;
+  product_id?: Id;
+  stock_available_qty?: Num;
   [key: string]: unknown;
 }
 
@@ -529,5 +556,91 @@ export interface ShopCart {
   id_customer?: Id;
   id_lang?: Id;
   id_shop?: Id;
+  [key: string]: unknown;
+}
+
+/** The shop-cart handle that a cart change answers with (kept under `idcart`). */
+export interface ShopCartHandle {
+  id_cart?: ShopCart;
+  [key: string]: unknown;
+}
+
+/** A shipping method of `carriers` (`carrierdetails.carriers`). */
+export interface ShopCarrier {
+  id_carrier?: Id;
+  name?: string;
+  delay?: string;
+  is_free?: Num;
+  price?: Num;
+}
+
+/** An active shop country or state (`getecomcountry`, `getecomstate`). */
+export interface ShopPlace {
+  id?: Id;
+  name?: string;
+  id_zone?: Id;
+  /** Countries only. */
+  id_currency?: Id;
+}
+
+/** A savings-scheme classification. */
+export interface SchemeClassification {
+  id_classification?: Id;
+  classification_name?: string;
+  description?: string;
+}
+
+/** A savings scheme open for joining. */
+export interface SchemeRow {
+  id_scheme?: Id;
+  id_classification?: Id;
+  code?: string;
+  scheme_name?: string;
+  /** 0 fixed amount, 1 weight, 2 amount with weight shown, 3 amount between limits. */
+  scheme_type?: Num;
+  amount?: Num;
+  min_amount?: Num;
+  max_amount?: Num;
+  max_weight?: Num;
+  total_installments?: Num;
+  /** 1: a PAN number is required. */
+  is_pan_required?: Num;
+  type?: unknown;
+  [key: string]: unknown;
+}
+
+export interface BranchRow {
+  id_branch?: Id;
+  name?: string;
+  short_name?: string;
+}
+
+/** A row of the metal-rate history. */
+export interface RateRow {
+  goldrate_22ct?: Num;
+  silverrate_1gm?: Num;
+  updatetime?: string;
+}
+
+/** The wallet statement of `getrans`. */
+export interface WalletStatement {
+  transactions?: { id_wallet_transaction?: Id; [key: string]: unknown }[];
+  balance?: Num;
+  verif_code?: string;
+  [key: string]: unknown;
+}
+
+/** A payment gateway of `getallpayments` (`pgData`). */
+export interface PaymentGateway {
+  pg_name?: string;
+  pg_icon?: string;
+  description?: string;
+  [key: string]: unknown;
+}
+
+/** A shop payment method of `getecomallpayments`. */
+export interface ShopPaymentMethod {
+  name?: string;
+  id_module?: Id;
   [key: string]: unknown;
 }
