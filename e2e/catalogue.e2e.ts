@@ -1,0 +1,94 @@
+import { expect, test } from './helpers/fixtures.ts';
+import {
+  openHome,
+  parentCategoryNames,
+  productCards,
+  productsOf,
+  scrollProductsToEnd,
+  searchFor,
+  startSignedIn,
+} from './helpers/catalogue.ts';
+
+test('a retailer walks from the home screen through a category and a subcategory to a product list that pages', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openHome(page);
+  await page.locator('.shell-tab button', { hasText: 'Category' }).click();
+
+  const category = page.locator('page-category');
+  await expect(category.locator('.cat-cell')).toHaveCount(parentCategoryNames().length);
+  await category.locator('.cat-cell img[alt="Necklaces"]').click();
+
+  const subcategory = page.locator('page-subcategory');
+  await expect(subcategory.locator('.cat-bar-title')).toHaveText('Necklaces');
+  await subcategory.locator('.cat-cell img[alt="Chokers"]').click();
+
+  const list = page.locator('page-products');
+  await expect(list.locator('.products-title')).toHaveText('Chokers');
+  const chokers = productsOf('11');
+  await expect(productCards(page).first()).toHaveText(chokers[0].name);
+
+  const nextPage = page.waitForRequest(
+    (r) => r.url().includes('mobile_api/getProducts') && JSON.parse(r.postData() ?? '{}').last_id !== '',
+  );
+  await scrollProductsToEnd(page);
+  const body = JSON.parse((await nextPage).postData() ?? '{}');
+  expect(body).toMatchObject({ type: 'list', last_id: chokers[19].id_product, id_category: '11', id_retailer: '501' });
+  // The rows of the second page come after the first page's.
+  await scrollProductsToEnd(page);
+  const lastShown = chokers
+    .slice(20, 40)
+    .filter((p) => p.id_dealer !== null)
+    .at(-1)!;
+  await expect(productCards(page).filter({ hasText: new RegExp(`^${lastShown.name}$`) })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the all-products tile opens the list, which switches to a grid', async ({ page }) => {
+  const home = await openHome(page);
+  await home.locator('.ecomhome-tile[data-tile="4"]').click();
+  const list = page.locator('page-products');
+  await expect(list.locator('.products-title')).toHaveText('New Arrivals');
+  await expect(productCards(page).first()).toBeVisible();
+  await list.locator('.products-view').click();
+  await expect(list.locator('.pl-cell').first()).toBeVisible();
+});
+
+test('the search finds a product and a vendor by name', async ({ page }) => {
+  const home = await openHome(page);
+  await home.locator('ion-searchbar').click();
+
+  const search = page.locator('page-auto');
+  await expect(search.locator('.auto-hint')).toHaveText('*Search Vendor and Product');
+  await searchFor(page, 'lakshmi');
+  await expect(search.locator('.auto-product .auto-strong').first()).toHaveText(/Lakshmi/);
+  await expect(search.locator('.auto-none')).toHaveCount(0);
+
+  await searchFor(page, 'ramesh');
+  await expect(search.locator('.auto-vendor .auto-lines').first()).toContainText('Ramesh');
+
+  await searchFor(page, 'zzzz');
+  await expect(search.locator('.auto-none')).toHaveText('Data Not Found');
+});
+
+test('the side menu lists the categories the home screen published', async ({ page }) => {
+  await openHome(page);
+  await page.locator('.shell-header .hd-menu').click();
+  await page.locator('ion-menu .sm-entry[data-entry="category"]').click();
+  await expect(page.locator('ion-menu .sm-l1-name')).toHaveText(parentCategoryNames());
+});
+
+test('a retailer whose profile fails the home screen check is signed out to the sign-in screen', async ({
+  page,
+  backend,
+}) => {
+  backend.fault('Mobile_api/getProfile', { mode: 'status', status: 200, body: JSON.stringify({ data: [] }) });
+  await startSignedIn(page);
+  await page.goto('/');
+  await expect(page.locator('page-login')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => [localStorage.getItem('logstatus'), localStorage.getItem('remember')]))
+    .toEqual(['false', 'false']);
+  await expect(page.locator('page-ecomhome')).toHaveCount(0);
+});

@@ -1,0 +1,63 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Overlay } from '../../../core/overlay';
+import { LocalStore } from '../../../core/storage';
+import { Nav } from '../../../shell/nav';
+import { NavFake } from '../../../../testing/nav-fake';
+import { provideTestApp } from '../../../../testing/providers';
+import { AutoPage } from './auto.page';
+
+function setup(vendors: Promise<unknown>) {
+  const api = {
+    product: vi.fn().mockResolvedValue({ data: [{ name: 'Temple Ring', designcode: 'RG1', id_dealer: '301' }] }),
+    getManufacturers: vi.fn().mockReturnValue(vendors),
+  };
+  const loading = { dismiss: vi.fn().mockResolvedValue(undefined) };
+  TestBed.configureTestingModule({
+    providers: provideTestApp([
+      { provide: CommonProvider, useValue: api },
+      { provide: Overlay, useValue: { loading: () => loading, toast: vi.fn() } },
+    ]),
+  });
+  TestBed.inject(LocalStore).set('kvluser', { data: { id_vendor: '501' } });
+  const page = TestBed.runInInjectionContext(() => new AutoPage());
+  page.ngOnInit();
+  return { page, api, loading, nav: TestBed.inject(Nav) as unknown as NavFake };
+}
+
+describe('AutoPage', () => {
+  it('loads both lists once and searches them on the device', async () => {
+    const { page, api, loading, nav } = setup(Promise.resolve({ data: [{ firstname: 'Ramesh', vendor_id: '201' }] }));
+    await page.ready;
+    expect(api.product).toHaveBeenCalledWith({
+      type: 'list',
+      last_id: '',
+      id_category: '',
+      id_vendor: '',
+      id_retailer: '501',
+    });
+    expect(api.getManufacturers).toHaveBeenCalledWith({ page: 'list', last_id: 0, type: '1' });
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(page.sortedArray2.map((e) => e.key)).toEqual(['RG1', 'Ramesh', 'Temple Ring']);
+
+    page.input = 'ram';
+    page.search();
+    expect(page.sortedArray.map((e) => e.kind)).toEqual(['vendor']);
+    page.openProductdetails(page.sortedArray[0].row, 'vendor');
+    expect(nav.last()).toEqual({
+      method: 'push',
+      name: 'VendordetailPage',
+      params: { vendorData: { firstname: 'Ramesh', vendor_id: '201' }, manufacturer: '201' },
+    });
+  });
+
+  it('searches the products when the vendor list fails, and closes the overlay', async () => {
+    const { page, loading } = setup(Promise.reject(new Error('offline')));
+    await page.ready;
+    expect(loading.dismiss).toHaveBeenCalled();
+    page.input = 'ring';
+    page.search();
+    expect(page.historyproduct).toHaveLength(1);
+    expect(page.allNotFound).toBe(false);
+  });
+});

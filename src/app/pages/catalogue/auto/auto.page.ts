@@ -1,0 +1,145 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { LoginRecord, ProductRow, VendorEntry } from '../../../backend/records';
+import { Events } from '../../../core/events';
+import { Overlay } from '../../../core/overlay';
+import { LocalStore } from '../../../core/storage';
+import { ImageViewer, Keyboard } from '../../../platform';
+import { Nav } from '../../../shell/nav';
+import { NO_IMAGE, capitalise, isPresent } from '../catalogue-values';
+import { rowsOf } from '../product-list';
+import { SearchEntry, hasDealer, productEntries, runSearch, sortIndex, vendorEntries } from '../search-index';
+import { addToWishlist } from '../wishlist';
+
+@Component({
+  selector: 'page-auto',
+  standalone: true,
+  imports: [NgTemplateOutlet, IonContent, IonSearchbar, IonSelect, IonSelectOption, IonButton],
+  templateUrl: './auto.page.html',
+  styleUrl: './auto.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class AutoPage implements OnInit {
+  private readonly api = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly store = inject(LocalStore);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly keyboard = inject(Keyboard);
+  private readonly viewer = inject(ImageViewer);
+
+  input = '';
+  type: 'none' | 'product' | 'vendor' = 'none';
+  searchDataproduct: ProductRow[] = [];
+  searchDatavendor: VendorEntry[] = [];
+  merged: SearchEntry[] = [];
+  sortedArray2: SearchEntry[] = [];
+  sortedArray: SearchEntry[] = [];
+  historyproduct: ProductRow[] = [];
+  historyvendor: VendorEntry[] = [];
+  sortedarraynodata = false;
+
+  readonly isPresent = isPresent;
+  readonly capitalise = capitalise;
+  readonly hasDealer = hasDealer;
+  readonly noImage = NO_IMAGE;
+
+  /** Settles once both lists have loaded or failed and the index is sorted. */
+  ready: Promise<void> = Promise.resolve();
+
+  ngOnInit(): void {
+    const retailer = this.store.get<LoginRecord>('kvluser')?.data?.id_vendor;
+    const loading = this.overlay.loading();
+    const products = this.api
+      .product({ type: 'list', last_id: '', id_category: '', id_vendor: '', id_retailer: retailer })
+      .then((answer: unknown) => {
+        this.searchDataproduct = rowsOf(answer);
+        this.merged.push(...productEntries(this.searchDataproduct));
+      });
+    const vendors = this.api.getManufacturers({ page: 'list', last_id: 0, type: '1' }).then((answer: unknown) => {
+      const data = (answer as { data?: unknown } | null)?.data;
+      this.searchDatavendor = Array.isArray(data) ? (data as VendorEntry[]) : [];
+      this.merged.push(...vendorEntries(this.searchDatavendor));
+    });
+    this.ready = Promise.allSettled([products, vendors]).then((outcomes) => {
+      for (const outcome of outcomes)
+        if (outcome.status === 'rejected') console.warn('search list failed', outcome.reason);
+      this.sortedArray2 = sortIndex(this.merged);
+      void loading.dismiss();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('headercolor', 'white');
+    this.events.publish('left', 'blue');
+    this.events.publish('right', 'blue');
+  }
+
+  get allNotFound(): boolean {
+    return this.input.length > 0 && (this.sortedArray.length === 0 || !this.sortedarraynodata);
+  }
+
+  onInput(event: Event): void {
+    this.input = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  onType(event: Event): void {
+    this.type = (event as CustomEvent<{ value: 'none' | 'product' | 'vendor' }>).detail.value;
+  }
+
+  search(): void {
+    const results = runSearch(this.input, this.sortedArray2, this.searchDataproduct, this.searchDatavendor);
+    if (!results) return;
+    this.sortedArray = results.sortedArray;
+    this.historyproduct = results.historyproduct;
+    this.historyvendor = results.historyvendor;
+    this.sortedarraynodata = results.sortedarraynodata;
+  }
+
+  openProductdetails(row: ProductRow | VendorEntry, kind: string): void {
+    if (kind === 'product') void this.nav.push('ProductdetailPage', { data: row });
+    else if (kind === 'vendor')
+      void this.nav.push('VendordetailPage', { vendorData: row, manufacturer: (row as VendorEntry).vendor_id });
+  }
+
+  /** The manufacturer line of a product: the vendor screen, for the product's manufacturer. */
+  openManufacturer(row: ProductRow): void {
+    const vendor: VendorEntry = {
+      id_vendor: row.manufacturer,
+      vendor_id: row.manufacturer,
+      company: row.company,
+      firstname: row.vendor ?? undefined,
+    };
+    void this.nav.push('VendordetailPage', { vendorData: vendor, manufacturer: row.manufacturer });
+  }
+
+  putlike(_position: number, row: ProductRow): void {
+    void this.overlay.toast(addToWishlist(this.store, row));
+  }
+
+  presentImage(src: unknown): void {
+    void this.viewer.show(String(src));
+  }
+
+  removeFocus(): void {
+    this.keyboard.close();
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  asProduct(entry: SearchEntry): ProductRow {
+    return entry.row as ProductRow;
+  }
+
+  asVendor(entry: SearchEntry): VendorEntry {
+    return entry.row as VendorEntry;
+  }
+}

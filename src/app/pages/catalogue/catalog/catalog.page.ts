@@ -1,0 +1,91 @@
+import { Component, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { CategoryRow } from '../../../backend/records';
+import { Events } from '../../../core/events';
+import { Overlay } from '../../../core/overlay';
+import { Nav } from '../../../shell/nav';
+import { hasSubcategories, pictureOf } from '../catalogue-values';
+
+@Component({
+  selector: 'page-catalog',
+  standalone: true,
+  imports: [IonContent],
+  templateUrl: './catalog.page.html',
+  styleUrl: './catalog.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class CatalogPage implements OnInit, OnDestroy {
+  private readonly api = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+
+  catagory: unknown;
+  catagorydata: CategoryRow[] = [];
+  parent: CategoryRow | undefined;
+  pagename: unknown;
+  readonly pictureOf = pictureOf;
+
+  private listening = false;
+  private readonly onPagename = (value: unknown) => (this.pagename = value);
+
+  ngOnInit(): void {
+    this.events.publish('headercolor', 'white');
+    this.overlay
+      .withLoading(this.api.viewall_parentcategory({ type: 'list', last_id: '' }))
+      .then((answer: unknown) => {
+        this.catagory = answer;
+        const data = (answer as { data?: unknown } | null)?.data;
+        this.catagorydata = Array.isArray(data) ? data : [];
+      })
+      .catch(() => void this.overlay.toast('Facing Network Issues ,Please Try Again Later.'));
+  }
+
+  ngOnDestroy(): void {
+    if (this.listening) this.events.unsubscribe('pagename', this.onPagename);
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('pagename', 'CatalogPage');
+    this.events.publish('headercolor', 'white');
+    this.events.publish('left', 'blue');
+    this.events.publish('right', 'blue');
+    if (!this.listening) {
+      this.listening = true;
+      this.events.subscribe('pagename', this.onPagename);
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('headercolor', 'gradient');
+    this.events.publish('pagename', '');
+    this.events.publish('left', 'white');
+    this.events.publish('right', 'white');
+  }
+
+  back(): void {
+    void this.nav.setRoot('EcomhomePage');
+  }
+
+  home(): void {
+    void this.nav.setRoot('EcomhomePage');
+  }
+
+  you(): void {
+    void this.nav.setRoot('YouPage');
+  }
+
+  shop(): void {
+    // Nothing to open from here.
+  }
+
+  collapse(row: CategoryRow): void {
+    this.parent = this.parent === row ? undefined : row;
+  }
+
+  subcat(row: CategoryRow): void {
+    if (hasSubcategories(row)) void this.nav.push('SubcategoryPage', { data: row });
+    else void this.nav.push('ProductsPage', { type: 'subcat', quantity: true, data: row });
+  }
+}

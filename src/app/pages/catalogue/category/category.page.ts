@@ -1,0 +1,81 @@
+import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { grid, list } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { CategoryRow } from '../../../backend/records';
+import { Events } from '../../../core/events';
+import { Overlay } from '../../../core/overlay';
+import { Nav } from '../../../shell/nav';
+import { hasSubcategories, pictureOf } from '../catalogue-values';
+import { withSeg } from '../nav-params';
+
+@Component({
+  selector: 'page-category',
+  standalone: true,
+  imports: [IonContent, IonIcon],
+  templateUrl: './category.page.html',
+  styleUrl: './category.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class CategoryPage implements OnInit {
+  private readonly api = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+
+  /** Navigation parameters: the browsing mode, and a metal that is not read. */
+  seg: unknown;
+  data: unknown;
+
+  catagorydata: CategoryRow[] = [];
+  showitem = false;
+  Isshowgrid = true;
+  Isshowlist = false;
+  readonly pictureOf = pictureOf;
+
+  constructor() {
+    addIcons({ list, grid });
+  }
+
+  ngOnInit(): void {
+    this.events.publish('headercolor', 'white');
+    this.overlay
+      .withLoading(this.api.viewall_parentcategory({ type: 'list', last_id: '' }))
+      .then((answer: unknown) => {
+        const data = (answer as { data?: unknown } | null)?.data;
+        this.catagorydata = Array.isArray(data) ? data : [];
+      })
+      .catch(() => void this.overlay.toast('Facing Network Issues ,Please Try Again Later.'));
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('pagename', 'CategoryPage');
+    this.events.publish('headercolor', 'white');
+    this.events.publish('left', 'blue');
+    this.events.publish('right', 'blue');
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('headercolor', 'gradient');
+    this.events.publish('pagename', '');
+    this.events.publish('left', 'white');
+    this.events.publish('right', 'white');
+  }
+
+  back(): void {
+    void this.nav.setRoot('EcomhomePage');
+  }
+
+  listitem(): void {
+    this.showitem = !this.showitem;
+    this.Isshowlist = this.showitem;
+    this.Isshowgrid = !this.showitem;
+  }
+
+  subcat(row: CategoryRow): void {
+    if (hasSubcategories(row)) void this.nav.push('SubcategoryPage', withSeg({ data: row }, this.seg));
+    else void this.nav.push('ProductsPage', withSeg({ type: 'subcat', quantity: true, data: row }, this.seg));
+  }
+}

@@ -1,0 +1,179 @@
+import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { ShopCartRow } from '../../../backend/records';
+import { PRESTA_KEY, SHOP_IMAGE_BASE } from '../../../backend/settings';
+import { Overlay } from '../../../core/overlay';
+import { LocalStore } from '../../../core/storage';
+import { Nav } from '../../../shell/nav';
+
+/** One combination of a shop product. */
+export interface ShopCombination {
+  id_product?: unknown;
+  id_product_attribute?: unknown;
+  name?: string;
+  default_image?: string;
+  description_short?: string;
+  price?: unknown;
+  price_tax_incl?: unknown;
+  discount_price?: unknown;
+  featurename?: string;
+  combinations?: string;
+  feature_value?: string;
+  stockavailable?: unknown;
+  quantity?: number;
+  id?: unknown;
+  id_default_image?: unknown;
+  id_address_delivery?: number;
+  [key: string]: unknown;
+}
+
+/** One column: the chosen combination and every combination of its product. */
+export interface CompareEntry {
+  data: ShopCombination;
+  feature: ShopCombination[];
+}
+
+/** The most columns the comparison holds. */
+export const COMPARE_LIMIT = 3;
+
+/** Loose equality of ids: 7 and "7" are one. */
+const looseEqual = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** A shop-cart handle as stored under `idcart`. */
+function cartId(handle: unknown): unknown {
+  return (handle as { id_cart?: { id?: unknown } } | null)?.id_cart?.id;
+}
+
+@Component({
+  selector: 'page-compare',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon],
+  templateUrl: './compare.page.html',
+  styleUrl: './compare.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class ComparePage implements OnInit {
+  private readonly api = inject(CommonProvider);
+  private readonly store = inject(LocalStore);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly imageBase = inject(SHOP_IMAGE_BASE);
+  private readonly shopKey = inject(PRESTA_KEY);
+
+  /** Navigation parameter: the product to add. */
+  data: { id?: unknown; id_product_attribute?: unknown } | undefined;
+
+  /** The columns shown: the compare store itself once it has an entry. */
+  products: CompareEntry[] = [];
+  combinations: ShopCombination[] = [];
+  sent: ShopCombination | undefined;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  private get compareStore(): CompareEntry[] {
+    return this.api.store as CompareEntry[];
+  }
+
+  ngOnInit(): void {
+    const store = this.compareStore;
+    if (store.length === 0) {
+      void this.add();
+      return;
+    }
+    this.products = store;
+    if (store.some((entry) => entry?.data?.id_product === this.data?.id)) return;
+    if (store.length < COMPARE_LIMIT) void this.add();
+    else void this.overlay.toast('You cannot add more than 3 product(s) to the product comparison.', 2500);
+  }
+
+  private async add(): Promise<void> {
+    const wanted = this.data;
+    if (!wanted) return;
+    try {
+      const answer = await this.overlay.withLoading(this.api.getproductdetail(wanted.id));
+      const list: ShopCombination[] = Array.isArray(answer) ? answer : [];
+      this.combinations = list;
+      const chosen = list.find((c) => c && looseEqual(c.id_product_attribute, wanted.id_product_attribute));
+      if (!chosen) return;
+      chosen.quantity = 1;
+      chosen.id = chosen.id_product;
+      chosen.id_default_image = chosen.default_image;
+      this.products = this.api.update({ data: chosen, feature: list }) as CompareEntry[];
+    } catch (error) {
+      console.warn('product combinations failed', error);
+    }
+  }
+
+  remove(position: number): void {
+    this.products.splice(position, 1);
+  }
+
+  picture(c: ShopCombination): string {
+    return `${this.imageBase}api/images/products/${c.id_product}/${c.default_image}?ws_key=${this.shopKey}`;
+  }
+
+  /** The price before any discount: with tax when the shop gives it. */
+  listPrice(c: ShopCombination): unknown {
+    return c.price_tax_incl !== undefined && c.price_tax_incl !== null ? c.price_tax_incl : c.price;
+  }
+
+  hasDiscount(c: ShopCombination): boolean {
+    return c.discount_price !== undefined && c.discount_price !== null;
+  }
+
+  featureTexts(entry: CompareEntry): string[] {
+    const all = Array.isArray(entry.feature) ? entry.feature : [];
+    if (all.length === 1) return [String(all[0]?.feature_value ?? '')];
+    return all.map((c) => String(c?.combinations ?? ''));
+  }
+
+  fixprice(value: unknown): string {
+    return parseFloat(String(value)).toFixed(2);
+  }
+
+  async continue(c: ShopCombination): Promise<void> {
+    if (!looseEqual(c.stockavailable, '1')) {
+      void this.overlay.toast('Stock not available Please Choose another Combination', 2000);
+      return;
+    }
+    const loading = this.overlay.loading();
+    try {
+      c.id_address_delivery = 0;
+      const lines: ShopCartRow[] = [
+        {
+          id_product: c.id_product,
+          id_product_attribute: c.id_product_attribute,
+          id_address_delivery: 0,
+          quantity: 1,
+        } as ShopCartRow,
+      ];
+      this.sent = c;
+      const handle = this.store.get<unknown>('idcart');
+      const answer =
+        handle === undefined || handle === null || handle === 'removed' || cartId(handle) === undefined
+          ? await this.api.createcart(lines)
+          : await this.api.updatecart(cartId(handle), lines);
+      if (answer === undefined || answer === null || answer === false || answer === 0 || answer === '') return;
+      // Only a cart handle may live under `idcart`; an answer without one is not kept.
+      if (cartId(answer) !== undefined) this.store.set('idcart', answer);
+      void this.nav.push('CartPage', { data: c, rescart: answer });
+    } catch (error) {
+      console.warn('shop cart request failed', error);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+}

@@ -1,0 +1,146 @@
+import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Overlay } from '../../../core/overlay';
+import { LocalStore } from '../../../core/storage';
+import { equalsConst } from '../../../core/values';
+import { Nav } from '../../../shell/nav';
+
+/** A value of a feature, or the price bounds of "Prices". */
+export interface FilterRow {
+  name?: string;
+  totproduct?: unknown;
+  status?: unknown;
+  min?: unknown;
+  max?: unknown;
+  [key: string]: unknown;
+}
+
+/** Feature name → its rows, in the order the answer lists them. */
+export type ShopFilterData = Record<string, FilterRow[]>;
+
+/** What "Apply" hands back: the ticked rows per feature, and "Prices" when a lowest price was chosen. */
+export type ShopFilterSelection = Record<string, FilterRow[] | { min: unknown; max: unknown }>;
+
+const PRICES = 'Prices';
+
+@Component({
+  selector: 'page-ecomfilter',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonCheckbox, IonRange],
+  templateUrl: './ecomfilter.page.html',
+  styleUrl: './ecomfilter.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class EcomfilterPage implements OnInit {
+  private readonly api = inject(CommonProvider);
+  private readonly store = inject(LocalStore);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+
+  /** Navigation parameter: the category, of which only `id` is read. */
+  data: { id?: unknown } | undefined;
+
+  filterdata: ShopFilterData = {};
+  names: string[] = [];
+  shownIndex = 0;
+  shownName = '';
+  rows: FilterRow[] = [];
+  selection: ShopFilterSelection = {};
+  minPrice: unknown = 0;
+  maxPrice: unknown = 0;
+  listHeight = 0;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.listHeight = window.innerHeight - 50;
+    this.overlay
+      .withLoading(this.api.filter(this.data?.id))
+      .then((answer: unknown) => {
+        const data = (answer as { data?: unknown } | null)?.data;
+        this.filterdata = data && typeof data === 'object' && !Array.isArray(data) ? (data as ShopFilterData) : {};
+        this.store.set('predata', this.filterdata);
+        this.names = Object.keys(this.filterdata);
+        this.getitems(this.names[0], 0);
+      })
+      .catch(() => void this.overlay.toast('Facing Network Issues ,Please Try Again Later.'));
+  }
+
+  get isPrices(): boolean {
+    return this.shownName === PRICES;
+  }
+
+  getitems(_name: string | undefined, position: number): void {
+    this.shownIndex = position;
+    this.shownName = this.names[position] ?? '';
+    const rows = this.filterdata[this.shownName];
+    this.rows = Array.isArray(rows) ? rows : [];
+    if (this.isPrices) {
+      for (const row of this.rows) {
+        this.minPrice = row?.min;
+        this.maxPrice = row?.max;
+      }
+    }
+  }
+
+  onCheck(row: FilterRow, event: Event): void {
+    row.status = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.gett(this.shownName, row);
+  }
+
+  onPrice(event: Event): void {
+    this.minPrice = (event as CustomEvent<{ value: unknown }>).detail.value;
+  }
+
+  gett(name: string, row: FilterRow): void {
+    const ticked = (this.selection[name] as FilterRow[] | undefined) ?? undefined;
+    if (row.status === true || equalsConst(row.status, 1)) {
+      if (ticked) ticked.push(row);
+      else this.selection[name] = [row];
+      return;
+    }
+    if (!ticked) return;
+    const text = JSON.stringify(row);
+    const at = ticked.findIndex((entry) => JSON.stringify(entry) === text);
+    if (at >= 0) ticked.splice(at, 1);
+    if (ticked.length === 0) delete this.selection[name];
+  }
+
+  resetvalue(): void {
+    this.selection = {};
+    this.names = Object.keys(this.filterdata);
+    const saved = this.store.get<ShopFilterData>('predata');
+    this.filterdata = saved && typeof saved === 'object' ? saved : {};
+    this.getitems(this.names[0], 0);
+  }
+
+  apply(): void {
+    if (!equalsConst(this.minPrice, 0)) this.selection[PRICES] = { min: this.minPrice, max: this.maxPrice };
+    void this.nav.dismissModal(this.selection);
+  }
+
+  close(): void {
+    void this.nav.dismissModal();
+  }
+
+  fixprice(value: unknown): string {
+    return parseFloat(String(value)).toFixed(2);
+  }
+
+  bound(value: unknown): number {
+    return parseFloat(this.fixprice(value));
+  }
+}

@@ -1,0 +1,119 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Events } from '../../../core/events';
+import { Overlay } from '../../../core/overlay';
+import { LocalStore } from '../../../core/storage';
+import { Nav } from '../../../shell/nav';
+import { NavFake } from '../../../../testing/nav-fake';
+import { provideTestApp } from '../../../../testing/providers';
+import { EcomhomePage } from './ecomhome.page';
+
+const CATEGORIES = {
+  data: [
+    { id_category: '1', name: 'Necklaces', total_sub_cat: '3', image_path: 'n.svg' },
+    { id_category: '3', name: 'Chains', total_sub_cat: '' },
+  ],
+};
+
+function setup(profile: Promise<unknown>, categories: Promise<unknown> = Promise.resolve(CATEGORIES)) {
+  const api = {
+    upload_retailer_banner: vi.fn().mockResolvedValue({ data: [] }),
+    getHome_collection: vi.fn().mockResolvedValue({ success: true, data: { homecol: [] } }),
+    viewall_parentcategory: vi.fn().mockReturnValue(categories),
+    getProfile: vi.fn().mockReturnValue(profile),
+    velaricurrency: vi.fn().mockResolvedValue({ data: { message: '' } }),
+  };
+  const loading = { dismiss: vi.fn().mockResolvedValue(undefined) };
+  TestBed.configureTestingModule({
+    providers: provideTestApp([
+      { provide: CommonProvider, useValue: api },
+      { provide: Overlay, useValue: { loading: () => loading, toast: vi.fn() } },
+    ]),
+  });
+  const store = TestBed.inject(LocalStore);
+  store.set('kvluser', { data: { id_vendor: '501' } });
+  store.set('logstatus', true);
+  store.set('remember', true);
+  const events = TestBed.inject(Events);
+  const heard: [string, unknown][] = [];
+  for (const topic of ['username:changed', 'cats', 'show'])
+    events.subscribe(topic, (value: unknown) => heard.push([topic, value]));
+  const page = TestBed.runInInjectionContext(() => new EcomhomePage());
+  page.ngOnInit();
+  return { page, api, store, heard, loading, nav: TestBed.inject(Nav) as unknown as NavFake };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('EcomhomePage', () => {
+  it('builds with its four requests, closing the overlay at once', async () => {
+    const { api, loading } = setup(Promise.resolve({ data: [{ kyc_status: 'True', vendor_status: '1' }] }));
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(api.viewall_parentcategory).toHaveBeenCalledWith({ type: 'list', last_id: '' });
+    expect(api.getProfile).toHaveBeenCalledWith({ page: 'profile', id_vendor: '501', type: 2 });
+    await settle();
+  });
+
+  it('signs a retailer whose profile fails the check fully out', async () => {
+    const { store, heard, page } = setup(Promise.resolve({ data: [] }));
+    await settle();
+    expect(store.get('logstatus')).toBe(false);
+    expect(store.get('remember')).toBe(false);
+    expect(page.loginstatus).toBe(false);
+    // The shell hears this and makes the sign-in screen the root.
+    expect(heard).toContainEqual(['username:changed', false]);
+    // The sign-in record stays stored.
+    expect(store.get('kvluser')).toEqual({ data: { id_vendor: '501' } });
+  });
+
+  it.each([
+    ['a set KYC status', Promise.resolve({ data: [{ kyc_status: 'Rejected', vendor_status: '0' }] })],
+    ['a failed profile request', Promise.reject(new Error('offline'))],
+  ])('keeps the user signed in after %s', async (_case, profile) => {
+    const { store, heard, nav } = setup(profile);
+    await settle();
+    expect(store.get('logstatus')).toBe(true);
+    expect(heard.some(([topic]) => topic === 'username:changed')).toBe(false);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('publishes and stores the parent categories in menu form, also after a sign-out', async () => {
+    const { store, heard } = setup(Promise.resolve({ data: [] }));
+    await settle();
+    const cats = heard.find(([topic]) => topic === 'cats')?.[1] as { name: string; total_sub_cat: number }[];
+    expect(cats.map((c) => c.name)).toEqual(['Necklaces', 'Chains']);
+    expect(cats[0]).toEqual({
+      name: 'Necklaces',
+      id_category: 1,
+      total_sub_cat: 3,
+      image_path: 'n.svg',
+      page: 'subcat',
+    });
+    expect(cats[1].total_sub_cat).toBeNaN();
+    expect(store.get<{ total_sub_cat: unknown }[]>('cat')?.[1].total_sub_cat).toBeNull();
+  });
+
+  it('leaves the side menu as it was when the category request fails', async () => {
+    const { store, heard } = setup(
+      Promise.resolve({ data: [{ kyc_status: 'True' }] }),
+      Promise.reject(new Error('offline')),
+    );
+    await settle();
+    expect(heard.some(([topic]) => topic === 'cats')).toBe(false);
+    expect(store.has('cat')).toBe(false);
+  });
+
+  it('publishes the entry topics in order and falls back to the stock thought', async () => {
+    const { page } = setup(Promise.resolve({ data: [{ kyc_status: 'True' }] }));
+    const events = TestBed.inject(Events);
+    const order: string[] = [];
+    for (const topic of ['pagename', 'foot', 'entered', 'left', 'right', 'pageno', 'headercolor', 'mark']) {
+      events.subscribe(topic, () => order.push(topic));
+    }
+    page.ionViewWillEnter();
+    await settle();
+    expect(order).toEqual(['pagename', 'foot', 'entered', 'left', 'right', 'pageno', 'headercolor', 'mark']);
+    expect(page.pagename).toBe('EcomhomePage');
+    expect(page.thought).toBe('No Thought For today');
+  });
+});

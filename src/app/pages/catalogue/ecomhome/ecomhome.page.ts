@@ -1,0 +1,359 @@
+import { Component, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { LoginRecord } from '../../../backend/records';
+import { Events } from '../../../core/events';
+import { Overlay } from '../../../core/overlay';
+import { LocalStore } from '../../../core/storage';
+import { equalsConst } from '../../../core/values';
+import { Keyboard, Sharing } from '../../../platform';
+import { Nav } from '../../../shell/nav';
+import {
+  MenuCategory,
+  TileSlot,
+  emptySlots,
+  fillSlots,
+  isSet,
+  profileFailsCheck,
+  toMenuCategory,
+} from '../catalogue-values';
+
+/** A retailer banner of the home screen. */
+export interface HomeBanner {
+  banner_path?: string;
+  id_vendor?: unknown;
+  banner_type?: unknown;
+  [key: string]: unknown;
+}
+
+/** A shop product row of the shop wish-list operations. */
+interface ShopProductRow {
+  id?: unknown;
+  id_product_attribute?: unknown;
+  wishlist?: unknown;
+  [key: string]: unknown;
+}
+
+/** What each tile opens and the picture it shows without its own. */
+const TILE_ACTIONS: Record<number, { kind: string; variant: string; picture: string }> = {
+  3: { kind: 'Product', variant: 'new', picture: 'assets/img/newno-img.svg' },
+  9: { kind: 'Product', variant: 'gallery', picture: 'assets/img/newno-img.svg' },
+  4: { kind: 'Product', variant: 'all', picture: 'assets/img/no-img.svg' },
+  5: { kind: 'Vendor', variant: '', picture: 'assets/img/Vendor.svg' },
+};
+
+@Component({
+  selector: 'page-ecomhome',
+  standalone: true,
+  imports: [IonContent, IonSearchbar, IonSpinner],
+  templateUrl: './ecomhome.page.html',
+  styleUrl: './ecomhome.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class EcomhomePage implements OnInit, OnDestroy {
+  private readonly api = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly store = inject(LocalStore);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly keyboard = inject(Keyboard);
+  private readonly sharing = inject(Sharing);
+
+  banner: HomeBanner[] = [];
+  bannerspinner = true;
+  collectionspinner = true;
+  slots: TileSlot[] = emptySlots();
+  categories: MenuCategory[] = [];
+  kycstatus: unknown = false;
+  vendorstatus: unknown = undefined;
+  thought: string | undefined = undefined;
+  thoutlength: string | number = '0';
+  pagename: unknown = undefined;
+  company = '';
+  products: ShopProductRow[] = [];
+  newarr: ShopProductRow[] = [];
+  /** Whether this screen still counts the user as signed in. */
+  loginstatus = true;
+
+  private listening = false;
+  private readonly onPagename = (value: unknown) => (this.pagename = value);
+
+  ngOnInit(): void {
+    this.store.remove('cart_product_id');
+    const loading = this.overlay.loading();
+    this.api
+      .upload_retailer_banner()
+      .then((answer: unknown) => {
+        const data = (answer as { data?: unknown } | null)?.data;
+        this.banner = Array.isArray(data) ? (data as HomeBanner[]) : [];
+        this.bannerspinner = false;
+      })
+      .catch((error: unknown) => console.warn('banners failed', error));
+    this.api
+      .getHome_collection()
+      .then((answer: unknown) => this.showTiles(answer))
+      .catch((error: unknown) => console.warn('home tiles failed', error));
+    this.events.publish('show', 'ecom');
+    this.api
+      .viewall_parentcategory({ type: 'list', last_id: '' })
+      .then((answer: unknown) => this.publishCategories(answer))
+      .catch((error: unknown) => console.warn('categories failed', error));
+    this.api
+      .getProfile({ page: 'profile', id_vendor: this.retailerId(), type: 2 })
+      .then((answer: unknown) => this.checkProfile(answer))
+      .catch((error: unknown) => console.warn('profile check failed', error));
+    // The tile spinners and the hidden banners show that loading goes on.
+    void loading.dismiss();
+  }
+
+  ngOnDestroy(): void {
+    if (this.listening) this.events.unsubscribe('pagename', this.onPagename);
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.listening) {
+      this.listening = true;
+      this.events.subscribe('pagename', this.onPagename);
+    }
+    this.events.publish('pagename', 'EcomhomePage');
+    this.events.publish('foot', true);
+    this.events.publish('entered', true);
+    this.events.publish('left', 'blue');
+    this.events.publish('right', 'blue');
+    this.events.publish('pageno', 1);
+    this.events.publish('headercolor', 'white');
+    this.events.publish('mark', 1);
+    this.api
+      .velaricurrency()
+      .then((answer: unknown) => {
+        const message = (answer as { data?: { message?: unknown } } | null)?.data?.message;
+        if (isSet(message)) {
+          this.thought = String(message);
+          this.thoutlength = this.thought.length;
+        } else {
+          this.thought = 'No Thought For today';
+        }
+      })
+      .catch((error: unknown) => console.warn('thought of the day failed', error));
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('entered', false);
+  }
+
+  private retailerId(): unknown {
+    return this.store.get<LoginRecord>('kvluser')?.data?.id_vendor;
+  }
+
+  private showTiles(answer: unknown): void {
+    this.store.remove('cart_product_id');
+    const record = answer as { success?: unknown; data?: { homecol?: unknown } } | null;
+    if (isSet(record?.success)) this.collectionspinner = false;
+    this.slots = fillSlots(record?.data?.homecol);
+  }
+
+  private publishCategories(answer: unknown): void {
+    const data = (answer as { data?: unknown } | null)?.data;
+    if (!Array.isArray(data)) return;
+    this.categories = [...this.categories, ...data.filter((row) => row && typeof row === 'object').map(toMenuCategory)];
+    this.store.set('cat', this.categories);
+    this.events.publish('cats', this.categories);
+  }
+
+  private checkProfile(answer: unknown): void {
+    const data = (answer as { data?: unknown } | null)?.data;
+    if (Array.isArray(data) && data.length > 0) {
+      const first = (data[0] ?? {}) as Record<string, unknown>;
+      this.kycstatus = first['kyc_status'];
+      this.vendorstatus = first['vendor_status'];
+    }
+    if (profileFailsCheck(answer)) this.logout();
+  }
+
+  /** Full sign-out: flags off; told "username:changed", the shell makes the sign-in screen the root. */
+  logout(): void {
+    this.store.set('logstatus', false);
+    this.store.set('remember', false);
+    this.loginstatus = false;
+    this.events.publish('username:changed', false);
+  }
+
+  tilePicture(slot: TileSlot): string {
+    return isSet(slot.home_image) ? String(slot.home_image) : TILE_ACTIONS[slot.type].picture;
+  }
+
+  tileShown(slot: TileSlot): boolean {
+    return isSet(slot.active) && !this.collectionspinner;
+  }
+
+  tileSpinning(slot: TileSlot): boolean {
+    return this.collectionspinner && !isSet(slot.active);
+  }
+
+  openTile(slot: TileSlot): void {
+    const action = TILE_ACTIONS[slot.type];
+    this.card(action.kind, action.variant);
+  }
+
+  search(): void {
+    void this.nav.push('AutoPage');
+  }
+
+  card(kind: string, variant: string): void {
+    switch (kind) {
+      case 'Product':
+        if (variant === 'gallery') void this.nav.push('GalleryPage');
+        else {
+          const type = variant === 'new' ? 'newproduct' : variant === 'all' ? 'allproduct' : 'instock';
+          void this.nav.push('ProductsPage', { card: 'Product', type });
+        }
+        return;
+      case 'dealer':
+        void this.nav.push('DealerlistPage');
+        return;
+      case 'Vendor':
+        void this.nav.push('VendorlistPage');
+        return;
+      case 'Chain':
+        void this.nav.push('ProductsPage', { card: 'Chain' });
+        return;
+      case 'Deal':
+        void this.nav.push('ProductsPage', { card: 'Deal' });
+        return;
+      case 'NewProduct':
+        void this.nav.push('ProductsPage', { card: 'New Product' });
+        return;
+      case 'tod':
+        void this.nav.presentModal(
+          'ThoughtodPage',
+          { tod: this.thought, length: this.thoutlength },
+          { cssClass: 'thoughtod-modal' },
+        );
+        return;
+    }
+  }
+
+  bannerdata(banner: HomeBanner): void {
+    if (isSet(banner?.id_vendor) && equalsConst(banner.banner_type, 2)) {
+      void this.nav.push('VendordetailPage', { vendorData: banner, manufacturer: banner.id_vendor });
+    }
+  }
+
+  putlike(index: number): Promise<void> {
+    return this.addShopWish(this.products, index);
+  }
+
+  putlikee(index: number): Promise<void> {
+    return this.addShopWish(this.newarr, index);
+  }
+
+  private async addShopWish(list: ShopProductRow[], index: number): Promise<void> {
+    const logstatus = this.store.get('logstatus');
+    if (logstatus === undefined || logstatus === null || logstatus === false || logstatus === 0) {
+      void this.overlay.toast('Please Login to Wishlist Items');
+      return;
+    }
+    const row = list[index];
+    if (!row) return;
+    if (!equalsConst(row.wishlist, 0)) {
+      void this.overlay.toast('Already this item Wishlisted');
+      return;
+    }
+    try {
+      const answer = (await this.overlay.withLoading(
+        this.api.putwish({
+          id_customer: this.store.get<LoginRecord>('kvluser')?.data?.id_customer,
+          id_product: row.id,
+          id_product_attribute: row.id_product_attribute,
+          quantity: 1,
+        }),
+      )) as { message?: string } | null;
+      row.wishlist = 1;
+      void this.overlay.toast(String(answer?.message ?? ''));
+    } catch {
+      void this.overlay.toast('Facing Network Issues ,Please Try Again Later.');
+    }
+  }
+
+  fixprice(value: unknown): string {
+    const n = Number(value);
+    const whole = Math.sign(n) * Math.round(Math.abs(n));
+    return whole.toLocaleString(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  }
+
+  disprice(value: unknown): string {
+    return String(Math.round(Number(value)));
+  }
+
+  slide(): void {
+    // The screen has no slide control to start.
+  }
+
+  openProduct(row: unknown): void {
+    void this.nav.push('ProductsPage', { data: row, status: false, nav: false, more: false });
+  }
+
+  openProductList(row: unknown): void {
+    this.openProduct(row);
+  }
+
+  openProductdetails(row: { id_category?: unknown; id?: unknown }, picture: unknown): void {
+    void this.nav.push('ProductdetailPage', { catid: row?.id_category, data: row?.id, idimg: picture, more: false });
+  }
+
+  call(): void {
+    void this.nav.presentModal('CallmodalPage', { data: this.company });
+  }
+
+  whatsapp(): void {
+    this.sharing
+      .viaWhatsApp('Welcome to Velari', null, null)
+      .catch(() => alert('Sorry! Sharing via WhatsApp is not possible'));
+  }
+
+  notify(): void {
+    void this.nav.push('NotificationPage');
+  }
+
+  openCart(): void {
+    void this.nav.push('CartPage');
+  }
+
+  cart(): void {
+    this.openCart();
+  }
+
+  shop(): void {
+    void this.nav.setRoot('CategoryPage');
+  }
+
+  home(): void {
+    if (this.pagename !== 'EcomhomePage') void this.nav.setRoot('EcomhomePage');
+  }
+
+  opennew(): void {
+    void this.nav.push('NewarrivalsPage');
+  }
+
+  deal(): void {
+    void this.nav.push('OfferpagePage');
+  }
+
+  compare(row: unknown): void {
+    void this.nav.push('ComparePage', { data: row });
+  }
+
+  you(): void {
+    void this.nav.setRoot('YouPage');
+  }
+
+  removeFocus(): void {
+    this.keyboard.close();
+  }
+
+  csoon(): void {
+    void this.nav.push('CommingsoonPage');
+  }
+}

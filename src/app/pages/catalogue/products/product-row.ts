@@ -1,0 +1,92 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+  ViewEncapsulation,
+} from '@angular/core';
+import type { ProductRow } from '../../../backend/records';
+import { equalsConst } from '../../../core/values';
+import { hasPicture, pictureOf, readNumber } from '../catalogue-values';
+
+/** Neither null nor missing. */
+const given = (value: unknown) => value !== undefined && value !== null;
+
+interface RowView {
+  dealer: boolean;
+  picture: string;
+  name: string;
+  lines: string[];
+}
+
+/** What one card of the list shows; worked out once per row. */
+export function rowView(row: ProductRow, catalogue: boolean): RowView {
+  const view: RowView = {
+    dealer: given(row?.id_dealer),
+    picture: pictureOf(row?.image_path),
+    name: given(row?.name) ? String(row.name) : '',
+    lines: [],
+  };
+  if (catalogue || !view.dealer) return view;
+  const hasVendor = given(row.vendor);
+  if (hasVendor && given(row.date) && row.date !== '') view.lines.push(`Added : ${row.date}`);
+  if (hasVendor) view.lines.push(`Company : ${row.company ?? ''}`, `CP Company Name : ${row.dealercompany ?? ''}`);
+  if (hasVendor && given(row.mrp_value) && readNumber(row.mrp_value) > 0)
+    view.lines.push(`MRP Value : ${row.mrp_value}`);
+  if (given(row.designcode)) view.lines.push(`Design No : ${row.designcode}`);
+  view.lines.push(`Delivery Date : ${row.delivery_date ?? ''}`);
+  if (equalsConst(row.stock_ready, 1)) view.lines.push('Product : Ready Stock');
+  return view;
+}
+
+/** One card of the product list. Rows never change once shown, so it is checked only when its inputs do. */
+@Component({
+  selector: 'catalogue-product-card',
+  standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  template: `
+    @if (grid) {
+      @if (cell) {
+        <img class="pl-cell-pic" [src]="cell" alt="" loading="lazy" decoding="async" />
+      }
+    } @else if (view.dealer) {
+      <img class="pl-pic" [src]="view.picture" alt="" loading="lazy" decoding="async" (click)="open.emit(row)" />
+      <div class="pl-fields" [class.pl-fields-catalog]="catalogue" (click)="open.emit(row)">
+        <div class="pl-name">{{ view.name }}</div>
+        @if (view.lines.length) {
+          <!-- One text node for all the lines keeps each card small. -->
+          <div class="pl-lines">{{ text }}</div>
+        }
+      </div>
+    }
+  `,
+})
+export class ProductCardComponent implements OnChanges {
+  @Input({ required: true }) row!: ProductRow;
+  @Input() catalogue = false;
+  /** Drawn as a grid cell: the picture only. */
+  @Input() grid = false;
+  @Output() readonly open = new EventEmitter<ProductRow>();
+  view: RowView = { dealer: false, picture: '', name: '', lines: [] };
+  cell: string | null = null;
+  text = '';
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['row'] && !changes['grid'] && !changes['catalogue']) return;
+    if (this.grid) this.cell = gridPicture(this.row);
+    else {
+      this.view = rowView(this.row, this.catalogue);
+      this.text = this.view.lines.join('\n');
+    }
+  }
+}
+
+/** One cell of the grid: the picture with a dealer, the placeholder without a picture, else nothing. */
+export function gridPicture(row: ProductRow): string | null {
+  if (!hasPicture(row?.image_path)) return pictureOf(undefined);
+  return given(row?.id_dealer) ? String(row.image_path) : null;
+}

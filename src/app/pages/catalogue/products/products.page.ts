@@ -1,0 +1,231 @@
+import { Component, ElementRef, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { addIcons } from 'ionicons';
+import { grid, list } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { CategoryRow, Id, LoginRecord, ProductRow } from '../../../backend/records';
+import { Events } from '../../../core/events';
+import { Overlay } from '../../../core/overlay';
+import { LocalStore } from '../../../core/storage';
+import { equalsConst } from '../../../core/values';
+import { Nav } from '../../../shell/nav';
+import { RowRange, rowOffsets, visibleRange } from '../list-window';
+import {
+  LatestRequest,
+  ListKind,
+  ListRequest,
+  firstPageRequest,
+  firstPageRows,
+  isListKind,
+  nextPageRequest,
+  rowsOf,
+} from '../product-list';
+import { hasDealer } from '../search-index';
+import { addToWishlist } from '../wishlist';
+import { ProductCardComponent } from './product-row';
+
+const NETWORK_MESSAGE = 'Facing Network Issues ,Please Try Again Later.';
+
+/** Height of a card with content, and of an empty one, each with its gap below (kept in step with the styles). */
+const CARD_PITCH = 172;
+const EMPTY_PITCH = 16;
+/** Gap between grid cells and the grid's side padding (kept in step with the styles). */
+const CELL_GAP = 6;
+const GRID_PADDING = 16;
+/** Rows drawn beyond the visible part, above and below, in pixels. */
+const OVERSCAN = 180;
+
+/** The part of the end-of-list trigger the screen drives. */
+interface InfiniteTrigger {
+  complete(): Promise<void> | void;
+}
+
+@Component({
+  selector: 'page-products',
+  standalone: true,
+  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ProductCardComponent],
+  templateUrl: './products.page.html',
+  styleUrl: './products.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class ProductsPage implements OnInit {
+  private readonly api = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly store = inject(LocalStore);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+
+  // Navigation parameters.
+  type: unknown;
+  data: CategoryRow | undefined;
+  seg: unknown;
+  card: unknown;
+  quantity: unknown;
+
+  name: CategoryRow | undefined;
+  history: ProductRow[] = [];
+  productmessage = '';
+  showitem = true;
+  Isshowlist = true;
+  Isshowgrid = false;
+  is_staff: unknown;
+  lid: unknown;
+  /** No further page will be asked for. */
+  ended = true;
+
+  private readonly latest = new LatestRequest();
+
+  @ViewChild('rows') private rowsElement?: ElementRef<HTMLElement>;
+  /** Offsets of the units: cards in list mode, lines of three cells in grid mode. */
+  private offsets: number[] = [0];
+  private scrollTop = 0;
+  private listTop: number | undefined;
+  private readonly viewHeight = globalThis.innerHeight || 800;
+  private range: RowRange = { start: 0, end: 0 };
+  /** Indexes into `history` of the rows in the page now. */
+  shown: number[] = [];
+  padTop = 0;
+  padBottom = 0;
+
+  constructor() {
+    addIcons({ list, grid });
+  }
+
+  get catalogue(): boolean {
+    return this.seg === 'catalog';
+  }
+
+  get title(): string {
+    return this.type === 'subcat' ? String(this.name?.name ?? '') : 'New Arrivals';
+  }
+
+  ngOnInit(): void {
+    this.name = this.data;
+    this.is_staff = this.store.get('isstaff');
+    const kind = this.type;
+    // A list kind this screen does not know asks for nothing.
+    if (!isListKind(kind)) return;
+    const request = firstPageRequest(kind, this.name?.id_category, this.retailer());
+    const ticket = this.latest.next();
+    void this.overlay
+      .withLoading(this.send(request))
+      .then((answer) => {
+        if (!this.latest.isLatest(ticket)) return;
+        const record = answer as { message?: unknown } | null;
+        this.productmessage = record?.message === undefined || record?.message === null ? '' : String(record.message);
+        this.history = firstPageRows(kind, answer);
+        this.layout();
+        this.ended = this.history.length === 0 || nextPageRequest(kind, this.history, undefined, undefined) === null;
+      })
+      .catch((error: unknown) => {
+        console.warn('product list failed', error);
+        if (this.latest.isLatest(ticket)) void this.overlay.toast(NETWORK_MESSAGE);
+      });
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('headercolor', 'gradient');
+    this.events.publish('left', 'white');
+    this.events.publish('right', 'white');
+  }
+
+  private retailer(): Id | undefined {
+    return this.store.get<LoginRecord>('kvluser')?.data?.id_vendor;
+  }
+
+  private send(request: ListRequest): Promise<unknown> {
+    return request.operation === 'product' ? this.api.product(request.body) : this.api.getnew_product(request.body);
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  listitem(): void {
+    this.showitem = !this.showitem;
+    this.Isshowlist = this.showitem;
+    this.Isshowgrid = !this.showitem;
+    this.layout();
+  }
+
+  readonly hasDealer = hasDealer;
+
+  onScroll(event: Event): void {
+    this.scrollTop = (event as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0;
+    this.updateWindow();
+  }
+
+  /** Works out the height of every unit again, after the rows or the mode changed. */
+  private layout(): void {
+    if (this.Isshowlist) {
+      this.offsets = rowOffsets(this.history.map((row) => (hasDealer(row) ? CARD_PITCH : EMPTY_PITCH)));
+    } else {
+      const width = this.rowsElement?.nativeElement.clientWidth || globalThis.innerWidth || 360;
+      const pitch = (width - GRID_PADDING - 2 * CELL_GAP) / 3 + CELL_GAP;
+      this.offsets = rowOffsets(new Array<number>(Math.ceil(this.history.length / 3)).fill(pitch));
+    }
+    this.range = { start: -1, end: -1 };
+    this.listTop = undefined;
+    this.updateWindow();
+  }
+
+  private updateWindow(): void {
+    // Read once per layout: reading it on every scroll could force a layout in the middle of a frame.
+    this.listTop ??= this.rowsElement?.nativeElement.offsetTop;
+    const range = visibleRange(this.offsets, this.scrollTop - (this.listTop ?? 0), this.viewHeight, OVERSCAN);
+    if (range.start === this.range.start && range.end === this.range.end) return;
+    this.range = range;
+    const per = this.Isshowlist ? 1 : 3;
+    const first = range.start * per;
+    const last = Math.min(this.history.length, range.end * per);
+    this.shown = Array.from({ length: Math.max(0, last - first) }, (_, k) => first + k);
+    const total = this.offsets[this.offsets.length - 1];
+    this.padTop = this.offsets[range.start] ?? 0;
+    this.padBottom = total - (this.offsets[range.end] ?? total);
+  }
+
+  openProductdetails(row: ProductRow): void {
+    if (equalsConst(this.is_staff, 1)) return;
+    const params: Record<string, unknown> = { data: row };
+    if (this.seg !== undefined) params['seg'] = this.seg;
+    void this.nav.push('ProductdetailPage', params);
+  }
+
+  /** Loads the page after the last row; the trigger completes whatever the outcome. */
+  async doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
+    const trigger = event.target as unknown as InfiniteTrigger;
+    const kind = this.type as ListKind;
+    const request = isListKind(kind)
+      ? nextPageRequest(kind, this.history, this.name?.id_category, this.retailer())
+      : null;
+    if (!request) {
+      this.ended = true;
+      await trigger.complete();
+      return;
+    }
+    this.lid = request.body['last_id'];
+    const ticket = this.latest.next();
+    try {
+      const answer = await this.send(request);
+      // A newer request for this list has been sent: this answer is out of date.
+      if (!this.latest.isLatest(ticket)) return;
+      const rows = rowsOf(answer);
+      if (rows.length === 0) this.ended = true;
+      else {
+        this.history = this.history.concat(rows);
+        this.layout();
+      }
+    } catch (error) {
+      console.warn('next page failed', error);
+    } finally {
+      await trigger.complete();
+    }
+  }
+
+  putlike(_event: unknown, row: ProductRow): void {
+    void this.overlay.toast(addToWishlist(this.store, row));
+  }
+}

@@ -1,0 +1,71 @@
+import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { CategoryRow } from '../../../backend/records';
+import { Events } from '../../../core/events';
+import { Overlay } from '../../../core/overlay';
+import { Nav } from '../../../shell/nav';
+import { capitalise, hasPicture } from '../catalogue-values';
+import { withSeg } from '../nav-params';
+
+@Component({
+  selector: 'page-subcategory',
+  standalone: true,
+  imports: [IonContent, IonFooter],
+  templateUrl: './subcategory.page.html',
+  styleUrl: './subcategory.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class SubcategoryPage implements OnInit {
+  private readonly api = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+
+  // Navigation parameters.
+  data: CategoryRow | undefined;
+  seg: unknown;
+
+  name: CategoryRow | undefined;
+  subcatagorydata: CategoryRow[] = [];
+  readonly hasPicture = hasPicture;
+  readonly capitalise = capitalise;
+
+  ngOnInit(): void {
+    this.name = this.data;
+    // The grid shows its own progress; the overlay does not wait for the answer.
+    void this.overlay.loading().dismiss();
+    this.api
+      .view_subparent_category({ type: 'list', last_id: '', id_category: this.name?.id_category })
+      .then((answer: unknown) => {
+        const data = (answer as { data?: unknown } | null)?.data;
+        this.subcatagorydata = Array.isArray(data) ? data : [];
+      })
+      .catch((error: unknown) => console.warn('subcategories failed', error));
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('headercolor', 'gradient');
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  products(row: CategoryRow): void {
+    void this.nav.push('ProductsPage', withSeg({ data: row, type: 'subcat' }, this.seg));
+  }
+
+  home(): void {
+    void this.nav.setRoot('EcomhomePage');
+  }
+
+  shop(): void {
+    void this.nav.setRoot('CategoryPage');
+  }
+
+  you(): void {
+    void this.nav.setRoot('YouPage');
+  }
+}

@@ -1,0 +1,32 @@
+import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Nav } from '../../../shell/nav';
+
+@Component({
+  selector: 'page-thoughtod',
+  standalone: true,
+  imports: [IonContent, IonButton],
+  templateUrl: './thoughtod.page.html',
+  styleUrl: './thoughtod.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class ThoughtodPage implements OnInit {
+  private readonly nav = inject(Nav);
+
+  // Navigation parameters.
+  tod: unknown;
+  length: unknown;
+
+  thought: unknown;
+  thoutlength: unknown;
+
+  ngOnInit(): void {
+    this.thought = this.tod;
+    this.thoutlength = this.length;
+  }
+
+  closeModal(): void {
+    void this.nav.dismissModal();
+  }
+}
