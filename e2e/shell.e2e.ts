@@ -1,15 +1,17 @@
 import { expect, test } from './helpers/fixtures.ts';
-import { RETAILERS, openSideMenu, rememberSignIn, setVersionRecord, storedFlags } from './helpers/shell.ts';
+import { RETAILERS, homeScreen, openSideMenu, rememberSignIn, setVersionRecord, storedFlags } from './helpers/shell.ts';
 import { maintenanceVersion } from '../dev-backend/seed/system.ts';
 
 test.describe('app shell', () => {
   test('a remembered approved retailer starts on the home screen, also after a reload', async ({ page }) => {
     await rememberSignIn(page, RETAILERS.approved);
     await page.goto('/');
-    await expect(page.locator('page-ecomhome')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     await expect(page.locator('.shell-header')).toBeVisible();
+    // The footers are drawn after the first screen; an approved retailer gets the four tabs.
+    await expect(page.locator('.shell-tabs button')).toHaveText(['Home', 'Category', 'Support', 'You']);
     await page.reload();
-    await expect(page.locator('page-ecomhome')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     expect(await storedFlags(page)).toEqual({ remember: 'true', logstatus: 'true' });
   });
 
@@ -68,19 +70,19 @@ test.describe('app shell', () => {
   }) => {
     await rememberSignIn(page, RETAILERS.approved);
     await page.goto('/');
-    await expect(page.locator('page-ecomhome')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByText('Turn on Wi-Fi or mobile data.You are Offline..')).toBeVisible();
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await context.setOffline(false);
     await expect(page.locator('ion-alert.alertmsg')).toHaveCount(0);
-    await expect(page.locator('page-ecomhome')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
   });
 
   test('signing out from the side menu ends on the sign-in screen with both flags cleared', async ({ page }) => {
     await rememberSignIn(page, RETAILERS.approved);
     await page.goto('/');
-    await expect(page.locator('page-ecomhome')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     await openSideMenu(page);
     const menu = page.locator('ion-menu.shell-menu');
     await expect(menu.getByText('Welcome Asha')).toBeVisible();

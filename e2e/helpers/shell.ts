@@ -46,3 +46,11 @@ export async function openSideMenu(page: Page): Promise<void> {
   await page.locator('.shell-header .hd-menu').click();
   await page.locator('ion-menu.shell-menu.show-menu').waitFor();
 }
+
+/**
+ * The home screen. A remembered start shows one at once and replaces it with a
+ * new one when the profile answers, so two can stand for a moment.
+ */
+export function homeScreen(page: Page) {
+  return page.locator('page-ecomhome').last();
+}

@@ -618,6 +618,7 @@ describe('AppShell category tree', () => {
     common.product.mockResolvedValue({ data: [{ id_product: '9' }] });
     shell.cat2 = rows;
     shell.toggleLevel1(rows[0], 0);
+    await settle(); // the backend client loads on its first use
     expect(common.view_subparent_category).toHaveBeenCalledWith({ type: 'list', last_id: '', id_category: 1 });
     await settle();
     expect(shell.one).toBe(0);

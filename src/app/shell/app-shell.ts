@@ -1,11 +1,17 @@
-import { AfterViewInit, Component, Injector, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  Injector,
+  ViewChild,
+  ViewContainerRef,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
+import type { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { CommonProvider } from '../backend/common.provider';
+import type { CommonProvider } from '../backend/common.provider';
 import type { CategoryRow, LoginRecord, ProfileRecord, VersionRecord } from '../backend/records';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../backend/settings';
 import { Events } from '../core/events';
@@ -24,8 +30,6 @@ import {
   type PushSubscriptionState,
 } from '../platform';
 import { GlobalHeaderComponent } from './chrome/global-header.component';
-import { SideMenuComponent } from './chrome/side-menu.component';
-import { TabFootersComponent } from './chrome/tab-footers.component';
 import { Nav, NavOutlet } from './nav';
 import {
   NavStep,
@@ -53,28 +57,32 @@ export const OFFLINE_MESSAGE = 'Turn on Wi-Fi or mobile data.You are Offline..';
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, IonNav, IonMenu, IonContent, GlobalHeaderComponent, SideMenuComponent, TabFootersComponent],
+  imports: [IonApp, IonNav, GlobalHeaderComponent],
   templateUrl: './app-shell.html',
   styleUrl: './app-shell.scss',
   encapsulation: ViewEncapsulation.None,
 })
 export class AppShell implements AfterViewInit {
   @ViewChild('nav', { static: true }) navOutlet!: IonNav;
+  @ViewChild('menuSlot', { read: ViewContainerRef, static: true }) menuSlot!: ViewContainerRef;
+  @ViewChild('footerSlot', { read: ViewContainerRef, static: true }) footerSlot!: ViewContainerRef;
   readonly menuId = MENU_ID;
 
   private readonly nav = inject(Nav);
   private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
   private readonly overlay = inject(Overlay);
-  private readonly common = inject(CommonProvider);
   private readonly push = inject(PushService);
   private readonly permissions = inject(Permissions);
   private readonly network = inject(Network);
   private readonly device = inject(Device);
   private readonly backButton = inject(BackButton);
   private readonly imageViewer = inject(ImageViewer);
-  private readonly menu = inject(MenuController);
   private readonly injector = inject(Injector);
+  // The side menu is drawn once the first screen stands, and so is its controller loaded.
+  private readonly menu = lazyController(this.injector, () =>
+    import('@ionic/angular/menu-controller').then((m) => m.MenuController),
+  );
   // Asked only when the back button is pressed, so they stay out of the start-up bundle.
   private readonly alerts = lazyController(this.injector, () =>
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
@@ -138,6 +146,10 @@ export class AppShell implements AfterViewInit {
   /** The installed version, asked for once at start on the device. */
   private installedVersion: Promise<string | null> | null = null;
 
+  /** The backend client, loaded with the start-up steps rather than with the start-up bundle. */
+  private common: CommonProvider | undefined;
+  private commonLoad: Promise<CommonProvider> | undefined;
+
   constructor() {
     this.store.set('company', this.companyName);
     this.subscribeTopics();
@@ -154,7 +166,24 @@ export class AppShell implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.nav.attach(this.navOutlet as unknown as NavOutlet);
-    void this.go(() => this.nav.setRoot(this.rootPage));
+    void this.go(() => this.nav.setRoot(this.rootPage)).then(() => this.drawLateChrome());
+  }
+
+  /**
+   * The side menu and the tab footers are not needed to show the first
+   * screen, so their code loads after it: the start-up bundle stays small.
+   */
+  private async drawLateChrome(): Promise<void> {
+    try {
+      const [{ ShellMenuComponent }, { TabFootersComponent }] = await Promise.all([
+        import('./chrome/shell-menu.component'),
+        import('./chrome/tab-footers.component'),
+      ]);
+      this.menuSlot.createComponent(ShellMenuComponent).setInput('shell', this);
+      this.footerSlot.createComponent(TabFootersComponent).setInput('shell', this);
+    } catch (error) {
+      console.error('chrome failed to load', error);
+    }
   }
 
   /**
@@ -179,6 +208,21 @@ export class AppShell implements AfterViewInit {
     return id === null || id === '' ? undefined : id;
   }
 
+  /** Runs `call` on the backend client; at once when it is loaded already. */
+  private backend<T>(call: (common: CommonProvider) => Promise<T>): Promise<T> {
+    const loaded = this.common;
+    if (loaded) return new Promise<T>((resolve) => resolve(call(loaded)));
+    // A load that failed (offline at start) is tried again on the next call.
+    this.commonLoad ??= import('../backend/common.provider').then(
+      ({ CommonProvider }) => (this.common = this.injector.get(CommonProvider)),
+      (error: unknown) => {
+        this.commonLoad = undefined;
+        throw error;
+      },
+    );
+    return this.commonLoad.then(call);
+  }
+
   private profileRequest(): Record<string, unknown> {
     return { page: 'profile', id_vendor: this.vendorId(), type: 2, is_login: '1' };
   }
@@ -186,7 +230,7 @@ export class AppShell implements AfterViewInit {
   /** The profile, or undefined for a failed request or an answer without a first element. */
   private async fetchProfile(): Promise<{ answer: ProfileRecord; first: Record<string, unknown> } | undefined> {
     try {
-      const answer = await this.common.getProfile(this.profileRequest());
+      const answer = await this.backend((common) => common.getProfile(this.profileRequest()));
       const first = Array.isArray(answer?.data) ? answer.data[0] : undefined;
       return first && typeof first === 'object' ? { answer, first } : undefined;
     } catch (error) {
@@ -268,8 +312,7 @@ export class AppShell implements AfterViewInit {
       .catch(() => undefined);
     this.watchNetwork();
     if (this.onDevice()) this.readInstalledVersion();
-    this.common
-      .getVersion()
+    this.backend((common) => common.getVersion())
       .then((record: VersionRecord) => this.onStartupVersion(record))
       .catch((error: unknown) => console.warn('version request failed', error));
     this.backButton.register(() => void this.onBackButton());
@@ -416,8 +459,7 @@ export class AppShell implements AfterViewInit {
 
   onRightChanged(colour: unknown): void {
     this.right = colour;
-    this.common
-      .getVersion()
+    this.backend((common) => common.getVersion())
       .then((record: VersionRecord) => this.isVersionRecord(record) && this.holdVersion(record))
       .catch((error: unknown) => console.warn('version request failed', error));
   }
@@ -513,11 +555,17 @@ export class AppShell implements AfterViewInit {
 
   toggleMenu(): void {
     if (!this.menuEnabled) return;
-    void this.menu.toggle(MENU_ID);
+    this.withMenu((menu) => menu.toggle(MENU_ID));
   }
 
   private closeMenu(): void {
-    void this.menu.close(MENU_ID);
+    this.withMenu((menu) => menu.close(MENU_ID));
+  }
+
+  private withMenu(run: (menu: MenuController) => unknown): void {
+    this.menu()
+      .then(run)
+      .catch((error: unknown) => console.warn('menu control failed', error));
   }
 
   wishlist(): void {
@@ -691,9 +739,10 @@ export class AppShell implements AfterViewInit {
       ? { type: 'list', last_id: '', id_category: row.id_category }
       : { type: 'list', last_id: '', id_category: row.id_category, id_vendor: '' };
     const ticket = ++this.treeRequest;
-    const request = withSubs ? this.common.view_subparent_category(this.sublist) : this.common.product(this.sublist);
+    const body = this.sublist;
+    const request = this.backend((common) => (withSubs ? common.view_subparent_category(body) : common.product(body)));
     this.one = this.one === index ? null : index;
-    void Promise.resolve(request)
+    void request
       .then((answer: { data?: unknown }) => {
         // Only the latest request sent decides the second level.
         if (ticket !== this.treeRequest) return;

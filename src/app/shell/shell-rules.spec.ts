@@ -5,6 +5,7 @@ import {
   cartGate,
   headerIcons,
   headerStyleClass,
+  isVersionAccepted,
   menuEntries,
   startupRoute,
   treeTarget,
@@ -46,6 +47,19 @@ describe('sign-out after the version check', () => {
     ['status missing', undefined, undefined, true],
   ])('%s', (_case, vendorStatus, kyc, signsOut) => {
     expect(versionSignOut(vendorStatus, kyc)).toBe(signsOut);
+  });
+});
+
+describe('accepted versions', () => {
+  it.each([
+    ['the second accepted text', '1.0.1', ['1.0.0', '1.0.1'], true],
+    ['a text that differs', '1.0.2', ['1.0.0', '1.0.1'], false],
+    ['a number read like the installed text', '2', [2, '1.0.1'], true],
+    ['a decimal number', '1.5', [1.5, null], true],
+    ['texts compare exactly, not by number', '2.0', ['2', '3'], false],
+    ['a dotted version never equals 0', '1.0.0', [0, undefined], false],
+  ])('%s', (_case, installed, accepted, expected) => {
+    expect(isVersionAccepted(installed, accepted)).toBe(expected);
   });
 });
 
@@ -255,6 +269,13 @@ describe('category tree targets', () => {
       undefined,
       'ProductsPage',
       { data: { ...row, total_sub_cat: '0' }, type: 'subcat' },
+    ],
+    [
+      'top-level row with an empty count still opens its subcategories',
+      { ...row, total_sub_cat: '' },
+      undefined,
+      'SubcategoryPage',
+      { data: { ...row, total_sub_cat: '' } },
     ],
     ['product entry', { id_product: '9' }, 'nosub', 'ProductdetailPage', { data: { id_product: '9' } }],
     [

@@ -54,9 +54,15 @@ export function versionSignOut(vendorStatus: unknown, kycStatus: unknown): boole
   return !equalsConst(vendorStatus, 1) && !equalsConst(kycStatus, 1);
 }
 
-/** Whether the installed version is one of the two the backend accepts. */
+/**
+ * Whether the installed version is one of the two the backend accepts. Two
+ * texts match only when identical; a version the backend sends as a number
+ * matches the installed text by its numeric reading ("2" and 2).
+ */
 export function isVersionAccepted(installed: string, accepted: unknown[]): boolean {
-  return accepted.some((version) => version === installed);
+  return accepted.some((version) =>
+    typeof version === 'number' ? equalsConst(installed, version) : version === installed,
+  );
 }
 
 export type MenuEntry =
@@ -212,7 +218,9 @@ export function treeTarget(
   mode?: string,
 ): { name: string; params: Record<string, unknown> } {
   if (entry['page'] === 'subcat') {
-    return equalsConst(entry['total_sub_cat'], 0)
+    // Here only the number 0 and the text "0" mean "no subcategories".
+    const count = entry['total_sub_cat'];
+    return count === 0 || count === '0'
       ? { name: 'ProductsPage', params: { data: entry, type: 'subcat' } }
       : { name: 'SubcategoryPage', params: { data: entry } };
   }

@@ -121,8 +121,11 @@ describe('side menu view', () => {
     pictures[0].click();
     pictures[1].click();
     root.querySelector<HTMLElement>('.sm-l2-tap')!.click();
+    // The second level's placeholder lies in the entry's tap area: it opens the entry.
+    root.querySelector<HTMLElement>('.sm-l2-pic')!.click();
     expect(ran).toEqual([
       ['presentImage', 'https://pictures.test/c.png'],
+      ['open', { name: 'Plain', image_path: '' }, undefined],
       ['open', { name: 'Plain', image_path: '' }, undefined],
     ]);
   });

@@ -88,9 +88,11 @@ export class SideMenuComponent {
     return typeof path === 'string' && path ? path : NO_IMAGE;
   }
 
+  /** A real picture opens the viewer only; the placeholder is part of the entry's tap area. */
   showPicture(path: unknown, event: Event): void {
+    if (typeof path !== 'string' || !path) return;
     event.stopPropagation();
-    if (typeof path === 'string' && path) this.shell.presentImage(path);
+    this.shell.presentImage(path);
   }
 
   level2Key(i: number, j: number): string {
