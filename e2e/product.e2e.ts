@@ -103,3 +103,24 @@ test('a bangle is ordered by size: a custom size brings its own net weight, a li
   expect(Number(dimensions.find((d) => d.id === '42')?.dimention_value)).toBe(17);
   expect(dimensions.find((d) => d.dimension_name === 'Colour')?.dimention_value).toBe('White');
 });
+
+test('scrolled past the summary, the compact bar stays and the content holds still', async ({ page }) => {
+  const product = await openProduct(page, 'Necklaces', 'Chokers');
+  const content = product.locator('ion-content');
+  for (const offset of [140, 300]) {
+    await content.evaluate((c: HTMLIonContentElement, y) => c.scrollToPoint(0, y), offset);
+    await expect(product.locator('.compact-bar')).toBeVisible();
+    const samples = await content.evaluate(async (c: HTMLIonContentElement) => {
+      const scroller = await c.getScrollElement();
+      const seen: string[] = [];
+      for (let i = 0; i < 10; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 40));
+        seen.push(`${Math.round(scroller.scrollTop)} ${!!c.closest('page-productdetail')?.querySelector('.compact-bar')}`);
+      }
+      return [...new Set(seen)];
+    });
+    expect(samples).toEqual([`${offset} true`]);
+  }
+  await product.locator('.details-link a').click();
+  await expect(product.locator('.details-link a')).toHaveText('Hide Details');
+});

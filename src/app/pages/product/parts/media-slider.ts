@@ -30,7 +30,9 @@ import type { MediaEntry } from '../logic/types';
                 />
               </div>
             } @else if (isVideo(entry) && entry.image) {
-              <video class="slide-video" controls preload="metadata" playsinline [src]="entry.image"></video>
+              <video class="slide-video" controls preload="metadata" playsinline>
+                <source [src]="entry.image" type="video/mp4" />
+              </video>
             }
           </div>
         }

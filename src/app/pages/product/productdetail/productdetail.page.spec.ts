@@ -149,6 +149,21 @@ describe('ProductdetailPage loading', () => {
   });
 });
 
+describe('ProductdetailPage ordered line rows', () => {
+  const labels = (el: HTMLElement) => [...el.querySelectorAll('.ordered-line .dl')].map((l) => l.textContent?.trim());
+  it.each([
+    ['no remarks text and no voice note', { remarks: '', audio_remark: null }, [], ['Remarks', 'Voice Note']],
+    ['remarks 0 and a voice note address', { remarks: 0, audio_remark: '/notes/n.mp3' }, ['Remarks', 'Voice Note'], []],
+  ])('%s', async (_, fields, shown, hidden) => {
+    const line = { id_product: 7, vendor_id: 40, status: 1, product_name: 'band ring', less_wgt: '0.25', gross_wgt: '4', ...fields };
+    const { el } = await setup(() => Promise.resolve(plainRecord({ mrp_val: 0 })), { data: line, page: 'history' });
+    expect(labels(el)).toEqual(expect.arrayContaining(['MRP', 'Stone Weight', ...shown]));
+    for (const label of hidden) expect(labels(el)).not.toContain(label);
+    expect(el.textContent).toContain('18,750');
+    expect(el.textContent).toContain('4 g');
+  });
+});
+
 describe('ProductdetailPage add to cart', () => {
   it('refuses an unchosen select: one message, nothing sent, overlay closed, count written back', async () => {
     const { page, overlay, common } = await setup(() => Promise.resolve(plainRecord()));
@@ -197,6 +212,13 @@ describe('ProductdetailPage add to cart', () => {
     second.page.typed(size, '16');
     await second.page.cart(second.page.product);
     expect(second.overlay.toasts).toEqual(['Product added to cart successfully']);
+  });
+
+  it('sends empty metals and stones when the answer gave them as something other than a list', async () => {
+    const { page, common, el } = await setup(() => Promise.resolve(plainRecord({ dimensions: [], metals: 'gold', stones: { weight: '1' } })));
+    expect(el.textContent).not.toContain('Stones & Metals');
+    await page.cart(page.product);
+    expect(sentBody(common)).toMatchObject({ metals: [], stones: [] });
   });
 
   it('sends the voice note recorded on the screen', async () => {

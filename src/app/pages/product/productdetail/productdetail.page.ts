@@ -63,6 +63,17 @@ function records<T>(list: unknown): T[] | undefined {
 }
 
 /**
+ * Metals and stones as lists of records; a part that is no list counts as
+ * missing, so it is neither shown nor sent.
+ */
+function tidyLists(answer: ProductDetailRecord): void {
+  if (Array.isArray(answer.metals)) answer.metals = records<MetalRecord>(answer.metals);
+  else delete answer.metals;
+  if (Array.isArray(answer.stones)) answer.stones = records<StoneRecord>(answer.stones);
+  else delete answer.stones;
+}
+
+/**
  * The product screen: one product's pictures, figures, options, stones and
  * metals, with quantity, remarks and a voice note, added to the cart as one
  * line. Also shows an earlier ordered line read-only (`page` "history"), and
@@ -158,6 +169,8 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   readonly placeholder = PLACEHOLDER;
   /** A field worth a row even when empty: anything but missing or null. */
   readonly has = (value: unknown) => value !== undefined && value !== null;
+  /** Neither missing, null nor the empty text. */
+  readonly filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
   constructor() {
     addIcons({ star, starHalf, starOutline, trash });
@@ -259,8 +272,9 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     this.options1 = sizeRecords(this.productdimensions);
     const images = records<MediaEntry>(answer.images);
     if (images?.length) this.vid(images);
-    if (Array.isArray(answer.metals)) this.productmetals = answer.metals = records<MetalRecord>(answer.metals)!;
-    if (Array.isArray(answer.stones)) this.productstones = answer.stones = records<StoneRecord>(answer.stones)!;
+    tidyLists(answer);
+    if (answer.metals) this.productmetals = answer.metals;
+    if (answer.stones) this.productstones = answer.stones;
     if (answer.stone_details) this.productstones1 = answer.stone_details;
     weightsAtLoad(this, isChain(this.is_chain), this.productstones, this.productmetals, this.productdimensions);
     this.stars();
@@ -287,8 +301,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
       this.productdimensions = records<DimensionRecord>(answer.dimensions) ?? [];
       const images = records<MediaEntry>(answer.images);
       if (images?.length) this.vid(images);
-      if (Array.isArray(answer.metals)) answer.metals = records<MetalRecord>(answer.metals);
-      if (Array.isArray(answer.stones)) answer.stones = records<StoneRecord>(answer.stones);
+      tidyLists(answer);
       this.stars();
       this.loaded = true;
     } catch (error) {
