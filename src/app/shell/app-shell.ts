@@ -42,6 +42,7 @@ import {
   isVersionAccepted,
   kycRoot,
   startupRoute,
+  storedVendorId,
   treeTarget,
   versionSignOut,
 } from './shell-rules';
@@ -198,14 +199,8 @@ export class AppShell implements AfterViewInit {
     return false;
   }
 
-  private loginRecord(): LoginRecord | undefined {
-    const record = this.store.get<LoginRecord>('kvluser');
-    return record && typeof record === 'object' ? record : undefined;
-  }
-
   private vendorId(): unknown {
-    const id = this.loginRecord()?.data?.id_vendor;
-    return id === null || id === '' ? undefined : id;
+    return storedVendorId(this.store.get<LoginRecord>('kvluser'));
   }
 
   /** Runs `call` on the backend client; at once when it is loaded already. */
@@ -301,7 +296,7 @@ export class AppShell implements AfterViewInit {
 
     if (isFlagSet(logstatus) && isFlagSet(this.store.get('remember'))) {
       this.loginstatus = true;
-      this.dispname = this.loginRecord()?.data?.firstname;
+      this.dispname = this.store.get<LoginRecord>('kvluser')?.data?.firstname;
       void this.fetchProfile().then((profile) => profile && this.routeByProfile(profile.first));
     } else {
       this.loginstatus = false;
@@ -352,7 +347,7 @@ export class AppShell implements AfterViewInit {
   onUsernameChanged(signedIn: unknown): void {
     this.loginstatus = signedIn as boolean;
     if (signedIn === true) {
-      this.dispname = this.loginRecord()?.data?.firstname;
+      this.dispname = this.store.get<LoginRecord>('kvluser')?.data?.firstname;
       void this.fetchProfile().then((profile) => {
         if (!profile) return;
         this.kycstatus = this.kycstatus1 = profile.first['kyc_status'];

@@ -4,6 +4,7 @@ import {
   bottomChrome,
   cartGate,
   headerIcons,
+  hasRememberedLogin,
   headerStyleClass,
   isVersionAccepted,
   menuEntries,
@@ -287,5 +288,18 @@ describe('category tree targets', () => {
     ],
   ])('%s', (_case, entry, mode, name, params) => {
     expect(treeTarget(entry, mode)).toEqual({ name, params });
+  });
+});
+
+describe('remembered login', () => {
+  it.each([
+    ['flag and record', true, { data: { id_vendor: '501' } }, true],
+    ['flag as "1"', '1', { data: { id_vendor: 501 } }, true],
+    ['flag without a record', true, undefined, false],
+    ['flag with a record lacking the id', true, { data: { id_vendor: '' } }, false],
+    ['flag with a record that is not an object', true, 'corrupt', false],
+    ['record without the flag', false, { data: { id_vendor: '501' } }, false],
+  ])('%s', (_case, remember, record, expected) => {
+    expect(hasRememberedLogin(remember, record)).toBe(expected);
   });
 });

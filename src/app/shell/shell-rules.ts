@@ -1,4 +1,4 @@
-import { equalsConst } from '../core/values';
+import { equalsConst, isFlagSet } from '../core/values';
 import type { PageSpec } from './nav';
 
 /**
@@ -226,4 +226,16 @@ export function treeTarget(
   }
   if (mode === 'nosub') return { name: 'ProductdetailPage', params: { data: entry } };
   return { name: 'ProductsPage', params: { data: entry, type: 'subcat' } };
+}
+
+/** The retailer id of a stored sign-in record, or undefined when the record has no usable one. */
+export function storedVendorId(record: unknown): unknown {
+  if (!record || typeof record !== 'object') return undefined;
+  const id = (record as { data?: { id_vendor?: unknown } }).data?.id_vendor;
+  return id === null || id === '' ? undefined : id;
+}
+
+/** A remembered login counts only with a usable sign-in record beside it. */
+export function hasRememberedLogin(remember: unknown, record: unknown): boolean {
+  return isFlagSet(remember) && storedVendorId(record) !== undefined;
 }
