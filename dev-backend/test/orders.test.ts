@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { giveRating, ordersRoutes } from '../routes/orders.ts';
+import { giveRating } from '../routes/orders.ts';
 import { createApp } from '../server.ts';
 
 describe('stand-in cart and orders', () => {

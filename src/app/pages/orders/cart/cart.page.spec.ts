@@ -65,6 +65,18 @@ describe('CartPage', () => {
     expect(empty.el.textContent).not.toContain('Continue');
   });
 
+  it('shows the empty-cart text while the first page is on its way, under the overlay', async () => {
+    const answer = deferred();
+    const { el, overlay, fixture } = await setup({ getCartProducts: vi.fn().mockReturnValue(answer.promise) });
+    expect(el.textContent).toContain('No products In Your Cart');
+    expect(overlay.openLoadings).toBe(1);
+    answer.resolve({ data: structuredClone(LINES) });
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.textContent).not.toContain('No products In Your Cart');
+    expect(overlay.openLoadings).toBe(0);
+  });
+
   it.each([
     ['the request fails', () => Promise.reject(new Error('offline'))],
     ['the answer is not a list', () => Promise.resolve({ message: 'odd' })],
@@ -167,5 +179,40 @@ describe('CartPage', () => {
       expect(localStorage.getItem('cart')).toBe('[]');
     }
     expect(readcart).not.toHaveBeenCalled();
+  });
+  it.each([
+    ['a list of rows', [{ product_id: '7', product_quantity: '2', has_discount: '0', regular_price: '100' }], 2],
+    ['one row alone', { product_id: '7', product_name: 'Pendant', product_quantity: '1', regular_price: '50' }, 1],
+    ['no rows', undefined, 0],
+  ])('a shop row removal whose read gives %s keeps that in the shop cart', async (_name, orderRow, count) => {
+    const handle = { id_cart: { id: 41 } };
+    const deletecart = vi.fn().mockResolvedValue(handle);
+    const readcart = vi.fn().mockResolvedValue({
+      data: { associations: orderRow === undefined ? {} : { order_rows: { order_row: orderRow } }, shippingcost: '0' },
+    });
+    const { page, overlay } = await setup({ getCartProducts: listing(), deletecart, readcart });
+    localStorage.setItem('idcart', JSON.stringify({ id_cart: { id: 40 } }));
+    await page.trash({ product_id: '7', product_attribute_id: '0', product_quantity: '2' });
+    expect(deletecart).toHaveBeenCalledWith(40, {
+      id_product: '7',
+      id_product_attribute: '0',
+      id_address_delivery: '0',
+      quantity: '2',
+    });
+    expect(readcart).toHaveBeenCalledWith(41, undefined);
+    expect(JSON.parse(localStorage.getItem('idcart')!)).toEqual(count ? handle : 'removed');
+    expect(JSON.parse(localStorage.getItem('cart')!)).toHaveLength(count ? 1 : 0);
+    expect(page.itemCount).toBe(count);
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('the shop wish list asks a signed-out user to sign in and sends nothing', async () => {
+    const putwish = vi.fn();
+    const { page, overlay } = await setup({ getCartProducts: listing(), putwish });
+    page.shopRows = [{ product_id: '7', product_attribute_id: '0' }];
+    localStorage.setItem('logstatus', 'false');
+    await page.wish(0);
+    expect(putwish).not.toHaveBeenCalled();
+    expect(overlay.toasts).toEqual([{ message: 'Please Login to Wishlist Items', duration: 2000 }]);
   });
 });

@@ -2,6 +2,7 @@ import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
+import type { ShopCartRow as ShopCartUpdateRow } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
@@ -24,10 +25,14 @@ import {
   showsGramPerInch,
   toNumber,
 } from '../order-rules';
-import { retailerId } from '../session';
+import { customerId, retailerId, signedIn } from '../session';
 
 interface ShopCartRow {
   id_product?: unknown;
+  product_id?: unknown;
+  product_attribute_id?: unknown;
+  product_name?: unknown;
+  wishlist?: number;
   product_quantity?: unknown;
   has_discount?: unknown;
   product_price?: unknown;
@@ -63,8 +68,6 @@ export class CartPage implements OnInit {
 
   /** The held lines; their quantities change on the screen only. */
   products: CartLine[] = [];
-  /** True once the first answer (or its failure) is in. */
-  loaded = false;
   shopRows: ShopCartRow[] = [];
   itemCount = 0;
   includedTaxes = 0;
@@ -97,7 +100,6 @@ export class CartPage implements OnInit {
   private async load(): Promise<void> {
     const idVendor = retailerId(this.store);
     if (idVendor === undefined) {
-      this.loaded = true;
       void this.overlay.toast('Please Login', 2500);
       return;
     }
@@ -109,7 +111,6 @@ export class CartPage implements OnInit {
       console.error('cart list failed', error);
       void this.overlay.toast(NETWORK_ISSUE, 2500);
     } finally {
-      this.loaded = true;
       void loading.dismiss();
     }
   }
@@ -236,6 +237,75 @@ export class CartPage implements OnInit {
       }
     } catch (error) {
       console.error('shop cart read failed', error);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  /** Takes one row out of the shop cart and shows what the shop cart then holds. */
+  async trash(row: ShopCartRow): Promise<void> {
+    this.itemCount = 0;
+    this.includedTaxes = 0;
+    this.shipping = 0;
+    this.total = 0;
+    const loading = this.overlay.loading();
+    try {
+      const handle = this.store.get<{ id_cart: { id: unknown } }>('idcart');
+      const removal: ShopCartUpdateRow = {
+        id_product: row.product_id as ShopCartUpdateRow['id_product'],
+        id_product_attribute: row.product_attribute_id as ShopCartUpdateRow['id_product_attribute'],
+        id_address_delivery: '0',
+        quantity: row.product_quantity as ShopCartUpdateRow['quantity'],
+      };
+      const newHandle = (await this.common.deletecart(handle!.id_cart.id, removal)) as { id_cart: { id: unknown } };
+      this.store.set('idcart', newHandle);
+      const answer = (await this.common.readcart(newHandle.id_cart.id, undefined)) as {
+        data?: { associations?: { order_rows?: { order_row?: unknown } }; shippingcost?: unknown };
+      };
+      const orderRows = answer?.data?.associations?.order_rows;
+      const found = orderRows?.order_row;
+      const rows: ShopCartRow[] | undefined =
+        Array.isArray(found) && found.length
+          ? (found as ShopCartRow[])
+          : orderRows && found && typeof found === 'object' && 'product_name' in found
+            ? [found as ShopCartRow]
+            : undefined;
+      if (rows) {
+        this.store.set('cart', rows);
+        this.shopRows = rows;
+        this.calculateCartTotals(rows, answer.data?.shippingcost);
+      } else {
+        this.store.set('idcart', 'removed');
+        this.resetCart();
+      }
+    } catch (error) {
+      console.error('shop cart removal failed', error);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  /** Puts a shop row's product on the shop wish list. */
+  async wish(index: number): Promise<void> {
+    if (!signedIn(this.store)) {
+      void this.overlay.toast('Please Login to Wishlist Items', 2000);
+      return;
+    }
+    const row = this.shopRows[index];
+    if (!row) return;
+    const loading = this.overlay.loading();
+    try {
+      const answer = (await this.common.putwish({
+        // The sign-in record carries no shop customer; the shop knows the retailer by its id.
+        id_customer: customerId(this.store) ?? retailerId(this.store),
+        id_product: row.product_id,
+        id_product_attribute: row.product_attribute_id,
+        quantity: 1,
+      })) as { message?: unknown } | null;
+      row.wishlist = 1;
+      if (typeof answer?.message === 'string' && answer.message) void this.overlay.toast(answer.message, 2000);
+    } catch (error) {
+      console.error('wish list failed', error);
     } finally {
       void loading.dismiss();
     }
