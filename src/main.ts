@@ -5,9 +5,8 @@ import { AppShell } from './app/shell/app-shell';
 import { SCREENS } from './app/shell/screens';
 import { hasRememberedLogin } from './app/shell/shell-rules';
 
-// Fetch the first screen's code while the app boots, instead of after it.
+// A remembered login opens on the home screen: fetch its code while the app boots, not after.
 const store = new LocalStore();
-const firstScreen = hasRememberedLogin(store.get('remember'), store.get('kvluser')) ? 'EcomhomePage' : 'SignmenuPage';
-SCREENS[firstScreen]?.().catch(() => undefined);
+if (hasRememberedLogin(store.get('remember'), store.get('kvluser'))) SCREENS['EcomhomePage']?.().catch(() => undefined);
 
 bootstrapApplication(AppShell, appConfig).catch((error) => console.error(error));

@@ -1,8 +1,10 @@
 import type { ScreenLoader } from '../../shell/screens';
+// The welcome screen is the first screen of every new install: it ships with the start-up code.
+import { SignmenuPage } from './signmenu/signmenu.page';
 
 /** Screens of this area, by class name. */
 export const SIGN_IN_SCREENS: Record<string, ScreenLoader> = {
-  SignmenuPage: () => import('./signmenu/signmenu.page').then((m) => m.SignmenuPage),
+  SignmenuPage: () => Promise.resolve(SignmenuPage),
   LoginPage: () => import('./login/login.page').then((m) => m.LoginPage),
   RegisterPage: () => import('./register/register.page').then((m) => m.RegisterPage),
   CountrymodelPage: () => import('./countrymodel/countrymodel.page').then((m) => m.CountrymodelPage),
