@@ -51,6 +51,17 @@ describe('home tiles', () => {
     expect(slots[3]).toMatchObject({ home_image: 'v.svg', label: true });
   });
 
+  it.each([
+    ['0', false],
+    [0, false],
+    ['1', true],
+    ['', true],
+    [false, true],
+    [undefined, true],
+  ])('Nameshow %j shows the label: %s', (Nameshow, label) => {
+    expect(fillSlots([{ type: 3, Name: 'New', active: '1', Nameshow: Nameshow as never }])[0].label).toBe(label);
+  });
+
   it('tolerates an answer without a tile list', () => {
     expect(fillSlots(undefined).every((s) => s.Name === undefined)).toBe(true);
   });

@@ -27,6 +27,12 @@ export function isPresent(value: unknown): boolean {
   return readNumber(value) !== 0;
 }
 
+/** The records of an answer's `data` list; anything but a list gives none, and entries that are no record are skipped. */
+export function recordsOf<T extends object>(answer: unknown): T[] {
+  const data = (answer as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(data) ? (data.filter((row) => row !== null && typeof row === 'object') as T[]) : [];
+}
+
 /** A list row's picture address: present, not empty and not 0 / "0". */
 export function hasPicture(path: unknown): path is string | number {
   return path !== undefined && path !== null && path !== '' && path !== 0 && path !== '0';
@@ -115,12 +121,8 @@ export function fillSlots(homecol: unknown): TileSlot[] {
       type,
       home_image: tile.home_image,
       Name: tile.Name,
-      label: !(
-        tile.Nameshow !== undefined &&
-        tile.Nameshow !== null &&
-        tile.Nameshow !== '' &&
-        equalsConst(tile.Nameshow, 0)
-      ),
+      // Only "0" and 0 hide the label; "", false or no value show it.
+      label: !(tile.Nameshow === 0 || tile.Nameshow === '0'),
       active: tile.active,
     };
   });

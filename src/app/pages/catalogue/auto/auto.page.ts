@@ -135,6 +135,11 @@ export class AutoPage implements OnInit {
     void this.nav.pop();
   }
 
+  /** The label ends in two blanks, kept as written. */
+  deliveryLine(row: ProductRow): string {
+    return 'Delivery Date :  ' + (row.delivery_date ?? '');
+  }
+
   asProduct(entry: SearchEntry): ProductRow {
     return entry.row as ProductRow;
   }

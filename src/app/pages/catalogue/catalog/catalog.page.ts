@@ -5,7 +5,7 @@ import type { CategoryRow } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../shell/nav';
-import { hasSubcategories, pictureOf } from '../catalogue-values';
+import { hasSubcategories, pictureOf, recordsOf } from '../catalogue-values';
 
 @Component({
   selector: 'page-catalog',
@@ -36,8 +36,7 @@ export class CatalogPage implements OnInit, OnDestroy {
       .withLoading(this.api.viewall_parentcategory({ type: 'list', last_id: '' }))
       .then((answer: unknown) => {
         this.catagory = answer;
-        const data = (answer as { data?: unknown } | null)?.data;
-        this.catagorydata = Array.isArray(data) ? data : [];
+        this.catagorydata = recordsOf<CategoryRow>(answer);
       })
       .catch(() => void this.overlay.toast('Facing Network Issues ,Please Try Again Later.'));
   }

@@ -87,7 +87,8 @@ export class EcomfilterPage implements OnInit {
     this.shownIndex = position;
     this.shownName = this.names[position] ?? '';
     const rows = this.filterdata[this.shownName];
-    this.rows = Array.isArray(rows) ? rows : [];
+    // Entries that are no row have nothing to show or tick.
+    this.rows = Array.isArray(rows) ? rows.filter((row) => row !== null && typeof row === 'object') : [];
     if (this.isPrices) {
       for (const row of this.rows) {
         this.minPrice = row?.min;

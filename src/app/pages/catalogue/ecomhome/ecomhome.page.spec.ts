@@ -103,6 +103,30 @@ describe('EcomhomePage', () => {
     expect(store.has('cat')).toBe(false);
   });
 
+  it.each([
+    [
+      { banner_type: '2', id_vendor: '14' },
+      [{ method: 'push', name: 'VendordetailPage', params: { manufacturer: '14' } }],
+    ],
+    [{ banner_type: 2, id_vendor: 14 }, [{ method: 'push', name: 'VendordetailPage', params: { manufacturer: 14 } }]],
+    [{ banner_type: '2', id_vendor: '' }, []],
+    [{ banner_type: 1, id_vendor: '14' }, []],
+  ])('a tap on the banner %j opens %j', async (banner, calls) => {
+    const { page, nav } = setup(Promise.resolve({ data: [{ kyc_status: 'True' }] }));
+    await settle();
+    page.bannerdata(banner);
+    expect(nav.calls).toEqual(calls.map((call) => ({ ...call, params: { vendorData: banner, ...call.params } })));
+  });
+
+  it('shows the banners of the answer in order, skipping entries that are no banner', async () => {
+    const { page, api } = setup(Promise.resolve({ data: [{ kyc_status: 'True' }] }));
+    api.upload_retailer_banner.mockResolvedValue({ data: [{ banner_path: 'a.svg' }, null, { banner_path: 'b.svg' }] });
+    page.ngOnInit();
+    await settle();
+    expect(page.banner.map((b) => b.banner_path)).toEqual(['a.svg', 'b.svg']);
+    expect(page.bannerspinner).toBe(false);
+  });
+
   it('publishes the entry topics in order and falls back to the stock thought', async () => {
     const { page } = setup(Promise.resolve({ data: [{ kyc_status: 'True' }] }));
     const events = TestBed.inject(Events);

@@ -17,6 +17,7 @@ import {
   fillSlots,
   isSet,
   profileFailsCheck,
+  recordsOf,
   toMenuCategory,
 } from '../catalogue-values';
 
@@ -86,8 +87,7 @@ export class EcomhomePage implements OnInit, OnDestroy {
     this.api
       .upload_retailer_banner()
       .then((answer: unknown) => {
-        const data = (answer as { data?: unknown } | null)?.data;
-        this.banner = Array.isArray(data) ? (data as HomeBanner[]) : [];
+        this.banner = recordsOf<HomeBanner>(answer);
         this.bannerspinner = false;
       })
       .catch((error: unknown) => console.warn('banners failed', error));

@@ -213,6 +213,7 @@ export class ProductsPage implements OnInit {
       // A newer request for this list has been sent: this answer is out of date.
       if (!this.latest.isLatest(ticket)) return;
       const rows = rowsOf(answer);
+      // A page that adds no rows ends the list: asking again would bring the same nothing.
       if (rows.length === 0) this.ended = true;
       else {
         this.history = this.history.concat(rows);

@@ -8,7 +8,7 @@ import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { Nav } from '../../../shell/nav';
-import { NO_IMAGE } from '../catalogue-values';
+import { NO_IMAGE, recordsOf } from '../catalogue-values';
 import { withSeg } from '../nav-params';
 
 /** A metal of the metals list. */
@@ -55,8 +55,7 @@ export class ProducttypePage implements OnInit {
     this.overlay
       .withLoading(this.api.viewall_metal({ type: 'list', last_id: '' }))
       .then((answer: unknown) => {
-        const data = (answer as { data?: unknown } | null)?.data;
-        this.metals = Array.isArray(data) ? data : [];
+        this.metals = recordsOf<MetalEntry>(answer);
       })
       .catch(() => void this.overlay.toast('Facing Network Issues ,Please Try Again Later.'));
   }

@@ -6,7 +6,7 @@ import type { CategoryRow } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../shell/nav';
-import { capitalise, hasPicture } from '../catalogue-values';
+import { capitalise, hasPicture, recordsOf } from '../catalogue-values';
 import { withSeg } from '../nav-params';
 
 @Component({
@@ -39,8 +39,7 @@ export class SubcategoryPage implements OnInit {
     this.api
       .view_subparent_category({ type: 'list', last_id: '', id_category: this.name?.id_category })
       .then((answer: unknown) => {
-        const data = (answer as { data?: unknown } | null)?.data;
-        this.subcatagorydata = Array.isArray(data) ? data : [];
+        this.subcatagorydata = recordsOf<CategoryRow>(answer);
       })
       .catch((error: unknown) => console.warn('subcategories failed', error));
   }

@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Overlay } from '../../../core/overlay';
+import { Nav } from '../../../shell/nav';
+import { NavFake } from '../../../../testing/nav-fake';
+import { provideTestApp } from '../../../../testing/providers';
+import { SubcategoryPage } from '../subcategory/subcategory.page';
+import { CategoryPage } from './category.page';
+
+function setup(answer: Promise<unknown>, seg?: string) {
+  const api = {
+    viewall_parentcategory: vi.fn().mockReturnValue(answer),
+    view_subparent_category: vi.fn().mockReturnValue(answer),
+  };
+  const overlay = {
+    withLoading: vi.fn(async (work: Promise<unknown>) => work),
+    loading: () => ({ dismiss: vi.fn().mockResolvedValue(undefined) }),
+    toast: vi.fn(),
+  };
+  TestBed.configureTestingModule({
+    providers: provideTestApp([
+      { provide: CommonProvider, useValue: api },
+      { provide: Overlay, useValue: overlay },
+    ]),
+  });
+  const page = TestBed.runInInjectionContext(() => new CategoryPage());
+  if (seg !== undefined) page.seg = seg;
+  page.ngOnInit();
+  return { page, api, overlay, nav: TestBed.inject(Nav) as unknown as NavFake };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('CategoryPage', () => {
+  it.each([
+    [
+      'catalog',
+      { id_category: '3', total_sub_cat: '0' },
+      'ProductsPage',
+      { type: 'subcat', quantity: true, seg: 'catalog' },
+    ],
+    ['catalog', { id_category: '1', total_sub_cat: '2' }, 'SubcategoryPage', { seg: 'catalog' }],
+    ['cat', { id_category: '4', total_sub_cat: '' }, 'ProductsPage', { type: 'subcat', quantity: true, seg: 'cat' }],
+    [undefined, { id_category: '4' }, 'ProductsPage', { type: 'subcat', quantity: true }],
+    [undefined, { id_category: '5', total_sub_cat: 3 }, 'SubcategoryPage', {}],
+  ])('with seg %j a tap on %j pushes %s', async (seg, row, screen, params) => {
+    const { page, nav } = setup(Promise.resolve({ data: [row] }), seg);
+    await settle();
+    page.subcat(page.catagorydata[0]);
+    expect(nav.calls).toEqual([{ method: 'push', name: screen, params: { ...params, data: row } }]);
+  });
+
+  it('skips entries that are no record and shows an answer without a list as an empty grid', async () => {
+    const rows = setup(Promise.resolve({ data: [null, { id_category: '1', name: 'Rings' }, 'x'] }));
+    await settle();
+    expect(rows.page.catagorydata).toEqual([{ id_category: '1', name: 'Rings' }]);
+    TestBed.resetTestingModule();
+    const none = setup(Promise.resolve('not a list'));
+    await settle();
+    expect(none.page.catagorydata).toEqual([]);
+  });
+
+  it('toasts the network message when the request fails', async () => {
+    const { page, overlay } = setup(Promise.reject(new Error('offline')));
+    await settle();
+    expect(overlay.toast).toHaveBeenCalledWith('Facing Network Issues ,Please Try Again Later.');
+    expect(page.catagorydata).toEqual([]);
+  });
+});
+
+describe('SubcategoryPage', () => {
+  it('asks for the subcategories of its category and passes seg on to every product list', async () => {
+    const { api, nav } = setup(Promise.resolve({ data: [] }));
+    const page = TestBed.runInInjectionContext(() => new SubcategoryPage());
+    page.data = { id_category: '1', name: 'Necklaces' };
+    page.seg = 'catalog';
+    page.ngOnInit();
+    expect(api.view_subparent_category).toHaveBeenCalledWith({ type: 'list', last_id: '', id_category: '1' });
+    page.products({ id_category: '11', total_sub_cat: '4' });
+    expect(nav.last()).toEqual({
+      method: 'push',
+      name: 'ProductsPage',
+      params: { data: { id_category: '11', total_sub_cat: '4' }, type: 'subcat', seg: 'catalog' },
+    });
+  });
+});
