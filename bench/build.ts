@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { addPreloads } from '../scripts/preload-chunks.mjs';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { APP_OUT, BLANK_OUT, BLANK_SRC, ROOT } from './paths.ts';
@@ -27,11 +28,14 @@ function ng(cwd: string, args: string[]): Promise<void> {
 /** The app with the configuration the browser tests use, outside www/. */
 export async function buildApp(): Promise<void> {
   await ng(ROOT, ['build', '--configuration', 'e2e', '--output-path', APP_OUT, '--stats-json', '--progress=false']);
+  addPreloads(join(APP_OUT, 'browser'));
 }
 
 /** The blank yardstick, from bench/blank with its own workspace file, on the same toolchain. */
 export async function buildBlank(): Promise<void> {
   await ng(BLANK_SRC, ['build', '--output-path', BLANK_OUT, '--stats-json', '--progress=false']);
+  // The same post-build step as the app's, so both start from the same kind of page.
+  addPreloads(join(BLANK_OUT, 'browser'));
 }
 
 export function assertBuilt(): void {

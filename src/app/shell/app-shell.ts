@@ -50,6 +50,14 @@ import {
 export const MENU_ID = 'main-menu';
 export const OFFLINE_MESSAGE = 'Turn on Wi-Fi or mobile data.You are Offline..';
 
+/** Resolves when the browser is idle, so late work does not hold up what is being drawn. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
 /**
  * The root of the app: the one page stack, the chrome around it (header, side
  * menu, tab footers, version strip) and the start-up sequence. Screens steer
@@ -149,6 +157,8 @@ export class AppShell implements AfterViewInit {
 
   /** The backend client, loaded with the start-up steps rather than with the start-up bundle. */
   private common: CommonProvider | undefined;
+  /** Resolves once the first screen is shown and the browser has a moment to spare. */
+  private firstScreenSettled: Promise<void> = Promise.resolve();
   private commonLoad: Promise<CommonProvider> | undefined;
 
   constructor() {
@@ -167,7 +177,8 @@ export class AppShell implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.nav.attach(this.navOutlet as unknown as NavOutlet);
-    void this.go(() => this.nav.setRoot(this.rootPage)).then(() => this.drawLateChrome());
+    this.firstScreenSettled = this.go(() => this.nav.setRoot(this.rootPage)).then(whenIdle);
+    void this.firstScreenSettled.then(() => this.drawLateChrome());
   }
 
   /**
