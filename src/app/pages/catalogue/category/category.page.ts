@@ -1,8 +1,5 @@
 import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { grid, list } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { CategoryRow } from '../../../backend/records';
 import { Events } from '../../../core/events';
@@ -10,11 +7,12 @@ import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../shell/nav';
 import { hasSubcategories, pictureOf, recordsOf } from '../catalogue-values';
 import { withSeg } from '../nav-params';
+import { Tile, TileGridComponent } from '../tile-grid';
 
 @Component({
   selector: 'page-category',
   standalone: true,
-  imports: [IonContent, IonIcon],
+  imports: [IonContent, TileGridComponent],
   templateUrl: './category.page.html',
   styleUrl: './category.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -30,14 +28,10 @@ export class CategoryPage implements OnInit {
   data: unknown;
 
   catagorydata: CategoryRow[] = [];
+  tiles: Tile[] = [];
   showitem = false;
   Isshowgrid = true;
   Isshowlist = false;
-  readonly pictureOf = pictureOf;
-
-  constructor() {
-    addIcons({ list, grid });
-  }
 
   ngOnInit(): void {
     this.events.publish('headercolor', 'white');
@@ -45,6 +39,7 @@ export class CategoryPage implements OnInit {
       .withLoading(this.api.viewall_parentcategory({ type: 'list', last_id: '' }))
       .then((answer: unknown) => {
         this.catagorydata = recordsOf<CategoryRow>(answer);
+        this.tiles = this.catagorydata.map((row) => ({ picture: pictureOf(row.image_path), name: row.name ?? '' }));
       })
       .catch(() => void this.overlay.toast('Facing Network Issues ,Please Try Again Later.'));
   }

@@ -1,8 +1,5 @@
 import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { grid, list } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
@@ -10,6 +7,7 @@ import { equalsConst } from '../../../core/values';
 import { Nav } from '../../../shell/nav';
 import { NO_IMAGE, recordsOf } from '../catalogue-values';
 import { withSeg } from '../nav-params';
+import { Tile, TileGridComponent } from '../tile-grid';
 
 /** A metal of the metals list. */
 export interface MetalEntry {
@@ -27,7 +25,7 @@ export function metalPicture(path: unknown): string {
 @Component({
   selector: 'page-producttype',
   standalone: true,
-  imports: [IonContent, IonIcon],
+  imports: [IonContent, TileGridComponent],
   templateUrl: './producttype.page.html',
   styleUrl: './producttype.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -42,13 +40,9 @@ export class ProducttypePage implements OnInit {
   seg: unknown;
 
   metals: MetalEntry[] = [];
+  tiles: Tile[] = [];
   /** Grid layout (true) or list layout. */
   gridLayout = true;
-  readonly metalPicture = metalPicture;
-
-  constructor() {
-    addIcons({ list, grid });
-  }
 
   ngOnInit(): void {
     this.events.publish('headercolor', 'white');
@@ -56,6 +50,7 @@ export class ProducttypePage implements OnInit {
       .withLoading(this.api.viewall_metal({ type: 'list', last_id: '' }))
       .then((answer: unknown) => {
         this.metals = recordsOf<MetalEntry>(answer);
+        this.tiles = this.metals.map((metal) => ({ picture: metalPicture(metal.image_path), name: metal.metal ?? '' }));
       })
       .catch(() => void this.overlay.toast('Facing Network Issues ,Please Try Again Later.'));
   }
