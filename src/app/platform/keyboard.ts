@@ -12,7 +12,7 @@ export class BrowserKeyboard extends Keyboard {
   isOpen(): boolean {
     const active = document.activeElement as HTMLElement | null;
     if (!active) return false;
-    return active.tagName === 'INPUT' || active.tagName === 'TEXTAREA' || active.isContentEditable;
+    return active.tagName === 'INPUT' || active.tagName === 'TEXTAREA' || active.isContentEditable === true;
   }
   close(): void {
     (document.activeElement as HTMLElement | null)?.blur?.();

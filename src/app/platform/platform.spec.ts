@@ -1,0 +1,50 @@
+import { BrowserKeyboard } from './keyboard';
+import { MemoryFileSystem } from './files';
+import { BrowserNetwork } from './network';
+import { isWebAddress } from './video';
+
+describe('browser forms of the native facilities', () => {
+  it.each([
+    ['https://cdn.example.com/v/1.mp4', true],
+    ['http://example.com/clip.mp4', true],
+    ['javascript:alert(1)', false],
+    ['data:video/mp4;base64,AAAA', false],
+    ['/seed/product/clip.mp4', false],
+    ['', false],
+    [null, false],
+  ])('a video address %j is trusted: %s', (address, trusted) => {
+    expect(isWebAddress(address)).toBe(trusted);
+  });
+
+  it('reports the keyboard open while a text field has the focus, and closes it by blurring', () => {
+    const keyboard = new BrowserKeyboard();
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    expect(keyboard.isOpen()).toBe(false);
+    input.focus();
+    expect(keyboard.isOpen()).toBe(true);
+    keyboard.close();
+    expect(keyboard.isOpen()).toBe(false);
+    input.remove();
+  });
+
+  it('keeps files by folder and name, reads them back as data URLs, and rejects a missing one', async () => {
+    const files = new MemoryFileSystem();
+    await files.writeFile(files.dataDirectory + 'voicenotes', 'a.webm', new Blob(['abc'], { type: 'audio/webm' }));
+    expect(await files.checkFile(files.dataDirectory + 'voicenotes/', 'a.webm')).toBe(true);
+    expect(await files.readAsDataURL(files.dataDirectory + 'voicenotes', 'a.webm')).toBe('data:audio/webm;base64,YWJj');
+    await files.copyFile(files.dataDirectory + 'voicenotes', 'a.webm', files.externalDataDirectory, 'b.webm');
+    expect(await files.checkFile(files.externalDataDirectory, 'b.webm')).toBe(true);
+    await expect(files.readAsDataURL(files.dataDirectory, 'missing.webm')).rejects.toThrow();
+  });
+
+  it('tells connection changes until the listener is removed', () => {
+    const network = new BrowserNetwork();
+    const offline = vi.fn();
+    const stop = network.onDisconnect(offline);
+    window.dispatchEvent(new Event('offline'));
+    stop();
+    window.dispatchEvent(new Event('offline'));
+    expect(offline).toHaveBeenCalledTimes(1);
+  });
+});
