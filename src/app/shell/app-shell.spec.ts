@@ -272,6 +272,24 @@ describe('AppShell topics', () => {
     });
   });
 
+  it('a tap on the menu button before the menu is drawn draws it, then opens it', async () => {
+    const { shell, menu } = setup();
+    const drawn: string[] = [];
+    const slot = (name: string) => ({
+      createComponent: vi.fn(() => {
+        drawn.push(name);
+        return { setInput: vi.fn(), changeDetectorRef: { detectChanges: vi.fn() } };
+      }),
+    });
+    Object.assign(shell, { menuSlot: slot('menu'), footerSlot: slot('footers') });
+    shell.toggleMenu();
+    await vi.waitFor(() => expect(menu.toggle).toHaveBeenCalled());
+    expect(drawn).toEqual(['menu', 'footers']);
+    shell.toggleMenu();
+    await vi.waitFor(() => expect(menu.toggle).toHaveBeenCalledTimes(2));
+    expect(drawn).toEqual(['menu', 'footers']);
+  });
+
   it('"menushow" false switches the menu off for good', () => {
     const { shell, events, menu } = setup();
     events.publish('menushow', false);

@@ -159,6 +159,8 @@ export class AppShell implements AfterViewInit {
   private common: CommonProvider | undefined;
   /** Resolves once the first screen is shown and the browser has a moment to spare. */
   private firstScreenSettled: Promise<void> = Promise.resolve();
+  /** The side menu and footers, once their drawing has started. */
+  private lateChrome: Promise<void> | undefined;
   private commonLoad: Promise<CommonProvider> | undefined;
 
   constructor() {
@@ -185,17 +187,20 @@ export class AppShell implements AfterViewInit {
    * The side menu and the tab footers are not needed to show the first
    * screen, so their code loads after it: the start-up bundle stays small.
    */
-  private async drawLateChrome(): Promise<void> {
-    try {
-      const [{ ShellMenuComponent }, { TabFootersComponent }] = await Promise.all([
-        import('./chrome/shell-menu.component'),
-        import('./chrome/tab-footers.component'),
-      ]);
-      this.menuSlot.createComponent(ShellMenuComponent).setInput('shell', this);
-      this.footerSlot.createComponent(TabFootersComponent).setInput('shell', this);
-    } catch (error) {
-      console.error('chrome failed to load', error);
-    }
+  private drawLateChrome(): Promise<void> {
+    this.lateChrome ??= Promise.all([import('./chrome/shell-menu.component'), import('./chrome/tab-footers.component')])
+      .then(([{ ShellMenuComponent }, { TabFootersComponent }]) => {
+        const menu = this.menuSlot.createComponent(ShellMenuComponent);
+        menu.setInput('shell', this);
+        menu.changeDetectorRef.detectChanges();
+        this.footerSlot.createComponent(TabFootersComponent).setInput('shell', this);
+      })
+      .catch((error) => {
+        // Try again on the next call (a tap on the menu button, say).
+        this.lateChrome = undefined;
+        console.error('chrome failed to load', error);
+      });
+    return this.lateChrome;
   }
 
   /**
@@ -561,7 +566,8 @@ export class AppShell implements AfterViewInit {
 
   toggleMenu(): void {
     if (!this.menuEnabled) return;
-    this.withMenu((menu) => menu.toggle(MENU_ID));
+    // A tap before the menu is drawn draws it at once rather than doing nothing.
+    void this.drawLateChrome().then(() => this.withMenu((menu) => menu.toggle(MENU_ID)));
   }
 
   private closeMenu(): void {

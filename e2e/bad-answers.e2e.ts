@@ -1,0 +1,311 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Backend } from './helpers/fixtures.ts';
+import { openHome } from './helpers/catalogue.ts';
+import { cartCard, openCart, putInCart, startSignedIn } from './helpers/orders.ts';
+import { choose, detailRow, typeOption } from './helpers/product.ts';
+import { ACCOUNTS, SEED_PASSWORD, nativeInput, openSignIn, submitSignIn } from './helpers/sign-in.ts';
+
+/** The ways a backend answer goes bad, as the stand-in's fault control makes them. */
+const BAD_ANSWERS: [string, Record<string, unknown>][] = [
+  ['an error status', { mode: 'fail' }],
+  ['an answer that is not JSON', { mode: 'malformed' }],
+  ['an empty answer', { mode: 'empty' }],
+  ['an answer missing its fields', { mode: 'status', status: 200, body: '{}' }],
+];
+
+/** For a read, a success flag with nothing to show is bad too; for an order or a sign-in it is the success road. */
+const READ_ANSWERS = [
+  ...BAD_ANSWERS,
+  ['a success flag without its data', { mode: 'status', status: 200, body: '{"success":true}' }],
+] as [string, Record<string, unknown>][];
+
+/** Every (operation, bad answer) pair of a list of operations. */
+function rows(operations: string[], answers = READ_ANSWERS): [string, string, Record<string, unknown>][] {
+  return operations.flatMap((operation) =>
+    answers.map(([name, fault]) => [operation, name, fault] as [string, string, Record<string, unknown>]),
+  );
+}
+
+/** Uncaught exceptions thrown in the page; console lines the app logs on purpose are not counted. */
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+/** Waits for the app's request of an operation to be answered, so the row really met its fault. */
+function answered(page: Page, operation: string): Promise<unknown> {
+  return page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`), { timeout: 10_000 });
+}
+
+/** After a bad answer: no uncaught error and no loading overlay left on screen. */
+async function expectSettled(page: Page, errors: string[]): Promise<void> {
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, {
+    timeout: 4000,
+  });
+  expect(errors, 'no uncaught error').toEqual([]);
+}
+
+const NETWORK_TROUBLE = 'Facing Network Issues ,Please Try Again Later.';
+
+/** The screen's own message for an operation that failed. */
+async function expectTroubleToast(page: Page): Promise<void> {
+  await expect(page.locator('ion-toast', { hasText: NETWORK_TROUBLE })).not.toHaveCount(0);
+}
+
+function tab(page: Page, label: string): Locator {
+  return page.locator('.shell-tab button', { hasText: label });
+}
+
+async function expectHomeReachable(page: Page): Promise<void> {
+  await tab(page, 'Home').click();
+  await expect(page.locator('page-ecomhome').last()).toBeVisible();
+}
+
+/** Walks from the home screen to the choker list, whose first card opens a product. */
+async function openChokers(page: Page): Promise<Locator> {
+  await tab(page, 'Category').click();
+  await page.locator('page-category .cat-cell img[alt="Necklaces"]').click();
+  await page.locator('page-subcategory .cat-cell img[alt="Chokers"]').click();
+  const cards = page.locator('page-products catalogue-product-card');
+  await expect(cards.first()).toBeVisible();
+  return cards;
+}
+
+/** The first choker with every option filled in, ready for "Add to cart". */
+async function fillChoker(page: Page): Promise<Locator> {
+  await (await openChokers(page)).first().click();
+  const product = page.locator('page-productdetail');
+  await expect(product.locator('.add-to-cart')).toBeVisible();
+  await choose(product, 'Colour', 'Rose');
+  const screw = detailRow(product, 'Screw Type').locator('ion-select');
+  if (
+    (await screw.count()) &&
+    (await screw.evaluate((s) => String((s as HTMLIonSelectElement).value ?? ''))).includes(',')
+  ) {
+    await choose(product, 'Screw Type', 'Bombay Screw');
+  }
+  await typeOption(product, 'Net Weight', '12.5');
+  await typeOption(product, 'Length', '18');
+  return product;
+}
+
+/** Whether the app's client hands this answer on decoded (a 2xx JSON body) rather than failing. */
+function decoded(answer: Record<string, unknown>): boolean {
+  return answer['mode'] === 'status' && answer['status'] === 200;
+}
+
+/** The order menu, from the side menu; a tap on the menu icon before the shell is ready is tried again. */
+async function openMyOrders(page: Page): Promise<Locator> {
+  await expect(page.locator('page-ecomhome').last()).toBeVisible();
+  await expect(async () => {
+    await page.locator('.shell-header .hd-menu').click();
+    await page.locator('ion-menu.shell-menu.show-menu').waitFor({ timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
+  await page.locator('ion-menu.shell-menu').getByText('My Orders', { exact: true }).click();
+  const menu = page.locator('page-myorder');
+  await expect(menu.locator('h2')).toHaveText('My Orders');
+  return menu;
+}
+
+function fault(backend: Backend, operation: string, answer: Record<string, unknown>): void {
+  backend.fault(operation, { ...answer });
+}
+
+test.describe('the home screen survives bad answers', () => {
+  for (const [operation, name, answer] of rows(['mobile_api/getHome_collection', 'mobile_api/getCategories'])) {
+    test(`${operation}: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      fault(backend, operation, answer);
+      await startSignedIn(page);
+      const served = answered(page, operation);
+      await page.goto('/');
+      await served;
+      const home = page.locator('page-ecomhome').last();
+      await expect(home).toBeVisible();
+      await expectSettled(page, errors);
+      await tab(page, 'Category').click();
+      await expect(page.locator('page-category')).toBeVisible();
+      await expectHomeReachable(page);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('the catalogue screens survive bad answers', () => {
+  for (const [operation, name, answer] of rows(['mobile_api/getCategories'])) {
+    test(`category grid, ${operation}: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await openHome(page);
+      fault(backend, operation, answer);
+      const served = answered(page, operation);
+      await tab(page, 'Category').click();
+      await served;
+      await expect(page.locator('page-category')).toBeVisible();
+      await expectSettled(page, errors);
+      if (!decoded(answer)) await expectTroubleToast(page);
+      await expectHomeReachable(page);
+    });
+  }
+
+  for (const [operation, name, answer] of rows(['mobile_api/getSubCategories'])) {
+    test(`subcategory grid, ${operation}: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await openHome(page);
+      await tab(page, 'Category').click();
+      fault(backend, operation, answer);
+      const served = answered(page, operation);
+      await page.locator('page-category .cat-cell img[alt="Necklaces"]').click();
+      await served;
+      const grid = page.locator('page-subcategory');
+      await expect(grid.locator('.cat-bar-title')).toHaveText('Necklaces');
+      await expectSettled(page, errors);
+      await expectHomeReachable(page);
+    });
+  }
+
+  for (const [operation, name, answer] of rows(['mobile_api/getProducts'])) {
+    test(`product list, ${operation}: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const home = await openHome(page);
+      fault(backend, operation, answer);
+      const served = answered(page, operation);
+      await home.locator('.ecomhome-tile[data-tile="4"]').click();
+      await served;
+      const list = page.locator('page-products');
+      await expect(list.locator('.products-title')).toHaveText('New Arrivals');
+      await expectSettled(page, errors);
+      if (!decoded(answer)) await expectTroubleToast(page);
+      // The view switch still works on the list left standing.
+      await list.locator('.products-view').click();
+      await expectHomeReachable(page);
+    });
+  }
+});
+
+test.describe('the product screen survives bad answers', () => {
+  for (const [operation, name, answer] of rows(['mobile_api/getProductDetail'])) {
+    test(`product detail, ${operation}: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await openHome(page);
+      const cards = await openChokers(page);
+      fault(backend, operation, answer);
+      const served = answered(page, operation);
+      await cards.first().click();
+      await served;
+      await expect(page.locator('page-productdetail')).toBeVisible();
+      await expectSettled(page, errors);
+      if (!decoded(answer)) await expectTroubleToast(page);
+      await expectHomeReachable(page);
+    });
+  }
+
+  for (const [operation, name, answer] of rows(['Mobile_api/addToCart'], BAD_ANSWERS)) {
+    test(`add to cart, ${operation}: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await openHome(page);
+      const product = await fillChoker(page);
+      fault(backend, operation, answer);
+      const served = answered(page, operation);
+      await product.locator('.add-to-cart').click();
+      await served;
+      await expectSettled(page, errors);
+      expect(backend.state.data.orders.cart).toEqual([]);
+      if (decoded(answer)) {
+        // An answer that decodes opens the cart, which shows what the backend really holds.
+        await expect(page.locator('page-cart .empty')).toHaveText('No products In Your Cart');
+      } else {
+        // No answer: the filled-in screen stays, with a message, to try again.
+        await expect(product.locator('.add-to-cart')).toBeVisible();
+        await expect(detailRow(product, 'Net Weight').locator('input')).toHaveValue('12.5');
+        await expectTroubleToast(page);
+      }
+    });
+  }
+});
+
+test.describe('the cart and order screens survive bad answers', () => {
+  for (const [operation, name, answer] of rows(['Mobile_api/getCartProducts'])) {
+    test(`cart listing, ${operation}: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      putInCart(backend);
+      await startSignedIn(page);
+      await page.goto('/');
+      await expect(page.locator('page-ecomhome').last()).toBeVisible();
+      fault(backend, operation, answer);
+      const served = answered(page, operation);
+      const cart = await openCart(page);
+      await served;
+      await expectSettled(page, errors);
+      if (!decoded(answer)) await expectTroubleToast(page);
+      expect(backend.state.data.orders.cart).toHaveLength(1);
+      await expect(cart.locator('.title-row h2')).toHaveText('My Cart');
+      await expectHomeReachable(page);
+    });
+  }
+
+  const orderFaults = BAD_ANSWERS.filter(([, f]) => f['mode'] !== 'fail');
+  for (const [operation, name, answer] of rows(['Mobile_api/createOrder'], orderFaults)) {
+    test(`place order, ${operation}: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      putInCart(backend);
+      putInCart(backend, { name: 'polki ring', id_product: '1005' });
+      await startSignedIn(page);
+      await page.goto('/');
+      const cart = await openCart(page);
+      await expect(cart.locator('.cart-card')).toHaveCount(2);
+      fault(backend, operation, { ...answer, times: 1 });
+      const served = answered(page, operation);
+      await cart.getByRole('button', { name: 'Place Order' }).click();
+      await served;
+      await expectSettled(page, errors);
+      // A bad answer is no placed order: the lines stay, on screen and in the backend.
+      await expect(page.locator('page-orderhistory')).toHaveCount(0);
+      await expect(cart.locator('.cart-card')).toHaveCount(2);
+      await expect(cartCard(cart, 'Polki Ring')).toBeVisible();
+      expect(backend.state.data.orders.cart).toHaveLength(2);
+      await expectTroubleToast(page);
+    });
+  }
+
+  for (const [operation, name, answer] of rows(['Mobile_api/getOrderStatus'])) {
+    test(`order-status list, ${operation}: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await startSignedIn(page);
+      await page.goto('/');
+      const menu = await openMyOrders(page);
+      fault(backend, operation, answer);
+      const served = answered(page, operation);
+      await menu.locator('.entry', { hasText: 'Order Status' }).click();
+      await served;
+      const status = page.locator('page-orderhistory');
+      await expect(status.locator('h2')).toHaveText('Retailer Order Status');
+      await expectSettled(page, errors);
+      if (!decoded(answer)) await expectTroubleToast(page);
+      await status.getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator('page-myorder h2')).toHaveText('My Orders');
+    });
+  }
+});
+
+test.describe('the sign-in screen survives bad answers', () => {
+  for (const [operation, name, answer] of rows(['mobile_api/login'], BAD_ANSWERS)) {
+    test(`sign in, ${operation}: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const login = await openSignIn(page);
+      fault(backend, operation, { ...answer, times: 1 });
+      const served = answered(page, operation);
+      await submitSignIn(page, ACCOUNTS.approved, SEED_PASSWORD);
+      await served;
+      await expectSettled(page, errors);
+      // Still on the form, with what was typed, and nothing stored as signed in.
+      await expect(login.locator('.login-submit')).toBeVisible();
+      await expect(nativeInput(login.locator('ion-input.login-mobile'))).toHaveValue(ACCOUNTS.approved);
+      expect(await page.evaluate(() => localStorage.getItem('logstatus'))).not.toBe('true');
+      // The form can be sent again and now signs in.
+      await login.locator('.login-submit').click();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('logstatus'))).toBe('true');
+    });
+  }
+});
