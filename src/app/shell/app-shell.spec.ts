@@ -156,6 +156,15 @@ describe('AppShell start-up', () => {
     expect(common.getProfile).not.toHaveBeenCalled();
   });
 
+  it('does not build the home screen again when the profile answer picks the screen already alone on the stack', async () => {
+    const { shell, nav } = setup({ storage: remembered(), profile: profile('True') });
+    nav.stack = [{ name: 'EcomhomePage' }];
+    shell.onPlatformReady();
+    await settle();
+    await settle();
+    expect(nav.calls.filter((c) => c.method === 'setRoot')).toEqual([]);
+  });
+
   it.each([
     ['approved retailer', 'True', {}, 0, { method: 'setRoot', name: 'EcomhomePage', params: undefined }],
     [

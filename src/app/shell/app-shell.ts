@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   Component,
+  ElementRef,
   Injector,
   ViewChild,
   ViewContainerRef,
@@ -72,7 +73,8 @@ function whenIdle(): Promise<void> {
   encapsulation: ViewEncapsulation.None,
 })
 export class AppShell implements AfterViewInit {
-  @ViewChild('nav', { static: true }) navOutlet!: IonNav;
+  /** The element itself: it has every stack method, the Angular wrapper only some. */
+  @ViewChild('nav', { static: true, read: ElementRef }) navElement!: ElementRef<HTMLIonNavElement>;
   @ViewChild('menuSlot', { read: ViewContainerRef, static: true }) menuSlot!: ViewContainerRef;
   @ViewChild('footerSlot', { read: ViewContainerRef, static: true }) footerSlot!: ViewContainerRef;
   readonly menuId = MENU_ID;
@@ -178,7 +180,7 @@ export class AppShell implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.nav.attach(this.navOutlet as unknown as NavOutlet);
+    this.nav.attach(this.navElement.nativeElement as unknown as NavOutlet);
     this.firstScreenSettled = this.go(() => this.nav.setRoot(this.rootPage)).then(whenIdle);
     void this.firstScreenSettled.then(() => this.drawLateChrome());
   }
@@ -265,9 +267,12 @@ export class AppShell implements AfterViewInit {
   }
 
   private apply(step: NavStep): void {
-    void this.go(() =>
-      step.method === 'setRoot' ? this.nav.setRoot(step.name, step.params) : this.nav.setPages(step.pages),
-    );
+    void this.go(async () => {
+      if (step.method === 'setPages') return this.nav.setPages(step.pages);
+      // The same screen alone on the stack already: building it again would only repeat its requests.
+      if (!step.params && (await this.nav.length()) === 1 && (await this.nav.activeName()) === step.name) return true;
+      return this.nav.setRoot(step.name, step.params);
+    });
   }
 
   private subscribeTopics(): void {
