@@ -1,4 +1,4 @@
-import { formatRupees, formatWeight, groupThousands, roundTo } from './format';
+import { formatRupees, formatWeight, groupText, groupThousands, roundHalfUp, roundTo } from './format';
 
 describe('number formats', () => {
   it.each([
@@ -23,4 +23,20 @@ describe('number formats', () => {
     expect(formatRupees(undefined)).toBe('');
     expect(roundTo(2.675 * 3)).toBe(8.025);
   });
+
+  it.each([
+    ['1234567.00', '1,234,567.00'],
+    [1234.5, '1,234.5'],
+    ['12', '12'],
+    ['', 0],
+    [null, 0],
+  ])('groups the text of %j as %j', (value, shown) => expect(groupText(value)).toBe(shown));
+
+  it.each([
+    [2.675, 2, 2.68],
+    [1.005, 2, 1.01],
+    [-2.675, 2, -2.68],
+    [1234.5, 2, 1234.5],
+  ])('rounds %j half up to %j decimals: %j', (value, decimals, rounded) =>
+    expect(roundHalfUp(value, decimals)).toBe(rounded));
 });

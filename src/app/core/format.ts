@@ -38,3 +38,25 @@ export function formatRupees(value: unknown): string {
   const text = groupThousands(value, 2);
   return text === '' ? '' : '₹' + text;
 }
+
+/**
+ * Commas between the groups of a value's whole-number part, the rest of its
+ * text kept as sent ("1234567.00" → "1,234,567.00"); a missing value gives 0.
+ */
+export function groupText(value: unknown): string | number {
+  if (value === undefined || value === null || value === '') return 0;
+  const text = String(value);
+  const at = text.indexOf('.');
+  const whole = at < 0 ? text : text.slice(0, at);
+  const rest = at < 0 ? '' : text.slice(at);
+  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + rest;
+}
+
+/** Rounds half up on the decimal text of the number, so 2.675 goes up as written. */
+export function roundHalfUp(value: number, decimals: number): number {
+  const negative = value < 0;
+  const [digits, exponent] = Math.abs(value).toExponential().split('e');
+  const shifted = Number(`${digits}e${Number(exponent) + decimals}`);
+  const rounded = Number(`${Math.round(shifted)}e-${decimals}`);
+  return negative ? -rounded : rounded;
+}

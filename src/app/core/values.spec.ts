@@ -1,4 +1,4 @@
-import { equalsConst, isFlagSet, isSuccess } from './values';
+import { equalsConst, isFlagSet } from './values';
 
 describe('equalsConst', () => {
   it.each([
@@ -24,21 +24,20 @@ describe('equalsConst', () => {
   });
 });
 
-describe('flags', () => {
+describe('stored flags', () => {
   it.each([
-    [true, true, true],
-    [1, true, true],
-    ['1', true, true],
-    ['true', false, true],
-    [false, false, false],
-    [0, false, false],
-    ['0', false, false],
-    ['false', false, false],
-    ['', false, false],
-    [null, false, false],
-    [undefined, false, false],
-  ] as const)('%j: stored flag %s, success %s', (value, flag, success) => {
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', false],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ] as const)('%j: set %s', (value, flag) => {
     expect(isFlagSet(value)).toBe(flag);
-    expect(isSuccess(value)).toBe(success);
   });
 });

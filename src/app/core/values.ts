@@ -31,11 +31,6 @@ export function isFlagSet(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
 }
 
-/** Whether a backend success flag reads true: true, 1, "1" or "true". */
-export function isSuccess(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
-
 /** Absent, null or the empty text. */
 export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '';

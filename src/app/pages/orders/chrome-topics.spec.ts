@@ -9,7 +9,8 @@ import { MyorderPage } from './myorder/myorder.page';
 import { OrderhistoryPage } from './orderhistory/orderhistory.page';
 import { RatingPage } from './rating/rating.page';
 import { ReturnorderPage } from './returnorder/returnorder.page';
-import { OverlayDouble, signIn } from './screen-doubles';
+import { OverlayDouble } from '../../../testing/overlay-double';
+import { signIn } from '../../../testing/signed-in';
 
 interface Hooks {
   ionViewWillEnter(): void;

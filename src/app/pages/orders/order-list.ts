@@ -5,7 +5,7 @@ import { Overlay } from '../../core/overlay';
 import { LocalStore } from '../../core/storage';
 import { ImageViewer } from '../../platform/image-viewer';
 import { Nav } from '../../shell/nav';
-import { InFlight } from './in-flight';
+import { InFlight } from '../../core/in-flight';
 import { NETWORK_ISSUE, OrderLine, OrderListRequest, lastOrderId, listRequest, rowsOf } from './order-rules';
 import { retailerId, signedIn } from './session';
 

@@ -15,7 +15,7 @@ import { Nav } from '../../../shell/nav';
 import { NO_IMAGE, capitalise, isPresent } from '../catalogue-values';
 import { rowsOf } from '../product-list';
 import { SearchEntry, hasDealer, productEntries, runSearch, sortIndex, vendorEntries } from '../search-index';
-import { addToWishlist } from '../wishlist';
+import { addToWishlist } from '../../../shared/wishlist';
 
 @Component({
   selector: 'page-auto',

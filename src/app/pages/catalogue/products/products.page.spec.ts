@@ -5,6 +5,7 @@ import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { Nav } from '../../../shell/nav';
 import { NavFake } from '../../../../testing/nav-fake';
+import { deferred } from '../../../../testing/deferred';
 import { provideTestApp } from '../../../../testing/providers';
 import { ProductsPage } from './products.page';
 import { rowView } from './product-row';
@@ -13,12 +14,6 @@ const page20 = (from: number) => ({
   message: 'Product list',
   data: Array.from({ length: 3 }, (_, i) => ({ id_product: String(from + i), id_dealer: '301' })),
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setup(params: Record<string, unknown>, api: Record<string, ReturnType<typeof vi.fn>>) {
   const overlay = { withLoading: vi.fn(async (work: Promise<unknown>) => work), toast: vi.fn() };

@@ -24,7 +24,7 @@ import {
   rowsOf,
 } from '../product-list';
 import { hasDealer } from '../search-index';
-import { addToWishlist } from '../wishlist';
+import { addToWishlist } from '../../../shared/wishlist';
 import { ProductCardComponent } from './product-row';
 
 const NETWORK_MESSAGE = 'Facing Network Issues ,Please Try Again Later.';

@@ -7,7 +7,7 @@ import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { Nav } from '../../../shell/nav';
-import { InFlight } from '../in-flight';
+import { InFlight } from '../../../core/in-flight';
 import { OrderPictureCell } from '../order-row';
 import {
   Loose,

@@ -3,7 +3,7 @@ import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../shell/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
-import { OverlayDouble } from '../screen-doubles';
+import { OverlayDouble } from '../../../../testing/overlay-double';
 import { CancelmodalPage } from './cancelmodal.page';
 
 function setup() {

@@ -6,9 +6,9 @@ import type { ShopCartRow as ShopCartUpdateRow } from '../../../backend/records'
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
-import { isSuccess } from '../../../core/values';
+import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../shell/nav';
-import { InFlight } from '../in-flight';
+import { InFlight } from '../../../core/in-flight';
 import {
   CartLine,
   NETWORK_ISSUE,
@@ -192,7 +192,7 @@ export class CartPage implements OnInit {
           success?: unknown;
           message?: string;
         } | null;
-        placed = isSuccess(answer?.success);
+        placed = succeeded(answer?.success);
         const message = typeof answer?.message === 'string' ? answer.message : '';
         if (message) void this.overlay.toast(message, 2000);
         else if (!placed) void this.overlay.toast(NETWORK_ISSUE, 2000);
@@ -341,7 +341,7 @@ export class CartPage implements OnInit {
 /** An answer that says the line was not removed. */
 function removalRefused(answer: { success?: unknown; status?: unknown } | null): boolean {
   if (answer === null || typeof answer !== 'object') return true;
-  if ('success' in answer) return !isSuccess(answer.success);
-  if ('status' in answer) return !isSuccess(answer.status);
+  if ('success' in answer) return !succeeded(answer.success);
+  if ('status' in answer) return !succeeded(answer.status);
   return false;
 }

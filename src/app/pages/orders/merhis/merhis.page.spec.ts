@@ -3,7 +3,8 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { Device, FakeDevice, FakeFileTransfer, FileSystem, FileTransfer, MemoryFileSystem } from '../../../platform';
 import { provideTestApp } from '../../../../testing/providers';
-import { OverlayDouble, signIn } from '../screen-doubles';
+import { OverlayDouble } from '../../../../testing/overlay-double';
+import { signIn } from '../../../../testing/signed-in';
 import { MerhisPage } from './merhis.page';
 
 async function setup(platform: 'android' | 'ios' | 'web' = 'android') {

@@ -15,7 +15,7 @@ import { LocalStore } from '../../../core/storage';
 import { Device } from '../../../platform/device';
 import { FileSystem, FileTransfer } from '../../../platform/files';
 import { Nav } from '../../../shell/nav';
-import { InFlight } from '../in-flight';
+import { InFlight } from '../../../core/in-flight';
 import { entriesOf } from '../order-rules';
 import { MerchandiseReturn, filterReturns, invoiceDay, isDigits, orderRows } from '../shop-order';
 

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { provideTestApp } from '../../../../testing/providers';
-import { OverlayDouble, signIn } from '../screen-doubles';
+import { OverlayDouble } from '../../../../testing/overlay-double';
+import { signIn } from '../../../../testing/signed-in';
 import { ShopOrder } from '../shop-order';
 import { MermsgPage } from './mermsg.page';
 

@@ -15,7 +15,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
-import { InFlight } from '../in-flight';
+import { InFlight } from '../../../core/in-flight';
 import { entriesOf, positive, toNumber } from '../order-rules';
 import { customerId, retailerId } from '../session';
 import {

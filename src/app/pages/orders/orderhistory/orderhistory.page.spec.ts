@@ -4,7 +4,9 @@ import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../shell/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
-import { OverlayDouble, deferred, signIn } from '../screen-doubles';
+import { OverlayDouble } from '../../../../testing/overlay-double';
+import { deferred } from '../../../../testing/deferred';
+import { signIn } from '../../../../testing/signed-in';
 import { OrderhistoryPage } from './orderhistory.page';
 
 const ROWS = [

@@ -11,7 +11,7 @@ import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { Nav } from '../../../shell/nav';
-import { InFlight } from '../in-flight';
+import { InFlight } from '../../../core/in-flight';
 import { OrderPictureCell } from '../order-row';
 import { ImageViewer } from '../../../platform/image-viewer';
 import {
@@ -25,7 +25,7 @@ import {
   ratingStatusLabel,
 } from '../order-rules';
 import { retailerId } from '../session';
-import { StarRating } from './star-rating';
+import { StarRating } from '../../../shared/star-rating';
 
 type StarField = keyof Stars;
 

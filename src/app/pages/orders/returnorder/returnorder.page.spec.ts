@@ -4,7 +4,8 @@ import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../shell/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
-import { OverlayDouble, signIn } from '../screen-doubles';
+import { OverlayDouble } from '../../../../testing/overlay-double';
+import { signIn } from '../../../../testing/signed-in';
 import { ReturnorderPage } from './returnorder.page';
 
 const ROWS = [

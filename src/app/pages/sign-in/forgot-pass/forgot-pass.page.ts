@@ -11,7 +11,7 @@ import type { DeviceData } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
-import { isSuccess } from '../../../core/values';
+import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../shell/nav';
 import { go, isRecord, shownText } from '../shared';
 import { buildForgotForm, forgotFault } from '../validation';
@@ -66,7 +66,7 @@ export class ForgotPassPage {
       if (!isRecord(answer)) return;
       const message = shownText(answer['message']);
       if (message !== null) void this.overlay.toast(message, 2000);
-      if (isSuccess(answer['success'])) {
+      if (succeeded(answer['success'])) {
         go(this.nav.setRoot('OtpPage', { data: value, page: 'old', otpdata: answer['data'], dat: this.dat }));
       }
     } catch {

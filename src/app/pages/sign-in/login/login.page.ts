@@ -12,7 +12,8 @@ import type { DeviceData, LoginRecord } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
-import { equalsConst, isSuccess } from '../../../core/values';
+import { succeeded } from '../../../core/answers';
+import { equalsConst } from '../../../core/values';
 import { Nav } from '../../../shell/nav';
 import { go, isRecord, shownText } from '../shared';
 import { LOGIN_FAULT, buildLoginForm, hasDevice } from '../validation';
@@ -111,7 +112,7 @@ export class LoginPage {
       // The body goes out as JSON text; neither it nor the answer is logged.
       const answer = await this.common.doLogin(JSON.stringify(body));
       if (!isRecord(answer)) return;
-      if (isSuccess(answer['success'])) this.signedIn(answer as LoginRecord);
+      if (succeeded(answer['success'])) this.signedIn(answer as LoginRecord);
       else this.say(answer['message']);
     } catch {
       // A failed request only closes the overlay.

@@ -11,7 +11,7 @@ import type { OtpTicket } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
-import { isSuccess } from '../../../core/values';
+import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../shell/nav';
 import { go, isRecord, shownText } from '../shared';
 
@@ -74,7 +74,7 @@ export class OtpPage {
       if (!isRecord(answer)) return;
       this.msg = shownText(answer['msg']) ?? '';
       if (this.msg) void this.overlay.toast(this.msg, 2000);
-      if (!isSuccess(answer['is_valid'])) return;
+      if (!succeeded(answer['is_valid'])) return;
       if (this.page === 'new') {
         await this.registerRetailer();
       } else {
@@ -116,7 +116,7 @@ export class OtpPage {
     this.common.updatestatus(true);
     const message = shownText(answer['message']);
     if (message !== null) void this.overlay.toast(message, 2500);
-    if (!isSuccess(answer['success'])) return;
+    if (!succeeded(answer['success'])) return;
     this.store.set('kvluser', answer);
     this.store.set('logstatus', true);
     this.store.set('remember', false);

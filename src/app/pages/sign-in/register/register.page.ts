@@ -12,9 +12,9 @@ import type { DeviceData } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
-import { isSuccess } from '../../../core/values';
+import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../shell/nav';
-import type { PickedRow } from '../countrymodel/countrymodel.page';
+import type { PickedRow } from '../../../shared/list-picker';
 import { go, isRecord, shownText } from '../shared';
 import { EMAIL_LINE, MOBILE_LINE, applyNameRule, buildRegisterForm, dropNonDigit, registerFault } from '../validation';
 
@@ -213,7 +213,7 @@ export class RegisterPage implements OnInit {
       if (!isRecord(answer)) return;
       const message = shownText(answer['message']);
       if (message !== null) void this.overlay.toast(message, 2500);
-      if (isSuccess(answer['success'])) {
+      if (succeeded(answer['success'])) {
         go(this.nav.setRoot('OtpPage', { data: this.registerForm.value, page: 'new', otpdata: answer['data'] }));
       }
     } catch {

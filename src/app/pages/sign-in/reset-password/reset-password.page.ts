@@ -11,7 +11,7 @@ import type { DeviceData, LoginRecord } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
-import { isSuccess } from '../../../core/values';
+import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../shell/nav';
 import { go, isRecord, shownText } from '../shared';
 import { buildResetForm, resetFault } from '../validation';
@@ -95,7 +95,7 @@ export class ResetPasswordPage implements OnInit {
       if (!isRecord(answer)) return;
       const message = shownText(answer['message']);
       if (message !== null) this.presentToast(message);
-      if (!isSuccess(answer['success'])) return;
+      if (!succeeded(answer['success'])) return;
       if (this.pagetype === 'forgotpass') go(this.nav.setRoot('LoginPage'));
       else go(this.nav.pop());
     } catch {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LocalStore } from '../../core/storage';
+import { LocalStore } from '../core/storage';
 import { addToWishlist } from './wishlist';
 
 describe('local wish list', () => {

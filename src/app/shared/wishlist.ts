@@ -1,5 +1,5 @@
-import type { ProductRow } from '../../backend/records';
-import type { LocalStore } from '../../core/storage';
+import type { ProductRow } from '../backend/records';
+import type { LocalStore } from '../core/storage';
 
 /** Ids compared loosely: 12 and "12" are one product. */
 function sameId(a: unknown, b: unknown): boolean {

@@ -33,6 +33,16 @@ export class OverlayDouble {
     };
   }
 
+  /** Runs the work under a loading overlay that closes on every outcome. */
+  async withLoading<T>(work: Promise<T> | (() => Promise<T>)): Promise<T> {
+    const handle = this.loading();
+    try {
+      return await (typeof work === 'function' ? work() : work);
+    } finally {
+      await handle.dismiss();
+    }
+  }
+
   /** Loading overlays opened and not closed. */
   get openLoadings(): number {
     return this.opened - this.closed.size;
@@ -50,34 +60,4 @@ export class OverlayDouble {
   expireToasts(): void {
     this.dismissers.forEach((done) => done());
   }
-}
-
-/** A promise with its resolve and reject at hand, for answers that arrive when a test says. */
-export function deferred<T = unknown>(): {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-} {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-export const SIGNED_IN_RECORD = {
-  success: true,
-  message: '',
-  is_staff: false,
-  kyc_status: 'True',
-  data: { id_vendor: '501', firstname: 'Asha', lastname: 'Verma', email: 'asha@example.com', mobile: '9000000001' },
-};
-
-/** Stores the signed-in retailer as sign-in leaves it. */
-export function signIn(): void {
-  localStorage.setItem('kvluser', JSON.stringify(SIGNED_IN_RECORD));
-  localStorage.setItem('logstatus', 'true');
-  localStorage.setItem('remember', 'true');
 }

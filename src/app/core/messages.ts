@@ -1,0 +1,4 @@
+/** Texts that more than one screen shows, kept exactly as users know them. */
+
+/** A request failed or timed out. */
+export const NETWORK_ISSUE = 'Facing Network Issues ,Please Try Again Later.';
