@@ -1,4 +1,4 @@
-import { deferred } from '../testing/deferred';
+import { deferred } from '../../testing/deferred';
 import { InFlight } from './in-flight';
 import { LatestRequest } from './latest-request';
 

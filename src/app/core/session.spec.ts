@@ -1,0 +1,81 @@
+import { TestBed } from '@angular/core/testing';
+import { Events } from './events';
+import { Session } from './session';
+
+type Stored = Record<string, string>;
+
+function sessionOver(stored: Stored): Session {
+  localStorage.clear();
+  for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
+  return TestBed.inject(Session);
+}
+
+const json = (value: unknown) => JSON.stringify(value);
+
+describe('Session', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each<[string, Stored, { retailer?: string; customer?: string; mobile?: string; record: boolean }]>([
+    ['nothing stored', {}, { record: false }],
+    ['corrupt record', { kvluser: '{not json' }, { record: false }],
+    ['record that is a list', { kvluser: json([{ data: { id_vendor: 1 } }]) }, { record: false }],
+    [
+      'sign-in record: the data fields',
+      { kvluser: json({ data: { id_vendor: '501', id_customer: '77', mobile: '9000000001' } }) },
+      { retailer: '501', customer: '77', mobile: '9000000001', record: true },
+    ],
+    [
+      'customer and top-level mobile win over data',
+      { kvluser: json({ customer: { id_customer: 12 }, mobile: '9111111111', data: { id_vendor: 7, id_customer: '77', mobile: '9000000001' } }) },
+      { retailer: '7', customer: '12', mobile: '9111111111', record: true },
+    ],
+    [
+      'empty or odd fields fall back or read as none',
+      { kvluser: json({ customer: 'x', mobile: '', data: { id_vendor: '', id_customer: null, mobile: { n: 1 } } }) },
+      { record: true },
+    ],
+    ['registration answer without data', { kvluser: json({ success: true, message: 'Registered' }) }, { record: true }],
+  ])('%s', (_name, stored, expected) => {
+    const session = sessionOver(stored);
+    expect({
+      retailer: session.retailerId(),
+      customer: session.customerId(),
+      mobile: session.mobile(),
+      record: session.record() !== null,
+    }).toEqual({ retailer: undefined, customer: undefined, mobile: undefined, ...expected });
+  });
+
+  it.each<[unknown, boolean, boolean]>([
+    // stored value, as a sign-in flag, as the staff flag
+    [true, true, false],
+    [1, true, true],
+    ['1', true, true],
+    [' 1', false, true],
+    ['true', false, false],
+    [false, false, false],
+    [0, false, false],
+    ['0', false, false],
+    [null, false, false],
+  ])('stored %j: flag %s, staff %s', (value, flag, staff) => {
+    const session = sessionOver({ logstatus: json(value), remember: json(value), isstaff: json(value) });
+    expect([session.signedIn(), session.remembered(), session.staff()]).toEqual([flag, flag, staff]);
+  });
+
+  it('reads the flags as cleared and the device as none when nothing or junk is stored', () => {
+    expect([sessionOver({}).signedIn(), sessionOver({}).staff(), sessionOver({}).device()]).toEqual([false, false, null]);
+    expect(sessionOver({ DeviceData: 'null', logstatus: '{' }).device()).toBeNull();
+    expect(sessionOver({ DeviceData: json({ imieno: 'u1', deviceType: 1 }) }).device()).toEqual({ imieno: 'u1', deviceType: 1 });
+  });
+
+  it('signs out fully: both flags false, then "username:changed" false once, the record kept', () => {
+    const session = sessionOver({ kvluser: json({ data: { id_vendor: '501' } }), logstatus: 'true', remember: 'true' });
+    const seen: unknown[] = [];
+    TestBed.inject(Events).subscribe('username:changed', (value: unknown) =>
+      seen.push([value, localStorage.getItem('logstatus'), localStorage.getItem('remember')]),
+    );
+    session.signOut();
+    expect(seen).toEqual([[false, 'false', 'false']]);
+    expect(session.signedIn()).toBe(false);
+    expect(session.retailerId()).toBe('501');
+  });
+});
