@@ -2,12 +2,11 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { CommonProvider } from '../../backend/common.provider';
 import { Events } from '../../core/events';
 import { Overlay } from '../../core/overlay';
-import { LocalStore } from '../../core/storage';
 import { ImageViewer } from '../../platform/image-viewer';
 import { Nav } from '../../shell/nav';
 import { InFlight } from '../../core/in-flight';
 import { NETWORK_ISSUE, OrderLine, OrderListRequest, lastOrderId, listRequest, rowsOf } from './order-rules';
-import { retailerId, signedIn } from './session';
+import { Session } from '../../core/session';
 
 interface InfiniteScroll {
   complete(): void | Promise<void>;
@@ -22,7 +21,7 @@ export abstract class OrderListScreen implements OnInit {
   protected readonly common = inject(CommonProvider);
   protected readonly events = inject(Events);
   protected readonly overlay = inject(Overlay);
-  protected readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   protected readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
   protected readonly inFlight = new InFlight();
@@ -45,7 +44,7 @@ export abstract class OrderListScreen implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loggedIn = signedIn(this.store);
+    this.loggedIn = this.session.signedIn();
     if (!this.loggedIn) {
       void this.pleaseLogin();
       return;
@@ -75,7 +74,7 @@ export abstract class OrderListScreen implements OnInit {
   }
 
   private request(lastId: unknown): OrderListRequest | undefined {
-    const retailer = retailerId(this.store);
+    const retailer = this.session.retailerId();
     return retailer === undefined ? undefined : listRequest(retailer, lastId as never);
   }
 

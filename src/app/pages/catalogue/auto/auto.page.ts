@@ -6,9 +6,10 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { LoginRecord, ProductRow, VendorEntry } from '../../../backend/records';
+import type { ProductRow, VendorEntry } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { ImageViewer, Keyboard } from '../../../platform';
 import { Nav } from '../../../shell/nav';
@@ -29,6 +30,7 @@ export class AutoPage implements OnInit {
   private readonly api = inject(CommonProvider);
   private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly keyboard = inject(Keyboard);
@@ -54,7 +56,7 @@ export class AutoPage implements OnInit {
   ready: Promise<void> = Promise.resolve();
 
   ngOnInit(): void {
-    const retailer = this.store.get<LoginRecord>('kvluser')?.data?.id_vendor;
+    const retailer = this.session.retailerId();
     const loading = this.overlay.loading();
     const products = this.api
       .product({ type: 'list', last_id: '', id_category: '', id_vendor: '', id_retailer: retailer })

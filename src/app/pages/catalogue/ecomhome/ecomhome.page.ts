@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { LoginRecord } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
 import { Keyboard, Sharing } from '../../../platform';
@@ -57,6 +57,7 @@ export class EcomhomePage implements OnInit, OnDestroy {
   private readonly api = inject(CommonProvider);
   private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly keyboard = inject(Keyboard);
@@ -144,7 +145,7 @@ export class EcomhomePage implements OnInit, OnDestroy {
   }
 
   private retailerId(): unknown {
-    return this.store.get<LoginRecord>('kvluser')?.data?.id_vendor;
+    return this.session.retailerId();
   }
 
   private showTiles(answer: unknown): void {
@@ -174,10 +175,8 @@ export class EcomhomePage implements OnInit, OnDestroy {
 
   /** Full sign-out: flags off; told "username:changed", the shell makes the sign-in screen the root. */
   logout(): void {
-    this.store.set('logstatus', false);
-    this.store.set('remember', false);
     this.loginstatus = false;
-    this.events.publish('username:changed', false);
+    this.session.signOut();
   }
 
   tilePicture(slot: TileSlot): string {
@@ -264,7 +263,7 @@ export class EcomhomePage implements OnInit, OnDestroy {
     try {
       const answer = (await this.overlay.withLoading(
         this.api.putwish({
-          id_customer: this.store.get<LoginRecord>('kvluser')?.data?.id_customer,
+          id_customer: this.session.customerId(),
           id_product: row.id,
           id_product_attribute: row.id_product_attribute,
           quantity: 1,

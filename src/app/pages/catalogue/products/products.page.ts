@@ -6,9 +6,10 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { addIcons } from 'ionicons';
 import { grid, list } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { CategoryRow, Id, LoginRecord, ProductRow } from '../../../backend/records';
+import type { CategoryRow, Id, ProductRow } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
 import { Nav } from '../../../shell/nav';
@@ -55,6 +56,7 @@ export class ProductsPage implements OnInit {
   private readonly api = inject(CommonProvider);
   private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
@@ -133,7 +135,7 @@ export class ProductsPage implements OnInit {
   }
 
   private retailer(): Id | undefined {
-    return this.store.get<LoginRecord>('kvluser')?.data?.id_vendor;
+    return this.session.retailerId();
   }
 
   private send(request: ListRequest): Promise<unknown> {

@@ -4,7 +4,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { Nav } from '../../../shell/nav';
 import { InFlight } from '../../../core/in-flight';
@@ -22,7 +21,7 @@ import {
   rebuiltDimensions,
   rowsOf,
 } from '../order-rules';
-import { retailerId } from '../session';
+import { Session } from '../../../core/session';
 
 interface InfiniteScroll {
   complete(): void | Promise<void>;
@@ -40,7 +39,7 @@ interface InfiniteScroll {
 export class BuyagainPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
-  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
   private readonly inFlight = new InFlight();
@@ -59,7 +58,7 @@ export class BuyagainPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const retailer = retailerId(this.store);
+    const retailer = this.session.retailerId();
     if (retailer === undefined) {
       void this.overlay.toast('Please Login', 2500);
       return;
@@ -80,7 +79,7 @@ export class BuyagainPage implements OnInit {
   async doInfinite(event: { target: InfiniteScroll } | InfiniteScroll): Promise<void> {
     const scroll = 'target' in event ? event.target : event;
     try {
-      const retailer = retailerId(this.store);
+      const retailer = this.session.retailerId();
       const last = lastOrderId(this.productdata);
       // An empty list has no row to page from.
       if (retailer === undefined || last === undefined) return;
@@ -114,7 +113,7 @@ export class BuyagainPage implements OnInit {
   /** Puts an ordered line into the cart again, with the product's current options. */
   async cart(row: OrderLine): Promise<void> {
     await this.inFlight.run('cart', async () => {
-      const retailer = retailerId(this.store);
+      const retailer = this.session.retailerId();
       if (retailer === undefined) {
         void this.overlay.toast('Please Login', 2500);
         return;

@@ -25,7 +25,7 @@ import {
   showsGramPerInch,
   toNumber,
 } from '../order-rules';
-import { customerId, retailerId, signedIn } from '../session';
+import { Session } from '../../../core/session';
 
 interface ShopCartRow {
   id_product?: unknown;
@@ -55,6 +55,7 @@ export class CartPage implements OnInit {
   private readonly events = inject(Events);
   private readonly overlay = inject(Overlay);
   private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(Nav);
   private readonly inFlight = new InFlight();
 
@@ -98,7 +99,7 @@ export class CartPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const idVendor = retailerId(this.store);
+    const idVendor = this.session.retailerId();
     if (idVendor === undefined) {
       void this.overlay.toast('Please Login', 2500);
       return;
@@ -180,7 +181,7 @@ export class CartPage implements OnInit {
   async placeorder(): Promise<void> {
     if (!this.products.length) return;
     await this.inFlight.run('order', async () => {
-      const idVendor = retailerId(this.store);
+      const idVendor = this.session.retailerId();
       if (idVendor === undefined) {
         void this.overlay.toast('Please Login', 2500);
         return;
@@ -287,7 +288,7 @@ export class CartPage implements OnInit {
 
   /** Puts a shop row's product on the shop wish list. */
   async wish(index: number): Promise<void> {
-    if (!signedIn(this.store)) {
+    if (!this.session.signedIn()) {
       void this.overlay.toast('Please Login to Wishlist Items', 2000);
       return;
     }
@@ -297,7 +298,7 @@ export class CartPage implements OnInit {
     try {
       const answer = (await this.common.putwish({
         // The sign-in record carries no shop customer; the shop knows the retailer by its id.
-        id_customer: customerId(this.store) ?? retailerId(this.store),
+        id_customer: this.session.customerId() ?? this.session.retailerId(),
         id_product: row.product_id,
         id_product_attribute: row.product_attribute_id,
         quantity: 1,

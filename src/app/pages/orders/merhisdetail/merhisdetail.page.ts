@@ -7,9 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
 import { entriesOf } from '../order-rules';
-import { customerId, retailerId } from '../session';
+import { Session } from '../../../core/session';
 import { MerchandiseReturn } from '../shop-order';
 
 /** One merchandise return with the items to send back. */
@@ -24,7 +23,7 @@ import { MerchandiseReturn } from '../shop-order';
 export class MerhisdetailPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
-  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
 
   /** Navigation parameter: the return. */
   data: MerchandiseReturn = {};
@@ -38,7 +37,7 @@ export class MerhisdetailPage implements OnInit {
 
   private async load(): Promise<void> {
     // The sign-in record carries no shop customer; the shop knows the retailer by its id.
-    const customer = customerId(this.store) ?? retailerId(this.store);
+    const customer = this.session.customerId() ?? this.session.retailerId();
     if (customer === undefined) return;
     const loading = this.overlay.loading();
     try {

@@ -13,11 +13,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
 import { InFlight } from '../../../core/in-flight';
 import { entriesOf, positive, toNumber } from '../order-rules';
-import { customerId, retailerId } from '../session';
+import { Session } from '../../../core/session';
 import {
   OrderMessage,
   ShopOrder,
@@ -56,7 +55,7 @@ import {
 export class MermsgPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
-  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly inFlight = new InFlight();
 
   /** Navigation parameter: the shop order. */
@@ -182,7 +181,7 @@ export class MermsgPage implements OnInit {
     if (returnBlocked(this)) return;
     await this.inFlight.run('return', async () => {
       // The sign-in record carries no shop customer; the shop knows the retailer by its id.
-      const customer = customerId(this.store) ?? retailerId(this.store);
+      const customer = this.session.customerId() ?? this.session.retailerId();
       if (customer === undefined) {
         void this.overlay.toast('Please Login', 2000);
         return;

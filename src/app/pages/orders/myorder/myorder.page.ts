@@ -1,9 +1,8 @@
 import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Events } from '../../../core/events';
-import { LocalStore } from '../../../core/storage';
 import { Nav } from '../../../shell/nav';
-import { signedIn } from '../session';
+import { Session } from '../../../core/session';
 
 /** The hub of the two order lists. */
 @Component({
@@ -16,14 +15,14 @@ import { signedIn } from '../session';
 })
 export class MyorderPage implements OnInit {
   private readonly events = inject(Events);
-  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(Nav);
 
   /** Whether the entries show: `logstatus` as read at creation. */
   status = false;
 
   ngOnInit(): void {
-    this.status = signedIn(this.store);
+    this.status = this.session.signedIn();
   }
 
   ionViewWillEnter(): void {

@@ -9,7 +9,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
 import { Nav } from '../../../shell/nav';
 import { InFlight } from '../../../core/in-flight';
 import { OrderPictureCell } from '../order-row';
@@ -24,7 +23,7 @@ import {
   ratingRequest,
   ratingStatusLabel,
 } from '../order-rules';
-import { retailerId } from '../session';
+import { Session } from '../../../core/session';
 import { StarRating } from '../../../shared/star-rating';
 
 type StarField = keyof Stars;
@@ -52,7 +51,7 @@ export class RatingPage {
   private readonly common = inject(CommonProvider);
   private readonly events = inject(Events);
   private readonly overlay = inject(Overlay);
-  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
   private readonly inFlight = new InFlight();
@@ -94,7 +93,7 @@ export class RatingPage {
 
   async submit(): Promise<void> {
     await this.inFlight.run('rating', async () => {
-      const idVendor = retailerId(this.store);
+      const idVendor = this.session.retailerId();
       if (idVendor === undefined) {
         void this.overlay.toast('Please Login', 2500);
         return;

@@ -7,10 +7,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { phonePortraitOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { DeviceData } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
+import { Session } from '../../../core/session';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../shell/nav';
 import { go, isRecord, shownText } from '../shared';
@@ -27,7 +26,7 @@ import { buildForgotForm, forgotFault } from '../validation';
 export class ForgotPassPage {
   private readonly common = inject(CommonProvider);
   private readonly events = inject(Events);
-  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
@@ -35,7 +34,7 @@ export class ForgotPassPage {
   page?: string;
   dat?: string;
 
-  forgotpasswordForm: FormGroup = buildForgotForm(inject(FormBuilder), this.store.get<DeviceData>('DeviceData'));
+  forgotpasswordForm: FormGroup = buildForgotForm(inject(FormBuilder), this.session.device());
 
   constructor() {
     addIcons({ 'phone-portrait-outline': phonePortraitOutline });

@@ -11,6 +11,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { DeviceData, LoginRecord } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { succeeded } from '../../../core/answers';
 import { equalsConst } from '../../../core/values';
@@ -35,6 +36,7 @@ export class LoginPage {
   private readonly common = inject(CommonProvider);
   private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
@@ -43,8 +45,8 @@ export class LoginPage {
   id_staffs = 0;
   showPass = false;
   typecheck: 'password' | 'text' = 'password';
-  currentUser: LoginRecord | null = this.store.get<LoginRecord>('kvluser') ?? null;
-  deviceid: DeviceData | null = this.store.get<DeviceData>('DeviceData') ?? null;
+  currentUser: LoginRecord | null = this.session.record();
+  deviceid: DeviceData | null = this.session.device();
   loginForm: FormGroup = buildLoginForm(inject(FormBuilder), this.deviceid, this.currentUser);
 
   constructor() {
@@ -100,7 +102,7 @@ export class LoginPage {
   }
 
   async onSubmit(): Promise<void> {
-    this.deviceid = this.store.get<DeviceData>('DeviceData') ?? null;
+    this.deviceid = this.session.device();
     const body: Record<string, unknown> = { ...this.loginForm.value };
     body['imieno'] = hasDevice(this.deviceid) ? (this.deviceid.imieno ?? null) : null;
     if (!this.loginForm.valid) {
@@ -130,7 +132,7 @@ export class LoginPage {
     this.store.set('staff', answer.staff_sts);
     this.store.set('isstaff', staff);
     this.store.set('logstatus', true);
-    const device = this.store.get<DeviceData>('DeviceData');
+    const device = this.session.device();
     this.store.set('DeviceData', hasDevice(device) ? device : null);
     this.store.set('remember', this.remember);
     this.common.updatestatus(true);

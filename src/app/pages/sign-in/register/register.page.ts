@@ -8,10 +8,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { chevronDown, eye, eyeOff } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { DeviceData } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
+import { Session } from '../../../core/session';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../shell/nav';
 import type { PickedRow } from '../../../shared/list-picker';
@@ -35,11 +34,11 @@ function rows(answer: unknown): Row[] {
 export class RegisterPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly events = inject(Events);
-  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  registerForm: FormGroup = buildRegisterForm(inject(FormBuilder), this.store.get<DeviceData>('DeviceData'));
+  registerForm: FormGroup = buildRegisterForm(inject(FormBuilder), this.session.device());
   statelist: Row[] = [];
   citylist: Row[] = [];
   eerr = '';

@@ -7,10 +7,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, keyOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { DeviceData, LoginRecord } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
+import { Session } from '../../../core/session';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../shell/nav';
 import { go, isRecord, shownText } from '../shared';
@@ -27,7 +26,7 @@ import { buildResetForm, resetFault } from '../validation';
 export class ResetPasswordPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly events = inject(Events);
-  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly fb = inject(FormBuilder);
@@ -53,10 +52,9 @@ export class ResetPasswordPage implements OnInit {
     if (this.pagetype === 'forgotpass') {
       this.mobileno = isRecord(this.data) ? this.data['mobile'] : undefined;
     } else if (this.pagetype === 'resetpass') {
-      const record = this.store.get<LoginRecord>('kvluser');
-      this.mobileno = isRecord(record) && isRecord(record.data) ? record.data['mobile'] : undefined;
+      this.mobileno = this.session.mobile();
     }
-    this.resetpasswordForm = buildResetForm(this.fb, this.store.get<DeviceData>('DeviceData'), this.mobileno);
+    this.resetpasswordForm = buildResetForm(this.fb, this.session.device(), this.mobileno);
   }
 
   ionViewWillEnter(): void {
