@@ -40,7 +40,7 @@ describe('number readers', () => {
     ['1e3', 1000, 1, 1, 1000, 1000, true, true, true],
     ['abc', NaN, NaN, NaN, 0, 1, false, true, true],
     [true, 1, NaN, NaN, 1, 1, true, true, true],
-    [false, 0, NaN, NaN, 0, 1, false, false, true],
+    [false, 0, NaN, NaN, 0, 1, false, false, false],
     [null, NaN, NaN, NaN, 0, 1, false, false, false],
     [undefined, NaN, NaN, NaN, 0, 1, false, false, false],
   ])('%j', (value, ...expected) => {

@@ -40,6 +40,16 @@ export function wholeNumberAtLeast1(value: unknown): number {
   return Math.max(1, wholeNumberOrZero(value));
 }
 
+/** A quantity after the minus control: one less, never below 1. */
+export function quantityLess(qty: unknown): number {
+  return Math.max(1, wholeNumberOrZero(qty) - 1);
+}
+
+/** A quantity after the plus control: one more, at least 1. */
+export function quantityMore(qty: unknown): number {
+  return Math.max(1, Math.max(0, wholeNumberOrZero(qty)) + 1);
+}
+
 /** Greater than 0 when the whole text is read as a number. */
 export function isPositive(value: unknown): boolean {
   return numberOrNaN(value) > 0;
@@ -51,11 +61,11 @@ export function isSet(value: unknown): boolean {
 }
 
 /**
- * Present: not missing, null, blank or reading as zero at its start
+ * Present: not missing, null, false, blank or reading as zero at its start
  * ("0", "0.00" and a text of blanks are not present).
  */
 export function isPresent(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return false;
+  if (value === undefined || value === null || value === '' || value === false) return false;
   if (typeof value === 'string' && value.trim() === '') return false;
   return leadingNumber(value) !== 0;
 }

@@ -1,37 +1,9 @@
 import type { CategoryRow, HomeTile } from '../../backend/records';
+import { isSet, leadingNumber, leadingWhole } from '../../core/numbers';
 import { equalsConst } from '../../core/values';
 
 /** The picture shown where a row has none. */
 export const NO_IMAGE = 'assets/images/no-img.svg';
-
-/** Set: present and neither null, false, the number 0 nor the empty text (the text "0" is set). */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-/** The decimal number at the start of a value, after leading blanks; NaN when it starts with none. */
-export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return NaN;
-  const match = /^\s*[-+]?(\d+\.?\d*|\.\d+)/.exec(value);
-  return match ? Number(match[0]) : NaN;
-}
-
-/**
- * Present: not null or missing, not the empty text, and not reading as the
- * number zero ("0", "0.00" and a text of blanks are not present).
- */
-export function isPresent(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return false;
-  if (typeof value === 'string' && value.trim() === '') return false;
-  return readNumber(value) !== 0;
-}
-
-/** The records of an answer's `data` list; anything but a list gives none, and entries that are no record are skipped. */
-export function recordsOf<T extends object>(answer: unknown): T[] {
-  const data = (answer as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data.filter((row) => row !== null && typeof row === 'object') as T[]) : [];
-}
 
 /** A list row's picture address: present, not empty and not 0 / "0". */
 export function hasPicture(path: unknown): path is string | number {
@@ -41,12 +13,6 @@ export function hasPicture(path: unknown): path is string | number {
 /** The row's picture, or the placeholder. */
 export function pictureOf(path: unknown, placeholder = NO_IMAGE): string {
   return hasPicture(path) ? String(path) : placeholder;
-}
-
-/** Each word with its first letter in capitals. */
-export function capitalise(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value).replace(/(^|\s)(\S)/g, (_all, space: string, letter: string) => space + letter.toUpperCase());
 }
 
 /** A category with subcategories: `total_sub_cat` present and not of numeric value 0. */
@@ -64,11 +30,6 @@ export interface MenuCategory {
   total_sub_cat: number;
   image_path: string | undefined;
   page: 'subcat';
-}
-
-/** Whole number from the leading digits; NaN without them (stored JSON holds that as null). */
-function leadingWhole(value: unknown): number {
-  return value === undefined || value === null ? NaN : parseInt(String(value), 10);
 }
 
 export function toMenuCategory(row: CategoryRow): MenuCategory {
@@ -115,7 +76,7 @@ export function emptySlots(): TileSlot[] {
 export function fillSlots(homecol: unknown): TileSlot[] {
   const tiles = Array.isArray(homecol) ? (homecol as HomeTile[]) : [];
   return TILE_TYPES.map((type) => {
-    const tile = tiles.find((t) => t && t.type !== undefined && t.type !== null && readNumber(t.type) === type);
+    const tile = tiles.find((t) => t && t.type !== undefined && t.type !== null && leadingNumber(t.type) === type);
     if (!tile) return { type, label: true };
     return {
       type,

@@ -1,5 +1,6 @@
 import type { ProductRow } from '../../backend/records';
-import { LatestRequest, firstPageRequest, firstPageRows, nextPageRequest } from './product-list';
+import { firstPageRequest, firstPageRows, nextPageRequest } from './product-list';
+import { LatestRequest } from '../../core/latest-request';
 
 const rows = (...ids: string[]): ProductRow[] => ids.map((id_product) => ({ id_product }));
 

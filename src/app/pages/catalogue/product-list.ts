@@ -1,4 +1,5 @@
 import type { Id, ProductRow } from '../../backend/records';
+import { dataList } from '../../core/answers';
 import { equalsConst } from '../../core/values';
 
 /** The kinds of product list one screen serves. */
@@ -60,33 +61,8 @@ export function nextPageRequest(
   return requestAfter(kind, last?.id_product ?? '', categoryId, retailer);
 }
 
-/** The rows of an answer; anything but a list counts as no rows. */
-export function rowsOf(answer: unknown): ProductRow[] {
-  const data = (answer as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as ProductRow[]) : [];
-}
-
 /** The rows the first answer puts on screen: the ready-stock list keeps only ready-stock rows. */
 export function firstPageRows(kind: ListKind, answer: unknown): ProductRow[] {
-  const rows = rowsOf(answer);
+  const rows = dataList<ProductRow>(answer);
   return kind === 'instock' ? rows.filter((row) => equalsConst(row?.stock_ready, 1)) : rows;
-}
-
-/**
- * Tickets for the requests of one list: an answer counts only while no newer
- * request for the same list has been sent, so a late answer never overwrites
- * a newer one.
- */
-export class LatestRequest {
-  private issued = 0;
-
-  /** Takes a ticket for a request about to be sent. */
-  next(): number {
-    this.issued += 1;
-    return this.issued;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.issued;
-  }
 }

@@ -5,8 +5,10 @@ import { Overlay } from '../../core/overlay';
 import { ImageViewer } from '../../platform/image-viewer';
 import { Nav } from '../../shell/nav';
 import { InFlight } from '../../core/in-flight';
-import { NETWORK_ISSUE, OrderLine, OrderListRequest, lastOrderId, listRequest, rowsOf } from './order-rules';
+import { OrderLine, OrderListRequest, lastOrderId, listRequest } from './order-rules';
 import { Session } from '../../core/session';
+import { dataList } from '../../core/answers';
+import { NETWORK_ISSUE } from '../../core/messages';
 
 interface InfiniteScroll {
   complete(): void | Promise<void>;
@@ -90,7 +92,7 @@ export abstract class OrderListScreen implements OnInit {
     try {
       const answer = await this.fetch(request);
       if (generation !== this.generation) return;
-      this.productdata = rowsOf(answer);
+      this.productdata = dataList(answer);
       await this.afterLoad();
     } catch (error) {
       console.error('order list failed', error);
@@ -110,7 +112,7 @@ export abstract class OrderListScreen implements OnInit {
       const seq = ++this.pageSeq;
       const answer = await this.fetch(request);
       if (generation !== this.generation || seq !== this.pageSeq) return;
-      this.productdata = [...this.productdata, ...rowsOf(answer)];
+      this.productdata = [...this.productdata, ...dataList(answer)];
     } catch (error) {
       console.error('order list page failed', error);
     } finally {

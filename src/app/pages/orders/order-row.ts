@@ -1,5 +1,8 @@
 import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
-import { OrderLine, capitalizeWords, numberWithCommas, positive, present } from './order-rules';
+import { groupText } from '../../core/format';
+import { isPositive, isPresent } from '../../core/numbers';
+import { capitalise } from '../../core/text';
+import { OrderLine } from './order-rules';
 
 /** The picture of an ordered line, or the placeholder, which takes no tap. */
 @Component({
@@ -19,7 +22,7 @@ export class OrderPictureCell {
   @Output() readonly picture = new EventEmitter<string>();
   readonly String = String;
   get hasPicture(): boolean {
-    return present(this.line?.image_path);
+    return isPresent(this.line?.image_path);
   }
 }
 
@@ -81,8 +84,8 @@ export class OrderRowView {
   @Input() total = '';
   @Output() readonly open = new EventEmitter<OrderLine>();
   @Output() readonly picture = new EventEmitter<string>();
-  readonly capitalizeWords = capitalizeWords;
-  readonly numberWithCommas = numberWithCommas;
-  readonly positive = positive;
-  readonly present = present;
+  readonly capitalizeWords = capitalise;
+  readonly numberWithCommas = groupText;
+  readonly positive = isPositive;
+  readonly present = isPresent;
 }

@@ -3,13 +3,10 @@ import {
   awaitsRating,
   buildOrderRequest,
   cancelRequest,
-  decreased,
   fixedTotal,
   getGramPerInch,
   historyActions,
-  increased,
   kgStatus,
-  numberWithCommas,
   plainTotal,
   ratingRequest,
   ratingStatusLabel,
@@ -19,6 +16,8 @@ import {
   returnRequest,
   statusActions,
 } from './order-rules';
+import { groupText } from '../../core/format';
+import { quantityLess, quantityMore } from '../../core/numbers';
 
 describe('order-status list actions', () => {
   it.each([
@@ -239,7 +238,7 @@ describe('order totals', () => {
     [undefined, 0],
     ['', 0],
   ])('MRP %j groups as %j', (value, text) => {
-    expect(numberWithCommas(value)).toBe(text);
+    expect(groupText(value)).toBe(text);
   });
 });
 
@@ -253,8 +252,8 @@ describe('cart quantities and options', () => {
     [0, 1, 1],
     ['abc', 1, 1],
   ])('quantity %j goes down to %d and up to %d', (qty, down, up) => {
-    expect(decreased(qty)).toBe(down);
-    expect(increased(qty)).toBe(up);
+    expect(quantityLess(qty)).toBe(down);
+    expect(quantityMore(qty)).toBe(up);
   });
 
   it.each([

@@ -3,7 +3,8 @@
  * status labels and actions, weights and totals, and the request bodies.
  * Pure functions, so the screens stay thin and the rules are tested as tables.
  */
-import { formatWeight, groupThousands } from '../../core/format';
+import { formatWeight, groupThousands, roundHalfUp } from '../../core/format';
+import { numberOrNaN } from '../../core/numbers';
 import { equalsConst, isBlank } from '../../core/values';
 
 export type Loose = string | number | boolean | null | undefined;
@@ -92,54 +93,11 @@ export function returnReasons(): CancelReason[] {
 
 export const OTHERS_REASON_ID = 6;
 
-/** Message shown when a request of these screens fails. */
-export const NETWORK_ISSUE = 'Facing Network Issues ,Please Try Again Later.';
-
 // ---------------------------------------------------------------- values
-
-/** Numeric reading: numbers as they are, numeric text by its value, "" as 0; NaN otherwise. */
-export function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (text === '') return 0;
-    return /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(text) ? Number(text) : NaN;
-  }
-  return NaN;
-}
-
-/** Greater than 0; text that is not a number never is. */
-export function positive(value: unknown): boolean {
-  return toNumber(value) > 0;
-}
-
-/** A picture address or a date that is really there: not missing, not empty, not 0. */
-export function present(value: unknown): boolean {
-  return !isBlank(value) && !equalsConst(value, 0);
-}
-
-/** The first letter of every word in capitals, the rest as written. */
-export function capitalizeWords(text: unknown): string {
-  if (typeof text !== 'string') return isBlank(text) ? '' : String(text);
-  return text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
-}
-
-/**
- * A price with commas between the groups of its whole-number part, the rest of
- * its text kept: "1234567.00" → "1,234,567.00"; a missing value gives 0.
- */
-export function numberWithCommas(value: unknown): string | number {
-  if (isBlank(value)) return 0;
-  const text = String(value);
-  const at = text.indexOf('.');
-  const whole = at < 0 ? text : text.slice(0, at);
-  const rest = at < 0 ? '' : text.slice(at);
-  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + rest;
-}
 
 /** A line's total gross weight, gross weight of one piece times quantity; NaN when either is not a number. */
 export function totalWeight(gross: unknown, qty: unknown): number {
-  return toNumber(gross) * toNumber(qty);
+  return numberOrNaN(gross) * numberOrNaN(qty);
 }
 
 /** Total weight as the cart, the history, the rating and the buy-again screens show it. */
@@ -157,15 +115,6 @@ export function fixedTotal(gross: unknown, qty: unknown): string {
   return groupThousands(roundHalfUp(total, 2), 2);
 }
 
-/** Rounds on the decimal text of the number, so 2.675 goes up as written. */
-export function roundHalfUp(value: number, decimals: number): number {
-  const negative = value < 0;
-  const [digits, exponent] = Math.abs(value).toExponential().split('e');
-  const shifted = Number(`${digits}e${Number(exponent) + decimals}`);
-  const rounded = Number(`${Math.round(shifted)}e-${decimals}`);
-  return negative ? -rounded : rounded;
-}
-
 // ---------------------------------------------------------------- cart
 
 /** The value of the line's first gram-per-inch option (kind 11); null when it has none. */
@@ -179,21 +128,6 @@ export function getGramPerInch(line: CartLine): Loose {
 export function showsGramPerInch(line: CartLine): boolean {
   const value = getGramPerInch(line);
   return !isBlank(value) && value !== 0;
-}
-
-function wholeQuantity(qty: unknown): number {
-  const n = Math.trunc(toNumber(qty));
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
-/** Quantity after the minus control: one less, never below 1. */
-export function decreased(qty: unknown): number {
-  return Math.max(1, wholeQuantity(qty) - 1);
-}
-
-/** Quantity after the plus control: one more, at least 1. */
-export function increased(qty: unknown): number {
-  return Math.max(1, wholeQuantity(qty) + 1);
 }
 
 /** 1 for a line whose total gross weight reaches 2000 grams, else 0. */
@@ -258,12 +192,6 @@ export function listRequest(retailer: Loose, lastId: Loose = 0): OrderListReques
 /** The page cursor: the last held row's id, or undefined for an empty list. */
 export function lastOrderId(rows: OrderLine[]): Loose | undefined {
   return rows.length ? rows[rows.length - 1].id_order_detail : undefined;
-}
-
-/** The rows of a list answer; anything without a `data` list gives none. */
-export function rowsOf<T = OrderLine>(answer: unknown): T[] {
-  const data = (answer as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as T[]) : [];
 }
 
 export interface ActionControl {
@@ -441,8 +369,8 @@ export function rebuiltDimensions(
 
 function sameId(a: unknown, b: unknown): boolean {
   if (isBlank(a) || isBlank(b)) return false;
-  const x = toNumber(a);
-  const y = toNumber(b);
+  const x = numberOrNaN(a);
+  const y = numberOrNaN(b);
   return Number.isFinite(x) && Number.isFinite(y) ? x === y : String(a) === String(b);
 }
 
@@ -476,8 +404,3 @@ export function entriesOf<T = Record<string, unknown>>(value: unknown): T[] {
   return [];
 }
 
-/** The whole-number value of a quantity; 0 when it has none. */
-export function wholeNumber(value: unknown): number {
-  const n = Math.trunc(toNumber(value));
-  return Number.isFinite(n) ? n : 0;
-}

@@ -1,7 +1,8 @@
 /** Records and formats of the shop-order screens. */
 import { groupThousands } from '../../core/format';
 import { equalsConst } from '../../core/values';
-import { entriesOf, toNumber, wholeNumber } from './order-rules';
+import { entriesOf } from './order-rules';
+import { numberOrNaN, wholeNumberOrZero } from '../../core/numbers';
 
 export interface ShopOrderRow {
   id?: unknown;
@@ -64,14 +65,14 @@ function halfAwayFromZero(value: number, decimals: number): number {
 
 /** An amount to the nearest whole rupee, written with two decimals: 1234.5 → "1,235.00". */
 export function fixmainprice(value: unknown): string {
-  const n = toNumber(value);
+  const n = numberOrNaN(value);
   if (!Number.isFinite(n)) return '';
   return groupThousands(halfAwayFromZero(n, 0), 2);
 }
 
 /** The tax of an order: total with tax less products and shipping, two decimals. */
 export function fixtaxprice(order: ShopOrder): string {
-  const tax = toNumber(order.total_paid_tax_incl) - toNumber(order.total_products) - toNumber(order.total_shipping);
+  const tax = numberOrNaN(order.total_paid_tax_incl) - numberOrNaN(order.total_products) - numberOrNaN(order.total_shipping);
   if (!Number.isFinite(tax)) return '';
   return groupThousands(halfAwayFromZero(tax, 2), 2);
 }
@@ -94,12 +95,12 @@ export interface ReturnForm {
 
 /** Whether the return form's quantity is above the ordered one. */
 export function quantityTooHigh(form: ReturnForm): boolean {
-  return form.cheqty !== '' && toNumber(form.qty) > toNumber(form.cheqty);
+  return form.cheqty !== '' && numberOrNaN(form.qty) > numberOrNaN(form.cheqty);
 }
 
 /** Whether the return form may not be sent yet. */
 export function returnBlocked(form: ReturnForm): boolean {
-  const qty = toNumber(form.qty);
+  const qty = numberOrNaN(form.qty);
   return (
     form.arrproduct === '' ||
     form.request === '' ||
@@ -108,15 +109,15 @@ export function returnBlocked(form: ReturnForm): boolean {
     form.qty === undefined ||
     !Number.isFinite(qty) ||
     qty === 0 ||
-    qty > toNumber(form.cheqty) ||
+    qty > numberOrNaN(form.cheqty) ||
     equalsConst(form.fqty, 0) ||
-    qty > toNumber(form.fqty)
+    qty > numberOrNaN(form.fqty)
   );
 }
 
 /** Returned quantities by row position, from the thread answer's product entries. */
 export function returnedQuantities(entries: { qty_returned?: unknown }[], count: number): number[] {
-  return Array.from({ length: count }, (_x, i) => wholeNumber(entries[i]?.qty_returned));
+  return Array.from({ length: count }, (_x, i) => wholeNumberOrZero(entries[i]?.qty_returned));
 }
 
 /** The returns whose reference contains the text, in upper case; all for an empty text. */

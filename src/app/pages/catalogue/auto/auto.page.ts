@@ -13,10 +13,12 @@ import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { ImageViewer, Keyboard } from '../../../platform';
 import { Nav } from '../../../shell/nav';
-import { NO_IMAGE, capitalise, isPresent } from '../catalogue-values';
-import { rowsOf } from '../product-list';
+import { NO_IMAGE } from '../catalogue-values';
 import { SearchEntry, hasDealer, productEntries, runSearch, sortIndex, vendorEntries } from '../search-index';
 import { addToWishlist } from '../../../shared/wishlist';
+import { dataList } from '../../../core/answers';
+import { isPresent } from '../../../core/numbers';
+import { capitalise } from '../../../core/text';
 
 @Component({
   selector: 'page-auto',
@@ -61,7 +63,7 @@ export class AutoPage implements OnInit {
     const products = this.api
       .product({ type: 'list', last_id: '', id_category: '', id_vendor: '', id_retailer: retailer })
       .then((answer: unknown) => {
-        this.searchDataproduct = rowsOf(answer);
+        this.searchDataproduct = dataList(answer);
         this.merged.push(...productEntries(this.searchDataproduct));
       });
     const vendors = this.api.getManufacturers({ page: 'list', last_id: 0, type: '1' }).then((answer: unknown) => {

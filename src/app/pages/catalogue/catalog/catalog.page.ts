@@ -5,7 +5,9 @@ import type { CategoryRow } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../shell/nav';
-import { hasSubcategories, pictureOf, recordsOf } from '../catalogue-values';
+import { hasSubcategories, pictureOf } from '../catalogue-values';
+import { dataList } from '../../../core/answers';
+import { NETWORK_ISSUE } from '../../../core/messages';
 
 @Component({
   selector: 'page-catalog',
@@ -36,9 +38,9 @@ export class CatalogPage implements OnInit, OnDestroy {
       .withLoading(this.api.viewall_parentcategory({ type: 'list', last_id: '' }))
       .then((answer: unknown) => {
         this.catagory = answer;
-        this.catagorydata = recordsOf<CategoryRow>(answer);
+        this.catagorydata = dataList<CategoryRow>(answer);
       })
-      .catch(() => void this.overlay.toast('Facing Network Issues ,Please Try Again Later.'));
+      .catch(() => void this.overlay.toast(NETWORK_ISSUE));
   }
 
   ngOnDestroy(): void {

@@ -5,9 +5,11 @@ import type { CategoryRow } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../shell/nav';
-import { hasSubcategories, pictureOf, recordsOf } from '../catalogue-values';
+import { hasSubcategories, pictureOf } from '../catalogue-values';
 import { withSeg } from '../nav-params';
 import { Tile, TileGridComponent } from '../tile-grid';
+import { dataList } from '../../../core/answers';
+import { NETWORK_ISSUE } from '../../../core/messages';
 
 @Component({
   selector: 'page-category',
@@ -38,10 +40,10 @@ export class CategoryPage implements OnInit {
     this.overlay
       .withLoading(this.api.viewall_parentcategory({ type: 'list', last_id: '' }))
       .then((answer: unknown) => {
-        this.catagorydata = recordsOf<CategoryRow>(answer);
+        this.catagorydata = dataList<CategoryRow>(answer);
         this.tiles = this.catagorydata.map((row) => ({ picture: pictureOf(row.image_path), name: row.name ?? '' }));
       })
-      .catch(() => void this.overlay.toast('Facing Network Issues ,Please Try Again Later.'));
+      .catch(() => void this.overlay.toast(NETWORK_ISSUE));
   }
 
   ionViewWillEnter(): void {

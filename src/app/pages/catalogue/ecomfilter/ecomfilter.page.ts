@@ -15,6 +15,7 @@ import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
 import { Nav } from '../../../shell/nav';
+import { NETWORK_ISSUE } from '../../../core/messages';
 
 /** A value of a feature, or the price bounds of "Prices". */
 export interface FilterRow {
@@ -76,7 +77,7 @@ export class EcomfilterPage implements OnInit {
         this.names = Object.keys(this.filterdata);
         this.getitems(this.names[0], 0);
       })
-      .catch(() => void this.overlay.toast('Facing Network Issues ,Please Try Again Later.'));
+      .catch(() => void this.overlay.toast(NETWORK_ISSUE));
   }
 
   get isPrices(): boolean {

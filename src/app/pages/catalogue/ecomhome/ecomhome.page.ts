@@ -15,11 +15,12 @@ import {
   TileSlot,
   emptySlots,
   fillSlots,
-  isSet,
   profileFailsCheck,
-  recordsOf,
   toMenuCategory,
 } from '../catalogue-values';
+import { dataList } from '../../../core/answers';
+import { isSet } from '../../../core/numbers';
+import { NETWORK_ISSUE } from '../../../core/messages';
 
 /** A retailer banner of the home screen. */
 export interface HomeBanner {
@@ -88,7 +89,7 @@ export class EcomhomePage implements OnInit, OnDestroy {
     this.api
       .upload_retailer_banner()
       .then((answer: unknown) => {
-        this.banner = recordsOf<HomeBanner>(answer);
+        this.banner = dataList<HomeBanner>(answer);
         this.bannerspinner = false;
       })
       .catch((error: unknown) => console.warn('banners failed', error));
@@ -272,7 +273,7 @@ export class EcomhomePage implements OnInit, OnDestroy {
       row.wishlist = 1;
       void this.overlay.toast(String(answer?.message ?? ''));
     } catch {
-      void this.overlay.toast('Facing Network Issues ,Please Try Again Later.');
+      void this.overlay.toast(NETWORK_ISSUE);
     }
   }
 

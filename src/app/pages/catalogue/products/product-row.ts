@@ -10,7 +10,8 @@ import {
 } from '@angular/core';
 import type { ProductRow } from '../../../backend/records';
 import { equalsConst } from '../../../core/values';
-import { hasPicture, pictureOf, readNumber } from '../catalogue-values';
+import { hasPicture, pictureOf } from '../catalogue-values';
+import { leadingNumber } from '../../../core/numbers';
 
 /** Neither null nor missing. */
 const given = (value: unknown) => value !== undefined && value !== null;
@@ -34,7 +35,7 @@ export function rowView(row: ProductRow, catalogue: boolean): RowView {
   const hasVendor = given(row.vendor);
   if (hasVendor && given(row.date) && row.date !== '') view.lines.push(`Added : ${row.date}`);
   if (hasVendor) view.lines.push(`Company : ${row.company ?? ''}`, `CP Company Name : ${row.dealercompany ?? ''}`);
-  if (hasVendor && given(row.mrp_value) && readNumber(row.mrp_value) > 0)
+  if (hasVendor && given(row.mrp_value) && leadingNumber(row.mrp_value) > 0)
     view.lines.push(`MRP Value : ${row.mrp_value}`);
   if (given(row.designcode)) view.lines.push(`Design No : ${row.designcode}`);
   view.lines.push(`Delivery Date : ${row.delivery_date ?? ''}`);

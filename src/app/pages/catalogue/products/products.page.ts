@@ -15,20 +15,19 @@ import { equalsConst } from '../../../core/values';
 import { Nav } from '../../../shell/nav';
 import { RowRange, rowOffsets, visibleRange } from '../list-window';
 import {
-  LatestRequest,
   ListKind,
   ListRequest,
   firstPageRequest,
   firstPageRows,
   isListKind,
   nextPageRequest,
-  rowsOf,
 } from '../product-list';
 import { hasDealer } from '../search-index';
 import { addToWishlist } from '../../../shared/wishlist';
 import { ProductCardComponent } from './product-row';
-
-const NETWORK_MESSAGE = 'Facing Network Issues ,Please Try Again Later.';
+import { dataList } from '../../../core/answers';
+import { LatestRequest } from '../../../core/latest-request';
+import { NETWORK_ISSUE } from '../../../core/messages';
 
 /** Height of a card with content, and of an empty one, each with its gap below (kept in step with the styles). */
 const CARD_PITCH = 172;
@@ -124,7 +123,7 @@ export class ProductsPage implements OnInit {
       })
       .catch((error: unknown) => {
         console.warn('product list failed', error);
-        if (this.latest.isLatest(ticket)) void this.overlay.toast(NETWORK_MESSAGE);
+        if (this.latest.isLatest(ticket)) void this.overlay.toast(NETWORK_ISSUE);
       });
   }
 
@@ -214,7 +213,7 @@ export class ProductsPage implements OnInit {
       const answer = await this.send(request);
       // A newer request for this list has been sent: this answer is out of date.
       if (!this.latest.isLatest(ticket)) return;
-      const rows = rowsOf(answer);
+      const rows = dataList(answer);
       // A page that adds no rows ends the list: asking again would bring the same nothing.
       if (rows.length === 0) this.ended = true;
       else {

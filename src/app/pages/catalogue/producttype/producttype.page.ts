@@ -5,9 +5,11 @@ import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { Nav } from '../../../shell/nav';
-import { NO_IMAGE, recordsOf } from '../catalogue-values';
+import { NO_IMAGE } from '../catalogue-values';
 import { withSeg } from '../nav-params';
 import { Tile, TileGridComponent } from '../tile-grid';
+import { dataList } from '../../../core/answers';
+import { NETWORK_ISSUE } from '../../../core/messages';
 
 /** A metal of the metals list. */
 export interface MetalEntry {
@@ -49,10 +51,10 @@ export class ProducttypePage implements OnInit {
     this.overlay
       .withLoading(this.api.viewall_metal({ type: 'list', last_id: '' }))
       .then((answer: unknown) => {
-        this.metals = recordsOf<MetalEntry>(answer);
+        this.metals = dataList<MetalEntry>(answer);
         this.tiles = this.metals.map((metal) => ({ picture: metalPicture(metal.image_path), name: metal.metal ?? '' }));
       })
-      .catch(() => void this.overlay.toast('Facing Network Issues ,Please Try Again Later.'));
+      .catch(() => void this.overlay.toast(NETWORK_ISSUE));
   }
 
   ionViewWillEnter(): void {

@@ -6,8 +6,10 @@ import type { CategoryRow } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../shell/nav';
-import { capitalise, hasPicture, recordsOf } from '../catalogue-values';
+import { hasPicture } from '../catalogue-values';
 import { withSeg } from '../nav-params';
+import { dataList } from '../../../core/answers';
+import { capitalise } from '../../../core/text';
 
 @Component({
   selector: 'page-subcategory',
@@ -39,7 +41,7 @@ export class SubcategoryPage implements OnInit {
     this.api
       .view_subparent_category({ type: 'list', last_id: '', id_category: this.name?.id_category })
       .then((answer: unknown) => {
-        this.subcatagorydata = recordsOf<CategoryRow>(answer);
+        this.subcatagorydata = dataList<CategoryRow>(answer);
       })
       .catch((error: unknown) => console.warn('subcategories failed', error));
   }

@@ -10,18 +10,18 @@ import { InFlight } from '../../../core/in-flight';
 import { OrderPictureCell } from '../order-row';
 import {
   Loose,
-  NETWORK_ISSUE,
   OrderLine,
   buyAgainRequest,
-  capitalizeWords,
   lastOrderId,
   listRequest,
   plainTotal,
-  present,
   rebuiltDimensions,
-  rowsOf,
 } from '../order-rules';
 import { Session } from '../../../core/session';
+import { dataList } from '../../../core/answers';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { isPresent } from '../../../core/numbers';
+import { capitalise } from '../../../core/text';
 
 interface InfiniteScroll {
   complete(): void | Promise<void>;
@@ -49,8 +49,8 @@ export class BuyagainPage implements OnInit {
   stat = -1;
   private pageSeq = 0;
 
-  readonly capitalizeWords = capitalizeWords;
-  readonly present = present;
+  readonly capitalizeWords = capitalise;
+  readonly present = isPresent;
   readonly total = plainTotal;
 
   ngOnInit(): void {
@@ -67,7 +67,7 @@ export class BuyagainPage implements OnInit {
     const loading = this.overlay.loading();
     try {
       const answer = await this.common.getorderhistory({ ...listRequest(retailer, 0), status: this.stat });
-      if (seq === this.pageSeq) this.productdata = rowsOf(answer);
+      if (seq === this.pageSeq) this.productdata = dataList(answer);
     } catch (error) {
       console.error('buy-again list failed', error);
       void this.overlay.toast(NETWORK_ISSUE, 2500);
@@ -86,7 +86,7 @@ export class BuyagainPage implements OnInit {
       this.lid = last;
       const seq = ++this.pageSeq;
       const answer = await this.common.getorderhistory({ ...listRequest(retailer, this.lid), status: this.stat });
-      if (seq === this.pageSeq) this.productdata = [...this.productdata, ...rowsOf(answer)];
+      if (seq === this.pageSeq) this.productdata = [...this.productdata, ...dataList(answer)];
     } catch (error) {
       console.error('buy-again page failed', error);
     } finally {

@@ -6,26 +6,21 @@ import type { ShopCartRow as ShopCartUpdateRow } from '../../../backend/records'
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
-import { succeeded } from '../../../core/answers';
+import { dataList, succeeded } from '../../../core/answers';
 import { Nav } from '../../../shell/nav';
 import { InFlight } from '../../../core/in-flight';
 import {
   CartLine,
-  NETWORK_ISSUE,
   buildOrderRequest,
-  capitalizeWords,
-  decreased,
   getGramPerInch,
-  increased,
-  numberWithCommas,
   plainTotal,
-  positive,
-  present,
-  rowsOf,
   showsGramPerInch,
-  toNumber,
 } from '../order-rules';
 import { Session } from '../../../core/session';
+import { groupText } from '../../../core/format';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { isPositive, isPresent, numberOrNaN, quantityLess, quantityMore } from '../../../core/numbers';
+import { capitalise } from '../../../core/text';
 
 interface ShopCartRow {
   id_product?: unknown;
@@ -75,11 +70,11 @@ export class CartPage implements OnInit {
   shipping = 0;
   total = 0;
 
-  readonly capitalizeWords = capitalizeWords;
-  readonly numberWithCommas = numberWithCommas;
+  readonly capitalizeWords = capitalise;
+  readonly numberWithCommas = groupText;
   readonly getGramPerInch = getGramPerInch;
   readonly showsGramPerInch = showsGramPerInch;
-  readonly positive = positive;
+  readonly positive = isPositive;
   readonly totalWeight = plainTotal;
 
   ngOnInit(): void {
@@ -107,7 +102,7 @@ export class CartPage implements OnInit {
     const loading = this.overlay.loading();
     try {
       const answer = await this.common.getCartProducts({ id_vendor: idVendor, last_id: 0, status: 0 });
-      this.products = rowsOf<CartLine>(answer);
+      this.products = dataList<CartLine>(answer);
     } catch (error) {
       console.error('cart list failed', error);
       void this.overlay.toast(NETWORK_ISSUE, 2500);
@@ -117,7 +112,7 @@ export class CartPage implements OnInit {
   }
 
   hasPicture(line: CartLine): boolean {
-    return present(line.image_path);
+    return isPresent(line.image_path);
   }
 
   /** Removes a line, once the backend has removed it. */
@@ -152,13 +147,13 @@ export class CartPage implements OnInit {
 
   sub(index: number, line: CartLine, event?: Event): void {
     event?.stopPropagation();
-    if (toNumber(line.qty) === 1) return;
-    this.products[index] = { ...line, qty: decreased(line.qty) };
+    if (numberOrNaN(line.qty) === 1) return;
+    this.products[index] = { ...line, qty: quantityLess(line.qty) };
   }
 
   add(index: number, line: CartLine, event?: Event): void {
     event?.stopPropagation();
-    this.products[index] = { ...line, qty: increased(line.qty) };
+    this.products[index] = { ...line, qty: quantityMore(line.qty) };
   }
 
   productDetail(line: CartLine): void {
@@ -326,13 +321,13 @@ export class CartPage implements OnInit {
     let taxes = 0;
     let count = 0;
     for (const row of rows) {
-      const price = Number(toNumber(row.has_discount === '1' ? row.product_price : row.regular_price).toFixed(2));
-      const qty = Math.trunc(toNumber(row.product_quantity)) || 0;
+      const price = Number(numberOrNaN(row.has_discount === '1' ? row.product_price : row.regular_price).toFixed(2));
+      const qty = Math.trunc(numberOrNaN(row.product_quantity)) || 0;
       total += qty * price;
-      taxes += toNumber(row.included_taxes) || 0;
+      taxes += numberOrNaN(row.included_taxes) || 0;
       count += qty;
     }
-    this.shipping = Math.trunc(toNumber(shippingcost)) || 0;
+    this.shipping = Math.trunc(numberOrNaN(shippingcost)) || 0;
     this.includedTaxes = Number(taxes.toFixed(2));
     this.itemCount = count;
     this.total = Number(total.toFixed(2)) + this.shipping;

@@ -15,7 +15,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { InFlight } from '../../../core/in-flight';
-import { entriesOf, positive, toNumber } from '../order-rules';
+import { entriesOf } from '../order-rules';
 import { Session } from '../../../core/session';
 import {
   OrderMessage,
@@ -29,6 +29,7 @@ import {
   returnBlocked,
   returnedQuantities,
 } from '../shop-order';
+import { isPositive, numberOrNaN } from '../../../core/numbers';
 
 /** One shop order: its products and totals, its message thread, and a merchandise-return request. */
 @Component({
@@ -76,7 +77,7 @@ export class MermsgPage implements OnInit {
   readonly fixmainprice = fixmainprice;
   readonly fixtaxprice = fixtaxprice;
   readonly author = messageAuthor;
-  readonly positive = positive;
+  readonly positive = isPositive;
   readonly isZero = (value: unknown) => value !== '' && value !== null && value !== undefined && equalsConst(value, 0);
 
   ngOnInit(): void {
@@ -116,7 +117,7 @@ export class MermsgPage implements OnInit {
       this.carriers = entriesOf<{ id_carrier?: unknown; name?: string }>(answer?.carrierdetails?.carriers).filter(
         (carrier) =>
           String(carrier?.id_carrier) === String(this.products.id_carrier) ||
-          toNumber(carrier?.id_carrier) === toNumber(this.products.id_carrier),
+          numberOrNaN(carrier?.id_carrier) === numberOrNaN(this.products.id_carrier),
       );
     } catch (error) {
       console.error('carriers failed', error);
@@ -149,7 +150,7 @@ export class MermsgPage implements OnInit {
     this.qty = row.product_quantity;
     this.cheqty = row.product_quantity;
     this.reqty = row.return_quantity ?? 0;
-    this.fqty = toNumber(this.qty) - toNumber(this.reqty);
+    this.fqty = numberOrNaN(this.qty) - numberOrNaN(this.reqty);
   }
 
   async submit(): Promise<void> {

@@ -13,18 +13,12 @@ import { Nav } from '../../../shell/nav';
 import { InFlight } from '../../../core/in-flight';
 import { OrderPictureCell } from '../order-row';
 import { ImageViewer } from '../../../platform/image-viewer';
-import {
-  NETWORK_ISSUE,
-  OrderLine,
-  Stars,
-  capitalizeWords,
-  plainTotal,
-  present,
-  ratingRequest,
-  ratingStatusLabel,
-} from '../order-rules';
+import { OrderLine, Stars, plainTotal, ratingRequest, ratingStatusLabel } from '../order-rules';
 import { Session } from '../../../core/session';
 import { StarRating } from '../../../shared/star-rating';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { isPresent } from '../../../core/numbers';
+import { capitalise } from '../../../core/text';
 
 type StarField = keyof Stars;
 
@@ -63,8 +57,8 @@ export class RatingPage {
   vendordeliverytime = 0;
   dealersupport = 0;
 
-  readonly capitalizeWords = capitalizeWords;
-  readonly present = present;
+  readonly capitalizeWords = capitalise;
+  readonly present = isPresent;
   readonly total = plainTotal;
   readonly statusLabel = ratingStatusLabel;
 
