@@ -1,6 +1,71 @@
 // @ts-check
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import path from 'node:path';
+
+const PAGES = path.resolve('src/app/pages');
+// Where any area may import from, besides its own folder.
+const COMMON = ['src/app/core', 'src/app/shared', 'src/app/backend', 'src/app/platform', 'src/environments', 'src/testing'].map(
+  (dir) => path.resolve(dir),
+);
+// Still in the shell until it moves to core/; drop from here once it has.
+const NOT_YET_MOVED = [path.resolve('src/app/shell/nav.ts')];
+
+const within = (file, dir) => file === dir || file.startsWith(dir + path.sep);
+
+/** The area folder (pages/<area>) a file lies in, or null. */
+function areaOf(file) {
+  if (!within(file, PAGES)) return null;
+  const [area] = path.relative(PAGES, file).split(path.sep);
+  return area && !area.endsWith('.ts') ? path.join(PAGES, area) : null;
+}
+
+/** Keeps areas apart: a screen reaches another area only through core/ or shared/. */
+const areaImports = {
+  meta: {
+    type: 'problem',
+    messages: {
+      otherArea: "'{{source}}' lies outside this area; code two areas need lives in core/ (non-UI) or shared/ (UI).",
+      pageToPage: "'{{source}}' is a page file; screens open each other through the screen registry.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = path.resolve(context.filename);
+    const area = areaOf(file);
+    if (!area) return {};
+    const isPage = file.endsWith('.page.ts');
+    const check = (node, typeOnly) => {
+      const source = node.source?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.resolve(path.dirname(file), source);
+      if (isPage && /\.page(\.ts)?$/.test(target)) {
+        context.report({ node, messageId: 'pageToPage', data: { source } });
+        return;
+      }
+      if (typeOnly || within(target, area) || COMMON.some((dir) => within(target, dir))) return;
+      if (NOT_YET_MOVED.some((moved) => target === moved || target + '.ts' === moved)) return;
+      context.report({ node, messageId: 'otherArea', data: { source } });
+    };
+    return {
+      ImportDeclaration(node) {
+        const typeOnly =
+          node.importKind === 'type' ||
+          (node.specifiers.length > 0 && node.specifiers.every((s) => s.type === 'ImportSpecifier' && s.importKind === 'type'));
+        check(node, typeOnly);
+      },
+      ExportNamedDeclaration(node) {
+        if (node.source) check(node, node.exportKind === 'type');
+      },
+      ExportAllDeclaration(node) {
+        check(node, node.exportKind === 'type');
+      },
+      ImportExpression(node) {
+        check(node, false);
+      },
+    };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['www/**', 'node_modules/**', '.angular/**', 'bench/.work/**', 'test-results/**'] },
@@ -38,6 +103,11 @@ export default tseslint.config(
         { selector: "AssignmentExpression[left.property.name='innerHTML']", message: 'Bind [innerHTML] instead.' },
       ],
     },
+  },
+  {
+    files: ['src/app/pages/**/*.ts'],
+    plugins: { velari: { rules: { 'area-imports': areaImports } } },
+    rules: { 'velari/area-imports': 'error' },
   },
   {
     files: ['**/*.html'],
