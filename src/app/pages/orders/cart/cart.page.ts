@@ -21,6 +21,7 @@ import { groupText } from '../../../core/format';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { isPositive, isPresent, numberOrNaN, quantityLess, quantityMore } from '../../../core/numbers';
 import { capitalise } from '../../../core/text';
+import { QuantityStepper } from '../../../shared/quantity-stepper';
 
 interface ShopCartRow {
   id_product?: unknown;
@@ -40,7 +41,7 @@ interface ShopCartRow {
 @Component({
   selector: 'page-cart',
   standalone: true,
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, QuantityStepper],
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -148,12 +149,16 @@ export class CartPage implements OnInit {
   sub(index: number, line: CartLine, event?: Event): void {
     event?.stopPropagation();
     if (numberOrNaN(line.qty) === 1) return;
-    this.products[index] = { ...line, qty: quantityLess(line.qty) };
+    this.setQty(index, line, quantityLess(line.qty));
   }
 
   add(index: number, line: CartLine, event?: Event): void {
     event?.stopPropagation();
-    this.products[index] = { ...line, qty: quantityMore(line.qty) };
+    this.setQty(index, line, quantityMore(line.qty));
+  }
+
+  setQty(index: number, line: CartLine, qty: number): void {
+    this.products[index] = { ...line, qty };
   }
 
   productDetail(line: CartLine): void {
