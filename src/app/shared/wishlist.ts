@@ -1,4 +1,5 @@
 import type { ProductRow } from '../backend/records';
+import { LOGIN_TO_WISHLIST } from '../core/messages';
 import type { LocalStore } from '../core/storage';
 
 /** Ids compared loosely: 12 and "12" are one product. */
@@ -13,7 +14,7 @@ function sameId(a: unknown, b: unknown): boolean {
 export function addToWishlist(store: LocalStore, row: ProductRow): string {
   const logstatus = store.get('logstatus');
   if (logstatus === undefined || logstatus === null || logstatus === false || logstatus === 0) {
-    return 'Please Login to Wishlist Items';
+    return LOGIN_TO_WISHLIST;
   }
   const stored = store.get<unknown>('wishlist');
   const list: unknown[] = Array.isArray(stored) ? stored : [];

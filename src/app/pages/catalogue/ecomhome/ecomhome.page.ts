@@ -20,7 +20,7 @@ import {
 } from '../catalogue-values';
 import { dataList } from '../../../core/answers';
 import { isSet } from '../../../core/numbers';
-import { NETWORK_ISSUE } from '../../../core/messages';
+import { LOGIN_TO_WISHLIST, NETWORK_ISSUE } from '../../../core/messages';
 
 /** A retailer banner of the home screen. */
 export interface HomeBanner {
@@ -252,7 +252,7 @@ export class EcomhomePage implements OnInit, OnDestroy {
   private async addShopWish(list: ShopProductRow[], index: number): Promise<void> {
     const logstatus = this.store.get('logstatus');
     if (logstatus === undefined || logstatus === null || logstatus === false || logstatus === 0) {
-      void this.overlay.toast('Please Login to Wishlist Items');
+      void this.overlay.toast(LOGIN_TO_WISHLIST);
       return;
     }
     const row = list[index];

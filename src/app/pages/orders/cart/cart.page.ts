@@ -18,7 +18,7 @@ import {
 } from '../order-rules';
 import { Session } from '../../../core/session';
 import { groupText } from '../../../core/format';
-import { NETWORK_ISSUE } from '../../../core/messages';
+import { LOGIN_TO_WISHLIST, NETWORK_ISSUE } from '../../../core/messages';
 import { isPositive, isPresent, numberOrNaN, quantityLess, quantityMore } from '../../../core/numbers';
 import { capitalise } from '../../../core/text';
 import { QuantityStepper } from '../../../shared/quantity-stepper';
@@ -289,7 +289,7 @@ export class CartPage implements OnInit {
   /** Puts a shop row's product on the shop wish list. */
   async wish(index: number): Promise<void> {
     if (!this.session.signedIn()) {
-      void this.overlay.toast('Please Login to Wishlist Items', 2000);
+      void this.overlay.toast(LOGIN_TO_WISHLIST, 2000);
       return;
     }
     const row = this.shopRows[index];
