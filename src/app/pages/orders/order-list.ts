@@ -6,6 +6,7 @@ import { ImageViewer } from '../../platform/image-viewer';
 import { Nav } from '../../shell/nav';
 import { InFlight } from '../../core/in-flight';
 import { OrderLine, OrderListRequest, lastOrderId, listRequest } from './order-rules';
+import { LatestRequest } from '../../core/latest-request';
 import { Session } from '../../core/session';
 import { dataList } from '../../core/answers';
 import { NETWORK_ISSUE } from '../../core/messages';
@@ -34,9 +35,10 @@ export abstract class OrderListScreen implements OnInit {
   loggedIn = false;
 
   private loginToast: { dismiss(): Promise<boolean> } | undefined;
-  /** Bumped by every first-page request; older answers are dropped. */
-  private generation = 0;
-  private pageSeq = 0;
+  /** A first-page answer counts only for the newest first-page request. */
+  private readonly firstPage = new LatestRequest();
+  /** A page answer counts only while neither a page nor a first page was asked for after it. */
+  private readonly nextPage = new LatestRequest();
 
   protected abstract fetch(request: OrderListRequest): Promise<unknown>;
 
@@ -82,7 +84,8 @@ export abstract class OrderListScreen implements OnInit {
 
   /** The first page behind the overlay, in place of everything held. */
   protected async loadFirst(): Promise<void> {
-    const generation = ++this.generation;
+    const ticket = this.firstPage.next();
+    this.nextPage.drop();
     const request = this.request(0);
     if (!request) {
       void this.overlay.toast('Please Login', 2500);
@@ -91,12 +94,12 @@ export abstract class OrderListScreen implements OnInit {
     const loading = this.overlay.loading();
     try {
       const answer = await this.fetch(request);
-      if (generation !== this.generation) return;
+      if (!this.firstPage.isLatest(ticket)) return;
       this.productdata = dataList(answer);
       await this.afterLoad();
     } catch (error) {
       console.error('order list failed', error);
-      if (generation === this.generation) void this.overlay.toast(NETWORK_ISSUE, 2500);
+      if (this.firstPage.isLatest(ticket)) void this.overlay.toast(NETWORK_ISSUE, 2500);
     } finally {
       void loading.dismiss();
     }
@@ -108,10 +111,9 @@ export abstract class OrderListScreen implements OnInit {
       const lastId = lastOrderId(this.productdata);
       const request = lastId === undefined ? undefined : this.request(lastId);
       if (!request) return;
-      const generation = this.generation;
-      const seq = ++this.pageSeq;
+      const ticket = this.nextPage.next();
       const answer = await this.fetch(request);
-      if (generation !== this.generation || seq !== this.pageSeq) return;
+      if (!this.nextPage.isLatest(ticket)) return;
       this.productdata = [...this.productdata, ...dataList(answer)];
     } catch (error) {
       console.error('order list page failed', error);

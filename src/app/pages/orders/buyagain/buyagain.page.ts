@@ -17,6 +17,7 @@ import {
   plainTotal,
   rebuiltDimensions,
 } from '../order-rules';
+import { LatestRequest } from '../../../core/latest-request';
 import { Session } from '../../../core/session';
 import { dataList } from '../../../core/answers';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -47,7 +48,7 @@ export class BuyagainPage implements OnInit {
   productdata: OrderLine[] = [];
   lid: Loose = 0;
   stat = -1;
-  private pageSeq = 0;
+  private readonly latest = new LatestRequest();
 
   readonly capitalizeWords = capitalise;
   readonly present = isPresent;
@@ -63,11 +64,11 @@ export class BuyagainPage implements OnInit {
       void this.overlay.toast('Please Login', 2500);
       return;
     }
-    const seq = ++this.pageSeq;
+    const ticket = this.latest.next();
     const loading = this.overlay.loading();
     try {
       const answer = await this.common.getorderhistory({ ...listRequest(retailer, 0), status: this.stat });
-      if (seq === this.pageSeq) this.productdata = dataList(answer);
+      if (this.latest.isLatest(ticket)) this.productdata = dataList(answer);
     } catch (error) {
       console.error('buy-again list failed', error);
       void this.overlay.toast(NETWORK_ISSUE, 2500);
@@ -84,9 +85,9 @@ export class BuyagainPage implements OnInit {
       // An empty list has no row to page from.
       if (retailer === undefined || last === undefined) return;
       this.lid = last;
-      const seq = ++this.pageSeq;
+      const ticket = this.latest.next();
       const answer = await this.common.getorderhistory({ ...listRequest(retailer, this.lid), status: this.stat });
-      if (seq === this.pageSeq) this.productdata = [...this.productdata, ...dataList(answer)];
+      if (this.latest.isLatest(ticket)) this.productdata = [...this.productdata, ...dataList(answer)];
     } catch (error) {
       console.error('buy-again page failed', error);
     } finally {
