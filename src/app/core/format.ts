@@ -1,3 +1,5 @@
+import { numberOrNaN } from './numbers';
+
 /** Number formats shared by the screens (en-US conventions). */
 
 function toNumber(value: unknown): number {
@@ -59,4 +61,11 @@ export function roundHalfUp(value: number, decimals: number): number {
   const shifted = Number(`${digits}e${Number(exponent) + decimals}`);
   const rounded = Number(`${Math.round(shifted)}e-${decimals}`);
   return negative ? -rounded : rounded;
+}
+
+/** An amount to the nearest whole rupee (halves away from zero), grouped with two decimals: 1234.5 → "1,235.00"; "" for a non-number. */
+export function wholeRupees(value: unknown): string {
+  const n = numberOrNaN(value);
+  if (!Number.isFinite(n)) return '';
+  return groupThousands(roundHalfUp(n, 0), 2);
 }

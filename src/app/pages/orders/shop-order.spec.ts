@@ -1,7 +1,7 @@
+import { wholeRupees } from '../../core/format';
 import { entriesOf } from './order-rules';
 import {
   filterReturns,
-  fixmainprice,
   fixtaxprice,
   messageAuthor,
   quantityTooHigh,
@@ -14,8 +14,11 @@ describe('shop order amounts and forms', () => {
     ['1234.5', '1,235.00'],
     [0.5, '1.00'],
     ['99.49', '99.00'],
-  ])('fixmainprice(%j) is %s', (value, text) => {
-    expect(fixmainprice(value)).toBe(text);
+    [-2.5, '-3.00'],
+    ['', '0.00'],
+    ['abc', ''],
+  ])('whole rupees of %j: %s', (value, text) => {
+    expect(wholeRupees(value)).toBe(text);
   });
 
   it('tax is the total with tax less products and shipping', () => {

@@ -1,5 +1,5 @@
 /** Records and formats of the shop-order screens. */
-import { groupThousands } from '../../core/format';
+import { groupThousands, roundHalfUp } from '../../core/format';
 import { equalsConst } from '../../core/values';
 import { entriesOf } from './order-rules';
 import { numberOrNaN, wholeNumberOrZero } from '../../core/numbers';
@@ -56,25 +56,11 @@ export function orderRows(order: { associations?: ShopOrder['associations'] } | 
   return entriesOf<ShopOrderRow>(order?.associations?.order_rows);
 }
 
-function halfAwayFromZero(value: number, decimals: number): number {
-  const factor = 10 ** decimals;
-  const scaled = Math.abs(value) * factor;
-  const rounded = Math.round(Number(scaled.toPrecision(15))) / factor;
-  return value < 0 ? -rounded : rounded;
-}
-
-/** An amount to the nearest whole rupee, written with two decimals: 1234.5 → "1,235.00". */
-export function fixmainprice(value: unknown): string {
-  const n = numberOrNaN(value);
-  if (!Number.isFinite(n)) return '';
-  return groupThousands(halfAwayFromZero(n, 0), 2);
-}
-
 /** The tax of an order: total with tax less products and shipping, two decimals. */
 export function fixtaxprice(order: ShopOrder): string {
   const tax = numberOrNaN(order.total_paid_tax_incl) - numberOrNaN(order.total_products) - numberOrNaN(order.total_shipping);
   if (!Number.isFinite(tax)) return '';
-  return groupThousands(halfAwayFromZero(tax, 2), 2);
+  return groupThousands(roundHalfUp(tax, 2), 2);
 }
 
 /** The author of a thread message: the employee when named, else the customer. */

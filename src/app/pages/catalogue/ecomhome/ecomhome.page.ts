@@ -20,6 +20,7 @@ import {
 } from '../catalogue-values';
 import { dataList } from '../../../core/answers';
 import { isSet } from '../../../core/numbers';
+import { wholeRupees } from '../../../core/format';
 import { LOGIN_TO_WISHLIST, NETWORK_ISSUE } from '../../../core/messages';
 
 /** A retailer banner of the home screen. */
@@ -278,9 +279,7 @@ export class EcomhomePage implements OnInit, OnDestroy {
   }
 
   fixprice(value: unknown): string {
-    const n = Number(value);
-    const whole = Math.sign(n) * Math.round(Math.abs(n));
-    return whole.toLocaleString(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    return wholeRupees(value);
   }
 
   disprice(value: unknown): string {

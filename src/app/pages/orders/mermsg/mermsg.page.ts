@@ -21,7 +21,6 @@ import {
   OrderMessage,
   ShopOrder,
   ShopOrderRow,
-  fixmainprice,
   fixtaxprice,
   messageAuthor,
   orderRows,
@@ -29,6 +28,7 @@ import {
   returnBlocked,
   returnedQuantities,
 } from '../shop-order';
+import { wholeRupees } from '../../../core/format';
 import { isPositive, numberOrNaN } from '../../../core/numbers';
 
 /** One shop order: its products and totals, its message thread, and a merchandise-return request. */
@@ -74,7 +74,7 @@ export class MermsgPage implements OnInit {
   reqty: unknown = '';
   fqty: unknown = '';
 
-  readonly fixmainprice = fixmainprice;
+  readonly fixmainprice = wholeRupees;
   readonly fixtaxprice = fixtaxprice;
   readonly author = messageAuthor;
   readonly positive = isPositive;
