@@ -1,6 +1,7 @@
 /** Readings of backend answers, which may be any JSON (or none at all). */
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A JSON object (a JSON null, a list or a text is not). */
+export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,12 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import type { DeviceData, LoginRecord } from '../backend/records';
+import { isRecord } from './answers';
 import { Events } from './events';
 import { LocalStore } from './storage';
 import { equalsConst, isBlank, isFlagSet } from './values';
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function idText(value: unknown): string | undefined {
   return isBlank(value) || typeof value === 'object' || typeof value === 'boolean' ? undefined : String(value);

@@ -3,10 +3,7 @@ export function go(navigation: Promise<unknown>): void {
   navigation.catch((error) => console.error('navigation failed', error));
 }
 
-/** An answer that is a record (a JSON null, a list or a text is not). */
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '../../core/answers';
 
 /** A backend text to show, or null when there is none. */
 export function shownText(value: unknown): string | null {
