@@ -2,14 +2,16 @@
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const PAGES = path.resolve('src/app/pages');
+const ROOT = path.dirname(fileURLToPath(import.meta.url));
+const PAGES = path.join(ROOT, 'src/app/pages');
 // Where any area may import from, besides its own folder.
 const COMMON = ['src/app/core', 'src/app/shared', 'src/app/backend', 'src/app/platform', 'src/environments', 'src/testing'].map(
-  (dir) => path.resolve(dir),
+  (dir) => path.join(ROOT, dir),
 );
 // Still in the shell until it moves to core/; drop from here once it has.
-const NOT_YET_MOVED = [path.resolve('src/app/shell/nav.ts')];
+const NOT_YET_MOVED = [path.join(ROOT, 'src/app/shell/nav.ts')];
 
 const within = (file, dir) => file === dir || file.startsWith(dir + path.sep);
 
