@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { CategoryRow } from '../../../backend/records';
@@ -14,6 +14,7 @@ import { hasSubcategories, pictureOf, recordsOf } from '../catalogue-values';
   templateUrl: './catalog.page.html',
   styleUrl: './catalog.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CatalogPage implements OnInit, OnDestroy {
   private readonly api = inject(CommonProvider);
@@ -21,22 +22,22 @@ export class CatalogPage implements OnInit, OnDestroy {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  catagory: unknown;
-  catagorydata: CategoryRow[] = [];
-  parent: CategoryRow | undefined;
-  pagename: unknown;
+  catagory = signal<unknown>(undefined);
+  catagorydata = signal<CategoryRow[]>([]);
+  parent = signal<CategoryRow | undefined>(undefined);
+  pagename = signal<unknown>(undefined);
   readonly pictureOf = pictureOf;
 
   private listening = false;
-  private readonly onPagename = (value: unknown) => (this.pagename = value);
+  private readonly onPagename = (value: unknown) => this.pagename.set(value);
 
   ngOnInit(): void {
     this.events.publish('headercolor', 'white');
     this.overlay
       .withLoading(this.api.viewall_parentcategory({ type: 'list', last_id: '' }))
       .then((answer: unknown) => {
-        this.catagory = answer;
-        this.catagorydata = recordsOf<CategoryRow>(answer);
+        this.catagory.set(answer);
+        this.catagorydata.set(recordsOf<CategoryRow>(answer));
       })
       .catch(() => void this.overlay.toast('Facing Network Issues ,Please Try Again Later.'));
   }
@@ -80,7 +81,7 @@ export class CatalogPage implements OnInit, OnDestroy {
   }
 
   collapse(row: CategoryRow): void {
-    this.parent = this.parent === row ? undefined : row;
+    this.parent.update((open) => (open === row ? undefined : row));
   }
 
   subcat(row: CategoryRow): void {

@@ -46,25 +46,25 @@ describe('CategoryPage', () => {
   ])('with seg %j a tap on %j pushes %s', async (seg, row, screen, params) => {
     const { page, nav } = setup(Promise.resolve({ data: [row] }), seg);
     await settle();
-    page.subcat(page.catagorydata[0]);
+    page.subcat(page.catagorydata()[0]);
     expect(nav.calls).toEqual([{ method: 'push', name: screen, params: { ...params, data: row } }]);
   });
 
   it('skips entries that are no record and shows an answer without a list as an empty grid', async () => {
     const rows = setup(Promise.resolve({ data: [null, { id_category: '1', name: 'Rings' }, 'x'] }));
     await settle();
-    expect(rows.page.catagorydata).toEqual([{ id_category: '1', name: 'Rings' }]);
+    expect(rows.page.catagorydata()).toEqual([{ id_category: '1', name: 'Rings' }]);
     TestBed.resetTestingModule();
     const none = setup(Promise.resolve('not a list'));
     await settle();
-    expect(none.page.catagorydata).toEqual([]);
+    expect(none.page.catagorydata()).toEqual([]);
   });
 
   it('toasts the network message when the request fails', async () => {
     const { page, overlay } = setup(Promise.reject(new Error('offline')));
     await settle();
     expect(overlay.toast).toHaveBeenCalledWith('Facing Network Issues ,Please Try Again Later.');
-    expect(page.catagorydata).toEqual([]);
+    expect(page.catagorydata()).toEqual([]);
   });
 });
 

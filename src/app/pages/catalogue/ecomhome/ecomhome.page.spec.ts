@@ -15,12 +15,15 @@ const CATEGORIES = {
   ],
 };
 
-function setup(profile: Promise<unknown>, categories: Promise<unknown> = Promise.resolve(CATEGORIES)) {
+function setup(
+  profile: Promise<unknown> | (() => Promise<unknown>),
+  categories: Promise<unknown> = Promise.resolve(CATEGORIES),
+) {
   const api = {
     upload_retailer_banner: vi.fn().mockResolvedValue({ data: [] }),
     getHome_collection: vi.fn().mockResolvedValue({ success: true, data: { homecol: [] } }),
     viewall_parentcategory: vi.fn().mockReturnValue(categories),
-    getProfile: vi.fn().mockReturnValue(profile),
+    getProfile: vi.fn(typeof profile === 'function' ? profile : () => profile),
     velaricurrency: vi.fn().mockResolvedValue({ data: { message: '' } }),
   };
   const loading = { dismiss: vi.fn().mockResolvedValue(undefined) };
@@ -59,7 +62,7 @@ describe('EcomhomePage', () => {
     await settle();
     expect(store.get('logstatus')).toBe(false);
     expect(store.get('remember')).toBe(false);
-    expect(page.loginstatus).toBe(false);
+    expect(page.loginstatus()).toBe(false);
     // The shell hears this and makes the sign-in screen the root.
     expect(heard).toContainEqual(['username:changed', false]);
     // The sign-in record stays stored.
@@ -68,7 +71,7 @@ describe('EcomhomePage', () => {
 
   it.each([
     ['a set KYC status', Promise.resolve({ data: [{ kyc_status: 'Rejected', vendor_status: '0' }] })],
-    ['a failed profile request', Promise.reject(new Error('offline'))],
+    ['a failed profile request', () => Promise.reject(new Error('offline'))],
   ])('keeps the user signed in after %s', async (_case, profile) => {
     const { store, heard, nav } = setup(profile);
     await settle();
@@ -123,8 +126,8 @@ describe('EcomhomePage', () => {
     api.upload_retailer_banner.mockResolvedValue({ data: [{ banner_path: 'a.svg' }, null, { banner_path: 'b.svg' }] });
     page.ngOnInit();
     await settle();
-    expect(page.banner.map((b) => b.banner_path)).toEqual(['a.svg', 'b.svg']);
-    expect(page.bannerspinner).toBe(false);
+    expect(page.banner().map((b) => b.banner_path)).toEqual(['a.svg', 'b.svg']);
+    expect(page.bannerspinner()).toBe(false);
   });
 
   it('publishes the entry topics in order and falls back to the stock thought', async () => {
@@ -137,7 +140,7 @@ describe('EcomhomePage', () => {
     page.ionViewWillEnter();
     await settle();
     expect(order).toEqual(['pagename', 'foot', 'entered', 'left', 'right', 'pageno', 'headercolor', 'mark']);
-    expect(page.pagename).toBe('EcomhomePage');
-    expect(page.thought).toBe('No Thought For today');
+    expect(page.pagename()).toBe('EcomhomePage');
+    expect(page.thought()).toBe('No Thought For today');
   });
 });

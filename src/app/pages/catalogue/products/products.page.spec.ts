@@ -47,8 +47,8 @@ describe('ProductsPage paging', () => {
       .mockResolvedValueOnce({ message: 'No Products Found', data: [] });
     const { page } = setup({ type: 'subcat', data: { id_category: '7', name: 'Rings' } }, { product });
     await settle();
-    expect(page.title).toBe('Rings');
-    expect(page.ended).toBe(false);
+    expect(page.title()).toBe('Rings');
+    expect(page.ended()).toBe(false);
 
     const first = trigger();
     await page.doInfinite(first);
@@ -59,15 +59,15 @@ describe('ProductsPage paging', () => {
       id_vendor: '',
       id_retailer: '501',
     });
-    expect(page.history.map((r) => r.id_product)).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(page.history().map((r) => r.id_product)).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(first.target.complete).toHaveBeenCalled();
 
     const second = trigger();
     await page.doInfinite(second);
     expect(product.mock.calls[2][0].last_id).toBe('6');
-    expect(page.history).toHaveLength(6);
+    expect(page.history()).toHaveLength(6);
     expect(second.target.complete).toHaveBeenCalled();
-    expect(page.ended).toBe(true);
+    expect(page.ended()).toBe(true);
   });
 
   it('completes the trigger when a page fails and keeps paging possible', async () => {
@@ -77,8 +77,8 @@ describe('ProductsPage paging', () => {
     const event = trigger();
     await page.doInfinite(event);
     expect(event.target.complete).toHaveBeenCalled();
-    expect(page.history).toHaveLength(3);
-    expect(page.ended).toBe(false);
+    expect(page.history()).toHaveLength(3);
+    expect(page.ended()).toBe(false);
   });
 
   it('drops a page answer that arrives after a newer request for the list', async () => {
@@ -94,7 +94,7 @@ describe('ProductsPage paging', () => {
     await page.doInfinite(trigger());
     late.resolve(page20(100));
     await older;
-    expect(page.history.map((r) => r.id_product)).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(page.history().map((r) => r.id_product)).toEqual(['1', '2', '3', '4', '5', '6']);
   });
 
   it.each([
@@ -108,7 +108,7 @@ describe('ProductsPage paging', () => {
     const { page } = setup({ type }, api);
     await settle();
     expect(api[operation as 'product'].mock.calls).toEqual([[body]]);
-    expect(page.title).toBe('New Arrivals');
+    expect(page.title()).toBe('New Arrivals');
     const event = trigger();
     await page.doInfinite(event);
     expect(event.target.complete).toHaveBeenCalled();
@@ -121,8 +121,8 @@ describe('ProductsPage paging', () => {
       { product: vi.fn().mockResolvedValue({ message: 'No Products Found', data: [] }) },
     );
     await settle();
-    expect(empty.page.productmessage).toBe('No Products Found');
-    expect(empty.page.ended).toBe(true);
+    expect(empty.page.productmessage()).toBe('No Products Found');
+    expect(empty.page.ended()).toBe(true);
     TestBed.resetTestingModule();
 
     const failed = setup({ type: 'allproduct' }, { product: vi.fn().mockRejectedValue(new Error('offline')) });

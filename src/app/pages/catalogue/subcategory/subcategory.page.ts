@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { CommonProvider } from '../../../backend/common.provider';
@@ -16,6 +16,7 @@ import { withSeg } from '../nav-params';
   templateUrl: './subcategory.page.html',
   styleUrl: './subcategory.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubcategoryPage implements OnInit {
   private readonly api = inject(CommonProvider);
@@ -27,19 +28,19 @@ export class SubcategoryPage implements OnInit {
   data: CategoryRow | undefined;
   seg: unknown;
 
-  name: CategoryRow | undefined;
-  subcatagorydata: CategoryRow[] = [];
+  name = signal<CategoryRow | undefined>(undefined);
+  subcatagorydata = signal<CategoryRow[]>([]);
   readonly hasPicture = hasPicture;
   readonly capitalise = capitalise;
 
   ngOnInit(): void {
-    this.name = this.data;
+    this.name.set(this.data);
     // The grid shows its own progress; the overlay does not wait for the answer.
     void this.overlay.loading().dismiss();
     this.api
-      .view_subparent_category({ type: 'list', last_id: '', id_category: this.name?.id_category })
+      .view_subparent_category({ type: 'list', last_id: '', id_category: this.name()?.id_category })
       .then((answer: unknown) => {
-        this.subcatagorydata = recordsOf<CategoryRow>(answer);
+        this.subcatagorydata.set(recordsOf<CategoryRow>(answer));
       })
       .catch((error: unknown) => console.warn('subcategories failed', error));
   }
