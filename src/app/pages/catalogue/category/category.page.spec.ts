@@ -4,6 +4,8 @@ import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../shell/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
+import { CatalogPage } from '../catalog/catalog.page';
+import { ProducttypePage } from '../producttype/producttype.page';
 import { SubcategoryPage } from '../subcategory/subcategory.page';
 import { CategoryPage } from './category.page';
 
@@ -82,5 +84,50 @@ describe('SubcategoryPage', () => {
       name: 'ProductsPage',
       params: { data: { id_category: '11', total_sub_cat: '4' }, type: 'subcat', seg: 'catalog' },
     });
+  });
+});
+
+describe('browsing grids on screen', () => {
+  const ROWS = {
+    data: [
+      { id_category: '1', name: 'Necklaces', metal: 'Gold', image_path: 'n.svg' },
+      { id_category: '2', name: 'Rings', metal: 'Silver', image_path: 'r.svg' },
+    ],
+  };
+
+  it.each([
+    ['the category grid', CategoryPage, 'viewall_parentcategory', true],
+    ['the metal picker', ProducttypePage, 'viewall_metal', true],
+    ['the subcategory grid', SubcategoryPage, 'view_subparent_category', false],
+    ['the catalogue grid', CatalogPage, 'viewall_parentcategory', false],
+  ] as const)('%s draws its cells when the answer arrives', async (_case, screen, operation, toggles) => {
+    let answer!: (value: unknown) => void;
+    TestBed.configureTestingModule({
+      providers: provideTestApp([
+        { provide: CommonProvider, useValue: { [operation]: () => new Promise((resolve) => (answer = resolve)) } },
+        {
+          provide: Overlay,
+          useValue: {
+            withLoading: async (work: Promise<unknown>) => work,
+            loading: () => ({ dismiss: vi.fn() }),
+            toast: vi.fn(),
+          },
+        },
+      ]),
+    });
+    const fixture = TestBed.createComponent<object>(screen);
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.cat-cell')).toHaveLength(0);
+
+    answer(ROWS);
+    await settle();
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.cat-cell img')).toHaveLength(2);
+    if (!toggles) return;
+    (root.querySelectorAll('.cat-bar-btn')[1] as HTMLElement).click();
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.cat-cell')).toHaveLength(0);
+    expect(root.querySelectorAll('.cat-list-card')).toHaveLength(2);
   });
 });

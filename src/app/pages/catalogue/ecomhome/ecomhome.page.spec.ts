@@ -144,3 +144,47 @@ describe('EcomhomePage', () => {
     expect(page.thought()).toBe('No Thought For today');
   });
 });
+
+describe('EcomhomePage on screen', () => {
+  it('replaces the tile spinners by the tiles and shows the banners once their answers arrive', async () => {
+    const tiles = deferredAnswer();
+    const banners = deferredAnswer();
+    TestBed.configureTestingModule({
+      providers: provideTestApp([
+        {
+          provide: CommonProvider,
+          useValue: {
+            upload_retailer_banner: () => banners.promise,
+            getHome_collection: () => tiles.promise,
+            viewall_parentcategory: vi.fn().mockResolvedValue(CATEGORIES),
+            getProfile: vi.fn().mockResolvedValue({ data: [{ kyc_status: 'True' }] }),
+            velaricurrency: vi.fn().mockResolvedValue({ data: { message: '' } }),
+          },
+        },
+        { provide: Overlay, useValue: { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() } },
+      ]),
+    });
+    const fixture = TestBed.createComponent(EcomhomePage);
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.ecomhome-tile-loading')).toHaveLength(4);
+    expect(root.querySelector('.ecomhome-banners')).toBeNull();
+
+    tiles.resolve({ success: true, data: { homecol: [{ type: '3', active: '1', Name: 'New' }, { type: 4, active: 1 }] } });
+    banners.resolve({ data: [{ banner_path: 'a.svg' }, { banner_path: 'b.svg' }] });
+    await settle();
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.ecomhome-tile-loading')).toHaveLength(0);
+    expect([...root.querySelectorAll('.ecomhome-tile')].map((tile) => tile.getAttribute('data-tile'))).toEqual(['3', '4']);
+    expect([...root.querySelectorAll<HTMLImageElement>('.ecomhome-banner')].map((img) => img.getAttribute('src'))).toEqual([
+      'a.svg',
+      'b.svg',
+    ]);
+  });
+});
+
+function deferredAnswer() {
+  let resolve!: (value: unknown) => void;
+  const promise = new Promise<unknown>((r) => (resolve = r));
+  return { promise, resolve };
+}
