@@ -60,4 +60,22 @@ describe('AutoPage', () => {
     expect(page.historyproduct()).toHaveLength(1);
     expect(page.allNotFound()).toBe(false);
   });
+
+  it('draws what a search finds, per chosen kind', async () => {
+    setup(Promise.resolve({ data: [{ firstname: 'Ramesh', vendor_id: '201' }] }));
+    const fixture = TestBed.createComponent(AutoPage);
+    const page = fixture.componentInstance;
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    await page.ready;
+    page.input.set('ram');
+    page.search();
+    await fixture.whenStable();
+    expect(root.querySelector('.auto-hint')).toBeNull();
+    expect(root.querySelector('.auto-vendor .auto-lines')?.textContent).toContain('Ramesh');
+
+    page.onType(new CustomEvent('ionChange', { detail: { value: 'product' } }));
+    await fixture.whenStable();
+    expect(root.querySelector('.auto-none')?.textContent).toBe("Products's Not Found");
+  });
 });

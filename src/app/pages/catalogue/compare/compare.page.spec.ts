@@ -72,4 +72,19 @@ describe('ComparePage', () => {
     expect(page.products()).toEqual([]);
     expect(provider.store).toEqual([]);
   });
+
+  it('draws the added column, and the empty text once it is removed', async () => {
+    const fixture = TestBed.createComponent(ComparePage);
+    fixture.componentInstance.data = { id: '11', id_product_attribute: '7' };
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.compare-col')).toHaveLength(1);
+
+    (root.querySelector('.compare-remove') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.compare-col')).toHaveLength(0);
+    expect(root.querySelector('.compare-none')?.textContent).toBe('No Products Found..');
+  });
 });

@@ -145,6 +145,36 @@ describe('ProductsPage paging', () => {
   });
 });
 
+describe('ProductsPage on screen', () => {
+  it('draws the first page, then the next one, then the same rows as a grid', async () => {
+    const product = vi.fn().mockResolvedValueOnce(page20(1)).mockResolvedValueOnce(page20(4));
+    TestBed.configureTestingModule({
+      providers: provideTestApp([
+        { provide: CommonProvider, useValue: { product } },
+        { provide: Overlay, useValue: { withLoading: async (work: Promise<unknown>) => work, toast: vi.fn() } },
+      ]),
+    });
+    const fixture = TestBed.createComponent(ProductsPage);
+    Object.assign(fixture.componentInstance, { type: 'subcat', data: { id_category: '7', name: 'Rings' } });
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    await settle();
+    await fixture.whenStable();
+    expect(root.querySelector('.products-title')?.textContent).toBe('Rings');
+    expect(root.querySelectorAll('.pl-card')).toHaveLength(3);
+    expect((root.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(false);
+
+    await fixture.componentInstance.doInfinite(trigger());
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.pl-card')).toHaveLength(6);
+
+    (root.querySelector('.products-view') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.pl-card')).toHaveLength(0);
+    expect(root.querySelectorAll('.pl-cell')).toHaveLength(6);
+  });
+});
+
 describe('product card lines', () => {
   const full: ProductRow = {
     name: 'kundan choker',

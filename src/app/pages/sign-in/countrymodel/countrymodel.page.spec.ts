@@ -63,4 +63,14 @@ describe('CountrymodelPage', () => {
     expect(page.details()).toEqual([]);
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')).toHaveLength(0);
   });
+
+  it('redraws the lines as the search narrows them', async () => {
+    const { page, fixture } = create();
+    const lines = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-label')].map((l) => l.textContent);
+    await fixture.whenStable();
+    expect(lines()).toHaveLength(4);
+    page.search('naga');
+    await fixture.whenStable();
+    expect(lines()).toEqual(['Nagaland']);
+  });
 });

@@ -224,4 +224,20 @@ describe('LoginPage', () => {
     expect(text).not.toContain('Remember me');
     expect(text).toContain('Are You Staff?');
   });
+
+  it('the eye shows and hides the typed password', async () => {
+    create();
+    const fixture = TestBed.createComponent(LoginPage);
+    const root = fixture.nativeElement as HTMLElement;
+    const password = () => root.querySelector('.login-password') as HTMLIonInputElement;
+    await fixture.whenStable();
+    expect(password().type).toBe('password');
+    (root.querySelector('.login-eye') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(password().type).toBe('text');
+    expect((root.querySelector('.login-eye ion-icon') as HTMLIonIconElement).name).toBe('eye');
+    (root.querySelector('.login-eye') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(password().type).toBe('password');
+  });
 });
