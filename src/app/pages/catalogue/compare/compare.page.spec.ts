@@ -87,4 +87,14 @@ describe('ComparePage', () => {
     expect(root.querySelectorAll('.compare-col')).toHaveLength(0);
     expect(root.querySelector('.compare-none')?.textContent).toBe('No Products Found..');
   });
+
+  it.each([
+    ['one combination shows its feature value', [{ feature_value: '22K' }], ['22K']],
+    ['several show each combination text', [{ combinations: 'Small' }, { combinations: 'Medium' }, { combinations: 3 }], ['Small', 'Medium', '3']],
+    ['a feature value that is no text shows nothing', [{ feature_value: [{ name: 'Purity', value: '22K' }] }], ['']],
+    ['combination texts that are missing or records show nothing', [{ combinations: { id: 1 } }, {}], ['', '']],
+  ])('%s', (_case, feature, texts) => {
+    const page = TestBed.runInInjectionContext(() => new ComparePage());
+    expect(page.featureTexts({ data: {}, feature: feature as never })).toEqual(texts);
+  });
 });

@@ -50,6 +50,11 @@ export const COMPARE_LIMIT = 3;
 const looseEqual = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
+/** A backend value shown as text: texts and numbers as they are, anything else (a list, a record) as nothing. */
+function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 /** A shop-cart handle as stored under `idcart`. */
 function cartId(handle: unknown): unknown {
   return (handle as { id_cart?: { id?: unknown } } | null)?.id_cart?.id;
@@ -140,8 +145,8 @@ export class ComparePage implements OnInit {
 
   featureTexts(entry: CompareEntry): string[] {
     const all = Array.isArray(entry.feature) ? entry.feature : [];
-    if (all.length === 1) return [String(all[0]?.feature_value ?? '')];
-    return all.map((c) => String(c?.combinations ?? ''));
+    if (all.length === 1) return [shownText(all[0]?.feature_value)];
+    return all.map((c) => shownText(c?.combinations));
   }
 
   fixprice(value: unknown): string {
