@@ -38,12 +38,12 @@ describe('AutoPage', () => {
     });
     expect(api.getManufacturers).toHaveBeenCalledWith({ page: 'list', last_id: 0, type: '1' });
     expect(loading.dismiss).toHaveBeenCalled();
-    expect(page.sortedArray2.map((e) => e.key)).toEqual(['RG1', 'Ramesh', 'Temple Ring']);
+    expect(page.sortedArray2().map((e) => e.key)).toEqual(['RG1', 'Ramesh', 'Temple Ring']);
 
-    page.input = 'ram';
+    page.input.set('ram');
     page.search();
-    expect(page.sortedArray.map((e) => e.kind)).toEqual(['vendor']);
-    page.openProductdetails(page.sortedArray[0].row, 'vendor');
+    expect(page.sortedArray().map((e) => e.kind)).toEqual(['vendor']);
+    page.openProductdetails(page.sortedArray()[0].row, 'vendor');
     expect(nav.last()).toEqual({
       method: 'push',
       name: 'VendordetailPage',
@@ -55,9 +55,27 @@ describe('AutoPage', () => {
     const { page, loading } = setup(Promise.reject(new Error('offline')));
     await page.ready;
     expect(loading.dismiss).toHaveBeenCalled();
-    page.input = 'ring';
+    page.input.set('ring');
     page.search();
-    expect(page.historyproduct).toHaveLength(1);
-    expect(page.allNotFound).toBe(false);
+    expect(page.historyproduct()).toHaveLength(1);
+    expect(page.allNotFound()).toBe(false);
+  });
+
+  it('draws what a search finds, per chosen kind', async () => {
+    setup(Promise.resolve({ data: [{ firstname: 'Ramesh', vendor_id: '201' }] }));
+    const fixture = TestBed.createComponent(AutoPage);
+    const page = fixture.componentInstance;
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    await page.ready;
+    page.input.set('ram');
+    page.search();
+    await fixture.whenStable();
+    expect(root.querySelector('.auto-hint')).toBeNull();
+    expect(root.querySelector('.auto-vendor .auto-lines')?.textContent).toContain('Ramesh');
+
+    page.onType(new CustomEvent('ionChange', { detail: { value: 'product' } }));
+    await fixture.whenStable();
+    expect(root.querySelector('.auto-none')?.textContent).toBe("Products's Not Found");
   });
 });

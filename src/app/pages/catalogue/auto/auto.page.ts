@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -27,6 +27,7 @@ import { capitalise } from '../../../core/text';
   templateUrl: './auto.page.html',
   styleUrl: './auto.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AutoPage implements OnInit {
   private readonly api = inject(CommonProvider);
@@ -38,16 +39,16 @@ export class AutoPage implements OnInit {
   private readonly keyboard = inject(Keyboard);
   private readonly viewer = inject(ImageViewer);
 
-  input = '';
-  type: 'none' | 'product' | 'vendor' = 'none';
-  searchDataproduct: ProductRow[] = [];
-  searchDatavendor: VendorEntry[] = [];
+  input = signal('');
+  type = signal<'none' | 'product' | 'vendor'>('none');
+  searchDataproduct = signal<ProductRow[]>([]);
+  searchDatavendor = signal<VendorEntry[]>([]);
   merged: SearchEntry[] = [];
-  sortedArray2: SearchEntry[] = [];
-  sortedArray: SearchEntry[] = [];
-  historyproduct: ProductRow[] = [];
-  historyvendor: VendorEntry[] = [];
-  sortedarraynodata = false;
+  sortedArray2 = signal<SearchEntry[]>([]);
+  sortedArray = signal<SearchEntry[]>([]);
+  historyproduct = signal<ProductRow[]>([]);
+  historyvendor = signal<VendorEntry[]>([]);
+  sortedarraynodata = signal(false);
 
   readonly isPresent = isPresent;
   readonly capitalise = capitalise;
@@ -63,18 +64,18 @@ export class AutoPage implements OnInit {
     const products = this.api
       .product({ type: 'list', last_id: '', id_category: '', id_vendor: '', id_retailer: retailer })
       .then((answer: unknown) => {
-        this.searchDataproduct = dataList(answer);
-        this.merged.push(...productEntries(this.searchDataproduct));
+        this.searchDataproduct.set(dataList(answer));
+        this.merged.push(...productEntries(this.searchDataproduct()));
       });
     const vendors = this.api.getManufacturers({ page: 'list', last_id: 0, type: '1' }).then((answer: unknown) => {
       const data = (answer as { data?: unknown } | null)?.data;
-      this.searchDatavendor = Array.isArray(data) ? (data as VendorEntry[]) : [];
-      this.merged.push(...vendorEntries(this.searchDatavendor));
+      this.searchDatavendor.set(Array.isArray(data) ? (data as VendorEntry[]) : []);
+      this.merged.push(...vendorEntries(this.searchDatavendor()));
     });
     this.ready = Promise.allSettled([products, vendors]).then((outcomes) => {
       for (const outcome of outcomes)
         if (outcome.status === 'rejected') console.warn('search list failed', outcome.reason);
-      this.sortedArray2 = sortIndex(this.merged);
+      this.sortedArray2.set(sortIndex(this.merged));
       void loading.dismiss();
     });
   }
@@ -85,25 +86,25 @@ export class AutoPage implements OnInit {
     this.events.publish('right', 'blue');
   }
 
-  get allNotFound(): boolean {
-    return this.input.length > 0 && (this.sortedArray.length === 0 || !this.sortedarraynodata);
-  }
+  readonly allNotFound = computed(
+    () => this.input().length > 0 && (this.sortedArray().length === 0 || !this.sortedarraynodata()),
+  );
 
   onInput(event: Event): void {
-    this.input = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.input.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 
   onType(event: Event): void {
-    this.type = (event as CustomEvent<{ value: 'none' | 'product' | 'vendor' }>).detail.value;
+    this.type.set((event as CustomEvent<{ value: 'none' | 'product' | 'vendor' }>).detail.value);
   }
 
   search(): void {
-    const results = runSearch(this.input, this.sortedArray2, this.searchDataproduct, this.searchDatavendor);
+    const results = runSearch(this.input(), this.sortedArray2(), this.searchDataproduct(), this.searchDatavendor());
     if (!results) return;
-    this.sortedArray = results.sortedArray;
-    this.historyproduct = results.historyproduct;
-    this.historyvendor = results.historyvendor;
-    this.sortedarraynodata = results.sortedarraynodata;
+    this.sortedArray.set(results.sortedArray);
+    this.historyproduct.set(results.historyproduct);
+    this.historyvendor.set(results.historyvendor);
+    this.sortedarraynodata.set(results.sortedarraynodata);
   }
 
   openProductdetails(row: ProductRow | VendorEntry, kind: string): void {

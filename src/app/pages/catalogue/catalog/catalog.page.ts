@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { CategoryRow } from '../../../backend/records';
@@ -16,6 +16,7 @@ import { NETWORK_ISSUE } from '../../../core/messages';
   templateUrl: './catalog.page.html',
   styleUrl: './catalog.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CatalogPage implements OnInit, OnDestroy {
   private readonly api = inject(CommonProvider);
@@ -23,22 +24,22 @@ export class CatalogPage implements OnInit, OnDestroy {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  catagory: unknown;
-  catagorydata: CategoryRow[] = [];
-  parent: CategoryRow | undefined;
-  pagename: unknown;
+  catagory = signal<unknown>(undefined);
+  catagorydata = signal<CategoryRow[]>([]);
+  parent = signal<CategoryRow | undefined>(undefined);
+  pagename = signal<unknown>(undefined);
   readonly pictureOf = pictureOf;
 
   private listening = false;
-  private readonly onPagename = (value: unknown) => (this.pagename = value);
+  private readonly onPagename = (value: unknown) => this.pagename.set(value);
 
   ngOnInit(): void {
     this.events.publish('headercolor', 'white');
     this.overlay
       .withLoading(this.api.viewall_parentcategory({ type: 'list', last_id: '' }))
       .then((answer: unknown) => {
-        this.catagory = answer;
-        this.catagorydata = dataList<CategoryRow>(answer);
+        this.catagory.set(answer);
+        this.catagorydata.set(dataList<CategoryRow>(answer));
       })
       .catch(() => void this.overlay.toast(NETWORK_ISSUE));
   }
@@ -82,7 +83,7 @@ export class CatalogPage implements OnInit, OnDestroy {
   }
 
   collapse(row: CategoryRow): void {
-    this.parent = this.parent === row ? undefined : row;
+    this.parent.update((open) => (open === row ? undefined : row));
   }
 
   subcat(row: CategoryRow): void {

@@ -4,6 +4,8 @@ import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../shell/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
+import { CatalogPage } from '../catalog/catalog.page';
+import { ProducttypePage } from '../producttype/producttype.page';
 import { SubcategoryPage } from '../subcategory/subcategory.page';
 import { CategoryPage } from './category.page';
 
@@ -46,25 +48,25 @@ describe('CategoryPage', () => {
   ])('with seg %j a tap on %j pushes %s', async (seg, row, screen, params) => {
     const { page, nav } = setup(Promise.resolve({ data: [row] }), seg);
     await settle();
-    page.subcat(page.catagorydata[0]);
+    page.subcat(page.catagorydata()[0]);
     expect(nav.calls).toEqual([{ method: 'push', name: screen, params: { ...params, data: row } }]);
   });
 
   it('skips entries that are no record and shows an answer without a list as an empty grid', async () => {
     const rows = setup(Promise.resolve({ data: [null, { id_category: '1', name: 'Rings' }, 'x'] }));
     await settle();
-    expect(rows.page.catagorydata).toEqual([{ id_category: '1', name: 'Rings' }]);
+    expect(rows.page.catagorydata()).toEqual([{ id_category: '1', name: 'Rings' }]);
     TestBed.resetTestingModule();
     const none = setup(Promise.resolve('not a list'));
     await settle();
-    expect(none.page.catagorydata).toEqual([]);
+    expect(none.page.catagorydata()).toEqual([]);
   });
 
   it('toasts the network message when the request fails', async () => {
     const { page, overlay } = setup(Promise.reject(new Error('offline')));
     await settle();
     expect(overlay.toast).toHaveBeenCalledWith('Facing Network Issues ,Please Try Again Later.');
-    expect(page.catagorydata).toEqual([]);
+    expect(page.catagorydata()).toEqual([]);
   });
 });
 
@@ -82,5 +84,50 @@ describe('SubcategoryPage', () => {
       name: 'ProductsPage',
       params: { data: { id_category: '11', total_sub_cat: '4' }, type: 'subcat', seg: 'catalog' },
     });
+  });
+});
+
+describe('browsing grids on screen', () => {
+  const ROWS = {
+    data: [
+      { id_category: '1', name: 'Necklaces', metal: 'Gold', image_path: 'n.svg' },
+      { id_category: '2', name: 'Rings', metal: 'Silver', image_path: 'r.svg' },
+    ],
+  };
+
+  it.each([
+    ['the category grid', CategoryPage, 'viewall_parentcategory', true],
+    ['the metal picker', ProducttypePage, 'viewall_metal', true],
+    ['the subcategory grid', SubcategoryPage, 'view_subparent_category', false],
+    ['the catalogue grid', CatalogPage, 'viewall_parentcategory', false],
+  ] as const)('%s draws its cells when the answer arrives', async (_case, screen, operation, toggles) => {
+    let answer!: (value: unknown) => void;
+    TestBed.configureTestingModule({
+      providers: provideTestApp([
+        { provide: CommonProvider, useValue: { [operation]: () => new Promise((resolve) => (answer = resolve)) } },
+        {
+          provide: Overlay,
+          useValue: {
+            withLoading: async (work: Promise<unknown>) => work,
+            loading: () => ({ dismiss: vi.fn() }),
+            toast: vi.fn(),
+          },
+        },
+      ]),
+    });
+    const fixture = TestBed.createComponent<object>(screen);
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.cat-cell')).toHaveLength(0);
+
+    answer(ROWS);
+    await settle();
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.cat-cell img')).toHaveLength(2);
+    if (!toggles) return;
+    (root.querySelectorAll('.cat-bar-btn')[1] as HTMLElement).click();
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.cat-cell')).toHaveLength(0);
+    expect(root.querySelectorAll('.cat-list-card')).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { CategoryRow } from '../../../backend/records';
@@ -18,6 +18,7 @@ import { NETWORK_ISSUE } from '../../../core/messages';
   templateUrl: './category.page.html',
   styleUrl: './category.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryPage implements OnInit {
   private readonly api = inject(CommonProvider);
@@ -29,19 +30,20 @@ export class CategoryPage implements OnInit {
   seg: unknown;
   data: unknown;
 
-  catagorydata: CategoryRow[] = [];
-  tiles: Tile[] = [];
-  showitem = false;
-  Isshowgrid = true;
-  Isshowlist = false;
+  catagorydata = signal<CategoryRow[]>([]);
+  tiles = computed<Tile[]>(() =>
+    this.catagorydata().map((row) => ({ picture: pictureOf(row.image_path), name: row.name ?? '' })),
+  );
+  showitem = signal(false);
+  Isshowgrid = computed(() => !this.showitem());
+  Isshowlist = computed(() => this.showitem());
 
   ngOnInit(): void {
     this.events.publish('headercolor', 'white');
     this.overlay
       .withLoading(this.api.viewall_parentcategory({ type: 'list', last_id: '' }))
       .then((answer: unknown) => {
-        this.catagorydata = dataList<CategoryRow>(answer);
-        this.tiles = this.catagorydata.map((row) => ({ picture: pictureOf(row.image_path), name: row.name ?? '' }));
+        this.catagorydata.set(dataList<CategoryRow>(answer));
       })
       .catch(() => void this.overlay.toast(NETWORK_ISSUE));
   }
@@ -65,9 +67,7 @@ export class CategoryPage implements OnInit {
   }
 
   listitem(): void {
-    this.showitem = !this.showitem;
-    this.Isshowlist = this.showitem;
-    this.Isshowgrid = !this.showitem;
+    this.showitem.update((shown) => !shown);
   }
 
   subcat(row: CategoryRow): void {

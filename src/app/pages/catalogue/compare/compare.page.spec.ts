@@ -39,8 +39,8 @@ describe('ComparePage', () => {
 
   it('keeps its columns in the shared store across reopenings', async () => {
     const first = await open({ id: '11', id_product_attribute: 7 });
-    expect(first.products).toHaveLength(1);
-    expect(first.products[0].data).toMatchObject({
+    expect(first.products()).toHaveLength(1);
+    expect(first.products()[0].data).toMatchObject({
       id_product_attribute: '7',
       quantity: 1,
       id: '11',
@@ -48,12 +48,12 @@ describe('ComparePage', () => {
     });
 
     const second = await open({ id: '12', id_product_attribute: '8' });
-    expect(second.products).toBe(provider.store);
-    expect(second.products.map((e) => e.data.id_product)).toEqual(['11', '12']);
+    expect(second.products()).toBe(provider.store);
+    expect(second.products().map((e) => e.data.id_product)).toEqual(['11', '12']);
 
     // The same product again: nothing added, nothing asked.
     const third = await open({ id: '11', id_product_attribute: '8' });
-    expect(third.products).toHaveLength(2);
+    expect(third.products()).toHaveLength(2);
     expect(provider.getproductdetail).toHaveBeenCalledTimes(2);
 
     third.remove(0);
@@ -64,12 +64,37 @@ describe('ComparePage', () => {
     for (const id of ['1', '2', '3']) await open({ id, id_product_attribute: '7' });
     const page = await open({ id: '4', id_product_attribute: '7' });
     expect(toast).toHaveBeenCalledWith('You cannot add more than 3 product(s) to the product comparison.', 2500);
-    expect(page.products).toHaveLength(3);
+    expect(page.products()).toHaveLength(3);
   });
 
   it('adds nothing when the wanted combination is not in the answer', async () => {
     const page = await open({ id: '5', id_product_attribute: '99' });
-    expect(page.products).toEqual([]);
+    expect(page.products()).toEqual([]);
     expect(provider.store).toEqual([]);
+  });
+
+  it('draws the added column, and the empty text once it is removed', async () => {
+    const fixture = TestBed.createComponent(ComparePage);
+    fixture.componentInstance.data = { id: '11', id_product_attribute: '7' };
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.compare-col')).toHaveLength(1);
+
+    (root.querySelector('.compare-remove') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.compare-col')).toHaveLength(0);
+    expect(root.querySelector('.compare-none')?.textContent).toBe('No Products Found..');
+  });
+
+  it.each([
+    ['one combination shows its feature value', [{ feature_value: '22K' }], ['22K']],
+    ['several show each combination text', [{ combinations: 'Small' }, { combinations: 'Medium' }, { combinations: 3 }], ['Small', 'Medium', '3']],
+    ['a feature value that is no text shows nothing', [{ feature_value: [{ name: 'Purity', value: '22K' }] }], ['']],
+    ['combination texts that are missing or records show nothing', [{ combinations: { id: 1 } }, {}], ['', '']],
+  ])('%s', (_case, feature, texts) => {
+    const page = TestBed.runInInjectionContext(() => new ComparePage());
+    expect(page.featureTexts({ data: {}, feature: feature as never })).toEqual(texts);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -50,6 +50,11 @@ export const COMPARE_LIMIT = 3;
 const looseEqual = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
+/** A backend value shown as text: texts and numbers as they are, anything else (a list, a record) as nothing. */
+function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 /** A shop-cart handle as stored under `idcart`. */
 function cartId(handle: unknown): unknown {
   return (handle as { id_cart?: { id?: unknown } } | null)?.id_cart?.id;
@@ -62,6 +67,7 @@ function cartId(handle: unknown): unknown {
   templateUrl: './compare.page.html',
   styleUrl: './compare.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ComparePage implements OnInit {
   private readonly api = inject(CommonProvider);
@@ -74,9 +80,9 @@ export class ComparePage implements OnInit {
   /** Navigation parameter: the product to add. */
   data: { id?: unknown; id_product_attribute?: unknown } | undefined;
 
-  /** The columns shown: the compare store itself once it has an entry. */
-  products: CompareEntry[] = [];
-  combinations: ShopCombination[] = [];
+  /** The columns shown: the compare store itself once it has an entry; every write redraws, as removal edits it in place. */
+  products = signal<CompareEntry[]>([], { equal: () => false });
+  combinations = signal<ShopCombination[]>([]);
   sent: ShopCombination | undefined;
 
   constructor() {
@@ -93,7 +99,7 @@ export class ComparePage implements OnInit {
       void this.add();
       return;
     }
-    this.products = store;
+    this.products.set(store);
     if (store.some((entry) => entry?.data?.id_product === this.data?.id)) return;
     if (store.length < COMPARE_LIMIT) void this.add();
     else void this.overlay.toast('You cannot add more than 3 product(s) to the product comparison.', 2500);
@@ -105,20 +111,23 @@ export class ComparePage implements OnInit {
     try {
       const answer = await this.overlay.withLoading(this.api.getproductdetail(wanted.id));
       const list: ShopCombination[] = Array.isArray(answer) ? answer : [];
-      this.combinations = list;
+      this.combinations.set(list);
       const chosen = list.find((c) => c && looseEqual(c.id_product_attribute, wanted.id_product_attribute));
       if (!chosen) return;
       chosen.quantity = 1;
       chosen.id = chosen.id_product;
       chosen.id_default_image = chosen.default_image;
-      this.products = this.api.update({ data: chosen, feature: list }) as CompareEntry[];
+      this.products.set(this.api.update({ data: chosen, feature: list }) as CompareEntry[]);
     } catch (error) {
       console.warn('product combinations failed', error);
     }
   }
 
   remove(position: number): void {
-    this.products.splice(position, 1);
+    this.products.update((columns) => {
+      columns.splice(position, 1);
+      return columns;
+    });
   }
 
   picture(c: ShopCombination): string {
@@ -136,8 +145,8 @@ export class ComparePage implements OnInit {
 
   featureTexts(entry: CompareEntry): string[] {
     const all = Array.isArray(entry.feature) ? entry.feature : [];
-    if (all.length === 1) return [String(all[0]?.feature_value ?? '')];
-    return all.map((c) => String(c?.combinations ?? ''));
+    if (all.length === 1) return [shownText(all[0]?.feature_value)];
+    return all.map((c) => shownText(c?.combinations));
   }
 
   fixprice(value: unknown): string {

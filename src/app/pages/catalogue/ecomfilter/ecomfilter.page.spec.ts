@@ -48,8 +48,8 @@ describe('EcomfilterPage', () => {
   it('loads the features of its category, keeps a copy and shows the first', async () => {
     const { page, filter } = await open();
     expect(filter).toHaveBeenCalledWith('7');
-    expect(page.names).toEqual(['Purity', 'Prices', 'Metal']);
-    expect(page.shownName).toBe('Purity');
+    expect(page.names()).toEqual(['Purity', 'Prices', 'Metal']);
+    expect(page.shownName()).toBe('Purity');
     expect(TestBed.inject(LocalStore).get('predata')).toEqual(answer().data);
   });
 
@@ -63,10 +63,10 @@ describe('EcomfilterPage', () => {
     [
       'a tick, another feature, a second tick back on the first',
       (page: EcomfilterPage) => {
-        tick(page, page.rows[0], true);
+        tick(page, page.rows()[0], true);
         page.getitems('Metal', 2);
         page.getitems('Purity', 0);
-        tick(page, page.rows[2], true);
+        tick(page, page.rows()[2], true);
       },
       {
         Purity: [
@@ -78,18 +78,18 @@ describe('EcomfilterPage', () => {
     [
       'the only ticked value ticked and unticked',
       (page: EcomfilterPage) => {
-        tick(page, page.rows[0], true);
-        tick(page, page.rows[0], false);
+        tick(page, page.rows()[0], true);
+        tick(page, page.rows()[0], false);
       },
       {},
     ],
-    ['unticking a value that came ticked', (page: EcomfilterPage) => tick(page, page.rows[1], false), {}],
+    ['unticking a value that came ticked', (page: EcomfilterPage) => tick(page, page.rows()[1], false), {}],
     [
       'a price moved, then Reset',
       (page: EcomfilterPage) => {
         page.getitems('Prices', 1);
         page.onPrice({ detail: { value: 2500 } } as unknown as Event);
-        tick(page, page.rows[0], true);
+        tick(page, page.rows()[0], true);
         page.resetvalue();
       },
       { Prices: { min: 2500, max: '250000.00' } },
@@ -105,19 +105,19 @@ describe('EcomfilterPage', () => {
     const { page } = await open({
       data: { Purity: [null, { name: '18K' }], Prices: [{ min: '10.00', max: '90.00' }, null], Metal: 'x' } as never,
     });
-    expect(page.rows).toEqual([{ name: '18K' }]);
+    expect(page.rows()).toEqual([{ name: '18K' }]);
     page.getitems('Prices', 1);
-    expect([page.minPrice, page.maxPrice]).toEqual(['10.00', '90.00']);
+    expect([page.minPrice(), page.maxPrice()]).toEqual(['10.00', '90.00']);
     page.getitems('Metal', 2);
-    expect(page.rows).toEqual([]);
+    expect(page.rows()).toEqual([]);
   });
 
   it('shows the state the backend answered again after Reset, and the close icon hands back nothing', async () => {
     const { page, nav } = await open();
-    tick(page, page.rows[0], true);
+    tick(page, page.rows()[0], true);
     page.resetvalue();
-    expect(page.rows.map((row) => row.status)).toEqual([false, true, false]);
-    tick(page, page.rows[0], true);
+    expect(page.rows().map((row) => row.status)).toEqual([false, true, false]);
+    tick(page, page.rows()[0], true);
     page.close();
     expect(nav.last()).toEqual({ method: 'dismissModal', value: undefined });
   });

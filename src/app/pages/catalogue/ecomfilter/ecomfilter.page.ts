@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -42,6 +42,7 @@ const PRICES = 'Prices';
   templateUrl: './ecomfilter.page.html',
   styleUrl: './ecomfilter.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EcomfilterPage implements OnInit {
   private readonly api = inject(CommonProvider);
@@ -52,59 +53,57 @@ export class EcomfilterPage implements OnInit {
   /** Navigation parameter: the category, of which only `id` is read. */
   data: { id?: unknown } | undefined;
 
-  filterdata: ShopFilterData = {};
-  names: string[] = [];
-  shownIndex = 0;
-  shownName = '';
-  rows: FilterRow[] = [];
+  filterdata = signal<ShopFilterData>({});
+  names = signal<string[]>([]);
+  shownIndex = signal(0);
+  shownName = signal('');
+  rows = signal<FilterRow[]>([]);
   selection: ShopFilterSelection = {};
-  minPrice: unknown = 0;
-  maxPrice: unknown = 0;
-  listHeight = 0;
+  minPrice = signal<unknown>(0);
+  maxPrice = signal<unknown>(0);
+  listHeight = signal(0);
 
   constructor() {
     addIcons({ close });
   }
 
   ngOnInit(): void {
-    this.listHeight = window.innerHeight - 50;
+    this.listHeight.set(window.innerHeight - 50);
     this.overlay
       .withLoading(this.api.filter(this.data?.id))
       .then((answer: unknown) => {
         const data = (answer as { data?: unknown } | null)?.data;
-        this.filterdata = data && typeof data === 'object' && !Array.isArray(data) ? (data as ShopFilterData) : {};
-        this.store.set('predata', this.filterdata);
-        this.names = Object.keys(this.filterdata);
-        this.getitems(this.names[0], 0);
+        this.filterdata.set(data && typeof data === 'object' && !Array.isArray(data) ? (data as ShopFilterData) : {});
+        this.store.set('predata', this.filterdata());
+        this.names.set(Object.keys(this.filterdata()));
+        this.getitems(this.names()[0], 0);
       })
       .catch(() => void this.overlay.toast(NETWORK_ISSUE));
   }
 
-  get isPrices(): boolean {
-    return this.shownName === PRICES;
-  }
+  readonly isPrices = computed(() => this.shownName() === PRICES);
 
   getitems(_name: string | undefined, position: number): void {
-    this.shownIndex = position;
-    this.shownName = this.names[position] ?? '';
-    const rows = this.filterdata[this.shownName];
+    this.shownIndex.set(position);
+    this.shownName.set(this.names()[position] ?? '');
+    const rows = this.filterdata()[this.shownName()];
     // Entries that are no row have nothing to show or tick.
-    this.rows = Array.isArray(rows) ? rows.filter((row) => row !== null && typeof row === 'object') : [];
-    if (this.isPrices) {
-      for (const row of this.rows) {
-        this.minPrice = row?.min;
-        this.maxPrice = row?.max;
+    this.rows.set(Array.isArray(rows) ? rows.filter((row) => row !== null && typeof row === 'object') : []);
+    if (this.isPrices()) {
+      for (const row of this.rows()) {
+        this.minPrice.set(row?.min);
+        this.maxPrice.set(row?.max);
       }
     }
   }
 
   onCheck(row: FilterRow, event: Event): void {
     row.status = (event as CustomEvent<{ checked: boolean }>).detail.checked;
-    this.gett(this.shownName, row);
+    this.gett(this.shownName(), row);
   }
 
   onPrice(event: Event): void {
-    this.minPrice = (event as CustomEvent<{ value: unknown }>).detail.value;
+    this.minPrice.set((event as CustomEvent<{ value: unknown }>).detail.value);
   }
 
   gett(name: string, row: FilterRow): void {
@@ -123,14 +122,14 @@ export class EcomfilterPage implements OnInit {
 
   resetvalue(): void {
     this.selection = {};
-    this.names = Object.keys(this.filterdata);
+    this.names.set(Object.keys(this.filterdata()));
     const saved = this.store.get<ShopFilterData>('predata');
-    this.filterdata = saved && typeof saved === 'object' ? saved : {};
-    this.getitems(this.names[0], 0);
+    this.filterdata.set(saved && typeof saved === 'object' ? saved : {});
+    this.getitems(this.names()[0], 0);
   }
 
   apply(): void {
-    if (!equalsConst(this.minPrice, 0)) this.selection[PRICES] = { min: this.minPrice, max: this.maxPrice };
+    if (!equalsConst(this.minPrice(), 0)) this.selection[PRICES] = { min: this.minPrice(), max: this.maxPrice() };
     void this.nav.dismissModal(this.selection);
   }
 

@@ -15,12 +15,15 @@ const CATEGORIES = {
   ],
 };
 
-function setup(profile: Promise<unknown>, categories: Promise<unknown> = Promise.resolve(CATEGORIES)) {
+function setup(
+  profile: Promise<unknown> | (() => Promise<unknown>),
+  categories: Promise<unknown> = Promise.resolve(CATEGORIES),
+) {
   const api = {
     upload_retailer_banner: vi.fn().mockResolvedValue({ data: [] }),
     getHome_collection: vi.fn().mockResolvedValue({ success: true, data: { homecol: [] } }),
     viewall_parentcategory: vi.fn().mockReturnValue(categories),
-    getProfile: vi.fn().mockReturnValue(profile),
+    getProfile: vi.fn(typeof profile === 'function' ? profile : () => profile),
     velaricurrency: vi.fn().mockResolvedValue({ data: { message: '' } }),
   };
   const loading = { dismiss: vi.fn().mockResolvedValue(undefined) };
@@ -59,7 +62,7 @@ describe('EcomhomePage', () => {
     await settle();
     expect(store.get('logstatus')).toBe(false);
     expect(store.get('remember')).toBe(false);
-    expect(page.loginstatus).toBe(false);
+    expect(page.loginstatus()).toBe(false);
     // The shell hears this and makes the sign-in screen the root.
     expect(heard).toContainEqual(['username:changed', false]);
     // The sign-in record stays stored.
@@ -68,7 +71,7 @@ describe('EcomhomePage', () => {
 
   it.each([
     ['a set KYC status', Promise.resolve({ data: [{ kyc_status: 'Rejected', vendor_status: '0' }] })],
-    ['a failed profile request', Promise.reject(new Error('offline'))],
+    ['a failed profile request', () => Promise.reject(new Error('offline'))],
   ])('keeps the user signed in after %s', async (_case, profile) => {
     const { store, heard, nav } = setup(profile);
     await settle();
@@ -123,8 +126,8 @@ describe('EcomhomePage', () => {
     api.upload_retailer_banner.mockResolvedValue({ data: [{ banner_path: 'a.svg' }, null, { banner_path: 'b.svg' }] });
     page.ngOnInit();
     await settle();
-    expect(page.banner.map((b) => b.banner_path)).toEqual(['a.svg', 'b.svg']);
-    expect(page.bannerspinner).toBe(false);
+    expect(page.banner().map((b) => b.banner_path)).toEqual(['a.svg', 'b.svg']);
+    expect(page.bannerspinner()).toBe(false);
   });
 
   it('publishes the entry topics in order and falls back to the stock thought', async () => {
@@ -137,7 +140,51 @@ describe('EcomhomePage', () => {
     page.ionViewWillEnter();
     await settle();
     expect(order).toEqual(['pagename', 'foot', 'entered', 'left', 'right', 'pageno', 'headercolor', 'mark']);
-    expect(page.pagename).toBe('EcomhomePage');
-    expect(page.thought).toBe('No Thought For today');
+    expect(page.pagename()).toBe('EcomhomePage');
+    expect(page.thought()).toBe('No Thought For today');
   });
 });
+
+describe('EcomhomePage on screen', () => {
+  it('replaces the tile spinners by the tiles and shows the banners once their answers arrive', async () => {
+    const tiles = deferredAnswer();
+    const banners = deferredAnswer();
+    TestBed.configureTestingModule({
+      providers: provideTestApp([
+        {
+          provide: CommonProvider,
+          useValue: {
+            upload_retailer_banner: () => banners.promise,
+            getHome_collection: () => tiles.promise,
+            viewall_parentcategory: vi.fn().mockResolvedValue(CATEGORIES),
+            getProfile: vi.fn().mockResolvedValue({ data: [{ kyc_status: 'True' }] }),
+            velaricurrency: vi.fn().mockResolvedValue({ data: { message: '' } }),
+          },
+        },
+        { provide: Overlay, useValue: { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() } },
+      ]),
+    });
+    const fixture = TestBed.createComponent(EcomhomePage);
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.ecomhome-tile-loading')).toHaveLength(4);
+    expect(root.querySelector('.ecomhome-banners')).toBeNull();
+
+    tiles.resolve({ success: true, data: { homecol: [{ type: '3', active: '1', Name: 'New' }, { type: 4, active: 1 }] } });
+    banners.resolve({ data: [{ banner_path: 'a.svg' }, { banner_path: 'b.svg' }] });
+    await settle();
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.ecomhome-tile-loading')).toHaveLength(0);
+    expect([...root.querySelectorAll('.ecomhome-tile')].map((tile) => tile.getAttribute('data-tile'))).toEqual(['3', '4']);
+    expect([...root.querySelectorAll<HTMLImageElement>('.ecomhome-banner')].map((img) => img.getAttribute('src'))).toEqual([
+      'a.svg',
+      'b.svg',
+    ]);
+  });
+});
+
+function deferredAnswer() {
+  let resolve!: (value: unknown) => void;
+  const promise = new Promise<unknown>((r) => (resolve = r));
+  return { promise, resolve };
+}

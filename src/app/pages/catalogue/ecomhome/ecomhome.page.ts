@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -54,6 +54,7 @@ const TILE_ACTIONS: Record<number, { kind: string; variant: string; picture: str
   templateUrl: './ecomhome.page.html',
   styleUrl: './ecomhome.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EcomhomePage implements OnInit, OnDestroy {
   private readonly api = inject(CommonProvider);
@@ -65,24 +66,24 @@ export class EcomhomePage implements OnInit, OnDestroy {
   private readonly keyboard = inject(Keyboard);
   private readonly sharing = inject(Sharing);
 
-  banner: HomeBanner[] = [];
-  bannerspinner = true;
-  collectionspinner = true;
-  slots: TileSlot[] = emptySlots();
-  categories: MenuCategory[] = [];
-  kycstatus: unknown = false;
-  vendorstatus: unknown = undefined;
-  thought: string | undefined = undefined;
-  thoutlength: string | number = '0';
-  pagename: unknown = undefined;
+  banner = signal<HomeBanner[]>([]);
+  bannerspinner = signal(true);
+  collectionspinner = signal(true);
+  slots = signal<TileSlot[]>(emptySlots());
+  categories = signal<MenuCategory[]>([]);
+  kycstatus = signal<unknown>(false);
+  vendorstatus = signal<unknown>(undefined);
+  thought = signal<string | undefined>(undefined);
+  thoutlength = signal<string | number>('0');
+  pagename = signal<unknown>(undefined);
   company = '';
   products: ShopProductRow[] = [];
   newarr: ShopProductRow[] = [];
   /** Whether this screen still counts the user as signed in. */
-  loginstatus = true;
+  loginstatus = signal(true);
 
   private listening = false;
-  private readonly onPagename = (value: unknown) => (this.pagename = value);
+  private readonly onPagename = (value: unknown) => this.pagename.set(value);
 
   ngOnInit(): void {
     this.store.remove('cart_product_id');
@@ -90,8 +91,8 @@ export class EcomhomePage implements OnInit, OnDestroy {
     this.api
       .upload_retailer_banner()
       .then((answer: unknown) => {
-        this.banner = dataList<HomeBanner>(answer);
-        this.bannerspinner = false;
+        this.banner.set(dataList<HomeBanner>(answer));
+        this.bannerspinner.set(false);
       })
       .catch((error: unknown) => console.warn('banners failed', error));
     this.api
@@ -133,10 +134,10 @@ export class EcomhomePage implements OnInit, OnDestroy {
       .then((answer: unknown) => {
         const message = (answer as { data?: { message?: unknown } } | null)?.data?.message;
         if (isSet(message)) {
-          this.thought = String(message);
-          this.thoutlength = this.thought.length;
+          this.thought.set(String(message));
+          this.thoutlength.set(String(message).length);
         } else {
-          this.thought = 'No Thought For today';
+          this.thought.set('No Thought For today');
         }
       })
       .catch((error: unknown) => console.warn('thought of the day failed', error));
@@ -153,31 +154,31 @@ export class EcomhomePage implements OnInit, OnDestroy {
   private showTiles(answer: unknown): void {
     this.store.remove('cart_product_id');
     const record = answer as { success?: unknown; data?: { homecol?: unknown } } | null;
-    if (isSet(record?.success)) this.collectionspinner = false;
-    this.slots = fillSlots(record?.data?.homecol);
+    if (isSet(record?.success)) this.collectionspinner.set(false);
+    this.slots.set(fillSlots(record?.data?.homecol));
   }
 
   private publishCategories(answer: unknown): void {
     const data = (answer as { data?: unknown } | null)?.data;
     if (!Array.isArray(data)) return;
-    this.categories = [...this.categories, ...data.filter((row) => row && typeof row === 'object').map(toMenuCategory)];
-    this.store.set('cat', this.categories);
-    this.events.publish('cats', this.categories);
+    this.categories.update((shown) => [...shown, ...data.filter((row) => row && typeof row === 'object').map(toMenuCategory)]);
+    this.store.set('cat', this.categories());
+    this.events.publish('cats', this.categories());
   }
 
   private checkProfile(answer: unknown): void {
     const data = (answer as { data?: unknown } | null)?.data;
     if (Array.isArray(data) && data.length > 0) {
       const first = (data[0] ?? {}) as Record<string, unknown>;
-      this.kycstatus = first['kyc_status'];
-      this.vendorstatus = first['vendor_status'];
+      this.kycstatus.set(first['kyc_status']);
+      this.vendorstatus.set(first['vendor_status']);
     }
     if (profileFailsCheck(answer)) this.logout();
   }
 
   /** Full sign-out: flags off; told "username:changed", the shell makes the sign-in screen the root. */
   logout(): void {
-    this.loginstatus = false;
+    this.loginstatus.set(false);
     this.session.signOut();
   }
 
@@ -186,11 +187,11 @@ export class EcomhomePage implements OnInit, OnDestroy {
   }
 
   tileShown(slot: TileSlot): boolean {
-    return isSet(slot.active) && !this.collectionspinner;
+    return isSet(slot.active) && !this.collectionspinner();
   }
 
   tileSpinning(slot: TileSlot): boolean {
-    return this.collectionspinner && !isSet(slot.active);
+    return this.collectionspinner() && !isSet(slot.active);
   }
 
   openTile(slot: TileSlot): void {
@@ -229,7 +230,7 @@ export class EcomhomePage implements OnInit, OnDestroy {
       case 'tod':
         void this.nav.presentModal(
           'ThoughtodPage',
-          { tod: this.thought, length: this.thoutlength },
+          { tod: this.thought(), length: this.thoutlength() },
           { cssClass: 'thoughtod-modal' },
         );
         return;
@@ -329,7 +330,7 @@ export class EcomhomePage implements OnInit, OnDestroy {
   }
 
   home(): void {
-    if (this.pagename !== 'EcomhomePage') void this.nav.setRoot('EcomhomePage');
+    if (this.pagename() !== 'EcomhomePage') void this.nav.setRoot('EcomhomePage');
   }
 
   opennew(): void {

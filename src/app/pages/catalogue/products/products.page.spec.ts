@@ -42,8 +42,8 @@ describe('ProductsPage paging', () => {
       .mockResolvedValueOnce({ message: 'No Products Found', data: [] });
     const { page } = setup({ type: 'subcat', data: { id_category: '7', name: 'Rings' } }, { product });
     await settle();
-    expect(page.title).toBe('Rings');
-    expect(page.ended).toBe(false);
+    expect(page.title()).toBe('Rings');
+    expect(page.ended()).toBe(false);
 
     const first = trigger();
     await page.doInfinite(first);
@@ -54,15 +54,15 @@ describe('ProductsPage paging', () => {
       id_vendor: '',
       id_retailer: '501',
     });
-    expect(page.history.map((r) => r.id_product)).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(page.history().map((r) => r.id_product)).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(first.target.complete).toHaveBeenCalled();
 
     const second = trigger();
     await page.doInfinite(second);
     expect(product.mock.calls[2][0].last_id).toBe('6');
-    expect(page.history).toHaveLength(6);
+    expect(page.history()).toHaveLength(6);
     expect(second.target.complete).toHaveBeenCalled();
-    expect(page.ended).toBe(true);
+    expect(page.ended()).toBe(true);
   });
 
   it('completes the trigger when a page fails and keeps paging possible', async () => {
@@ -72,8 +72,8 @@ describe('ProductsPage paging', () => {
     const event = trigger();
     await page.doInfinite(event);
     expect(event.target.complete).toHaveBeenCalled();
-    expect(page.history).toHaveLength(3);
-    expect(page.ended).toBe(false);
+    expect(page.history()).toHaveLength(3);
+    expect(page.ended()).toBe(false);
   });
 
   it('drops a page answer that arrives after a newer request for the list', async () => {
@@ -89,7 +89,7 @@ describe('ProductsPage paging', () => {
     await page.doInfinite(trigger());
     late.resolve(page20(100));
     await older;
-    expect(page.history.map((r) => r.id_product)).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(page.history().map((r) => r.id_product)).toEqual(['1', '2', '3', '4', '5', '6']);
   });
 
   it.each([
@@ -103,7 +103,7 @@ describe('ProductsPage paging', () => {
     const { page } = setup({ type }, api);
     await settle();
     expect(api[operation as 'product'].mock.calls).toEqual([[body]]);
-    expect(page.title).toBe('New Arrivals');
+    expect(page.title()).toBe('New Arrivals');
     const event = trigger();
     await page.doInfinite(event);
     expect(event.target.complete).toHaveBeenCalled();
@@ -116,8 +116,8 @@ describe('ProductsPage paging', () => {
       { product: vi.fn().mockResolvedValue({ message: 'No Products Found', data: [] }) },
     );
     await settle();
-    expect(empty.page.productmessage).toBe('No Products Found');
-    expect(empty.page.ended).toBe(true);
+    expect(empty.page.productmessage()).toBe('No Products Found');
+    expect(empty.page.ended()).toBe(true);
     TestBed.resetTestingModule();
 
     const failed = setup({ type: 'allproduct' }, { product: vi.fn().mockRejectedValue(new Error('offline')) });
@@ -137,6 +137,36 @@ describe('ProductsPage paging', () => {
     page.is_staff = '1';
     page.openProductdetails(row);
     expect(nav.calls).toHaveLength(1);
+  });
+});
+
+describe('ProductsPage on screen', () => {
+  it('draws the first page, then the next one, then the same rows as a grid', async () => {
+    const product = vi.fn().mockResolvedValueOnce(page20(1)).mockResolvedValueOnce(page20(4));
+    TestBed.configureTestingModule({
+      providers: provideTestApp([
+        { provide: CommonProvider, useValue: { product } },
+        { provide: Overlay, useValue: { withLoading: async (work: Promise<unknown>) => work, toast: vi.fn() } },
+      ]),
+    });
+    const fixture = TestBed.createComponent(ProductsPage);
+    Object.assign(fixture.componentInstance, { type: 'subcat', data: { id_category: '7', name: 'Rings' } });
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    await settle();
+    await fixture.whenStable();
+    expect(root.querySelector('.products-title')?.textContent).toBe('Rings');
+    expect(root.querySelectorAll('.pl-card')).toHaveLength(3);
+    expect((root.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(false);
+
+    await fixture.componentInstance.doInfinite(trigger());
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.pl-card')).toHaveLength(6);
+
+    (root.querySelector('.products-view') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.pl-card')).toHaveLength(0);
+    expect(root.querySelectorAll('.pl-cell')).toHaveLength(6);
   });
 });
 

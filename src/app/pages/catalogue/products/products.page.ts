@@ -1,4 +1,14 @@
-import { Component, ElementRef, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -50,6 +60,7 @@ interface InfiniteTrigger {
   templateUrl: './products.page.html',
   styleUrl: './products.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductsPage implements OnInit {
   private readonly api = inject(CommonProvider);
@@ -66,16 +77,16 @@ export class ProductsPage implements OnInit {
   card: unknown;
   quantity: unknown;
 
-  name: CategoryRow | undefined;
-  history: ProductRow[] = [];
-  productmessage = '';
-  showitem = true;
-  Isshowlist = true;
-  Isshowgrid = false;
+  name = signal<CategoryRow | undefined>(undefined);
+  history = signal<ProductRow[]>([]);
+  productmessage = signal('');
+  showitem = signal(true);
+  Isshowlist = computed(() => this.showitem());
+  Isshowgrid = computed(() => !this.showitem());
   is_staff: unknown;
   lid: unknown;
   /** No further page will be asked for. */
-  ended = true;
+  ended = signal(true);
 
   private readonly latest = new LatestRequest();
 
@@ -87,9 +98,9 @@ export class ProductsPage implements OnInit {
   private readonly viewHeight = globalThis.innerHeight || 800;
   private range: RowRange = { start: 0, end: 0 };
   /** Indexes into `history` of the rows in the page now. */
-  shown: number[] = [];
-  padTop = 0;
-  padBottom = 0;
+  shown = signal<number[]>([]);
+  padTop = signal(0);
+  padBottom = signal(0);
 
   constructor() {
     addIcons({ list, grid });
@@ -99,27 +110,25 @@ export class ProductsPage implements OnInit {
     return this.seg === 'catalog';
   }
 
-  get title(): string {
-    return this.type === 'subcat' ? String(this.name?.name ?? '') : 'New Arrivals';
-  }
+  readonly title = computed(() => (this.type === 'subcat' ? String(this.name()?.name ?? '') : 'New Arrivals'));
 
   ngOnInit(): void {
-    this.name = this.data;
+    this.name.set(this.data);
     this.is_staff = this.store.get('isstaff');
     const kind = this.type;
     // A list kind this screen does not know asks for nothing.
     if (!isListKind(kind)) return;
-    const request = firstPageRequest(kind, this.name?.id_category, this.retailer());
+    const request = firstPageRequest(kind, this.name()?.id_category, this.retailer());
     const ticket = this.latest.next();
     void this.overlay
       .withLoading(this.send(request))
       .then((answer) => {
         if (!this.latest.isLatest(ticket)) return;
         const record = answer as { message?: unknown } | null;
-        this.productmessage = record?.message === undefined || record?.message === null ? '' : String(record.message);
-        this.history = firstPageRows(kind, answer);
+        this.productmessage.set(record?.message === undefined || record?.message === null ? '' : String(record.message));
+        this.history.set(firstPageRows(kind, answer));
         this.layout();
-        this.ended = this.history.length === 0 || nextPageRequest(kind, this.history, undefined, undefined) === null;
+        this.ended.set(this.history().length === 0 || nextPageRequest(kind, this.history(), undefined, undefined) === null);
       })
       .catch((error: unknown) => {
         console.warn('product list failed', error);
@@ -146,9 +155,7 @@ export class ProductsPage implements OnInit {
   }
 
   listitem(): void {
-    this.showitem = !this.showitem;
-    this.Isshowlist = this.showitem;
-    this.Isshowgrid = !this.showitem;
+    this.showitem.update((list) => !list);
     this.layout();
   }
 
@@ -161,12 +168,13 @@ export class ProductsPage implements OnInit {
 
   /** Works out the height of every unit again, after the rows or the mode changed. */
   private layout(): void {
-    if (this.Isshowlist) {
-      this.offsets = rowOffsets(this.history.map((row) => (hasDealer(row) ? CARD_PITCH : EMPTY_PITCH)));
+    const history = this.history();
+    if (this.Isshowlist()) {
+      this.offsets = rowOffsets(history.map((row) => (hasDealer(row) ? CARD_PITCH : EMPTY_PITCH)));
     } else {
       const width = this.rowsElement?.nativeElement.clientWidth || globalThis.innerWidth || 360;
       const pitch = (width - GRID_PADDING - 2 * CELL_GAP) / 3 + CELL_GAP;
-      this.offsets = rowOffsets(new Array<number>(Math.ceil(this.history.length / 3)).fill(pitch));
+      this.offsets = rowOffsets(new Array<number>(Math.ceil(history.length / 3)).fill(pitch));
     }
     this.range = { start: -1, end: -1 };
     this.listTop = undefined;
@@ -179,13 +187,13 @@ export class ProductsPage implements OnInit {
     const range = visibleRange(this.offsets, this.scrollTop - (this.listTop ?? 0), this.viewHeight, OVERSCAN);
     if (range.start === this.range.start && range.end === this.range.end) return;
     this.range = range;
-    const per = this.Isshowlist ? 1 : 3;
+    const per = this.Isshowlist() ? 1 : 3;
     const first = range.start * per;
-    const last = Math.min(this.history.length, range.end * per);
-    this.shown = Array.from({ length: Math.max(0, last - first) }, (_, k) => first + k);
+    const last = Math.min(this.history().length, range.end * per);
+    this.shown.set(Array.from({ length: Math.max(0, last - first) }, (_, k) => first + k));
     const total = this.offsets[this.offsets.length - 1];
-    this.padTop = this.offsets[range.start] ?? 0;
-    this.padBottom = total - (this.offsets[range.end] ?? total);
+    this.padTop.set(this.offsets[range.start] ?? 0);
+    this.padBottom.set(total - (this.offsets[range.end] ?? total));
   }
 
   openProductdetails(row: ProductRow): void {
@@ -200,10 +208,10 @@ export class ProductsPage implements OnInit {
     const trigger = event.target as unknown as InfiniteTrigger;
     const kind = this.type as ListKind;
     const request = isListKind(kind)
-      ? nextPageRequest(kind, this.history, this.name?.id_category, this.retailer())
+      ? nextPageRequest(kind, this.history(), this.name()?.id_category, this.retailer())
       : null;
     if (!request) {
-      this.ended = true;
+      this.ended.set(true);
       await trigger.complete();
       return;
     }
@@ -215,9 +223,9 @@ export class ProductsPage implements OnInit {
       if (!this.latest.isLatest(ticket)) return;
       const rows = dataList(answer);
       // A page that adds no rows ends the list: asking again would bring the same nothing.
-      if (rows.length === 0) this.ended = true;
+      if (rows.length === 0) this.ended.set(true);
       else {
-        this.history = this.history.concat(rows);
+        this.history.update((held) => held.concat(rows));
         this.layout();
       }
     } catch (error) {

@@ -41,7 +41,7 @@ describe('ProducttypePage', () => {
   ])('with seg %j a tap opens the category grid with %j', async (seg, params) => {
     const { page, nav } = setup(Promise.resolve({ data: [{ metal: 'Gold' }] }), seg);
     await settle();
-    page.subcat(page.metals[0]);
+    page.subcat(page.metals()[0]);
     expect(nav.last()).toEqual({ method: 'push', name: 'CategoryPage', params });
   });
 
@@ -49,7 +49,7 @@ describe('ProducttypePage', () => {
     const { page, overlay, nav } = setup(Promise.reject(new Error('offline')));
     await settle();
     expect(overlay.toast).toHaveBeenCalledWith('Facing Network Issues ,Please Try Again Later.');
-    expect(page.metals).toEqual([]);
+    expect(page.metals()).toEqual([]);
     page.back();
     expect(nav.last()).toEqual({ method: 'setRoot', name: 'EcomhomePage', params: undefined });
   });

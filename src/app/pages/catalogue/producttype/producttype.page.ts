@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
@@ -31,6 +31,7 @@ export function metalPicture(path: unknown): string {
   templateUrl: './producttype.page.html',
   styleUrl: './producttype.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProducttypePage implements OnInit {
   private readonly api = inject(CommonProvider);
@@ -41,18 +42,19 @@ export class ProducttypePage implements OnInit {
   /** Navigation parameter: the browsing mode, handed on to the category grid. */
   seg: unknown;
 
-  metals: MetalEntry[] = [];
-  tiles: Tile[] = [];
+  metals = signal<MetalEntry[]>([]);
+  tiles = computed<Tile[]>(() =>
+    this.metals().map((metal) => ({ picture: metalPicture(metal.image_path), name: metal.metal ?? '' })),
+  );
   /** Grid layout (true) or list layout. */
-  gridLayout = true;
+  gridLayout = signal(true);
 
   ngOnInit(): void {
     this.events.publish('headercolor', 'white');
     this.overlay
       .withLoading(this.api.viewall_metal({ type: 'list', last_id: '' }))
       .then((answer: unknown) => {
-        this.metals = dataList<MetalEntry>(answer);
-        this.tiles = this.metals.map((metal) => ({ picture: metalPicture(metal.image_path), name: metal.metal ?? '' }));
+        this.metals.set(dataList<MetalEntry>(answer));
       })
       .catch(() => void this.overlay.toast(NETWORK_ISSUE));
   }
@@ -72,7 +74,7 @@ export class ProducttypePage implements OnInit {
   }
 
   listitem(): void {
-    this.gridLayout = !this.gridLayout;
+    this.gridLayout.update((grid) => !grid);
   }
 
   subcat(metal: MetalEntry): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { CommonProvider } from '../../../backend/common.provider';
@@ -18,6 +18,7 @@ import { capitalise } from '../../../core/text';
   templateUrl: './subcategory.page.html',
   styleUrl: './subcategory.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubcategoryPage implements OnInit {
   private readonly api = inject(CommonProvider);
@@ -29,19 +30,19 @@ export class SubcategoryPage implements OnInit {
   data: CategoryRow | undefined;
   seg: unknown;
 
-  name: CategoryRow | undefined;
-  subcatagorydata: CategoryRow[] = [];
+  name = signal<CategoryRow | undefined>(undefined);
+  subcatagorydata = signal<CategoryRow[]>([]);
   readonly hasPicture = hasPicture;
   readonly capitalise = capitalise;
 
   ngOnInit(): void {
-    this.name = this.data;
+    this.name.set(this.data);
     // The grid shows its own progress; the overlay does not wait for the answer.
     void this.overlay.loading().dismiss();
     this.api
-      .view_subparent_category({ type: 'list', last_id: '', id_category: this.name?.id_category })
+      .view_subparent_category({ type: 'list', last_id: '', id_category: this.name()?.id_category })
       .then((answer: unknown) => {
-        this.subcatagorydata = dataList<CategoryRow>(answer);
+        this.subcatagorydata.set(dataList<CategoryRow>(answer));
       })
       .catch((error: unknown) => console.warn('subcategories failed', error));
   }

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Nav } from '../../../shell/nav';
@@ -10,6 +10,7 @@ import { Nav } from '../../../shell/nav';
   templateUrl: './thoughtod.page.html',
   styleUrl: './thoughtod.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ThoughtodPage implements OnInit {
   private readonly nav = inject(Nav);

@@ -23,7 +23,7 @@ describe('CountrymodelPage', () => {
     return { page: fixture.componentInstance, nav: TestBed.inject(Nav) as unknown as NavFake, fixture, keyboard };
   }
 
-  const names = (page: CountrymodelPage) => page.details.map((row) => `${row.name}#${row['id_state']}`);
+  const names = (page: CountrymodelPage) => page.details().map((row) => `${row.name}#${row['id_state']}`);
 
   it.each([
     ['the middle of a name, in any case', 'mIL', ['Tamil Nadu#3', 'Tamil Nadu#9']],
@@ -43,7 +43,7 @@ describe('CountrymodelPage', () => {
     const { page, keyboard } = create();
     keyboard.open = false;
     page.search('nag');
-    expect(page.details).toHaveLength(4);
+    expect(page.details()).toHaveLength(4);
     expect(page.input).toBe('nag');
   });
 
@@ -60,7 +60,17 @@ describe('CountrymodelPage', () => {
 
   it('an empty or missing list shows no lines', () => {
     const { page, fixture } = create(null);
-    expect(page.details).toEqual([]);
+    expect(page.details()).toEqual([]);
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')).toHaveLength(0);
+  });
+
+  it('redraws the lines as the search narrows them', async () => {
+    const { page, fixture } = create();
+    const lines = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-label')].map((l) => l.textContent);
+    await fixture.whenStable();
+    expect(lines()).toHaveLength(4);
+    page.search('naga');
+    await fixture.whenStable();
+    expect(lines()).toEqual(['Nagaland']);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,6 +21,7 @@ import { go } from '../shared';
   templateUrl: './countrymodel.page.html',
   styleUrl: './countrymodel.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'countrymodel' },
 })
 export class CountrymodelPage implements OnInit {
@@ -32,17 +33,17 @@ export class CountrymodelPage implements OnInit {
   name = '';
 
   searchData: PickerRow[] = [];
-  details: PickerRow[] = [];
+  details = signal<PickerRow[]>([]);
   input = '';
 
   ngOnInit(): void {
     this.searchData = Array.isArray(this.data) ? this.data : [];
-    this.details = this.searchData;
+    this.details.set(this.searchData);
   }
 
   search(text: string = this.input ?? ''): void {
     this.input = text;
-    this.details = text.trim() === '' || !this.keyboard.isOpen() ? this.searchData : filterRows(this.searchData, text);
+    this.details.set(text.trim() === '' || !this.keyboard.isOpen() ? this.searchData : filterRows(this.searchData, text));
   }
 
   closee(row: PickerRow): void {

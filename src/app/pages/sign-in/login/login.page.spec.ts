@@ -113,7 +113,7 @@ describe('LoginPage', () => {
       const { page } = create();
       common.doLogin.mockResolvedValue(null);
       page.updatestaff(true);
-      expect(page.showretailer).toBe(false);
+      expect(page.showretailer()).toBe(false);
       fill(page, { mobile: '9000000011', password: 'secret1', retailermob: '9000000001' });
       await page.onSubmit();
       expect(sentBody()).toMatchObject({ id_staff: 1, retailermob: '9000000001', mobile: '9000000011' });
@@ -212,16 +212,32 @@ describe('LoginPage', () => {
     });
   });
 
-  it('opens the forgotten-password screen with its parameters, and hides the retailer links in staff mode', () => {
+  it('opens the forgotten-password screen with its parameters, and hides the retailer links in staff mode', async () => {
     const { page, nav } = create();
     page.forgot();
     expect(nav.last()).toEqual({ method: 'push', name: 'ForgotPassPage', params: { page: 'old', dat: 'forgot' } });
     const fixture = TestBed.createComponent(LoginPage);
     fixture.componentInstance.updatestaff(true);
-    fixture.detectChanges();
+    await fixture.whenStable();
     const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
     expect(text).not.toContain('Forgot Password?');
     expect(text).not.toContain('Remember me');
     expect(text).toContain('Are You Staff?');
+  });
+
+  it('the eye shows and hides the typed password', async () => {
+    create();
+    const fixture = TestBed.createComponent(LoginPage);
+    const root = fixture.nativeElement as HTMLElement;
+    const password = () => root.querySelector('.login-password') as HTMLIonInputElement;
+    await fixture.whenStable();
+    expect(password().type).toBe('password');
+    (root.querySelector('.login-eye') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(password().type).toBe('text');
+    expect((root.querySelector('.login-eye ion-icon') as HTMLIonIconElement).name).toBe('eye');
+    (root.querySelector('.login-eye') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(password().type).toBe('password');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -31,6 +31,7 @@ function textForm(value: unknown): string {
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
   private readonly common = inject(CommonProvider);
@@ -40,11 +41,11 @@ export class LoginPage {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  showretailer = true;
-  remember = false;
-  id_staffs = 0;
-  showPass = false;
-  typecheck: 'password' | 'text' = 'password';
+  showretailer = signal(true);
+  remember = signal(false);
+  id_staffs = signal(0);
+  showPass = signal(false);
+  typecheck = computed<'password' | 'text'>(() => (this.showPass() ? 'text' : 'password'));
   currentUser: LoginRecord | null = this.session.record();
   deviceid: DeviceData | null = this.session.device();
   loginForm: FormGroup = buildLoginForm(inject(FormBuilder), this.deviceid, this.currentUser);
@@ -66,18 +67,17 @@ export class LoginPage {
   }
 
   showPassword(): void {
-    this.showPass = !this.showPass;
-    this.typecheck = this.showPass ? 'text' : 'password';
+    this.showPass.update((shown) => !shown);
   }
 
   updateremember(checked: boolean): void {
-    this.remember = checked;
+    this.remember.set(checked);
     this.loginForm.patchValue({ remember_status: checked ? 1 : 0 });
   }
 
   updatestaff(checked: boolean): void {
-    this.id_staffs = checked ? 1 : 0;
-    this.showretailer = !checked;
+    this.id_staffs.set(checked ? 1 : 0);
+    this.showretailer.set(!checked);
     this.loginForm.patchValue({ id_staff: checked ? 1 : 0 });
   }
 
@@ -134,7 +134,7 @@ export class LoginPage {
     this.store.set('logstatus', true);
     const device = this.session.device();
     this.store.set('DeviceData', hasDevice(device) ? device : null);
-    this.store.set('remember', this.remember);
+    this.store.set('remember', this.remember());
     this.common.updatestatus(true);
 
     this.events.publish('username:changed', true);

@@ -80,7 +80,7 @@ describe('OtpPage', () => {
     const { page, nav, fixture } = signUp();
     common['checkotp'].mockResolvedValue({ is_valid: isValid, msg: 'Invalid OTP' });
     await page.submit();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(overlay.toast).toHaveBeenCalledWith('Invalid OTP', 2000);
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('* Invalid OTP');
     expect(common['createcus']).not.toHaveBeenCalled();
@@ -175,6 +175,6 @@ describe('OtpPage', () => {
     for (const topic of ['user:created', 'header', 'footercontent', 'footershow']) events.subscribe(topic, (v: unknown) => (seen[topic] = v));
     page.ionViewWillEnter();
     expect(seen).toEqual({ 'user:created': shown, header: shown, footercontent: shown, footershow: shown });
-    expect(page.signmenu).toBe(signmenu);
+    expect(page.signmenu()).toBe(signmenu);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +22,7 @@ import { go, isRecord, shownText } from '../shared';
   templateUrl: './otp.page.html',
   styleUrl: './otp.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtpPage {
   private readonly common = inject(CommonProvider);
@@ -37,8 +38,8 @@ export class OtpPage {
   dat?: string;
 
   cusotp = '';
-  msg = '';
-  signmenu = false;
+  msg = signal('');
+  signmenu = signal(false);
 
   constructor() {
     addIcons({ 'key-outline': keyOutline });
@@ -56,7 +57,7 @@ export class OtpPage {
         ? ['user:created', 'header', 'footercontent', 'footershow']
         : ['footercontent', 'footershow', 'user:created', 'header'];
     topics.forEach((topic) => this.events.publish(topic, !hidden));
-    this.signmenu = hidden;
+    this.signmenu.set(hidden);
   }
 
   ionViewWillLeave(): void {
@@ -72,8 +73,8 @@ export class OtpPage {
     try {
       const answer = await this.common.checkotp(check);
       if (!isRecord(answer)) return;
-      this.msg = shownText(answer['msg']) ?? '';
-      if (this.msg) void this.overlay.toast(this.msg, 2000);
+      this.msg.set(shownText(answer['msg']) ?? '');
+      if (this.msg()) void this.overlay.toast(this.msg(), 2000);
       if (!succeeded(answer['is_valid'])) return;
       if (this.page === 'new') {
         await this.registerRetailer();

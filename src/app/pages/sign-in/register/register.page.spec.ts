@@ -62,8 +62,8 @@ describe('RegisterPage', () => {
     const { page } = await create();
     expect(page.registerForm.value).toMatchObject({ country: 'India', id_country: '99' });
     expect(common['getstate']).toHaveBeenCalledWith('99');
-    expect(page.statelist).toEqual(STATES);
-    expect(page.citylist).toEqual([{ name: 'Anywhere', id_city: '0' }]);
+    expect(page.statelist()).toEqual(STATES);
+    expect(page.citylist()).toEqual([{ name: 'Anywhere', id_city: '0' }]);
   });
 
   it.each([
@@ -111,18 +111,18 @@ describe('RegisterPage', () => {
     fillIn(page);
     nav.modalResults['CountrymodelPage'] = { row: { name: 'Maharashtra', id_state: '2' }, name: 'State' };
     common['getcity'].mockResolvedValue([{ name: 'Pune', id_city: '22' }]);
-    await page.openmodal('State', page.statelist);
+    await page.openmodal('State', page.statelist());
     expect(nav.last()).toEqual({ method: 'presentModal', name: 'CountrymodelPage', params: { data: STATES, name: 'State' } });
     expect(common['getcity']).toHaveBeenLastCalledWith('2');
-    await vi.waitFor(() => expect(page.citylist).toEqual([{ name: 'Pune', id_city: '22' }]));
+    await vi.waitFor(() => expect(page.citylist()).toEqual([{ name: 'Pune', id_city: '22' }]));
     expect(page.registerForm.value).toMatchObject({ state: 'Maharashtra', id_state: '2', city: '', id_city: '' });
 
     nav.modalResults['CountrymodelPage'] = { row: { name: 'Pune', id_city: '22' }, name: 'City' };
-    await page.openmodal('City', page.citylist);
+    await page.openmodal('City', page.citylist());
     expect(page.registerForm.value).toMatchObject({ city: 'Pune', id_city: '22' });
 
     nav.modalResults['CountrymodelPage'] = undefined;
-    await page.openmodal('City', page.citylist);
+    await page.openmodal('City', page.citylist());
     expect(page.registerForm.value).toMatchObject({ state: 'Maharashtra', city: 'Pune', id_city: '22' });
   });
 
@@ -132,12 +132,12 @@ describe('RegisterPage', () => {
   ])('when the new state brings %s, the previous city list and city stay', async (_case, reply) => {
     const { page, nav } = await create();
     fillIn(page);
-    const before = page.citylist;
+    const before = page.citylist();
     nav.modalResults['CountrymodelPage'] = { row: { name: 'Maharashtra', id_state: '2' }, name: 'State' };
     common['getcity'].mockImplementation(reply);
-    await page.openmodal('State', page.statelist);
+    await page.openmodal('State', page.statelist());
     await new Promise((resolve) => setTimeout(resolve));
-    expect(page.citylist).toBe(before);
+    expect(page.citylist()).toBe(before);
     expect(page.registerForm.value).toMatchObject({ state: 'Maharashtra', id_state: '2', city: 'Bengaluru', id_city: '11' });
   });
 
@@ -148,7 +148,7 @@ describe('RegisterPage', () => {
     page.onKeyUp();
     page.checke();
     page.convertToUppercase();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(page.registerForm.value.mobile).toBe('912345678');
     expect(page.registerForm.value.company).toBe('NIA GOLD');
     const text = (fixture.nativeElement as HTMLElement).textContent ?? '';

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -30,6 +30,7 @@ function rows(answer: unknown): Row[] {
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterPage implements OnInit {
   private readonly common = inject(CommonProvider);
@@ -39,12 +40,12 @@ export class RegisterPage implements OnInit {
   private readonly nav = inject(Nav);
 
   registerForm: FormGroup = buildRegisterForm(inject(FormBuilder), this.session.device());
-  statelist: Row[] = [];
-  citylist: Row[] = [];
-  eerr = '';
-  err = '';
-  showPassnew = false;
-  showPassconfirm = false;
+  statelist = signal<Row[]>([]);
+  citylist = signal<Row[]>([]);
+  eerr = signal('');
+  err = signal('');
+  showPassnew = signal(false);
+  showPassconfirm = signal(false);
 
   constructor() {
     addIcons({ eye, 'eye-off': eyeOff, 'chevron-down': chevronDown });
@@ -60,7 +61,7 @@ export class RegisterPage implements OnInit {
         this.common
           .getstate(first['id_country'])
           .then((states: unknown) => {
-            if (rows(states).length) this.statelist = rows(states);
+            if (rows(states).length) this.statelist.set(rows(states));
           })
           .catch((error: unknown) => console.warn('state list not loaded', error));
       })
@@ -68,7 +69,7 @@ export class RegisterPage implements OnInit {
     this.common
       .getcity('')
       .then((cities: unknown) => {
-        if (rows(cities).length) this.citylist = rows(cities);
+        if (rows(cities).length) this.citylist.set(rows(cities));
       })
       .catch((error: unknown) => console.warn('city list not loaded', error));
   }
@@ -91,11 +92,11 @@ export class RegisterPage implements OnInit {
   }
 
   checke(): void {
-    this.eerr = this.registerForm.get('email')!.valid ? '' : EMAIL_LINE;
+    this.eerr.set(this.registerForm.get('email')!.valid ? '' : EMAIL_LINE);
   }
 
   checkmob(): void {
-    this.err = this.registerForm.get('mobile')!.valid ? '' : MOBILE_LINE;
+    this.err.set(this.registerForm.get('mobile')!.valid ? '' : MOBILE_LINE);
   }
 
   onKeyUp(): void {
@@ -115,11 +116,11 @@ export class RegisterPage implements OnInit {
   }
 
   shownewPassword(): void {
-    this.showPassnew = !this.showPassnew;
+    this.showPassnew.update((shown) => !shown);
   }
 
   showconfirmPassword(): void {
-    this.showPassconfirm = !this.showPassconfirm;
+    this.showPassconfirm.update((shown) => !shown);
   }
 
   async openmodal(name: string, list: Row[]): Promise<void> {
@@ -146,7 +147,7 @@ export class RegisterPage implements OnInit {
           console.warn('city list not loaded');
           return;
         }
-        this.citylist = rows(cities);
+        this.citylist.set(rows(cities));
         this.registerForm.patchValue({ city: '', id_city: '' });
       })
       .catch((error: unknown) => console.warn('city list not loaded', error));
@@ -161,7 +162,7 @@ export class RegisterPage implements OnInit {
           console.warn('state list not loaded');
           return;
         }
-        this.statelist = rows(states);
+        this.statelist.set(rows(states));
         this.registerForm.patchValue({ state: '', id_state: '', city: '', id_city: '' });
       })
       .catch((error: unknown) => console.warn('state list not loaded', error));

@@ -84,6 +84,6 @@ describe('ResetPasswordPage', () => {
     for (const topic of ['left', 'right', 'headercolor', 'footershow', 'header']) events.subscribe(topic, (v: unknown) => (seen[topic] = v));
     page.ionViewWillEnter();
     expect(seen).toEqual({ left: 'white', right: 'blue', headercolor: 'resethead', footershow: shown, header: shown });
-    expect(page.signmenu).toBe(links);
+    expect(page.signmenu()).toBe(links);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +22,7 @@ import { buildResetForm, resetFault } from '../validation';
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResetPasswordPage implements OnInit {
   private readonly common = inject(CommonProvider);
@@ -38,11 +39,11 @@ export class ResetPasswordPage implements OnInit {
 
   mobileno: unknown;
   resetpasswordForm!: FormGroup;
-  showPassnew = false;
-  typechecknew: 'password' | 'text' = 'password';
-  showPassconfirm = false;
-  typecheckconfirm: 'password' | 'text' = 'password';
-  signmenu = false;
+  showPassnew = signal(false);
+  typechecknew = computed<'password' | 'text'>(() => (this.showPassnew() ? 'text' : 'password'));
+  showPassconfirm = signal(false);
+  typecheckconfirm = computed<'password' | 'text'>(() => (this.showPassconfirm() ? 'text' : 'password'));
+  signmenu = signal(false);
 
   constructor() {
     addIcons({ eye, 'eye-off': eyeOff, 'key-outline': keyOutline });
@@ -64,17 +65,15 @@ export class ResetPasswordPage implements OnInit {
     const ownChrome = this.page === 'new' || this.pagetype === 'forgotpass';
     this.events.publish('footershow', !ownChrome);
     this.events.publish('header', !ownChrome);
-    this.signmenu = ownChrome;
+    this.signmenu.set(ownChrome);
   }
 
   shownewPassword(): void {
-    this.showPassnew = !this.showPassnew;
-    this.typechecknew = this.showPassnew ? 'text' : 'password';
+    this.showPassnew.update((shown) => !shown);
   }
 
   showconfirmPassword(): void {
-    this.showPassconfirm = !this.showPassconfirm;
-    this.typecheckconfirm = this.showPassconfirm ? 'text' : 'password';
+    this.showPassconfirm.update((shown) => !shown);
   }
 
   presentToast(text: string): void {

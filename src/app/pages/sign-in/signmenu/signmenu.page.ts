@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../../../backend/settings';
@@ -15,6 +15,7 @@ import { go } from '../shared';
   templateUrl: './signmenu.page.html',
   styleUrl: './signmenu.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignmenuPage {
   private readonly nav = inject(Nav);
