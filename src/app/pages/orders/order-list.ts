@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { CommonProvider } from '../../backend/common.provider';
 import { Events } from '../../core/events';
 import { Overlay } from '../../core/overlay';
@@ -29,8 +29,8 @@ export abstract class OrderListScreen implements OnInit {
 
   /** Navigation parameter. */
   button: string | undefined;
-  productdata: OrderLine[] = [];
-  loggedIn = false;
+  readonly productdata = signal<OrderLine[]>([]);
+  readonly loggedIn = signal(false);
 
   private loginToast: { dismiss(): Promise<boolean> } | undefined;
   /** Bumped by every first-page request; older answers are dropped. */
@@ -45,8 +45,8 @@ export abstract class OrderListScreen implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loggedIn = signedIn(this.store);
-    if (!this.loggedIn) {
+    this.loggedIn.set(signedIn(this.store));
+    if (!this.loggedIn()) {
       void this.pleaseLogin();
       return;
     }
@@ -91,7 +91,7 @@ export abstract class OrderListScreen implements OnInit {
     try {
       const answer = await this.fetch(request);
       if (generation !== this.generation) return;
-      this.productdata = rowsOf(answer);
+      this.productdata.set(rowsOf(answer));
       await this.afterLoad();
     } catch (error) {
       console.error('order list failed', error);
@@ -104,14 +104,14 @@ export abstract class OrderListScreen implements OnInit {
   async doInfinite(event: { target: InfiniteScroll } | InfiniteScroll): Promise<void> {
     const scroll = 'target' in event ? event.target : event;
     try {
-      const lastId = lastOrderId(this.productdata);
+      const lastId = lastOrderId(this.productdata());
       const request = lastId === undefined ? undefined : this.request(lastId);
       if (!request) return;
       const generation = this.generation;
       const seq = ++this.pageSeq;
       const answer = await this.fetch(request);
       if (generation !== this.generation || seq !== this.pageSeq) return;
-      this.productdata = [...this.productdata, ...rowsOf(answer)];
+      this.productdata.update((rows) => [...rows, ...rowsOf(answer)]);
     } catch (error) {
       console.error('order list page failed', error);
     } finally {

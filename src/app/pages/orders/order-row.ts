@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 import { OrderLine, capitalizeWords, numberWithCommas, positive, present } from './order-rules';
 
 /** The picture of an ordered line, or the placeholder, which takes no tap. */
@@ -13,6 +13,7 @@ import { OrderLine, capitalizeWords, numberWithCommas, positive, present } from 
     }
   `,
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderPictureCell {
   @Input({ required: true }) line!: OrderLine;
@@ -74,6 +75,7 @@ export class OrderPictureCell {
     </div>
   `,
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderRowView {
   @Input({ required: true }) line!: OrderLine;

@@ -101,7 +101,7 @@ describe('CartPage', () => {
     const { page, overlay } = await setup({ getCartProducts: listing(), deleteCartProduct });
     await page.delete(11, 0);
     expect(deleteCartProduct).toHaveBeenCalledWith(11);
-    expect(page.products.map((l) => l.id_cart)).toEqual(left);
+    expect(page.products().map((l) => l.id_cart)).toEqual(left);
     expect(overlay.messages()).toContain(toast);
     expect(overlay.openLoadings).toBe(0);
   });
@@ -109,12 +109,12 @@ describe('CartPage', () => {
   it('keeps quantities at least 1 and sends the held quantities with their heavy-line marks', async () => {
     const createOrder = vi.fn().mockResolvedValue({ success: true, message: 'Order placed' });
     const { page, nav, overlay } = await setup({ getCartProducts: listing(), createOrder });
-    page.sub(0, page.products[0]);
-    expect(page.products[0].qty).toBe('1');
-    page.add(0, page.products[0]);
-    page.add(0, page.products[0]);
-    expect(page.products[0].qty).toBe(3);
-    page.sub(1, page.products[1]);
+    page.sub(0, page.products()[0]);
+    expect(page.products()[0].qty).toBe('1');
+    page.add(0, page.products()[0]);
+    page.add(0, page.products()[0]);
+    expect(page.products()[0].qty).toBe(3);
+    page.sub(1, page.products()[1]);
 
     await page.placeorder();
     const sent = createOrder.mock.calls[0][0];
@@ -136,7 +136,7 @@ describe('CartPage', () => {
       createOrder: vi.fn().mockImplementation(answer),
     });
     await page.placeorder();
-    expect(page.products.map((l) => l.id_cart)).toEqual([11, 12]);
+    expect(page.products().map((l) => l.id_cart)).toEqual([11, 12]);
     expect(nav.calls.filter((c) => c.method === 'setPages')).toEqual([]);
     expect(overlay.messages()).toEqual([toast]);
     expect(overlay.openLoadings).toBe(0);
@@ -163,7 +163,7 @@ describe('CartPage', () => {
     expect(nav.last()).toEqual({
       method: 'push',
       name: 'ProductdetailPage2',
-      params: { data: page.products[0], page: 'history', prod_data: { id_product: '1001' } },
+      params: { data: page.products()[0], page: 'history', prod_data: { id_product: '1001' } },
     });
   });
 
@@ -202,14 +202,14 @@ describe('CartPage', () => {
     expect(readcart).toHaveBeenCalledWith(41, undefined);
     expect(JSON.parse(localStorage.getItem('idcart')!)).toEqual(count ? handle : 'removed');
     expect(JSON.parse(localStorage.getItem('cart')!)).toHaveLength(count ? 1 : 0);
-    expect(page.itemCount).toBe(count);
+    expect(page.itemCount()).toBe(count);
     expect(overlay.openLoadings).toBe(0);
   });
 
   it('the shop wish list asks a signed-out user to sign in and sends nothing', async () => {
     const putwish = vi.fn();
     const { page, overlay } = await setup({ getCartProducts: listing(), putwish });
-    page.shopRows = [{ product_id: '7', product_attribute_id: '0' }];
+    page.shopRows.set([{ product_id: '7', product_attribute_id: '0' }]);
     localStorage.setItem('logstatus', 'false');
     await page.wish(0);
     expect(putwish).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
@@ -49,6 +49,7 @@ interface ShopCartRow {
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CartPage implements OnInit {
   private readonly common = inject(CommonProvider);
@@ -67,12 +68,13 @@ export class CartPage implements OnInit {
   rescart: unknown;
 
   /** The held lines; their quantities change on the screen only. */
-  products: CartLine[] = [];
-  shopRows: ShopCartRow[] = [];
-  itemCount = 0;
-  includedTaxes = 0;
-  shipping = 0;
-  total = 0;
+  readonly products = signal<CartLine[]>([]);
+  readonly shopRows = signal<ShopCartRow[]>([]);
+  readonly itemCount = signal(0);
+  readonly includedTaxes = signal(0);
+  readonly shipping = signal(0);
+  readonly total = signal(0);
+  readonly ordering = computed(() => this.inFlight.busy('order'));
 
   readonly capitalizeWords = capitalizeWords;
   readonly numberWithCommas = numberWithCommas;
@@ -106,7 +108,7 @@ export class CartPage implements OnInit {
     const loading = this.overlay.loading();
     try {
       const answer = await this.common.getCartProducts({ id_vendor: idVendor, last_id: 0, status: 0 });
-      this.products = rowsOf<CartLine>(answer);
+      this.products.set(rowsOf<CartLine>(answer));
     } catch (error) {
       console.error('cart list failed', error);
       void this.overlay.toast(NETWORK_ISSUE, 2500);
@@ -137,9 +139,9 @@ export class CartPage implements OnInit {
         }
         if (message) void this.overlay.toast(message, 2500);
         // The position may have moved meanwhile; the line is found by its id.
-        const at =
-          this.products[index]?.id_cart === idCart ? index : this.products.findIndex((l) => l.id_cart === idCart);
-        if (at >= 0) this.products = this.products.filter((_l, i) => i !== at);
+        const lines = this.products();
+        const at = lines[index]?.id_cart === idCart ? index : lines.findIndex((l) => l.id_cart === idCart);
+        if (at >= 0) this.products.set(lines.filter((_l, i) => i !== at));
       } catch (error) {
         console.error('cart removal failed', error);
         void this.overlay.toast(NETWORK_ISSUE, 2500);
@@ -152,12 +154,16 @@ export class CartPage implements OnInit {
   sub(index: number, line: CartLine, event?: Event): void {
     event?.stopPropagation();
     if (toNumber(line.qty) === 1) return;
-    this.products[index] = { ...line, qty: decreased(line.qty) };
+    this.setLine(index, { ...line, qty: decreased(line.qty) });
   }
 
   add(index: number, line: CartLine, event?: Event): void {
     event?.stopPropagation();
-    this.products[index] = { ...line, qty: increased(line.qty) };
+    this.setLine(index, { ...line, qty: increased(line.qty) });
+  }
+
+  private setLine(index: number, line: CartLine): void {
+    this.products.update((lines) => lines.map((held, i) => (i === index ? line : held)));
   }
 
   productDetail(line: CartLine): void {
@@ -172,13 +178,9 @@ export class CartPage implements OnInit {
     this.goback();
   }
 
-  get ordering(): boolean {
-    return this.inFlight.busy('order');
-  }
-
   /** One order for every held line. */
   async placeorder(): Promise<void> {
-    if (!this.products.length) return;
+    if (!this.products().length) return;
     await this.inFlight.run('order', async () => {
       const idVendor = retailerId(this.store);
       if (idVendor === undefined) {
@@ -188,7 +190,7 @@ export class CartPage implements OnInit {
       const loading = this.overlay.loading();
       let placed = false;
       try {
-        const answer = (await this.common.createOrder(buildOrderRequest(idVendor, this.products))) as {
+        const answer = (await this.common.createOrder(buildOrderRequest(idVendor, this.products()))) as {
           success?: unknown;
           message?: string;
         } | null;
@@ -227,7 +229,7 @@ export class CartPage implements OnInit {
         const matching = (rows as ShopCartRow[]).filter((row) => row.id_product === wanted);
         this.store.set('cart', matching);
         if (matching.length) {
-          this.shopRows = matching;
+          this.shopRows.set(matching);
           this.calculateCartTotals(matching, answer.data?.shippingcost);
         } else {
           this.resetCart();
@@ -244,10 +246,7 @@ export class CartPage implements OnInit {
 
   /** Takes one row out of the shop cart and shows what the shop cart then holds. */
   async trash(row: ShopCartRow): Promise<void> {
-    this.itemCount = 0;
-    this.includedTaxes = 0;
-    this.shipping = 0;
-    this.total = 0;
+    this.zeroTotals();
     const loading = this.overlay.loading();
     try {
       const handle = this.store.get<{ id_cart: { id: unknown } }>('idcart');
@@ -272,7 +271,7 @@ export class CartPage implements OnInit {
             : undefined;
       if (rows) {
         this.store.set('cart', rows);
-        this.shopRows = rows;
+        this.shopRows.set(rows);
         this.calculateCartTotals(rows, answer.data?.shippingcost);
       } else {
         this.store.set('idcart', 'removed');
@@ -291,7 +290,7 @@ export class CartPage implements OnInit {
       void this.overlay.toast('Please Login to Wishlist Items', 2000);
       return;
     }
-    const row = this.shopRows[index];
+    const row = this.shopRows()[index];
     if (!row) return;
     const loading = this.overlay.loading();
     try {
@@ -302,7 +301,7 @@ export class CartPage implements OnInit {
         id_product_attribute: row.product_attribute_id,
         quantity: 1,
       })) as { message?: unknown } | null;
-      row.wishlist = 1;
+      this.shopRows.update((rows) => rows.map((held) => (held === row ? { ...held, wishlist: 1 } : held)));
       if (typeof answer?.message === 'string' && answer.message) void this.overlay.toast(answer.message, 2000);
     } catch (error) {
       console.error('wish list failed', error);
@@ -313,11 +312,15 @@ export class CartPage implements OnInit {
 
   resetCart(): void {
     this.store.set('cart', []);
-    this.shopRows = [];
-    this.itemCount = 0;
-    this.includedTaxes = 0;
-    this.shipping = 0;
-    this.total = 0;
+    this.shopRows.set([]);
+    this.zeroTotals();
+  }
+
+  private zeroTotals(): void {
+    this.itemCount.set(0);
+    this.includedTaxes.set(0);
+    this.shipping.set(0);
+    this.total.set(0);
   }
 
   calculateCartTotals(rows: ShopCartRow[], shippingcost: unknown): void {
@@ -331,10 +334,11 @@ export class CartPage implements OnInit {
       taxes += toNumber(row.included_taxes) || 0;
       count += qty;
     }
-    this.shipping = Math.trunc(toNumber(shippingcost)) || 0;
-    this.includedTaxes = Number(taxes.toFixed(2));
-    this.itemCount = count;
-    this.total = Number(total.toFixed(2)) + this.shipping;
+    const shipping = Math.trunc(toNumber(shippingcost)) || 0;
+    this.shipping.set(shipping);
+    this.includedTaxes.set(Number(taxes.toFixed(2)));
+    this.itemCount.set(count);
+    this.total.set(Number(total.toFixed(2)) + shipping);
   }
 }
 

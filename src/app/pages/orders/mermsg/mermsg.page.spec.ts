@@ -59,23 +59,24 @@ async function setup(common: Record<string, unknown>) {
 describe('MermsgPage', () => {
   it('keeps the order carrier, puts returned quantities on the rows, and fills the return form from the first row of that name', async () => {
     const { page, overlay } = await setup({});
-    expect(page.carriers.map((c) => c.name)).toEqual(['Insured']);
-    expect(page.rows.map((r) => r.return_quantity)).toEqual([2, 0]);
-    page.arrproduct = 'Ring';
+    expect(page.carriers().map((c) => c.name)).toEqual(['Insured']);
+    expect(page.rows().map((r) => r.return_quantity)).toEqual([2, 0]);
+    page.arrproduct.set('Ring');
     page.checkpro();
-    expect([page.qty, page.cheqty, page.reqty, page.fqty]).toEqual(['5', '5', 2, 3]);
-    expect(page.returnDisabled).toBe(true);
+    expect([page.qty(), page.cheqty(), page.reqty(), page.fqty()]).toEqual(['5', '5', 2, 3]);
+    expect(page.returnDisabled()).toBe(true);
     expect(overlay.openLoadings).toBe(0);
   });
 
   it('a sent return request clears its form and reloads the thread; a failed one keeps the form and shows no success', async () => {
     const sentreturnmsg = vi.fn().mockRejectedValueOnce(new Error('500')).mockResolvedValue({});
     const { page, overlay } = await setup({ sentreturnmsg });
-    Object.assign(page, { arrproduct: 'Ring', request: 'Scratched' });
+    page.arrproduct.set('Ring');
+    page.request.set('Scratched');
     page.checkpro();
-    page.qty = 3;
+    page.qty.set(3);
     await page.requests();
-    expect(page.arrproduct).toBe('Ring');
+    expect(page.arrproduct()).toBe('Ring');
     expect(overlay.messages()).not.toContain('Request Sent Successfully');
     await page.requests();
     expect(sentreturnmsg).toHaveBeenLastCalledWith({
@@ -84,7 +85,7 @@ describe('MermsgPage', () => {
       message: 'Scratched',
       order_details: [{ order_detail_id: '901', product_quantity: 3 }],
     });
-    expect([page.arrproduct, page.qty, page.request]).toEqual(['', '', '']);
+    expect([page.arrproduct(), page.qty(), page.request()]).toEqual(['', '', '']);
     expect(overlay.messages()).toContain('Request Sent Successfully');
     expect(overlay.openLoadings).toBe(0);
   });

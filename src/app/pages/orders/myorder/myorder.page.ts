@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Events } from '../../../core/events';
 import { LocalStore } from '../../../core/storage';
@@ -13,6 +13,7 @@ import { signedIn } from '../session';
   templateUrl: './myorder.page.html',
   styleUrl: './myorder.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyorderPage implements OnInit {
   private readonly events = inject(Events);
@@ -20,10 +21,10 @@ export class MyorderPage implements OnInit {
   private readonly nav = inject(Nav);
 
   /** Whether the entries show: `logstatus` as read at creation. */
-  status = false;
+  readonly status = signal(false);
 
   ngOnInit(): void {
-    this.status = signedIn(this.store);
+    this.status.set(signedIn(this.store));
   }
 
   ionViewWillEnter(): void {
