@@ -95,7 +95,9 @@ export class MermsgPage implements OnInit {
   }));
   readonly tooMany = computed(() => quantityTooHigh(this.returnForm()));
   readonly returnDisabled = computed(() => returnBlocked(this.returnForm()) || this.inFlight.busy('return'));
-  readonly messageDisabled = computed(() => this.product() === '' || this.msg() === '' || this.inFlight.busy('message'));
+  readonly messageDisabled = computed(
+    () => this.product() === '' || this.msg() === '' || this.inFlight.busy('message'),
+  );
 
   readonly fixmainprice = fixmainprice;
   readonly fixtaxprice = fixtaxprice;
