@@ -98,22 +98,26 @@ describe('CartPage', () => {
     ['not JSON-like', () => Promise.resolve(null), [11, 12], 'Facing Network Issues ,Please Try Again Later.'],
   ])('a removal that is %s leaves the lines %j', async (_name, answer, left, toast) => {
     const deleteCartProduct = vi.fn().mockImplementation(answer);
-    const { page, overlay } = await setup({ getCartProducts: listing(), deleteCartProduct });
+    const { page, overlay, fixture, el } = await setup({ getCartProducts: listing(), deleteCartProduct });
     await page.delete(11, 0);
+    await fixture.whenStable();
     expect(deleteCartProduct).toHaveBeenCalledWith(11);
     expect(page.products().map((l) => l.id_cart)).toEqual(left);
+    expect(el.querySelectorAll('.cart-card').length).toBe(left.length);
     expect(overlay.messages()).toContain(toast);
     expect(overlay.openLoadings).toBe(0);
   });
 
   it('keeps quantities at least 1 and sends the held quantities with their heavy-line marks', async () => {
     const createOrder = vi.fn().mockResolvedValue({ success: true, message: 'Order placed' });
-    const { page, nav, overlay } = await setup({ getCartProducts: listing(), createOrder });
+    const { page, nav, overlay, fixture, el } = await setup({ getCartProducts: listing(), createOrder });
     page.sub(0, page.products()[0]);
     expect(page.products()[0].qty).toBe('1');
     page.add(0, page.products()[0]);
     page.add(0, page.products()[0]);
     expect(page.products()[0].qty).toBe(3);
+    await fixture.whenStable();
+    expect(el.querySelector('.cart-card .qty')?.textContent?.trim()).toBe('3');
     page.sub(1, page.products()[1]);
 
     await page.placeorder();
@@ -145,13 +149,18 @@ describe('CartPage', () => {
   it('sends one order however often "Place Order" is tapped while it runs', async () => {
     const answer = deferred();
     const createOrder = vi.fn().mockReturnValue(answer.promise);
-    const { page } = await setup({ getCartProducts: listing(), createOrder });
+    const { page, fixture, el } = await setup({ getCartProducts: listing(), createOrder });
+    const place = () => el.querySelector('ion-button.place') as HTMLElement & { disabled: boolean };
     const first = page.placeorder();
     void page.placeorder();
     void page.placeorder();
     expect(createOrder).toHaveBeenCalledTimes(1);
+    await fixture.whenStable();
+    expect(place().disabled).toBe(true);
     answer.resolve({ success: false, message: 'no' });
     await first;
+    await fixture.whenStable();
+    expect(place().disabled).toBe(false);
     void page.placeorder();
     expect(createOrder).toHaveBeenCalledTimes(2);
   });

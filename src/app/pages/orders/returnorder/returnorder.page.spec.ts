@@ -38,7 +38,7 @@ async function setup(common: Record<string, unknown>, modalResult?: unknown) {
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();
-  return { page: fixture.componentInstance, overlay, nav, el: fixture.nativeElement as HTMLElement };
+  return { fixture, page: fixture.componentInstance, overlay, nav, el: fixture.nativeElement as HTMLElement };
 }
 
 describe('ReturnorderPage', () => {
@@ -83,7 +83,7 @@ describe('ReturnorderPage', () => {
       .mockResolvedValueOnce({ data: structuredClone(ROWS) })
       .mockResolvedValue({ data: [ROWS[1]] });
     const order_cancel = vi.fn().mockResolvedValue({ message: 'Your return request has been sent' });
-    const { page, overlay, nav } = await setup({ getorderhis, order_cancel }, record);
+    const { page, overlay, nav, fixture, el } = await setup({ getorderhis, order_cancel }, record);
     const first = page.returnproduct(page.productdata()[0]);
     await page.returnproduct(page.productdata()[0]);
     await first;
@@ -93,6 +93,8 @@ describe('ReturnorderPage', () => {
     expect(overlay.messages()).toEqual(['Your return request has been sent']);
     expect(getorderhis).toHaveBeenLastCalledWith({ dealer: '', retailer: '501', last_id: 0, status: -1 });
     expect(page.productdata()).toEqual([ROWS[1]]);
+    await fixture.whenStable();
+    expect(el.querySelectorAll('order-row-view').length).toBe(1);
     expect(overlay.openLoadings).toBe(0);
   });
 });
