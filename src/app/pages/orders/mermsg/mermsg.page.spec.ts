@@ -53,14 +53,21 @@ async function setup(common: Record<string, unknown>) {
   fixture.componentInstance.data = structuredClone(ORDER);
   fixture.detectChanges();
   await fixture.whenStable();
-  return { page: fixture.componentInstance, overlay };
+  return { fixture, page: fixture.componentInstance, overlay, el: fixture.nativeElement as HTMLElement };
 }
 
 describe('MermsgPage', () => {
   it('keeps the order carrier, puts returned quantities on the rows, and fills the return form from the first row of that name', async () => {
-    const { page, overlay } = await setup({});
+    const { page, overlay, el, fixture } = await setup({});
     expect(page.carriers().map((c) => c.name)).toEqual(['Insured']);
     expect(page.rows().map((r) => r.return_quantity)).toEqual([2, 0]);
+    // What arrived after the first drawing is on screen too.
+    await fixture.whenStable();
+    expect(el.textContent).toContain('Insured');
+    expect([...el.querySelectorAll('.shop-table .col')[2].querySelectorAll('.cell')].map((c) => c.textContent)).toEqual(
+      ['2', '0'],
+    );
+    expect(el.textContent).toContain('hi');
     page.arrproduct.set('Ring');
     page.checkpro();
     expect([page.qty(), page.cheqty(), page.reqty(), page.fqty()]).toEqual(['5', '5', 2, 3]);
