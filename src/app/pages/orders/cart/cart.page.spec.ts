@@ -41,7 +41,7 @@ async function setup(common: Record<string, unknown>) {
   const fixture = TestBed.createComponent(CartPage);
   fixture.detectChanges();
   await fixture.whenStable();
-  fixture.detectChanges();
+  await fixture.whenStable();
   const nav = TestBed.inject(Nav) as unknown as NavFake;
   return { fixture, page: fixture.componentInstance, overlay, nav, el: fixture.nativeElement as HTMLElement };
 }
@@ -72,7 +72,7 @@ describe('CartPage', () => {
     expect(overlay.openLoadings).toBe(1);
     answer.resolve({ data: structuredClone(LINES) });
     await fixture.whenStable();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(el.textContent).not.toContain('No products In Your Cart');
     expect(overlay.openLoadings).toBe(0);
   });

@@ -37,7 +37,7 @@ async function setup(common: Record<string, unknown>, modalResult?: unknown) {
   fixture.componentInstance.button = 'history';
   fixture.detectChanges();
   await fixture.whenStable();
-  fixture.detectChanges();
+  await fixture.whenStable();
   return { fixture, page: fixture.componentInstance, overlay, nav, el: fixture.nativeElement as HTMLElement };
 }
 
