@@ -1,22 +1,29 @@
+import { signal } from '@angular/core';
+
 /**
  * Keeps a second tap from sending the same request again while the first
  * one runs: work under a key that is already running is skipped.
  */
 export class InFlight {
-  private readonly running = new Set<string>();
+  // A signal, so that a control disabled while work runs is drawn again when it ends.
+  private readonly running = signal<ReadonlySet<string>>(new Set());
 
   busy(key: string): boolean {
-    return this.running.has(key);
+    return this.running().has(key);
   }
 
   /** Runs the work unless its key is running; resolves undefined when skipped. */
   async run<T>(key: string, work: () => Promise<T>): Promise<T | undefined> {
-    if (this.running.has(key)) return undefined;
-    this.running.add(key);
+    if (this.running().has(key)) return undefined;
+    this.running.update((keys) => new Set(keys).add(key));
     try {
       return await work();
     } finally {
-      this.running.delete(key);
+      this.running.update((keys) => {
+        const left = new Set(keys);
+        left.delete(key);
+        return left;
+      });
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { CommonProvider } from '../../backend/common.provider';
 import { Events } from '../../core/events';
 import { Overlay } from '../../core/overlay';
@@ -31,8 +31,8 @@ export abstract class OrderListScreen implements OnInit {
 
   /** Navigation parameter. */
   button: string | undefined;
-  productdata: OrderLine[] = [];
-  loggedIn = false;
+  readonly productdata = signal<OrderLine[]>([]);
+  readonly loggedIn = signal(false);
 
   private loginToast: { dismiss(): Promise<boolean> } | undefined;
   /** A first-page answer counts only for the newest first-page request. */
@@ -48,8 +48,8 @@ export abstract class OrderListScreen implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loggedIn = this.session.signedIn();
-    if (!this.loggedIn) {
+    this.loggedIn.set(this.session.signedIn());
+    if (!this.loggedIn()) {
       void this.pleaseLogin();
       return;
     }
@@ -95,7 +95,7 @@ export abstract class OrderListScreen implements OnInit {
     try {
       const answer = await this.fetch(request);
       if (!this.firstPage.isLatest(ticket)) return;
-      this.productdata = dataList(answer);
+      this.productdata.set(dataList(answer));
       await this.afterLoad();
     } catch (error) {
       console.error('order list failed', error);
@@ -108,13 +108,13 @@ export abstract class OrderListScreen implements OnInit {
   async doInfinite(event: { target: InfiniteScroll } | InfiniteScroll): Promise<void> {
     const scroll = 'target' in event ? event.target : event;
     try {
-      const lastId = lastOrderId(this.productdata);
+      const lastId = lastOrderId(this.productdata());
       const request = lastId === undefined ? undefined : this.request(lastId);
       if (!request) return;
       const ticket = this.nextPage.next();
       const answer = await this.fetch(request);
       if (!this.nextPage.isLatest(ticket)) return;
-      this.productdata = [...this.productdata, ...dataList(answer)];
+      this.productdata.update((rows) => [...rows, ...dataList(answer)]);
     } catch (error) {
       console.error('order list page failed', error);
     } finally {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 import { groupText } from '../../core/format';
 import { isPositive, isPresent } from '../../core/numbers';
 import { capitalise } from '../../core/text';
@@ -16,6 +16,7 @@ import { OrderLine } from './order-rules';
     }
   `,
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderPictureCell {
   @Input({ required: true }) line!: OrderLine;
@@ -77,6 +78,7 @@ export class OrderPictureCell {
     </div>
   `,
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderRowView {
   @Input({ required: true }) line!: OrderLine;

@@ -68,7 +68,7 @@ describe('BuyagainPage', () => {
     const productdetail = vi.fn().mockReturnValueOnce(answers[0].promise).mockReturnValueOnce(answers[1].promise);
     const createcart = vi.fn().mockResolvedValue({ success: false, message: 'Already in cart' });
     const { page, nav, overlay } = await setup({ productdetail, createcart });
-    const run = page.cart(page.productdata[0]);
+    const run = page.cart(page.productdata()[0]);
     await new Promise((r) => setTimeout(r));
     expect(productdetail.mock.calls).toEqual([
       [{ id_product: '1002', retailer: '501', id_cat_id: '11', manufacturer: '202' }],
@@ -96,7 +96,7 @@ describe('BuyagainPage', () => {
     expect(nav.last()).toEqual({ method: 'push', name: 'CartPage', params: { pagename: 'ProductsPage' } });
 
     productdetail.mockResolvedValue(PRODUCT);
-    await page.cart(page.productdata[1]);
+    await page.cart(page.productdata()[1]);
     expect(createcart.mock.calls[1][0].dimensions.map((d: Record<string, unknown>) => d['dimension_name'])).toEqual([
       'Gram per inch',
     ]);
@@ -108,7 +108,7 @@ describe('BuyagainPage', () => {
       productdetail: vi.fn().mockRejectedValue(new Error('500')),
       createcart,
     });
-    await page.cart(page.productdata[0]);
+    await page.cart(page.productdata()[0]);
     expect(createcart).not.toHaveBeenCalled();
     expect(nav.calls).toEqual([]);
     expect(overlay.openLoadings).toBe(0);

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -36,6 +36,7 @@ interface InfiniteScroll {
   templateUrl: './buyagain.page.html',
   styleUrl: './buyagain.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuyagainPage implements OnInit {
   private readonly common = inject(CommonProvider);
@@ -45,9 +46,10 @@ export class BuyagainPage implements OnInit {
   private readonly viewer = inject(ImageViewer);
   private readonly inFlight = new InFlight();
 
-  productdata: OrderLine[] = [];
-  lid: Loose = 0;
-  stat = -1;
+  readonly productdata = signal<OrderLine[]>([]);
+  readonly lid = signal<Loose>(0);
+  readonly stat = signal(-1);
+  readonly working = computed(() => this.inFlight.busy('cart'));
   private readonly latest = new LatestRequest();
 
   readonly capitalizeWords = capitalise;
@@ -67,8 +69,8 @@ export class BuyagainPage implements OnInit {
     const ticket = this.latest.next();
     const loading = this.overlay.loading();
     try {
-      const answer = await this.common.getorderhistory({ ...listRequest(retailer, 0), status: this.stat });
-      if (this.latest.isLatest(ticket)) this.productdata = dataList(answer);
+      const answer = await this.common.getorderhistory({ ...listRequest(retailer, 0), status: this.stat() });
+      if (this.latest.isLatest(ticket)) this.productdata.set(dataList(answer));
     } catch (error) {
       console.error('buy-again list failed', error);
       void this.overlay.toast(NETWORK_ISSUE, 2500);
@@ -81,13 +83,13 @@ export class BuyagainPage implements OnInit {
     const scroll = 'target' in event ? event.target : event;
     try {
       const retailer = this.session.retailerId();
-      const last = lastOrderId(this.productdata);
+      const last = lastOrderId(this.productdata());
       // An empty list has no row to page from.
       if (retailer === undefined || last === undefined) return;
-      this.lid = last;
+      this.lid.set(last);
       const ticket = this.latest.next();
-      const answer = await this.common.getorderhistory({ ...listRequest(retailer, this.lid), status: this.stat });
-      if (this.latest.isLatest(ticket)) this.productdata = [...this.productdata, ...dataList(answer)];
+      const answer = await this.common.getorderhistory({ ...listRequest(retailer, last), status: this.stat() });
+      if (this.latest.isLatest(ticket)) this.productdata.update((rows) => [...rows, ...dataList(answer)]);
     } catch (error) {
       console.error('buy-again page failed', error);
     } finally {
@@ -105,10 +107,6 @@ export class BuyagainPage implements OnInit {
 
   back(): void {
     void this.nav.pop();
-  }
-
-  get working(): boolean {
-    return this.inFlight.busy('cart');
   }
 
   /** Puts an ordered line into the cart again, with the product's current options. */

@@ -43,7 +43,7 @@ async function setup(common: Record<string, unknown>) {
   const fixture = TestBed.createComponent(CartPage);
   fixture.detectChanges();
   await fixture.whenStable();
-  fixture.detectChanges();
+  await fixture.whenStable();
   const nav = TestBed.inject(Nav) as unknown as NavFake;
   return { fixture, page: fixture.componentInstance, overlay, nav, el: fixture.nativeElement as HTMLElement };
 }
@@ -74,7 +74,7 @@ describe('CartPage', () => {
     expect(overlay.openLoadings).toBe(1);
     answer.resolve({ data: structuredClone(LINES) });
     await fixture.whenStable();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(el.textContent).not.toContain('No products In Your Cart');
     expect(overlay.openLoadings).toBe(0);
   });
@@ -100,23 +100,27 @@ describe('CartPage', () => {
     ['not JSON-like', () => Promise.resolve(null), [11, 12], 'Facing Network Issues ,Please Try Again Later.'],
   ])('a removal that is %s leaves the lines %j', async (_name, answer, left, toast) => {
     const deleteCartProduct = vi.fn().mockImplementation(answer);
-    const { page, overlay } = await setup({ getCartProducts: listing(), deleteCartProduct });
+    const { page, overlay, fixture, el } = await setup({ getCartProducts: listing(), deleteCartProduct });
     await page.delete(11, 0);
+    await fixture.whenStable();
     expect(deleteCartProduct).toHaveBeenCalledWith(11);
-    expect(page.products.map((l) => l.id_cart)).toEqual(left);
+    expect(page.products().map((l) => l.id_cart)).toEqual(left);
+    expect(el.querySelectorAll('.cart-card').length).toBe(left.length);
     expect(overlay.messages()).toContain(toast);
     expect(overlay.openLoadings).toBe(0);
   });
 
   it('keeps quantities at least 1 and sends the held quantities with their heavy-line marks', async () => {
     const createOrder = vi.fn().mockResolvedValue({ success: true, message: 'Order placed' });
-    const { page, nav, overlay } = await setup({ getCartProducts: listing(), createOrder });
-    page.sub(0, page.products[0]);
-    expect(page.products[0].qty).toBe('1');
-    page.add(0, page.products[0]);
-    page.add(0, page.products[0]);
-    expect(page.products[0].qty).toBe(3);
-    page.sub(1, page.products[1]);
+    const { page, nav, overlay, fixture, el } = await setup({ getCartProducts: listing(), createOrder });
+    page.sub(0, page.products()[0]);
+    expect(page.products()[0].qty).toBe('1');
+    page.add(0, page.products()[0]);
+    page.add(0, page.products()[0]);
+    expect(page.products()[0].qty).toBe(3);
+    await fixture.whenStable();
+    expect(el.querySelector('.cart-card .qty')?.textContent?.trim()).toBe('3');
+    page.sub(1, page.products()[1]);
 
     await page.placeorder();
     const sent = createOrder.mock.calls[0][0];
@@ -138,7 +142,7 @@ describe('CartPage', () => {
       createOrder: vi.fn().mockImplementation(answer),
     });
     await page.placeorder();
-    expect(page.products.map((l) => l.id_cart)).toEqual([11, 12]);
+    expect(page.products().map((l) => l.id_cart)).toEqual([11, 12]);
     expect(nav.calls.filter((c) => c.method === 'setPages')).toEqual([]);
     expect(overlay.messages()).toEqual([toast]);
     expect(overlay.openLoadings).toBe(0);
@@ -147,13 +151,18 @@ describe('CartPage', () => {
   it('sends one order however often "Place Order" is tapped while it runs', async () => {
     const answer = deferred();
     const createOrder = vi.fn().mockReturnValue(answer.promise);
-    const { page } = await setup({ getCartProducts: listing(), createOrder });
+    const { page, fixture, el } = await setup({ getCartProducts: listing(), createOrder });
+    const place = () => el.querySelector('ion-button.place') as HTMLElement & { disabled: boolean };
     const first = page.placeorder();
     void page.placeorder();
     void page.placeorder();
     expect(createOrder).toHaveBeenCalledTimes(1);
+    await fixture.whenStable();
+    expect(place().disabled).toBe(true);
     answer.resolve({ success: false, message: 'no' });
     await first;
+    await fixture.whenStable();
+    expect(place().disabled).toBe(false);
     void page.placeorder();
     expect(createOrder).toHaveBeenCalledTimes(2);
   });
@@ -165,7 +174,7 @@ describe('CartPage', () => {
     expect(nav.last()).toEqual({
       method: 'push',
       name: 'ProductdetailPage2',
-      params: { data: page.products[0], page: 'history', prod_data: { id_product: '1001' } },
+      params: { data: page.products()[0], page: 'history', prod_data: { id_product: '1001' } },
     });
   });
 
@@ -204,14 +213,14 @@ describe('CartPage', () => {
     expect(readcart).toHaveBeenCalledWith(41, undefined);
     expect(JSON.parse(localStorage.getItem('idcart')!)).toEqual(count ? handle : 'removed');
     expect(JSON.parse(localStorage.getItem('cart')!)).toHaveLength(count ? 1 : 0);
-    expect(page.itemCount).toBe(count);
+    expect(page.itemCount()).toBe(count);
     expect(overlay.openLoadings).toBe(0);
   });
 
   it('the shop wish list asks a signed-out user to sign in and sends nothing', async () => {
     const putwish = vi.fn();
     const { page, overlay } = await setup({ getCartProducts: listing(), putwish });
-    page.shopRows = [{ product_id: '7', product_attribute_id: '0' }];
+    page.shopRows.set([{ product_id: '7', product_attribute_id: '0' }]);
     localStorage.setItem('logstatus', 'false');
     await page.wish(0);
     expect(putwish).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
@@ -45,6 +45,7 @@ interface ShopCartRow {
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CartPage implements OnInit {
   private readonly common = inject(CommonProvider);
@@ -64,12 +65,13 @@ export class CartPage implements OnInit {
   rescart: unknown;
 
   /** The held lines; their quantities change on the screen only. */
-  products: CartLine[] = [];
-  shopRows: ShopCartRow[] = [];
-  itemCount = 0;
-  includedTaxes = 0;
-  shipping = 0;
-  total = 0;
+  readonly products = signal<CartLine[]>([]);
+  readonly shopRows = signal<ShopCartRow[]>([]);
+  readonly itemCount = signal(0);
+  readonly includedTaxes = signal(0);
+  readonly shipping = signal(0);
+  readonly total = signal(0);
+  readonly ordering = computed(() => this.inFlight.busy('order'));
 
   readonly capitalizeWords = capitalise;
   readonly numberWithCommas = groupText;
@@ -103,7 +105,7 @@ export class CartPage implements OnInit {
     const loading = this.overlay.loading();
     try {
       const answer = await this.common.getCartProducts({ id_vendor: idVendor, last_id: 0, status: 0 });
-      this.products = dataList<CartLine>(answer);
+      this.products.set(dataList<CartLine>(answer));
     } catch (error) {
       console.error('cart list failed', error);
       void this.overlay.toast(NETWORK_ISSUE, 2500);
@@ -134,9 +136,9 @@ export class CartPage implements OnInit {
         }
         if (message) void this.overlay.toast(message, 2500);
         // The position may have moved meanwhile; the line is found by its id.
-        const at =
-          this.products[index]?.id_cart === idCart ? index : this.products.findIndex((l) => l.id_cart === idCart);
-        if (at >= 0) this.products = this.products.filter((_l, i) => i !== at);
+        const lines = this.products();
+        const at = lines[index]?.id_cart === idCart ? index : lines.findIndex((l) => l.id_cart === idCart);
+        if (at >= 0) this.products.set(lines.filter((_l, i) => i !== at));
       } catch (error) {
         console.error('cart removal failed', error);
         void this.overlay.toast(NETWORK_ISSUE, 2500);
@@ -158,7 +160,7 @@ export class CartPage implements OnInit {
   }
 
   setQty(index: number, line: CartLine, qty: number): void {
-    this.products[index] = { ...line, qty };
+    this.products.update((lines) => lines.map((held, i) => (i === index ? { ...line, qty } : held)));
   }
 
   productDetail(line: CartLine): void {
@@ -173,13 +175,9 @@ export class CartPage implements OnInit {
     this.goback();
   }
 
-  get ordering(): boolean {
-    return this.inFlight.busy('order');
-  }
-
   /** One order for every held line. */
   async placeorder(): Promise<void> {
-    if (!this.products.length) return;
+    if (!this.products().length) return;
     await this.inFlight.run('order', async () => {
       const idVendor = this.session.retailerId();
       if (idVendor === undefined) {
@@ -189,7 +187,7 @@ export class CartPage implements OnInit {
       const loading = this.overlay.loading();
       let placed = false;
       try {
-        const answer = (await this.common.createOrder(buildOrderRequest(idVendor, this.products))) as {
+        const answer = (await this.common.createOrder(buildOrderRequest(idVendor, this.products()))) as {
           success?: unknown;
           message?: string;
         } | null;
@@ -228,7 +226,7 @@ export class CartPage implements OnInit {
         const matching = (rows as ShopCartRow[]).filter((row) => row.id_product === wanted);
         this.store.set('cart', matching);
         if (matching.length) {
-          this.shopRows = matching;
+          this.shopRows.set(matching);
           this.calculateCartTotals(matching, answer.data?.shippingcost);
         } else {
           this.resetCart();
@@ -245,10 +243,7 @@ export class CartPage implements OnInit {
 
   /** Takes one row out of the shop cart and shows what the shop cart then holds. */
   async trash(row: ShopCartRow): Promise<void> {
-    this.itemCount = 0;
-    this.includedTaxes = 0;
-    this.shipping = 0;
-    this.total = 0;
+    this.zeroTotals();
     const loading = this.overlay.loading();
     try {
       const handle = this.store.get<{ id_cart: { id: unknown } }>('idcart');
@@ -273,7 +268,7 @@ export class CartPage implements OnInit {
             : undefined;
       if (rows) {
         this.store.set('cart', rows);
-        this.shopRows = rows;
+        this.shopRows.set(rows);
         this.calculateCartTotals(rows, answer.data?.shippingcost);
       } else {
         this.store.set('idcart', 'removed');
@@ -292,7 +287,7 @@ export class CartPage implements OnInit {
       void this.overlay.toast(LOGIN_TO_WISHLIST, 2000);
       return;
     }
-    const row = this.shopRows[index];
+    const row = this.shopRows()[index];
     if (!row) return;
     const loading = this.overlay.loading();
     try {
@@ -303,7 +298,7 @@ export class CartPage implements OnInit {
         id_product_attribute: row.product_attribute_id,
         quantity: 1,
       })) as { message?: unknown } | null;
-      row.wishlist = 1;
+      this.shopRows.update((rows) => rows.map((held) => (held === row ? { ...held, wishlist: 1 } : held)));
       if (typeof answer?.message === 'string' && answer.message) void this.overlay.toast(answer.message, 2000);
     } catch (error) {
       console.error('wish list failed', error);
@@ -314,11 +309,15 @@ export class CartPage implements OnInit {
 
   resetCart(): void {
     this.store.set('cart', []);
-    this.shopRows = [];
-    this.itemCount = 0;
-    this.includedTaxes = 0;
-    this.shipping = 0;
-    this.total = 0;
+    this.shopRows.set([]);
+    this.zeroTotals();
+  }
+
+  private zeroTotals(): void {
+    this.itemCount.set(0);
+    this.includedTaxes.set(0);
+    this.shipping.set(0);
+    this.total.set(0);
   }
 
   calculateCartTotals(rows: ShopCartRow[], shippingcost: unknown): void {
@@ -332,10 +331,11 @@ export class CartPage implements OnInit {
       taxes += numberOrNaN(row.included_taxes) || 0;
       count += qty;
     }
-    this.shipping = Math.trunc(numberOrNaN(shippingcost)) || 0;
-    this.includedTaxes = Number(taxes.toFixed(2));
-    this.itemCount = count;
-    this.total = Number(total.toFixed(2)) + this.shipping;
+    const shipping = Math.trunc(numberOrNaN(shippingcost)) || 0;
+    this.shipping.set(shipping);
+    this.includedTaxes.set(Number(taxes.toFixed(2)));
+    this.itemCount.set(count);
+    this.total.set(Number(total.toFixed(2)) + shipping);
   }
 }
 

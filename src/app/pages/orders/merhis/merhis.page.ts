@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,6 +29,7 @@ const INVOICE_FOLDER = 'kvlinvoice';
   templateUrl: './merhis.page.html',
   styleUrls: ['../shop-screens.scss', './merhis.page.scss'],
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MerhisPage implements OnInit {
   private readonly common = inject(CommonProvider);
@@ -41,8 +42,8 @@ export class MerhisPage implements OnInit {
   private readonly shopBase = inject(SHOP_BASE);
   private readonly inFlight = new InFlight();
 
-  searchData: MerchandiseReturn[] = [];
-  complaints: MerchandiseReturn[] = [];
+  readonly searchData = signal<MerchandiseReturn[]>([]);
+  readonly complaints = signal<MerchandiseReturn[]>([]);
   input = '';
 
   ngOnInit(): void {
@@ -53,8 +54,8 @@ export class MerhisPage implements OnInit {
     const loading = this.overlay.loading();
     try {
       const answer = (await this.common.returnlist()) as { ordersReturn?: unknown };
-      this.searchData = entriesOf<MerchandiseReturn>(answer?.ordersReturn);
-      this.complaints = filterReturns(this.searchData, this.input);
+      this.searchData.set(entriesOf<MerchandiseReturn>(answer?.ordersReturn));
+      this.complaints.set(filterReturns(this.searchData(), this.input));
     } catch (error) {
       console.error('return list failed', error);
     } finally {
@@ -63,11 +64,11 @@ export class MerhisPage implements OnInit {
   }
 
   search(): void {
-    this.complaints = filterReturns(this.searchData, this.input);
+    this.complaints.set(filterReturns(this.searchData(), this.input));
   }
 
   more(index: number): void {
-    const entry = this.complaints[index];
+    const entry = this.complaints()[index];
     if (entry) void this.nav.push('MerhisdetailPage', { data: entry });
   }
 
@@ -119,7 +120,7 @@ export class MerhisPage implements OnInit {
 
   /** Puts the order rows of a return's order into the shop cart and opens the cart. */
   async reorder(index: number): Promise<void> {
-    const record = this.complaints[index];
+    const record = this.complaints()[index];
     if (!record?.associations) {
       void this.overlay.toast('please try again later', 2000);
       return;

@@ -20,7 +20,7 @@ async function setup(returnlistdetail: ReturnType<typeof vi.fn>) {
   fixture.componentInstance.data = { id: '31', reference: 'XKB', return_date: '2026-11-10', state_name: 'Waiting' };
   fixture.detectChanges();
   await fixture.whenStable();
-  fixture.detectChanges();
+  await fixture.whenStable();
   return { el: fixture.nativeElement as HTMLElement, overlay };
 }
 

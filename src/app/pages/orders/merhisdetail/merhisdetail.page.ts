@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +19,7 @@ import { MerchandiseReturn } from '../shop-order';
   templateUrl: './merhisdetail.page.html',
   styleUrls: ['../shop-screens.scss', './merhisdetail.page.scss'],
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MerhisdetailPage implements OnInit {
   private readonly common = inject(CommonProvider);
@@ -28,7 +29,7 @@ export class MerhisdetailPage implements OnInit {
   /** Navigation parameter: the return. */
   data: MerchandiseReturn = {};
   products: MerchandiseReturn = {};
-  listproducts: { product_name?: string; product_quantity?: unknown }[] = [];
+  readonly listproducts = signal<{ product_name?: string; product_quantity?: unknown }[]>([]);
 
   ngOnInit(): void {
     this.products = this.data ?? {};
@@ -47,7 +48,7 @@ export class MerhisdetailPage implements OnInit {
       })) as {
         products?: unknown;
       };
-      this.listproducts = entriesOf(answer?.products);
+      this.listproducts.set(entriesOf(answer?.products));
     } catch (error) {
       console.error('return detail failed', error);
     } finally {

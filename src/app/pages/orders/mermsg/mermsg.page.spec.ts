@@ -54,29 +54,37 @@ async function setup(common: Record<string, unknown>) {
   fixture.componentInstance.data = structuredClone(ORDER);
   fixture.detectChanges();
   await fixture.whenStable();
-  return { page: fixture.componentInstance, overlay };
+  return { fixture, page: fixture.componentInstance, overlay, el: fixture.nativeElement as HTMLElement };
 }
 
 describe('MermsgPage', () => {
   it('keeps the order carrier, puts returned quantities on the rows, and fills the return form from the first row of that name', async () => {
-    const { page, overlay } = await setup({});
-    expect(page.carriers.map((c) => c.name)).toEqual(['Insured']);
-    expect(page.rows.map((r) => r.return_quantity)).toEqual([2, 0]);
-    page.arrproduct = 'Ring';
+    const { page, overlay, el, fixture } = await setup({});
+    expect(page.carriers().map((c) => c.name)).toEqual(['Insured']);
+    expect(page.rows().map((r) => r.return_quantity)).toEqual([2, 0]);
+    // What arrived after the first drawing is on screen too.
+    await fixture.whenStable();
+    expect(el.textContent).toContain('Insured');
+    expect([...el.querySelectorAll('.shop-table .col')[2].querySelectorAll('.cell')].map((c) => c.textContent)).toEqual(
+      ['2', '0'],
+    );
+    expect(el.textContent).toContain('hi');
+    page.arrproduct.set('Ring');
     page.checkpro();
-    expect([page.qty, page.cheqty, page.reqty, page.fqty]).toEqual(['5', '5', 2, 3]);
-    expect(page.returnDisabled).toBe(true);
+    expect([page.qty(), page.cheqty(), page.reqty(), page.fqty()]).toEqual(['5', '5', 2, 3]);
+    expect(page.returnDisabled()).toBe(true);
     expect(overlay.openLoadings).toBe(0);
   });
 
   it('a sent return request clears its form and reloads the thread; a failed one keeps the form and shows no success', async () => {
     const sentreturnmsg = vi.fn().mockRejectedValueOnce(new Error('500')).mockResolvedValue({});
     const { page, overlay } = await setup({ sentreturnmsg });
-    Object.assign(page, { arrproduct: 'Ring', request: 'Scratched' });
+    page.arrproduct.set('Ring');
+    page.request.set('Scratched');
     page.checkpro();
-    page.qty = 3;
+    page.qty.set(3);
     await page.requests();
-    expect(page.arrproduct).toBe('Ring');
+    expect(page.arrproduct()).toBe('Ring');
     expect(overlay.messages()).not.toContain('Request Sent Successfully');
     await page.requests();
     expect(sentreturnmsg).toHaveBeenLastCalledWith({
@@ -85,7 +93,7 @@ describe('MermsgPage', () => {
       message: 'Scratched',
       order_details: [{ order_detail_id: '901', product_quantity: 3 }],
     });
-    expect([page.arrproduct, page.qty, page.request]).toEqual(['', '', '']);
+    expect([page.arrproduct(), page.qty(), page.request()]).toEqual(['', '', '']);
     expect(overlay.messages()).toContain('Request Sent Successfully');
     expect(overlay.openLoadings).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,6 +25,7 @@ import {
   messageAuthor,
   orderRows,
   quantityTooHigh,
+  ReturnForm,
   returnBlocked,
   returnedQuantities,
 } from '../shop-order';
@@ -52,6 +53,7 @@ import { isPositive, numberOrNaN } from '../../../core/numbers';
   templateUrl: './mermsg.page.html',
   styleUrls: ['../shop-screens.scss', './mermsg.page.scss'],
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MermsgPage implements OnInit {
   private readonly common = inject(CommonProvider);
@@ -61,18 +63,41 @@ export class MermsgPage implements OnInit {
 
   /** Navigation parameter: the shop order. */
   data: ShopOrder = {};
-  products: ShopOrder = {};
-  carriers: { id_carrier?: unknown; name?: string }[] = [];
-  messages: OrderMessage[] = [];
-  reproducts: { qty_returned?: unknown }[] = [];
-  product = '';
-  msg = '';
-  arrproduct = '';
-  qty: unknown = '';
-  request = '';
-  cheqty: unknown = '';
-  reqty: unknown = '';
-  fqty: unknown = '';
+  readonly products = signal<ShopOrder>({});
+  readonly carriers = signal<{ id_carrier?: unknown; name?: string }[]>([]);
+  readonly messages = signal<OrderMessage[]>([]);
+  readonly reproducts = signal<{ qty_returned?: unknown }[]>([]);
+  /** Returned quantities by row position, from the latest thread answer. */
+  private readonly returned = signal<number[]>([]);
+  readonly product = signal('');
+  readonly msg = signal('');
+  readonly arrproduct = signal('');
+  readonly qty = signal<unknown>('');
+  readonly request = signal('');
+  readonly cheqty = signal<unknown>('');
+  readonly reqty = signal<unknown>('');
+  readonly fqty = signal<unknown>('');
+
+  readonly rows = computed<ShopOrderRow[]>(() => {
+    const returned = this.returned();
+    return orderRows(this.products()).map((row, i) =>
+      i < returned.length ? { ...row, return_quantity: returned[i] } : row,
+    );
+  });
+  readonly hasRows = computed(() => !!this.products().associations);
+  readonly returnable = computed(() => equalsConst(this.products().current_state, 5));
+  private readonly returnForm = computed<ReturnForm>(() => ({
+    arrproduct: this.arrproduct(),
+    qty: this.qty(),
+    request: this.request(),
+    cheqty: this.cheqty(),
+    fqty: this.fqty(),
+  }));
+  readonly tooMany = computed(() => quantityTooHigh(this.returnForm()));
+  readonly returnDisabled = computed(() => returnBlocked(this.returnForm()) || this.inFlight.busy('return'));
+  readonly messageDisabled = computed(
+    () => this.product() === '' || this.msg() === '' || this.inFlight.busy('message'),
+  );
 
   readonly fixmainprice = wholeRupees;
   readonly fixtaxprice = fixtaxprice;
@@ -81,43 +106,22 @@ export class MermsgPage implements OnInit {
   readonly isZero = (value: unknown) => value !== '' && value !== null && value !== undefined && equalsConst(value, 0);
 
   ngOnInit(): void {
-    this.products = this.data ?? {};
+    this.products.set(this.data ?? {});
     const loading = this.overlay.loading();
     void this.loadCarriers();
     void this.loadThread().finally(() => void loading.dismiss());
   }
 
-  get rows(): ShopOrderRow[] {
-    return orderRows(this.products);
-  }
-
-  get hasRows(): boolean {
-    return !!this.products.associations;
-  }
-
-  get returnable(): boolean {
-    return equalsConst(this.products.current_state, 5);
-  }
-
-  get tooMany(): boolean {
-    return quantityTooHigh(this);
-  }
-
-  get returnDisabled(): boolean {
-    return returnBlocked(this) || this.inFlight.busy('return');
-  }
-
-  get messageDisabled(): boolean {
-    return this.product === '' || this.msg === '' || this.inFlight.busy('message');
-  }
-
   private async loadCarriers(): Promise<void> {
     try {
-      const answer = (await this.common.carriers(this.products.id_cart)) as { carrierdetails?: { carriers?: unknown } };
-      this.carriers = entriesOf<{ id_carrier?: unknown; name?: string }>(answer?.carrierdetails?.carriers).filter(
-        (carrier) =>
-          String(carrier?.id_carrier) === String(this.products.id_carrier) ||
-          numberOrNaN(carrier?.id_carrier) === numberOrNaN(this.products.id_carrier),
+      const order = this.products();
+      const answer = (await this.common.carriers(order.id_cart)) as { carrierdetails?: { carriers?: unknown } };
+      this.carriers.set(
+        entriesOf<{ id_carrier?: unknown; name?: string }>(answer?.carrierdetails?.carriers).filter(
+          (carrier) =>
+            String(carrier?.id_carrier) === String(order.id_carrier) ||
+            numberOrNaN(carrier?.id_carrier) === numberOrNaN(order.id_carrier),
+        ),
       );
     } catch (error) {
       console.error('carriers failed', error);
@@ -126,48 +130,47 @@ export class MermsgPage implements OnInit {
 
   private async loadThread(): Promise<void> {
     try {
-      const answer = (await this.common.returnqty({ id_order: this.products.id })) as {
+      const answer = (await this.common.returnqty({ id_order: this.products().id })) as {
         order_messages?: unknown;
         products?: unknown;
       };
-      this.messages = entriesOf<OrderMessage>(answer?.order_messages);
-      this.reproducts = entriesOf(answer?.products);
-      const rows = this.rows;
-      const returned = returnedQuantities(this.reproducts, rows.length);
-      rows.forEach((row, i) => (row.return_quantity = returned[i]));
+      this.messages.set(entriesOf<OrderMessage>(answer?.order_messages));
+      this.reproducts.set(entriesOf(answer?.products));
+      this.returned.set(returnedQuantities(this.reproducts(), orderRows(this.products()).length));
     } catch (error) {
       console.error('order thread failed', error);
     }
   }
 
   private rowNamed(name: string): ShopOrderRow | undefined {
-    return this.rows.find((row) => row.product_name === name);
+    return this.rows().find((row) => row.product_name === name);
   }
 
   checkpro(): void {
-    const row = this.rowNamed(this.arrproduct);
+    const row = this.rowNamed(this.arrproduct());
     if (!row) return;
-    this.qty = row.product_quantity;
-    this.cheqty = row.product_quantity;
-    this.reqty = row.return_quantity ?? 0;
-    this.fqty = numberOrNaN(this.qty) - numberOrNaN(this.reqty);
+    const returned = row.return_quantity ?? 0;
+    this.qty.set(row.product_quantity);
+    this.cheqty.set(row.product_quantity);
+    this.reqty.set(returned);
+    this.fqty.set(numberOrNaN(row.product_quantity) - numberOrNaN(returned));
   }
 
   async submit(): Promise<void> {
-    if (this.product === '' || this.msg === '') return;
+    if (this.product() === '' || this.msg() === '') return;
     await this.inFlight.run('message', async () => {
       const loading = this.overlay.loading();
       try {
-        const row = this.rowNamed(this.product);
+        const row = this.rowNamed(this.product());
         await this.common.sentmsg({
           id_product: row?.product_id ?? '',
-          product_name: this.product,
-          id_order: this.products.id,
-          message: this.msg,
+          product_name: this.product(),
+          id_order: this.products().id,
+          message: this.msg(),
         });
         void this.overlay.toast('Message Sent Successfully', 2000);
-        this.product = '';
-        this.msg = '';
+        this.product.set('');
+        this.msg.set('');
         await this.loadThread();
       } catch (error) {
         // The form keeps what was typed, to be sent again.
@@ -179,7 +182,7 @@ export class MermsgPage implements OnInit {
   }
 
   async requests(): Promise<void> {
-    if (returnBlocked(this)) return;
+    if (returnBlocked(this.returnForm())) return;
     await this.inFlight.run('return', async () => {
       // The sign-in record carries no shop customer; the shop knows the retailer by its id.
       const customer = this.session.customerId() ?? this.session.retailerId();
@@ -189,17 +192,17 @@ export class MermsgPage implements OnInit {
       }
       const loading = this.overlay.loading();
       try {
-        const row = this.rowNamed(this.arrproduct);
+        const row = this.rowNamed(this.arrproduct());
         await this.common.sentreturnmsg({
           id_customer: customer,
-          id_order: this.products.id,
-          message: this.request,
-          order_details: [{ order_detail_id: row?.id, product_quantity: this.qty }],
+          id_order: this.products().id,
+          message: this.request(),
+          order_details: [{ order_detail_id: row?.id, product_quantity: this.qty() }],
         });
         void this.overlay.toast('Request Sent Successfully', 2000);
-        this.arrproduct = '';
-        this.qty = '';
-        this.request = '';
+        this.arrproduct.set('');
+        this.qty.set('');
+        this.request.set('');
         await this.loadThread();
       } catch (error) {
         console.error('return request failed', error);

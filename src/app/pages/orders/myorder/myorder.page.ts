@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Events } from '../../../core/events';
 import { Nav } from '../../../shell/nav';
@@ -12,6 +12,7 @@ import { Session } from '../../../core/session';
   templateUrl: './myorder.page.html',
   styleUrl: './myorder.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyorderPage implements OnInit {
   private readonly events = inject(Events);
@@ -19,10 +20,10 @@ export class MyorderPage implements OnInit {
   private readonly nav = inject(Nav);
 
   /** Whether the entries show: `logstatus` as read at creation. */
-  status = false;
+  readonly status = signal(false);
 
   ngOnInit(): void {
-    this.status = this.session.signedIn();
+    this.status.set(this.session.signedIn());
   }
 
   ionViewWillEnter(): void {

@@ -37,8 +37,9 @@ async function setup(common: Record<string, unknown>, params: { button?: string 
   const fixture = TestBed.createComponent(OrderhistoryPage);
   Object.assign(fixture.componentInstance, params);
   fixture.detectChanges();
+  // The rating prompts are pushed one after another before the overlay closes.
+  await new Promise((r) => setTimeout(r));
   await fixture.whenStable();
-  fixture.detectChanges();
   return {
     fixture,
     page: fixture.componentInstance,
@@ -89,12 +90,12 @@ describe('OrderhistoryPage', () => {
     const { page, nav, overlay } = await setup({ getOrderStatus, order_cancel }, { button: 'status' });
     await page.doInfinite({ complete: () => undefined });
     expect(getOrderStatus).toHaveBeenLastCalledWith({ dealer: '', retailer: '501', last_id: 6, status: -1 });
-    expect(page.productdata.length).toBe(5);
+    expect(page.productdata().length).toBe(5);
 
-    const first = page.ordercancel(page.productdata[0]);
-    void page.ordercancel(page.productdata[0]);
+    const first = page.ordercancel(page.productdata()[0]);
+    void page.ordercancel(page.productdata()[0]);
     await new Promise((r) => setTimeout(r));
-    void page.ordercancel(page.productdata[0]);
+    void page.ordercancel(page.productdata()[0]);
     expect(order_cancel).toHaveBeenCalledTimes(1);
     expect(order_cancel).toHaveBeenCalledWith({
       dealer: '301',
@@ -108,7 +109,7 @@ describe('OrderhistoryPage', () => {
     await first;
     expect(overlay.messages()).toEqual(['Cancelled already']);
     expect(getOrderStatus).toHaveBeenLastCalledWith({ dealer: '', retailer: '501', last_id: 0, status: -1 });
-    expect(page.productdata.map((l) => l.id_order_detail)).toEqual([9]);
+    expect(page.productdata().map((l) => l.id_order_detail)).toEqual([9]);
     expect(ratingPushes(nav)).toEqual([8, 7]);
     expect(overlay.openLoadings).toBe(0);
   });
@@ -124,14 +125,14 @@ describe('OrderhistoryPage', () => {
     const { page } = await setup({ getOrderStatus, order_cancel: vi.fn().mockResolvedValue({ message: 'ok' }) });
     const complete = vi.fn();
     const paging = page.doInfinite({ target: { complete } });
-    await page.ordercancel(page.productdata[0]);
+    await page.ordercancel(page.productdata()[0]);
     late.resolve({ data: [{ id_order_detail: 1 }] });
     await paging;
-    expect(page.productdata.map((l) => l.id_order_detail)).toEqual([20]);
+    expect(page.productdata().map((l) => l.id_order_detail)).toEqual([20]);
     await page.doInfinite({ target: { complete } });
     expect(complete).toHaveBeenCalledTimes(2);
 
-    page.productdata = [];
+    page.productdata.set([]);
     const callsBefore = getOrderStatus.mock.calls.length;
     await page.doInfinite({ target: { complete } });
     expect(getOrderStatus.mock.calls.length).toBe(callsBefore);

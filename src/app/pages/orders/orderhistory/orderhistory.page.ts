@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -14,6 +14,7 @@ import { OrderLine, OrderListRequest, awaitsRating, cancelRequest, fixedTotal, s
   templateUrl: './orderhistory.page.html',
   styleUrls: ['../order-lists.scss', './orderhistory.page.scss'],
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderhistoryPage extends OrderListScreen implements OnInit {
   readonly actions = statusActions;
@@ -25,7 +26,7 @@ export class OrderhistoryPage extends OrderListScreen implements OnInit {
 
   protected override async afterLoad(): Promise<void> {
     if (this.button !== 'status') return;
-    for (const line of this.productdata.filter(awaitsRating)) {
+    for (const line of this.productdata().filter(awaitsRating)) {
       await this.nav.push('RatingPage', { data: line });
     }
   }

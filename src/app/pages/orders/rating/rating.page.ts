@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -40,6 +40,7 @@ type StarField = keyof Stars;
   templateUrl: './rating.page.html',
   styleUrl: './rating.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RatingPage {
   private readonly common = inject(CommonProvider);
@@ -81,9 +82,7 @@ export class RatingPage {
     void this.viewer.show(picture);
   }
 
-  get sending(): boolean {
-    return this.inFlight.busy('rating');
-  }
+  readonly sending = computed(() => this.inFlight.busy('rating'));
 
   async submit(): Promise<void> {
     await this.inFlight.run('rating', async () => {

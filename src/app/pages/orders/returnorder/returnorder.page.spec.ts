@@ -38,8 +38,8 @@ async function setup(common: Record<string, unknown>, modalResult?: unknown) {
   fixture.componentInstance.button = 'history';
   fixture.detectChanges();
   await fixture.whenStable();
-  fixture.detectChanges();
-  return { page: fixture.componentInstance, overlay, nav, el: fixture.nativeElement as HTMLElement };
+  await fixture.whenStable();
+  return { fixture, page: fixture.componentInstance, overlay, nav, el: fixture.nativeElement as HTMLElement };
 }
 
 describe('ReturnorderPage', () => {
@@ -60,11 +60,11 @@ describe('ReturnorderPage', () => {
     const getorderhis = vi.fn().mockResolvedValue({ data: structuredClone(ROWS) });
     const order_cancel = vi.fn();
     const { page, nav, overlay } = await setup({ getorderhis, order_cancel }, undefined);
-    await page.returnproduct(page.productdata[0]);
+    await page.returnproduct(page.productdata()[0]);
     expect(nav.calls.find((c) => c.method === 'presentModal')).toEqual({
       method: 'presentModal',
       name: 'CancelmodalPage',
-      params: { data: page.productdata[0] },
+      params: { data: page.productdata()[0] },
     });
     expect(order_cancel).not.toHaveBeenCalled();
     expect(getorderhis).toHaveBeenCalledTimes(1);
@@ -84,16 +84,18 @@ describe('ReturnorderPage', () => {
       .mockResolvedValueOnce({ data: structuredClone(ROWS) })
       .mockResolvedValue({ data: [ROWS[1]] });
     const order_cancel = vi.fn().mockResolvedValue({ message: 'Your return request has been sent' });
-    const { page, overlay, nav } = await setup({ getorderhis, order_cancel }, record);
-    const first = page.returnproduct(page.productdata[0]);
-    await page.returnproduct(page.productdata[0]);
+    const { page, overlay, nav, fixture, el } = await setup({ getorderhis, order_cancel }, record);
+    const first = page.returnproduct(page.productdata()[0]);
+    await page.returnproduct(page.productdata()[0]);
     await first;
     expect(nav.calls.filter((c) => c.method === 'presentModal')).toHaveLength(1);
     expect(order_cancel).toHaveBeenCalledTimes(1);
     expect(order_cancel).toHaveBeenCalledWith(record);
     expect(overlay.messages()).toEqual(['Your return request has been sent']);
     expect(getorderhis).toHaveBeenLastCalledWith({ dealer: '', retailer: '501', last_id: 0, status: -1 });
-    expect(page.productdata).toEqual([ROWS[1]]);
+    expect(page.productdata()).toEqual([ROWS[1]]);
+    await fixture.whenStable();
+    expect(el.querySelectorAll('order-row-view').length).toBe(1);
     expect(overlay.openLoadings).toBe(0);
   });
 });

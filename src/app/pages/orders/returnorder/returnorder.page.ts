@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -14,6 +14,7 @@ import { OrderLine, OrderListRequest, ReturnRequest, historyActions, plainTotal 
   templateUrl: './returnorder.page.html',
   styleUrls: ['../order-lists.scss', './returnorder.page.scss'],
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReturnorderPage extends OrderListScreen implements OnInit {
   readonly actions = historyActions;
