@@ -80,4 +80,10 @@ describe('recompute on typing', () => {
     minmax(figures, false, options, '4.5', 3);
     expect([figures.grossweight, figures.grossweightnetweight]).toEqual([2, 4.5]);
   });
+
+  it('writes the chain net weight into the value field it is given, leaving the other alone', () => {
+    const { figures, options, net } = chain('16', '0.5');
+    minmax(figures, true, options, '20', 3, 'cart_value');
+    expect([net.cart_value, net.dimention_value]).toEqual(['10', '']);
+  });
 });

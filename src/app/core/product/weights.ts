@@ -1,6 +1,6 @@
-import { equalsConst } from '../../../core/values';
+import { equalsConst } from '../values';
 import { cleanNumber, isPresent, readNumber } from './numbers';
-import type { DimensionRecord, MetalRecord, StoneRecord } from './types';
+import type { DimensionRecord, MetalRecord, StoneRecord, ValueField } from './types';
 
 /** Option kinds the weights depend on. */
 export const KIND_LENGTH = 3;
@@ -98,12 +98,13 @@ export function minmax(
   options: DimensionRecord[] | null | undefined,
   value: unknown,
   kind: unknown,
+  field: ValueField = 'dimention_value',
 ): void {
   const set = isPresent(value);
   const k = readNumber(kind);
   const netOption = netWeightOption(options);
   const writeNet = () => {
-    if (netOption) netOption.dimention_value = String(figures.netweight);
+    if (netOption) netOption[field] = String(figures.netweight);
   };
   if (chain) {
     if (k === KIND_LENGTH || k === KIND_GRAM_PER_INCH) {

@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+/** One row of a product card: a label, a colon and the projected value. */
+@Component({
+  selector: 'product-detail-row',
+  standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'drow' },
+  template: `<span class="dl">{{ label() }}</span><span class="dc">{{ colon() ? ':' : '' }}</span><span class="dv"><ng-content /></span>`,
+})
+export class DetailRowComponent {
+  readonly label = input('');
+  readonly colon = input(true);
+}
