@@ -5,7 +5,7 @@ import { isBangleOrRing, isCategory15, prepareOptions, sizeRecords } from './opt
 import { TextStore, checkCustomSize, tone } from './sizes';
 import type { DimensionRecord, MetalRecord, ProductDetailRecord, StoneRecord, StoneTotals, ValueField } from './types';
 import { VoiceNote, VoiceNoteDeps } from './voice-note';
-import { WeightFigures, initialWeights, isChain, minmax, weightsAtLoad } from './weights';
+import { StoneSum, WeightFigures, initialWeights, isChain, minmax, weightsAtLoad } from './weights';
 
 /** The entries of a list that are records; anything else in an answer's list is dropped. */
 export function records<T>(list: unknown): T[] | undefined {
@@ -35,6 +35,7 @@ export interface ProductConfigDeps {
   voice: VoiceNoteDeps;
   /** Where the options' entered values live; the product's own by default. */
   field?: ValueField;
+  stoneSum?: StoneSum;
 }
 
 // Records are edited in place by the rules; every write republishes them.
@@ -108,7 +109,7 @@ export class ProductConfig {
     this.productstones.set(answer.stones ?? []);
     if (answer.stone_details) this.productstones1.set(answer.stone_details);
     this.figures = initialWeights();
-    weightsAtLoad(this.figures, this.chain(), answer.stones, answer.metals, options);
+    weightsAtLoad(this.figures, this.chain(), answer.stones, answer.metals, options, this.deps.stoneSum);
     prepareOptions(options);
     this.product.set(answer);
     this.productdimensions.set(options);

@@ -39,6 +39,15 @@ describe('weights at load', () => {
     expect(figures.grossweight).toBeNaN();
   });
 
+  it.each([
+    ['readable-stones' as const, 2.5],
+    ['every-stone' as const, NaN],
+  ])('stones summed as %s: an unreadable weight gives %s', (rule, sum) => {
+    const figures = initialWeights();
+    weightsAtLoad(figures, false, [{ weight: '2.5' }, { weight: 'n/a' }], [], [], rule);
+    expect(figures.stonesweight).toBe(sum);
+  });
+
   it('adds only metal purities that read as a number above 0', () => {
     const figures = initialWeights();
     weightsAtLoad(figures, false, [], [{ purity: '0' }, { purity: 'n/a' }, { purity: '0.75 pure' }], []);

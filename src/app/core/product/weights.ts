@@ -57,6 +57,13 @@ function add(...parts: number[]): number {
   return cleanNumber(parts.reduce((sum, part) => sum + part, 0));
 }
 
+/**
+ * How the stones' weights add up: the product screen skips a weight it cannot
+ * read; the cart-line views count every stone, so one unreadable weight
+ * leaves the sum unreadable too.
+ */
+export type StoneSum = 'readable-stones' | 'every-stone';
+
 /** The figures at load, from the stones, the metals and the number options. */
 export function weightsAtLoad(
   figures: WeightFigures,
@@ -64,10 +71,11 @@ export function weightsAtLoad(
   stones: StoneRecord[] | null | undefined,
   metals: MetalRecord[] | null | undefined,
   options: DimensionRecord[] | null | undefined,
+  stoneSum: StoneSum = 'readable-stones',
 ): void {
   for (const stone of stones ?? []) {
     const weight = readNumber(stone?.weight);
-    if (Number.isFinite(weight)) figures.stonesweight = add(figures.stonesweight, weight);
+    if (Number.isFinite(weight) || stoneSum === 'every-stone') figures.stonesweight = add(figures.stonesweight, weight);
   }
   for (const metal of metals ?? []) {
     const purity = readNumber(metal?.purity);

@@ -188,6 +188,18 @@ describe('ProductdetailPage add to cart', () => {
     expect(nav.calls).toEqual([{ method: 'push', name: 'CartPage', params: { pagename: 'ProductsPage', prod_data: page.product() } }]);
   });
 
+  it('a second tap while the first line is on its way sends nothing', async () => {
+    const { page, common } = await setup(() => Promise.resolve(plainRecord({ dimensions: [] })));
+    let answer!: (value: unknown) => void;
+    common.createcart.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const first = page.cart(page.product());
+    await page.cart(page.product());
+    answer({ message: 'Product added to cart successfully' });
+    await first;
+    void page.cart(page.product());
+    expect(common.createcart).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed add-to-cart says so and stays on the screen', async () => {
     const { page, overlay, common, nav } = await setup(() => Promise.resolve(plainRecord({ dimensions: [] })));
     common.createcart.mockRejectedValue(new Error('offline'));

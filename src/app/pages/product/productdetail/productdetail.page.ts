@@ -115,6 +115,8 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   /** The product the request names: the passed row, or the gallery viewer's. */
   private reference: ProductReference = {};
+  /** An add-to-cart is on its way: a second tap sends nothing. */
+  private sending = false;
 
   // Helpers the template reads.
   readonly cap = capitalize;
@@ -315,6 +317,16 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   // ---- add to cart -----------------------------------------------------------
 
   async cart(record: ProductDetailRecord): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.sendLine(record);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async sendLine(record: ProductDetailRecord): Promise<void> {
     if (!this.config.sizePasses()) void this.overlay.toast(OPTIONS_REFUSED, TOAST_MS);
     const loading = this.overlay.loading();
     const retailer = this.retailer();
