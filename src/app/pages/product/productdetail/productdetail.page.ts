@@ -1,11 +1,7 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewChild, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { star, starHalf, starOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
 import { formatWeight } from '../../../core/format';
@@ -22,12 +18,12 @@ import { DetailRowComponent } from '../../../shared/product/detail-row';
 import { MediaSliderComponent } from '../../../shared/product/media-slider';
 import { OptionFieldComponent } from '../../../shared/product/option-field';
 import { StonesMetalsComponent } from '../../../shared/product/stones-metals';
+import { SummaryBarComponent } from '../../../shared/product/summary-bar';
 import { VoiceNoteBarComponent } from '../../../shared/product/voice-note-bar';
 import { Nav } from '../../../shell/nav';
 
 const TOAST_MS = 2500;
 const NETWORK_TROUBLE = 'Facing Network Issues ,Please Try Again Later.';
-const PLACEHOLDER = 'assets/images/no-img.svg';
 
 type Row = Record<string, any>;
 
@@ -43,15 +39,14 @@ type Row = Record<string, any>;
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet,
     IonHeader,
     IonContent,
     IonFooter,
-    IonIcon,
     MediaSliderComponent,
     DetailRowComponent,
     OptionFieldComponent,
     StonesMetalsComponent,
+    SummaryBarComponent,
     VoiceNoteBarComponent,
   ],
   templateUrl: './productdetail.page.html',
@@ -126,15 +121,10 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   readonly metalFieldShown = metalFieldShown;
   readonly stoneLineAmount = stoneLineAmount;
   readonly weight = formatWeight;
-  readonly placeholder = PLACEHOLDER;
   /** A field worth a row even when empty: anything but missing or null. */
   readonly has = (value: unknown) => value !== undefined && value !== null;
   /** Neither missing, null nor the empty text. */
   readonly filled = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-  constructor() {
-    addIcons({ star, starHalf, starOutline });
-  }
 
   get isHistory(): boolean {
     return this.pagename === 'history';
