@@ -160,6 +160,15 @@ describe('ProductdetailPage ordered line rows', () => {
     expect(el.textContent).toContain('18,750');
     expect(el.textContent).toContain('4 g');
   });
+
+  it.each([
+    ['/notes/n.mp3', `${location.origin}/notes/n.mp3`],
+    ['javascript:alert(1)', null],
+  ])('the voice note %s plays from %s', async (audio, played) => {
+    const line = { id_product: 7, vendor_id: 40, status: 1, audio_remark: audio };
+    const { el } = await setup(() => Promise.resolve(plainRecord()), { data: line, page: 'history' });
+    expect(el.querySelector('.ordered-line audio source')?.getAttribute('src') ?? null).toBe(played);
+  });
 });
 
 describe('ProductdetailPage add to cart', () => {

@@ -13,7 +13,7 @@ import { ProductConfig, isProductRecord, records, tidyRecord } from '../../../co
 import type { MediaEntry, ProductDetailRecord, ProductReference } from '../../../core/product/types';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
-import { AudioRecorder, FileSystem, ImageViewer, VideoTrust } from '../../../platform';
+import { AudioRecorder, FileSystem, ImageViewer, VideoTrust, isWebAddress } from '../../../platform';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
 import { MediaSliderComponent } from '../../../shared/product/media-slider';
 import { OptionFieldComponent } from '../../../shared/product/option-field';
@@ -299,6 +299,12 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   }
 
   // ---- ordered line ----------------------------------------------------------
+
+  /** The ordered line's voice note, only as a web address: a source element takes any text as it is. */
+  get orderedNote(): string | null {
+    const address = this.absolute(this.historydata?.['audio_remark']);
+    return isWebAddress(address) ? address : null;
+  }
 
   get statusText(): string {
     return orderStatusText(this.historydata?.['status']);
