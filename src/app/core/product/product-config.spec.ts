@@ -114,6 +114,21 @@ describe('a product being configured', () => {
     expect(config.qty()).toBe(expected);
   });
 
+  it('a screen may bring its own check; it sees the options and weights at the tap', () => {
+    const { config } = setup('cart_value');
+    config.load(plain());
+    config.typed(config.productdimensions()[1], '6');
+    const count = computed(() => config.productdimensions()[1].cart_value);
+    expect(count()).toBe('6');
+    const result = config.check((options, product, figures) => {
+      expect([product, figures.grossweight, figures.chain]).toEqual([config.product(), 7.25, false]);
+      options[1].cart_value = `${figures.netweight} g`;
+      return { accepted: options, send: true };
+    });
+    expect(result.send).toBe(true);
+    expect(count()).toBe('6 g');
+  });
+
   it('the check refuses an unchosen select and writes its count back', () => {
     const { config } = setup();
     config.load(plain());

@@ -29,6 +29,13 @@ export function tidyRecord(answer: ProductDetailRecord): void {
   else delete answer.stones;
 }
 
+/** An add-to-cart check over the options, given the weights at the tap. */
+export type OptionRule = (
+  options: DimensionRecord[],
+  product: ProductDetailRecord,
+  figures: WeightFigures & { chain: boolean },
+) => OptionCheck;
+
 export interface ProductConfigDeps {
   /** Local storage, for the custom size the size handlers keep. */
   store: TextStore;
@@ -193,9 +200,12 @@ export class ProductConfig {
     return !this.bangleOrRing() || sizeTestPasses(this.product().dimensions, this.banglesNetweight(), this.field);
   }
 
-  /** The option check; it may write into the options, so they are republished. */
-  check(): OptionCheck {
-    const result = checkOptions(this.productdimensions(), this.product(), this.figures);
+  /**
+   * The option check, by the product screen's rule unless a screen brings its
+   * own; a rule may write into the options, so they are republished.
+   */
+  check(rule: OptionRule = checkOptions): OptionCheck {
+    const result = rule(this.productdimensions(), this.product(), { ...this.figures, chain: this.chain() });
     this.productdimensions.set(this.productdimensions());
     return result;
   }
