@@ -82,9 +82,7 @@ async function setup(answer: () => Promise<unknown>, params: Record<string, unkn
   });
   const fixture = TestBed.createComponent(ProductdetailPage);
   Object.assign(fixture.componentInstance, params);
-  fixture.detectChanges();
   await fixture.whenStable();
-  fixture.detectChanges();
   const nav = TestBed.inject(Nav) as unknown as NavFake;
   return { fixture, page: fixture.componentInstance, overlay, common, nav, el: fixture.nativeElement as HTMLElement };
 }
@@ -111,10 +109,10 @@ describe('ProductdetailPage loading', () => {
   it('shows the record: weights, first picture as thumbnail, untrusted videos dropped, tone options gone', async () => {
     const { page, el, overlay } = await setup(() => Promise.resolve(plainRecord()));
     expect(overlay.open).toBe(0);
-    expect(page.grossweight).toBe(5.266);
-    expect(page.hedimg).toBe('/a.svg');
-    expect(page.productimages[1].image).toBeNull();
-    expect(page.productdimensions.map((d) => d.dimension_name)).toEqual(['Colour', 'Net Weight', 'Length']);
+    expect(page.config.grossweight()).toBe(5.266);
+    expect(page.hedimg()).toBe('/a.svg');
+    expect(page.productimages()[1].image).toBeNull();
+    expect(page.config.productdimensions().map((d) => d.dimension_name)).toEqual(['Colour', 'Net Weight', 'Length']);
     expect(el.textContent).toContain('5.266 g');
     expect(el.querySelector('.add-to-cart')).not.toBeNull();
   });
@@ -133,8 +131,8 @@ describe('ProductdetailPage loading', () => {
     const answer = plainRecord({ dimensions: [null, { id: '12', dimension_name: 'Colour', user_input_type: 'select', dimention_value: 'Yellow' }], images: [null, 'x'], metals: null, stones: [null], ratings: null, stone_details: null });
     const { page, el, overlay } = await setup(() => Promise.resolve(answer));
     expect(overlay.toasts).toEqual([]);
-    expect(page.productdimensions.map((d) => d.dimension_name)).toEqual(['Colour']);
-    expect(page.productimages).toEqual([]);
+    expect(page.config.productdimensions().map((d) => d.dimension_name)).toEqual(['Colour']);
+    expect(page.productimages()).toEqual([]);
     expect(el.querySelector('.stars ion-icon')).toBeNull();
     expect(el.querySelector('.add-to-cart')).not.toBeNull();
   });
@@ -162,38 +160,59 @@ describe('ProductdetailPage ordered line rows', () => {
     expect(el.textContent).toContain('18,750');
     expect(el.textContent).toContain('4 g');
   });
+
+  it.each([
+    ['/notes/n.mp3', `${location.origin}/notes/n.mp3`],
+    ['javascript:alert(1)', null],
+  ])('the voice note %s plays from %s', async (audio, played) => {
+    const line = { id_product: 7, vendor_id: 40, status: 1, audio_remark: audio };
+    const { el } = await setup(() => Promise.resolve(plainRecord()), { data: line, page: 'history' });
+    expect(el.querySelector('.ordered-line audio source')?.getAttribute('src') ?? null).toBe(played);
+  });
 });
 
 describe('ProductdetailPage add to cart', () => {
   it('refuses an unchosen select: one message, nothing sent, overlay closed, count written back', async () => {
     const { page, overlay, common } = await setup(() => Promise.resolve(plainRecord()));
-    page.typed(page.productdimensions[2], '18');
-    await page.cart(page.product);
+    page.config.typed(page.config.productdimensions()[2], '18');
+    await page.cart(page.product());
     expect(overlay.toasts).toEqual([REFUSED]);
     expect(overlay.open).toBe(0);
     expect(common.createcart).not.toHaveBeenCalled();
-    expect(page.productdimensions[0].size).toBe(2);
+    expect(page.config.productdimensions()[0].size).toBe(2);
   });
 
   it('sends the line once every option is accepted, then opens the cart with the record', async () => {
     const { page, overlay, common, nav } = await setup(() => Promise.resolve(plainRecord()));
-    page.chosen(page.productdimensions[0], 'Rose');
-    page.typed(page.productdimensions[2], '18');
-    page.add();
-    await page.cart(page.product);
+    page.config.chosen(page.config.productdimensions()[0], 'Rose');
+    page.config.typed(page.config.productdimensions()[2], '18');
+    page.config.add();
+    await page.cart(page.product());
     const body = sentBody(common);
     expect(body).toMatchObject({ id_vendor: '501', manufacturer: '301', order_type: 1, id_product: '1001', qty: 2, gross_weight: 5.266, id_dealer: '701', id_cat_id: '111' });
     expect(body).not.toHaveProperty('audio_remark');
     expect(body).not.toHaveProperty('remarks');
     expect(body.dimensions.map((d: { dimention_value: string }) => d.dimention_value)).toEqual(['Rose', '4', '18']);
     expect(overlay.toasts).toEqual(['Product added to cart successfully']);
-    expect(nav.calls).toEqual([{ method: 'push', name: 'CartPage', params: { pagename: 'ProductsPage', prod_data: page.product } }]);
+    expect(nav.calls).toEqual([{ method: 'push', name: 'CartPage', params: { pagename: 'ProductsPage', prod_data: page.product() } }]);
+  });
+
+  it('a second tap while the first line is on its way sends nothing', async () => {
+    const { page, common } = await setup(() => Promise.resolve(plainRecord({ dimensions: [] })));
+    let answer!: (value: unknown) => void;
+    common.createcart.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const first = page.cart(page.product());
+    await page.cart(page.product());
+    answer({ message: 'Product added to cart successfully' });
+    await first;
+    void page.cart(page.product());
+    expect(common.createcart).toHaveBeenCalledTimes(2);
   });
 
   it('a failed add-to-cart says so and stays on the screen', async () => {
     const { page, overlay, common, nav } = await setup(() => Promise.resolve(plainRecord({ dimensions: [] })));
     common.createcart.mockRejectedValue(new Error('offline'));
-    await page.cart(page.product);
+    await page.cart(page.product());
     expect(overlay.toasts).toEqual(['Facing Network Issues ,Please Try Again Later.']);
     expect(overlay.open).toBe(0);
     expect(nav.calls).toEqual([]);
@@ -201,23 +220,23 @@ describe('ProductdetailPage add to cart', () => {
 
   it('a bangle without a size warns first and still sends its accepted options; with a size in range it only sends', async () => {
     const first = await setup(() => Promise.resolve(bangleRecord()));
-    await first.page.cart(first.page.product);
+    await first.page.cart(first.page.product());
     expect(first.overlay.toasts).toEqual([REFUSED, 'Product added to cart successfully']);
     expect(sentBody(first.common).dimensions.map((d: { id: string }) => d.id)).toEqual(['40', '41']);
 
     TestBed.resetTestingModule();
     const second = await setup(() => Promise.resolve(bangleRecord()));
-    const size = second.page.options1[0];
-    second.page.sizeChosen(second.page.productdimensions[0], size);
-    second.page.typed(size, '16');
-    await second.page.cart(second.page.product);
+    const size = second.page.config.options1()[0];
+    second.page.config.sizeChosen(second.page.config.productdimensions()[0], size);
+    second.page.config.typed(size, '16');
+    await second.page.cart(second.page.product());
     expect(second.overlay.toasts).toEqual(['Product added to cart successfully']);
   });
 
   it('sends empty metals and stones when the answer gave them as something other than a list', async () => {
     const { page, common, el } = await setup(() => Promise.resolve(plainRecord({ dimensions: [], metals: 'gold', stones: { weight: '1' } })));
     expect(el.textContent).not.toContain('Stones & Metals');
-    await page.cart(page.product);
+    await page.cart(page.product());
     expect(sentBody(common)).toMatchObject({ metals: [], stones: [] });
   });
 
@@ -225,7 +244,7 @@ describe('ProductdetailPage add to cart', () => {
     const { page, common } = await setup(() => Promise.resolve(plainRecord({ dimensions: [] })));
     await page.voice.play();
     await page.voice.stop();
-    await page.cart(page.product);
+    await page.cart(page.product());
     expect(sentBody(common).audio_remark).toBe((TestBed.inject(AudioRecorder) as FakeAudioRecorder).result.dataUrl);
   });
 });
@@ -241,8 +260,8 @@ describe('ProductdetailPage header and links', () => {
   ])('scrolled %i px: pictures %i px, compact bar %s', async (offset, size, compact) => {
     const { page, fixture, el } = await setup(() => Promise.resolve(plainRecord()));
     page.scrolling({ scrollTop: offset });
-    fixture.detectChanges();
-    expect(page.calimage).toBe(size);
+    await fixture.whenStable();
+    expect(page.calimage()).toBe(size);
     expect(!!el.querySelector('.compact-bar')).toBe(compact);
     expect(el.querySelectorAll('.summary-bar').length).toBe(1);
   });
@@ -252,7 +271,7 @@ describe('ProductdetailPage header and links', () => {
     ['an ordered line: its vendor', { data: { id_product: 7, vendor_id: 40 }, page: 'history' }, 40],
   ])('the company link opens the vendor profile as root, %s', async (_, params, mid) => {
     const { page, nav } = await setup(() => Promise.resolve(plainRecord()), params);
-    page.getvendordetail(page.product.id_vendor);
+    page.getvendordetail(page.product().id_vendor);
     expect(nav.last()).toEqual({ method: 'setRoot', name: 'VendordetailPage', params: { idvendor: '301', mid } });
   });
 });
@@ -266,6 +285,6 @@ describe('ProductdetailPage leaving', () => {
     page.ionViewWillLeave();
     expect(localStorage.getItem('cart_product_id')).toBeNull();
     expect(recorder.isRecording()).toBe(false);
-    expect(page.voice.isshowplayrecord).toBe(true);
+    expect(page.voice.isshowplayrecord()).toBe(true);
   });
 });

@@ -1,77 +1,31 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewChild, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import { star, starHalf, starOutline, trash } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
 import { formatWeight } from '../../../core/format';
 import { Overlay } from '../../../core/overlay';
+import { OPTIONS_REFUSED, buildCartLine, isSizeRecord, normalQty } from '../../../core/product/cart-line';
+import { capitalize, discount, metalFieldShown, numberWithCommas, orderStatusText, ratingStars, stoneLineAmount } from '../../../core/product/display';
+import { isAboveZero, isPresent } from '../../../core/product/numbers';
+import { ProductConfig, isProductRecord, records, tidyRecord } from '../../../core/product/product-config';
+import type { MediaEntry, ProductDetailRecord, ProductReference } from '../../../core/product/types';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
-import { AudioRecorder, FileSystem, ImageViewer, VideoTrust } from '../../../platform';
+import { AudioRecorder, FileSystem, ImageViewer, VideoTrust, isWebAddress } from '../../../platform';
+import { DetailRowComponent } from '../../../shared/product/detail-row';
+import { MediaSliderComponent } from '../../../shared/product/media-slider';
+import { OptionFieldComponent } from '../../../shared/product/option-field';
+import { StonesMetalsComponent } from '../../../shared/product/stones-metals';
+import { SummaryBarComponent } from '../../../shared/product/summary-bar';
+import { VoiceNoteBarComponent } from '../../../shared/product/voice-note-bar';
 import { Nav } from '../../../shell/nav';
-import {
-  OPTIONS_REFUSED,
-  buildCartLine,
-  checkOptions,
-  decreaseQty,
-  increaseQty,
-  isSizeRecord,
-  normalQty,
-  sizeTestPasses,
-} from '../logic/cart-line';
-import {
-  capitalize,
-  discount,
-  metalFieldShown,
-  numberWithCommas,
-  orderStatusText,
-  ratingStars,
-  rupeeTotal,
-  stoneLineAmount,
-  stonesHaveData,
-  totalAmount,
-  totalFormat,
-  totalPieces,
-  totalShown,
-  totalWeight,
-  amountValue,
-} from '../logic/display';
-import { isAboveZero, isPresent } from '../logic/numbers';
-import { OptionWidget, isBangleOrRing, isCategory15, prepareOptions, showsCaption, sizeRecords, widgetFor } from '../logic/options';
-import { CUSTOM, checkCustomSize, tone } from '../logic/sizes';
-import type { DimensionRecord, MediaEntry, MetalRecord, ProductDetailRecord, ProductReference, StoneRecord, StoneTotals } from '../logic/types';
-import { VoiceNote } from '../logic/voice-note';
-import { KIND_NET_WEIGHT, KIND_SIZE, isChain, kindOf, minmax, weightsAtLoad } from '../logic/weights';
-import { MediaSliderComponent } from '../parts/media-slider';
 
 const TOAST_MS = 2500;
 const NETWORK_TROUBLE = 'Facing Network Issues ,Please Try Again Later.';
-const PLACEHOLDER = 'assets/images/no-img.svg';
 
 type Row = Record<string, any>;
-
-/** The entries of a list that are records; anything else in an answer's list is dropped. */
-function records<T>(list: unknown): T[] | undefined {
-  return Array.isArray(list) ? (list.filter((entry) => entry !== null && typeof entry === 'object') as T[]) : undefined;
-}
-
-/**
- * Metals and stones as lists of records; a part that is no list counts as
- * missing, so it is neither shown nor sent.
- */
-function tidyLists(answer: ProductDetailRecord): void {
-  if (Array.isArray(answer.metals)) answer.metals = records<MetalRecord>(answer.metals);
-  else delete answer.metals;
-  if (Array.isArray(answer.stones)) answer.stones = records<StoneRecord>(answer.stones);
-  else delete answer.stones;
-}
 
 /**
  * The product screen: one product's pictures, figures, options, stones and
@@ -83,7 +37,18 @@ function tidyLists(answer: ProductDetailRecord): void {
   selector: 'page-productdetail',
   standalone: true,
   encapsulation: ViewEncapsulation.None,
-  imports: [NgTemplateOutlet, IonHeader, IonContent, IonFooter, IonIcon, IonSelect, IonSelectOption, MediaSliderComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    MediaSliderComponent,
+    DetailRowComponent,
+    OptionFieldComponent,
+    StonesMetalsComponent,
+    SummaryBarComponent,
+    VoiceNoteBarComponent,
+  ],
   templateUrl: './productdetail.page.html',
   styleUrl: './productdetail.page.scss',
 })
@@ -95,9 +60,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   private readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
   private readonly videoTrust = inject(VideoTrust);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  @ViewChild(IonContent) content?: IonContent;
   @ViewChild(MediaSliderComponent) slider?: MediaSliderComponent;
 
   // Navigation parameters.
@@ -108,73 +71,60 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   name: Row = {};
   pagename?: string;
   historydata?: Row;
-  product: ProductDetailRecord = {};
-  totalrating: { avg_rating?: unknown } | string = '0';
-  is_chain: unknown = 0;
-  productdimensions: DimensionRecord[] = [];
-  options1: DimensionRecord[] = [];
-  productmetals: MetalRecord[] = [];
-  productstones: StoneRecord[] = [];
-  productstones1: StoneTotals | unknown[] = [];
-  ratingnum: number[] = [];
-  ratingsdes = 0;
-  ratingnumempty: number[] = [];
   firstdate?: Date;
-  /** Set once the detail answer has arrived. */
-  loaded = false;
 
-  // Weights.
-  stonesweight = 0;
-  purity = 0;
-  lngth: number | '' = '';
-  grm: number | '' = '';
-  netweight: number | string = '';
-  grossweight = 0;
-  grossweightnetweight?: number;
+  readonly config = new ProductConfig({
+    store: this.store,
+    voice: {
+      recorder: inject(AudioRecorder),
+      files: inject(FileSystem),
+      toast: (message: string) => void this.overlay.toast(message, TOAST_MS),
+    },
+  });
+  readonly voice = this.config.voice;
+  readonly product = this.config.product;
 
-  banglesNetweight: DimensionRecord | '' | false = '';
+  readonly totalrating = signal<{ avg_rating?: unknown } | string>('0');
+  readonly stars = signal(ratingStars(undefined));
+  readonly averageRating = computed(() => {
+    const rating = this.totalrating();
+    return typeof rating === 'object' && rating ? rating.avg_rating : '';
+  });
 
   // Header and slider.
-  productimages: MediaEntry[] = [];
-  hedimg?: string;
-  scrolltopsize = 0;
-  calimage = 250;
-  calc = 200;
+  readonly productimages = signal<MediaEntry[]>([]);
+  readonly hedimg = signal<string | undefined>(undefined);
+  readonly scrolltopsize = signal(0);
+  readonly calimage = signal(250);
+  readonly calc = signal(200);
 
-  showDetails = false;
-
-  readonly voice = new VoiceNote({
-    recorder: inject(AudioRecorder),
-    files: inject(FileSystem),
-    toast: (message) => void this.overlay.toast(message, TOAST_MS),
+  readonly showRetailerPrice = computed(() => isAboveZero(this.product().velari_discount) && isAboveZero(this.product().mrp_val));
+  readonly hasDealerWastage = computed(() => this.product().dealerwastage !== undefined && this.product().dealerwastage !== null);
+  readonly productPicture = computed(() => (isPresent(this.product().image_path) ? String(this.product().image_path) : null));
+  readonly barTitle = computed(() => (this.isHistory ? this.name?.['product_name'] : this.product().company));
+  readonly chosenSize = computed(() => {
+    this.config.productdimensions();
+    const chosen = this.config.banglesNetweight();
+    return isSizeRecord(chosen) ? chosen : null;
   });
 
   /** The product the request names: the passed row, or the gallery viewer's. */
   private reference: ProductReference = {};
+  /** An add-to-cart is on its way: a second tap sends nothing. */
+  private sending = false;
 
   // Helpers the template reads.
   readonly cap = capitalize;
   readonly numberWithCommas = numberWithCommas;
   readonly discount = discount;
-  readonly showsCaption = showsCaption;
   readonly isAboveZero = isAboveZero;
   readonly metalFieldShown = metalFieldShown;
-  readonly totalShown = totalShown;
   readonly stoneLineAmount = stoneLineAmount;
   readonly weight = formatWeight;
-  readonly rupees = (value: unknown) => rupeeTotal(amountValue(value));
-  readonly kindOf = kindOf;
-  readonly KIND_NET_WEIGHT = KIND_NET_WEIGHT;
-  readonly isSizeRecord = isSizeRecord;
-  readonly placeholder = PLACEHOLDER;
   /** A field worth a row even when empty: anything but missing or null. */
   readonly has = (value: unknown) => value !== undefined && value !== null;
   /** Neither missing, null nor the empty text. */
   readonly filled = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-  constructor() {
-    addIcons({ star, starHalf, starOutline, trash });
-  }
 
   get isHistory(): boolean {
     return this.pagename === 'history';
@@ -182,18 +132,6 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   get isCatalog(): boolean {
     return this.seg === 'catalog';
-  }
-
-  get bangleOrRing(): boolean {
-    return isBangleOrRing(this.product);
-  }
-
-  get category15(): boolean {
-    return isCategory15(this.product);
-  }
-
-  get audiofile(): string | undefined {
-    return this.voice.audiofile;
   }
 
   ngOnInit(): void {
@@ -252,34 +190,15 @@ export class ProductdetailPage implements OnInit, OnDestroy {
         manufacturer: this.reference.manufacturer,
         dealer: this.reference.id_dealer,
       });
-      if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('no product record');
-      this.apply(answer as ProductDetailRecord);
+      if (!isProductRecord(answer)) throw new Error('no product record');
+      this.showMedia(answer);
+      this.config.load(answer);
     } catch (error) {
       console.error('product detail failed', error);
       void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
     } finally {
       void loading.dismiss();
     }
-  }
-
-  private apply(answer: ProductDetailRecord): void {
-    this.product = answer;
-    if (answer.ratings) this.totalrating = answer.ratings;
-    answer.qty = 1;
-    this.is_chain = answer.is_chain;
-    answer.dimensions = records<DimensionRecord>(answer.dimensions) ?? [];
-    this.productdimensions = answer.dimensions;
-    this.options1 = sizeRecords(this.productdimensions);
-    const images = records<MediaEntry>(answer.images);
-    if (images?.length) this.vid(images);
-    tidyLists(answer);
-    if (answer.metals) this.productmetals = answer.metals;
-    if (answer.stones) this.productstones = answer.stones;
-    if (answer.stone_details) this.productstones1 = answer.stone_details;
-    weightsAtLoad(this, isChain(this.is_chain), this.productstones, this.productmetals, this.productdimensions);
-    this.stars();
-    prepareOptions(this.productdimensions);
-    this.loaded = true;
   }
 
   private async loadOrderedLine(): Promise<void> {
@@ -294,16 +213,13 @@ export class ProductdetailPage implements OnInit, OnDestroy {
         manufacturer: line['vendor_id'],
         dealer: line['dealer'],
       });
-      if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('no product record');
-      this.product = answer;
-      if (answer.ratings) this.totalrating = answer.ratings;
-      this.is_chain = answer.is_chain;
-      this.productdimensions = records<DimensionRecord>(answer.dimensions) ?? [];
-      const images = records<MediaEntry>(answer.images);
-      if (images?.length) this.vid(images);
-      tidyLists(answer);
-      this.stars();
-      this.loaded = true;
+      if (!isProductRecord(answer)) throw new Error('no product record');
+      this.showMedia(answer);
+      tidyRecord(answer);
+      this.config.is_chain.set(answer.is_chain);
+      this.config.productdimensions.set(answer.dimensions ?? []);
+      this.product.set(answer);
+      this.config.loaded.set(true);
     } catch (error) {
       console.error('product detail failed', error);
       void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
@@ -312,22 +228,22 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     }
   }
 
-  private stars(): void {
-    const ratings = this.product.ratings;
-    Object.assign(this, ratingStars(ratings ? ratings.avg_rating : undefined));
-  }
-
-  get averageRating(): unknown {
-    return typeof this.totalrating === 'object' && this.totalrating ? this.totalrating.avg_rating : '';
+  /** Ratings and media, the same for every form of the screen. */
+  private showMedia(answer: ProductDetailRecord): void {
+    if (answer.ratings) this.totalrating.set(answer.ratings);
+    const images = records<MediaEntry>(answer.images);
+    if (images?.length) this.vid(images);
+    this.stars.set(ratingStars(answer.ratings ? answer.ratings.avg_rating : undefined));
   }
 
   // ---- header and slider -----------------------------------------------------
 
   scrolling(event: { scrollTop?: number } | undefined): void {
     const top = Number(event?.scrollTop) || 0;
-    this.scrolltopsize = top > 130 ? 130 : top;
-    this.calc = this.calimage = this.scrolltopsize <= 5 ? 250 : 250 - this.scrolltopsize;
-    this.changes.detectChanges();
+    const size = top > 130 ? 130 : top;
+    this.scrolltopsize.set(size);
+    this.calimage.set(size <= 5 ? 250 : 250 - size);
+    this.calc.set(this.calimage());
   }
 
   back(): void {
@@ -340,9 +256,9 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     for (const entry of images) {
       if (equalsConst(entry?.type, 2)) entry.image = this.videoTrust.trust(this.absolute(entry.image));
     }
-    this.productimages = images;
+    this.productimages.set(images);
     const picture = images.find((entry) => equalsConst(entry?.type, 1));
-    if (picture) this.hedimg = picture.image as string;
+    if (picture) this.hedimg.set(picture.image as string);
   }
 
   /** Addresses relative to the app resolve against its own origin. */
@@ -356,7 +272,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   }
 
   imgswipe(entry: MediaEntry): void {
-    this.hedimg = entry.image as string;
+    this.hedimg.set(entry.image as string);
   }
 
   prevSlide(): void {
@@ -377,121 +293,18 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     return isPresent(path) ? String(path) : null;
   }
 
-  get productPicture(): string | null {
-    return isPresent(this.product.image_path) ? String(this.product.image_path) : null;
-  }
-
-  get barTitle(): unknown {
-    return this.isHistory ? this.name?.['product_name'] : this.product.company;
-  }
-
-  // ---- detail rows -----------------------------------------------------------
-
-  add(): void {
-    this.product.qty = increaseQty(this.product.qty);
-  }
-
-  sub(): void {
-    this.product.qty = decreaseQty(this.product.qty);
-  }
-
-  qtyTyped(text: string): void {
-    this.product.qty = text;
-  }
-
-  qtyDone(): void {
-    this.product.qty = normalQty(this.product.qty);
-  }
-
   getvendordetail(idvendor: unknown): void {
     const mid = this.isHistory ? this.name?.['vendor_id'] : (this.reference.manufacturer ?? this.name?.['vendor_id']);
     void this.nav.setRoot('VendordetailPage', { idvendor, mid });
   }
 
-  get showRetailerPrice(): boolean {
-    return isAboveZero(this.product.velari_discount) && isAboveZero(this.product.mrp_val);
-  }
-
-  get hasDealerWastage(): boolean {
-    return this.product.dealerwastage !== undefined && this.product.dealerwastage !== null;
-  }
-
-  // ---- options ---------------------------------------------------------------
-
-  widget(option: DimensionRecord): OptionWidget {
-    return widgetFor(option, this.product, this.is_chain);
-  }
-
-  isSizeOption(option: DimensionRecord): boolean {
-    return kindOf(option) === KIND_SIZE && option.user_input_type === 'number';
-  }
-
-  /** A number field changed: the text goes into the option first, then the weights follow. */
-  typed(option: DimensionRecord, text: string): void {
-    option.dimention_value = text;
-    minmax(this, isChain(this.is_chain), this.productdimensions, text, option.id_cat_dimension);
-  }
-
-  chosen(option: DimensionRecord, value: unknown): void {
-    if (value === undefined || value === null) return;
-    option.dimention_value = String(value);
-    this.tone(String(value));
-  }
-
-  sizeChosen(option: DimensionRecord, value: unknown): void {
-    if (value === undefined || value === null) return;
-    option.size = value;
-    this.tone(value);
-  }
-
-  customTyped(option: DimensionRecord, text: string, index: number): void {
-    option.customSize = text;
-    this.checkCustomSize({ size: text }, index);
-  }
-
-  tone(value: unknown): void {
-    tone(this, this.store, value, this.bangleOrRing);
-  }
-
-  checkCustomSize(choice: { size?: unknown; netweight_size?: unknown }, _index?: number): void {
-    checkCustomSize(this, this.store, choice);
-  }
-
-  readonly sameSize = (a: unknown, b: unknown): boolean => a === b || (isSizeRecord(a) && isSizeRecord(b) && a.id === b.id && a.size === b.size);
-
-  readonly CUSTOM = CUSTOM;
-
-  // ---- stones and metals -----------------------------------------------------
-
-  getTotalWeight(): number {
-    return totalWeight(this.productstones, this.productmetals);
-  }
-
-  getTotalpieces(): number {
-    return totalPieces(this.productstones, this.productmetals);
-  }
-
-  getTotalAmount(): number {
-    return totalAmount(this.product.stones ? this.productstones : null, this.product.metals ? this.productmetals : null);
-  }
-
-  hasData(): boolean {
-    return stonesHaveData(this.productstones);
-  }
-
-  toggleDetails(): void {
-    this.showDetails = !this.showDetails;
-  }
-
-  readonly totalFormat = totalFormat;
-  readonly rupeeTotal = rupeeTotal;
-
-  get stoneDetails(): StoneTotals | null {
-    const details = this.productstones1;
-    return details && !Array.isArray(details) ? (details as StoneTotals) : null;
-  }
-
   // ---- ordered line ----------------------------------------------------------
+
+  /** The ordered line's voice note, only as a web address: a source element takes any text as it is. */
+  get orderedNote(): string | null {
+    const address = this.absolute(this.historydata?.['audio_remark']);
+    return isWebAddress(address) ? address : null;
+  }
 
   get statusText(): string {
     return orderStatusText(this.historydata?.['status']);
@@ -500,12 +313,20 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   // ---- add to cart -----------------------------------------------------------
 
   async cart(record: ProductDetailRecord): Promise<void> {
-    if (isBangleOrRing(record) && !sizeTestPasses(record.dimensions, this.banglesNetweight)) {
-      void this.overlay.toast(OPTIONS_REFUSED, TOAST_MS);
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.sendLine(record);
+    } finally {
+      this.sending = false;
     }
+  }
+
+  private async sendLine(record: ProductDetailRecord): Promise<void> {
+    if (!this.config.sizePasses()) void this.overlay.toast(OPTIONS_REFUSED, TOAST_MS);
     const loading = this.overlay.loading();
     const retailer = this.retailer();
-    const check = checkOptions(this.productdimensions, record, this);
+    const check = this.config.check();
     if (!check.send) {
       void this.overlay.toast(OPTIONS_REFUSED, TOAST_MS);
       void loading.dismiss();
@@ -516,8 +337,8 @@ export class ProductdetailPage implements OnInit, OnDestroy {
       product: record,
       reference: this.reference,
       qty: normalQty(record.qty),
-      grossweight: this.grossweight,
-      audiofile: this.voice.audiofile,
+      grossweight: this.config.grossweight(),
+      audiofile: this.voice.audiofile(),
       dimensions: check.accepted,
     });
     let reply: unknown;

@@ -1,4 +1,5 @@
-import type { AudioRecorder, FileSystem, Playback } from '../../../platform';
+import { signal } from '@angular/core';
+import type { AudioRecorder, FileSystem, Playback } from '../../platform';
 
 export const RECORDING_ON = 'Recording On...';
 export const RECORDING_STOPPED = 'Recording Stopped';
@@ -39,18 +40,19 @@ export interface VoiceNoteDeps {
  * The voice-note recorder of a product screen: record, stop (the recording is
  * kept in the voice-note folder under a generated name and read back as a
  * data URL), play and delete. `audiofile` is what a cart line sends: unset
- * before the first recording, '' while none is ready.
+ * before the first recording, '' while none is ready. What the bar shows is
+ * held in signals, since it changes after the recorder's and files' answers.
  */
 export class VoiceNote {
   fileName = '';
   filePath = '';
-  fileName1 = '';
-  audiofile: string | undefined = undefined;
-  isshowplayrecord = true;
-  isshowrecording = false;
-  Isshowstop = false;
-  Isshowdelete = false;
-  Isshowsound = false;
+  readonly fileName1 = signal('');
+  readonly audiofile = signal<string | undefined>(undefined);
+  readonly isshowplayrecord = signal(true);
+  readonly isshowrecording = signal(false);
+  readonly Isshowstop = signal(false);
+  readonly Isshowdelete = signal(false);
+  readonly Isshowsound = signal(false);
 
   private generation = 0;
   private starting: Promise<void> = Promise.resolve();
@@ -67,10 +69,10 @@ export class VoiceNote {
   play(): Promise<void> {
     const generation = ++this.generation;
     this.stopPlayback();
-    this.audiofile = '';
-    this.isshowrecording = true;
-    this.Isshowstop = true;
-    this.isshowplayrecord = false;
+    this.audiofile.set('');
+    this.isshowrecording.set(true);
+    this.Isshowstop.set(true);
+    this.isshowplayrecord.set(false);
     this.fileName = voiceNoteName(this.deps.now?.() ?? new Date());
     this.filePath = this.folder + this.fileName;
     this.starting = this.deps.recorder.start().then(
@@ -87,10 +89,10 @@ export class VoiceNote {
   /** Stops the recording, keeps it in the folder and reads it back. */
   async stop(): Promise<void> {
     const generation = this.generation;
-    this.isshowrecording = false;
-    this.isshowplayrecord = true;
-    this.Isshowdelete = true;
-    this.fileName1 = this.fileName;
+    this.isshowrecording.set(false);
+    this.isshowplayrecord.set(true);
+    this.Isshowdelete.set(true);
+    this.fileName1.set(this.fileName);
     await this.starting;
     if (generation !== this.generation || !this.fileName) return;
     try {
@@ -102,7 +104,7 @@ export class VoiceNote {
       const dataUrl = await this.deps.files.readAsDataURL(this.folder, this.fileName);
       // A newer recording has started meanwhile: this note no longer counts.
       if (generation !== this.generation) return;
-      this.audiofile = dataUrl;
+      this.audiofile.set(dataUrl);
       this.deps.toast(RECORDING_STOPPED);
     } catch {
       if (generation === this.generation) this.fail();
@@ -111,22 +113,23 @@ export class VoiceNote {
 
   /** Plays the note; the playing indicator stays until the note is deleted. */
   playaudio(): void {
-    if (!this.audiofile) return;
-    this.Isshowsound = true;
+    const note = this.audiofile();
+    if (!note) return;
+    this.Isshowsound.set(true);
     this.stopPlayback();
-    this.playback = this.deps.recorder.play(this.audiofile);
+    this.playback = this.deps.recorder.play(note);
   }
 
   delete(): void {
-    if (!this.audiofile) {
+    if (!this.audiofile()) {
       this.deps.toast(NO_AUDIO);
       return;
     }
-    this.Isshowdelete = false;
-    this.Isshowstop = false;
-    this.Isshowsound = false;
-    this.audiofile = '';
-    this.fileName1 = '';
+    this.Isshowdelete.set(false);
+    this.Isshowstop.set(false);
+    this.Isshowsound.set(false);
+    this.audiofile.set('');
+    this.fileName1.set('');
     this.stopPlayback();
     this.deps.recorder.release();
     this.deps.toast(AUDIO_DELETED);
@@ -138,7 +141,7 @@ export class VoiceNote {
    */
   release(): void {
     this.stopPlayback();
-    if (this.isshowrecording) {
+    if (this.isshowrecording()) {
       this.generation++;
       this.reset();
     }
@@ -151,13 +154,13 @@ export class VoiceNote {
   }
 
   private reset(): void {
-    this.isshowrecording = false;
-    this.isshowplayrecord = true;
-    this.Isshowstop = false;
-    this.Isshowdelete = false;
-    this.Isshowsound = false;
-    this.fileName1 = '';
-    this.audiofile = '';
+    this.isshowrecording.set(false);
+    this.isshowplayrecord.set(true);
+    this.Isshowstop.set(false);
+    this.Isshowdelete.set(false);
+    this.Isshowsound.set(false);
+    this.fileName1.set('');
+    this.audiofile.set('');
   }
 
   /** A recording that failed leaves the microphone alone on screen. */

@@ -1,4 +1,4 @@
-import { FakeAudioRecorder, MemoryFileSystem } from '../../../platform';
+import { FakeAudioRecorder, MemoryFileSystem } from '../../platform';
 import { AUDIO_DELETED, NO_AUDIO, RECORDING_FAILED, RECORDING_ON, RECORDING_STOPPED, VoiceNote, voiceNoteName } from './voice-note';
 
 function setup() {
@@ -10,12 +10,12 @@ function setup() {
 }
 
 const shown = (note: VoiceNote) => ({
-  mic: note.isshowplayrecord,
-  recording: note.isshowrecording,
-  stop: note.Isshowstop,
-  delete: note.Isshowdelete,
-  play: !!note.audiofile && note.Isshowstop,
-  name: note.fileName1,
+  mic: note.isshowplayrecord(),
+  recording: note.isshowrecording(),
+  stop: note.Isshowstop(),
+  delete: note.Isshowdelete(),
+  play: !!note.audiofile() && note.Isshowstop(),
+  name: note.fileName1(),
 });
 
 describe('voice-note names', () => {
@@ -32,15 +32,15 @@ describe('voice-note names', () => {
 describe('voice note', () => {
   it('records, keeps the file in the voice-note folder and reads it back as the value sent', async () => {
     const { note, toasts, files, recorder } = setup();
-    expect(note.audiofile).toBeUndefined();
+    expect(note.audiofile()).toBeUndefined();
     await note.play();
     expect(shown(note)).toEqual({ mic: false, recording: true, stop: true, delete: false, play: false, name: '' });
-    expect(note.audiofile).toBe('');
+    expect(note.audiofile()).toBe('');
     await note.stop();
     expect(shown(note)).toEqual({ mic: true, recording: false, stop: true, delete: true, play: true, name: 'record522024973.mp3' });
     expect(note.filePath).toBe('file:///data/voicenotes/record522024973.mp3');
     expect(await files.checkFile('file:///data/voicenotes/', 'record522024973.mp3')).toBe(true);
-    expect(note.audiofile).toBe(recorder.result.dataUrl);
+    expect(note.audiofile()).toBe(recorder.result.dataUrl);
     expect(toasts).toEqual([RECORDING_ON, RECORDING_STOPPED]);
   });
 
@@ -51,11 +51,11 @@ describe('voice note', () => {
     note.playaudio();
     recorder.endPlayback();
     expect(recorder.played).toEqual([recorder.result.dataUrl]);
-    expect(note.Isshowsound).toBe(true);
+    expect(note.Isshowsound()).toBe(true);
     note.delete();
     expect(shown(note)).toEqual({ mic: true, recording: false, stop: false, delete: false, play: false, name: '' });
-    expect(note.Isshowsound).toBe(false);
-    expect(note.audiofile).toBe('');
+    expect(note.Isshowsound()).toBe(false);
+    expect(note.audiofile()).toBe('');
     expect(toasts.at(-1)).toBe(AUDIO_DELETED);
   });
 
@@ -67,7 +67,7 @@ describe('voice note', () => {
     expect(shown(note).play).toBe(false);
     note.delete();
     expect(toasts.at(-1)).toBe(NO_AUDIO);
-    expect(note.isshowrecording).toBe(true);
+    expect(note.isshowrecording()).toBe(true);
   });
 
   it.each([
@@ -87,9 +87,9 @@ describe('voice note', () => {
     const { note, recorder } = setup();
     await note.play();
     await note.stop();
-    const kept = note.audiofile;
+    const kept = note.audiofile();
     note.release();
-    expect(note.audiofile).toBe(kept);
+    expect(note.audiofile()).toBe(kept);
     await note.play();
     note.release();
     expect(recorder.isRecording()).toBe(false);

@@ -5,6 +5,12 @@
  */
 export type Loose = string | number | null | undefined;
 
+/**
+ * Where an option's entered value lives: the product's own value, or the
+ * value a cart line holds for it.
+ */
+export type ValueField = 'dimention_value' | 'cart_value';
+
 export interface DimensionRecord {
   id?: Loose;
   id_cat_dimension?: Loose;

@@ -39,6 +39,15 @@ describe('weights at load', () => {
     expect(figures.grossweight).toBeNaN();
   });
 
+  it.each([
+    ['readable-stones' as const, 2.5],
+    ['every-stone' as const, NaN],
+  ])('stones summed as %s: an unreadable weight gives %s', (rule, sum) => {
+    const figures = initialWeights();
+    weightsAtLoad(figures, false, [{ weight: '2.5' }, { weight: 'n/a' }], [], [], rule);
+    expect(figures.stonesweight).toBe(sum);
+  });
+
   it('adds only metal purities that read as a number above 0', () => {
     const figures = initialWeights();
     weightsAtLoad(figures, false, [], [{ purity: '0' }, { purity: 'n/a' }, { purity: '0.75 pure' }], []);
@@ -79,5 +88,11 @@ describe('recompute on typing', () => {
     expect([figures.netweight, figures.grossweight]).toEqual([6, 2]);
     minmax(figures, false, options, '4.5', 3);
     expect([figures.grossweight, figures.grossweightnetweight]).toEqual([2, 4.5]);
+  });
+
+  it('writes the chain net weight into the value field it is given, leaving the other alone', () => {
+    const { figures, options, net } = chain('16', '0.5');
+    minmax(figures, true, options, '20', 3, 'cart_value');
+    expect([net.cart_value, net.dimention_value]).toEqual(['10', '']);
   });
 });

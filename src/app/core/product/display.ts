@@ -1,5 +1,5 @@
-import { formatRupees, groupThousands } from '../../../core/format';
-import { equalsConst } from '../../../core/values';
+import { formatRupees, groupThousands } from '../format';
+import { equalsConst } from '../values';
 import { readNumber } from './numbers';
 import type { MetalRecord, StoneRecord } from './types';
 

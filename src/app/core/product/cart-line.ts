@@ -1,7 +1,7 @@
 import { readNumber, sameId } from './numbers';
 import { hasBangleOrRingParent } from './options';
 import { KIND_NET_WEIGHT, kindOf } from './weights';
-import type { DimensionRecord, MetalRecord, ProductDetailRecord, ProductReference, StoneRecord } from './types';
+import type { DimensionRecord, MetalRecord, ProductDetailRecord, ProductReference, StoneRecord, ValueField } from './types';
 
 export const OPTIONS_REFUSED = 'Add weight and select every dimensions value';
 
@@ -18,10 +18,14 @@ export function isSizeRecord(value: unknown): value is DimensionRecord {
  * The size test of a bangle or ring: the option with the remembered size's
  * id must hold a net weight within that option's range.
  */
-export function sizeTestPasses(options: DimensionRecord[] | null | undefined, remembered: unknown): boolean {
+export function sizeTestPasses(
+  options: DimensionRecord[] | null | undefined,
+  remembered: unknown,
+  field: ValueField = 'dimention_value',
+): boolean {
   if (!isSizeRecord(remembered)) return false;
   const entry = (options ?? []).find((option) => sameId(option?.id, remembered.id));
-  return !!entry && within(readNumber(entry.dimention_value), entry.min_value, entry.max_value);
+  return !!entry && within(readNumber(entry[field]), entry.min_value, entry.max_value);
 }
 
 export interface OptionCheck {

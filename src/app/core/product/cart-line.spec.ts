@@ -79,6 +79,11 @@ describe('bangle and ring size test', () => {
   ])('%s', (_, remembered, passes) => {
     expect(sizeTestPasses(sizes, remembered)).toBe(passes);
   });
+
+  it('reads the value field it is given', () => {
+    const held = [{ ...number('', '10', '20', 17, '42'), cart_value: '15' }];
+    expect([sizeTestPasses(held, { id: '42' }), sizeTestPasses(held, { id: '42' }, 'cart_value')]).toEqual([false, true]);
+  });
 });
 
 describe('the cart line', () => {

@@ -1,4 +1,4 @@
-import { equalsConst } from '../../../core/values';
+import { equalsConst } from '../values';
 import { isPresent, isSet } from './numbers';
 import { KIND_NET_WEIGHT, kindOf } from './weights';
 import type { DimensionRecord, ProductDetailRecord } from './types';

@@ -1,8 +1,8 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChild, ViewEncapsulation } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChild, ViewEncapsulation } from '@angular/core';
 import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
-import { equalsConst } from '../../../core/values';
-import type { MediaEntry } from '../logic/types';
+import { equalsConst } from '../../core/values';
+import type { MediaEntry } from '../../core/product/types';
 
 /**
  * The pictures and videos of a product: one slide each, a bullet pager, a
@@ -12,6 +12,7 @@ import type { MediaEntry } from '../logic/types';
   selector: 'product-media-slider',
   standalone: true,
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './media-slider.scss',
   template: `
     <div class="swiper zoom-in" #host>
@@ -30,9 +31,8 @@ import type { MediaEntry } from '../logic/types';
                 />
               </div>
             } @else if (isVideo(entry) && entry.image) {
-              <video class="slide-video" controls preload="metadata" playsinline>
-                <source [src]="entry.image" type="video/mp4" />
-              </video>
+              <!-- On the video itself: a source element's address takes no trusted value. -->
+              <video class="slide-video" controls preload="metadata" playsinline [src]="entry.image"></video>
             }
           </div>
         }

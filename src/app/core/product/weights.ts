@@ -1,6 +1,6 @@
-import { equalsConst } from '../../../core/values';
+import { equalsConst } from '../values';
 import { cleanNumber, isPresent, readNumber } from './numbers';
-import type { DimensionRecord, MetalRecord, StoneRecord } from './types';
+import type { DimensionRecord, MetalRecord, StoneRecord, ValueField } from './types';
 
 /** Option kinds the weights depend on. */
 export const KIND_LENGTH = 3;
@@ -57,6 +57,13 @@ function add(...parts: number[]): number {
   return cleanNumber(parts.reduce((sum, part) => sum + part, 0));
 }
 
+/**
+ * How the stones' weights add up: the product screen skips a weight it cannot
+ * read; the cart-line views count every stone, so one unreadable weight
+ * leaves the sum unreadable too.
+ */
+export type StoneSum = 'readable-stones' | 'every-stone';
+
 /** The figures at load, from the stones, the metals and the number options. */
 export function weightsAtLoad(
   figures: WeightFigures,
@@ -64,10 +71,11 @@ export function weightsAtLoad(
   stones: StoneRecord[] | null | undefined,
   metals: MetalRecord[] | null | undefined,
   options: DimensionRecord[] | null | undefined,
+  stoneSum: StoneSum = 'readable-stones',
 ): void {
   for (const stone of stones ?? []) {
     const weight = readNumber(stone?.weight);
-    if (Number.isFinite(weight)) figures.stonesweight = add(figures.stonesweight, weight);
+    if (Number.isFinite(weight) || stoneSum === 'every-stone') figures.stonesweight = add(figures.stonesweight, weight);
   }
   for (const metal of metals ?? []) {
     const purity = readNumber(metal?.purity);
@@ -98,12 +106,13 @@ export function minmax(
   options: DimensionRecord[] | null | undefined,
   value: unknown,
   kind: unknown,
+  field: ValueField = 'dimention_value',
 ): void {
   const set = isPresent(value);
   const k = readNumber(kind);
   const netOption = netWeightOption(options);
   const writeNet = () => {
-    if (netOption) netOption.dimention_value = String(figures.netweight);
+    if (netOption) netOption[field] = String(figures.netweight);
   };
   if (chain) {
     if (k === KIND_LENGTH || k === KIND_GRAM_PER_INCH) {
