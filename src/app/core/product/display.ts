@@ -1,3 +1,4 @@
+export { capitalise } from '../text';
 import { formatRupees, groupThousands } from '../format';
 import { equalsConst } from '../values';
 import { readNumber } from './numbers';
@@ -28,12 +29,6 @@ export function ratingStars(average: unknown): RatingStars {
   }
   if (fraction > 0) return { ratingnum: entries(whole), ratingsdes: fraction, ratingnumempty: entries(4 - whole) };
   return { ratingnum: entries(whole), ratingsdes: 0, ratingnumempty: entries(5 - whole) };
-}
-
-/** First letter of every word in capitals, the rest as it comes. */
-export function capitalize(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value).replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
 }
 
 /** Groups the integer part of a price by threes; the decimals stay as the value writes them. */

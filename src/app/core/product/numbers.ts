@@ -1,5 +1,7 @@
 /** Readings of loose backend values as numbers, shared by the product screens. */
 
+export { isSet, sameId } from '../numbers';
+
 /**
  * The decimal number a value starts with, after leading blanks ("12gm" → 12,
  * " 5" → 5); NaN when it does not start with one. Numbers pass unchanged.
@@ -24,11 +26,6 @@ export function isPresent(value: unknown): boolean {
   return wholeTextNumber(value) !== 0;
 }
 
-/** Set: present and neither null, false, the number 0 nor the empty text; the text "0" is set. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
 /** Above 0 when read as a number; missing and non-numeric values are not. */
 export function isAboveZero(value: unknown): boolean {
   return readNumber(value) > 0;
@@ -39,8 +36,3 @@ export function cleanNumber(value: number): number {
   return Number.isFinite(value) ? Number(value.toPrecision(12)) : value;
 }
 
-/** Ids compared loosely: a number and its text match; missing never matches. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  return String(a).trim() === String(b).trim();
-}

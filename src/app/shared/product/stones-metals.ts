@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { amountValue, capitalize, metalFieldShown, rupeeTotal, totalFormat, totalShown } from '../../core/product/display';
+import { amountValue, capitalise, metalFieldShown, rupeeTotal, totalFormat, totalShown } from '../../core/product/display';
 import type { ProductConfig } from '../../core/product/product-config';
 import { DetailRowComponent } from './detail-row';
 
@@ -83,7 +83,7 @@ export class StonesMetalsComponent {
   readonly detailsAllowed = input(true);
   readonly showDetails = signal(false);
 
-  readonly cap = capitalize;
+  readonly cap = capitalise;
   readonly totalShown = totalShown;
   readonly totalFormat = totalFormat;
   readonly rupeeTotal = rupeeTotal;

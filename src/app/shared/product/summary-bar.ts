@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, input, output } 
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { star, starHalf, starOutline } from 'ionicons/icons';
-import { RatingStars, capitalize } from '../../core/product/display';
+import { RatingStars, capitalise } from '../../core/product/display';
 
 const PLACEHOLDER = 'assets/images/no-img.svg';
 
@@ -58,7 +58,7 @@ export class SummaryBarComponent {
   readonly pictureTap = output<string>();
   readonly titleTap = output<void>();
 
-  readonly cap = capitalize;
+  readonly cap = capitalise;
   readonly placeholder = PLACEHOLDER;
 
   constructor() {

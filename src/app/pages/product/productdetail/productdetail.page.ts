@@ -7,7 +7,7 @@ import { Events } from '../../../core/events';
 import { formatWeight } from '../../../core/format';
 import { Overlay } from '../../../core/overlay';
 import { OPTIONS_REFUSED, buildCartLine, isSizeRecord, normalQty } from '../../../core/product/cart-line';
-import { capitalize, discount, metalFieldShown, numberWithCommas, orderStatusText, ratingStars, stoneLineAmount } from '../../../core/product/display';
+import { capitalise, discount, metalFieldShown, numberWithCommas, orderStatusText, ratingStars, stoneLineAmount } from '../../../core/product/display';
 import { isAboveZero, isPresent } from '../../../core/product/numbers';
 import { ProductConfig, isProductRecord, records, tidyRecord } from '../../../core/product/product-config';
 import type { MediaEntry, ProductDetailRecord, ProductReference } from '../../../core/product/types';
@@ -114,7 +114,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   private sending = false;
 
   // Helpers the template reads.
-  readonly cap = capitalize;
+  readonly cap = capitalise;
   readonly numberWithCommas = numberWithCommas;
   readonly discount = discount;
   readonly isAboveZero = isAboveZero;
