@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { PRODUCT_PAGE_SIZE } from '../seed/catalogue.ts';
-import { createApp } from '../server.ts';
+import { useStandIn } from './harness.ts';
 
 describe('catalogue operations of the stand-in', () => {
-  const { server, state } = createApp({});
-  let base = '';
-  before(async () => {
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index.php/`;
-  });
-  after(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-  const post = async (path: string, body: unknown) =>
-    (await fetch(base + path, { method: 'POST', body: JSON.stringify(body) })).json();
+  const { state, post } = useStandIn();
   const products = (body: Record<string, unknown>) =>
     post('mobile_api/getProducts', {
       type: 'list',

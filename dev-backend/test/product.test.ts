@@ -1,27 +1,9 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createApp } from '../server.ts';
+import { describe, it } from 'node:test';
+import { useStandIn } from './harness.ts';
 
 describe('stand-in product detail and add to cart', () => {
-  const { server, state } = createApp();
-  let base = '';
-
-  before(async () => {
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  after(() => new Promise<void>((resolve) => server.close(() => resolve())));
-  beforeEach(() => state.reset());
-
-  const post = async (path: string, body: unknown) => {
-    const response = await fetch(`${base}/index.php/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      body: JSON.stringify(body),
-    });
-    return response.json();
-  };
+  const { state, post } = useStandIn();
 
   const rowOf = (parent: string) => state.data.catalogue.products.find((p) => p.parent_category_id === parent)!;
 
