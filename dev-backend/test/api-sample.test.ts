@@ -193,6 +193,15 @@ const SAMPLES: Sample[] = [
   {
     family: 'shop',
     verb: 'GET',
+    path: 'Mobile_apiproducts/51?ws_key=k&output_format=JSON&nocache=1',
+    check: (a) => {
+      assert.equal(a.product.id, '51');
+      assert.ok(Number(a.product.price) > 0);
+    },
+  },
+  {
+    family: 'shop',
+    verb: 'GET',
     path: 'Mobile_apistates?ws_key=K&output_format=JSON&display=[id,name,id_zone]&filter[active]=1&filter[id_country]=99',
     check: (a) =>
       assert.deepEqual(

@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { operationPath } from '../server.ts';
+import { findHandler, operationPath } from '../server.ts';
 import { useStandIn } from './harness.ts';
 
 describe('stand-in server', () => {
@@ -17,6 +17,22 @@ describe('stand-in server', () => {
     assert.deepEqual(operationPath('/index.php/mobile_api/getVersion?&nocache=1', '/index.php/').path, 'mobile_api/getVersion');
     assert.equal(operationPath('/index.php/Mobile_api/addToCart%20', '/index.php/').path, 'Mobile_api/addToCart');
     assert.equal(operationPath('/index.php//Mobile_api/createresource.php', '/index.php/').path, '/Mobile_api/createresource.php');
+  });
+
+  it('finds a route by its exact key, else by the key with an id in place of the last piece', () => {
+    const exact = () => 'exact';
+    const byId = () => 'by id';
+    const table = { 'a/b': exact, 'a/:id': byId, 'x/7': exact };
+    const cases: [string, unknown][] = [
+      ['a/b', exact],
+      ['a/42', byId],
+      ['x/7', exact],
+      ['x/8', undefined],
+      ['a/', undefined],
+      ['a/42/b', undefined],
+      ['constructor', undefined],
+    ];
+    for (const [path, handler] of cases) assert.equal(findHandler(table, path), handler, path);
   });
 
   it('answers an operation, and 404 for a path in the wrong case', async () => {
