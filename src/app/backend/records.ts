@@ -8,6 +8,21 @@
 export type Id = string | number;
 /** A loose numeric value: a number, a numeric text, sometimes a flag. */
 export type Num = string | number;
+/** A flag as the backend sends it: true, 1, "1", "True", "success", or their opposites. */
+export type Flag = boolean | number | string | null;
+
+/** The members of the backend's envelope; each only where the operation has it. */
+export interface Envelope {
+  success?: Flag;
+  status?: Flag;
+  message?: string;
+  msg?: string;
+}
+
+/** An answer in the envelope, with its payload under `data`. */
+export interface Answer<T = unknown> extends Envelope {
+  data?: T;
+}
 
 /** The signed-in account inside a sign-in answer. */
 export interface LoginAccount {
@@ -253,45 +268,65 @@ export interface HomeTile {
   active?: Num;
 }
 
+/** A loose value: ids and figures arrive as numbers or numeric texts, sometimes null. */
+export type Loose = string | number | null | undefined;
+
 /** One option of a product, cart line or ordered line. */
 export interface DimensionRecord {
-  id?: Id;
-  id_cat_dimension?: Num;
-  dimension_name?: string;
-  dimention_value?: string;
-  user_input_type?: string;
-  min_value?: string;
-  max_value?: string;
-  uomname?: string;
+  id?: Loose;
+  id_cat_dimension?: Loose;
+  dimension_name?: string | null;
+  dimention_value?: Loose;
+  user_input_type?: string | null;
+  min_value?: Loose;
+  max_value?: Loose;
+  uomname?: string | null;
+  /** Size label, the chosen size record or "custom", or the value count of a select. */
   size?: unknown;
-  Frametype?: string;
+  Frametype?: string | null;
   dimen_type?: unknown;
+  /** Choices of a select, cut from `dimention_value` at load. */
   array?: string[];
-  customSize?: unknown;
-  cart_value?: unknown;
+  customSize?: string;
+  /** What the cart line holds for this option (the cart-line editor's load). */
+  cart_value?: Loose;
+  netweight_size?: Loose;
   value?: unknown;
   [key: string]: unknown;
 }
 
 export interface MetalRecord {
-  metal?: string;
-  metal_color?: string;
-  metal_weight?: Num;
-  purity?: string;
-  metal_amount?: string;
-  pieces?: Num;
+  metal?: Loose;
+  metal_color?: Loose;
+  metal_weight?: Loose;
+  purity?: Loose;
+  metal_amount?: Loose;
+  pieces?: Loose;
   [key: string]: unknown;
 }
 
 export interface StoneRecord {
-  stone_name?: string;
-  weight?: Num;
-  pieces?: Num;
-  shape_name?: string;
-  color?: string;
-  rate?: Num;
-  stone_amount?: string;
+  stone_name?: Loose;
+  weight?: Loose;
+  pieces?: Loose;
+  shape_name?: Loose;
+  color?: Loose;
+  rate?: Loose;
+  stone_amount?: Loose;
   [key: string]: unknown;
+}
+
+export interface StoneTotals {
+  total_weight?: Loose;
+  total_pieces?: Loose;
+  total_stone_amount?: Loose;
+}
+
+/** A picture or video of a product. */
+export interface MediaEntry {
+  type?: Loose;
+  /** The address; for a video, its trusted form once prepared. */
+  image?: unknown;
 }
 
 /** A product's detail as `productdetail` answers it. */
@@ -299,33 +334,33 @@ export interface ProductDetailRecord {
   product_name?: string;
   designcode?: string;
   category?: string;
-  id_category?: Id;
-  parent_category_id?: Id;
+  id_category?: Loose;
+  parent_category_id?: Loose;
   company?: string;
   vendor?: string;
-  id_vendor?: Id;
-  image_path?: string;
-  images?: { type?: Num; image?: string }[];
-  ratings?: { avg_rating?: Num };
-  is_chain?: Num;
-  dimensions?: DimensionRecord[];
-  metals?: MetalRecord[];
-  stones?: StoneRecord[];
-  stone_details?: { total_weight?: Num; total_pieces?: Num; total_stone_amount?: Num };
-  less_weight?: Num;
-  purity?: string;
-  dealerwastage?: Num;
-  dealer_wastage?: Num;
-  velariwastage?: Num;
-  vendor_wastage?: Num;
-  mrp_val?: Num;
-  mrp_value?: Num;
-  velari_discount?: Num;
-  name_collection?: string;
-  description?: string;
+  id_vendor?: Loose;
+  image_path?: Loose;
+  images?: MediaEntry[] | string | null;
+  ratings?: { avg_rating?: Loose } | null;
+  is_chain?: Loose;
+  dimensions?: DimensionRecord[] | null;
+  metals?: MetalRecord[] | null;
+  stones?: StoneRecord[] | null;
+  stone_details?: StoneTotals | null;
+  less_weight?: Loose;
+  purity?: Loose;
+  dealerwastage?: Loose;
+  dealer_wastage?: Loose;
+  velariwastage?: Loose;
+  vendor_wastage?: Loose;
+  mrp_val?: Loose;
+  mrp_value?: Loose;
+  velari_discount?: Loose;
+  name_collection?: string | null;
+  description?: string | null;
   sampledetails?: string;
-  audio_remark?: string;
-  qty?: number;
+  audio_remark?: string | null;
+  qty?: Loose;
   [key: string]: unknown;
 }
 
@@ -565,6 +600,9 @@ export interface ShopCartHandle {
   [key: string]: unknown;
 }
 
+/** What a shop cart change answers: the handle, or a bare value the callers treat as no cart. */
+export type ShopCartReply = (Envelope & ShopCartHandle) | Flag;
+
 /** A shipping method of `carriers` (`carrierdetails.carriers`). */
 export interface ShopCarrier {
   id_carrier?: Id;
@@ -642,5 +680,275 @@ export interface PaymentGateway {
 export interface ShopPaymentMethod {
   name?: string;
   id_module?: Id;
+  [key: string]: unknown;
+}
+
+/** A country, state or city of the account pickers (`getcountry`, `getstate`, `getcity`). */
+export type PlaceList = PlaceRow[];
+
+/** The answer of `getHome_collection` (`data`). */
+export interface HomeCollection {
+  homecol?: HomeTile[];
+}
+
+/** A home banner of `upload_retailer_banner`. */
+export interface HomeBannerRow {
+  banner_path?: string;
+  [key: string]: unknown;
+}
+
+/** The thought of the day (`data` of `velaricurrency`). */
+export interface ThoughtRecord {
+  message?: string;
+}
+
+/** The shop filter heads of `filter` (`data`): each head's options. */
+export type ShopFilterHeads = Record<string, { [key: string]: unknown }[]>;
+
+/** The OTP request's answer: the ticket under `data`. */
+export interface OtpAnswer extends Answer<OtpTicket> {
+  success?: Flag;
+}
+
+/** The answer of `checkotp`. */
+export interface OtpCheck extends Envelope {
+  is_valid?: boolean | Num;
+}
+
+/** The answer of the banner and picture uploads. */
+export interface UploadAnswer extends Envelope {
+  path?: string;
+}
+
+/** One row of a vendor's products per category (`data` of `view`). */
+export interface CategoryCountRow {
+  parent_category?: string;
+  sub_category?: string;
+  pro_count?: Num;
+  [key: string]: unknown;
+}
+
+/** The support contacts (`data` of `customersupport`). */
+export interface SupportContacts {
+  Phone_number?: { Phone_number?: string }[];
+  Email?: { Email?: string }[];
+  whats_number?: { whatsapp_number?: string }[];
+}
+
+/** A product review of `getreview`. */
+export interface ReviewRow {
+  customer_name?: string;
+  title?: string;
+  content?: string;
+  grade?: Num;
+  [key: string]: unknown;
+}
+
+/** The answer of `terms_and_condition`. */
+export interface InfoTextsRecord extends Answer<InformationEntry[]> {
+  general_terms?: string;
+}
+
+/** An offer banner of `getOffers` (`data`). */
+export interface OfferBanner {
+  banner_path?: string;
+  [key: string]: unknown;
+}
+
+/** An offer as `offdetail` answers it. */
+export interface OfferRecord {
+  id_offer?: Id;
+  name?: string;
+  offer_img_path?: string;
+  offer_content?: string;
+  [key: string]: unknown;
+}
+
+/** A new arrival as `newdetail` answers it. */
+export interface NewArrivalRecord {
+  id_new_arrivals?: Id;
+  product_code?: string;
+  product_description?: string;
+  new_arrivals_content?: string;
+  new_arrivals_img_path?: string;
+  [key: string]: unknown;
+}
+
+/** The answer of `joinscheme`. */
+export interface SchemeOffer {
+  scheme?: SchemeRow;
+  show_referral?: Num;
+  [key: string]: unknown;
+}
+
+/** A weight denomination of `getwt`. */
+export interface WeightRow {
+  id_weight?: Id;
+  weight?: Num;
+  rate?: Num;
+}
+
+/** The answer of `getwt`. */
+export interface WeightsRecord {
+  weights?: WeightRow[];
+  rates?: { goldrate_22ct?: Num; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** One savings-scheme account of the retailer, with the working fields the dues screen adds. */
+export interface SchemeAccount {
+  id_scheme_account?: Id;
+  code?: string;
+  chit_number?: string;
+  account_name?: string;
+  branch_name?: string;
+  branch_settings?: Num;
+  start_date?: string;
+  allow_pay?: string;
+  isPaymentExist?: Num;
+  isPendingStatExist?: Num;
+  currency_symbol?: string;
+  scheme_type?: Num;
+  is_flexible_wgt?: Num;
+  payable?: Num;
+  max_amount?: Num;
+  min_amount?: Num;
+  max_weight?: Num;
+  max_wgt_rate?: Num;
+  wgt_convert?: Num;
+  eligible_weight?: Num;
+  sel_due?: Num;
+  max_allowed_limit?: Num;
+  paid_installments?: Num;
+  total_installments?: Num;
+  total_paid_amount?: Num;
+  paid_gst?: Num;
+  total_paid_weight?: Num;
+  allowPayDisc?: Num;
+  firstPayDisc_by?: Num;
+  discount_val?: Num;
+  discount?: unknown;
+  charge_type?: Num;
+  charge?: Num;
+  charge_head?: string;
+  due_type?: unknown;
+  gst_type?: Num;
+  gst?: Num;
+  [key: string]: unknown;
+}
+
+/** The answer of `myschemes`. */
+export interface SchemeAccounts {
+  chits?: SchemeAccount[];
+  allowDelete?: Num;
+  [key: string]: unknown;
+}
+
+/** The answer of `getscheme`. */
+export interface SchemeList {
+  schemes?: SchemeRow[];
+  [key: string]: unknown;
+}
+
+/** The answer of `createac`. */
+export interface SchemeJoinAnswer extends Envelope {
+  free_pay?: string;
+}
+
+/** The answer of `getDashboardData`. */
+export interface DashboardRecord {
+  customer?: { firstname?: string; mobile?: string; [key: string]: unknown };
+  total_accounts?: Num;
+  dues?: { [key: string]: unknown }[];
+  amount?: { total_amount?: Num; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** The answer of `newarrvials`. */
+export interface NewArrivalsList {
+  new_arrivals?: { [key: string]: unknown }[];
+  [key: string]: unknown;
+}
+
+/** The answer of `getmobwallet`. */
+export interface WalletBalance {
+  wal_amount?: Num;
+  [key: string]: unknown;
+}
+
+/** The answer of `getallpayments`. */
+export interface PaymentGateways {
+  pgData?: PaymentGateway[];
+  [key: string]: unknown;
+}
+
+/** A saved card of `getsavedcards`. */
+export interface SavedCard {
+  card_brand?: string;
+  card_mode?: string;
+  card_no?: string;
+  name_on_card?: string;
+  issuingBank?: string;
+  [key: string]: unknown;
+}
+
+/** The answer of `getsavedcards`: the cards keyed by card, missing when there is none. */
+export interface SavedCards {
+  userCards?: { user_cards?: Record<string, SavedCard> | SavedCard[]; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** A bank of the net-banking list. */
+export interface NetBankingBank {
+  title?: string;
+  ibibo_code?: string;
+  [key: string]: unknown;
+}
+
+/** The answer of `getnetbank`: a list, or an object whose values are the banks. */
+export type NetBankingBanks = NetBankingBank[] | Record<string, NetBankingBank>;
+
+/** The answer of `carriers`. */
+export interface CarrierDetails {
+  carrierdetails?: { carriers?: ShopCarrier[]; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** The answer of a shop address change (`data.address.id`). */
+export type AddressChange = Answer<{ address?: { id?: Id; [key: string]: unknown } }>;
+
+/** The answer of `readcart`: one row or a list under `data.associations.order_rows.order_row`. */
+export type ShopCartRead = Answer<{
+  associations?: { order_rows?: { order_row?: ShopCartRow | ShopCartRow[] } };
+  shippingcost?: Num;
+  [key: string]: unknown;
+}>;
+
+/** A combination row of a shop product (`getproductdetail`). */
+export interface ShopCombinationRow {
+  id_product?: Id;
+  id_product_attribute?: Id;
+  name?: string;
+  price?: Num;
+  stockavailable?: Num;
+  [key: string]: unknown;
+}
+
+/** The answer of `returnqty`: the order's messages and its returnable products. */
+export interface ReturnQuantities {
+  order_messages?: unknown;
+  products?: unknown;
+  [key: string]: unknown;
+}
+
+/** The answer of `returnlistdetail`. */
+export interface ReturnDetail {
+  products?: unknown;
+  [key: string]: unknown;
+}
+
+/** The answer of `returnlist`. */
+export interface ReturnList {
+  ordersReturn?: unknown;
   [key: string]: unknown;
 }
