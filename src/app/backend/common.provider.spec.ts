@@ -22,6 +22,17 @@ const SIGN_IN = { success: true, data: { id_vendor: '501', firstname: 'Asha' } }
 /** A record that also offers the shop-era members, to see where they land. */
 const FULL_RECORD = { ...SIGN_IN, customer: { id_customer: '77' }, mobile: '9000000001' };
 
+type IsAny<T> = 0 extends 1 & T ? true : false;
+/** Operations whose future resolves to `any`; the type check fails unless there are none. */
+type UntypedOperations = {
+  [K in keyof CommonProvider]: CommonProvider[K] extends (...args: never[]) => Promise<infer R>
+    ? IsAny<R> extends true
+      ? K
+      : never
+    : never;
+}[keyof CommonProvider];
+const EVERY_OPERATION_TYPED: [UntypedOperations] extends [never] ? true : UntypedOperations = true;
+
 function call(api: CommonProvider, method: string, args: unknown[]): Promise<unknown> {
   return (api as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[method](...args);
 }
@@ -72,6 +83,10 @@ describe('CommonProvider', () => {
       else expect(request.request.body).toBe(JSON.stringify(row.body));
       request.flush(JSON.stringify(ANSWER));
       await expect(pending).resolves.toEqual(row.member ? ANSWER[row.member as keyof typeof ANSWER] : ANSWER);
+    });
+
+    it('resolves every operation to a typed answer, none to any', () => {
+      expect(EVERY_OPERATION_TYPED).toBe(true);
     });
 
     it('doLogin sends the JSON text it is given unchanged, with the form type', async () => {

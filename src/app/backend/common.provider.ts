@@ -14,7 +14,7 @@ import type {
   DashboardRecord,
   DeviceData,
   Envelope,
-  HomeBannerRow,
+  HomeBanner,
   HomeCollection,
   Id,
   InfoTextsRecord,
@@ -53,8 +53,8 @@ import type {
   ShopCartReply,
   ShopCartRead,
   ShopCartRow,
-  ShopCombinationRow,
-  ShopFilterHeads,
+  ShopCombination,
+  ShopFilterData,
   ShopPaymentMethod,
   ShopPlace,
   SupportContacts,
@@ -424,7 +424,7 @@ export class CommonProvider {
     );
   }
 
-  upload_retailer_banner(): Promise<Answer<HomeBannerRow[]>> {
+  upload_retailer_banner(): Promise<Answer<HomeBanner[]>> {
     return this.get(addr`mobile_api/upload_retailer_banner?&nocache=${Date.now()}`);
   }
 
@@ -432,7 +432,7 @@ export class CommonProvider {
     return this.call(() => this.get(addr`mobile_api/velaricurrency?id_vendor=${this.vendor()}&nocache=${Date.now()}`));
   }
 
-  filter(arg: unknown): Promise<Answer<ShopFilterHeads>> {
+  filter(arg: unknown): Promise<Answer<ShopFilterData>> {
     return this.post('Mobile_api/catedetailsbycatId.php', { id_category: arg });
   }
 
@@ -870,7 +870,7 @@ export class CommonProvider {
     return this.post('Mobile_api/createcart.php', { id_cart: first, id_customer: '', products: [second] }, 'json');
   }
 
-  getproductdetail(arg: unknown): Promise<ShopCombinationRow[]> {
+  getproductdetail(arg: unknown): Promise<ShopCombination[]> {
     return this.call(() => {
       const body = this.signedIn() ? { id_product: arg, id_customer: this.vendor() } : { id_product: arg };
       return this.post('Mobile_api/index.php/presta_api/getProdsByProId', body);

@@ -8,6 +8,9 @@
 export type Id = string | number;
 /** A loose numeric value: a number, a numeric text, sometimes a flag. */
 export type Num = string | number;
+/** A loose value: ids and figures arrive as numbers or numeric texts, sometimes null. */
+export type Loose = string | number | null | undefined;
+
 /** A flag as the backend sends it: true, 1, "1", "True", "success", or their opposites. */
 export type Flag = boolean | number | string | null;
 
@@ -253,9 +256,10 @@ export interface CategoryRow {
 
 /** A metal of the catalogue's metal list. */
 export interface MetalRow {
-  id_metal?: Id;
+  id_metal?: unknown;
   metal?: string;
-  image_path?: string;
+  image_path?: unknown;
+  [key: string]: unknown;
 }
 
 /** A home tile. */
@@ -267,9 +271,6 @@ export interface HomeTile {
   Nameshow?: Num;
   active?: Num;
 }
-
-/** A loose value: ids and figures arrive as numbers or numeric texts, sometimes null. */
-export type Loose = string | number | null | undefined;
 
 /** One option of a product, cart line or ordered line. */
 export interface DimensionRecord {
@@ -392,78 +393,79 @@ export interface CartLineRequest {
   [key: string]: unknown;
 }
 
-/** A line of the retailer's backend cart. */
+/** A line of the retailer's backend cart, as the cart listing gives it. */
 export interface CartLine {
-  id_cart?: Id;
-  dealer_id?: Id;
-  order_type?: Num;
-  id_product?: Id;
-  id_cat_id?: Id;
-  vendor_id?: Id;
-  dealer?: Id;
-  id_dealer?: Id | null;
+  id_cart?: Loose;
+  id_product?: Loose;
+  id_cat_id?: Loose;
+  vendor_id?: Loose;
+  dealer?: Loose;
+  dealer_id?: Loose;
+  id_dealer?: Loose;
+  order_type?: Loose;
   product_name?: string;
   designcode?: string;
-  image_path?: string;
-  qty?: Num;
-  description?: string;
-  dimensions?: DimensionRecord[];
-  gross_wgt?: Num;
-  net_wgt?: Num;
-  less_wgt?: Num;
-  stones?: StoneRecord[];
-  metal?: MetalRecord[];
-  audio_remark?: string;
-  remarks?: string;
-  mrp_value?: Num;
-  size?: unknown;
-  purity?: string;
-  ven_wastage?: Num;
-  velari_wastage?: Num;
-  dealer_wastage?: Num;
+  image_path?: string | null;
+  qty?: Loose;
+  description?: Loose;
+  dimensions?: { id_cat_dimension?: Loose; value?: Loose; [key: string]: unknown }[] | null;
+  gross_wgt?: Loose;
+  net_wgt?: Loose;
+  less_wgt?: Loose;
+  stones?: unknown;
+  metal?: unknown;
+  audio_remark?: unknown;
+  remarks?: Loose;
+  mrp_value?: Loose;
+  size?: Loose;
+  purity?: Loose;
+  ven_wastage?: Loose;
+  velari_wastage?: Loose;
+  dealer_wastage?: Loose;
   [key: string]: unknown;
 }
 
-/** An ordered line. */
+/** An ordered line, as the three order lists give it. */
 export interface OrderLine {
-  id_order_detail?: Id;
-  order_no?: string;
+  id_order_detail?: Loose;
+  order_no?: Loose;
   company?: string;
   product_name?: string;
-  image_path?: string | number;
-  order_date?: string;
-  delivery_date?: string;
-  gross_wgt?: Num;
-  net_wgt?: Num;
-  less_wgt?: Num;
-  qty?: Num;
-  mrp_value?: Num;
-  status?: Num;
+  image_path?: Loose;
+  order_date?: Loose;
+  delivery_date?: Loose;
+  gross_wgt?: Loose;
+  net_wgt?: Loose;
+  less_wgt?: Loose;
+  qty?: Loose;
+  mrp_value?: Loose;
+  status?: Loose;
   status_msg?: string;
   prev_status_msg?: string;
-  canceled_order?: Num;
-  return_validtime?: Num;
-  returned_order?: Num;
-  rating_ret?: Num;
-  dealer?: Id;
-  vendor_id?: Id;
+  canceled_order?: Loose;
+  return_validtime?: Loose;
+  returned_order?: Loose;
+  rating_ret?: Loose;
+  dealer?: Loose;
+  vendor_id?: Loose;
   vendor?: string;
-  id_product?: Id;
-  id_cat_id?: Id;
+  id_product?: Loose;
+  id_cat_id?: Loose;
   designcode?: string;
-  remarks?: string;
-  audio_remark?: string;
-  dimensions?: DimensionRecord[];
-  sampledetails?: string;
+  remarks?: Loose;
+  audio_remark?: unknown;
+  dimensions?: { id_cat_dimension?: Loose; uomname?: Loose; value?: Loose }[] | null;
+  sampledetails?: Loose;
   [key: string]: unknown;
 }
 
 /** Request of the three order lists. */
 export interface OrderListRequest {
-  dealer: string;
-  retailer: Id;
-  last_id: Id;
-  status: number;
+  dealer: '';
+  /** The retailer id as the sign-in record holds it. */
+  retailer: unknown;
+  last_id: unknown;
+  status: -1;
 }
 
 /** A vendor or dealer in a directory list. */
@@ -691,9 +693,11 @@ export interface HomeCollection {
   homecol?: HomeTile[];
 }
 
-/** A home banner of `upload_retailer_banner`. */
-export interface HomeBannerRow {
+/** A retailer banner of the home screen (`upload_retailer_banner`). */
+export interface HomeBanner {
   banner_path?: string;
+  id_vendor?: unknown;
+  banner_type?: unknown;
   [key: string]: unknown;
 }
 
@@ -702,8 +706,18 @@ export interface ThoughtRecord {
   message?: string;
 }
 
-/** The shop filter heads of `filter` (`data`): each head's options. */
-export type ShopFilterHeads = Record<string, { [key: string]: unknown }[]>;
+/** A value of a shop filter feature, or the price bounds of "Prices". */
+export interface FilterRow {
+  name?: string;
+  totproduct?: unknown;
+  status?: unknown;
+  min?: unknown;
+  max?: unknown;
+  [key: string]: unknown;
+}
+
+/** The shop filter heads of `filter` (`data`): feature name → its rows, in the answer's order. */
+export type ShopFilterData = Record<string, FilterRow[]>;
 
 /** The OTP request's answer: the ticket under `data`. */
 export interface OtpAnswer extends Answer<OtpTicket> {
@@ -924,13 +938,24 @@ export type ShopCartRead = Answer<{
   [key: string]: unknown;
 }>;
 
-/** A combination row of a shop product (`getproductdetail`). */
-export interface ShopCombinationRow {
-  id_product?: Id;
-  id_product_attribute?: Id;
+/** One combination of a shop product (`getproductdetail`). */
+export interface ShopCombination {
+  id_product?: unknown;
+  id_product_attribute?: unknown;
   name?: string;
-  price?: Num;
-  stockavailable?: Num;
+  default_image?: string;
+  description_short?: string;
+  price?: unknown;
+  price_tax_incl?: unknown;
+  discount_price?: unknown;
+  featurename?: string;
+  combinations?: string;
+  feature_value?: string;
+  stockavailable?: unknown;
+  quantity?: number;
+  id?: unknown;
+  id_default_image?: unknown;
+  id_address_delivery?: number;
   [key: string]: unknown;
 }
 

@@ -1,11 +1,9 @@
 import { LocalStore } from '../../core/storage';
 import { isBlank } from '../../core/values';
+import type { LoginRecord } from '../../backend/records';
 import type { Loose } from './order-rules';
 
-interface StoredLogin {
-  data?: { id_vendor?: Loose };
-  customer?: { id_customer?: Loose };
-}
+type StoredLogin = LoginRecord;
 
 /** The signed-in retailer's id from the stored sign-in record; undefined when there is none. */
 export function retailerId(store: LocalStore): Loose | undefined {

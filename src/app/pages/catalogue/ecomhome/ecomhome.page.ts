@@ -22,12 +22,8 @@ import {
 } from '../catalogue-values';
 
 /** A retailer banner of the home screen. */
-export interface HomeBanner {
-  banner_path?: string;
-  id_vendor?: unknown;
-  banner_type?: unknown;
-  [key: string]: unknown;
-}
+export type { HomeBanner } from '../../../backend/records';
+import type { HomeBanner } from '../../../backend/records';
 
 /** A shop product row of the shop wish-list operations. */
 interface ShopProductRow {

@@ -2,7 +2,7 @@ import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { ShopCartRow as ShopCartUpdateRow } from '../../../backend/records';
+import type { ShopCartRow, ShopCartRow as ShopCartUpdateRow } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
@@ -26,20 +26,6 @@ import {
   toNumber,
 } from '../order-rules';
 import { customerId, retailerId, signedIn } from '../session';
-
-interface ShopCartRow {
-  id_product?: unknown;
-  product_id?: unknown;
-  product_attribute_id?: unknown;
-  product_name?: unknown;
-  wishlist?: number;
-  product_quantity?: unknown;
-  has_discount?: unknown;
-  product_price?: unknown;
-  regular_price?: unknown;
-  included_taxes?: unknown;
-  [key: string]: unknown;
-}
 
 /** The retailer's backend cart: quantities, removal and the order for all lines. */
 @Component({
