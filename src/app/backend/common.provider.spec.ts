@@ -33,6 +33,28 @@ type UntypedOperations = {
 }[keyof CommonProvider];
 const EVERY_OPERATION_TYPED: [UntypedOperations] extends [never] ? true : UntypedOperations = true;
 
+/** Methods of the client that send nothing: local helpers and the request frame. */
+const NOT_OPERATIONS = new Set([
+  'constructor',
+  'update',
+  'getHeader',
+  'getHeader1',
+  'getImageHeader',
+  'updatestatus',
+  'getproductfeatures',
+  'login',
+  'vendor',
+  'customer',
+  'mobile',
+  'signedIn',
+  'headersFor',
+  'send',
+  'get',
+  'post',
+  'call',
+  'addressRecord',
+]);
+
 function call(api: CommonProvider, method: string, args: unknown[]): Promise<unknown> {
   return (api as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[method](...args);
 }
@@ -61,10 +83,12 @@ describe('CommonProvider', () => {
   };
 
   describe('operations', () => {
-    it('has one row per operation, 145 in all', () => {
+    it('has one row per operation, 145 in all, and no operation without a row', () => {
       const names = [...OPERATIONS.map((r) => r.method), 'doLogin'];
       expect(new Set(names).size).toBe(145);
       for (const name of names) expect(typeof (api as unknown as Record<string, unknown>)[name]).toBe('function');
+      const operations = Object.getOwnPropertyNames(CommonProvider.prototype).filter((n) => !NOT_OPERATIONS.has(n));
+      expect(new Set(operations)).toEqual(new Set(names));
     });
 
     it.each(OPERATIONS)('$method: $verb $url', async (row) => {

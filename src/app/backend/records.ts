@@ -720,9 +720,7 @@ export interface FilterRow {
 export type ShopFilterData = Record<string, FilterRow[]>;
 
 /** The OTP request's answer: the ticket under `data`. */
-export interface OtpAnswer extends Answer<OtpTicket> {
-  success?: Flag;
-}
+export type OtpAnswer = Answer<OtpTicket>;
 
 /** The answer of `checkotp`. */
 export interface OtpCheck extends Envelope {
