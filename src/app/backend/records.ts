@@ -959,19 +959,70 @@ export interface ShopCombination {
 
 /** The answer of `returnqty`: the order's messages and its returnable products. */
 export interface ReturnQuantities {
-  order_messages?: unknown;
-  products?: unknown;
+  order_messages?: OrderMessage[] | Record<string, OrderMessage>;
+  products?: ShopOrderRow[] | Record<string, ShopOrderRow>;
   [key: string]: unknown;
 }
 
 /** The answer of `returnlistdetail`. */
 export interface ReturnDetail {
-  products?: unknown;
+  products?: ShopOrderRow[] | Record<string, ShopOrderRow>;
   [key: string]: unknown;
 }
 
 /** The answer of `returnlist`. */
 export interface ReturnList {
-  ordersReturn?: unknown;
+  ordersReturn?: MerchandiseReturn[] | Record<string, MerchandiseReturn>;
+  [key: string]: unknown;
+}
+
+/** A product row of a shop order. */
+export interface ShopOrderRow {
+  id?: unknown;
+  product_id?: unknown;
+  product_attribute_id?: unknown;
+  product_name?: string;
+  product_quantity?: unknown;
+  return_quantity?: number;
+  [key: string]: unknown;
+}
+
+/** A shop order of the merchandise screens. */
+export interface ShopOrder {
+  id?: unknown;
+  reference?: string;
+  date?: string;
+  payment?: string;
+  id_cart?: unknown;
+  id_carrier?: unknown;
+  current_state?: unknown;
+  total_paid?: unknown;
+  total_shipping?: unknown;
+  total_paid_tax_incl?: unknown;
+  total_products?: unknown;
+  id_address_delivery?: unknown;
+  associations?: { order_rows?: ShopOrderRow[] | ShopOrderRow };
+  [key: string]: unknown;
+}
+
+/** A message on a shop order. */
+export interface OrderMessage {
+  efirstname?: string | null;
+  elastname?: string | null;
+  cfirstname?: string | null;
+  clastname?: string | null;
+  date_add?: string;
+  message?: string;
+}
+
+/** A merchandise return of a shop order. */
+export interface MerchandiseReturn {
+  id?: unknown;
+  reference?: string;
+  return_date?: string;
+  return_number?: unknown;
+  state_name?: string;
+  associations?: ShopOrder['associations'];
+  id_address_delivery?: unknown;
   [key: string]: unknown;
 }
