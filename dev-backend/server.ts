@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { apiRoutes, shopRoutes } from './routes/index.ts';
 import { State, type Fault } from './state.ts';
-import { isReply, type ApiRequest, type RouteTable } from './types.ts';
+import { isReply, type ApiRequest, type Handler, type RouteTable } from './types.ts';
 
 const API_PREFIX = '/index.php/';
 const SHOP_PREFIX = '/shop/';
@@ -92,6 +92,17 @@ export function operationPath(rawUrl: string, prefix: string): { path: string; q
   return { path: path.trim(), query: new URLSearchParams(queryPart) };
 }
 
+/**
+ * The handler of an operation path: the exact key, else, for an address that
+ * ends in an id ("Mobile_apiproducts/7"), the key with ":id" in its place.
+ */
+export function findHandler(table: RouteTable, path: string): Handler | undefined {
+  if (Object.hasOwn(table, path)) return table[path];
+  const at = path.lastIndexOf('/');
+  const pattern = at < 0 || at === path.length - 1 ? undefined : path.slice(0, at + 1) + ':id';
+  return pattern !== undefined && Object.hasOwn(table, pattern) ? table[pattern] : undefined;
+}
+
 async function applyFault(fault: Fault, response: ServerResponse): Promise<boolean> {
   switch (fault.mode) {
     case 'timeout':
@@ -153,7 +164,7 @@ export function createApp(options: ServerOptions = {}, state = new State()): { s
     if (options.log) console.log(request.method, prefix + path, apiRequest.body ? JSON.stringify(redact(apiRequest.body)) : '');
     const fault = state.takeFault(path);
     if (fault && (await applyFault(fault, response))) return;
-    const handler = Object.prototype.hasOwnProperty.call(table, path) ? table[path] : undefined;
+    const handler = findHandler(table, path);
     if (!handler) return send(response, 404, JSON.stringify({ success: false, message: `No such operation: ${path}` }));
     try {
       const answer = await handler(apiRequest, state);

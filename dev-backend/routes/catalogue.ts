@@ -74,6 +74,19 @@ export const catalogueRoutes: RouteTable = {
 
   'mobile_api/velaricurrency': (_req, state) => ({ success: true, data: { message: catalogue(state).thought } }),
 
+  // Every category, top level and below, with its parent.
+  'Mobile_api/categories.php': (_req, state) => ({
+    success: true,
+    message: 'Category list',
+    data: catalogue(state).categories.map(({ id_category, name, image_path, total_sub_cat, parent_category_id }) => ({
+      id_category,
+      name,
+      image_path,
+      total_sub_cat,
+      parent_category_id,
+    })),
+  }),
+
   'Mobile_api/catedetailsbycatId.php': (req, state) => {
     const filters = catalogue(state).shopFilters;
     const id = text(req.body?.id_category);

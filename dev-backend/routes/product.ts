@@ -153,13 +153,34 @@ function productDetail(state: State, id: unknown): Row {
   return { ...detail, ...(state.data.product.overrides[String(row.id_product)] ?? {}) };
 }
 
+/** What a cart line holds for an option: the record with the same id, else the same kind. */
+function lineValue(record: Row, lineDimensions: unknown): unknown {
+  const held = Array.isArray(lineDimensions) ? (lineDimensions as Row[]) : [];
+  const match =
+    held.find((d) => d.id !== undefined && same(d.id, record.id)) ??
+    held.find((d) => d.id === undefined && same(d.id_cat_dimension, record.id_cat_dimension));
+  return match?.cart_value ?? match?.value ?? '';
+}
+
+function withCartValues(dimensions: Row[], lineDimensions: unknown): Row[] {
+  return dimensions.map((record) => ({ ...record, cart_value: lineValue(record, lineDimensions) }));
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The fields of a stored cart line that the cart-line editor may rewrite. */
+const UPDATABLE = ['qty', 'mrp_value', 'stones', 'dealer_wastage', 'velariwastage', 'vendor_wastage', 'net_wgt', 'less_wgt'];
+
 export const productRoutes: RouteTable = {
   'mobile_api/getProductDetail': (request, state) => {
     const { id_product } = body(request);
     if (id_product === undefined || id_product === null || String(id_product).trim() === '') {
       return { success: false, message: 'Product not found' };
     }
-    return productDetail(state, id_product);
+    const detail = productDetail(state, id_product);
+    const { id_cart } = body(request);
+    const line = id_cart === undefined ? undefined : state.data.orders.cart.find((c) => same(c.id_cart, id_cart));
+    return line ? { ...detail, dimensions: withCartValues(detail.dimensions, line.dimensions) } : detail;
   },
 
   'Mobile_api/addToCart': (request, state) => {
@@ -182,5 +203,36 @@ export const productRoutes: RouteTable = {
       purity: detail.purity,
     });
     return { success: true, message: 'Product added to cart successfully' };
+  },
+
+  // The body names no cart line: the newest line of the retailer with the same
+  // product, category and dealer is the one rewritten.
+  'Mobile_api/update_Addto_cart': (request, state) => {
+    const update = body(request);
+    const invalid =
+      !['id_vendor', 'id_product', 'qty'].every((key) => present(update[key])) ||
+      !(Number(update.qty) >= 1) ||
+      (update.dimensions !== undefined && !Array.isArray(update.dimensions));
+    if (invalid) return { success: false, message: 'Could not update the cart' };
+    const line = [...state.data.orders.cart]
+      .reverse()
+      .find(
+        (c) =>
+          same(c.id_vendor, update.id_vendor) &&
+          same(c.id_product, update.id_product) &&
+          (!present(update.id_cat_id) || same(c.id_cat_id, update.id_cat_id)) &&
+          (!present(update.id_dealer) || same(c.id_dealer, update.id_dealer)),
+      );
+    if (!line) return { success: false, message: 'Product not found in cart' };
+    for (const key of UPDATABLE) if (update[key] !== undefined) line[key] = update[key];
+    if (update.gross_weight !== undefined) {
+      line.gross_weight = update.gross_weight;
+      line.gross_wgt = update.gross_weight;
+    }
+    if (Array.isArray(update.dimensions)) line.dimensions = update.dimensions;
+    // Left out of the body: kept as they were; the empty text clears them.
+    if (update.remarks !== undefined) line.remarks = update.remarks;
+    if (update.audio_remark !== undefined) line.audio_remark = update.audio_remark;
+    return { success: true, message: 'Cart updated successfully' };
   },
 };

@@ -246,6 +246,15 @@ export const shopRoutes: RouteTable = {
     return { success: true, id_cart: cartHandle(cart) };
   },
 
+  // A shop product by the id that ends the address, as the shop's own API lists it.
+  'Mobile_apiproducts/:id': (req, state) => {
+    const id = req.path.slice(req.path.lastIndexOf('/') + 1);
+    const product = state.data.shop.products.find((p) => p.id_product === id);
+    return product
+      ? { product: { id: product.id_product, id_category_default: product.id_category, name: product.name, price: product.price } }
+      : { errors: [{ code: 404, message: 'Product not found' }] };
+  },
+
   'Mobile_api/index.php/presta_api/getProdsByProId': (req, state) => {
     const product = state.data.shop.products.find((p) => p.id_product === text(fields(req)['id_product']));
     return product ? combinationRows(product) : [];

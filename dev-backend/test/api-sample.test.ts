@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createApp } from '../server.ts';
+import { describe, it } from 'node:test';
+import { FORM, JSON_TYPE, useStandIn } from './harness.ts';
 
-const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
-const JSON_TYPE = 'application/json; charset=UTF-8';
 const PICTURE = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 
 type Check = (answer: any) => void;
@@ -196,6 +193,15 @@ const SAMPLES: Sample[] = [
   {
     family: 'shop',
     verb: 'GET',
+    path: 'Mobile_apiproducts/51?ws_key=k&output_format=JSON&nocache=1',
+    check: (a) => {
+      assert.equal(a.product.id, '51');
+      assert.ok(Number(a.product.price) > 0);
+    },
+  },
+  {
+    family: 'shop',
+    verb: 'GET',
     path: 'Mobile_apistates?ws_key=K&output_format=JSON&display=[id,name,id_zone]&filter[active]=1&filter[id_country]=99',
     check: (a) =>
       assert.deepEqual(
@@ -229,23 +235,12 @@ const SAMPLES: Sample[] = [
 ];
 
 describe('stand-in answers of the account, vendor, service, information, scheme and shop operations', () => {
-  const { server, state } = createApp();
-  let base = '';
-
-  before(async () => {
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index.php/`;
-  });
-  after(() => new Promise<void>((resolve) => server.close(() => resolve())));
-  beforeEach(() => state.reset());
+  const stand = useStandIn();
+  const { state } = stand;
 
   /** Sends as the app does: every body as JSON text, under the content type the operation names. */
   const send = async (verb: 'GET' | 'POST', path: string, body?: unknown, type = FORM): Promise<any> => {
-    const response = await fetch(base + path, {
-      method: verb,
-      headers: verb === 'POST' ? { 'Content-Type': type } : {},
-      body: verb === 'POST' ? JSON.stringify(body) : undefined,
-    });
+    const response = await stand.api(verb, path, body, type);
     assert.equal(response.status, 200, `${path} answers 200`);
     return response.json();
   };

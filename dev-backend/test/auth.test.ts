@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SEED_PASSWORD } from '../seed/auth.ts';
-import { createApp } from '../server.ts';
+import { useStandIn } from './harness.ts';
 
 describe('stand-in sign-in and registration', () => {
-  const { server, state } = createApp({});
-  let base = '';
-  before(async () => {
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index.php/`;
-  });
-  after(() => new Promise<void>((resolve) => server.close(() => resolve())));
-  beforeEach(() => state.reset());
-
-  const post = async (path: string, body: unknown) =>
-    (await fetch(base + path, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) })).json();
+  const { state, post, get } = useStandIn();
   const login = (mobile: string, password: string, extra: Record<string, unknown> = {}) =>
     post('mobile_api/login', JSON.stringify({ retailermob: '', mobile, password, type: '2', id_staff: 0, ...extra }));
   const codeOf = (ticket: string) => state.data.auth.otps[ticket].otp;
@@ -77,10 +66,10 @@ describe('stand-in sign-in and registration', () => {
   });
 
   it('lists states of a country and cities of a state', async () => {
-    const countries = await (await fetch(base + 'mobile_api/getCountry?nocache=1')).json();
-    const states = await (await fetch(base + `mobile_api/getState?id_country=${countries[0].id_country}&nocache=1`)).json();
-    const cities = await (await fetch(base + `mobile_api/getCity?id_state=${states[0].id_state}&nocache=1`)).json();
+    const countries = await get('mobile_api/getCountry?nocache=1');
+    const states = await get(`mobile_api/getState?id_country=${countries[0].id_country}&nocache=1`);
+    const cities = await get(`mobile_api/getCity?id_state=${states[0].id_state}&nocache=1`);
     assert.ok(states.length > 1 && cities.length > 1);
-    assert.deepEqual(await (await fetch(base + 'mobile_api/getCity?id_state=&nocache=1')).json(), []);
+    assert.deepEqual(await get('mobile_api/getCity?id_state=&nocache=1'), []);
   });
 });

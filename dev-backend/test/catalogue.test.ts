@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { PRODUCT_PAGE_SIZE } from '../seed/catalogue.ts';
-import { createApp } from '../server.ts';
+import { useStandIn } from './harness.ts';
 
 describe('catalogue operations of the stand-in', () => {
-  const { server, state } = createApp({});
-  let base = '';
-  before(async () => {
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index.php/`;
-  });
-  after(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-  const post = async (path: string, body: unknown) =>
-    (await fetch(base + path, { method: 'POST', body: JSON.stringify(body) })).json();
+  const { state, post, get } = useStandIn();
   const products = (body: Record<string, unknown>) =>
     post('mobile_api/getProducts', {
       type: 'list',
@@ -68,5 +58,17 @@ describe('catalogue operations of the stand-in', () => {
       subs.data.map((c: { name: string }) => c.name),
       ['Chokers', 'Long Necklaces', 'Mangalsutra'],
     );
+  });
+
+  it('lists every category with its parent, so subcategories hang under listed parents', async () => {
+    const answer = await get('Mobile_api/categories.php?nocache=1');
+    assert.equal(answer.success, true);
+    assert.equal(answer.data.length, state.data.catalogue.categories.length);
+    const ids = new Set(answer.data.map((c: { id_category: string }) => c.id_category));
+    for (const row of answer.data) {
+      assert.ok(row.name && row.image_path && row.total_sub_cat !== undefined);
+      assert.ok(row.parent_category_id === '0' || ids.has(row.parent_category_id), `parent of ${row.name}`);
+    }
+    assert.ok(answer.data.some((c: { parent_category_id: string }) => c.parent_category_id !== '0'));
   });
 });

@@ -1,28 +1,11 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { giveRating } from '../routes/orders.ts';
-import { createApp } from '../server.ts';
+import { useStandIn } from './harness.ts';
 
 describe('stand-in cart and orders', () => {
-  const { server, state } = createApp();
-  let base = '';
-
-  before(async () => {
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  after(() => new Promise<void>((resolve) => server.close(() => resolve())));
-  beforeEach(() => state.reset());
-
-  const post = async (path: string, body: unknown) => {
-    const response = await fetch(`${base}/index.php/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      body: JSON.stringify(body),
-    });
-    return response.json();
-  };
+  const stand = useStandIn();
+  const { state, post } = stand;
 
   /** What the product screen's add-to-cart stores. */
   const addToCart = (fields: Record<string, unknown>) => {
@@ -178,7 +161,7 @@ describe('stand-in cart and orders', () => {
   });
 
   it('serves an order invoice as a PDF at the shop address, and 404 for an unknown or non-digit id', async () => {
-    const ok = await fetch(`${base}/shop/mobapi/orderpdf.php?id_order=71`);
+    const ok = await stand.fetch(`/shop/mobapi/orderpdf.php?id_order=71`);
     assert.equal(ok.headers.get('content-type'), 'application/pdf');
     const text = await ok.text();
     assert.match(text, /^%PDF-1\.4/);
@@ -186,7 +169,7 @@ describe('stand-in cart and orders', () => {
     const xref = Number(/startxref\n(\d+)/.exec(text)?.[1]);
     assert.equal(text.slice(xref, xref + 4), 'xref');
     for (const id of ['999', '71;rm', '']) {
-      assert.equal((await fetch(`${base}/shop/mobapi/orderpdf.php?id_order=${encodeURIComponent(id)}`)).status, 404);
+      assert.equal((await stand.fetch(`/shop/mobapi/orderpdf.php?id_order=${encodeURIComponent(id)}`)).status, 404);
     }
   });
 });

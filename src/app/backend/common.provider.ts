@@ -3,7 +3,74 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { firstValueFrom } from 'rxjs';
 import { LocalStore } from '../core/storage';
 import { isFlagSet } from '../core/values';
-import type { DeviceData, Id, LoginRecord, ProfileRequest, ShopAddress, ShopCart, ShopCartRow } from './records';
+import type {
+  AddressChange,
+  Answer,
+  BranchRow,
+  CarrierDetails,
+  CartLine,
+  CategoryCountRow,
+  CategoryRow,
+  DashboardRecord,
+  DeviceData,
+  Envelope,
+  HomeBanner,
+  HomeCollection,
+  Id,
+  InfoTextsRecord,
+  KycRecord,
+  LoginRecord,
+  MetalRow,
+  NetBankingBanks,
+  NewArrivalRecord,
+  NewArrivalsList,
+  NotificationRow,
+  OfferBanner,
+  OfferRecord,
+  OrderLine,
+  OtpAnswer,
+  OtpCheck,
+  PaymentGateways,
+  PlaceRow,
+  ProductDetailRecord,
+  ProductRow,
+  ProfileRecord,
+  ProfileRequest,
+  RateRow,
+  ReturnDetail,
+  ReturnList,
+  ReturnQuantities,
+  ReviewRow,
+  SavedCards,
+  SchemeAccounts,
+  SchemeClassification,
+  SchemeJoinAnswer,
+  SchemeList,
+  SchemeOffer,
+  SchemeRow,
+  ShopAddress,
+  ShopCart,
+  ShopCartReply,
+  ShopCartRead,
+  ShopCartRow,
+  ShopCombination,
+  ShopFilterData,
+  ShopPaymentMethod,
+  ShopPlace,
+  SupportContacts,
+  SupportTicket,
+  ThoughtRecord,
+  TicketStatusRow,
+  UploadAnswer,
+  UploadedAlbum,
+  VendorEntry,
+  VendorProfile,
+  VersionRecord,
+  WalletBalance,
+  WalletStatement,
+  WeightsRecord,
+  YouPageData,
+} from './records';
 import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY } from './settings';
 
 /** Why a backend call failed: transport, status, an unreadable answer, or a stored value it needs. */
@@ -138,7 +205,8 @@ export class CommonProvider {
     return type === 'form' ? this._header : type === 'json' ? this._header1 : undefined;
   }
 
-  private async send(method: 'GET' | 'POST', path: string, type: ContentType, body?: string): Promise<any> {
+  /** Resolves with the decoded answer as the operation's record; the backend's word for its shape. */
+  private async send<T>(method: 'GET' | 'POST', path: string, type: ContentType, body?: string): Promise<T> {
     const url = this.base + path;
     const options = { headers: this.headersFor(type), responseType: 'text' as const };
     let text: string | null;
@@ -154,23 +222,23 @@ export class CommonProvider {
     }
     if (text === null || text.trim() === '') throw new BackendError('Empty answer', 'empty', url);
     try {
-      return JSON.parse(text);
+      return JSON.parse(text) as T;
     } catch {
       throw new BackendError('Answer is not JSON', 'not-json', url);
     }
   }
 
-  private async get(path: string, type: ContentType = 'none'): Promise<any> {
-    return this.send('GET', path, type);
+  private async get<T>(path: string, type: ContentType = 'none'): Promise<T> {
+    return this.send<T>('GET', path, type);
   }
 
   /** Every body goes as JSON text, whatever the content type says. */
-  private async post(path: string, body: unknown, type: ContentType = 'form'): Promise<any> {
-    return this.send('POST', path, type, JSON.stringify(body));
+  private async post<T>(path: string, body: unknown, type: ContentType = 'form'): Promise<T> {
+    return this.send<T>('POST', path, type, JSON.stringify(body));
   }
 
   /** Runs a request builder so that a missing stored value rejects instead of throwing. */
-  private call(build: () => Promise<any>): Promise<any> {
+  private call<T>(build: () => Promise<T>): Promise<T> {
     try {
       return build();
     } catch (error) {
@@ -181,56 +249,56 @@ export class CommonProvider {
   // ---- sign-in, registration and passwords ---------------------------------
 
   /** The sign-in form arrives as JSON text and goes unchanged. */
-  doLogin(json: string): Promise<any> {
+  doLogin(json: string): Promise<LoginRecord> {
     return this.send('POST', 'mobile_api/login', 'form', json);
   }
 
-  isnoreg(record: unknown): Promise<any> {
+  isnoreg(record: unknown): Promise<OtpAnswer> {
     return this.post('Mobile_api/generateOTP', record);
   }
 
-  checkotp(record: unknown): Promise<any> {
+  checkotp(record: unknown): Promise<OtpCheck> {
     return this.post('mobile_api/verifyOTP', record);
   }
 
-  createcus(record: unknown): Promise<any> {
+  createcus(record: unknown): Promise<LoginRecord> {
     return this.post('Mobile_api/register', record);
   }
 
-  doRegister(record: unknown): Promise<any> {
+  doRegister(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/register', record);
   }
 
-  reset(record: unknown): Promise<any> {
+  reset(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/forget_password', record);
   }
 
-  generateotp(arg: unknown): Promise<any> {
+  generateotp(arg: unknown): Promise<OtpAnswer> {
     return this.get(addr`Mobile_api/generateOTP?mobile=${arg}&nocache=${Date.now()}`);
   }
 
-  verifygenerateotp(arg: unknown): Promise<any> {
+  verifygenerateotp(arg: unknown): Promise<OtpCheck> {
     return this.get(addr`Mobile_api/verifyOTP?mobile=${arg}&nocache=${Date.now()}`);
   }
 
   // ---- place pickers -------------------------------------------------------
 
-  getcountry(): Promise<any> {
+  getcountry(): Promise<PlaceRow[]> {
     return this.get(addr`mobile_api/getCountry?nocache=${Date.now()}`);
   }
 
-  getstate(arg: unknown): Promise<any> {
+  getstate(arg: unknown): Promise<PlaceRow[]> {
     return this.get(addr`mobile_api/getState?id_country=${arg}&nocache=${Date.now()}`);
   }
 
-  getcity(arg: unknown): Promise<any> {
+  getcity(arg: unknown): Promise<PlaceRow[]> {
     return this.get(addr`mobile_api/getCity?id_state=${arg}&nocache=${Date.now()}`);
   }
 
   // ---- profile, version and account ----------------------------------------
 
   /** Adds the device's `uuid` and `pushToken` to the caller's own record before sending. */
-  getProfile(record: ProfileRequest): Promise<any> {
+  getProfile(record: ProfileRequest): Promise<ProfileRecord & Envelope> {
     const device = this.storage.get<DeviceData | null>('DeviceData');
     if (device && typeof device === 'object') {
       record.uuid = device.imieno;
@@ -239,76 +307,76 @@ export class CommonProvider {
     return this.post('Mobile_api/getProfile', record);
   }
 
-  updateprofile(record: unknown): Promise<any> {
+  updateprofile(record: unknown): Promise<Answer> {
     return this.post(addr`Mobile_api/updateProfile?nocache=${Date.now()}`, record);
   }
 
-  uploadCusimage(record: unknown): Promise<any> {
+  uploadCusimage(record: unknown): Promise<UploadAnswer> {
     return this.post('Mobile_api/uploadimage', record);
   }
 
-  updatesettings(record: unknown): Promise<any> {
+  updatesettings(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/updatecusSettings', record);
   }
 
-  getVersion(): Promise<any> {
+  getVersion(): Promise<VersionRecord> {
     return this.get(addr`mobile_api/getVersion?&nocache=${Date.now()}`);
   }
 
-  getCusAppVersion(): Promise<any> {
+  getCusAppVersion(): Promise<VersionRecord> {
     return this.get('Mobile_api/getVersion', 'form');
   }
 
-  doUpdateDeviceIds(record: unknown): Promise<any> {
+  doUpdateDeviceIds(record: unknown): Promise<Answer> {
     return this.post('Vendor_api/update_deviceinfo', record);
   }
 
-  deleteacc(): Promise<any> {
+  deleteacc(): Promise<Answer> {
     return this.call(() => this.post('mobile_api/delete_customer', { id_customer: this.customer() }));
   }
 
   // ---- business check (KYC) ------------------------------------------------
 
-  readKYC(record: unknown): Promise<any> {
+  readKYC(record: unknown): Promise<KycRecord & Envelope> {
     return this.post('Mobile_api/readKYC', record);
   }
 
-  updatekyc(record: unknown): Promise<any> {
+  updatekyc(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/updateKYC', record);
   }
 
-  delete_partnership(record: unknown): Promise<any> {
+  delete_partnership(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/delete_partnership', record);
   }
 
   // ---- "You" page and staff users ------------------------------------------
 
-  getYouPage(record: unknown): Promise<any> {
+  getYouPage(record: unknown): Promise<Answer<YouPageData>> {
     return this.post('Mobile_api/getYouPage', record);
   }
 
-  updateInfo(record: unknown): Promise<any> {
+  updateInfo(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/updateInfo', record);
   }
 
-  upload_retailer_you(record: unknown): Promise<any> {
+  upload_retailer_you(record: unknown): Promise<UploadAnswer> {
     return this.post('Mobile_api/upload_retailer_you', record);
   }
 
-  retailer_banner_delete(record: unknown): Promise<any> {
+  retailer_banner_delete(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/retailer_banner_delete', record);
   }
 
-  createstaff(record: unknown): Promise<any> {
+  createstaff(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/create_Staff', record);
   }
 
   /** The body is the staff list itself, a JSON list. */
-  updatestaff(list: unknown[]): Promise<any> {
+  updatestaff(list: unknown[]): Promise<Answer> {
     return this.post('Mobile_api/update_Staff', list);
   }
 
-  removestaff(record: unknown): Promise<any> {
+  removestaff(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/delete_Staff', record);
   }
 
@@ -318,322 +386,324 @@ export class CommonProvider {
    * Product list. Its `data` replaces `product_details`, unless a newer
    * `product` request has already stored its own list.
    */
-  async product(record: unknown): Promise<any> {
+  async product(record: unknown): Promise<Answer<ProductRow[]>> {
     const sequence = ++this.productSent;
-    const answer = await this.post('mobile_api/getProducts', record);
+    const answer = await this.post<Answer<ProductRow[]>>('mobile_api/getProducts', record);
     if (sequence > this.productStored) {
       this.productStored = sequence;
-      const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+      const data: unknown = answer && typeof answer === 'object' ? answer.data : undefined;
       // Readers expect a list; an answer without one leaves an empty list.
       this.storage.set('product_details', Array.isArray(data) ? data : []);
     }
     return answer;
   }
 
-  getnew_product(record: unknown): Promise<any> {
+  getnew_product(record: unknown): Promise<Answer<ProductRow[]>> {
     return this.post('Mobile_api/getnew_product', record);
   }
 
-  productdetail(record: unknown): Promise<any> {
+  productdetail(record: unknown): Promise<ProductDetailRecord & Envelope> {
     return this.post('mobile_api/getProductDetail', record);
   }
 
-  viewall_parentcategory(record: unknown): Promise<any> {
+  viewall_parentcategory(record: unknown): Promise<Answer<CategoryRow[]>> {
     return this.post('mobile_api/getCategories', record);
   }
 
-  view_subparent_category(record: unknown): Promise<any> {
+  view_subparent_category(record: unknown): Promise<Answer<CategoryRow[]>> {
     return this.post('mobile_api/getSubCategories?id_category=', record);
   }
 
-  viewall_metal(record: unknown): Promise<any> {
+  viewall_metal(record: unknown): Promise<Answer<MetalRow[]>> {
     return this.post('mobile_api/getMetals', record);
   }
 
-  getHome_collection(): Promise<any> {
+  getHome_collection(): Promise<Answer<HomeCollection>> {
     return this.call(() =>
       this.get(addr`mobile_api/getHome_collection?id_vendor=${this.vendor()}&nocache=${Date.now()}`),
     );
   }
 
-  upload_retailer_banner(): Promise<any> {
+  upload_retailer_banner(): Promise<Answer<HomeBanner[]>> {
     return this.get(addr`mobile_api/upload_retailer_banner?&nocache=${Date.now()}`);
   }
 
-  velaricurrency(): Promise<any> {
+  velaricurrency(): Promise<Answer<ThoughtRecord>> {
     return this.call(() => this.get(addr`mobile_api/velaricurrency?id_vendor=${this.vendor()}&nocache=${Date.now()}`));
   }
 
-  filter(arg: unknown): Promise<any> {
+  filter(arg: unknown): Promise<Answer<ShopFilterData>> {
     return this.post('Mobile_api/catedetailsbycatId.php', { id_category: arg });
   }
 
-  gettempcat(): Promise<any> {
+  gettempcat(): Promise<Answer<CategoryRow[]>> {
     return this.get(addr`Mobile_api/categories.php?nocache=${Date.now()}`);
   }
 
   // ---- vendors, dealers, ratings and comments ------------------------------
 
-  getManufacturers(record: unknown): Promise<any> {
+  getManufacturers(record: unknown): Promise<Answer<VendorEntry[]>> {
     return this.post('Mobile_api/getManufacturers', record);
   }
 
-  getManufacturerDetail(record: unknown): Promise<any> {
+  getManufacturerDetail(record: unknown): Promise<Answer<VendorProfile>> {
     return this.post('Mobile_api/getManufacturerDetail', record);
   }
 
-  getdealers(record: unknown): Promise<any> {
+  getdealers(record: unknown): Promise<Answer<VendorEntry[]>> {
     return this.post('Mobile_api/getDealers', record);
   }
 
-  view(record: unknown): Promise<any> {
+  view(record: unknown): Promise<Answer<CategoryCountRow[]>> {
     return this.post('Mobile_api/cat_wise_proinfo', record);
   }
 
-  giveRating(record: unknown): Promise<any> {
+  giveRating(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/giveRating', record);
   }
 
-  writeComment(record: unknown): Promise<any> {
+  writeComment(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/writeComment', record);
   }
 
   // ---- gallery filters and staff albums ------------------------------------
 
-  getCategory_filter(record: unknown): Promise<any> {
+  getCategory_filter(record: unknown): Promise<Answer<CategoryRow[]>> {
     return this.post('Mobile_api/getCategory', record);
   }
 
-  getGalleryFilter_post(record: unknown): Promise<any> {
+  getGalleryFilter_post(record: unknown): Promise<unknown> {
     return this.post('Mobile_api/getRetailerFilterCat', record);
   }
 
-  uploadfav(record: unknown): Promise<any> {
+  uploadfav(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/store_Wishlist', record);
   }
 
-  getwishlist(record: unknown): Promise<any> {
+  getwishlist(record: unknown): Promise<Answer<UploadedAlbum[]>> {
     return this.post('Mobile_api/get_Wishlist', record);
   }
 
-  removewishlist(record: unknown): Promise<any> {
+  removewishlist(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/delete_Wishlist', record);
   }
 
   // ---- cart ----------------------------------------------------------------
 
   /** The shop-era screens post a list of shop cart rows here instead of one line. */
-  createcart(record: unknown): Promise<any> {
+  createcart(rows: ShopCartRow[]): Promise<ShopCartReply>;
+  createcart(record: object): Promise<Answer>;
+  createcart(record: unknown): Promise<Answer | ShopCartReply> {
     return this.post('Mobile_api/addToCart', record);
   }
 
-  createcart1(record: unknown): Promise<any> {
+  createcart1(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/update_Addto_cart', record);
   }
 
-  getCartProducts(record: unknown): Promise<any> {
+  getCartProducts(record: unknown): Promise<Answer<CartLine[]>> {
     return this.post('Mobile_api/getCartProducts', record);
   }
 
-  getCartProducts1(record: unknown): Promise<any> {
+  getCartProducts1(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/update_Addto_cart', record);
   }
 
-  deleteCartProduct(arg: unknown): Promise<any> {
+  deleteCartProduct(arg: unknown): Promise<Answer> {
     return this.post('Mobile_api/deleteCartProduct', { id_cart: arg });
   }
 
   // ---- orders --------------------------------------------------------------
 
-  createOrder(record: unknown): Promise<any> {
+  createOrder(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/createOrder', record);
   }
 
-  getOrderStatus(record: unknown): Promise<any> {
+  getOrderStatus(record: unknown): Promise<Answer<OrderLine[]>> {
     return this.post('Mobile_api/getOrderStatus', record);
   }
 
-  getorderhis(record: unknown): Promise<any> {
+  getorderhis(record: unknown): Promise<Answer<OrderLine[]>> {
     return this.post('Mobile_api/getOrderHistory', record);
   }
 
-  getorderhistory(record: unknown): Promise<any> {
+  getorderhistory(record: unknown): Promise<Answer<OrderLine[]>> {
     return this.post('Mobile_api/getOrderProducts', record);
   }
 
-  order_cancel(record: unknown): Promise<any> {
+  order_cancel(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/order_cancel', record);
   }
 
   // ---- customer service ----------------------------------------------------
 
-  customersupport(): Promise<any> {
+  customersupport(): Promise<Answer<SupportContacts>> {
     return this.call(() => this.get(addr`mobile_api/customersupport?id_vendor=${this.vendor()}&nocache=${Date.now()}`));
   }
 
-  feedback(record: unknown): Promise<any> {
+  feedback(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/feedback', record);
   }
 
-  complaints(): Promise<any> {
+  complaints(): Promise<SupportTicket[]> {
     return this.call(() =>
       this.get(addr`mobile_api/custComplaints?id_customer=${this.vendor()}&nocache=${Date.now()}`),
     );
   }
 
-  getcomplaintstatus(arg: unknown): Promise<any> {
+  getcomplaintstatus(arg: unknown): Promise<TicketStatusRow[]> {
     return this.get(addr`mobile_api/custComplaintStatus?id_enquiry=${arg}&nocache=${Date.now()}`);
   }
 
-  dthrequest(): Promise<any> {
+  dthrequest(): Promise<SupportTicket[]> {
     return this.call(() =>
       this.get(addr`mobile_api/custDTHRequests?id_customer=${this.vendor()}&nocache=${Date.now()}`),
     );
   }
 
-  dthstatus(arg: unknown): Promise<any> {
+  dthstatus(arg: unknown): Promise<TicketStatusRow[]> {
     return this.get(addr`mobile_api/custDTHStatus?id_enquiry=${arg}&nocache=${Date.now()}`);
   }
 
-  live(record: unknown): Promise<any> {
+  live(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/presta_api/createLiveShop', record);
   }
 
-  enquiry(record: unknown): Promise<any> {
+  enquiry(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/productEnquiry', record);
   }
 
-  enquiry2(record: unknown): Promise<any> {
+  enquiry2(record: unknown): Promise<unknown> {
     return this.post('/Mobile_api/createresource.php', record, 'json');
   }
 
-  getreview(arg: unknown): Promise<any> {
+  getreview(arg: unknown): Promise<ReviewRow[]> {
     return this.post('Mobile_api/index.php/presta_api/getProductReview', { id_product: arg });
   }
 
-  putreview(record: unknown): Promise<any> {
+  putreview(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/index.php/presta_api/createProductReview', record);
   }
 
   // ---- information, offers and notifications -------------------------------
 
-  terms_and_condition(): Promise<any> {
+  terms_and_condition(): Promise<InfoTextsRecord> {
     return this.get(addr`mobile_api/terms_and_condition?&nocache=${Date.now()}`);
   }
 
-  getnotify(arg: unknown): Promise<any> {
+  getnotify(arg: unknown): Promise<NotificationRow[]> {
     return this.call(() =>
       this.get(addr`mobile_api/getNotifications?cusID=${this.vendor()}&lastNotiID=${arg}&nocache=${Date.now()}`),
     );
   }
 
-  getOffers(): Promise<any> {
+  getOffers(): Promise<Answer<OfferBanner[]>> {
     return this.get('mobile_api/get_adminofferbanner');
   }
 
-  getbanner(): Promise<any> {
+  getbanner(): Promise<unknown> {
     return this.get(addr`mobile_api/offers?&nocache=${Date.now()}`);
   }
 
-  offdetail(arg: unknown): Promise<any> {
+  offdetail(arg: unknown): Promise<OfferRecord> {
     return this.get(addr`mobile_api/offerDetail?id_offer=${arg}&nocache=${Date.now()}`);
   }
 
-  newdetail(arg: unknown): Promise<any> {
+  newdetail(arg: unknown): Promise<NewArrivalRecord> {
     return this.get(addr`mobile_api/newArrDetail?id_new_arrival=${arg}&nocache=${Date.now()}`);
   }
 
   // ---- savings schemes -----------------------------------------------------
 
-  gettypescheme(): Promise<any> {
+  gettypescheme(): Promise<SchemeClassification[]> {
     return this.get(addr`mobile_api/getVisClass?&nocache=${Date.now()}`);
   }
 
-  getjoinscheme(): Promise<any> {
+  getjoinscheme(): Promise<SchemeRow[]> {
     return this.get(addr`mobile_api/getActiveSchemes?&nocache=${Date.now()}`);
   }
 
-  joinscheme(arg: unknown): Promise<any> {
+  joinscheme(arg: unknown): Promise<SchemeOffer> {
     return this.call(() =>
       this.get(addr`mobile_api/getScheme?id_customer=${this.vendor()}&id_scheme=${arg}&nocache=${Date.now()}`),
     );
   }
 
-  getwt(): Promise<any> {
+  getwt(): Promise<WeightsRecord> {
     return this.get(addr`mobile_api/getWeights?nocache=${Date.now()}`);
   }
 
-  getscheme(): Promise<any> {
+  getscheme(): Promise<SchemeList> {
     return this.get(addr`mobile_api/getSchemes?&nocache=${Date.now()}`);
   }
 
-  getbranch(): Promise<any> {
+  getbranch(): Promise<BranchRow[]> {
     return this.get(addr`mobile_api/get_branch?&nocache=${Date.now()}`);
   }
 
-  classify(): Promise<any> {
+  classify(): Promise<SchemeClassification[]> {
     return this.get(addr`mobile_api/getClassificationAll?nocache=${Date.now()}`);
   }
 
-  createac(record: unknown): Promise<any> {
+  createac(record: unknown): Promise<SchemeJoinAnswer> {
     return this.post('Mobile_api/register', record);
   }
 
-  myschemes(): Promise<any> {
+  myschemes(): Promise<SchemeAccounts> {
     return this.call(() =>
       this.get(addr`mobile_api/customerSchemes?id_customer=${this.vendor()}&nocache=${Date.now()}`),
     );
   }
 
-  delscheme(arg: unknown): Promise<any> {
+  delscheme(arg: unknown): Promise<Answer> {
     return this.get(addr`mobile_api/deleteScheme?id_scheme_account=${arg}&nocache=${Date.now()}`);
   }
 
-  closed(): Promise<any> {
+  closed(): Promise<unknown> {
     return this.call(() => this.get(addr`mobile_api/closedAcc?id_customer=${this.vendor()}&nocache=${Date.now()}`));
   }
 
-  schemedetail(arg: unknown): Promise<any> {
+  schemedetail(arg: unknown): Promise<unknown> {
     return this.get(addr`mobile_api/getSchemeDetail?id_scheme_account=${arg}&nocache=${Date.now()}`);
   }
 
-  exregreq(): Promise<any> {
+  exregreq(): Promise<unknown> {
     return this.call(() =>
       this.get(addr`mobile_api/existingRegReq?id_customer=${this.vendor()}&nocache=${Date.now()}`),
     );
   }
 
-  history(): Promise<any> {
+  history(): Promise<unknown> {
     return this.call(() => this.get(addr`mobile_api/paymentHistory?mobile=${this.mobile()}&nocache=${Date.now()}`));
   }
 
-  referal(arg: unknown): Promise<any> {
+  referal(arg: unknown): Promise<unknown> {
     return this.call(() =>
       this.get(addr`mobile_api/referral_linksend?mobile=${this.mobile()}&allow_referral=${arg}&nocache=${Date.now()}`),
     );
   }
 
-  getDashboardData(): Promise<any> {
+  getDashboardData(): Promise<DashboardRecord> {
     return this.call(() => this.get(addr`mobile_api/getDashboard?id_customer=${this.vendor()}&nocache=${Date.now()}`));
   }
 
-  newarrvials(): Promise<any> {
+  newarrvials(): Promise<NewArrivalsList> {
     return this.get(addr`mobile_api/new_arrivals?nocache=${Date.now()}`);
   }
 
-  ratehistory(record: unknown): Promise<any> {
+  ratehistory(record: unknown): Promise<RateRow[]> {
     return this.post('mobile_api/rate_history', record);
   }
 
-  getmobwallet(): Promise<any> {
+  getmobwallet(): Promise<WalletBalance> {
     return this.call(() => this.post('Mobile_api/getWalPointsByMob', { mobile: this.mobile() }));
   }
 
-  fullpay(record: unknown): Promise<any> {
+  fullpay(record: unknown): Promise<Answer> {
     return this.post('mobile_api/mobile_FullPayredeem', record);
   }
 
-  getrans(arg: unknown): Promise<any> {
+  getrans(arg: unknown): Promise<WalletStatement> {
     return this.call(() =>
       this.get(
         addr`Mobile_api/get_customerWallets?id_customer=${this.vendor()}&lastIdWalTrans=${arg}&nocache=${Date.now()}`,
@@ -641,21 +711,21 @@ export class CommonProvider {
     );
   }
 
-  getallpayments(): Promise<any> {
+  getallpayments(): Promise<PaymentGateways> {
     return this.call(() =>
       this.get(addr`mobile_api/getAllPaymentGateways?mobile=${this.mobile()}&nocache=${Date.now()}`),
     );
   }
 
-  getsavedcards(): Promise<any> {
+  getsavedcards(): Promise<SavedCards> {
     return this.call(() => this.get(addr`mobile_api/getsavedCards?mobile=${this.mobile()}&nocache=${Date.now()}`));
   }
 
-  getnetbank(): Promise<any> {
+  getnetbank(): Promise<NetBankingBanks> {
     return this.get(addr`mobile_api/getNetbankingStatus?nocache=${Date.now()}`);
   }
 
-  getecomallpayments(): Promise<any> {
+  getecomallpayments(): Promise<ShopPaymentMethod[]> {
     return this.get('Mobile_api/getAvailablePaymentsMethods');
   }
 
@@ -682,7 +752,7 @@ export class CommonProvider {
     });
   }
 
-  mobaddress(): Promise<any> {
+  mobaddress(): Promise<Answer<ShopAddress[]>> {
     return this.call(() =>
       this.post(
         'Mobile_api/customeraddress.php',
@@ -693,7 +763,7 @@ export class CommonProvider {
   }
 
   /** Also leaves `id_customer` set on the caller's record. */
-  mobcreateaddress(arg: ShopAddress): Promise<any> {
+  mobcreateaddress(arg: ShopAddress): Promise<AddressChange> {
     return this.call(() => {
       const vendor = this.vendor();
       arg.id_customer = vendor;
@@ -702,47 +772,47 @@ export class CommonProvider {
     });
   }
 
-  mobpostaddress(arg: ShopAddress): Promise<any> {
+  mobpostaddress(arg: ShopAddress): Promise<AddressChange> {
     const body = { resource: 'addresses', type: 'update', id: arg.id, data: this.addressRecord(arg) };
     return this.post('Mobile_api/apiresource.php', body, 'json');
   }
 
-  mobdeleteaddress(arg: ShopAddress): Promise<any> {
+  mobdeleteaddress(arg: ShopAddress): Promise<AddressChange> {
     const body = { resource: 'addresses', type: 'delete', id: arg.id, data: this.addressRecord(arg) };
     return this.post('Mobile_api/apiresource.php', body, 'json');
   }
 
-  getcusaddress(): Promise<any> {
+  getcusaddress(): Promise<unknown> {
     return this.call(() =>
       this.post('Mobile_api/customeraddress', { resource: 'addresses', type: 'read', id_customer: this.vendor() }),
     );
   }
 
-  getaddress(): Promise<any> {
+  getaddress(): Promise<unknown> {
     return this.call(() =>
       this.get('Mobile_apiaddresses?' + this.eapiParams + addr`&id_customer=${this.vendor()}&nocache=${Date.now()}`),
     );
   }
 
   /** Same request as `getaddress`; the argument is not sent. */
-  address(_arg?: unknown): Promise<any> {
+  address(_arg?: unknown): Promise<unknown> {
     return this.getaddress();
   }
 
-  payments(): Promise<any> {
+  payments(): Promise<unknown> {
     return this.get('Mobile_apiorder_payments?' + this.eapiParams + addr`&nocache=${Date.now()}`);
   }
 
-  async getecomcountry(): Promise<any> {
-    const answer = await this.get(
+  async getecomcountry(): Promise<ShopPlace[] | undefined> {
+    const answer = await this.get<{ countries?: ShopPlace[] } | null>(
       addr`Mobile_apicountries?ws_key=${this.prestaKey}` +
         '&output_format=JSON&display=[id,name,id_zone,id_currency]&filter[active]=1',
     );
     return answer?.countries;
   }
 
-  async getecomstate(arg: unknown): Promise<any> {
-    const answer = await this.get(
+  async getecomstate(arg: unknown): Promise<ShopPlace[] | undefined> {
+    const answer = await this.get<{ states?: ShopPlace[] } | null>(
       addr`Mobile_apistates?ws_key=${this.prestaKey}` +
         '&output_format=JSON&display=[id,name,id_zone]&filter[active]=1' +
         addr`&filter[id_country]=${arg}`,
@@ -751,8 +821,8 @@ export class CommonProvider {
   }
 
   /** Cities of a state, beside the state look-up. */
-  async getecomcity(arg: unknown): Promise<any> {
-    const answer = await this.get(
+  async getecomcity(arg: unknown): Promise<ShopPlace[] | undefined> {
+    const answer = await this.get<{ cities?: ShopPlace[] } | null>(
       addr`Mobile_apicities?ws_key=${this.prestaKey}` +
         '&output_format=JSON&display=[id,name,id_zone]&filter[active]=1' +
         addr`&filter[id_state]=${arg}`,
@@ -760,11 +830,11 @@ export class CommonProvider {
     return answer?.cities;
   }
 
-  carriers(arg: unknown): Promise<any> {
+  carriers(arg: unknown): Promise<CarrierDetails> {
     return this.post('Mobile_api/getshippingmethods.php', { id_cart: arg }, 'none');
   }
 
-  placeorder(first: unknown, second: unknown, third: unknown, fourth: ShopCart): Promise<any> {
+  placeorder(first: unknown, second: unknown, third: unknown, fourth: ShopCart): Promise<Answer> {
     const body = {
       id_cart: fourth.id,
       payment: second,
@@ -782,70 +852,70 @@ export class CommonProvider {
 
   // ---- shop cart, wish list and comparison ---------------------------------
 
-  readcart(first: unknown, _second?: unknown): Promise<any> {
+  readcart(first: unknown, _second?: unknown): Promise<ShopCartRead> {
     return this.post('Mobile_api/customercarts.php', { resource: 'carts', type: 'read', id_cart: first }, 'json');
   }
 
-  readcart2(first: unknown, _second?: unknown): Promise<any> {
+  readcart2(first: unknown, _second?: unknown): Promise<unknown> {
     return this.post('Mobile_api/apiresource.php', { resource: 'carts', type: 'read', id: first }, 'json');
   }
 
-  updatecart(first: unknown, second: ShopCartRow[]): Promise<any> {
+  updatecart(first: unknown, second: ShopCartRow[]): Promise<ShopCartReply> {
     return this.post('Mobile_api/createcart.php', { id_cart: first, id_customer: '', products: second }, 'json');
   }
 
   /** Marks the caller's row for removal before sending it. */
-  deletecart(first: unknown, second: ShopCartRow): Promise<any> {
+  deletecart(first: unknown, second: ShopCartRow): Promise<ShopCartReply> {
     second.resource = 'remove';
     return this.post('Mobile_api/createcart.php', { id_cart: first, id_customer: '', products: [second] }, 'json');
   }
 
-  getproductdetail(arg: unknown): Promise<any> {
+  getproductdetail(arg: unknown): Promise<ShopCombination[]> {
     return this.call(() => {
       const body = this.signedIn() ? { id_product: arg, id_customer: this.vendor() } : { id_product: arg };
       return this.post('Mobile_api/index.php/presta_api/getProdsByProId', body);
     });
   }
 
-  putwish(record: unknown): Promise<any> {
+  putwish(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/index.php/presta_api/createProductWishlist', record);
   }
 
-  getwish(record: unknown): Promise<any> {
+  getwish(record: unknown): Promise<unknown> {
     return this.post('Mobile_api/index.php/presta_api/getProductWishLists', record);
   }
 
-  delwish(record: unknown): Promise<any> {
+  delwish(record: unknown): Promise<unknown> {
     return this.post('Mobile_api/index.php/presta_api/deleteWishListProduct', record);
   }
 
   // ---- merchandise messages and returns ------------------------------------
 
-  sentmsg(record: unknown): Promise<any> {
+  sentmsg(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/ordercomment.php', record, 'none');
   }
 
-  sentreturnmsg(record: unknown): Promise<any> {
+  sentreturnmsg(record: unknown): Promise<Answer> {
     return this.post('Mobile_api/merchantreturn.php', record, 'none');
   }
 
-  returnqty(record: unknown): Promise<any> {
+  returnqty(record: unknown): Promise<ReturnQuantities> {
     return this.post('Mobile_api/orderreturnqty.php', record, 'none');
   }
 
-  returnlistdetail(record: unknown): Promise<any> {
+  returnlistdetail(record: unknown): Promise<ReturnDetail> {
     return this.post('Mobile_api/orderreturndetail.php', record, 'none');
   }
 
-  returnlist(): Promise<any> {
+  returnlist(): Promise<ReturnList> {
     return this.call(() => this.post('Mobile_api/orderreturnlist.php', { id_customer: this.vendor() }, 'none'));
   }
 
-  getcusorders(): Promise<any> {
+  getcusorders(): Promise<unknown> {
     return this.call(() => this.post('Mobile_api/getcustomerorders.php', { id_customer: this.vendor() }));
   }
 
-  gethistory(): Promise<any> {
+  gethistory(): Promise<unknown> {
     return this.call(() =>
       this.get(
         addr`Mobile_apiorders?ws_key=${this.prestaKey}&filter[id_customer]=${this.vendor()}` +
@@ -854,7 +924,7 @@ export class CommonProvider {
     );
   }
 
-  getcolors(): Promise<any> {
+  getcolors(): Promise<unknown> {
     return this.get(
       addr`Mobile_api/order_states?ws_key=${this.prestaKey}&display=full&output_format=JSON&nocache=${Date.now()}`,
     );
@@ -862,7 +932,7 @@ export class CommonProvider {
 
   // ---- shop catalogue ------------------------------------------------------
 
-  gethomeproducts(): Promise<any> {
+  gethomeproducts(): Promise<unknown> {
     return this.call(() =>
       this.get(
         this.signedIn()
@@ -872,7 +942,7 @@ export class CommonProvider {
     );
   }
 
-  getproduct(first: unknown, second: unknown, third: unknown, fourth: unknown): Promise<any> {
+  getproduct(first: unknown, second: unknown, third: unknown, fourth: unknown): Promise<unknown> {
     return this.call(() => {
       const body = this.signedIn()
         ? { id: first, id_customer: this.vendor(), page: second, filter: third, nav: fourth }
@@ -881,47 +951,47 @@ export class CommonProvider {
     });
   }
 
-  getnewproducts(arg: unknown): Promise<any> {
+  getnewproducts(arg: unknown): Promise<unknown> {
     return this.get(addr`Mobile_api/newproducts.php?nocache=${Date.now()}&page=${arg}`);
   }
 
-  prize(arg: unknown): Promise<any> {
+  prize(arg: unknown): Promise<unknown> {
     return this.get(addr`Mobile_apiproducts/${arg}?ws_key=${this.prestaKey}&output_format=JSON&nocache=${Date.now()}`);
   }
 
-  getEcomCategories(): Promise<any> {
+  getEcomCategories(): Promise<unknown> {
     return this.get(addr`Mobile_api/getCategories?&filter[active]=1&nocache=${Date.now()}`);
   }
 
-  getsearch(arg: unknown): Promise<any> {
+  getsearch(arg: unknown): Promise<unknown> {
     return this.post('Mobile_api/getProductsBySearch', { search: arg });
   }
 
-  getsame(first: unknown, second: unknown): Promise<any> {
+  getsame(first: unknown, second: unknown): Promise<unknown> {
     return this.post('Mobile_api/samecategoryproducts.php', { id_product: second, id_category: first });
   }
 
-  checkstock(first: unknown, second: unknown): Promise<any> {
+  checkstock(first: unknown, second: unknown): Promise<unknown> {
     return this.post('Mobile_api/samecategoryproducts.php', { id_product: second, id_category: first });
   }
 
-  reassur(): Promise<any> {
+  reassur(): Promise<unknown> {
     return this.get('Mobile_api/reassurance.php');
   }
 
-  getfeatured(): Promise<any> {
+  getfeatured(): Promise<unknown> {
     return this.get('Mobile_api/featuredproducts.php');
   }
 
-  getpopular(): Promise<any> {
+  getpopular(): Promise<unknown> {
     return this.get('Mobile_api/popularproducts.php');
   }
 
-  general(): Promise<any> {
+  general(): Promise<unknown> {
     return this.get('Mobile_api/generalsettings.php');
   }
 
-  banner(): Promise<any> {
+  banner(): Promise<unknown> {
     return this.get('Mobile_api/homepageBanners.php');
   }
 }

@@ -8,6 +8,24 @@
 export type Id = string | number;
 /** A loose numeric value: a number, a numeric text, sometimes a flag. */
 export type Num = string | number;
+/** A loose value: ids and figures arrive as numbers or numeric texts, sometimes null. */
+export type Loose = string | number | null | undefined;
+
+/** A flag as the backend sends it: true, 1, "1", "True", "success", or their opposites. */
+export type Flag = boolean | number | string | null;
+
+/** The members of the backend's envelope; each only where the operation has it. */
+export interface Envelope {
+  success?: Flag;
+  status?: Flag;
+  message?: string;
+  msg?: string;
+}
+
+/** An answer in the envelope, with its payload under `data`. */
+export interface Answer<T = unknown> extends Envelope {
+  data?: T;
+}
 
 /** The signed-in account inside a sign-in answer. */
 export interface LoginAccount {
@@ -238,9 +256,10 @@ export interface CategoryRow {
 
 /** A metal of the catalogue's metal list. */
 export interface MetalRow {
-  id_metal?: Id;
+  id_metal?: unknown;
   metal?: string;
-  image_path?: string;
+  image_path?: unknown;
+  [key: string]: unknown;
 }
 
 /** A home tile. */
@@ -255,43 +274,60 @@ export interface HomeTile {
 
 /** One option of a product, cart line or ordered line. */
 export interface DimensionRecord {
-  id?: Id;
-  id_cat_dimension?: Num;
-  dimension_name?: string;
-  dimention_value?: string;
-  user_input_type?: string;
-  min_value?: string;
-  max_value?: string;
-  uomname?: string;
+  id?: Loose;
+  id_cat_dimension?: Loose;
+  dimension_name?: string | null;
+  dimention_value?: Loose;
+  user_input_type?: string | null;
+  min_value?: Loose;
+  max_value?: Loose;
+  uomname?: string | null;
+  /** Size label, the chosen size record or "custom", or the value count of a select. */
   size?: unknown;
-  Frametype?: string;
+  Frametype?: string | null;
   dimen_type?: unknown;
+  /** Choices of a select, cut from `dimention_value` at load. */
   array?: string[];
-  customSize?: unknown;
-  cart_value?: unknown;
+  customSize?: string;
+  /** What the cart line holds for this option (the cart-line editor's load). */
+  cart_value?: Loose;
+  netweight_size?: Loose;
   value?: unknown;
   [key: string]: unknown;
 }
 
 export interface MetalRecord {
-  metal?: string;
-  metal_color?: string;
-  metal_weight?: Num;
-  purity?: string;
-  metal_amount?: string;
-  pieces?: Num;
+  metal?: Loose;
+  metal_color?: Loose;
+  metal_weight?: Loose;
+  purity?: Loose;
+  metal_amount?: Loose;
+  pieces?: Loose;
   [key: string]: unknown;
 }
 
 export interface StoneRecord {
-  stone_name?: string;
-  weight?: Num;
-  pieces?: Num;
-  shape_name?: string;
-  color?: string;
-  rate?: Num;
-  stone_amount?: string;
+  stone_name?: Loose;
+  weight?: Loose;
+  pieces?: Loose;
+  shape_name?: Loose;
+  color?: Loose;
+  rate?: Loose;
+  stone_amount?: Loose;
   [key: string]: unknown;
+}
+
+export interface StoneTotals {
+  total_weight?: Loose;
+  total_pieces?: Loose;
+  total_stone_amount?: Loose;
+}
+
+/** A picture or video of a product. */
+export interface MediaEntry {
+  type?: Loose;
+  /** The address; for a video, its trusted form once prepared. */
+  image?: unknown;
 }
 
 /** A product's detail as `productdetail` answers it. */
@@ -299,33 +335,33 @@ export interface ProductDetailRecord {
   product_name?: string;
   designcode?: string;
   category?: string;
-  id_category?: Id;
-  parent_category_id?: Id;
+  id_category?: Loose;
+  parent_category_id?: Loose;
   company?: string;
   vendor?: string;
-  id_vendor?: Id;
-  image_path?: string;
-  images?: { type?: Num; image?: string }[];
-  ratings?: { avg_rating?: Num };
-  is_chain?: Num;
-  dimensions?: DimensionRecord[];
-  metals?: MetalRecord[];
-  stones?: StoneRecord[];
-  stone_details?: { total_weight?: Num; total_pieces?: Num; total_stone_amount?: Num };
-  less_weight?: Num;
-  purity?: string;
-  dealerwastage?: Num;
-  dealer_wastage?: Num;
-  velariwastage?: Num;
-  vendor_wastage?: Num;
-  mrp_val?: Num;
-  mrp_value?: Num;
-  velari_discount?: Num;
-  name_collection?: string;
-  description?: string;
+  id_vendor?: Loose;
+  image_path?: Loose;
+  images?: MediaEntry[] | string | null;
+  ratings?: { avg_rating?: Loose } | null;
+  is_chain?: Loose;
+  dimensions?: DimensionRecord[] | null;
+  metals?: MetalRecord[] | null;
+  stones?: StoneRecord[] | null;
+  stone_details?: StoneTotals | null;
+  less_weight?: Loose;
+  purity?: Loose;
+  dealerwastage?: Loose;
+  dealer_wastage?: Loose;
+  velariwastage?: Loose;
+  vendor_wastage?: Loose;
+  mrp_val?: Loose;
+  mrp_value?: Loose;
+  velari_discount?: Loose;
+  name_collection?: string | null;
+  description?: string | null;
   sampledetails?: string;
-  audio_remark?: string;
-  qty?: number;
+  audio_remark?: string | null;
+  qty?: Loose;
   [key: string]: unknown;
 }
 
@@ -357,78 +393,79 @@ export interface CartLineRequest {
   [key: string]: unknown;
 }
 
-/** A line of the retailer's backend cart. */
+/** A line of the retailer's backend cart, as the cart listing gives it. */
 export interface CartLine {
-  id_cart?: Id;
-  dealer_id?: Id;
-  order_type?: Num;
-  id_product?: Id;
-  id_cat_id?: Id;
-  vendor_id?: Id;
-  dealer?: Id;
-  id_dealer?: Id | null;
+  id_cart?: Loose;
+  id_product?: Loose;
+  id_cat_id?: Loose;
+  vendor_id?: Loose;
+  dealer?: Loose;
+  dealer_id?: Loose;
+  id_dealer?: Loose;
+  order_type?: Loose;
   product_name?: string;
   designcode?: string;
-  image_path?: string;
-  qty?: Num;
-  description?: string;
-  dimensions?: DimensionRecord[];
-  gross_wgt?: Num;
-  net_wgt?: Num;
-  less_wgt?: Num;
-  stones?: StoneRecord[];
-  metal?: MetalRecord[];
-  audio_remark?: string;
-  remarks?: string;
-  mrp_value?: Num;
-  size?: unknown;
-  purity?: string;
-  ven_wastage?: Num;
-  velari_wastage?: Num;
-  dealer_wastage?: Num;
+  image_path?: string | null;
+  qty?: Loose;
+  description?: Loose;
+  dimensions?: { id_cat_dimension?: Loose; value?: Loose; [key: string]: unknown }[] | null;
+  gross_wgt?: Loose;
+  net_wgt?: Loose;
+  less_wgt?: Loose;
+  stones?: unknown;
+  metal?: unknown;
+  audio_remark?: unknown;
+  remarks?: Loose;
+  mrp_value?: Loose;
+  size?: Loose;
+  purity?: Loose;
+  ven_wastage?: Loose;
+  velari_wastage?: Loose;
+  dealer_wastage?: Loose;
   [key: string]: unknown;
 }
 
-/** An ordered line. */
+/** An ordered line, as the three order lists give it. */
 export interface OrderLine {
-  id_order_detail?: Id;
-  order_no?: string;
+  id_order_detail?: Loose;
+  order_no?: Loose;
   company?: string;
   product_name?: string;
-  image_path?: string | number;
-  order_date?: string;
-  delivery_date?: string;
-  gross_wgt?: Num;
-  net_wgt?: Num;
-  less_wgt?: Num;
-  qty?: Num;
-  mrp_value?: Num;
-  status?: Num;
+  image_path?: Loose;
+  order_date?: Loose;
+  delivery_date?: Loose;
+  gross_wgt?: Loose;
+  net_wgt?: Loose;
+  less_wgt?: Loose;
+  qty?: Loose;
+  mrp_value?: Loose;
+  status?: Loose;
   status_msg?: string;
   prev_status_msg?: string;
-  canceled_order?: Num;
-  return_validtime?: Num;
-  returned_order?: Num;
-  rating_ret?: Num;
-  dealer?: Id;
-  vendor_id?: Id;
+  canceled_order?: Loose;
+  return_validtime?: Loose;
+  returned_order?: Loose;
+  rating_ret?: Loose;
+  dealer?: Loose;
+  vendor_id?: Loose;
   vendor?: string;
-  id_product?: Id;
-  id_cat_id?: Id;
+  id_product?: Loose;
+  id_cat_id?: Loose;
   designcode?: string;
-  remarks?: string;
-  audio_remark?: string;
-  dimensions?: DimensionRecord[];
-  sampledetails?: string;
+  remarks?: Loose;
+  audio_remark?: unknown;
+  dimensions?: { id_cat_dimension?: Loose; uomname?: Loose; value?: Loose }[] | null;
+  sampledetails?: Loose;
   [key: string]: unknown;
 }
 
 /** Request of the three order lists. */
 export interface OrderListRequest {
-  dealer: string;
-  retailer: Id;
-  last_id: Id;
-  status: number;
+  dealer: '';
+  /** The retailer id as the sign-in record holds it. */
+  retailer: unknown;
+  last_id: unknown;
+  status: -1;
 }
 
 /** A vendor or dealer in a directory list. */
@@ -565,6 +602,9 @@ export interface ShopCartHandle {
   [key: string]: unknown;
 }
 
+/** What a shop cart change answers: the handle, or a bare value the callers treat as no cart. */
+export type ShopCartReply = (Envelope & ShopCartHandle) | Flag;
+
 /** A shipping method of `carriers` (`carrierdetails.carriers`). */
 export interface ShopCarrier {
   id_carrier?: Id;
@@ -642,5 +682,347 @@ export interface PaymentGateway {
 export interface ShopPaymentMethod {
   name?: string;
   id_module?: Id;
+  [key: string]: unknown;
+}
+
+/** A country, state or city of the account pickers (`getcountry`, `getstate`, `getcity`). */
+export type PlaceList = PlaceRow[];
+
+/** The answer of `getHome_collection` (`data`). */
+export interface HomeCollection {
+  homecol?: HomeTile[];
+}
+
+/** A retailer banner of the home screen (`upload_retailer_banner`). */
+export interface HomeBanner {
+  banner_path?: string;
+  id_vendor?: unknown;
+  banner_type?: unknown;
+  [key: string]: unknown;
+}
+
+/** The thought of the day (`data` of `velaricurrency`). */
+export interface ThoughtRecord {
+  message?: string;
+}
+
+/** A value of a shop filter feature, or the price bounds of "Prices". */
+export interface FilterRow {
+  name?: string;
+  totproduct?: unknown;
+  status?: unknown;
+  min?: unknown;
+  max?: unknown;
+  [key: string]: unknown;
+}
+
+/** The shop filter heads of `filter` (`data`): feature name → its rows, in the answer's order. */
+export type ShopFilterData = Record<string, FilterRow[]>;
+
+/** The OTP request's answer: the ticket under `data`. */
+export type OtpAnswer = Answer<OtpTicket>;
+
+/** The answer of `checkotp`. */
+export interface OtpCheck extends Envelope {
+  is_valid?: boolean | Num;
+}
+
+/** The answer of the banner and picture uploads. */
+export interface UploadAnswer extends Envelope {
+  path?: string;
+}
+
+/** One row of a vendor's products per category (`data` of `view`). */
+export interface CategoryCountRow {
+  parent_category?: string;
+  sub_category?: string;
+  pro_count?: Num;
+  [key: string]: unknown;
+}
+
+/** The support contacts (`data` of `customersupport`). */
+export interface SupportContacts {
+  Phone_number?: { Phone_number?: string }[];
+  Email?: { Email?: string }[];
+  whats_number?: { whatsapp_number?: string }[];
+}
+
+/** A product review of `getreview`. */
+export interface ReviewRow {
+  customer_name?: string;
+  title?: string;
+  content?: string;
+  grade?: Num;
+  [key: string]: unknown;
+}
+
+/** The answer of `terms_and_condition`. */
+export interface InfoTextsRecord extends Answer<InformationEntry[]> {
+  general_terms?: string;
+}
+
+/** An offer banner of `getOffers` (`data`). */
+export interface OfferBanner {
+  banner_path?: string;
+  [key: string]: unknown;
+}
+
+/** An offer as `offdetail` answers it. */
+export interface OfferRecord {
+  id_offer?: Id;
+  name?: string;
+  offer_img_path?: string;
+  offer_content?: string;
+  [key: string]: unknown;
+}
+
+/** A new arrival as `newdetail` answers it. */
+export interface NewArrivalRecord {
+  id_new_arrivals?: Id;
+  product_code?: string;
+  product_description?: string;
+  new_arrivals_content?: string;
+  new_arrivals_img_path?: string;
+  [key: string]: unknown;
+}
+
+/** The answer of `joinscheme`. */
+export interface SchemeOffer {
+  scheme?: SchemeRow;
+  show_referral?: Num;
+  [key: string]: unknown;
+}
+
+/** A weight denomination of `getwt`. */
+export interface WeightRow {
+  id_weight?: Id;
+  weight?: Num;
+  rate?: Num;
+}
+
+/** The answer of `getwt`. */
+export interface WeightsRecord {
+  weights?: WeightRow[];
+  rates?: { goldrate_22ct?: Num; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** One savings-scheme account of the retailer, with the working fields the dues screen adds. */
+export interface SchemeAccount {
+  id_scheme_account?: Id;
+  code?: string;
+  chit_number?: string;
+  account_name?: string;
+  branch_name?: string;
+  branch_settings?: Num;
+  start_date?: string;
+  allow_pay?: string;
+  isPaymentExist?: Num;
+  isPendingStatExist?: Num;
+  currency_symbol?: string;
+  scheme_type?: Num;
+  is_flexible_wgt?: Num;
+  payable?: Num;
+  max_amount?: Num;
+  min_amount?: Num;
+  max_weight?: Num;
+  max_wgt_rate?: Num;
+  wgt_convert?: Num;
+  eligible_weight?: Num;
+  sel_due?: Num;
+  max_allowed_limit?: Num;
+  paid_installments?: Num;
+  total_installments?: Num;
+  total_paid_amount?: Num;
+  paid_gst?: Num;
+  total_paid_weight?: Num;
+  allowPayDisc?: Num;
+  firstPayDisc_by?: Num;
+  discount_val?: Num;
+  discount?: unknown;
+  charge_type?: Num;
+  charge?: Num;
+  charge_head?: string;
+  due_type?: unknown;
+  gst_type?: Num;
+  gst?: Num;
+  [key: string]: unknown;
+}
+
+/** The answer of `myschemes`. */
+export interface SchemeAccounts {
+  chits?: SchemeAccount[];
+  allowDelete?: Num;
+  [key: string]: unknown;
+}
+
+/** The answer of `getscheme`. */
+export interface SchemeList {
+  schemes?: SchemeRow[];
+  [key: string]: unknown;
+}
+
+/** The answer of `createac`. */
+export interface SchemeJoinAnswer extends Envelope {
+  free_pay?: string;
+}
+
+/** The answer of `getDashboardData`. */
+export interface DashboardRecord {
+  customer?: { firstname?: string; mobile?: string; [key: string]: unknown };
+  total_accounts?: Num;
+  dues?: { [key: string]: unknown }[];
+  amount?: { total_amount?: Num; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** The answer of `newarrvials`. */
+export interface NewArrivalsList {
+  new_arrivals?: { [key: string]: unknown }[];
+  [key: string]: unknown;
+}
+
+/** The answer of `getmobwallet`. */
+export interface WalletBalance {
+  wal_amount?: Num;
+  [key: string]: unknown;
+}
+
+/** The answer of `getallpayments`. */
+export interface PaymentGateways {
+  pgData?: PaymentGateway[];
+  [key: string]: unknown;
+}
+
+/** A saved card of `getsavedcards`. */
+export interface SavedCard {
+  card_brand?: string;
+  card_mode?: string;
+  card_no?: string;
+  name_on_card?: string;
+  issuingBank?: string;
+  [key: string]: unknown;
+}
+
+/** The answer of `getsavedcards`: the cards keyed by card, missing when there is none. */
+export interface SavedCards {
+  userCards?: { user_cards?: Record<string, SavedCard> | SavedCard[]; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** A bank of the net-banking list. */
+export interface NetBankingBank {
+  title?: string;
+  ibibo_code?: string;
+  [key: string]: unknown;
+}
+
+/** The answer of `getnetbank`: a list, or an object whose values are the banks. */
+export type NetBankingBanks = NetBankingBank[] | Record<string, NetBankingBank>;
+
+/** The answer of `carriers`. */
+export interface CarrierDetails {
+  carrierdetails?: { carriers?: ShopCarrier[]; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** The answer of a shop address change (`data.address.id`). */
+export type AddressChange = Answer<{ address?: { id?: Id; [key: string]: unknown } }>;
+
+/** The answer of `readcart`: one row or a list under `data.associations.order_rows.order_row`. */
+export type ShopCartRead = Answer<{
+  associations?: { order_rows?: { order_row?: ShopCartRow | ShopCartRow[] } };
+  shippingcost?: Num;
+  [key: string]: unknown;
+}>;
+
+/** One combination of a shop product (`getproductdetail`). */
+export interface ShopCombination {
+  id_product?: unknown;
+  id_product_attribute?: unknown;
+  name?: string;
+  default_image?: string;
+  description_short?: string;
+  price?: unknown;
+  price_tax_incl?: unknown;
+  discount_price?: unknown;
+  featurename?: string;
+  combinations?: string;
+  feature_value?: string;
+  stockavailable?: unknown;
+  quantity?: number;
+  id?: unknown;
+  id_default_image?: unknown;
+  id_address_delivery?: number;
+  [key: string]: unknown;
+}
+
+/** The answer of `returnqty`: the order's messages and its returnable products. */
+export interface ReturnQuantities {
+  order_messages?: OrderMessage[] | Record<string, OrderMessage>;
+  products?: ShopOrderRow[] | Record<string, ShopOrderRow>;
+  [key: string]: unknown;
+}
+
+/** The answer of `returnlistdetail`. */
+export interface ReturnDetail {
+  products?: ShopOrderRow[] | Record<string, ShopOrderRow>;
+  [key: string]: unknown;
+}
+
+/** The answer of `returnlist`. */
+export interface ReturnList {
+  ordersReturn?: MerchandiseReturn[] | Record<string, MerchandiseReturn>;
+  [key: string]: unknown;
+}
+
+/** A product row of a shop order. */
+export interface ShopOrderRow {
+  id?: unknown;
+  product_id?: unknown;
+  product_attribute_id?: unknown;
+  product_name?: string;
+  product_quantity?: unknown;
+  return_quantity?: number;
+  [key: string]: unknown;
+}
+
+/** A shop order of the merchandise screens. */
+export interface ShopOrder {
+  id?: unknown;
+  reference?: string;
+  date?: string;
+  payment?: string;
+  id_cart?: unknown;
+  id_carrier?: unknown;
+  current_state?: unknown;
+  total_paid?: unknown;
+  total_shipping?: unknown;
+  total_paid_tax_incl?: unknown;
+  total_products?: unknown;
+  id_address_delivery?: unknown;
+  associations?: { order_rows?: ShopOrderRow[] | ShopOrderRow };
+  [key: string]: unknown;
+}
+
+/** A message on a shop order. */
+export interface OrderMessage {
+  efirstname?: string | null;
+  elastname?: string | null;
+  cfirstname?: string | null;
+  clastname?: string | null;
+  date_add?: string;
+  message?: string;
+}
+
+/** A merchandise return of a shop order. */
+export interface MerchandiseReturn {
+  id?: unknown;
+  reference?: string;
+  return_date?: string;
+  return_number?: unknown;
+  state_name?: string;
+  associations?: ShopOrder['associations'];
+  id_address_delivery?: unknown;
   [key: string]: unknown;
 }

@@ -9,69 +9,8 @@ import { equalsConst, isBlank } from '../../core/values';
 
 export type Loose = string | number | boolean | null | undefined;
 
-/** A line of the retailer's backend cart, as the cart listing gives it. */
-export interface CartLine {
-  id_cart?: Loose;
-  id_product?: Loose;
-  id_cat_id?: Loose;
-  vendor_id?: Loose;
-  dealer?: Loose;
-  dealer_id?: Loose;
-  id_dealer?: Loose;
-  order_type?: Loose;
-  product_name?: string;
-  designcode?: string;
-  image_path?: string | null;
-  qty?: Loose;
-  description?: Loose;
-  dimensions?: { id_cat_dimension?: Loose; value?: Loose; [key: string]: unknown }[] | null;
-  gross_wgt?: Loose;
-  net_wgt?: Loose;
-  less_wgt?: Loose;
-  stones?: unknown;
-  metal?: unknown;
-  audio_remark?: unknown;
-  remarks?: Loose;
-  mrp_value?: Loose;
-  size?: Loose;
-  purity?: Loose;
-  ven_wastage?: Loose;
-  velari_wastage?: Loose;
-  dealer_wastage?: Loose;
-  [key: string]: unknown;
-}
-
-/** An ordered line, as the three order lists give it. */
-export interface OrderLine {
-  id_order_detail?: Loose;
-  order_no?: Loose;
-  company?: string;
-  product_name?: string;
-  image_path?: Loose;
-  order_date?: Loose;
-  delivery_date?: Loose;
-  gross_wgt?: Loose;
-  net_wgt?: Loose;
-  less_wgt?: Loose;
-  qty?: Loose;
-  mrp_value?: Loose;
-  status?: Loose;
-  status_msg?: string;
-  prev_status_msg?: string;
-  canceled_order?: Loose;
-  return_validtime?: Loose;
-  returned_order?: Loose;
-  rating_ret?: Loose;
-  dealer?: Loose;
-  vendor_id?: Loose;
-  vendor?: string;
-  id_product?: Loose;
-  id_cat_id?: Loose;
-  designcode?: string;
-  dimensions?: { id_cat_dimension?: Loose; uomname?: Loose; value?: Loose }[] | null;
-  sampledetails?: Loose;
-  [key: string]: unknown;
-}
+export type { CartLine, OrderLine, OrderListRequest } from '../../backend/records';
+import type { CartLine, OrderLine, OrderListRequest } from '../../backend/records';
 
 export interface CancelReason {
   id: number;
@@ -177,13 +116,6 @@ export function buildOrderRequest(idVendor: Loose, lines: CartLine[]): OrderRequ
 }
 
 // ---------------------------------------------------------------- order lists
-
-export interface OrderListRequest {
-  dealer: '';
-  retailer: Loose;
-  last_id: Loose;
-  status: -1;
-}
 
 export function listRequest(retailer: Loose, lastId: Loose = 0): OrderListRequest {
   return { dealer: '', retailer, last_id: lastId, status: -1 };

@@ -4,52 +4,8 @@ import { equalsConst } from '../../core/values';
 import { entriesOf } from './order-rules';
 import { numberOrNaN, wholeNumberOrZero } from '../../core/numbers';
 
-export interface ShopOrderRow {
-  id?: unknown;
-  product_id?: unknown;
-  product_attribute_id?: unknown;
-  product_name?: string;
-  product_quantity?: unknown;
-  return_quantity?: number;
-  [key: string]: unknown;
-}
-
-export interface ShopOrder {
-  id?: unknown;
-  reference?: string;
-  date?: string;
-  payment?: string;
-  id_cart?: unknown;
-  id_carrier?: unknown;
-  current_state?: unknown;
-  total_paid?: unknown;
-  total_shipping?: unknown;
-  total_paid_tax_incl?: unknown;
-  total_products?: unknown;
-  id_address_delivery?: unknown;
-  associations?: { order_rows?: ShopOrderRow[] | ShopOrderRow };
-  [key: string]: unknown;
-}
-
-export interface OrderMessage {
-  efirstname?: string | null;
-  elastname?: string | null;
-  cfirstname?: string | null;
-  clastname?: string | null;
-  date_add?: string;
-  message?: string;
-}
-
-export interface MerchandiseReturn {
-  id?: unknown;
-  reference?: string;
-  return_date?: string;
-  return_number?: unknown;
-  state_name?: string;
-  associations?: ShopOrder['associations'];
-  id_address_delivery?: unknown;
-  [key: string]: unknown;
-}
+export type { MerchandiseReturn, OrderMessage, ShopOrder, ShopOrderRow } from '../../backend/records';
+import type { MerchandiseReturn, OrderMessage, ShopOrder, ShopOrderRow } from '../../backend/records';
 
 /** The order's product rows; none when it comes without them. */
 export function orderRows(order: { associations?: ShopOrder['associations'] } | undefined): ShopOrderRow[] {

@@ -1,12 +1,8 @@
 import { AbstractControl, FormBuilder, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
 /** The push-device record as the sign-in forms read it. */
-export interface DeviceRecord {
-  imieno?: string;
-  pushToken?: string;
-  deviceType?: number;
-  acctype?: number;
-}
+export type { DeviceData as DeviceRecord } from '../../backend/records';
+import type { DeviceData as DeviceRecord } from '../../backend/records';
 
 /** Letters only. */
 export const regs = /^[A-Za-z]+$/;

@@ -10,32 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { ShopCartRow } from '../../../backend/records';
+import type { ShopCartRow, ShopCombination } from '../../../backend/records';
 import { PRESTA_KEY, SHOP_IMAGE_BASE } from '../../../backend/settings';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { Nav } from '../../../shell/nav';
 
-/** One combination of a shop product. */
-export interface ShopCombination {
-  id_product?: unknown;
-  id_product_attribute?: unknown;
-  name?: string;
-  default_image?: string;
-  description_short?: string;
-  price?: unknown;
-  price_tax_incl?: unknown;
-  discount_price?: unknown;
-  featurename?: string;
-  combinations?: string;
-  feature_value?: string;
-  stockavailable?: unknown;
-  quantity?: number;
-  id?: unknown;
-  id_default_image?: unknown;
-  id_address_delivery?: number;
-  [key: string]: unknown;
-}
+export type { ShopCombination } from '../../../backend/records';
 
 /** One column: the chosen combination and every combination of its product. */
 export interface CompareEntry {

@@ -17,18 +17,8 @@ import { equalsConst } from '../../../core/values';
 import { Nav } from '../../../shell/nav';
 import { NETWORK_ISSUE } from '../../../core/messages';
 
-/** A value of a feature, or the price bounds of "Prices". */
-export interface FilterRow {
-  name?: string;
-  totproduct?: unknown;
-  status?: unknown;
-  min?: unknown;
-  max?: unknown;
-  [key: string]: unknown;
-}
-
-/** Feature name → its rows, in the order the answer lists them. */
-export type ShopFilterData = Record<string, FilterRow[]>;
+export type { FilterRow, ShopFilterData } from '../../../backend/records';
+import type { FilterRow, ShopFilterData } from '../../../backend/records';
 
 /** What "Apply" hands back: the ticked rows per feature, and "Prices" when a lowest price was chosen. */
 export type ShopFilterSelection = Record<string, FilterRow[] | { min: unknown; max: unknown }>;

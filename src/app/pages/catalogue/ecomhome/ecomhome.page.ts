@@ -24,12 +24,8 @@ import { wholeRupees } from '../../../core/format';
 import { LOGIN_TO_WISHLIST, NETWORK_ISSUE } from '../../../core/messages';
 
 /** A retailer banner of the home screen. */
-export interface HomeBanner {
-  banner_path?: string;
-  id_vendor?: unknown;
-  banner_type?: unknown;
-  [key: string]: unknown;
-}
+export type { HomeBanner } from '../../../backend/records';
+import type { HomeBanner } from '../../../backend/records';
 
 /** A shop product row of the shop wish-list operations. */
 interface ShopProductRow {

@@ -12,12 +12,8 @@ import { dataList } from '../../../core/answers';
 import { NETWORK_ISSUE } from '../../../core/messages';
 
 /** A metal of the metals list. */
-export interface MetalEntry {
-  id_metal?: unknown;
-  metal?: string;
-  image_path?: unknown;
-  [key: string]: unknown;
-}
+export type { MetalRow as MetalEntry } from '../../../backend/records';
+import type { MetalRow as MetalEntry } from '../../../backend/records';
 
 /** The metal's picture; none, or an address that reads as zero, shows the placeholder. */
 export function metalPicture(path: unknown): string {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { ShopCartRow as ShopCartUpdateRow } from '../../../backend/records';
+import type { ShopCartRow, ShopCartRow as ShopCartUpdateRow } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
@@ -22,20 +22,6 @@ import { LOGIN_TO_WISHLIST, NETWORK_ISSUE } from '../../../core/messages';
 import { isPositive, isPresent, numberOrNaN, quantityLess, quantityMore } from '../../../core/numbers';
 import { capitalise } from '../../../core/text';
 import { QuantityStepper } from '../../../shared/quantity-stepper';
-
-interface ShopCartRow {
-  id_product?: unknown;
-  product_id?: unknown;
-  product_attribute_id?: unknown;
-  product_name?: unknown;
-  wishlist?: number;
-  product_quantity?: unknown;
-  has_discount?: unknown;
-  product_price?: unknown;
-  regular_price?: unknown;
-  included_taxes?: unknown;
-  [key: string]: unknown;
-}
 
 /** The retailer's backend cart: quantities, removal and the order for all lines. */
 @Component({

@@ -3,17 +3,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { VersionRecord } from '../../../backend/records';
+import type { VersionCompany, VersionRecord } from '../../../backend/records';
 import { Events } from '../../../core/events';
 
-interface CompanyContact {
-  company_name?: string;
-  address1?: string;
-  address2?: string;
-  country?: string;
-  call_prefix?: string;
-  mobile?: string;
-}
+type CompanyContact = VersionCompany;
 
 /** Shown as the root while the backend is in maintenance mode; hides the chrome for good. */
 @Component({
