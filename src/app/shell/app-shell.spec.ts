@@ -20,7 +20,7 @@ import {
 import { NavFake } from '../../testing/nav-fake';
 import { provideTestApp } from '../../testing/providers';
 import { AppShell, OFFLINE_MESSAGE } from './app-shell';
-import { Nav } from './nav';
+import { Nav } from '../core/nav';
 
 const RETAILER = { data: { id_vendor: '501', firstname: 'asha' } };
 

@@ -1,5 +1,5 @@
 import { equalsConst, isFlagSet } from '../core/values';
-import type { PageSpec } from './nav';
+import type { PageSpec } from '../core/nav';
 
 /**
  * The shell's decisions as plain functions of its state: which screen a
@@ -32,8 +32,7 @@ function equalsEmptyText(value: unknown): boolean {
   return value === '' || value === 0 || value === false;
 }
 
-export type NavStep =
-  { method: 'setRoot'; name: string; params?: Record<string, unknown> } | { method: 'setPages'; pages: PageSpec[] };
+export type NavStep = ({ method: 'setRoot' } & PageSpec) | { method: 'setPages'; pages: PageSpec[] };
 
 export function kycRoot(idVendor: unknown): NavStep {
   return { method: 'setRoot', name: 'KycPage', params: { kycData: { id_vendor: idVendor }, page: 'setkyc' } };
@@ -216,7 +215,7 @@ export function hasSubcategories(row: { total_sub_cat?: unknown }): boolean {
 export function treeTarget(
   entry: Record<string, unknown>,
   mode?: string,
-): { name: string; params: Record<string, unknown> } {
+): PageSpec {
   if (entry['page'] === 'subcat') {
     // Here only the number 0 and the text "0" mean "no subcategories".
     const count = entry['total_sub_cat'];

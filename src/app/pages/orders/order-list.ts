@@ -4,7 +4,7 @@ import { Events } from '../../core/events';
 import { Overlay } from '../../core/overlay';
 import { LocalStore } from '../../core/storage';
 import { ImageViewer } from '../../platform/image-viewer';
-import { Nav } from '../../shell/nav';
+import { Nav } from '../../core/nav';
 import { InFlight } from './in-flight';
 import { NETWORK_ISSUE, OrderLine, OrderListRequest, lastOrderId, listRequest, rowsOf } from './order-rules';
 import { retailerId, signedIn } from './session';

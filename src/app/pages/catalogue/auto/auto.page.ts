@@ -11,7 +11,7 @@ import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { ImageViewer, Keyboard } from '../../../platform';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { NO_IMAGE, capitalise, isPresent } from '../catalogue-values';
 import { rowsOf } from '../product-list';
 import { SearchEntry, hasDealer, productEntries, runSearch, sortIndex, vendorEntries } from '../search-index';

@@ -4,7 +4,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { CategoryRow } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { hasSubcategories, pictureOf, recordsOf } from '../catalogue-values';
 
 @Component({
@@ -27,7 +27,7 @@ export class CatalogPage implements OnInit, OnDestroy {
   pagename: unknown;
   readonly pictureOf = pictureOf;
 
-  private listening = false;
+  private stopListening: (() => void) | undefined;
   private readonly onPagename = (value: unknown) => (this.pagename = value);
 
   ngOnInit(): void {
@@ -42,7 +42,7 @@ export class CatalogPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.listening) this.events.unsubscribe('pagename', this.onPagename);
+    this.stopListening?.();
   }
 
   ionViewWillEnter(): void {
@@ -50,9 +50,8 @@ export class CatalogPage implements OnInit, OnDestroy {
     this.events.publish('headercolor', 'white');
     this.events.publish('left', 'blue');
     this.events.publish('right', 'blue');
-    if (!this.listening) {
-      this.listening = true;
-      this.events.subscribe('pagename', this.onPagename);
+    if (!this.stopListening) {
+      this.stopListening = this.events.subscribe('pagename', this.onPagename);
     }
   }
 

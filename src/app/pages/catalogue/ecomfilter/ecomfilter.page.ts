@@ -14,7 +14,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 
 /** A value of a feature, or the price bounds of "Prices". */
 export interface FilterRow {

@@ -11,7 +11,7 @@ import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { RowRange, rowOffsets, visibleRange } from '../list-window';
 import {
   LatestRequest,

@@ -6,7 +6,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { ImageViewer } from '../../../platform/image-viewer';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { InFlight } from '../in-flight';
 import { OrderPictureCell } from '../order-row';
 import {

@@ -7,7 +7,7 @@ import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { isSuccess } from '../../../core/values';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { InFlight } from '../in-flight';
 import {
   CartLine,

@@ -2,7 +2,7 @@ import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Events } from '../../../core/events';
 import { LocalStore } from '../../../core/storage';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { signedIn } from '../session';
 
 /** The hub of the two order lists. */

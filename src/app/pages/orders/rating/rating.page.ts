@@ -10,7 +10,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { InFlight } from '../in-flight';
 import { OrderPictureCell } from '../order-row';
 import { ImageViewer } from '../../../platform/image-viewer';

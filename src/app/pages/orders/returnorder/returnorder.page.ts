@@ -25,6 +25,6 @@ export class ReturnorderPage extends OrderListScreen implements OnInit {
 
   /** Asks for the reasons, then sends the modal's record unchanged. */
   returnproduct(line: OrderLine): Promise<void> {
-    return this.act(line, () => this.nav.presentModal<ReturnRequest>('CancelmodalPage', { data: line }));
+    return this.act(line, () => this.nav.presentModal('CancelmodalPage', { data: line }));
   }
 }

@@ -15,7 +15,7 @@ import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
 import { AudioRecorder, FileSystem, ImageViewer, VideoTrust } from '../../../platform';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import {
   OPTIONS_REFUSED,
   buildCartLine,

@@ -2,7 +2,7 @@ import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 
 /** Chooser between the savings-scheme home and the shop home. */
 @Component({

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { IntroimgPage } from './introimg.page';

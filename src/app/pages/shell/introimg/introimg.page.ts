@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 
 /** One picture over the whole screen, as a modal. */
 @Component({

@@ -12,7 +12,7 @@ import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { isSuccess } from '../../../core/values';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { go, isRecord, shownText } from '../shared';
 import { buildForgotForm, forgotFault } from '../validation';
 

@@ -13,7 +13,7 @@ import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst, isSuccess } from '../../../core/values';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { go, isRecord, shownText } from '../shared';
 import { LOGIN_FAULT, buildLoginForm, hasDevice } from '../validation';
 

@@ -12,7 +12,7 @@ import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { isSuccess } from '../../../core/values';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { go, isRecord, shownText } from '../shared';
 
 @Component({
@@ -53,8 +53,8 @@ export class OtpPage {
     const hidden = this.page === 'new' || this.dat === 'forgot';
     const topics =
       this.page === 'new'
-        ? ['user:created', 'header', 'footercontent', 'footershow']
-        : ['footercontent', 'footershow', 'user:created', 'header'];
+        ? ['user:created', 'header', 'footercontent', 'footershow'] as const
+        : ['footercontent', 'footershow', 'user:created', 'header'] as const;
     topics.forEach((topic) => this.events.publish(topic, !hidden));
     this.signmenu = hidden;
   }

@@ -13,7 +13,7 @@ import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { isSuccess } from '../../../core/values';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import type { PickedRow } from '../countrymodel/countrymodel.page';
 import { go, isRecord, shownText } from '../shared';
 import { EMAIL_LINE, MOBILE_LINE, applyNameRule, buildRegisterForm, dropNonDigit, registerFault } from '../validation';
@@ -124,7 +124,7 @@ export class RegisterPage implements OnInit {
   }
 
   async openmodal(name: string, list: Row[]): Promise<void> {
-    const picked = await this.nav.presentModal<PickedRow>('CountrymodelPage', { data: list ?? [], name });
+    const picked = await this.nav.presentModal('CountrymodelPage', { data: list ?? [], name });
     if (!picked || !isRecord(picked.row)) return;
     const row = picked.row;
     if (picked.name === 'State') {
