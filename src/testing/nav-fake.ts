@@ -26,8 +26,8 @@ function entryOf(target: ScreenName | PageSpec, rest: unknown[]): StackEntry {
 export class NavFake {
   readonly calls: NavCall[] = [];
   stack: StackEntry[] = [];
-  /** What the next presented modal resolves with, by screen name. */
-  modalResults: { [N in ModalScreen]?: ModalResults[N] } = {};
+  /** What the next presented modal resolves with, by screen name (any value, so tests can hand back bad ones). */
+  modalResults: Partial<Record<ModalScreen, unknown>> = {};
 
   push<N extends ScreenName>(name: N, ...params: ParamsArg<N>): Promise<boolean>;
   push(page: PageSpec): Promise<boolean>;

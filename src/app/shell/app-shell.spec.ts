@@ -21,6 +21,9 @@ import { NavFake } from '../../testing/nav-fake';
 import { provideTestApp } from '../../testing/providers';
 import { AppShell, OFFLINE_MESSAGE } from './app-shell';
 import { Nav } from '../core/nav';
+import { ChromeState } from './chrome-state';
+import { ShellActions } from './shell-actions';
+import { ShellStartup } from './startup';
 
 const RETAILER = { data: { id_vendor: '501', firstname: 'asha' } };
 
@@ -108,6 +111,10 @@ function setup(options: Setup = {}) {
   const shell = TestBed.runInInjectionContext(() => new AppShell());
   return {
     shell,
+    chrome: TestBed.inject(ChromeState),
+    startup: TestBed.inject(ShellStartup),
+    actions: TestBed.inject(ShellActions),
+    tree: TestBed.inject(ShellActions).tree,
     common,
     overlay,
     menu,
@@ -132,13 +139,13 @@ const remembered = (extra: Record<string, string> = {}) => ({
 
 describe('AppShell start-up', () => {
   it('with nothing stored starts on the welcome screen, signed out, and asks for no profile', async () => {
-    const { shell, common } = setup();
-    expect(shell.rootPage).toBe('SignmenuPage');
+    const { shell, chrome, startup, common } = setup();
+    expect(startup.rootPage).toBe('SignmenuPage');
     expect(localStorage.getItem('logstatus')).toBe('false');
     expect(localStorage.getItem('company')).toBe('"Velari Retailer"');
     shell.onPlatformReady();
     await settle();
-    expect(shell.loginstatus).toBe(false);
+    expect(chrome.loginstatus()).toBe(false);
     expect(common.getProfile).not.toHaveBeenCalled();
   });
 
@@ -147,12 +154,12 @@ describe('AppShell start-up', () => {
     ['no sign-in record', { remember: 'true', logstatus: 'true' }],
     ['a record without a retailer id', { remember: 'true', logstatus: 'true', kvluser: '{"data":{}}' }],
   ])('treats a remembered flag with %s as signed out', async (_case, storage) => {
-    const { shell, common } = setup({ storage });
-    expect(shell.rootPage).toBe('SignmenuPage');
+    const { shell, chrome, startup, common } = setup({ storage });
+    expect(startup.rootPage).toBe('SignmenuPage');
     expect(localStorage.getItem('remember')).toBe('false');
     shell.onPlatformReady();
     await settle();
-    expect(shell.loginstatus).toBe(false);
+    expect(chrome.loginstatus()).toBe(false);
     expect(common.getProfile).not.toHaveBeenCalled();
   });
 
@@ -192,17 +199,20 @@ describe('AppShell start-up', () => {
     ['started by a notification with noti_service "0"', 'True', {}, '0', undefined],
     ['started by a notification without noti_service', 'True', {}, 'missing', undefined],
   ])('remembered %s: routes by the profile answer', async (_case, kyc, storage, noti, expected) => {
-    const { shell, common, nav, push } = setup({ storage: remembered(storage), profile: profile(kyc) });
-    expect(shell.rootPage).toBe('EcomhomePage');
+    const { shell, chrome, startup, common, nav, push } = setup({
+      storage: remembered(storage),
+      profile: profile(kyc),
+    });
+    expect(startup.rootPage).toBe('EcomhomePage');
     shell.onPlatformReady();
     if (noti !== 0)
       push.fireNotificationOpened({ additionalData: noti === 'missing' ? { other: 1 } : { noti_service: noti } });
     await settle();
     expect(common.getProfile).toHaveBeenCalledWith({ page: 'profile', id_vendor: '501', type: 2, is_login: '1' });
-    expect(shell.loginstatus).toBe(true);
-    expect(shell.dispname).toBe('asha');
-    expect(shell.kycstatus).toBe(kyc);
-    expect(shell.kycstatus1).toBe(kyc);
+    expect(chrome.loginstatus()).toBe(true);
+    expect(chrome.dispname()).toBe('asha');
+    expect(chrome.kycstatus()).toBe(kyc);
+    expect(chrome.kycstatus1()).toBe(kyc);
     expect(nav.calls.filter((c) => c.method !== 'push').at(-1)).toEqual(expected);
   });
 
@@ -211,13 +221,13 @@ describe('AppShell start-up', () => {
     ['a failed profile request', new Error('offline')],
     ['an answer without data', { message: 'x' }],
   ])('%s changes nothing', async (_case, answer) => {
-    const { shell, nav } = setup({ storage: remembered(), profile: answer });
+    const { shell, chrome, nav } = setup({ storage: remembered(), profile: answer });
     shell.onPlatformReady();
     await settle();
     expect(nav.calls).toEqual([]);
-    expect(shell.loginstatus).toBe(true);
-    expect(shell.kycstatus).toBe(false);
-    expect(shell.kycstatus1).toBeUndefined();
+    expect(chrome.loginstatus()).toBe(true);
+    expect(chrome.kycstatus()).toBe(false);
+    expect(chrome.kycstatus1()).toBeUndefined();
   });
 
   it('registers push, asks permissions, watches the network, styles the device and records the device on subscription', async () => {
@@ -236,7 +246,7 @@ describe('AppShell start-up', () => {
   });
 
   it('a notification opened after the routing changes no screen', async () => {
-    const { shell, nav, push } = setup({ storage: remembered() });
+    const { shell, startup, nav, push } = setup({ storage: remembered() });
     shell.onPlatformReady();
     await settle();
     const before = nav.calls.length;
@@ -244,17 +254,17 @@ describe('AppShell start-up', () => {
     push.fireNotificationOpened({});
     await settle();
     expect(nav.calls.length).toBe(before);
-    expect(shell.notiid).toBe(1);
+    expect(startup.notiid).toBe(1);
   });
 });
 
 describe('AppShell topics', () => {
   it('stores the chrome topics, "user:created" in the same field as "foot", and replaces the category list', () => {
-    const { shell, events } = setup();
+    const { chrome, events } = setup();
     events.publish('header', false);
     events.publish('footershow', false);
     events.publish('footercontent', false);
-    events.publish('headercolor', true);
+    events.publish('headercolor', 'csoon');
     events.publish('left', 'blue');
     events.publish('pagename', 'CartPage');
     events.publish('pageno', 4);
@@ -265,11 +275,26 @@ describe('AppShell topics', () => {
     events.publish('versionshow', false);
     events.publish('cats', [{ name: 'A' }]);
     events.publish('cats', [{ name: 'B' }]);
-    expect(shell).toMatchObject({
+    const read = (field: keyof ChromeState) => (chrome[field] as () => unknown)();
+    const fields = [
+      'header',
+      'footershow',
+      'footercontent',
+      'headercolor',
+      'left',
+      'pagename',
+      'page',
+      'foot',
+    ] as const;
+    expect(
+      Object.fromEntries(
+        [...fields, 'id_staff', 'kycstatus', 'versionshow', 'cat2'].map((f) => [f, read(f as keyof ChromeState)]),
+      ),
+    ).toEqual({
       header: false,
       footershow: false,
       footercontent: false,
-      headercolor: true,
+      headercolor: 'csoon',
       left: 'blue',
       pagename: 'CartPage',
       page: 4,
@@ -282,7 +307,7 @@ describe('AppShell topics', () => {
   });
 
   it('a tap on the menu button before the menu is drawn draws it, then opens it', async () => {
-    const { shell, menu } = setup();
+    const { shell, actions, menu } = setup();
     const drawn: string[] = [];
     const slot = (name: string) => ({
       createComponent: vi.fn(() => {
@@ -291,49 +316,52 @@ describe('AppShell topics', () => {
       }),
     });
     Object.assign(shell, { menuSlot: slot('menu'), footerSlot: slot('footers') });
-    shell.toggleMenu();
+    actions.toggleMenu();
     await vi.waitFor(() => expect(menu.toggle).toHaveBeenCalled());
     expect(drawn).toEqual(['menu', 'footers']);
-    shell.toggleMenu();
+    actions.toggleMenu();
     await vi.waitFor(() => expect(menu.toggle).toHaveBeenCalledTimes(2));
     expect(drawn).toEqual(['menu', 'footers']);
   });
 
   it('"menushow" false switches the menu off for good', () => {
-    const { shell, events, menu } = setup();
+    const { chrome, actions, events, menu } = setup();
     events.publish('menushow', false);
-    expect(shell.menuEnabled).toBe(false);
-    shell.toggleMenu();
+    expect(chrome.menuEnabled()).toBe(false);
+    actions.toggleMenu();
     expect(menu.toggle).not.toHaveBeenCalled();
   });
 
   it('each "right" re-reads the version record; maintenance mode makes the maintenance screen the root', async () => {
     const record = { mode: '1', show: 0, mode_description: 'Back soon' };
-    const { shell, events, common, nav } = setup({ version: record });
+    const { chrome, events, common, nav } = setup({ version: record });
     events.publish('right', 'blue');
     events.publish('right', 'white');
     events.publish('right', 'blue');
     await settle();
     expect(common.getVersion).toHaveBeenCalledTimes(3);
-    expect(shell.right).toBe('blue');
-    expect(shell.delete).toBe(0);
+    expect(chrome.right()).toBe('blue');
+    expect(chrome.delete()).toBe(0);
     expect(nav.calls.filter((c) => c.name === 'MaintenancePage')).toHaveLength(3);
     expect(nav.last()).toEqual({ method: 'setRoot', name: 'MaintenancePage', params: { maintainData: record } });
     expect(localStorage.getItem('versionData')).toBeNull();
   });
 
   it('"username:changed" true loads the profile and remembers the retailer; false makes the sign-in screen the root', async () => {
-    const { shell, events, nav } = setup({ storage: { kvluser: JSON.stringify(RETAILER) }, profile: profile('False') });
+    const { chrome, events, nav } = setup({
+      storage: { kvluser: JSON.stringify(RETAILER) },
+      profile: profile('False'),
+    });
     events.publish('username:changed', true);
     await settle();
-    expect(shell.loginstatus).toBe(true);
-    expect(shell.dispname).toBe('asha');
-    expect(shell.kycstatus).toBe('False');
+    expect(chrome.loginstatus()).toBe(true);
+    expect(chrome.dispname()).toBe('asha');
+    expect(chrome.kycstatus()).toBe('False');
     expect(localStorage.getItem('retailer')).toBe('501');
     expect(nav.calls).toEqual([]);
     events.publish('username:changed', false);
     await settle();
-    expect(shell.loginstatus).toBe(false);
+    expect(chrome.loginstatus()).toBe(false);
     expect(nav.last()).toEqual({ method: 'setRoot', name: 'LoginPage', params: undefined });
   });
 
@@ -342,26 +370,26 @@ describe('AppShell topics', () => {
     ['approval withdrawn, KYC held as 1', 1, 'Rejected', true],
     ['still approved', 'True', 'True', false],
   ])('"entered" re-checks KYC: %s', async (_case, held, fresh, sentToKyc) => {
-    const { shell, events, nav, device, overlay } = setup({
+    const { chrome, events, nav, device, overlay } = setup({
       storage: { kvluser: JSON.stringify(RETAILER) },
       profile: profile(fresh),
     });
-    shell.loginstatus = true;
-    shell.kycstatus = held;
+    chrome.loginstatus.set(true);
+    chrome.kycstatus.set(held);
     events.publish('entered', false);
     await settle();
-    expect(shell.kycstatus1).toBe(fresh);
-    expect(shell.kycstatus).toBe(held);
+    expect(chrome.kycstatus1()).toBe(fresh);
+    expect(chrome.kycstatus()).toBe(held);
     expect(nav.calls.some((c) => c.name === 'KycPage')).toBe(sentToKyc);
     expect(device.calls.includes('reload')).toBe(sentToKyc);
     expect(overlay.toasts.map((t) => t.message)).toEqual(sentToKyc ? ['kyc says ' + fresh] : []);
   });
 
   it('"entered" sends nothing while signed out or not approved', async () => {
-    const { shell, events, common } = setup();
+    const { chrome, events, common } = setup();
     events.publish('entered', true);
-    shell.loginstatus = true;
-    shell.kycstatus = 'False';
+    chrome.loginstatus.set(true);
+    chrome.kycstatus.set('False');
     events.publish('entered', true);
     await settle();
     expect(common.getProfile).not.toHaveBeenCalled();
@@ -371,20 +399,20 @@ describe('AppShell topics', () => {
 describe('AppShell version answer at start', () => {
   it('in maintenance mode stores the record and shows the maintenance screen without touching logstatus', async () => {
     const record = { mode: 1, show: '1', comp: { mobile: '1' } };
-    const { shell, nav, common } = setup({ storage: remembered(), version: record, platform: 'android' });
+    const { shell, chrome, nav, common } = setup({ storage: remembered(), version: record, platform: 'android' });
     shell.onPlatformReady();
     // Written after start-up read it: the version answer must leave it so.
     localStorage.setItem('logstatus', '"untouched"');
     await settle();
     expect(JSON.parse(localStorage.getItem('versionData')!)).toEqual(record);
-    expect(shell.delete).toBe('1');
+    expect(chrome.delete()).toBe('1');
     expect(nav.calls.some((c) => c.name === 'MaintenancePage')).toBe(true);
     expect(localStorage.getItem('logstatus')).toBe('"untouched"');
     expect(common.getProfile).toHaveBeenCalledTimes(1); // the start-up one only
   });
 
   it('on Android signs out a remembered account that is neither active nor approved', async () => {
-    const { shell, nav, events, common } = setup({
+    const { shell, chrome, nav, events, common } = setup({
       storage: remembered(),
       platform: 'android',
       profile: profile('True', { vendor_status: '0' }),
@@ -396,7 +424,7 @@ describe('AppShell version answer at start', () => {
     expect(common.getProfile).toHaveBeenCalledTimes(2);
     expect(localStorage.getItem('remember')).toBe('false');
     expect(localStorage.getItem('logstatus')).toBe('false');
-    expect(shell.loginstatus).toBe(false);
+    expect(chrome.loginstatus()).toBe(false);
     expect(heard).toEqual([false]);
     expect(nav.last()).toEqual({ method: 'setRoot', name: 'LoginPage', params: undefined });
   });
@@ -474,8 +502,8 @@ describe('AppShell connectivity', () => {
     ['approved', profile('True'), false, true],
     ['a failed request', new Error('offline'), false, false],
   ])('the refresh after going offline, %s', async (_case, answer, toKyc, reloads) => {
-    const { shell, nav, device, overlay } = setup({ storage: remembered(), profile: answer });
-    await shell.refresh();
+    const { startup, nav, device, overlay } = setup({ storage: remembered(), profile: answer });
+    await startup.refresh();
     expect(nav.calls.some((c) => c.name === 'KycPage')).toBe(toKyc);
     expect(device.calls.includes('reload')).toBe(reloads);
     expect(overlay.toasts.length).toBe(reloads ? 1 : 0);
@@ -483,8 +511,8 @@ describe('AppShell connectivity', () => {
   });
 
   it('the refresh does nothing without a remembered login', async () => {
-    const { shell, common, overlay } = setup();
-    await shell.refresh();
+    const { startup, common, overlay } = setup();
+    await startup.refresh();
     expect(common.getProfile).not.toHaveBeenCalled();
     expect(overlay.loadings).toBe(0);
   });
@@ -504,7 +532,7 @@ describe('AppShell back button', () => {
     shell.onPlatformReady();
     await press(back);
     expect(overlay.toasts.map((t) => t.message)).toEqual(['Press back again to exit']);
-    expect(shell.allowClose).toBe(true);
+    expect(shell.back.allowClose()).toBe(true);
     await vi.advanceTimersByTimeAsync(1500);
     await press(back);
     expect(device.calls).toContain('exitApp');
@@ -515,7 +543,7 @@ describe('AppShell back button', () => {
     shell.onPlatformReady();
     await press(back);
     await vi.advanceTimersByTimeAsync(2100);
-    expect(shell.allowClose).toBe(false);
+    expect(shell.back.allowClose()).toBe(false);
     await press(back);
     expect(device.calls).not.toContain('exitApp');
     expect(overlay.toasts).toHaveLength(2);
@@ -548,10 +576,10 @@ describe('AppShell back button', () => {
     nav.stack = [{ name: 'EcomhomePage' }];
     await vi.advanceTimersByTimeAsync(600);
     await press(back);
-    expect(shell.allowClose).toBe(true);
+    expect(shell.back.allowClose()).toBe(true);
     shell.onNavChanged();
     await vi.advanceTimersByTimeAsync(0);
-    expect(shell.allowClose).toBe(false);
+    expect(shell.back.allowClose()).toBe(false);
     expect(overlay.toasts).toHaveLength(1);
   });
 });
@@ -563,9 +591,9 @@ describe('AppShell header, footers and menu operations', () => {
     ['Rejected', 'Kyc Rejected'],
     [undefined, 'Kyc Rejected'],
   ])('cart with KYC copy %j', async (status, outcome) => {
-    const { shell, nav, overlay, menu } = setup();
-    shell.kycstatus1 = status;
-    shell.cart();
+    const { chrome, actions, nav, overlay, menu } = setup();
+    chrome.kycstatus1.set(status);
+    actions.cart();
     await settle();
     if (outcome === 'CartPage') {
       expect(nav.last()).toEqual({ method: 'push', name: 'CartPage', params: undefined });
@@ -577,14 +605,14 @@ describe('AppShell header, footers and menu operations', () => {
   });
 
   it('the heart and the cart skip a push to the announced screen', async () => {
-    const { shell, nav } = setup();
-    shell.kycstatus1 = 'True';
-    shell.pagename = 'CartPage';
-    shell.cart();
-    shell.pagename = 'WishlistviewPage';
-    shell.wishlist();
-    shell.id_staff = '1';
-    shell.wishlist();
+    const { chrome, actions, nav } = setup();
+    chrome.kycstatus1.set('True');
+    chrome.pagename.set('CartPage');
+    actions.cart();
+    chrome.pagename.set('WishlistviewPage');
+    actions.wishlist();
+    chrome.id_staff.set('1');
+    actions.wishlist();
     await settle();
     expect(nav.calls.map((c) => c.name)).toEqual(['FavouritesPage']);
   });
@@ -595,24 +623,24 @@ describe('AppShell header, footers and menu operations', () => {
   ] as const)(
     '%s asks first; "Ok" signs out fully and ends on the sign-in screen',
     async (operation, header, subHeader) => {
-      const { shell, overlay, nav, common, events } = setup({ storage: remembered() });
-      shell.loginstatus = true;
+      const { chrome, actions, overlay, nav, common, events } = setup({ storage: remembered() });
+      chrome.loginstatus.set(true);
       const heard: unknown[] = [];
       events.subscribe('username:changed', (v: unknown) => heard.push(v));
 
       overlay.choice = 'cancel';
-      await shell[operation]();
+      await actions[operation]();
       expect(localStorage.getItem('remember')).toBe('true');
-      expect(shell.loginstatus).toBe(true);
+      expect(chrome.loginstatus()).toBe(true);
 
       overlay.choice = 'confirm';
-      await shell[operation]();
+      await actions[operation]();
       await settle();
       expect(overlay.alerts[1].options).toMatchObject({ header, subHeader });
       expect(localStorage.getItem('remember')).toBe('false');
       expect(localStorage.getItem('logstatus')).toBe('false');
       expect(localStorage.getItem('kvluser')).not.toBeNull();
-      expect(shell.loginstatus).toBe(false);
+      expect(chrome.loginstatus()).toBe(false);
       expect(heard).toEqual([false]);
       expect(nav.last()).toEqual({ method: 'setRoot', name: 'LoginPage', params: undefined });
       expect(overlay.closedLoadings).toBe(1);
@@ -621,8 +649,8 @@ describe('AppShell header, footers and menu operations', () => {
   );
 
   it('"New arrivals" opens the new products and forgets the product last shown', async () => {
-    const { shell, nav } = setup({ storage: { cart_product_id: '42' } });
-    shell.newproduct();
+    const { actions, nav } = setup({ storage: { cart_product_id: '42' } });
+    actions.newproduct();
     await settle();
     expect(nav.last()).toEqual({
       method: 'push',
@@ -640,60 +668,60 @@ describe('AppShell category tree', () => {
   ];
 
   it('asks for subcategories or products by the row, opens one row at a time, and asks again on closing', async () => {
-    const { shell, common } = setup();
+    const { chrome, tree, common } = setup();
     common.view_subparent_category.mockResolvedValue({ data: [{ name: 'Plain' }] });
     common.product.mockResolvedValue({ data: [{ id_product: '9' }] });
-    shell.cat2 = rows;
-    shell.toggleLevel1(rows[0], 0);
+    chrome.cat2.set(rows);
+    tree.toggleLevel1(rows[0], 0);
     await settle(); // the backend client loads on its first use
     expect(common.view_subparent_category).toHaveBeenCalledWith({ type: 'list', last_id: '', id_category: 1 });
     await settle();
-    expect(shell.one).toBe(0);
-    expect(shell.subcat).toEqual([{ name: 'Plain' }]);
-    shell.toggleLevel1(rows[1], 1);
+    expect(tree.one()).toBe(0);
+    expect(tree.subcat()).toEqual([{ name: 'Plain' }]);
+    tree.toggleLevel1(rows[1], 1);
     expect(common.product).toHaveBeenCalledWith({ type: 'list', last_id: '', id_category: 2, id_vendor: '' });
-    expect(shell.one).toBe(1);
-    expect(shell.subcat).toEqual([{ name: 'Plain' }]); // until its own answer arrives
+    expect(tree.one()).toBe(1);
+    expect(tree.subcat()).toEqual([{ name: 'Plain' }]); // until its own answer arrives
     await settle();
-    expect(shell.subcat).toEqual([{ id_product: '9' }]);
-    shell.toggleLevel1(rows[1], 1);
-    expect(shell.one).toBeNull();
+    expect(tree.subcat()).toEqual([{ id_product: '9' }]);
+    tree.toggleLevel1(rows[1], 1);
+    expect(tree.one()).toBeNull();
     expect(common.product).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the answer of the latest request sent when two answers cross', async () => {
-    const { shell, common } = setup();
+    const { tree, common } = setup();
     let answerFirst!: (v: unknown) => void;
     common.view_subparent_category
       .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce({ data: [{ name: 'second' }] });
-    shell.toggleLevel1(rows[0], 0);
-    shell.toggleLevel1(rows[0], 0);
+    tree.toggleLevel1(rows[0], 0);
+    tree.toggleLevel1(rows[0], 0);
     await settle();
     answerFirst({ data: [{ name: 'first' }] });
     await settle();
-    expect(shell.subcat).toEqual([{ name: 'second' }]);
+    expect(tree.subcat()).toEqual([{ name: 'second' }]);
   });
 
   it('expanders hold one open entry per level; closing the menu keeps only the third-level mark', () => {
-    const { shell } = setup();
-    shell.showcat = true;
-    shell.one = 0;
-    shell.toggleLevel2('idx0idx2');
-    shell.toggleLevel2('idx0idx3');
-    expect(shell.isLevel2Shown('idx0idx2')).toBe(false);
-    expect(shell.isLevel2Shown('idx0idx3')).toBe(true);
-    shell.manu(1);
-    expect(shell.checkm).toBe('1idx');
-    shell.menuClosed();
-    expect([shell.showcat, shell.one, shell.showLevel2, shell.checkm]).toEqual([false, null, null, '1idx']);
-    shell.manu(1);
-    expect(shell.checkm).toBeNull();
+    const { tree } = setup();
+    tree.showcat.set(true);
+    tree.one.set(0);
+    tree.toggleLevel2('idx0idx2');
+    tree.toggleLevel2('idx0idx3');
+    expect(tree.isLevel2Shown('idx0idx2')).toBe(false);
+    expect(tree.isLevel2Shown('idx0idx3')).toBe(true);
+    tree.manu(1);
+    expect(tree.checkm()).toBe('1idx');
+    tree.menuClosed();
+    expect([tree.showcat(), tree.one(), tree.showLevel2(), tree.checkm()]).toEqual([false, null, null, '1idx']);
+    tree.manu(1);
+    expect(tree.checkm()).toBeNull();
   });
 
   it('a tapped entry closes the menu and opens exactly one screen', async () => {
-    const { shell, nav, menu } = setup();
-    shell.open({ id_product: '9' }, 'nosub');
+    const { tree, nav, menu } = setup();
+    tree.open({ id_product: '9' }, 'nosub');
     await settle();
     expect(menu.close).toHaveBeenCalled();
     expect(nav.calls).toEqual([{ method: 'push', name: 'ProductdetailPage', params: { data: { id_product: '9' } } }]);

@@ -36,7 +36,7 @@ function setup(profile: Promise<unknown>, categories: Promise<unknown> = Promise
   store.set('remember', true);
   const events = TestBed.inject(Events);
   const heard: [string, unknown][] = [];
-  for (const topic of ['username:changed', 'cats', 'show'])
+  for (const topic of ['username:changed', 'cats', 'show'] as const)
     events.subscribe(topic, (value: unknown) => heard.push([topic, value]));
   const page = TestBed.runInInjectionContext(() => new EcomhomePage());
   page.ngOnInit();
@@ -131,7 +131,7 @@ describe('EcomhomePage', () => {
     const { page } = setup(Promise.resolve({ data: [{ kyc_status: 'True' }] }));
     const events = TestBed.inject(Events);
     const order: string[] = [];
-    for (const topic of ['pagename', 'foot', 'entered', 'left', 'right', 'pageno', 'headercolor', 'mark']) {
+    for (const topic of ['pagename', 'foot', 'entered', 'left', 'right', 'pageno', 'headercolor', 'mark'] as const) {
       events.subscribe(topic, () => order.push(topic));
     }
     page.ionViewWillEnter();

@@ -16,7 +16,7 @@ describe('MaintenancePage', () => {
     const { page } = render({ mode: 1 });
     const heard: [string, unknown][] = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['footershow', 'header', 'versionshow', 'menushow'])
+    for (const topic of ['footershow', 'header', 'versionshow', 'menushow'] as const)
       events.subscribe(topic, (v: unknown) => heard.push([topic, v]));
     page.ionViewWillEnter();
     expect(heard).toEqual([

@@ -81,7 +81,7 @@ describe('ResetPasswordPage', () => {
     const { page } = create(params);
     const seen: Record<string, unknown> = {};
     const events = TestBed.inject(Events);
-    for (const topic of ['left', 'right', 'headercolor', 'footershow', 'header']) events.subscribe(topic, (v: unknown) => (seen[topic] = v));
+    for (const topic of ['left', 'right', 'headercolor', 'footershow', 'header'] as const) events.subscribe(topic, (v: unknown) => (seen[topic] = v));
     page.ionViewWillEnter();
     expect(seen).toEqual({ left: 'white', right: 'blue', headercolor: 'resethead', footershow: shown, header: shown });
     expect(page.signmenu).toBe(links);
