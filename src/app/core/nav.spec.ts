@@ -40,7 +40,11 @@ describe('Nav', () => {
         // Real names, stand-in screens: the registry comes through the token.
         {
           provide: SCREEN_REGISTRY,
-          useValue: { SignmenuPage: async () => OnePage, CartPage: async () => TwoPage, CountrymodelPage: async () => TwoPage },
+          useValue: {
+            SignmenuPage: async () => OnePage,
+            CartPage: async () => TwoPage,
+            CountrymodelPage: async () => TwoPage,
+          },
         },
       ],
     });

@@ -212,10 +212,7 @@ export function hasSubcategories(row: { total_sub_cat?: unknown }): boolean {
 }
 
 /** The one screen a tree entry opens. */
-export function treeTarget(
-  entry: Record<string, unknown>,
-  mode?: string,
-): PageSpec {
+export function treeTarget(entry: Record<string, unknown>, mode?: string): PageSpec {
   if (entry['page'] === 'subcat') {
     // Here only the number 0 and the text "0" mean "no subcategories".
     const count = entry['total_sub_cat'];

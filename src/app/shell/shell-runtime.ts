@@ -47,10 +47,12 @@ export class ShellRuntime {
    * (the first screen over the maintenance screen, say).
    */
   go(navigate: (nav: Nav) => Promise<unknown>): Promise<void> {
-    const next = this.navChain.then(() => navigate(this.nav)).then(
-      () => undefined,
-      (error) => console.error('navigation failed', error),
-    );
+    const next = this.navChain
+      .then(() => navigate(this.nav))
+      .then(
+        () => undefined,
+        (error) => console.error('navigation failed', error),
+      );
     this.navChain = next;
     return next;
   }

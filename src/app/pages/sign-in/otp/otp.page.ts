@@ -53,8 +53,8 @@ export class OtpPage {
     const hidden = this.page === 'new' || this.dat === 'forgot';
     const topics =
       this.page === 'new'
-        ? ['user:created', 'header', 'footercontent', 'footershow'] as const
-        : ['footercontent', 'footershow', 'user:created', 'header'] as const;
+        ? (['user:created', 'header', 'footercontent', 'footershow'] as const)
+        : (['footercontent', 'footershow', 'user:created', 'header'] as const);
     topics.forEach((topic) => this.events.publish(topic, !hidden));
     this.signmenu = hidden;
   }

@@ -14,7 +14,6 @@ import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { isSuccess } from '../../../core/values';
 import { Nav } from '../../../core/nav';
-import type { PickedRow } from '../countrymodel/countrymodel.page';
 import { go, isRecord, shownText } from '../shared';
 import { EMAIL_LINE, MOBILE_LINE, applyNameRule, buildRegisterForm, dropNonDigit, registerFault } from '../validation';
 
