@@ -92,6 +92,7 @@ export interface ScreenParams {
   RatingPage: { data: unknown };
   MerhisdetailPage: { data: unknown };
   CancelmodalPage: { data: unknown };
+  IntroimgPage: { image?: { popupimg?: string } };
   CustomerServicePage: { d?: string };
   AboutPage: { d: string };
   PolicyPage: { d: string };

@@ -9,7 +9,7 @@ describe('IntroimgPage', () => {
     TestBed.configureTestingModule({ providers: provideTestApp() });
     const fixture = TestBed.createComponent(IntroimgPage);
     fixture.componentInstance.image = { popupimg: 'https://pictures.test/missing.jpg' };
-    fixture.detectChanges();
+    await fixture.whenStable();
     const img = (fixture.nativeElement as HTMLElement).querySelector('img.ii-picture') as HTMLImageElement;
     expect(img.src).toBe('https://pictures.test/missing.jpg');
     img.dispatchEvent(new Event('error'));
