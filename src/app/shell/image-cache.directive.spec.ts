@@ -33,14 +33,14 @@ describe('ImageCacheDirective', () => {
     expect(fixed.getAttribute('src')).toBe('../../assets/images/no-img.svg');
   });
 
-  it.each([['https://cdn.example.com/ASSETS/IMAGES/logo.png'], ['assets/images/no-img.svg']])(
-    'shows %s at once and never stores it',
-    async (address) => {
-      await cache.checkCache(JSON.stringify(address));
-      expect(element.src).toContain(address);
-      expect(store.reads + store.writes).toBe(0);
-    },
-  );
+  it.each([
+    ['https://cdn.example.com/ASSETS/IMAGES/logo.png'],
+    ['assets/images/no-img.svg'],
+  ])('shows %s at once and never stores it', async (address) => {
+    await cache.checkCache(JSON.stringify(address));
+    expect(element.src).toContain(address);
+    expect(store.reads + store.writes).toBe(0);
+  });
 
   it.each([[JSON.stringify('pictures/a.png')], ['null'], [''], [undefined]])(
     'leaves the element alone for %j',
