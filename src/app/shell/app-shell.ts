@@ -27,7 +27,7 @@ import type { Shortcut } from './shell-rules';
 import { ShellStartup } from './startup';
 
 export { OFFLINE_MESSAGE } from './connectivity';
-export { MENU_ID } from './shell-runtime';
+export { MENU_ID } from './shell-rules';
 
 /** Resolves when the browser is idle, so late work does not hold up what is being drawn. */
 function whenIdle(): Promise<void> {
@@ -129,8 +129,14 @@ export class AppShell implements AfterViewInit {
   private drawLateChrome(): Promise<void> {
     this.lateChrome ??= Promise.all([import('./chrome/shell-menu.component'), import('./chrome/tab-footers.component')])
       .then(([{ ShellMenuComponent }, { TabFootersComponent }]) => {
-        this.menuSlot.createComponent(ShellMenuComponent).changeDetectorRef.detectChanges();
-        this.footerSlot.createComponent(TabFootersComponent);
+        // State and operations go in as inputs: the late chunks then import no shell code of their own.
+        const menu = this.menuSlot.createComponent(ShellMenuComponent);
+        menu.setInput('chrome', this.chrome);
+        menu.setInput('actions', this.actions);
+        menu.changeDetectorRef.detectChanges();
+        const footers = this.footerSlot.createComponent(TabFootersComponent);
+        footers.setInput('chrome', this.chrome);
+        footers.setInput('actions', this.actions);
       })
       .catch((error) => {
         // Try again on the next call (a tap on the menu button, say).

@@ -7,6 +7,9 @@ import type { PageSpec } from '../core/nav';
  * what the cart button and the back button do.
  */
 
+/** The side menu's id, for the menu controller. */
+export const MENU_ID = 'main-menu';
+
 /** A staff user: the marker is "1" or 1. */
 export function isStaff(idStaff: unknown): boolean {
   return equalsConst(idStaff, 1);

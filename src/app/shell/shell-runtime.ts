@@ -3,9 +3,7 @@ import type { MenuController } from '@ionic/angular/menu-controller';
 import type { CommonProvider } from '../backend/common.provider';
 import { lazyController } from '../core/overlay';
 import { Nav } from '../core/nav';
-import type { NavStep } from './shell-rules';
-
-export const MENU_ID = 'main-menu';
+import { MENU_ID, type NavStep } from './shell-rules';
 
 /**
  * What the shell's units share: the backend client (loaded with the start-up

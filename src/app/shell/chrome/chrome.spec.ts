@@ -2,7 +2,7 @@ import { Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../../testing/providers';
 import { ChromeState } from '../chrome-state';
-import { ShellActions } from '../shell-actions';
+import type { ShellActions } from '../shell-actions';
 import { GlobalHeaderComponent } from './global-header.component';
 import { SideMenuComponent } from './side-menu.component';
 import { TabFootersComponent } from './tab-footers.component';
@@ -56,7 +56,7 @@ async function render(
   actions: object,
   state: Partial<Record<keyof ChromeState, unknown>> = {},
 ) {
-  TestBed.configureTestingModule({ providers: provideTestApp([{ provide: ShellActions, useValue: actions }]) });
+  TestBed.configureTestingModule({ providers: provideTestApp() });
   const chrome = TestBed.inject(ChromeState);
   chrome.loginstatus.set(true);
   chrome.kycstatus.set('True');
@@ -66,6 +66,8 @@ async function render(
   for (const [field, value] of Object.entries(state))
     (chrome[field as keyof ChromeState] as ReturnType<typeof signal>).set(value);
   const fixture = TestBed.createComponent(component);
+  fixture.componentRef.setInput('chrome', chrome);
+  fixture.componentRef.setInput('actions', actions as ShellActions);
   await fixture.whenStable();
   return { root: fixture.nativeElement as HTMLElement, chrome, fixture };
 }

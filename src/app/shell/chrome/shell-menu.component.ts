@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { ChromeState } from '../chrome-state';
-import { ShellActions } from '../shell-actions';
-import { MENU_ID } from '../shell-runtime';
+import type { ChromeState } from '../chrome-state';
+import type { ShellActions } from '../shell-actions';
+import { MENU_ID } from '../shell-rules';
 import { SideMenuComponent } from './side-menu.component';
 
 /**
@@ -23,18 +23,18 @@ import { SideMenuComponent } from './side-menu.component';
       [menuId]="menuId"
       contentId="shell-main"
       type="overlay"
-      [disabled]="!chrome.menuEnabled()"
-      [swipeGesture]="chrome.menuEnabled()"
-      (ionDidClose)="actions.tree.menuClosed()"
+      [disabled]="!chrome().menuEnabled()"
+      [swipeGesture]="chrome().menuEnabled()"
+      (ionDidClose)="actions().tree.menuClosed()"
     >
       <ion-content class="shell-menu-content">
-        <shell-side-menu></shell-side-menu>
+        <shell-side-menu [chrome]="chrome()" [actions]="actions()"></shell-side-menu>
       </ion-content>
     </ion-menu>
   `,
 })
 export class ShellMenuComponent {
   readonly menuId = MENU_ID;
-  readonly chrome = inject(ChromeState);
-  readonly actions = inject(ShellActions);
+  readonly chrome = input.required<ChromeState>();
+  readonly actions = input.required<ShellActions>();
 }

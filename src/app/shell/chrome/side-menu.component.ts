@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, remove, settings } from 'ionicons/icons';
-import { ChromeState } from '../chrome-state';
-import { ShellActions } from '../shell-actions';
+import type { ChromeState } from '../chrome-state';
+import type { ShellActions } from '../shell-actions';
 import { MenuEntry, isStaff, menuEntries } from '../shell-rules';
 
 interface EntryView {
@@ -62,18 +62,18 @@ const NO_IMAGE = 'assets/images/no-img.svg';
   templateUrl: './side-menu.component.html',
 })
 export class SideMenuComponent {
-  readonly chrome = inject(ChromeState);
-  readonly actions = inject(ShellActions);
-  readonly tree = this.actions.tree;
+  readonly chrome = input.required<ChromeState>();
+  readonly actions = input.required<ShellActions>();
+  readonly tree = computed(() => this.actions().tree);
   readonly noImage = NO_IMAGE;
-  readonly staff = computed(() => isStaff(this.chrome.id_staff()));
+  readonly staff = computed(() => isStaff(this.chrome().id_staff()));
   readonly entries = computed(() =>
     menuEntries({
-      loginstatus: this.chrome.loginstatus(),
-      kycstatus: this.chrome.kycstatus(),
-      id_staff: this.chrome.id_staff(),
-      showcat: this.tree.showcat(),
-      delete: this.chrome.delete(),
+      loginstatus: this.chrome().loginstatus(),
+      kycstatus: this.chrome().kycstatus(),
+      id_staff: this.chrome().id_staff(),
+      showcat: this.tree().showcat(),
+      delete: this.chrome().delete(),
     }),
   );
 
@@ -86,8 +86,9 @@ export class SideMenuComponent {
   }
 
   tap(entry: EntryView): void {
-    if (entry.closes) this.actions.closeAnd(() => entry.run(this.actions));
-    else entry.run(this.actions);
+    const actions = this.actions();
+    if (entry.closes) actions.closeAnd(() => entry.run(actions));
+    else entry.run(actions);
   }
 
   picture(path: unknown): string {
@@ -98,7 +99,7 @@ export class SideMenuComponent {
   showPicture(path: unknown, event: Event): void {
     if (typeof path !== 'string' || !path) return;
     event.stopPropagation();
-    this.tree.presentImage(path);
+    this.tree().presentImage(path);
   }
 
   level2Key(i: number, j: number): string {

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
-import { ChromeState } from '../chrome-state';
-import { ShellActions } from '../shell-actions';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
+import type { ChromeState } from '../chrome-state';
+import type { ShellActions } from '../shell-actions';
 
 interface Tab {
   label: string;
@@ -21,38 +21,38 @@ const YOU: Tab = { label: 'You', icon: 'assets/icon/youwhite.svg', run: (a) => a
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (chrome.bottom().footer === 'retailer') {
+    @if (chrome().bottom().footer === 'retailer') {
       <nav class="shell-tabs" aria-label="Tabs">
         @for (tab of retailerTabs; track tab.label) {
           <div class="shell-tab">
-            <img [src]="tab.icon" alt="" (click)="tab.run(actions)" />
-            <button type="button" (click)="tab.run(actions)">{{ tab.label }}</button>
+            <img [src]="tab.icon" alt="" (click)="tab.run(actions())" />
+            <button type="button" (click)="tab.run(actions())">{{ tab.label }}</button>
           </div>
         }
       </nav>
-    } @else if (chrome.bottom().footer === 'guest') {
+    } @else if (chrome().bottom().footer === 'guest') {
       <nav class="shell-tabs shell-tabs-guest" aria-label="Tabs">
         <!-- Each guest slot needs a signed-in user, which never holds while this footer shows. -->
-        @if (chrome.loginstatus()) {
+        @if (chrome().loginstatus()) {
           @for (tab of guestTabs; track tab.label) {
             <div class="shell-tab">
-              <img [src]="tab.icon" alt="" (click)="tab.run(actions)" />
-              <button type="button" (click)="tab.run(actions)">{{ tab.label }}</button>
+              <img [src]="tab.icon" alt="" (click)="tab.run(actions())" />
+              <button type="button" (click)="tab.run(actions())">{{ tab.label }}</button>
             </div>
           }
         }
       </nav>
     }
-    @if (chrome.bottom().strip; as strip) {
+    @if (chrome().bottom().strip; as strip) {
       <div class="shell-strip" [class.shell-strip-white]="strip === 'white'">
-        <span class="shell-version">{{ chrome.version() }}</span>
+        <span class="shell-version">{{ chrome().version() }}</span>
       </div>
     }
   `,
 })
 export class TabFootersComponent {
-  readonly chrome = inject(ChromeState);
-  readonly actions = inject(ShellActions);
+  readonly chrome = input.required<ChromeState>();
+  readonly actions = input.required<ShellActions>();
   readonly retailerTabs = [HOME, CATEGORY, SUPPORT, YOU];
   readonly guestTabs = [HOME, CATEGORY, EXTRA, SUPPORT, YOU];
 }
