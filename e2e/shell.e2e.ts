@@ -1,6 +1,7 @@
 import { expect, test } from './helpers/fixtures.ts';
 import { RETAILERS, homeScreen, openSideMenu, rememberSignIn, setVersionRecord, storedFlags } from './helpers/shell.ts';
 import { maintenanceVersion } from '../dev-backend/seed/system.ts';
+import { SEED_PASSWORD, signIn } from './helpers/sign-in.ts';
 
 test.describe('app shell', () => {
   test('a remembered approved retailer starts on the home screen, also after a reload', async ({ page }) => {
@@ -96,5 +97,26 @@ test.describe('app shell', () => {
     await menu.evaluate((element) => (element as HTMLIonMenuElement).open());
     await expect(menu.getByRole('button', { name: 'Sign in / Sign up' })).toBeVisible();
     await expect(menu.getByRole('button', { name: '(Sign Out)' })).toHaveCount(0);
+  });
+
+  test('signing in without a reload brings back the header, the retailer footer, the welcome card and the category tree', async ({
+    page,
+  }) => {
+    await signIn(page, RETAILERS.approved.mobile, SEED_PASSWORD);
+    await expect(homeScreen(page)).toBeVisible();
+    await expect(page.locator('.shell-header .hd-menu')).toBeVisible();
+    await expect(page.locator('.shell-tabs button')).toHaveText(['Home', 'Category', 'Support', 'You']);
+    await openSideMenu(page);
+    const menu = page.locator('ion-menu.shell-menu');
+    await expect(menu.getByText('Welcome Asha')).toBeVisible();
+    await menu.locator('[data-entry=category]').click();
+    const first = menu.locator('.sm-l1').first();
+    await expect(first).toBeVisible();
+    await first.locator('.sm-expander').click();
+    await expect(menu.locator('.sm-l2-name').first()).toBeVisible();
+    // Closing the menu folds the tree away again.
+    await menu.evaluate((element) => (element as HTMLIonMenuElement).close());
+    await menu.evaluate((element) => (element as HTMLIonMenuElement).open());
+    await expect(menu.locator('.sm-l1')).toHaveCount(0);
   });
 });

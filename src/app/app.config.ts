@@ -3,7 +3,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { provideSettings } from './backend/settings';
+import { SCREEN_REGISTRY } from './core/nav';
 import { providePlatform } from './platform';
+import { SCREENS } from './shell/screens';
 
 /** Uncaught errors go to the console only. */
 class ConsoleErrorHandler implements ErrorHandler {
@@ -20,5 +22,6 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: ConsoleErrorHandler },
     ...provideSettings(environment),
     ...providePlatform(),
+    { provide: SCREEN_REGISTRY, useValue: SCREENS },
   ],
 };

@@ -1,11 +1,22 @@
-import type { NavParamsRecord, PageSpec } from '../app/shell/nav';
+import type { ModalResults, ModalScreen, PageSpec, ParamsArg, ParamsOf, ScreenName } from '../app/core/nav';
 
 export interface NavCall {
   method: 'push' | 'pop' | 'setRoot' | 'setPages' | 'presentModal' | 'dismissModal';
-  name?: string;
-  params?: NavParamsRecord;
+  name?: ScreenName;
+  params?: Record<string, unknown>;
   pages?: PageSpec[];
   value?: unknown;
+}
+
+interface StackEntry {
+  name: ScreenName;
+  params?: Record<string, unknown>;
+}
+
+function entryOf(target: ScreenName | PageSpec, rest: unknown[]): StackEntry {
+  return typeof target === 'string'
+    ? { name: target, params: rest[0] as Record<string, unknown> | undefined }
+    : { name: target.name, params: target.params as Record<string, unknown> | undefined };
 }
 
 /**
@@ -14,13 +25,16 @@ export interface NavCall {
  */
 export class NavFake {
   readonly calls: NavCall[] = [];
-  stack: PageSpec[] = [];
-  /** What the next presented modal resolves with, by screen name. */
-  modalResults: Record<string, unknown> = {};
+  stack: StackEntry[] = [];
+  /** What the next presented modal resolves with, by screen name (any value, so tests can hand back bad ones). */
+  modalResults: Partial<Record<ModalScreen, unknown>> = {};
 
-  push(name: string, params?: NavParamsRecord): Promise<boolean> {
-    this.calls.push({ method: 'push', name, params });
-    this.stack.push({ name, params });
+  push<N extends ScreenName>(name: N, ...params: ParamsArg<N>): Promise<boolean>;
+  push(page: PageSpec): Promise<boolean>;
+  push(target: ScreenName | PageSpec, ...rest: unknown[]): Promise<boolean> {
+    const entry = entryOf(target, rest);
+    this.calls.push({ method: 'push', ...entry });
+    this.stack.push(entry);
     return Promise.resolve(true);
   }
   pop(): Promise<boolean> {
@@ -29,14 +43,17 @@ export class NavFake {
     this.stack.pop();
     return Promise.resolve(true);
   }
-  setRoot(name: string, params?: NavParamsRecord): Promise<boolean> {
-    this.calls.push({ method: 'setRoot', name, params });
-    this.stack = [{ name, params }];
+  setRoot<N extends ScreenName>(name: N, ...params: ParamsArg<N>): Promise<boolean>;
+  setRoot(page: PageSpec): Promise<boolean>;
+  setRoot(target: ScreenName | PageSpec, ...rest: unknown[]): Promise<boolean> {
+    const entry = entryOf(target, rest);
+    this.calls.push({ method: 'setRoot', ...entry });
+    this.stack = [entry];
     return Promise.resolve(true);
   }
   setPages(pages: PageSpec[]): Promise<boolean> {
     this.calls.push({ method: 'setPages', pages });
-    this.stack = [...pages];
+    this.stack = pages.map((page) => entryOf(page, []));
     return Promise.resolve(true);
   }
   length(): Promise<number> {
@@ -45,12 +62,12 @@ export class NavFake {
   canGoBack(): Promise<boolean> {
     return Promise.resolve(this.stack.length > 1);
   }
-  activeName(): Promise<string | undefined> {
+  activeName(): Promise<ScreenName | undefined> {
     return Promise.resolve(this.stack.at(-1)?.name);
   }
-  presentModal<T = unknown>(name: string, params?: NavParamsRecord): Promise<T | undefined> {
-    this.calls.push({ method: 'presentModal', name, params });
-    return Promise.resolve(this.modalResults[name] as T | undefined);
+  presentModal<N extends ModalScreen>(name: N, params?: ParamsOf<N>): Promise<ModalResults[N] | undefined> {
+    this.calls.push({ method: 'presentModal', name, params: params as Record<string, unknown> | undefined });
+    return Promise.resolve(this.modalResults[name] as ModalResults[N] | undefined);
   }
   dismissModal(value?: unknown): Promise<boolean> {
     this.calls.push({ method: 'dismissModal', value });

@@ -4,7 +4,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideSettings } from '../app/backend/settings';
 import { provideFakePlatform } from '../app/platform';
-import { Nav } from '../app/shell/nav';
+import { Nav } from '../app/core/nav';
 import { NavFake } from './nav-fake';
 
 /** Settings every unit test runs with. */

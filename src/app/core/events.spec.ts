@@ -4,35 +4,59 @@ describe('Events', () => {
   it('delivers synchronously, in subscription order, with the payload', () => {
     const events = new Events();
     const seen: string[] = [];
-    events.subscribe('header', (value: string) => seen.push('a:' + value));
-    events.subscribe('header', (value: string) => seen.push('b:' + value));
-    events.publish('header', 'ecom');
-    expect(seen).toEqual(['a:ecom', 'b:ecom']);
+    events.subscribe('headercolor', (value) => seen.push('a:' + value));
+    events.subscribe('headercolor', (value) => seen.push('b:' + value));
+    events.subscribe('left', (value) => seen.push('left:' + value));
+    events.publish('headercolor', 'white');
+    expect(seen).toEqual(['a:white', 'b:white']);
   });
 
-  it('does not replay to late subscribers and stops after unsubscribe', () => {
+  it('does not replay to late subscribers and stops after unsubscribe; a second unsubscribe is harmless', () => {
     const events = new Events();
     const handler = vi.fn();
-    events.publish('cats', [1]);
-    events.subscribe('cats', handler);
+    const other = vi.fn();
+    events.publish('cats', []);
+    const off = events.subscribe('cats', handler);
+    events.subscribe('cats', other);
     expect(handler).not.toHaveBeenCalled();
-    expect(events.unsubscribe('cats', handler)).toBe(true);
-    events.publish('cats', [2]);
+    off();
+    events.publish('cats', []);
+    off();
+    events.publish('cats', []);
     expect(handler).not.toHaveBeenCalled();
-    expect(events.unsubscribe('cats', handler)).toBe(false);
+    expect(other).toHaveBeenCalledTimes(2);
+  });
+
+  it('the same function subscribed twice is removed one registration at a time', () => {
+    const events = new Events();
+    const handler = vi.fn();
+    const offFirst = events.subscribe('pageno', handler);
+    events.subscribe('pageno', handler);
+    offFirst();
+    events.publish('pageno', 1);
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 
   it('a handler that unsubscribes itself does not disturb the current delivery', () => {
     const events = new Events();
     const seen: number[] = [];
-    const first = () => {
+    const off = events.subscribe('foot', () => {
       seen.push(1);
-      events.unsubscribe('x', first);
-    };
-    events.subscribe('x', first);
-    events.subscribe('x', () => seen.push(2));
-    events.publish('x');
-    events.publish('x');
+      off();
+    });
+    events.subscribe('foot', () => seen.push(2));
+    events.publish('foot', true);
+    events.publish('foot', true);
     expect(seen).toEqual([1, 2, 2]);
+  });
+
+  it('types each topic with its payload', () => {
+    const events = new Events();
+    // @ts-expect-error a header flag is a boolean
+    events.publish('header', 'yes');
+    // @ts-expect-error topics not in the map do not compile
+    events.publish('no-such-topic', 1);
+    events.subscribe('cats', (rows) => rows.map((row) => row.id_category));
+    expect(true).toBe(true);
   });
 });

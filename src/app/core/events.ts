@@ -1,6 +1,51 @@
 import { Injectable } from '@angular/core';
 
-export type EventHandler = (...args: any[]) => void;
+/** A parent category as the side menu's tree shows it. */
+export interface MenuTreeRow {
+  name?: string;
+  id_category?: unknown;
+  total_sub_cat?: unknown;
+  image_path?: string;
+  page?: string;
+}
+
+/**
+ * Every topic on the bus and the payload it carries. A new topic is one line
+ * here; publishing or listening to a topic not listed does not compile.
+ */
+export interface Topics {
+  /** The global header is shown. */
+  header: boolean;
+  /** The tab footer is shown (with `footercontent`). */
+  footershow: boolean;
+  footercontent: boolean;
+  foot: boolean;
+  'user:created': boolean;
+  /** Header style name ("gradient", "white", "csoon" …). */
+  headercolor: string;
+  /** Colour of the menu icon and of the emblem/shortcuts. */
+  left: string;
+  right: string;
+  /** Registered name of the screen in front, '' when none claims it. */
+  pagename: string;
+  pageno: number;
+  /** True after a sign-in, false for a sign-out. */
+  'username:changed': boolean;
+  /** The stored staff flag in text form. */
+  staff: string;
+  kycrefresh: unknown;
+  /** The home screen was entered (true) or left (false). */
+  entered: boolean;
+  /** Parent categories for the side menu's tree. */
+  cats: readonly MenuTreeRow[];
+  menushow: boolean;
+  versionshow: boolean;
+  show: string;
+  mark: number;
+}
+
+export type Topic = keyof Topics;
+export type TopicHandler<K extends Topic> = (payload: Topics[K]) => void;
 
 /**
  * App-wide publish/subscribe bus. Delivery is synchronous and in
@@ -9,33 +54,27 @@ export type EventHandler = (...args: any[]) => void;
  */
 @Injectable({ providedIn: 'root' })
 export class Events {
-  private readonly channels = new Map<string, EventHandler[]>();
+  private readonly channels = new Map<Topic, ((payload: never) => void)[]>();
 
-  subscribe(topic: string, ...handlers: EventHandler[]): void {
+  /** Adds a listener; the returned function removes it again (once). */
+  subscribe<K extends Topic>(topic: K, handler: TopicHandler<K>): () => void {
+    // Wrapped, so the same function subscribed twice is removed one registration at a time.
+    const entry = (payload: never) => handler(payload);
     const list = this.channels.get(topic) ?? [];
-    list.push(...handlers);
+    list.push(entry);
     this.channels.set(topic, list);
+    return () => {
+      const current = this.channels.get(topic);
+      const at = current?.indexOf(entry) ?? -1;
+      if (!current || at < 0) return;
+      current.splice(at, 1);
+      if (current.length === 0) this.channels.delete(topic);
+    };
   }
 
-  /** Removes one handler, or every handler of the topic when none is given. Returns whether anything was removed. */
-  unsubscribe(topic: string, handler?: EventHandler): boolean {
-    const list = this.channels.get(topic);
-    if (!list) return false;
-    if (!handler) {
-      this.channels.delete(topic);
-      return true;
-    }
-    const at = list.indexOf(handler);
-    if (at < 0) return false;
-    list.splice(at, 1);
-    if (list.length === 0) this.channels.delete(topic);
-    return true;
-  }
-
-  /** Calls every handler of the topic in order and returns their results. */
-  publish(topic: string, ...args: any[]): unknown[] {
+  publish<K extends Topic>(topic: K, payload: Topics[K]): void {
     // A copy, so handlers that (un)subscribe while running do not disturb this delivery.
-    const list = [...(this.channels.get(topic) ?? [])];
-    return list.map((handler) => handler(...args));
+    const list = [...(this.channels.get(topic) ?? [])] as TopicHandler<K>[];
+    for (const handler of list) handler(payload);
   }
 }

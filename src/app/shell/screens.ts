@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import type { ScreenRegistry } from '../core/nav';
 import { ACCOUNT_SCREENS } from '../pages/account/screens';
 import { CATALOGUE_SCREENS } from '../pages/catalogue/screens';
 import { INFORMATION_SCREENS } from '../pages/information/screens';
@@ -11,14 +11,12 @@ import { SERVICE_SCREENS } from '../pages/service/screens';
 import { SIGN_IN_SCREENS } from '../pages/sign-in/screens';
 import { VENDORS_SCREENS } from '../pages/vendors/screens';
 
-export type ScreenLoader = () => Promise<Type<unknown>>;
-
 /** Screens that belong to the shell itself. */
-const SHELL_SCREENS: Record<string, ScreenLoader> = {
+const SHELL_SCREENS = {
   MaintenancePage: () => import('../pages/shell/maintenance/maintenance.page').then((m) => m.MaintenancePage),
   CrmorecomPage: () => import('../pages/shell/crmorecom/crmorecom.page').then((m) => m.CrmorecomPage),
   IntroimgPage: () => import('../pages/shell/introimg/introimg.page').then((m) => m.IntroimgPage),
-};
+} satisfies ScreenRegistry;
 
 /**
  * Every screen that can be pushed, made root or presented, by class name.
@@ -26,7 +24,7 @@ const SHELL_SCREENS: Record<string, ScreenLoader> = {
  * the first screen loads only what it needs. Screens never import each other:
  * they name the screen to open and the registry resolves it.
  */
-export const SCREENS: Record<string, ScreenLoader> = {
+export const SCREENS = {
   ...SHELL_SCREENS,
   ...SIGN_IN_SCREENS,
   ...CATALOGUE_SCREENS,
@@ -39,18 +37,4 @@ export const SCREENS: Record<string, ScreenLoader> = {
   ...INFORMATION_SCREENS,
   ...SCHEMES_SCREENS,
   ...PAYMENT_SCREENS,
-};
-
-export class UnknownScreenError extends Error {
-  constructor(readonly screen: string) {
-    super(`Unknown screen: ${screen}`);
-    this.name = 'UnknownScreenError';
-  }
-}
-
-/** Loads a screen class by its registered name; fails for a name that is not registered. */
-export async function loadScreen(name: string, registry: Record<string, ScreenLoader> = SCREENS): Promise<Type<unknown>> {
-  const loader = Object.prototype.hasOwnProperty.call(registry, name) ? registry[name] : undefined;
-  if (!loader) throw new UnknownScreenError(name);
-  return loader();
-}
+} satisfies ScreenRegistry;

@@ -1,11 +1,14 @@
 import { equalsConst, isFlagSet } from '../core/values';
-import type { PageSpec } from './nav';
+import type { PageSpec } from '../core/nav';
 
 /**
  * The shell's decisions as plain functions of its state: which screen a
  * profile answer leads to, which menu entries, footers and header icons show,
  * what the cart button and the back button do.
  */
+
+/** The side menu's id, for the menu controller. */
+export const MENU_ID = 'main-menu';
 
 /** A staff user: the marker is "1" or 1. */
 export function isStaff(idStaff: unknown): boolean {
@@ -32,8 +35,7 @@ function equalsEmptyText(value: unknown): boolean {
   return value === '' || value === 0 || value === false;
 }
 
-export type NavStep =
-  { method: 'setRoot'; name: string; params?: Record<string, unknown> } | { method: 'setPages'; pages: PageSpec[] };
+export type NavStep = ({ method: 'setRoot' } & PageSpec) | { method: 'setPages'; pages: PageSpec[] };
 
 export function kycRoot(idVendor: unknown): NavStep {
   return { method: 'setRoot', name: 'KycPage', params: { kycData: { id_vendor: idVendor }, page: 'setkyc' } };
@@ -213,10 +215,7 @@ export function hasSubcategories(row: { total_sub_cat?: unknown }): boolean {
 }
 
 /** The one screen a tree entry opens. */
-export function treeTarget(
-  entry: Record<string, unknown>,
-  mode?: string,
-): { name: string; params: Record<string, unknown> } {
+export function treeTarget(entry: Record<string, unknown>, mode?: string): PageSpec {
   if (entry['page'] === 'subcat') {
     // Here only the number 0 and the text "0" mean "no subcategories".
     const count = entry['total_sub_cat'];

@@ -1,7 +1,7 @@
-import type { ScreenLoader } from '../../shell/screens';
+import type { ScreenRegistry } from '../../core/nav';
 
 /** Screens of this area, by class name. */
-export const CATALOGUE_SCREENS: Record<string, ScreenLoader> = {
+export const CATALOGUE_SCREENS = {
   EcomhomePage: () => import('./ecomhome/ecomhome.page').then((m) => m.EcomhomePage),
   ProductsPage: () => import('./products/products.page').then((m) => m.ProductsPage),
   CategoryPage: () => import('./category/category.page').then((m) => m.CategoryPage),
@@ -12,4 +12,4 @@ export const CATALOGUE_SCREENS: Record<string, ScreenLoader> = {
   ComparePage: () => import('./compare/compare.page').then((m) => m.ComparePage),
   EcomfilterPage: () => import('./ecomfilter/ecomfilter.page').then((m) => m.EcomfilterPage),
   ThoughtodPage: () => import('./thoughtod/thoughtod.page').then((m) => m.ThoughtodPage),
-};
+} satisfies ScreenRegistry;

@@ -36,7 +36,7 @@ describe('chrome topics of the order screens', () => {
     });
     const topics: string[] = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['left', 'right', 'headercolor', 'user:created', 'pagename']) {
+    for (const topic of ['left', 'right', 'headercolor', 'user:created', 'pagename'] as const) {
       events.subscribe(topic, (value: unknown) => topics.push(`${topic} ${String(value)}`));
     }
     const page = TestBed.createComponent(screen).componentInstance;

@@ -3,7 +3,7 @@ import { CommonProvider } from '../../backend/common.provider';
 import { Events } from '../../core/events';
 import { Overlay } from '../../core/overlay';
 import { ImageViewer } from '../../platform/image-viewer';
-import { Nav } from '../../shell/nav';
+import { Nav } from '../../core/nav';
 import { InFlight } from '../../core/in-flight';
 import { OrderLine, OrderListRequest, lastOrderId, listRequest } from './order-rules';
 import { LatestRequest } from '../../core/latest-request';

@@ -1,7 +1,7 @@
-import type { ScreenLoader } from '../../shell/screens';
+import type { ScreenRegistry } from '../../core/nav';
 
 /** Screens of this area, by class name. */
-export const ORDERS_SCREENS: Record<string, ScreenLoader> = {
+export const ORDERS_SCREENS = {
   CartPage: () => import('./cart/cart.page').then((m) => m.CartPage),
   MyorderPage: () => import('./myorder/myorder.page').then((m) => m.MyorderPage),
   OrderhistoryPage: () => import('./orderhistory/orderhistory.page').then((m) => m.OrderhistoryPage),
@@ -12,4 +12,4 @@ export const ORDERS_SCREENS: Record<string, ScreenLoader> = {
   MermsgPage: () => import('./mermsg/mermsg.page').then((m) => m.MermsgPage),
   MerhisPage: () => import('./merhis/merhis.page').then((m) => m.MerhisPage),
   MerhisdetailPage: () => import('./merhisdetail/merhisdetail.page').then((m) => m.MerhisdetailPage),
-};
+} satisfies ScreenRegistry;

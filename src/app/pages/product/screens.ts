@@ -1,6 +1,6 @@
-import type { ScreenLoader } from '../../shell/screens';
+import type { ScreenRegistry } from '../../core/nav';
 
 /** Screens of this area, by class name. */
-export const PRODUCT_SCREENS: Record<string, ScreenLoader> = {
+export const PRODUCT_SCREENS = {
   ProductdetailPage: () => import('./productdetail/productdetail.page').then((m) => m.ProductdetailPage),
-};
+} satisfies ScreenRegistry;

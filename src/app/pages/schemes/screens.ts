@@ -1,4 +1,4 @@
-import type { ScreenLoader } from '../../shell/screens';
+import type { ScreenRegistry } from '../../core/nav';
 
 /** Screens of this area, by class name. */
-export const SCHEMES_SCREENS: Record<string, ScreenLoader> = {};
+export const SCHEMES_SCREENS = {} satisfies ScreenRegistry;

@@ -1,45 +1,34 @@
-import { Component, Input, ViewEncapsulation } from '@angular/core';
-import type { AppShell } from '../app-shell';
-import { HeaderIcons, Shortcut, headerIcons, headerStyleClass } from '../shell-rules';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input, output } from '@angular/core';
+import type { HeaderIcons, Shortcut } from '../shell-rules';
 
 /** The bar above every screen: menu icon, emblem and the shortcut group. */
 @Component({
   selector: 'shell-global-header',
   standalone: true,
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <header class="shell-header" [class]="'shell-header ' + styleClass">
-      @if (icons.menu) {
-        <button type="button" class="hd-menu" aria-label="Menu" (click)="shell.toggleMenu()">
-          <img [src]="icons.menu" alt="" />
+    <header class="shell-header" [class]="'shell-header ' + styleClass()">
+      @if (icons().menu; as menuIcon) {
+        <button type="button" class="hd-menu" aria-label="Menu" (click)="menu.emit()">
+          <img [src]="menuIcon" alt="" />
         </button>
       }
-      @if (icons.emblem) {
-        <img class="hd-emblem" [src]="icons.emblem" alt="Velari" />
+      @if (icons().emblem; as emblem) {
+        <img class="hd-emblem" [src]="emblem" alt="Velari" />
       }
       <span class="hd-space"></span>
-      @for (shortcut of icons.shortcuts; track shortcut.action) {
-        <button type="button" class="hd-shortcut" [attr.aria-label]="shortcut.label" (click)="run(shortcut.action)">
-          <img [src]="shortcut.src" alt="" />
+      @for (item of icons().shortcuts; track item.action) {
+        <button type="button" class="hd-shortcut" [attr.aria-label]="item.label" (click)="shortcut.emit(item.action)">
+          <img [src]="item.src" alt="" />
         </button>
       }
     </header>
   `,
 })
 export class GlobalHeaderComponent {
-  @Input({ required: true }) shell!: AppShell;
-
-  get icons(): HeaderIcons {
-    return headerIcons(this.shell.right, this.shell.left, this.shell.id_staff);
-  }
-
-  get styleClass(): string {
-    return headerStyleClass(this.shell.headercolor);
-  }
-
-  run(action: Shortcut): void {
-    if (action === 'wishlist') this.shell.wishlist();
-    else if (action === 'cart') this.shell.cart();
-    else this.shell.csoon();
-  }
+  readonly icons = input.required<HeaderIcons>();
+  readonly styleClass = input<string>('');
+  readonly menu = output<void>();
+  readonly shortcut = output<Shortcut>();
 }

@@ -1,7 +1,9 @@
-import { Component, Input, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import type { AppShell } from '../app-shell';
+import type { ChromeState } from '../chrome-state';
+import type { ShellActions } from '../shell-actions';
+import { MENU_ID } from '../shell-rules';
 import { SideMenuComponent } from './side-menu.component';
 
 /**
@@ -14,22 +16,25 @@ import { SideMenuComponent } from './side-menu.component';
   standalone: true,
   imports: [IonMenu, IonContent, SideMenuComponent],
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-menu
       class="shell-menu"
-      [menuId]="shell.menuId"
+      [menuId]="menuId"
       contentId="shell-main"
       type="overlay"
-      [disabled]="!shell.menuEnabled"
-      [swipeGesture]="shell.menuEnabled"
-      (ionDidClose)="shell.menuClosed()"
+      [disabled]="!chrome().menuEnabled()"
+      [swipeGesture]="chrome().menuEnabled()"
+      (ionDidClose)="actions().tree.menuClosed()"
     >
       <ion-content class="shell-menu-content">
-        <shell-side-menu [shell]="shell"></shell-side-menu>
+        <shell-side-menu [chrome]="chrome()" [actions]="actions()"></shell-side-menu>
       </ion-content>
     </ion-menu>
   `,
 })
 export class ShellMenuComponent {
-  @Input({ required: true }) shell!: AppShell;
+  readonly menuId = MENU_ID;
+  readonly chrome = input.required<ChromeState>();
+  readonly actions = input.required<ShellActions>();
 }

@@ -1,8 +1,9 @@
-import { Component, Input, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, remove, settings } from 'ionicons/icons';
-import type { AppShell } from '../app-shell';
+import type { ChromeState } from '../chrome-state';
+import type { ShellActions } from '../shell-actions';
 import { MenuEntry, isStaff, menuEntries } from '../shell-rules';
 
 interface EntryView {
@@ -10,7 +11,7 @@ interface EntryView {
   picture: string;
   /** Closes the menu before the operation runs. */
   closes: boolean;
-  run: (shell: AppShell) => void;
+  run: (actions: ShellActions) => void;
 }
 
 const ENTRIES: Record<Exclude<MenuEntry, 'tree'>, EntryView> = {
@@ -18,7 +19,7 @@ const ENTRIES: Record<Exclude<MenuEntry, 'tree'>, EntryView> = {
   home: { text: 'Home', picture: 'assets/sidemenu/home.svg', closes: true, run: (s) => s.openeHome() },
   gallery: { text: 'Gallery', picture: 'assets/sidemenu/policy.svg', closes: true, run: (s) => s.gallery() },
   catalog: { text: 'Catalog', picture: 'assets/sidemenu/catalog.svg', closes: true, run: (s) => s.shop('catalog') },
-  category: { text: 'Category', picture: 'assets/sidemenu/catagory.svg', closes: false, run: (s) => s.cat() },
+  category: { text: 'Category', picture: 'assets/sidemenu/catagory.svg', closes: false, run: (s) => s.tree.cat() },
   newarrivals: {
     text: 'New arrivals',
     picture: 'assets/sidemenu/newarivls.svg',
@@ -57,22 +58,27 @@ const NO_IMAGE = 'assets/images/no-img.svg';
   standalone: true,
   imports: [IonIcon],
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './side-menu.component.html',
 })
 export class SideMenuComponent {
-  @Input({ required: true }) shell!: AppShell;
+  readonly chrome = input.required<ChromeState>();
+  readonly actions = input.required<ShellActions>();
+  readonly tree = computed(() => this.actions().tree);
   readonly noImage = NO_IMAGE;
+  readonly staff = computed(() => isStaff(this.chrome().id_staff()));
+  readonly entries = computed(() =>
+    menuEntries({
+      loginstatus: this.chrome().loginstatus(),
+      kycstatus: this.chrome().kycstatus(),
+      id_staff: this.chrome().id_staff(),
+      showcat: this.tree().showcat(),
+      delete: this.chrome().delete(),
+    }),
+  );
 
   constructor() {
     addIcons({ add, remove, settings });
-  }
-
-  get staff(): boolean {
-    return isStaff(this.shell.id_staff);
-  }
-
-  get entries(): MenuEntry[] {
-    return menuEntries(this.shell);
   }
 
   view(entry: MenuEntry): EntryView | undefined {
@@ -80,8 +86,9 @@ export class SideMenuComponent {
   }
 
   tap(entry: EntryView): void {
-    if (entry.closes) this.shell.closeAnd(() => entry.run(this.shell));
-    else entry.run(this.shell);
+    const actions = this.actions();
+    if (entry.closes) actions.closeAnd(() => entry.run(actions));
+    else entry.run(actions);
   }
 
   picture(path: unknown): string {
@@ -92,7 +99,7 @@ export class SideMenuComponent {
   showPicture(path: unknown, event: Event): void {
     if (typeof path !== 'string' || !path) return;
     event.stopPropagation();
-    this.shell.presentImage(path);
+    this.tree().presentImage(path);
   }
 
   level2Key(i: number, j: number): string {

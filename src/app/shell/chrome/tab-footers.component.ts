@@ -1,64 +1,58 @@
-import { Component, Input, ViewEncapsulation } from '@angular/core';
-import type { AppShell } from '../app-shell';
-import { BottomChrome, bottomChrome, versionText } from '../shell-rules';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
+import type { ChromeState } from '../chrome-state';
+import type { ShellActions } from '../shell-actions';
 
 interface Tab {
   label: string;
   icon: string;
-  run: (shell: AppShell) => void;
+  run: (actions: ShellActions) => void;
 }
 
-const HOME: Tab = { label: 'Home', icon: 'assets/icon/homewhite.svg', run: (s) => s.home() };
-const CATEGORY: Tab = { label: 'Category', icon: 'assets/icon/catagorywhite.svg', run: (s) => s.shop('cat') };
-const EXTRA: Tab = { label: 'Extra', icon: 'assets/icon/extrawhite.svg', run: (s) => s.csoon() };
-const SUPPORT: Tab = { label: 'Support', icon: 'assets/icon/supportwhite.svg', run: (s) => s.support() };
-const YOU: Tab = { label: 'You', icon: 'assets/icon/youwhite.svg', run: (s) => s.you() };
+const HOME: Tab = { label: 'Home', icon: 'assets/icon/homewhite.svg', run: (a) => a.home() };
+const CATEGORY: Tab = { label: 'Category', icon: 'assets/icon/catagorywhite.svg', run: (a) => a.shop('cat') };
+const EXTRA: Tab = { label: 'Extra', icon: 'assets/icon/extrawhite.svg', run: (a) => a.csoon() };
+const SUPPORT: Tab = { label: 'Support', icon: 'assets/icon/supportwhite.svg', run: (a) => a.support() };
+const YOU: Tab = { label: 'You', icon: 'assets/icon/youwhite.svg', run: (a) => a.you() };
 
 /** The tab footer (retailer or guest) above the version strip. */
 @Component({
   selector: 'shell-tab-footers',
   standalone: true,
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (bottom.footer === 'retailer') {
+    @if (chrome().bottom().footer === 'retailer') {
       <nav class="shell-tabs" aria-label="Tabs">
         @for (tab of retailerTabs; track tab.label) {
           <div class="shell-tab">
-            <img [src]="tab.icon" alt="" (click)="tab.run(shell)" />
-            <button type="button" (click)="tab.run(shell)">{{ tab.label }}</button>
+            <img [src]="tab.icon" alt="" (click)="tab.run(actions())" />
+            <button type="button" (click)="tab.run(actions())">{{ tab.label }}</button>
           </div>
         }
       </nav>
-    } @else if (bottom.footer === 'guest') {
+    } @else if (chrome().bottom().footer === 'guest') {
       <nav class="shell-tabs shell-tabs-guest" aria-label="Tabs">
         <!-- Each guest slot needs a signed-in user, which never holds while this footer shows. -->
-        @if (shell.loginstatus) {
+        @if (chrome().loginstatus()) {
           @for (tab of guestTabs; track tab.label) {
             <div class="shell-tab">
-              <img [src]="tab.icon" alt="" (click)="tab.run(shell)" />
-              <button type="button" (click)="tab.run(shell)">{{ tab.label }}</button>
+              <img [src]="tab.icon" alt="" (click)="tab.run(actions())" />
+              <button type="button" (click)="tab.run(actions())">{{ tab.label }}</button>
             </div>
           }
         }
       </nav>
     }
-    @if (bottom.strip) {
-      <div class="shell-strip" [class.shell-strip-white]="bottom.strip === 'white'">
-        <span class="shell-version">{{ version }}</span>
+    @if (chrome().bottom().strip; as strip) {
+      <div class="shell-strip" [class.shell-strip-white]="strip === 'white'">
+        <span class="shell-version">{{ chrome().version() }}</span>
       </div>
     }
   `,
 })
 export class TabFootersComponent {
-  @Input({ required: true }) shell!: AppShell;
+  readonly chrome = input.required<ChromeState>();
+  readonly actions = input.required<ShellActions>();
   readonly retailerTabs = [HOME, CATEGORY, SUPPORT, YOU];
   readonly guestTabs = [HOME, CATEGORY, EXTRA, SUPPORT, YOU];
-
-  get bottom(): BottomChrome {
-    return bottomChrome(this.shell);
-  }
-
-  get version(): string {
-    return versionText(this.shell.app_version);
-  }
 }

@@ -12,7 +12,7 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { ImageViewer, Keyboard } from '../../../platform';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { NO_IMAGE } from '../catalogue-values';
 import { SearchEntry, hasDealer, productEntries, runSearch, sortIndex, vendorEntries } from '../search-index';
 import { addToWishlist } from '../../../shared/wishlist';

@@ -4,7 +4,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { CategoryRow } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { hasSubcategories, pictureOf } from '../catalogue-values';
 import { dataList } from '../../../core/answers';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -30,7 +30,7 @@ export class CatalogPage implements OnInit, OnDestroy {
   pagename = signal<unknown>(undefined);
   readonly pictureOf = pictureOf;
 
-  private listening = false;
+  private stopListening: (() => void) | undefined;
   private readonly onPagename = (value: unknown) => this.pagename.set(value);
 
   ngOnInit(): void {
@@ -45,7 +45,7 @@ export class CatalogPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.listening) this.events.unsubscribe('pagename', this.onPagename);
+    this.stopListening?.();
   }
 
   ionViewWillEnter(): void {
@@ -53,9 +53,8 @@ export class CatalogPage implements OnInit, OnDestroy {
     this.events.publish('headercolor', 'white');
     this.events.publish('left', 'blue');
     this.events.publish('right', 'blue');
-    if (!this.listening) {
-      this.listening = true;
-      this.events.subscribe('pagename', this.onPagename);
+    if (!this.stopListening) {
+      this.stopListening = this.events.subscribe('pagename', this.onPagename);
     }
   }
 

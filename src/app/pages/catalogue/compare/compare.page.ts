@@ -14,7 +14,7 @@ import type { ShopCartRow, ShopCombination } from '../../../backend/records';
 import { PRESTA_KEY, SHOP_IMAGE_BASE } from '../../../backend/settings';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 
 export type { ShopCombination } from '../../../backend/records';
 

@@ -14,7 +14,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { NETWORK_ISSUE } from '../../../core/messages';
 
 export type { FilterRow, ShopFilterData } from '../../../backend/records';

@@ -3,7 +3,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { EcomhomePage } from './ecomhome.page';
@@ -39,7 +39,7 @@ function setup(
   store.set('remember', true);
   const events = TestBed.inject(Events);
   const heard: [string, unknown][] = [];
-  for (const topic of ['username:changed', 'cats', 'show'])
+  for (const topic of ['username:changed', 'cats', 'show'] as const)
     events.subscribe(topic, (value: unknown) => heard.push([topic, value]));
   const page = TestBed.runInInjectionContext(() => new EcomhomePage());
   page.ngOnInit();
@@ -134,7 +134,7 @@ describe('EcomhomePage', () => {
     const { page } = setup(Promise.resolve({ data: [{ kyc_status: 'True' }] }));
     const events = TestBed.inject(Events);
     const order: string[] = [];
-    for (const topic of ['pagename', 'foot', 'entered', 'left', 'right', 'pageno', 'headercolor', 'mark']) {
+    for (const topic of ['pagename', 'foot', 'entered', 'left', 'right', 'pageno', 'headercolor', 'mark'] as const) {
       events.subscribe(topic, () => order.push(topic));
     }
     page.ionViewWillEnter();

@@ -9,7 +9,7 @@ import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
 import { Keyboard, Sharing } from '../../../platform';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import {
   MenuCategory,
   TileSlot,
@@ -78,7 +78,7 @@ export class EcomhomePage implements OnInit, OnDestroy {
   /** Whether this screen still counts the user as signed in. */
   loginstatus = signal(true);
 
-  private listening = false;
+  private stopListening: (() => void) | undefined;
   private readonly onPagename = (value: unknown) => this.pagename.set(value);
 
   ngOnInit(): void {
@@ -109,13 +109,12 @@ export class EcomhomePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.listening) this.events.unsubscribe('pagename', this.onPagename);
+    this.stopListening?.();
   }
 
   ionViewWillEnter(): void {
-    if (!this.listening) {
-      this.listening = true;
-      this.events.subscribe('pagename', this.onPagename);
+    if (!this.stopListening) {
+      this.stopListening = this.events.subscribe('pagename', this.onPagename);
     }
     this.events.publish('pagename', 'EcomhomePage');
     this.events.publish('foot', true);

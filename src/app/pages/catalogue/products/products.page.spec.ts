@@ -3,7 +3,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { ProductRow } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { deferred } from '../../../../testing/deferred';
 import { provideTestApp } from '../../../../testing/providers';

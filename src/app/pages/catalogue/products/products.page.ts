@@ -22,7 +22,7 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { RowRange, rowOffsets, visibleRange } from '../list-window';
 import {
   ListKind,

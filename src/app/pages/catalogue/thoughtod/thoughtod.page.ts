@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 
 @Component({
   selector: 'page-thoughtod',

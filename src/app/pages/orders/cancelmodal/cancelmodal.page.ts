@@ -9,7 +9,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Overlay } from '../../../core/overlay';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { CancelReason, OTHERS_REASON_ID, OrderLine, returnProblem, returnReasons, returnRequest } from '../order-rules';
 
 /** Why a delivered line goes back; hands the return record to its opener. */

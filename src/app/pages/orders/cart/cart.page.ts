@@ -7,7 +7,7 @@ import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { dataList, succeeded } from '../../../core/answers';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { InFlight } from '../../../core/in-flight';
 import {
   CartLine,

@@ -14,7 +14,7 @@ import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { Device } from '../../../platform/device';
 import { FileSystem, FileTransfer } from '../../../platform/files';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { InFlight } from '../../../core/in-flight';
 import { entriesOf } from '../order-rules';
 import { MerchandiseReturn, filterReturns, invoiceDay, isDigits, orderRows } from '../shop-order';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Events } from '../../../core/events';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { Session } from '../../../core/session';
 
 /** The hub of the two order lists. */

@@ -4,7 +4,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { OrderListScreen } from '../order-list';
 import { OrderRowView } from '../order-row';
-import { OrderLine, OrderListRequest, ReturnRequest, historyActions, plainTotal } from '../order-rules';
+import { OrderLine, OrderListRequest, historyActions, plainTotal } from '../order-rules';
 
 /** The ordered lines with their return state; a return goes through the reason modal. */
 @Component({
@@ -26,6 +26,6 @@ export class ReturnorderPage extends OrderListScreen implements OnInit {
 
   /** Asks for the reasons, then sends the modal's record unchanged. */
   returnproduct(line: OrderLine): Promise<void> {
-    return this.act(line, () => this.nav.presentModal<ReturnRequest>('CancelmodalPage', { data: line }));
+    return this.act(line, () => this.nav.presentModal('CancelmodalPage', { data: line }));
   }
 }

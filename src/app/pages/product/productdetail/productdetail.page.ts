@@ -20,7 +20,7 @@ import { OptionFieldComponent } from '../../../shared/product/option-field';
 import { StonesMetalsComponent } from '../../../shared/product/stones-metals';
 import { SummaryBarComponent } from '../../../shared/product/summary-bar';
 import { VoiceNoteBarComponent } from '../../../shared/product/voice-note-bar';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 
 const TOAST_MS = 2500;
 const NETWORK_TROUBLE = 'Facing Network Issues ,Please Try Again Later.';

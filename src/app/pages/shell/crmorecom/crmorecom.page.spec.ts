@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { CrmorecomPage } from './crmorecom.page';
@@ -11,7 +11,7 @@ describe('CrmorecomPage', () => {
   ])('the %s tile makes its home screen the only screen', async (tile, screen) => {
     TestBed.configureTestingModule({ providers: provideTestApp() });
     const fixture = TestBed.createComponent(CrmorecomPage);
-    fixture.detectChanges();
+    await fixture.whenStable();
     const nav = TestBed.inject(Nav) as unknown as NavFake;
     nav.stack = [{ name: 'CrmorecomPage' }];
     const buttons = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.cc-tile'));

@@ -1,8 +1,8 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 
 /** Chooser between the savings-scheme home and the shop home. */
 @Component({
@@ -12,6 +12,7 @@ import { Nav } from '../../../shell/nav';
   templateUrl: './crmorecom.page.html',
   styleUrl: './crmorecom.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CrmorecomPage {
   private readonly nav = inject(Nav);

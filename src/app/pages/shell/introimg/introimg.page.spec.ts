@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { IntroimgPage } from './introimg.page';
@@ -9,7 +9,7 @@ describe('IntroimgPage', () => {
     TestBed.configureTestingModule({ providers: provideTestApp() });
     const fixture = TestBed.createComponent(IntroimgPage);
     fixture.componentInstance.image = { popupimg: 'https://pictures.test/missing.jpg' };
-    fixture.detectChanges();
+    await fixture.whenStable();
     const img = (fixture.nativeElement as HTMLElement).querySelector('img.ii-picture') as HTMLImageElement;
     expect(img.src).toBe('https://pictures.test/missing.jpg');
     img.dispatchEvent(new Event('error'));

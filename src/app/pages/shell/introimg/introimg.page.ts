@@ -1,9 +1,9 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 
 /** One picture over the whole screen, as a modal. */
 @Component({
@@ -13,6 +13,7 @@ import { Nav } from '../../../shell/nav';
   templateUrl: './introimg.page.html',
   styleUrl: './introimg.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IntroimgPage implements OnInit {
   private readonly nav = inject(Nav);

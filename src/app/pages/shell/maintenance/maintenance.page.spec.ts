@@ -3,20 +3,20 @@ import { Events } from '../../../core/events';
 import { provideTestApp } from '../../../../testing/providers';
 import { MaintenancePage } from './maintenance.page';
 
-function render(maintainData: unknown) {
+async function render(maintainData: unknown) {
   TestBed.configureTestingModule({ providers: provideTestApp() });
   const fixture = TestBed.createComponent(MaintenancePage);
   fixture.componentInstance.maintainData = maintainData as never;
-  fixture.detectChanges();
+  await fixture.whenStable();
   return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
 }
 
 describe('MaintenancePage', () => {
-  it('hides the chrome on every entry, in order', () => {
-    const { page } = render({ mode: 1 });
+  it('hides the chrome on every entry, in order', async () => {
+    const { page } = await render({ mode: 1 });
     const heard: [string, unknown][] = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['footershow', 'header', 'versionshow', 'menushow'])
+    for (const topic of ['footershow', 'header', 'versionshow', 'menushow'] as const)
       events.subscribe(topic, (v: unknown) => heard.push([topic, v]));
     page.ionViewWillEnter();
     expect(heard).toEqual([
@@ -27,8 +27,8 @@ describe('MaintenancePage', () => {
     ]);
   });
 
-  it('shows the text and the company contact, dialling prefix and number joined', () => {
-    const { element } = render({
+  it('shows the text and the company contact, dialling prefix and number joined', async () => {
+    const { element } = await render({
       mode: 1,
       mode_description: 'Back at noon',
       comp: {
@@ -47,8 +47,8 @@ describe('MaintenancePage', () => {
     expect(link.getAttribute('href')).toBe('tel:+91800');
   });
 
-  it('without a company block shows the heading and text and no contact line', () => {
-    const { element } = render({ mode: 1, mode_description: 'Soon' });
+  it('without a company block shows the heading and text and no contact line', async () => {
+    const { element } = await render({ mode: 1, mode_description: 'Soon' });
     expect(element.textContent).toContain('Soon');
     expect(element.querySelector('a')).toBeNull();
     expect(element.textContent).not.toContain('Mobile :');

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Keyboard, FakeKeyboard } from '../../../platform';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { CountrymodelPage } from './countrymodel.page';

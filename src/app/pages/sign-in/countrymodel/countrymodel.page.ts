@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Keyboard } from '../../../platform';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { type PickedRow, type PickerRow, filterRows } from '../../../shared/list-picker';
 import { go } from '../shared';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
-import { Events } from '../../../core/events';
+import { Events, type Topics } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { LoginPage } from './login.page';
@@ -28,9 +28,9 @@ describe('LoginPage', () => {
     published = [];
     const events = TestBed.inject(Events);
     const record = events.publish.bind(events);
-    vi.spyOn(events, 'publish').mockImplementation((topic: string, ...args: unknown[]) => {
-      published.push([topic, args[0]]);
-      return record(topic, ...args);
+    vi.spyOn(events, 'publish').mockImplementation((topic: keyof Topics, payload: unknown) => {
+      published.push([topic, payload]);
+      return record(topic, payload as never);
     });
     const fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();

@@ -15,7 +15,7 @@ import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { succeeded } from '../../../core/answers';
 import { equalsConst } from '../../../core/values';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { go, isRecord, shownText } from '../shared';
 import { LOGIN_FAULT, buildLoginForm, hasDevice } from '../validation';
 

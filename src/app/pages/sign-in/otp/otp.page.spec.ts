@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { OtpPage } from './otp.page';
@@ -172,7 +172,7 @@ describe('OtpPage', () => {
     const { page } = create({ data: {}, otpdata: {}, ...params });
     const events = TestBed.inject(Events);
     const seen: Record<string, unknown> = {};
-    for (const topic of ['user:created', 'header', 'footercontent', 'footershow']) events.subscribe(topic, (v: unknown) => (seen[topic] = v));
+    for (const topic of ['user:created', 'header', 'footercontent', 'footershow'] as const) events.subscribe(topic, (v: unknown) => (seen[topic] = v));
     page.ionViewWillEnter();
     expect(seen).toEqual({ 'user:created': shown, header: shown, footercontent: shown, footershow: shown });
     expect(page.signmenu()).toBe(signmenu);

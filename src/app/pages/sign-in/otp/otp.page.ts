@@ -12,7 +12,7 @@ import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { succeeded } from '../../../core/answers';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { go, isRecord, shownText } from '../shared';
 
 @Component({
@@ -54,8 +54,8 @@ export class OtpPage {
     const hidden = this.page === 'new' || this.dat === 'forgot';
     const topics =
       this.page === 'new'
-        ? ['user:created', 'header', 'footercontent', 'footershow']
-        : ['footercontent', 'footershow', 'user:created', 'header'];
+        ? (['user:created', 'header', 'footercontent', 'footershow'] as const)
+        : (['footercontent', 'footershow', 'user:created', 'header'] as const);
     topics.forEach((topic) => this.events.publish(topic, !hidden));
     this.signmenu.set(hidden);
   }

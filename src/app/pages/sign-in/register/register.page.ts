@@ -12,8 +12,7 @@ import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { succeeded } from '../../../core/answers';
-import { Nav } from '../../../shell/nav';
-import type { PickedRow } from '../../../shared/list-picker';
+import { Nav } from '../../../core/nav';
 import { go, isRecord, shownText } from '../shared';
 import { EMAIL_LINE, MOBILE_LINE, applyNameRule, buildRegisterForm, dropNonDigit, registerFault } from '../validation';
 
@@ -124,7 +123,7 @@ export class RegisterPage implements OnInit {
   }
 
   async openmodal(name: string, list: Row[]): Promise<void> {
-    const picked = await this.nav.presentModal<PickedRow>('CountrymodelPage', { data: list ?? [], name });
+    const picked = await this.nav.presentModal('CountrymodelPage', { data: list ?? [], name });
     if (!picked || !isRecord(picked.row)) return;
     const row = picked.row;
     if (picked.name === 'State') {

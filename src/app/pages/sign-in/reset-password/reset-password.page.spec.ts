@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { ResetPasswordPage } from './reset-password.page';
@@ -81,7 +81,7 @@ describe('ResetPasswordPage', () => {
     const { page } = create(params);
     const seen: Record<string, unknown> = {};
     const events = TestBed.inject(Events);
-    for (const topic of ['left', 'right', 'headercolor', 'footershow', 'header']) events.subscribe(topic, (v: unknown) => (seen[topic] = v));
+    for (const topic of ['left', 'right', 'headercolor', 'footershow', 'header'] as const) events.subscribe(topic, (v: unknown) => (seen[topic] = v));
     page.ionViewWillEnter();
     expect(seen).toEqual({ left: 'white', right: 'blue', headercolor: 'resethead', footershow: shown, header: shown });
     expect(page.signmenu()).toBe(links);

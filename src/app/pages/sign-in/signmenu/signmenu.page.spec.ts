@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Device, FakeDevice, FakePushService, PushService } from '../../../platform';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { TEST_ENV, provideTestApp } from '../../../../testing/providers';
 import { SignmenuPage } from './signmenu.page';

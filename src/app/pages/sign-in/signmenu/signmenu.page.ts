@@ -5,7 +5,7 @@ import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../../../backend/settings';
 import { Events } from '../../../core/events';
 import { LocalStore } from '../../../core/storage';
 import { Device, PushService, PushSubscriptionState } from '../../../platform';
-import { Nav } from '../../../shell/nav';
+import { Nav } from '../../../core/nav';
 import { go } from '../shared';
 
 @Component({

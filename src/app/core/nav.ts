@@ -1,0 +1,247 @@
+import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
+import type { ModalOptions } from '@ionic/angular';
+import type { VersionRecord } from '../backend/records';
+import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
+import type { ReturnRequest } from '../pages/orders/order-rules';
+import type { PickedRow } from '../shared/list-picker';
+import type { SCREENS } from '../shell/screens';
+import { lazyController } from './overlay';
+
+export type ScreenLoader = () => Promise<Type<unknown>>;
+export type ScreenRegistry = Record<string, ScreenLoader>;
+
+/** The merged registry of every area, provided by the app's configuration. */
+export const SCREEN_REGISTRY = new InjectionToken<ScreenRegistry>('SCREEN_REGISTRY');
+
+/**
+ * Screens that menus, tiles and buttons already name but that are not built
+ * yet. Opening one type-checks and fails at run time as an unknown screen.
+ */
+export const PLANNED_SCREENS = [
+  'AboutPage',
+  'CallmodalPage',
+  'CommingsoonPage',
+  'CustomerServicePage',
+  'DealerlistPage',
+  'FavouritesPage',
+  'GalleryPage',
+  'GeneraltermsPage',
+  'HomePage',
+  'KycPage',
+  'LivePage',
+  'NewarrivalsPage',
+  'NotificationPage',
+  'OfferpagePage',
+  'PolicyPage',
+  'ProductdetailPage1',
+  'ProductdetailPage2',
+  'RegexistschemePage',
+  'SettingsPage',
+  'VendordetailPage',
+  'VendorlistPage',
+  'WishlistviewPage',
+  'YouPage',
+  'YouraccPage',
+] as const;
+
+export type RegisteredScreen = keyof typeof SCREENS;
+export type PlannedScreen = (typeof PLANNED_SCREENS)[number];
+export type ScreenName = RegisteredScreen | PlannedScreen;
+
+/** Parameters of the product detail screens (all three forms take the same). */
+interface ProductdetailParams {
+  data?: unknown;
+  page?: string;
+  prod_data?: unknown;
+  catid?: unknown;
+  idimg?: unknown;
+  more?: boolean;
+  seg?: unknown;
+}
+
+/** Each screen that takes parameters, with them; a screen not listed takes none. */
+export interface ScreenParams {
+  MaintenancePage: { maintainData: VersionRecord };
+  OtpPage: { data?: unknown; page?: string; otpdata?: unknown; dat?: unknown };
+  ForgotPassPage: { page?: string; dat?: string };
+  ResetPasswordPage: { data?: unknown; page?: string; pagetype?: string };
+  CountrymodelPage: { data: unknown[]; name: string };
+  KycPage: { kycData?: { id_vendor: unknown }; page?: string };
+  ProductsPage: {
+    data?: unknown;
+    card?: string;
+    type?: string;
+    quantity?: boolean;
+    status?: boolean;
+    nav?: boolean;
+    more?: boolean;
+    seg?: unknown;
+  };
+  CategoryPage: { seg?: unknown; data?: unknown };
+  SubcategoryPage: { data?: unknown; seg?: unknown };
+  ComparePage: { data?: unknown };
+  ThoughtodPage: { tod?: unknown; length?: unknown };
+  CallmodalPage: { data?: unknown };
+  ProductdetailPage: ProductdetailParams;
+  ProductdetailPage1: ProductdetailParams;
+  ProductdetailPage2: ProductdetailParams;
+  VendordetailPage: { vendorData?: unknown; manufacturer?: unknown; idvendor?: unknown; mid?: unknown };
+  CartPage: { data?: unknown; rescart?: unknown; pagename?: string; prod_data?: unknown };
+  OrderhistoryPage: { button?: string };
+  ReturnorderPage: { button?: string };
+  RatingPage: { data: unknown };
+  MerhisdetailPage: { data: unknown };
+  CancelmodalPage: { data: unknown };
+  IntroimgPage: { image?: { popupimg?: string } };
+  CustomerServicePage: { d?: string };
+  AboutPage: { d: string };
+  PolicyPage: { d: string };
+}
+
+/** What each modal screen hands back when it closes; `never` for one that hands back nothing. */
+export interface ModalResults {
+  CountrymodelPage: PickedRow;
+  CancelmodalPage: ReturnRequest;
+  EcomfilterPage: ShopFilterSelection;
+  ThoughtodPage: never;
+  CallmodalPage: never;
+  IntroimgPage: never;
+}
+export type ModalScreen = keyof ModalResults & ScreenName;
+
+export type ParamsOf<N extends ScreenName> = N extends keyof ScreenParams ? ScreenParams[N] : never;
+/** The parameter argument of a navigation to `N`: none for a screen without parameters. */
+export type ParamsArg<N extends ScreenName> = N extends keyof ScreenParams ? [params?: ScreenParams[N]] : [];
+
+/** One screen of a stack, with its parameters. */
+export type PageSpec = { [N in ScreenName]: { name: N; params?: ParamsOf<N> } }[ScreenName];
+
+export class UnknownScreenError extends Error {
+  constructor(readonly screen: string) {
+    super(`Unknown screen: ${screen}`);
+    this.name = 'UnknownScreenError';
+  }
+}
+
+/** Loads a screen class by its registered name; fails for a name that is not registered. */
+export async function loadScreen(name: string, registry: ScreenRegistry): Promise<Type<unknown>> {
+  const loader = Object.prototype.hasOwnProperty.call(registry, name) ? registry[name] : undefined;
+  if (!loader) throw new UnknownScreenError(name);
+  return loader();
+}
+
+type Props = Record<string, unknown>;
+
+/** The part of `ion-nav` the app drives. */
+export interface NavOutlet {
+  push(component: Type<unknown>, props?: Props | null): Promise<boolean>;
+  pop(): Promise<boolean>;
+  setRoot(component: Type<unknown>, props?: Props | null): Promise<boolean>;
+  setPages(pages: { component: Type<unknown>; componentProps?: Props | null }[]): Promise<boolean>;
+  getLength(): Promise<number>;
+  canGoBack(): Promise<boolean>;
+  getActive(): Promise<{ component: unknown } | undefined>;
+}
+
+/** The one form both call styles reduce to. */
+function specOf(target: ScreenName | PageSpec, params: unknown[]): { name: string; params: Props | null } {
+  if (typeof target === 'string') return { name: target, params: (params[0] as Props | undefined) ?? null };
+  return { name: target.name, params: (target.params as Props | undefined) ?? null };
+}
+
+/**
+ * Navigation over the shell's single page stack, by registered screen name.
+ * Parameters arrive as fields of the created screen.
+ */
+@Injectable({ providedIn: 'root' })
+export class Nav {
+  private readonly modals = lazyController(inject(Injector), () =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
+  private readonly registry = inject(SCREEN_REGISTRY);
+  private outlet: NavOutlet | null = null;
+  private pending: ((outlet: NavOutlet) => void)[] = [];
+  /** Names by class, for telling which screen is on top. */
+  private readonly names = new Map<unknown, ScreenName>();
+
+  /** Called once by the shell when its `ion-nav` exists. */
+  attach(outlet: NavOutlet): void {
+    this.outlet = outlet;
+    const waiting = this.pending;
+    this.pending = [];
+    waiting.forEach((resolve) => resolve(outlet));
+  }
+
+  private whenAttached(): Promise<NavOutlet> {
+    return this.outlet ? Promise.resolve(this.outlet) : new Promise((resolve) => this.pending.push(resolve));
+  }
+
+  private async load(name: string): Promise<Type<unknown>> {
+    const component = await loadScreen(name, this.registry);
+    this.names.set(component, name as ScreenName);
+    return component;
+  }
+
+  push<N extends ScreenName>(name: N, ...params: ParamsArg<N>): Promise<boolean>;
+  push(page: PageSpec): Promise<boolean>;
+  async push(target: ScreenName | PageSpec, ...rest: unknown[]): Promise<boolean> {
+    const spec = specOf(target, rest);
+    const component = await this.load(spec.name);
+    return (await this.whenAttached()).push(component, spec.params);
+  }
+
+  async pop(): Promise<boolean> {
+    const outlet = await this.whenAttached();
+    return (await outlet.canGoBack()) ? outlet.pop() : false;
+  }
+
+  setRoot<N extends ScreenName>(name: N, ...params: ParamsArg<N>): Promise<boolean>;
+  setRoot(page: PageSpec): Promise<boolean>;
+  async setRoot(target: ScreenName | PageSpec, ...rest: unknown[]): Promise<boolean> {
+    const spec = specOf(target, rest);
+    const component = await this.load(spec.name);
+    return (await this.whenAttached()).setRoot(component, spec.params);
+  }
+
+  async setPages(pages: PageSpec[]): Promise<boolean> {
+    const specs = pages.map((page) => specOf(page, []));
+    const components = await Promise.all(specs.map((spec) => this.load(spec.name)));
+    const outlet = await this.whenAttached();
+    return outlet.setPages(components.map((component, i) => ({ component, componentProps: specs[i].params })));
+  }
+
+  async length(): Promise<number> {
+    return this.outlet ? this.outlet.getLength() : 0;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.outlet ? this.outlet.canGoBack() : false;
+  }
+
+  /** Registered name of the screen on top of the stack, if any. */
+  async activeName(): Promise<ScreenName | undefined> {
+    const active = await this.outlet?.getActive();
+    return active ? this.names.get(active.component) : undefined;
+  }
+
+  /**
+   * Presents a screen as a modal and resolves with the value it hands back
+   * when it closes (undefined when dismissed without one).
+   */
+  async presentModal<N extends ModalScreen>(
+    name: N,
+    params?: ParamsOf<N>,
+    options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
+  ): Promise<ModalResults[N] | undefined> {
+    const component = await this.load(name);
+    const modal = await (await this.modals()).create({ ...options, component, componentProps: params as Props });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ModalResults[N]>();
+    return data ?? undefined;
+  }
+
+  /** Closes the topmost modal, handing back a value. */
+  async dismissModal<N extends ModalScreen = ModalScreen>(value?: ModalResults[N], role?: string): Promise<boolean> {
+    return (await this.modals()).dismiss(value, role);
+  }
+}

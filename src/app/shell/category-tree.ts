@@ -1,0 +1,83 @@
+import { signal } from '@angular/core';
+import type { MenuTreeRow } from '../core/events';
+import type { PageSpec } from '../core/nav';
+import { hasSubcategories, treeTarget } from './shell-rules';
+
+export interface CategoryTreeDeps {
+  /** Second-level rows of a parent: its subcategories, or its products when it has none. */
+  children(withSubs: boolean, body: Record<string, unknown>): Promise<{ data?: unknown }>;
+  /** Closes the menu and opens the screen of a tapped entry. */
+  open(target: PageSpec): void;
+  showImage(picture: string): void;
+}
+
+/**
+ * The side menu's four-level category tree: which entry is open on each
+ * level and the second-level rows of the open parent.
+ */
+export class CategoryTree {
+  readonly showcat = signal(false);
+  readonly one = signal<number | null>(null);
+  readonly showLevel2 = signal<string | null>(null);
+  readonly checkm = signal<string | null>(null);
+  readonly subcat = signal<Record<string, unknown>[] | undefined>(undefined);
+  sublist: Record<string, unknown> | undefined;
+  private ticket = 0;
+
+  constructor(private readonly deps: CategoryTreeDeps) {}
+
+  cat(): void {
+    this.showcat.update((shown) => !shown);
+  }
+
+  toggleLevel1(row: MenuTreeRow, index: number): void {
+    const withSubs = hasSubcategories(row);
+    this.sublist = withSubs
+      ? { type: 'list', last_id: '', id_category: row.id_category }
+      : { type: 'list', last_id: '', id_category: row.id_category, id_vendor: '' };
+    const ticket = ++this.ticket;
+    const request = this.deps.children(withSubs, this.sublist);
+    this.one.update((open) => (open === index ? null : index));
+    void request
+      .then((answer) => {
+        // Only the latest request sent decides the second level.
+        if (ticket !== this.ticket) return;
+        this.subcat.set(Array.isArray(answer?.data) ? answer.data : []);
+      })
+      .catch((error: unknown) => console.warn('category request failed', error));
+  }
+
+  toggleLevel2(key: string): void {
+    this.showLevel2.update((open) => (open === key ? null : key));
+  }
+
+  isLevel2Shown(key: string): boolean {
+    return this.showLevel2() === key;
+  }
+
+  manu(index: number): void {
+    const key = index + 'idx';
+    this.checkm.update((open) => (open === key ? null : key));
+  }
+
+  open(entry: Record<string, unknown>, mode?: string): void {
+    this.deps.open(treeTarget(entry, mode));
+  }
+
+  menuClosed(): void {
+    this.showcat.set(false);
+    this.showLevel2.set(null);
+    this.one.set(null);
+  }
+
+  presentImage(picture: unknown): void {
+    if (typeof picture === 'string' && picture) this.deps.showImage(picture);
+  }
+
+  /** Whether the parent whose second level is open has subcategories. */
+  openRowHasSubcategories(rows: readonly MenuTreeRow[]): boolean {
+    const index = this.one();
+    const row = index === null ? undefined : rows[index];
+    return !!row && hasSubcategories(row);
+  }
+}

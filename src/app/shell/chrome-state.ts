@@ -1,0 +1,78 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Events, MenuTreeRow, Topic, Topics } from '../core/events';
+import { bottomChrome, headerIcons, headerStyleClass, versionText } from './shell-rules';
+
+/**
+ * What the chrome around the page stack shows: header, footers, version strip
+ * and side menu facts. Screens steer it through bus topics; the shell's
+ * start-up writes the sign-in facts. Every field is a signal so a change made
+ * after an answer or an event is drawn.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChromeState {
+  private readonly events = inject(Events);
+
+  readonly header = signal<boolean>(true);
+  readonly headercolor = signal<string>('gradient');
+  readonly left = signal<string>('white');
+  readonly right = signal<string>('white');
+  readonly footercontent = signal<boolean>(true);
+  readonly footershow = signal<boolean>(true);
+  readonly foot = signal<boolean>(true);
+  readonly versionshow = signal<boolean>(true);
+  readonly page = signal<number>(1);
+  readonly enter = signal<boolean>(true);
+  readonly pagename = signal<string | undefined>(undefined);
+  readonly cat2 = signal<readonly MenuTreeRow[]>([]);
+  readonly menuEnabled = signal(true);
+
+  // Sign-in facts the chrome reads.
+  readonly loginstatus = signal(false);
+  readonly dispname = signal<string | undefined>(undefined);
+  readonly id_staff = signal<unknown>('');
+  readonly kycstatus = signal<unknown>(false);
+  readonly kycstatus1 = signal<unknown>(undefined);
+  /** The version record's `show`: whether account deletion is offered. */
+  readonly delete = signal<unknown>(0);
+  readonly app_version = signal<unknown>(0);
+
+  readonly icons = computed(() => headerIcons(this.right(), this.left(), this.id_staff()));
+  readonly headerStyle = computed(() => headerStyleClass(this.headercolor()));
+  readonly bottom = computed(() =>
+    bottomChrome({
+      footercontent: this.footercontent(),
+      footershow: this.footershow(),
+      foot: this.foot(),
+      id_staff: this.id_staff(),
+      loginstatus: this.loginstatus(),
+      kycstatus1: this.kycstatus1(),
+    }),
+  );
+  readonly version = computed(() => versionText(this.app_version()));
+
+  constructor() {
+    const offs = [
+      this.keep('header', this.header),
+      this.keep('footershow', this.footershow),
+      this.keep('footercontent', this.footercontent),
+      this.keep('foot', this.foot),
+      // "user:created" drives the same strip colour as "foot".
+      this.keep('user:created', this.foot),
+      this.keep('headercolor', this.headercolor),
+      this.keep('left', this.left),
+      this.keep('right', this.right),
+      this.keep('pagename', this.pagename),
+      this.keep('pageno', this.page),
+      this.keep('staff', this.id_staff),
+      this.keep('kycrefresh', this.kycstatus),
+      this.keep('entered', this.enter),
+      this.keep('versionshow', this.versionshow),
+      this.events.subscribe('cats', (list) => this.cat2.set(Array.isArray(list) ? list : [])),
+    ];
+    inject(DestroyRef).onDestroy(() => offs.forEach((off) => off()));
+  }
+
+  private keep<K extends Topic>(topic: K, field: { set(value: Topics[K]): void }): () => void {
+    return this.events.subscribe(topic, (value) => field.set(value));
+  }
+}

@@ -1,0 +1,207 @@
+import { Injectable, inject } from '@angular/core';
+import type { ScreenName } from '../core/nav';
+import { Overlay } from '../core/overlay';
+import { LocalStore } from '../core/storage';
+import { ImageViewer } from '../platform';
+import { CategoryTree } from './category-tree';
+import { ChromeState } from './chrome-state';
+import { ShellRuntime } from './shell-runtime';
+import { ShellStartup } from './startup';
+import { cartGate, isStaff } from './shell-rules';
+
+/** What the header, the footers and the side menu ask for. */
+@Injectable({ providedIn: 'root' })
+export class ShellActions {
+  private readonly chrome = inject(ChromeState);
+  private readonly runtime = inject(ShellRuntime);
+  private readonly startup = inject(ShellStartup);
+  private readonly overlay = inject(Overlay);
+  private readonly store = inject(LocalStore);
+  private readonly imageViewer = inject(ImageViewer);
+
+  readonly tree = new CategoryTree({
+    children: (withSubs, body) =>
+      this.runtime.backend((common) => (withSubs ? common.view_subparent_category(body) : common.product(body))),
+    open: (target) => {
+      this.closeMenu();
+      void this.runtime.go((nav) => nav.push(target));
+    },
+    showImage: (picture) => void this.imageViewer.show(picture),
+  });
+
+  private push(name: ScreenName): void {
+    void this.runtime.go((nav) => nav.push(name));
+  }
+
+  private root(name: ScreenName): void {
+    void this.runtime.go((nav) => nav.setRoot(name));
+  }
+
+  // ---- header ----
+
+  toggleMenu(): void {
+    if (!this.chrome.menuEnabled()) return;
+    this.runtime.toggleMenu();
+  }
+
+  closeMenu(): void {
+    this.runtime.closeMenu();
+  }
+
+  /** The menu's disabled state and swipe gesture follow `menuEnabled`; switched off, it closes. */
+  enableMenu(enabled: boolean): void {
+    this.chrome.menuEnabled.set(enabled);
+    if (!enabled) this.closeMenu();
+  }
+
+  wishlist(): void {
+    const target = isStaff(this.chrome.id_staff()) ? 'FavouritesPage' : 'WishlistviewPage';
+    if (this.chrome.pagename() !== target) this.push(target);
+  }
+
+  cart(): void {
+    const gate = cartGate(this.chrome.kycstatus1());
+    if (!gate.open) {
+      void this.overlay.toast(gate.toast, 2000);
+      return;
+    }
+    if (this.chrome.pagename() !== 'CartPage') this.push('CartPage');
+    this.closeMenu();
+  }
+
+  csoon(): void {
+    this.push('CommingsoonPage');
+  }
+
+  // ---- footers ----
+
+  home(): void {
+    this.root('EcomhomePage');
+  }
+
+  shop(seg: string): void {
+    void this.runtime.go((nav) => nav.setRoot('CategoryPage', { seg }));
+  }
+
+  support(d?: string): void {
+    void this.runtime.go((nav) => nav.push('CustomerServicePage', d === undefined ? undefined : { d }));
+  }
+
+  you(): void {
+    this.root('YouPage');
+  }
+
+  regex(): void {
+    this.push('RegexistschemePage');
+  }
+
+  private metal(id: number, name: string): void {
+    void this.runtime.go((nav) => nav.push('ProductsPage', { data: { id, name, status: false, nav: false } }));
+  }
+  gold(): void {
+    this.metal(11, 'gold');
+  }
+  silver(): void {
+    this.metal(12, 'silver');
+  }
+  diamond(): void {
+    this.metal(14, 'diamond');
+  }
+  platinum(): void {
+    this.metal(13, 'platinum');
+  }
+
+  color(n: number): void {
+    if (n === 1) {
+      this.chrome.page.set(1);
+      this.root('KycPage');
+    } else if (n === 2) {
+      this.chrome.page.set(2);
+      this.push('LivePage');
+    } else if (n === 3) {
+      this.push('CartPage');
+    } else if (n === 4) {
+      if (this.chrome.loginstatus()) {
+        this.chrome.page.set(4);
+        this.root('YouraccPage');
+      } else {
+        this.push('LoginPage');
+      }
+    }
+  }
+
+  // ---- side menu ----
+
+  /** Closes the menu, then runs the entry's operation. */
+  closeAnd(run: () => void): void {
+    this.closeMenu();
+    run();
+  }
+
+  login(): void {
+    this.closeMenu();
+    this.push('LoginPage');
+  }
+
+  sett(): void {
+    this.closeMenu();
+    this.push('SettingsPage');
+  }
+
+  openeHome(): void {
+    this.root(isStaff(this.chrome.id_staff()) ? 'GalleryPage' : 'EcomhomePage');
+  }
+
+  gallery(): void {
+    this.push('GalleryPage');
+  }
+
+  newproduct(): void {
+    void this.runtime.go((nav) => nav.push('ProductsPage', { card: 'Product', type: 'newproduct' }));
+    this.store.remove('cart_product_id');
+  }
+
+  about(d: string): void {
+    void this.runtime.go((nav) => nav.push('AboutPage', { d }));
+  }
+
+  orderhistory(): void {
+    this.push('MyorderPage');
+  }
+
+  policy(d: string): void {
+    void this.runtime.go((nav) => nav.push('PolicyPage', { d }));
+  }
+
+  async logout(): Promise<void> {
+    if (await this.confirmTwoWay('Confirm Logout', 'Are you sure you want to logout!')) await this.signOutWithOverlay();
+  }
+
+  /** Account deletion signs out on the device; no request is sent. */
+  async deleteacc(): Promise<void> {
+    if (await this.confirmTwoWay('Confirm Delete', 'Are you sure you want to delete Retailer?'))
+      await this.signOutWithOverlay();
+  }
+
+  private async confirmTwoWay(header: string, subHeader: string): Promise<boolean> {
+    const alert = await this.overlay.alert({
+      header,
+      subHeader,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Ok', role: 'confirm' },
+      ],
+    });
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  private async signOutWithOverlay(): Promise<void> {
+    const loading = this.overlay.loading();
+    try {
+      this.startup.signOut();
+    } finally {
+      await loading.dismiss();
+    }
+  }
+}

@@ -1,0 +1,296 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import type { LoginRecord, ProfileRecord, VersionRecord } from '../backend/records';
+import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../backend/settings';
+import { Events } from '../core/events';
+import { Session } from '../core/session';
+import type { ScreenName } from '../core/nav';
+import { Overlay } from '../core/overlay';
+import { LocalStore } from '../core/storage';
+import { equalsConst, isFlagSet } from '../core/values';
+import {
+  Device,
+  PERMISSION,
+  Permissions,
+  PushService,
+  type OpenedNotification,
+  type PushSubscriptionState,
+} from '../platform';
+import { ChromeState } from './chrome-state';
+import { ShellRuntime } from './shell-runtime';
+import {
+  isKycBlocked,
+  isKycUnapprovedOnRefresh,
+  isVersionAccepted,
+  kycRoot,
+  startupRoute,
+  storedVendorId,
+  versionSignOut,
+} from './shell-rules';
+
+function isVersionRecord(record: unknown): record is VersionRecord {
+  return !!record && typeof record === 'object' && !Array.isArray(record);
+}
+
+/**
+ * Start-up and the sign-in state behind the chrome: the first screen, push and
+ * device set-up, the version check, the profile re-checks, and the one full
+ * sign-out.
+ */
+@Injectable({ providedIn: 'root' })
+export class ShellStartup {
+  private readonly chrome = inject(ChromeState);
+  private readonly runtime = inject(ShellRuntime);
+  private readonly events = inject(Events);
+  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
+  private readonly overlay = inject(Overlay);
+  private readonly push = inject(PushService);
+  private readonly permissions = inject(Permissions);
+  private readonly device = inject(Device);
+  private readonly pushAppId = inject(PUSH_APP_ID);
+  private readonly pushSenderNumber = inject(PUSH_SENDER_NUMBER);
+
+  readonly companyName = 'Velari Retailer';
+  rootPage: ScreenName = 'EcomhomePage';
+  notiid: unknown = 0;
+  versionData: VersionRecord | undefined;
+  /** The installed version, asked for once at start on the device. */
+  private installedVersion: Promise<string | null> | null = null;
+
+  constructor() {
+    this.store.set('company', this.companyName);
+    const offs = [
+      this.events.subscribe('right', () => this.recheckVersion()),
+      this.events.subscribe('username:changed', (value) => this.onUsernameChanged(value)),
+      this.events.subscribe('entered', () => this.onEntered()),
+    ];
+    inject(DestroyRef).onDestroy(() => offs.forEach((off) => off()));
+    if (this.isRemembered()) {
+      this.store.set('logstatus', true);
+    } else {
+      this.store.set('logstatus', false);
+      this.rootPage = 'SignmenuPage';
+    }
+  }
+
+  /**
+   * `remember` counts only with a usable sign-in record beside it: a flag left
+   * without one (cleared or corrupt storage) is cleared, so no later step asks
+   * for the profile of nobody.
+   */
+  private isRemembered(): boolean {
+    if (!isFlagSet(this.store.get('remember'))) return false;
+    if (this.vendorId() !== undefined) return true;
+    this.store.set('remember', false);
+    return false;
+  }
+
+  private vendorId(): unknown {
+    return storedVendorId(this.store.get<LoginRecord>('kvluser'));
+  }
+
+  /** The profile, or undefined for a failed request or an answer without a first element. */
+  private async fetchProfile(): Promise<{ answer: ProfileRecord; first: Record<string, unknown> } | undefined> {
+    try {
+      const body = { page: 'profile', id_vendor: this.vendorId(), type: 2, is_login: '1' };
+      const answer = await this.runtime.backend((common) => common.getProfile(body));
+      const first = Array.isArray(answer?.data) ? answer.data[0] : undefined;
+      return first && typeof first === 'object' ? { answer, first } : undefined;
+    } catch (error) {
+      console.warn('profile request failed', error);
+      return undefined;
+    }
+  }
+
+  private onDevice(): boolean {
+    const kind = this.device.platform();
+    return kind === 'android' || kind === 'ios';
+  }
+
+  /** Push, the sign-in state and permissions, once the platform is ready. */
+  onPlatformReady(): void {
+    this.push.init(this.pushAppId, this.pushSenderNumber);
+    this.push.promptForPermission();
+    this.push.onSubscriptionChanged((state) => this.onSubscriptionChanged(state));
+    this.push.onNotificationOpened((result) => this.onNotificationOpened(result));
+
+    const staff = this.store.get('isstaff');
+    this.chrome.id_staff.set(staff === undefined ? null : staff);
+
+    if (isFlagSet(this.store.get('logstatus')) && isFlagSet(this.store.get('remember'))) {
+      this.chrome.loginstatus.set(true);
+      this.chrome.dispname.set(this.store.get<LoginRecord>('kvluser')?.data?.firstname);
+      void this.fetchProfile().then((profile) => profile && this.routeByProfile(profile.first));
+    } else {
+      this.chrome.loginstatus.set(false);
+    }
+
+    this.permissions
+      .request([PERMISSION.CAMERA, PERMISSION.READ_EXTERNAL_STORAGE, PERMISSION.WRITE_EXTERNAL_STORAGE])
+      .catch(() => undefined);
+  }
+
+  /** The version check and the device's own set-up, after the network and back button are wired. */
+  afterPlatformReady(): void {
+    if (this.onDevice()) this.readInstalledVersion();
+    this.runtime
+      .backend((common) => common.getVersion())
+      .then((record: VersionRecord) => this.onStartupVersion(record))
+      .catch((error: unknown) => console.warn('version request failed', error));
+  }
+
+  private routeByProfile(first: Record<string, unknown>): void {
+    const kyc = first['kyc_status'];
+    this.chrome.kycstatus.set(kyc);
+    this.chrome.kycstatus1.set(kyc);
+    const step = startupRoute(kyc, this.chrome.id_staff(), this.notiid, this.vendorId());
+    if (step) void this.runtime.apply(step);
+  }
+
+  onSubscriptionChanged(change: PushSubscriptionState | { to?: PushSubscriptionState }): void {
+    const state = (change as { to?: PushSubscriptionState }).to ?? (change as PushSubscriptionState);
+    this.store.set('DeviceData', {
+      imieno: state?.userId,
+      pushToken: state?.pushToken,
+      deviceType: this.device.platform() === 'android' ? 1 : 2,
+      acctype: 1,
+    });
+  }
+
+  onNotificationOpened(result: OpenedNotification | { notification?: OpenedNotification }): void {
+    const notification =
+      (result as { notification?: OpenedNotification }).notification ?? (result as OpenedNotification);
+    const extra = notification?.additionalData;
+    if (!extra || typeof extra !== 'object') return;
+    this.notiid = Object.prototype.hasOwnProperty.call(extra, 'noti_service') ? extra['noti_service'] : {};
+  }
+
+  onUsernameChanged(signedIn: boolean): void {
+    this.chrome.loginstatus.set(signedIn);
+    if (signedIn === true) {
+      this.chrome.dispname.set(this.store.get<LoginRecord>('kvluser')?.data?.firstname);
+      void this.fetchProfile().then((profile) => {
+        if (!profile) return;
+        this.chrome.kycstatus.set(profile.first['kyc_status']);
+        this.chrome.kycstatus1.set(profile.first['kyc_status']);
+        const id = profile.first['id_vendor'];
+        if (id !== undefined && id !== null) this.store.setText('retailer', String(id));
+      });
+      return;
+    }
+    this.chrome.loginstatus.set(false);
+    void this.runtime.go((nav) => nav.setRoot('LoginPage'));
+  }
+
+  private onEntered(): void {
+    if (this.chrome.loginstatus() !== true) return;
+    const kyc = this.chrome.kycstatus();
+    if (!(kyc === 'True' || equalsConst(kyc, 1))) return;
+    void this.fetchProfile().then((profile) => {
+      if (!profile) return;
+      this.chrome.kycstatus1.set(profile.first['kyc_status']);
+      if (!isKycBlocked(this.chrome.kycstatus1())) return;
+      void this.overlay.toast(String(profile.answer.kyc_msg ?? ''), 2000);
+      void this.runtime.apply(kycRoot(this.vendorId()));
+      this.device.reload();
+    });
+  }
+
+  /** After going offline: re-reads the profile of a remembered login. */
+  async refresh(): Promise<void> {
+    if (!isFlagSet(this.store.get('remember'))) return;
+    const loading = this.overlay.loading();
+    try {
+      const profile = await this.fetchProfile();
+      if (!profile) return;
+      this.chrome.kycstatus1.set(profile.first['kyc_status']);
+      if (isKycUnapprovedOnRefresh(this.chrome.kycstatus1())) void this.runtime.apply(kycRoot(this.vendorId()));
+      void this.overlay.toast(String(profile.answer.kyc_msg ?? ''), 2000);
+      this.device.reload();
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  // ---- version record ----
+
+  private readInstalledVersion(): void {
+    this.installedVersion = this.device
+      .getVersionNumber()
+      .then((version) => {
+        if (version) {
+          this.chrome.app_version.set(version);
+          this.store.setText('app_version', version);
+        }
+        return version || null;
+      })
+      .catch(() => null);
+  }
+
+  private holdVersion(record: VersionRecord): boolean {
+    this.versionData = record;
+    this.chrome.delete.set(record.show);
+    if (!equalsConst(record.mode, 1)) return false;
+    void this.runtime.go((nav) => nav.setRoot('MaintenancePage', { maintainData: record }));
+    return true;
+  }
+
+  onStartupVersion(record: VersionRecord): void {
+    if (!isVersionRecord(record)) return;
+    this.store.set('versionData', record);
+    if (this.holdVersion(record)) return;
+    const remembered = isFlagSet(this.store.get('remember'));
+    this.store.set('logstatus', remembered);
+    const kind = this.device.platform();
+    if (kind !== 'android' && kind !== 'ios') return;
+    if (remembered) {
+      this.chrome.loginstatus.set(true);
+      void this.fetchProfile().then((profile) => {
+        if (!profile) return;
+        this.chrome.kycstatus1.set(profile.first['kyc_status']);
+        if (versionSignOut(profile.first['vendor_status'], this.chrome.kycstatus1())) this.signOut();
+      });
+    }
+    const fields =
+      kind === 'android'
+        ? {
+            accepted: [record.retailer_android, record.retailer_newver_android],
+            message: record.aMsg,
+            pkg: record.retailer_playPackage,
+          }
+        : {
+            accepted: [record.ios_retailer, record.retailer_newver_ios],
+            message: record.iMsg,
+            pkg: record.retailer_iPackage,
+          };
+    // Compared only once the installed version is known: an unknown one brings no alert.
+    void (this.installedVersion ?? Promise.resolve(null)).then((installed) => {
+      if (installed && !isVersionAccepted(installed, fields.accepted)) {
+        void this.presentAlert(String(fields.message ?? ''), String(record.title ?? ''), String(fields.pkg ?? ''));
+      }
+    });
+  }
+
+  /** Each "right" re-reads the version record, so maintenance mode takes over at the next screen. */
+  private recheckVersion(): void {
+    this.runtime
+      .backend((common) => common.getVersion())
+      .then((record: VersionRecord) => isVersionRecord(record) && this.holdVersion(record))
+      .catch((error: unknown) => console.warn('version request failed', error));
+  }
+
+  private async presentAlert(message: string, title: string, pkg: string): Promise<void> {
+    await this.overlay.alert({
+      header: title,
+      subHeader: message,
+      backdropDismiss: false,
+      buttons: [{ text: 'Ok', handler: () => (pkg ? this.device.openStorePage(pkg) : undefined) }],
+    });
+  }
+
+  /** A full sign-out: both flags cleared, the sign-in screen as root (through "username:changed"). */
+  signOut(): void {
+    this.chrome.loginstatus.set(false);
+    this.session.signOut();
+  }
+}
