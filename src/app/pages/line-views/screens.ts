@@ -1,4 +1,6 @@
 import type { ScreenRegistry } from '../../core/nav';
 
 /** Screens of this area, by class name. */
-export const LINE_VIEWS_SCREENS = {} satisfies ScreenRegistry;
+export const LINE_VIEWS_SCREENS = {
+  ProductdetailPage1: () => import('./productdetail/productdetail1.page').then((m) => m.ProductdetailPage1),
+} satisfies ScreenRegistry;
