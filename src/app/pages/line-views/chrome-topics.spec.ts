@@ -7,6 +7,7 @@ import { provideTestApp } from '../../../testing/providers';
 import { OverlayDouble } from '../../../testing/overlay-double';
 import { signIn } from '../../../testing/signed-in';
 import { ProductdetailPage1 } from './productdetail/productdetail1.page';
+import { ProductdetailPage2 } from './productdetail/productdetail2.page';
 
 interface Hooks {
   data: unknown;
@@ -16,12 +17,10 @@ interface Hooks {
 }
 
 describe('chrome topics of the line views', () => {
-  it.each([['ProductdetailPage1', ProductdetailPage1, 'pagename ProductsPage|headercolor white|left blue|right blue', '']] as [
-    string,
-    Type<Hooks>,
-    string,
-    string,
-  ][])('%s', async (_name, screen, entering, leaving) => {
+  it.each([
+    ['ProductdetailPage1', ProductdetailPage1, 'pagename ProductsPage|headercolor white|left blue|right blue', ''],
+    ['ProductdetailPage2', ProductdetailPage2, 'pagename ProductsPage|headercolor white|left blue|right blue', ''],
+  ] as [string, Type<Hooks>, string, string][])('%s', async (_name, screen, entering, leaving) => {
     signIn();
     const never = () => new Promise(() => undefined);
     TestBed.configureTestingModule({

@@ -35,16 +35,38 @@ describe('rows of an ordered line', () => {
     name_collection: 'Heritage',
     dealerwastage: '8.5',
   };
-  const labels = (l: Record<string, unknown>, shown: Record<string, unknown>) => orderedLineRows(l, shown).map((r) => r.label);
-  const ALL = ['Manufacturer Name', 'Product Name', 'Designcode', 'Gross Weight', 'Stone Weight', 'Category', 'Name Collection', 'Wastage', 'Quantity', 'Net Weight', 'Remarks', 'Voice Note'];
+  const labels = (l: Record<string, unknown>, shown: Record<string, unknown>) =>
+    orderedLineRows(l, shown).map((r) => r.label);
+  const ALL = [
+    'Manufacturer Name',
+    'Product Name',
+    'Designcode',
+    'Gross Weight',
+    'Stone Weight',
+    'Category',
+    'Name Collection',
+    'Wastage',
+    'Quantity',
+    'Net Weight',
+    'Remarks',
+    'Voice Note',
+  ];
 
   it.each([
     ['a full line', {}, ALL],
     ['gross weight "0"', { gross_wgt: '0' }, ALL.filter((l) => l !== 'Gross Weight')],
     ['no stone weight', { less_wgt: null }, ALL.filter((l) => l !== 'Stone Weight')],
     ['net weight 0', { net_wgt: 0 }, ALL.filter((l) => l !== 'Net Weight')],
-    ['no remarks, no voice note', { remarks: '', audio_remark: null }, ALL.filter((l) => l !== 'Remarks' && l !== 'Voice Note')],
-    ['no collection, wastage empty', { name_collection: null, dealerwastage: '' }, ALL.filter((l) => l !== 'Name Collection' && l !== 'Wastage')],
+    [
+      'no remarks, no voice note',
+      { remarks: '', audio_remark: null },
+      ALL.filter((l) => l !== 'Remarks' && l !== 'Voice Note'),
+    ],
+    [
+      'no collection, wastage empty',
+      { name_collection: null, dealerwastage: '' },
+      ALL.filter((l) => l !== 'Name Collection' && l !== 'Wastage'),
+    ],
   ])('%s', (_, change, expected) => {
     const changed = { ...line, ...change };
     expect(labels(changed, changed)).toEqual(expected);
@@ -53,14 +75,23 @@ describe('rows of an ordered line', () => {
   it('takes category, collection and wastage from the shown record and the rest from the line', () => {
     const record = { category: 'Bands', name_collection: '', dealerwastage: '9.00', wastage: '' };
     const rows = Object.fromEntries(orderedLineRows(line, record).map((r) => [r.label, r.value]));
-    expect(rows).toMatchObject({ Category: 'Bands', Wastage: '9.00', 'Gross Weight': '4.25 g', Quantity: '2', Remarks: 'rush' });
+    expect(rows).toMatchObject({
+      Category: 'Bands',
+      Wastage: '9.00',
+      'Gross Weight': '4.25 g',
+      Quantity: '2',
+      Remarks: 'rush',
+    });
     expect(rows).not.toHaveProperty('Name Collection');
   });
 });
 
 describe('time on screen', () => {
   it('reads the entry date and the seconds from the clock times alone', () => {
-    expect(timeOnScreen(new Date(2026, 0, 5, 9, 7, 3), new Date(2026, 0, 5, 10, 0, 0))).toEqual({ date: '5/1/2026', seconds: 3177 });
+    expect(timeOnScreen(new Date(2026, 0, 5, 9, 7, 3), new Date(2026, 0, 5, 10, 0, 0))).toEqual({
+      date: '5/1/2026',
+      seconds: 3177,
+    });
     expect(timeOnScreen(new Date(2026, 11, 31, 23, 59, 0), new Date(2027, 0, 1, 0, 0, 30)).seconds).toBeLessThan(0);
   });
 });
@@ -76,31 +107,97 @@ describe('opening value of an edited line', () => {
   });
 });
 
-const num = (fields: Partial<DimensionRecord>): DimensionRecord => ({ user_input_type: 'number', min_value: '1', max_value: '10', ...fields });
-const sel = (value: unknown): DimensionRecord => ({ user_input_type: 'select', dimension_name: 'Colour', cart_value: value as string });
+const num = (fields: Partial<DimensionRecord>): DimensionRecord => ({
+  user_input_type: 'number',
+  min_value: '1',
+  max_value: '10',
+  ...fields,
+});
+const sel = (value: unknown): DimensionRecord => ({
+  user_input_type: 'select',
+  dimension_name: 'Colour',
+  cart_value: value as string,
+});
 
 describe('check of an edited line', () => {
   const names = (list: DimensionRecord[]) => list.map((o) => o.dimension_name);
-  type Case = [string, DimensionRecord[], { chain?: boolean; netweight?: number | string; grossweightnetweight?: number }, boolean, string[]];
+  type Case = [
+    string,
+    DimensionRecord[],
+    { chain?: boolean; netweight?: number | string; grossweightnetweight?: number },
+    boolean,
+    string[],
+  ];
   it.each<Case>([
     ['no options at all', [], {}, true, []],
-    ['every value in range', [sel('Rose'), num({ dimension_name: 'Length', cart_value: '5' })], {}, true, ['Colour', 'Length']],
+    [
+      'every value in range',
+      [sel('Rose'), num({ dimension_name: 'Length', cart_value: '5' })],
+      {},
+      true,
+      ['Colour', 'Length'],
+    ],
     ['a select still holding a list', [sel('Rose,White')], {}, false, []],
     ['a select without a line value', [sel(undefined)], {}, false, []],
-    ['a number above its max', [sel('Rose'), num({ dimension_name: 'Length', cart_value: '30' })], {}, false, ['Colour']],
-    ['an empty number falls back on the last typed figure', [num({ dimension_name: 'Length', cart_value: '' })], { grossweightnetweight: 4 }, true, ['Length']],
-    ['a 0 to 0 range takes a positive value (other product)', [num({ dimension_name: 'Screw', min_value: '0', max_value: '0', cart_value: '3' })], {}, true, ['Screw']],
-    ['a 0 to 0 range takes a positive value (chain)', [num({ dimension_name: 'Screw', min_value: '0', max_value: '0', cart_value: '3' })], { chain: true }, true, ['Screw']],
-    ['a chain refuses a 0 in range', [num({ dimension_name: 'Clasp', min_value: '0', max_value: '5', cart_value: '0' })], { chain: true }, false, []],
+    [
+      'a number above its max',
+      [sel('Rose'), num({ dimension_name: 'Length', cart_value: '30' })],
+      {},
+      false,
+      ['Colour'],
+    ],
+    [
+      'an empty number falls back on the last typed figure',
+      [num({ dimension_name: 'Length', cart_value: '' })],
+      { grossweightnetweight: 4 },
+      true,
+      ['Length'],
+    ],
+    [
+      'a 0 to 0 range takes a positive value (other product)',
+      [num({ dimension_name: 'Screw', min_value: '0', max_value: '0', cart_value: '3' })],
+      {},
+      true,
+      ['Screw'],
+    ],
+    [
+      'a 0 to 0 range takes a positive value (chain)',
+      [num({ dimension_name: 'Screw', min_value: '0', max_value: '0', cart_value: '3' })],
+      { chain: true },
+      true,
+      ['Screw'],
+    ],
+    [
+      'a chain refuses a 0 in range',
+      [num({ dimension_name: 'Clasp', min_value: '0', max_value: '5', cart_value: '0' })],
+      { chain: true },
+      false,
+      [],
+    ],
     [
       'a chain net weight out of range goes after the first pass',
-      [num({ dimension_name: 'Net', id_cat_dimension: 17, cart_value: '80' }), num({ dimension_name: 'Length', cart_value: '5' })],
+      [
+        num({ dimension_name: 'Net', id_cat_dimension: 17, cart_value: '80' }),
+        num({ dimension_name: 'Length', cart_value: '5' }),
+      ],
       { chain: true, netweight: 9 },
       true,
       ['Length', 'Net'],
     ],
-    ['another net weight below its min', [num({ dimension_name: 'Net', id_cat_dimension: 17, cart_value: '0.5' })], { netweight: 4 }, false, []],
-    ['another net weight above a 0 to 0 range', [num({ dimension_name: 'Net', id_cat_dimension: '17', min_value: '0', max_value: '0', cart_value: '5' })], {}, true, ['Net']],
+    [
+      'another net weight below its min',
+      [num({ dimension_name: 'Net', id_cat_dimension: 17, cart_value: '0.5' })],
+      { netweight: 4 },
+      false,
+      [],
+    ],
+    [
+      'another net weight above a 0 to 0 range',
+      [num({ dimension_name: 'Net', id_cat_dimension: '17', min_value: '0', max_value: '0', cart_value: '5' })],
+      {},
+      true,
+      ['Net'],
+    ],
     ['an unknown entry type', [{ user_input_type: 'date', dimension_name: 'Day' }], {}, false, []],
   ])('%s', (_, options, figures, send, accepted) => {
     const result = checkLine(options, { chain: false, netweight: '', ...figures });
@@ -121,7 +218,16 @@ describe('check of an edited line', () => {
 describe('update body of an edited line', () => {
   const input = {
     retailer: '501',
-    product: { id_vendor: '201', mrp_value: '18500', stones: [{ weight: '0.25' }], metals: [{ metal: 'gold' }], dealer_wastage: '2', velariwastage: '1.5', vendor_wastage: '6', id_cart: '9' },
+    product: {
+      id_vendor: '201',
+      mrp_value: '18500',
+      stones: [{ weight: '0.25' }],
+      metals: [{ metal: 'gold' }],
+      dealer_wastage: '2',
+      velariwastage: '1.5',
+      vendor_wastage: '6',
+      id_cart: '9',
+    },
     line: { id_product: '1001', id_dealer: '301', id_cat_id: '11', id_cart: '9' },
     qty: 3,
     grossweight: 4.75,
@@ -129,7 +235,11 @@ describe('update body of an edited line', () => {
   };
 
   it.each([
-    ['nothing typed or recorded', { remarks: undefined, audiofile: undefined }, { remarks: undefined, audio_remark: undefined }],
+    [
+      'nothing typed or recorded',
+      { remarks: undefined, audiofile: undefined },
+      { remarks: undefined, audio_remark: undefined },
+    ],
     ['remarks typed, recording deleted', { remarks: 'rush', audiofile: '' }, { remarks: 'rush', audio_remark: '' }],
   ])('%s', (_, extra, expected) => {
     const body = JSON.parse(JSON.stringify(buildLineUpdate({ ...input, ...extra })));
@@ -137,6 +247,15 @@ describe('update body of an edited line', () => {
     expect(Object.keys(body)).not.toContain('id_cart');
     expect(body.remarks).toBe(expected.remarks);
     expect(body.audio_remark).toBe(expected.audio_remark);
-    expect(body).toMatchObject({ id_vendor: '501', manufacturer: '201', order_type: 1, id_product: '1001', qty: 3, gross_weight: 4.75, stones: [{ weight: '0.25' }], id_dealer: '301' });
+    expect(body).toMatchObject({
+      id_vendor: '501',
+      manufacturer: '201',
+      order_type: 1,
+      id_product: '1001',
+      qty: 3,
+      gross_weight: 4.75,
+      stones: [{ weight: '0.25' }],
+      id_dealer: '301',
+    });
   });
 });

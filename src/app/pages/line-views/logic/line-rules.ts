@@ -98,7 +98,10 @@ export interface LineFigures {
  * limit". Net-weight write-backs go into `writes`, applied only when the
  * update is sent. Accepted options come in the order of their acceptance.
  */
-export function checkLine(options: DimensionRecord[], figures: LineFigures): OptionCheck & { writes: Map<DimensionRecord, string | number> } {
+export function checkLine(
+  options: DimensionRecord[],
+  figures: LineFigures,
+): OptionCheck & { writes: Map<DimensionRecord, string | number> } {
   const writes = new Map<DimensionRecord, string | number>();
   const accepted: DimensionRecord[] = [];
   for (const option of options) {

@@ -64,7 +64,8 @@ export abstract class LineViewBase {
 
   /** Ratings, media and stars from a product record. */
   protected showRecord(record: { ratings?: unknown; images?: unknown }): void {
-    const ratings = record.ratings && typeof record.ratings === 'object' ? (record.ratings as { avg_rating?: unknown }) : null;
+    const ratings =
+      record.ratings && typeof record.ratings === 'object' ? (record.ratings as { avg_rating?: unknown }) : null;
     this.totalrating.set(ratings);
     const images = records<MediaEntry>(record.images);
     if (images?.length) this.vid(images);

@@ -45,7 +45,13 @@ async function open(answer: () => Promise<unknown>) {
   Object.assign(fixture.componentInstance, { data: LINE, page: 'history' });
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const rows = () => Object.fromEntries([...el.querySelectorAll('.drow')].map((r) => [r.querySelector('.dl')?.textContent, r.querySelector('.dv')?.textContent?.trim()]));
+  const rows = () =>
+    Object.fromEntries(
+      [...el.querySelectorAll('.drow')].map((r) => [
+        r.querySelector('.dl')?.textContent,
+        r.querySelector('.dv')?.textContent?.trim(),
+      ]),
+    );
   return { fixture, el, overlay, productdetail, rows };
 }
 
@@ -53,16 +59,34 @@ describe('the ordered-line view', () => {
   it('shows the line at once, then the product record beside it, and nothing to edit', async () => {
     const answer = deferred<unknown>();
     const { fixture, el, overlay, productdetail, rows } = await open(() => answer.promise);
-    expect(productdetail).toHaveBeenCalledWith({ id_product: '1001', retailer: '501', id_cat_id: '11', manufacturer: '201', dealer: '301' });
+    expect(productdetail).toHaveBeenCalledWith({
+      id_product: '1001',
+      retailer: '501',
+      id_cat_id: '11',
+      manufacturer: '201',
+      dealer: '301',
+    });
     expect(overlay.openLoadings).toBe(0);
     expect(rows()).toMatchObject({ Category: 'line category', 'Gross Weight': '4.25 g' });
     expect(rows()).not.toHaveProperty('Stone Weight');
     expect(el.querySelector('.status-badge')).toBeNull();
     expect(el.querySelectorAll('ion-icon').length).toBe(0);
 
-    answer.resolve({ category: 'Rings', name_collection: 'Heritage', dealerwastage: '8.50', ratings: { avg_rating: 3.5 }, images: '', product_name: 'gold ring' });
+    answer.resolve({
+      category: 'Rings',
+      name_collection: 'Heritage',
+      dealerwastage: '8.50',
+      ratings: { avg_rating: 3.5 },
+      images: '',
+      product_name: 'gold ring',
+    });
     await settle(fixture);
-    expect(rows()).toMatchObject({ Category: 'Rings', 'Name Collection': 'Heritage', Wastage: '8.50', 'Product Name': 'classic gold ring' });
+    expect(rows()).toMatchObject({
+      Category: 'Rings',
+      'Name Collection': 'Heritage',
+      Wastage: '8.50',
+      'Product Name': 'classic gold ring',
+    });
     expect(el.querySelector('.status-badge')?.textContent).toBe('WIP');
     expect(el.querySelectorAll('ion-icon[name="star"]').length).toBe(3);
     expect(el.querySelector('.rating-badge')?.textContent).toBe('3.5');

@@ -1,0 +1,229 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import type { ProductDetailRecord } from '../../../core/product/types';
+import { deferred } from '../../../../testing/deferred';
+import { NavFake } from '../../../../testing/nav-fake';
+import { OverlayDouble } from '../../../../testing/overlay-double';
+import { provideTestApp } from '../../../../testing/providers';
+import { signIn } from '../../../../testing/signed-in';
+import { ProductdetailPage2 } from './productdetail2.page';
+
+const REFUSED = 'Add weight and select every dimensions value';
+const LINE = {
+  id_cart: '7',
+  id_product: '1001',
+  id_cat_id: '11',
+  vendor_id: '201',
+  dealer: '301',
+  id_dealer: '301',
+  qty: '3',
+  product_name: 'rose choker',
+  image_path: '/a.svg',
+};
+
+/** A necklace whose line holds a net weight of 12 and the colour Rose. */
+function necklace(fields: Partial<ProductDetailRecord> = {}): ProductDetailRecord {
+  return {
+    id_vendor: '201',
+    id_category: '11',
+    parent_category_id: '1',
+    is_chain: 0,
+    dealerwastage: '8.00',
+    mrp_value: '20000',
+    dealer_wastage: '2',
+    velariwastage: '1.5',
+    vendor_wastage: '6',
+    stones: [{ weight: '0.25' }, { weight: 'n/a' }],
+    metals: [{ metal: 'gold', purity: '0.5' }],
+    dimensions: [
+      { id: '11', dimension_name: 'Two Tone', user_input_type: 'select', dimention_value: 'Yes,No' },
+      {
+        id: '12',
+        dimension_name: 'Colour',
+        user_input_type: 'select',
+        dimention_value: 'Yellow,Rose',
+        cart_value: 'Rose',
+      },
+      {
+        id: '24',
+        dimension_name: 'Net Weight',
+        id_cat_dimension: 17,
+        user_input_type: 'number',
+        dimention_value: '10',
+        cart_value: '12',
+        min_value: '1',
+        max_value: '100',
+      },
+    ],
+    ...fields,
+  };
+}
+
+async function settle(fixture: { whenStable(): Promise<unknown> }) {
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
+}
+
+async function open(
+  answer: () => Promise<unknown>,
+  update: () => Promise<unknown> = () => Promise.resolve({ message: 'Cart updated successfully' }),
+) {
+  signIn();
+  const overlay = new OverlayDouble();
+  const productdetail = vi.fn(answer);
+  const createcart1 = vi.fn(update);
+  TestBed.configureTestingModule({
+    imports: [ProductdetailPage2],
+    providers: provideTestApp([
+      { provide: CommonProvider, useValue: { productdetail, createcart1 } },
+      { provide: Overlay, useValue: overlay },
+    ]),
+  });
+  const fixture = TestBed.createComponent(ProductdetailPage2);
+  Object.assign(fixture.componentInstance, { data: { ...LINE }, page: 'history', prod_data: undefined });
+  await settle(fixture);
+  const el = fixture.nativeElement as HTMLElement;
+  const nav = TestBed.inject(Nav) as unknown as NavFake;
+  const row = (label: string) =>
+    [...el.querySelectorAll('.drow')].find((r) => r.querySelector('.dl')?.textContent === label);
+  const tap = async (label: string) => {
+    (el.querySelector(`[aria-label="${label}"]`) as HTMLElement).click();
+    await settle(fixture);
+  };
+  const send = async () => {
+    (el.querySelector('.add-to-cart') as HTMLElement).click();
+    await settle(fixture);
+  };
+  return { fixture, el, overlay, productdetail, createcart1, nav, row, tap, send, page: fixture.componentInstance };
+}
+
+describe('the cart-line editor', () => {
+  it('opens on the line: its quantity at once, its own values and weights with the answer', async () => {
+    const answer = deferred<unknown>();
+    const { fixture, el, overlay, productdetail, row, tap } = await open(() => answer.promise);
+    expect(productdetail).toHaveBeenCalledWith({
+      id_product: '1001',
+      retailer: '501',
+      id_cat_id: '11',
+      manufacturer: '201',
+      dealer: '301',
+      id_cart: '7',
+    });
+    expect(overlay.openLoadings).toBe(0);
+    expect((el.querySelector('input[aria-label="Quantity"]') as HTMLInputElement).value).toBe('3');
+    expect(el.querySelector('.add-to-cart')).toBeNull();
+    await tap('Increase quantity');
+
+    answer.resolve(necklace());
+    await settle(fixture);
+    expect((el.querySelector('input[aria-label="Quantity"]') as HTMLInputElement).value).toBe('4');
+    expect((el.querySelector('input[aria-label="Net Weight"]') as HTMLInputElement).value).toBe('12');
+    // 12 + 0.25 (the unreadable stone adds nothing) + purity 0.5
+    expect(row('Gross Weight')?.querySelector('.dv')?.textContent).toBe('12.75 g');
+    expect([...el.querySelectorAll('.dl')].map((l) => l.textContent)).not.toContain('Two Tone');
+    expect(el.querySelector('.add-to-cart')).not.toBeNull();
+  });
+
+  it('sends the edited line without metals or cart id, then opens the cart anew', async () => {
+    const { fixture, el, createcart1, overlay, nav, tap, send } = await open(() => Promise.resolve(necklace()));
+    await tap('Increase quantity');
+    const remarks = el.querySelector('textarea') as HTMLTextAreaElement;
+    remarks.value = 'rush';
+    remarks.dispatchEvent(new Event('input'));
+    const net = el.querySelector('input[aria-label="Net Weight"]') as HTMLInputElement;
+    net.value = '20';
+    net.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    await send();
+    expect(createcart1).toHaveBeenCalledTimes(1);
+    const body = JSON.parse(JSON.stringify(createcart1.mock.calls[0][0 as never]));
+    expect(Object.keys(body)).toEqual([
+      'id_vendor',
+      'manufacturer',
+      'order_type',
+      'id_product',
+      'qty',
+      'gross_weight',
+      'remarks',
+      'mrp_value',
+      'dimensions',
+      'stones',
+      'id_dealer',
+      'id_cat_id',
+      'dealer_wastage',
+      'velariwastage',
+      'vendor_wastage',
+    ]);
+    expect(body).toMatchObject({ id_vendor: '501', qty: 4, gross_weight: 20.75, remarks: 'rush', id_dealer: '301' });
+    expect(body.dimensions.map((d: { id: string; cart_value: string }) => [d.id, d.cart_value])).toEqual([
+      ['12', 'Rose'],
+      ['24', '20'],
+    ]);
+    expect(overlay.messages()).toEqual(['Cart updated successfully']);
+    expect(overlay.openLoadings).toBe(0);
+    expect(nav.calls.at(-1)).toMatchObject({ method: 'push', name: 'CartPage', params: { pagename: 'ProductsPage' } });
+  });
+
+  it.each([
+    [
+      'a number out of range',
+      necklace(),
+      (page: ProductdetailPage2) => page.config.productdimensions()[1],
+      '150',
+      REFUSED,
+    ],
+    ['a bangle without a size', necklace({ parent_category_id: '5' }), undefined, '', REFUSED],
+  ])('refuses %s and sends nothing', async (_, record, pick, value, message) => {
+    const { fixture, page, createcart1, overlay, nav, send } = await open(() => Promise.resolve(record));
+    const option = pick?.(page);
+    if (option) {
+      page.config.typed(option, value);
+      await fixture.whenStable();
+    }
+    await send();
+    expect(createcart1).not.toHaveBeenCalled();
+    expect(overlay.messages()).toEqual([message]);
+    expect(overlay.openLoadings).toBe(0);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a failed update', () => Promise.reject(new Error('offline')), ['Facing Network Issues ,Please Try Again Later.']],
+    ['an update answer without a message', () => Promise.resolve(null), []],
+  ])('after %s the overlay closes', async (_, update, messages) => {
+    const { overlay, nav, send } = await open(() => Promise.resolve(necklace()), update);
+    await send();
+    expect(overlay.messages()).toEqual(messages);
+    expect(overlay.openLoadings).toBe(0);
+    expect(nav.calls.length).toBe(messages.length ? 0 : 1);
+  });
+
+  it('sends once however often Add to Cart is tapped while the update runs', async () => {
+    const update = deferred<unknown>();
+    const { createcart1, send } = await open(
+      () => Promise.resolve(necklace()),
+      () => update.promise,
+    );
+    await send();
+    await send();
+    expect(createcart1).toHaveBeenCalledTimes(1);
+    update.resolve({ message: 'ok' });
+  });
+
+  it('counts a missing stone list as empty in the total amount', async () => {
+    const record = necklace({ stones: undefined, metals: [{ metal: 'gold', metal_amount: '₹10,000' }], stone_details: { total_stone_amount: '1' } });
+    const { row } = await open(() => Promise.resolve(record));
+    expect(row('Total Amount')?.querySelector('.dv')?.textContent).toBe('₹10,000.00');
+  });
+
+  it.each([
+    ['a record without dealer wastage', () => Promise.resolve(necklace({ dealerwastage: null }))],
+    ['a failed load', () => Promise.reject(new Error('offline'))],
+    ['an answer that is no record', () => Promise.resolve([])],
+  ])('offers no Add to Cart after %s', async (_, answer) => {
+    const { el } = await open(answer);
+    expect(el.querySelector('.add-to-cart')).toBeNull();
+  });
+});
