@@ -21,7 +21,9 @@ describe('stand-in cart values of a line', () => {
     });
     const [line] = state.data.orders.cart;
     const detail = await post('mobile_api/getProductDetail', { id_product: row.id_product, id_cart: line.id_cart });
-    const values = Object.fromEntries(detail.dimensions.map((d: { id: string; cart_value: unknown }) => [d.id, d.cart_value]));
+    const values = Object.fromEntries(
+      detail.dimensions.map((d: { id: string; cart_value: unknown }) => [d.id, d.cart_value]),
+    );
     assert.deepEqual([values['12'], values['24'], values['25']], ['Rose', '12.5', '']);
     const plain = await post('mobile_api/getProductDetail', { id_product: row.id_product });
     assert.ok(plain.dimensions.every((d: Record<string, unknown>) => !('cart_value' in d)));

@@ -213,7 +213,11 @@ describe('the cart-line editor', () => {
   });
 
   it('counts a missing stone list as empty in the total amount', async () => {
-    const record = necklace({ stones: undefined, metals: [{ metal: 'gold', metal_amount: '₹10,000' }], stone_details: { total_stone_amount: '1' } });
+    const record = necklace({
+      stones: undefined,
+      metals: [{ metal: 'gold', metal_amount: '₹10,000' }],
+      stone_details: { total_stone_amount: '1' },
+    });
     const { row } = await open(() => Promise.resolve(record));
     expect(row('Total Amount')?.querySelector('.dv')?.textContent).toBe('₹10,000.00');
   });
