@@ -212,6 +212,60 @@ describe('the cart-line editor', () => {
     update.resolve({ message: 'ok' });
   });
 
+  it('opens a chain on its own length and sends its net weight as worked out, after the options the first pass took', async () => {
+    const chain = necklace({
+      is_chain: '1',
+      stones: [],
+      metals: [],
+      dimensions: [
+        {
+          id: '21',
+          dimension_name: 'Length',
+          id_cat_dimension: 3,
+          user_input_type: 'number',
+          dimention_value: '18',
+          cart_value: '20',
+          min_value: '14',
+          max_value: '30',
+        },
+        {
+          id: '22',
+          dimension_name: 'Gram Per Inch',
+          id_cat_dimension: 11,
+          user_input_type: 'number',
+          dimention_value: '0.5',
+          cart_value: '0.5',
+          min_value: '0.1',
+          max_value: '2',
+        },
+        {
+          id: '23',
+          dimension_name: 'Net Weight',
+          id_cat_dimension: 17,
+          user_input_type: 'number',
+          dimention_value: '9',
+          cart_value: '80',
+          min_value: '1',
+          max_value: '60',
+        },
+      ],
+    });
+    const { el, createcart1, row, send } = await open(() => Promise.resolve(chain));
+    expect((el.querySelector('input[aria-label="Net Weight"]') as HTMLInputElement).readOnly).toBe(true);
+    expect(row('Gross Weight')?.querySelector('.dv')?.textContent).toBe('10 g');
+    await send();
+    const body = createcart1.mock.calls[0][0 as never] as {
+      dimensions: { id: string; cart_value: unknown }[];
+      gross_weight: number;
+    };
+    expect(body.dimensions.map((d) => [d.id, d.cart_value])).toEqual([
+      ['21', '20'],
+      ['22', '0.5'],
+      ['23', '10'],
+    ]);
+    expect(body.gross_weight).toBe(10);
+  });
+
   it('counts a missing stone list as empty in the total amount', async () => {
     const record = necklace({
       stones: undefined,
