@@ -84,7 +84,10 @@ test('from the cart a retailer edits a line, records a voice note and the cart s
   expect(consoleErrors).toEqual([]);
 });
 
-test('a bangle size out of its range is refused and nothing is sent', async ({ page, backend }) => {
+test('a bangle size out of its range is refused and nothing is sent; within its range the line is rewritten', async ({
+  page,
+  backend,
+}) => {
   const bangle = productUnder(backend, 'Bangles');
   putLineInCart(backend, bangle, { '42': '17', '12': 'White', '13': 'Matte' });
   const updates: unknown[] = [];
@@ -109,4 +112,15 @@ test('a bangle size out of its range is refused and nothing is sent', async ({ p
     { id: '13', cart_value: 'Matte' },
     { id: '42', cart_value: '17' },
   ]);
+
+  await chosen.fill('');
+  await chosen.pressSequentially('18.5');
+  await editor.locator('.add-to-cart').click();
+  await expect(toast(page, 'Cart updated successfully')).toBeAttached();
+  await expect(page.locator('page-cart')).toHaveCount(2);
+  const sent = backend.state.data.orders.cart[0].dimensions as { id: string; cart_value: unknown }[];
+  expect(sent.filter((d) => ['41', '42', '43'].includes(d.id)).map((d) => [d.id, d.cart_value])).toEqual([
+    ['42', '18.5'],
+  ]);
+  expect(updates).toHaveLength(1);
 });

@@ -204,6 +204,30 @@ describe('check of an edited line', () => {
     expect([result.send, names(result.accepted)]).toEqual([send, accepted]);
   });
 
+  it.each([
+    ['the chosen size alone is checked and sent', 'chosen', true, ['Size', '2.6', 'Colour']],
+    ['without a chosen size every offered size counts', null, false, ['Colour']],
+  ])('a bangle: %s', (_, pick, send, accepted) => {
+    const size = num({ dimension_name: 'Size', id_cat_dimension: 4, min_value: '0', max_value: '0', cart_value: '' });
+    const offered = ['2.4', '2.6', '2.8'].map((label) =>
+      num({
+        dimension_name: label,
+        id_cat_dimension: 17,
+        size: label,
+        min_value: '14',
+        max_value: '18',
+        cart_value: '',
+      }),
+    );
+    offered[1].cart_value = '16';
+    const result = checkLine(
+      [size, ...offered, sel('Rose')],
+      { chain: false, netweight: '' },
+      { offered, chosen: pick ? offered[1] : null },
+    );
+    expect([result.send, names(result.accepted)]).toEqual([send, accepted]);
+  });
+
   it('keeps the net-weight write-back aside and the line values as typed', () => {
     const net = num({ dimension_name: 'Net', id_cat_dimension: 17, cart_value: '80' });
     const select = sel('Rose,White');

@@ -1,7 +1,7 @@
 import { RatingStars, ratingStars } from '../../../core/product/display';
 import { isAboveZero, readNumber } from '../../../core/product/numbers';
 import type { OptionCheck } from '../../../core/product/cart-line';
-import { KIND_NET_WEIGHT, kindOf } from '../../../core/product/weights';
+import { KIND_NET_WEIGHT, KIND_SIZE, kindOf } from '../../../core/product/weights';
 import type { DimensionRecord, ProductDetailRecord } from '../../../core/product/types';
 
 type Row = Record<string, unknown>;
@@ -85,6 +85,15 @@ function selectAccepted(option: DimensionRecord): boolean {
   return parts === 1;
 }
 
+/**
+ * The sizes a bangle or ring offers are alternatives: only the chosen one is
+ * checked and sent.
+ */
+export interface SizeChoice {
+  offered: DimensionRecord[];
+  chosen: DimensionRecord | null;
+}
+
 export interface LineFigures {
   chain: boolean;
   netweight: number | string;
@@ -99,14 +108,18 @@ export interface LineFigures {
  * update is sent. Accepted options come in the order of their acceptance.
  */
 export function checkLine(
-  options: DimensionRecord[],
+  all: DimensionRecord[],
   figures: LineFigures,
+  sizes?: SizeChoice,
 ): OptionCheck & { writes: Map<DimensionRecord, string | number> } {
   const writes = new Map<DimensionRecord, string | number>();
   const accepted: DimensionRecord[] = [];
+  const options = sizes ? all.filter((option) => !sizes.offered.includes(option) || option === sizes.chosen) : all;
   for (const option of options) {
     let ok = false;
-    if (option.user_input_type === 'select') ok = selectAccepted(option);
+    // The size picker itself holds no value: a chosen size that passed its own test stands for it.
+    if (sizes?.chosen && kindOf(option) === KIND_SIZE && option.user_input_type === 'number') ok = true;
+    else if (option.user_input_type === 'select') ok = selectAccepted(option);
     else if (option.user_input_type === 'number') {
       let v = readNumber(option.cart_value);
       if (Number.isNaN(v) || v === 0) v = readNumber(figures.grossweightnetweight);

@@ -188,8 +188,11 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
     }
     const loading = this.overlay.loading();
     let writes = new Map<DimensionRecord, string | number>();
+    const sizes = this.config.bangleOrRing()
+      ? { offered: this.config.options1(), chosen: this.chosenSize() }
+      : undefined;
     const rule: OptionRule = (options, _product, figures) => {
-      const result = checkLine(options, figures);
+      const result = checkLine(options, figures, sizes);
       writes = result.writes;
       return result;
     };
