@@ -1,7 +1,7 @@
 import { RatingStars, ratingStars } from '../../../core/product/display';
 import { isAboveZero, readNumber } from '../../../core/product/numbers';
 import type { OptionCheck } from '../../../core/product/cart-line';
-import { KIND_NET_WEIGHT, KIND_SIZE, kindOf } from '../../../core/product/weights';
+import { KIND_CUSTOM_NET_WEIGHT, KIND_NET_WEIGHT, KIND_SIZE, kindOf } from '../../../core/product/weights';
 import type { DimensionRecord, ProductDetailRecord } from '../../../core/product/types';
 
 type Row = Record<string, unknown>;
@@ -83,6 +83,17 @@ function selectAccepted(option: DimensionRecord): boolean {
   const parts = String(option.cart_value).split(',').length;
   option.size = parts;
   return parts === 1;
+}
+
+/** The net-weight record a typed custom size brings, while there is one. */
+export function customSizeRecord(options: DimensionRecord[]): DimensionRecord | undefined {
+  return options.find((option) => kindOf(option) === KIND_CUSTOM_NET_WEIGHT);
+}
+
+/** A custom size stands for a listed one once its net weight lies within its range. */
+export function customSizeReady(record: DimensionRecord | undefined): boolean {
+  if (!record) return false;
+  return within(readNumber(record.cart_value), readNumber(record.min_value), readNumber(record.max_value));
 }
 
 /**

@@ -266,6 +266,57 @@ describe('the cart-line editor', () => {
     expect(body.gross_weight).toBe(10);
   });
 
+  it('sends a bangle with a custom size once its own net weight is typed, and none of the listed sizes', async () => {
+    const sizes = ['2.4', '2.6'].map((size, i) => ({
+      id: String(41 + i),
+      dimension_name: 'Net Weight',
+      id_cat_dimension: 17,
+      user_input_type: 'number',
+      size,
+      min_value: '14',
+      max_value: '18',
+    }));
+    const bangle = necklace({
+      parent_category_id: '5',
+      dimensions: [
+        {
+          id: '40',
+          dimension_name: 'Size',
+          id_cat_dimension: 4,
+          user_input_type: 'number',
+          min_value: '0',
+          max_value: '0',
+        },
+        ...sizes,
+      ],
+    });
+    const { fixture, page, createcart1, overlay, send } = await open(() => Promise.resolve(bangle));
+    const picker = page.config.productdimensions()[0];
+    page.config.sizeChosen(picker, 'custom');
+    page.config.customTyped(picker, '2.8');
+    await fixture.whenStable();
+    expect(localStorage.getItem('Size_type')).toBe('2.8');
+    await send();
+    expect(createcart1).not.toHaveBeenCalled();
+    expect(overlay.messages()).toEqual([REFUSED]);
+
+    const custom = page.config.productdimensions().at(-1)!;
+    page.config.typed(custom, '5');
+    await send();
+    const body = createcart1.mock.calls[0][0 as never] as { dimensions: Record<string, unknown>[] };
+    expect(body.dimensions.map((d) => d['id'])).toEqual(['40', '6']);
+    expect(body.dimensions[1]).toMatchObject({
+      id_cat_dimension: 20,
+      dimension_name: 'Net Weight',
+      uomname: 'gm',
+      size: '2.8',
+      min_value: '0.00',
+      max_value: '100.00',
+      dimention_value: null,
+      cart_value: '5',
+    });
+  });
+
   it('counts a missing stone list as empty in the total amount', async () => {
     const record = necklace({
       stones: undefined,

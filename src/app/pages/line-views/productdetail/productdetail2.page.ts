@@ -28,7 +28,14 @@ import { OptionFieldComponent } from '../../../shared/product/option-field';
 import { StonesMetalsComponent } from '../../../shared/product/stones-metals';
 import { SummaryBarComponent } from '../../../shared/product/summary-bar';
 import { VoiceNoteBarComponent } from '../../../shared/product/voice-note-bar';
-import { buildLineUpdate, checkLine, filled, openingValue } from '../logic/line-rules';
+import {
+  buildLineUpdate,
+  checkLine,
+  customSizeReady,
+  customSizeRecord,
+  filled,
+  openingValue,
+} from '../logic/line-rules';
 import { LineViewBase } from '../parts/line-view-base';
 
 const TOAST_MS = 2500;
@@ -182,14 +189,15 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
 
   private async sendUpdate(record: ProductDetailRecord): Promise<void> {
     // A bangle or ring without a size in range is refused before anything else.
-    if (!this.config.sizePasses()) {
+    const custom = customSizeRecord(this.config.productdimensions());
+    if (!this.config.sizePasses() && !customSizeReady(custom)) {
       void this.overlay.toast(OPTIONS_REFUSED, TOAST_MS);
       return;
     }
     const loading = this.overlay.loading();
     let writes = new Map<DimensionRecord, string | number>();
     const sizes = this.config.bangleOrRing()
-      ? { offered: this.config.options1(), chosen: this.chosenSize() }
+      ? { offered: this.config.options1(), chosen: this.chosenSize() ?? custom ?? null }
       : undefined;
     const rule: OptionRule = (options, _product, figures) => {
       const result = checkLine(options, figures, sizes);
