@@ -8,6 +8,7 @@ import { NavFake } from '../../../../testing/nav-fake';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
+import { AudioRecorder, FakeAudioRecorder } from '../../../platform';
 import { ProductdetailPage2 } from './productdetail2.page';
 
 const REFUSED = 'Add weight and select every dimensions value';
@@ -315,6 +316,22 @@ describe('the cart-line editor', () => {
       dimention_value: null,
       cart_value: '5',
     });
+  });
+
+  it('sends a recorded note, and stops and releases a recording still running when the screen is left', async () => {
+    const { fixture, page, createcart1, tap, send } = await open(() => Promise.resolve(necklace()));
+    const recorder = TestBed.inject(AudioRecorder) as FakeAudioRecorder;
+    await tap('Record voice note');
+    await tap('Stop recording');
+    await vi.waitFor(() => expect(page.voice.audiofile()).toMatch(/^data:audio\//));
+    await send();
+    expect((createcart1.mock.calls[0][0 as never] as { audio_remark: string }).audio_remark).toMatch(/^data:audio\//);
+
+    await tap('Record voice note');
+    expect(recorder.recording).toBe(true);
+    page.ionViewWillLeave();
+    await fixture.whenStable();
+    expect([recorder.recording, page.voice.isshowrecording(), page.voice.audiofile()]).toEqual([false, false, '']);
   });
 
   it('counts a missing stone list as empty in the total amount', async () => {
