@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { provideSettings } from './backend/settings';
 import { providePlatform } from './platform';
+import { provideTestHook } from './shell/test-hook';
 
 /** Uncaught errors go to the console only. */
 class ConsoleErrorHandler implements ErrorHandler {
@@ -20,5 +21,6 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: ConsoleErrorHandler },
     ...provideSettings(environment),
     ...providePlatform(),
+    provideTestHook(environment),
   ],
 };
