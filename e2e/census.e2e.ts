@@ -1,9 +1,19 @@
 import type { Page } from '@playwright/test';
-import type { TestHook } from '../src/app/shell/test-hook.ts';
 import { CENSUS, type CensusFixture } from './helpers/census-fixtures.ts';
 import { expect, test } from './helpers/fixtures.ts';
 import { startSignedIn } from './helpers/orders.ts';
 import { expectSettledOn } from './helpers/sign-in.ts';
+
+// The hook the browser-test build puts on window (src/app/shell/test-hook.ts).
+declare global {
+  interface Window {
+    velariTestHook?: {
+      screens(): string[];
+      setRoot(name: string, params?: Record<string, unknown>): Promise<boolean>;
+      presentModal(name: string, params?: Record<string, unknown>): Promise<void>;
+    };
+  }
+}
 
 /** Starts the app as the fixture asks and waits until start-up has settled and the hook is there. */
 async function start(page: Page, fixture: Pick<CensusFixture, 'signedIn'>): Promise<void> {
@@ -13,7 +23,7 @@ async function start(page: Page, fixture: Pick<CensusFixture, 'signedIn'>): Prom
   await page.waitForFunction(() => window.velariTestHook !== undefined);
 }
 
-function registeredScreens(page: Page): Promise<ReturnType<TestHook["screens"]>> {
+function registeredScreens(page: Page): Promise<string[]> {
   return page.evaluate(() => window.velariTestHook!.screens());
 }
 
