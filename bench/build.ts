@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { BUILD_ENV } from '../scripts/build.mjs';
 import { addPreloads } from '../scripts/preload-chunks.mjs';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,11 +8,11 @@ import { APP_OUT, BLANK_FORM_OUT, BLANK_OUT, BLANK_SRC, ROOT } from './paths.ts'
 const NG = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
 
 /** Runs the repository's own Angular CLI; the output is shown only when the build fails. */
-function ng(cwd: string, args: string[]): Promise<void> {
+function ng(cwd: string, args: string[], extraEnv: Record<string, string> = {}): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [NG, ...args], {
       cwd,
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1', FORCE_COLOR: '0' },
+      env: { ...process.env, ...extraEnv, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1', FORCE_COLOR: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -25,9 +26,9 @@ function ng(cwd: string, args: string[]): Promise<void> {
   });
 }
 
-/** The app with the configuration the browser tests use, outside www/. */
+/** The app with the configuration and build settings the browser tests use, outside www/. */
 export async function buildApp(): Promise<void> {
-  await ng(ROOT, ['build', '--configuration', 'e2e', '--output-path', APP_OUT, '--stats-json', '--progress=false']);
+  await ng(ROOT, ['build', '--configuration', 'e2e', '--output-path', APP_OUT, '--stats-json', '--progress=false'], BUILD_ENV);
   addPreloads(join(APP_OUT, 'browser'));
 }
 
