@@ -118,7 +118,7 @@ export function printReport(
   ];
   lines.push('', 'Largest lazy chunks of the app (gzip):');
   for (const chunk of sizes.app.lazy.slice(0, 5)) lines.push(`  ${kB(chunk.gzip).padStart(9)}  ${chunk.file}  ${chunk.label}`);
-  lines.push('Where the initial JS comes from (bytes before compression, app / form yardstick):');
+  lines.push('Where the initial JS comes from (bytes before compression, app / form yardstick; the build stats over-count merged chunks):');
   const blankBytes = new Map(sizes.form.initial.origins.map((o) => [o.origin, o.bytes]));
   for (const origin of sizes.app.initial.origins.slice(0, 8)) {
     lines.push(`  ${kB(origin.bytes).padStart(9)} / ${kB(blankBytes.get(origin.origin) ?? 0).padStart(9)}  ${origin.origin}`);
