@@ -34,6 +34,8 @@ export interface BuildEnvironment {
   pushSenderNumber: string;
   /** Relative addresses are resolved against the page's own origin. */
   fromOrigin: boolean;
+  /** Browser-test builds only: lets the tests open any screen. */
+  testHook?: boolean;
 }
 
 function absolute(address: string, env: BuildEnvironment, origin: string): string {
