@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
-import { openCartLine, productUnder, putLineInCart, startSignedIn } from './helpers/line-views.ts';
+import {
+  openCartLine,
+  openOrderedLine,
+  productUnder,
+  putLineInCart,
+  shownRows,
+  startSignedIn,
+} from './helpers/line-views.ts';
 import { cartCard, openCart } from './helpers/orders.ts';
 
 const NETWORK_TROUBLE = 'Facing Network Issues ,Please Try Again Later.';
@@ -70,5 +77,21 @@ for (const [name, fault, failed] of BAD_ANSWERS) {
     await expect(editor.locator('.add-to-cart')).toHaveCount(0);
     await editor.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('page-cart')).toBeVisible();
+  });
+
+  test(`ordered-line view load meets ${name}`, async ({ page, backend }) => {
+    backend.fault('mobile_api/getProductDetail', fault);
+    const errors = collectPageErrors(page);
+    await startSignedIn(page);
+    await page.goto('/');
+    const answer = page.waitForResponse((r) => r.url().includes('/index.php/mobile_api/getProductDetail'));
+    const view = await openOrderedLine(page, 'Temple Jhumka Earrings');
+    await answer;
+    await expectSettled(page, errors);
+    expect(await shownRows(view)).toMatchObject({
+      'Product Name': 'temple jhumka earrings',
+      'Gross Weight': '12.75 g',
+    });
+    await expect(view.getByLabel('Quantity', { exact: true })).toHaveValue('2');
   });
 }
