@@ -94,7 +94,7 @@ export interface ScreenParams {
   CancelmodalPage: { data: unknown };
   IntroimgPage: { image?: { popupimg?: string } };
   CustomerServicePage: { d?: string };
-  AboutPage: { d: string };
+  AboutPage: { d?: string | number | boolean };
   PolicyPage: { d: string };
 }
 
