@@ -1,4 +1,14 @@
 import type { CensusFixture } from '../census-fixtures.ts';
 
 /** This area's screens, as the census opens them. */
-export const INFORMATION_CENSUS: Record<string, CensusFixture> = {};
+export const INFORMATION_CENSUS: Record<string, CensusFixture> = {
+  AboutPage: { selector: 'page-about', signedIn: true, params: { d: 'false' } },
+  TcPage: { selector: 'page-tc', signedIn: true },
+  PpPage: { selector: 'page-pp', signedIn: true },
+  FaqPage: { selector: 'page-faq', signedIn: true },
+  GeneraltermsPage: { selector: 'page-generalterms', signedIn: false },
+  PolicyPage: { selector: 'page-policy', signedIn: true, params: { d: 'false' } },
+  AddtocomparePage: { selector: 'page-addtocompare', signedIn: true },
+  CommingsoonPage: { selector: 'page-commingsoon', signedIn: true },
+  JourneyPage: { selector: 'page-journey', signedIn: true },
+};

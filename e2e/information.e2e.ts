@@ -1,0 +1,82 @@
+import { expect, test } from './helpers/fixtures.ts';
+import { expectNoLoading, openAsRoot, sideMenuEntry, startOnHome } from './helpers/information.ts';
+
+test.describe('information pages', () => {
+  test('About Us from the side menu: own logo and title row, the text and its picture', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await startOnHome(page);
+    await sideMenuEntry(page, 'About Us');
+    const about = page.locator('page-about');
+    await expect(about.locator('.info-logo img')).toBeVisible();
+    await expect(about.locator('.info-title')).toHaveText('About Us');
+    await expect(about.locator('.info-text')).toContainText('Velari connects jewellery retailers');
+    await expect(about.locator('.info-picture img')).toHaveJSProperty('complete', true);
+    await expect(page.locator('.shell-header')).toBeHidden();
+    await expectNoLoading(page);
+    await about.locator('button.back').click();
+    await expect(page.locator('page-about')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the policy menu leads to the terms and to the privacy text, and back', async ({ page, consoleErrors }) => {
+    await startOnHome(page);
+    await sideMenuEntry(page, 'Our Policies');
+    const policy = page.locator('page-policy');
+    await policy.getByText('Terms and Conditions').click();
+    await expect(page.locator('page-tc .info-text')).toContainText(
+      'Orders are confirmed once the manufacturer approves them.',
+    );
+    await page.locator('page-tc button.back').click();
+    await expect(page.locator('page-tc')).toHaveCount(0);
+    await policy.getByText('Privacy Policy').click();
+    await expect(page.locator('page-pp .info-text')).toContainText('We use your details only to serve your orders.');
+    await page.locator('page-pp button.back').click();
+    await expect(policy).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the FAQ shows the hostile entry as text: no script runs and no picture loads', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    });
+    await startOnHome(page);
+    await openAsRoot(page, 'FaqPage');
+    const text = page.locator('page-faq .info-text');
+    await expect(text).toContainText('Can I pay in instalments?');
+    await expect(text).toContainText('Read more');
+    // The earlier entry of the same code is replaced by the last one.
+    await expect(text).not.toContainText('How do I place an order?');
+    await text.getByText('Read more').click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as { hostileRan?: boolean }).hostileRan)).toBeUndefined();
+    expect(await text.locator('script, img, [onerror]').count()).toBe(0);
+    expect(pictures.filter((path) => path.endsWith('/x'))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the general terms, before sign-in', async ({ page }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => window.velariTestHook !== undefined);
+    await openAsRoot(page, 'GeneraltermsPage');
+    await expect(page.locator('page-generalterms .info-text')).toContainText('Weights are in grams.');
+    await expect(page.locator('page-generalterms .info-title')).toHaveText('Generalterms');
+  });
+
+  test('coming soon from the header book icon; each tap opens a new one', async ({ page }) => {
+    await startOnHome(page);
+    await page.locator('.shell-header').getByRole('button', { name: 'Stores' }).click();
+    await expect(page.locator('page-commingsoon .soon-heading')).toHaveText('Coming Soon');
+    await page.locator('.shell-header').getByRole('button', { name: 'Stores' }).click();
+    await expect(page.locator('ion-nav > page-commingsoon')).toHaveCount(2);
+    await page.locator('ion-nav > page-commingsoon').last().locator('button.back').click();
+    await expect(page.locator('ion-nav > page-commingsoon')).toHaveCount(1);
+    await page.locator('page-commingsoon button.back').click();
+    await expect(page.locator('page-commingsoon')).toHaveCount(0);
+  });
+});
