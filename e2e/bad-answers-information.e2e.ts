@@ -47,3 +47,50 @@ test.describe('bad answers of the information texts', () => {
     }
   }
 });
+
+const OFFER_SCREENS: [string, string, string, Record<string, unknown> | undefined, string, string | null][] = [
+  // screen, selector, operation, parameters, text after a failure, text after an answer with nothing to show
+  ['OfferPage', 'page-offer', 'mobile_api/offers', undefined, 'The offers could not be loaded.', 'No offers now'],
+  [
+    'OfferpagePage',
+    'page-offerpage',
+    'mobile_api/get_adminofferbanner',
+    undefined,
+    'The offers could not be loaded.',
+    null,
+  ],
+  [
+    'OfferdetailPage',
+    'page-offerdetail',
+    'mobile_api/offerDetail',
+    { data: { id_offer: '1' } },
+    'This offer could not be loaded.',
+    'This offer could not be loaded.',
+  ],
+];
+
+test.describe('bad answers of the offers', () => {
+  for (const [name, selector, operation, params, failedText, emptyText] of OFFER_SCREENS) {
+    for (const [answer, fault] of [...FAILURES, ...EMPTY]) {
+      const fails = FAILURES.some(([n]) => n === answer);
+      test(`${name} after ${answer}`, async ({ page, backend }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(String(error)));
+        await startOnHome(page);
+        backend.fault(operation, fault);
+        const answered = page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`));
+        await openAsRoot(page, name, params);
+        await answered;
+        const screen = page.locator(selector);
+        const text = fails ? failedText : emptyText;
+        if (text) await expect(screen).toContainText(text);
+        else {
+          await expect(screen.locator('.info-title')).toBeVisible();
+          await expect(screen.locator('.offer-banner, .info-failed')).toHaveCount(0);
+        }
+        await expectNoLoading(page);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});

@@ -80,3 +80,39 @@ test.describe('information pages', () => {
     await expect(page.locator('page-commingsoon')).toHaveCount(0);
   });
 });
+
+test.describe('offers', () => {
+  test('the offer list opens a detail, whose picture opens the viewer', async ({ page, consoleErrors }) => {
+    await startOnHome(page);
+    await openAsRoot(page, 'OfferPage');
+    const rows = page.locator('page-offer .offer-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.locator('.offer-name')).toHaveText(['Festive Offer', 'Bridal Week', 'Gold Rush']);
+    const asked = page.waitForRequest((r) => r.url().includes('/index.php/mobile_api/offerDetail'));
+    await rows.nth(1).click();
+    expect(new URL((await asked).url()).searchParams.get('id_offer')).toBe('2');
+    const detail = page.locator('page-offerdetail');
+    await expect(detail.locator('.offer-name')).toHaveText('Bridal Week');
+    await expect(detail.locator('.info-text')).toContainText('Offer 2: making charges reduced');
+    await expectNoLoading(page);
+    await detail.locator('.offer-picture').click();
+    await expect(page.locator('ion-modal app-image-viewer img')).toHaveAttribute(
+      'src',
+      '/seed/information/offer-2.svg',
+    );
+    await page.locator('ion-modal app-image-viewer .close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await detail.locator('ion-back-button').click();
+    await expect(page.locator('page-offer')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the offer banners; the arrow goes to the shop home as the only screen', async ({ page }) => {
+    await startOnHome(page);
+    await openAsRoot(page, 'OfferpagePage');
+    await expect(page.locator('page-offerpage .offer-banner')).toHaveCount(3);
+    await page.locator('page-offerpage button.back').click();
+    await expect(page.locator('ion-nav > page-ecomhome')).toHaveCount(1);
+    await expect(page.locator('page-offerpage')).toHaveCount(0);
+  });
+});

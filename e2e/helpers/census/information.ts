@@ -11,4 +11,11 @@ export const INFORMATION_CENSUS: Record<string, CensusFixture> = {
   AddtocomparePage: { selector: 'page-addtocompare', signedIn: true },
   CommingsoonPage: { selector: 'page-commingsoon', signedIn: true },
   JourneyPage: { selector: 'page-journey', signedIn: true },
+  OfferPage: { selector: 'page-offer', signedIn: true },
+  OfferpagePage: { selector: 'page-offerpage', signedIn: true },
+  OfferdetailPage: {
+    selector: 'page-offerdetail',
+    signedIn: true,
+    params: { data: { id_offer: '1', name: 'Festive Offer' } },
+  },
 };

@@ -96,6 +96,7 @@ export interface ScreenParams {
   CustomerServicePage: { d?: string };
   AboutPage: { d?: string | number | boolean };
   PolicyPage: { d: string };
+  OfferdetailPage: { data: unknown };
 }
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */

@@ -11,6 +11,9 @@ import { CommingsoonPage } from './commingsoon/commingsoon.page';
 import { FaqPage } from './faq/faq.page';
 import { GeneraltermsPage } from './generalterms/generalterms.page';
 import { JourneyPage } from './journey/journey.page';
+import { OfferPage } from './offer/offer.page';
+import { OfferdetailPage } from './offerdetail/offerdetail.page';
+import { OfferpagePage } from './offerpage/offerpage.page';
 import { PolicyPage } from './policy/policy.page';
 import { PpPage } from './pp/pp.page';
 import { TcPage } from './tc/tc.page';
@@ -35,6 +38,9 @@ describe('chrome topics of the information screens', () => {
     ['CommingsoonPage', CommingsoonPage, {}, 'headercolor csoon|left white|right white'],
     ['AddtocomparePage', AddtocomparePage, {}, ''],
     ['JourneyPage', JourneyPage, {}, ''],
+    ['OfferPage', OfferPage, {}, ''],
+    ['OfferpagePage', OfferpagePage, {}, ''],
+    ['OfferdetailPage', OfferdetailPage, { data: { id_offer: '1' } }, ''],
   ] as [string, Type<Hooks>, Record<string, unknown>, string][])(
     '%s, on every entry and none on leaving',
     async (_name, screen, params, entering) => {
@@ -42,7 +48,10 @@ describe('chrome topics of the information screens', () => {
       TestBed.configureTestingModule({
         imports: [screen],
         providers: provideTestApp([
-          { provide: CommonProvider, useValue: { terms_and_condition: never } },
+          {
+            provide: CommonProvider,
+            useValue: { terms_and_condition: never, getbanner: never, getOffers: never, offdetail: never },
+          },
           { provide: Overlay, useValue: new OverlayDouble() },
         ]),
       });

@@ -11,4 +11,7 @@ export const INFORMATION_SCREENS = {
   AddtocomparePage: () => import('./addtocompare/addtocompare.page').then((m) => m.AddtocomparePage),
   CommingsoonPage: () => import('./commingsoon/commingsoon.page').then((m) => m.CommingsoonPage),
   JourneyPage: () => import('./journey/journey.page').then((m) => m.JourneyPage),
+  OfferPage: () => import('./offer/offer.page').then((m) => m.OfferPage),
+  OfferpagePage: () => import('./offerpage/offerpage.page').then((m) => m.OfferpagePage),
+  OfferdetailPage: () => import('./offerdetail/offerdetail.page').then((m) => m.OfferdetailPage),
 } satisfies ScreenRegistry;
