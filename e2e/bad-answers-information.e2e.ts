@@ -94,3 +94,23 @@ test.describe('bad answers of the offers', () => {
     }
   }
 });
+
+test.describe('bad answers of the notifications', () => {
+  for (const [answer, fault] of [...FAILURES, ...EMPTY]) {
+    const fails = FAILURES.some(([n]) => n === answer);
+    test(`NotificationPage after ${answer}`, async ({ page, backend }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await startOnHome(page);
+      backend.fault('mobile_api/getNotifications', fault);
+      const answered = page.waitForResponse((r) => r.url().includes('/index.php/mobile_api/getNotifications'));
+      await openAsRoot(page, 'NotificationPage');
+      await answered;
+      await expect(page.locator('page-notification')).toContainText(
+        fails ? 'The notifications could not be loaded.' : 'Your Notification List is Empty..',
+      );
+      await expectNoLoading(page);
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -116,3 +116,73 @@ test.describe('offers', () => {
     await expect(page.locator('page-offerpage')).toHaveCount(0);
   });
 });
+
+test.describe('notifications', () => {
+  test('the list pages after the last id, ends when a page adds nothing, and opens a detail', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/index.php/mobile_api/getNotifications'))
+        asked.push(new URL(r.url()).searchParams.get('lastNotiID')!);
+    });
+    await startOnHome(page);
+    await openAsRoot(page, 'NotificationPage');
+    const cards = page.locator('page-notification .noti-card');
+    await expect(cards).toHaveCount(10);
+    await expectNoLoading(page);
+    const content = page.locator('page-notification ion-content');
+    await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(cards).toHaveCount(20);
+    await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect.poll(() => asked.length).toBe(3);
+    await expect(page.locator('page-notification ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    await expect(cards).toHaveCount(20);
+    expect(asked).toEqual(['0', '13', '1']);
+    await expect(cards.first().locator('.noti-content')).not.toContainText('<');
+    const title = await cards.nth(10).locator('.noti-title').innerText();
+    expect(title).toBe('Gold rate update #12');
+    await cards.nth(10).click();
+    const detail = page.locator('page-notifydetail');
+    await expect(detail.locator('.noti-title')).toHaveText(title);
+    await detail.locator('ion-back-button').click();
+    await expect(cards).toHaveCount(20);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a notification with a picture opens the viewer from its detail', async ({ page }) => {
+    await startOnHome(page);
+    await openAsRoot(page, 'NotifydetailPage', {
+      data: {
+        id_sent_noti: '1',
+        noti_title: 'New collection arrived #1',
+        noti_content: '<p>Hi</p>',
+        noti_img: '/seed/information/notification.svg',
+      },
+    });
+    await page.locator('page-notifydetail .offer-picture').click();
+    await expect(page.locator('ion-modal app-image-viewer img')).toHaveAttribute(
+      'src',
+      '/seed/information/notification.svg',
+    );
+  });
+
+  test('notify me: the address rule guards the button, which toasts and closes', async ({ page }) => {
+    await startOnHome(page);
+    await page.waitForFunction(() => window.velariTestHook !== undefined);
+    await page.evaluate(() => window.velariTestHook!.presentModal('NotifymodelPage'));
+    const modal = page.locator('ion-modal page-notifymodel');
+    const notify = modal.getByRole('button', { name: 'Notify Me' });
+    await expect(notify).toBeDisabled();
+    await modal.locator('input').fill('a');
+    await expect(modal.getByText('Please enter a valid Email.')).toBeVisible();
+    await modal.locator('input').fill('asha@example.com');
+    await expect(modal.getByText('Please enter a valid Email.')).toHaveCount(0);
+    await notify.click();
+    await expect(
+      page.locator('ion-toast', { hasText: 'We will Notify when this product is in stock' }),
+    ).not.toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+});

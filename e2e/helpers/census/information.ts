@@ -18,4 +18,11 @@ export const INFORMATION_CENSUS: Record<string, CensusFixture> = {
     signedIn: true,
     params: { data: { id_offer: '1', name: 'Festive Offer' } },
   },
+  NotificationPage: { selector: 'page-notification', signedIn: true },
+  NotifydetailPage: {
+    selector: 'page-notifydetail',
+    signedIn: true,
+    params: { data: { id_sent_noti: '1', noti_title: 'Gold rate update', noti_content: '<p>Today</p>', noti_img: '' } },
+  },
+  NotifymodelPage: { selector: 'page-notifymodel', signedIn: true, modal: true },
 };

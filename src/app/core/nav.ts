@@ -97,6 +97,7 @@ export interface ScreenParams {
   AboutPage: { d?: string | number | boolean };
   PolicyPage: { d: string };
   OfferdetailPage: { data: unknown };
+  NotifydetailPage: { data: unknown };
 }
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */
@@ -107,6 +108,7 @@ export interface ModalResults {
   ThoughtodPage: never;
   CallmodalPage: never;
   IntroimgPage: never;
+  NotifymodelPage: never;
 }
 export type ModalScreen = keyof ModalResults & ScreenName;
 

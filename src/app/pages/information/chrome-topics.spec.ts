@@ -11,6 +11,9 @@ import { CommingsoonPage } from './commingsoon/commingsoon.page';
 import { FaqPage } from './faq/faq.page';
 import { GeneraltermsPage } from './generalterms/generalterms.page';
 import { JourneyPage } from './journey/journey.page';
+import { NotificationPage } from './notification/notification.page';
+import { NotifydetailPage } from './notifydetail/notifydetail.page';
+import { NotifymodelPage } from './notifymodel/notifymodel.page';
 import { OfferPage } from './offer/offer.page';
 import { OfferdetailPage } from './offerdetail/offerdetail.page';
 import { OfferpagePage } from './offerpage/offerpage.page';
@@ -41,6 +44,9 @@ describe('chrome topics of the information screens', () => {
     ['OfferPage', OfferPage, {}, ''],
     ['OfferpagePage', OfferpagePage, {}, ''],
     ['OfferdetailPage', OfferdetailPage, { data: { id_offer: '1' } }, ''],
+    ['NotificationPage', NotificationPage, {}, ''],
+    ['NotifydetailPage', NotifydetailPage, { data: {} }, ''],
+    ['NotifymodelPage', NotifymodelPage, {}, ''],
   ] as [string, Type<Hooks>, Record<string, unknown>, string][])(
     '%s, on every entry and none on leaving',
     async (_name, screen, params, entering) => {
@@ -50,7 +56,13 @@ describe('chrome topics of the information screens', () => {
         providers: provideTestApp([
           {
             provide: CommonProvider,
-            useValue: { terms_and_condition: never, getbanner: never, getOffers: never, offdetail: never },
+            useValue: {
+              terms_and_condition: never,
+              getbanner: never,
+              getOffers: never,
+              offdetail: never,
+              getnotify: never,
+            },
           },
           { provide: Overlay, useValue: new OverlayDouble() },
         ]),

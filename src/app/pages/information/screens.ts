@@ -14,4 +14,7 @@ export const INFORMATION_SCREENS = {
   OfferPage: () => import('./offer/offer.page').then((m) => m.OfferPage),
   OfferpagePage: () => import('./offerpage/offerpage.page').then((m) => m.OfferpagePage),
   OfferdetailPage: () => import('./offerdetail/offerdetail.page').then((m) => m.OfferdetailPage),
+  NotificationPage: () => import('./notification/notification.page').then((m) => m.NotificationPage),
+  NotifydetailPage: () => import('./notifydetail/notifydetail.page').then((m) => m.NotifydetailPage),
+  NotifymodelPage: () => import('./notifymodel/notifymodel.page').then((m) => m.NotifymodelPage),
 } satisfies ScreenRegistry;
