@@ -24,5 +24,6 @@ export const INFORMATION_CENSUS: Record<string, CensusFixture> = {
     signedIn: true,
     params: { data: { id_sent_noti: '1', noti_title: 'Gold rate update', noti_content: '<p>Today</p>', noti_img: '' } },
   },
+  StoresPage: { selector: 'page-stores', signedIn: true },
   NotifymodelPage: { selector: 'page-notifymodel', signedIn: true, modal: true },
 };

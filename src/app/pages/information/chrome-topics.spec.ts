@@ -11,6 +11,7 @@ import { CommingsoonPage } from './commingsoon/commingsoon.page';
 import { FaqPage } from './faq/faq.page';
 import { GeneraltermsPage } from './generalterms/generalterms.page';
 import { JourneyPage } from './journey/journey.page';
+import { StoresPage } from './stores/stores.page';
 import { NotificationPage } from './notification/notification.page';
 import { NotifydetailPage } from './notifydetail/notifydetail.page';
 import { NotifymodelPage } from './notifymodel/notifymodel.page';
@@ -47,6 +48,7 @@ describe('chrome topics of the information screens', () => {
     ['NotificationPage', NotificationPage, {}, ''],
     ['NotifydetailPage', NotifydetailPage, { data: {} }, ''],
     ['NotifymodelPage', NotifymodelPage, {}, ''],
+    ['StoresPage', StoresPage, {}, ''],
   ] as [string, Type<Hooks>, Record<string, unknown>, string][])(
     '%s, on every entry and none on leaving',
     async (_name, screen, params, entering) => {

@@ -17,4 +17,5 @@ export const INFORMATION_SCREENS = {
   NotificationPage: () => import('./notification/notification.page').then((m) => m.NotificationPage),
   NotifydetailPage: () => import('./notifydetail/notifydetail.page').then((m) => m.NotifydetailPage),
   NotifymodelPage: () => import('./notifymodel/notifymodel.page').then((m) => m.NotifymodelPage),
+  StoresPage: () => import('./stores/stores.page').then((m) => m.StoresPage),
 } satisfies ScreenRegistry;
