@@ -186,3 +186,33 @@ test.describe('notifications', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 });
+
+test.describe('new arrivals', () => {
+  test('the grid counts its products and a card opens the product screen', async ({ page, backend, consoleErrors }) => {
+    await startOnHome(page);
+    await openAsRoot(page, 'NewarrivalsPage');
+    const count = backend.state.data.shop.products.length;
+    const cards = page.locator('page-newarrivals .arrival-card');
+    await expect(cards).toHaveCount(count);
+    await expect(page.locator('page-newarrivals .arrivals-count')).toHaveText(`There are ${count} products.`);
+    await expectNoLoading(page);
+    await cards.first().locator('.arrival-name').click();
+    await expect(page.locator('page-productdetail')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a new arrival detail shows its code and text and zooms its picture', async ({ page, consoleErrors }) => {
+    await startOnHome(page);
+    await openAsRoot(page, 'NewarrivaldetailPage', { data: { id_new_arrivals: '2' } });
+    const detail = page.locator('page-newarrivaldetail');
+    await expect(detail.locator('.arrival-code')).toHaveText('NA-102');
+    await expect(detail.locator('.arrival-description')).toHaveText('Polki edit earrings');
+    await expect(detail.locator('.info-text')).toContainText('New arrival 2 now in the catalogue.');
+    await detail.getByText('Tap to zoom').click();
+    await expect(page.locator('ion-modal app-image-viewer img')).toHaveAttribute(
+      'src',
+      '/seed/information/arrival-2.svg',
+    );
+    expect(consoleErrors).toEqual([]);
+  });
+});

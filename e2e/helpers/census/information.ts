@@ -24,6 +24,12 @@ export const INFORMATION_CENSUS: Record<string, CensusFixture> = {
     signedIn: true,
     params: { data: { id_sent_noti: '1', noti_title: 'Gold rate update', noti_content: '<p>Today</p>', noti_img: '' } },
   },
+  NewarrivalsPage: { selector: 'page-newarrivals', signedIn: true },
+  NewarrivaldetailPage: {
+    selector: 'page-newarrivaldetail',
+    signedIn: true,
+    params: { data: { id_new_arrivals: '1' } },
+  },
   StoresPage: { selector: 'page-stores', signedIn: true },
   NotifymodelPage: { selector: 'page-notifymodel', signedIn: true, modal: true },
 };

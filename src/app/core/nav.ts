@@ -98,6 +98,7 @@ export interface ScreenParams {
   PolicyPage: { d: string };
   OfferdetailPage: { data: unknown };
   NotifydetailPage: { data: unknown };
+  NewarrivaldetailPage: { data: unknown };
 }
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */

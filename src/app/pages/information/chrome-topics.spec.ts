@@ -11,6 +11,8 @@ import { CommingsoonPage } from './commingsoon/commingsoon.page';
 import { FaqPage } from './faq/faq.page';
 import { GeneraltermsPage } from './generalterms/generalterms.page';
 import { JourneyPage } from './journey/journey.page';
+import { NewarrivaldetailPage } from './newarrivaldetail/newarrivaldetail.page';
+import { NewarrivalsPage } from './newarrivals/newarrivals.page';
 import { StoresPage } from './stores/stores.page';
 import { NotificationPage } from './notification/notification.page';
 import { NotifydetailPage } from './notifydetail/notifydetail.page';
@@ -49,6 +51,8 @@ describe('chrome topics of the information screens', () => {
     ['NotifydetailPage', NotifydetailPage, { data: {} }, ''],
     ['NotifymodelPage', NotifymodelPage, {}, ''],
     ['StoresPage', StoresPage, {}, ''],
+    ['NewarrivalsPage', NewarrivalsPage, {}, ''],
+    ['NewarrivaldetailPage', NewarrivaldetailPage, { data: { id_new_arrivals: '1' } }, ''],
   ] as [string, Type<Hooks>, Record<string, unknown>, string][])(
     '%s, on every entry and none on leaving',
     async (_name, screen, params, entering) => {

@@ -18,4 +18,6 @@ export const INFORMATION_SCREENS = {
   NotifydetailPage: () => import('./notifydetail/notifydetail.page').then((m) => m.NotifydetailPage),
   NotifymodelPage: () => import('./notifymodel/notifymodel.page').then((m) => m.NotifymodelPage),
   StoresPage: () => import('./stores/stores.page').then((m) => m.StoresPage),
+  NewarrivalsPage: () => import('./newarrivals/newarrivals.page').then((m) => m.NewarrivalsPage),
+  NewarrivaldetailPage: () => import('./newarrivaldetail/newarrivaldetail.page').then((m) => m.NewarrivaldetailPage),
 } satisfies ScreenRegistry;
