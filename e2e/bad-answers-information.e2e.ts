@@ -114,3 +114,42 @@ test.describe('bad answers of the notifications', () => {
     });
   }
 });
+
+test.describe('bad answers of the new arrivals', () => {
+  const SCREENS: [string, string, string, Record<string, unknown> | undefined, string, string][] = [
+    // screen, selector, operation, parameters, text after a failure, text after an answer with nothing to show
+    [
+      'NewarrivalsPage',
+      'page-newarrivals',
+      'Mobile_api/newproducts.php',
+      undefined,
+      'The new arrivals could not be loaded.',
+      'No Products Found',
+    ],
+    [
+      'NewarrivaldetailPage',
+      'page-newarrivaldetail',
+      'mobile_api/newArrDetail',
+      { data: { id_new_arrivals: '1' } },
+      'This new arrival could not be loaded.',
+      'This new arrival could not be loaded.',
+    ],
+  ];
+  for (const [name, selector, operation, params, failedText, emptyText] of SCREENS) {
+    for (const [answer, fault] of [...FAILURES, ...EMPTY]) {
+      const fails = FAILURES.some(([n]) => n === answer);
+      test(`${name} after ${answer}`, async ({ page, backend }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(String(error)));
+        await startOnHome(page);
+        backend.fault(operation, fault);
+        const answered = page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`));
+        await openAsRoot(page, name, params);
+        await answered;
+        await expect(page.locator(selector)).toContainText(fails ? failedText : emptyText);
+        await expectNoLoading(page);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
