@@ -94,8 +94,11 @@ export interface ScreenParams {
   CancelmodalPage: { data: unknown };
   IntroimgPage: { image?: { popupimg?: string } };
   CustomerServicePage: { d?: string };
-  AboutPage: { d: string };
+  AboutPage: { d?: string | number | boolean };
   PolicyPage: { d: string };
+  OfferdetailPage: { data: unknown };
+  NotifydetailPage: { data: unknown };
+  NewarrivaldetailPage: { data: unknown };
 }
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */
@@ -106,6 +109,7 @@ export interface ModalResults {
   ThoughtodPage: never;
   CallmodalPage: never;
   IntroimgPage: never;
+  NotifymodelPage: never;
 }
 export type ModalScreen = keyof ModalResults & ScreenName;
 
