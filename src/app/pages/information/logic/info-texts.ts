@@ -1,5 +1,5 @@
 import { isRecord } from '../../../core/answers';
-import { pictureAddress } from './picture-address';
+import { pictureAddress } from '../../../core/picture-address';
 import { BLUE_ON_WHITE, ChromeEntry, OWN_HEADER } from './chrome';
 
 /** Type codes of the information texts, by the screen that shows them. */

@@ -1,6 +1,6 @@
 import { isRecord } from '../../../core/answers';
 import { equalsConst, isBlank } from '../../../core/values';
-import { pictureAddress } from './picture-address';
+import { pictureAddress } from '../../../core/picture-address';
 
 export const NO_PICTURE = 'assets/no.png';
 

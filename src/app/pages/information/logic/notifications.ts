@@ -1,5 +1,5 @@
 import { isRecord } from '../../../core/answers';
-import { pictureAddress } from './picture-address';
+import { pictureAddress } from '../../../core/picture-address';
 
 /** A notification as the screens show it. */
 export interface NotificationView {

@@ -1,5 +1,5 @@
 import { dataList, isRecord } from '../../../core/answers';
-import { pictureAddress } from './picture-address';
+import { pictureAddress } from '../../../core/picture-address';
 
 /** An offer as the screens show it: texts as text, the picture only when it loads over http(s). */
 export interface OfferView {

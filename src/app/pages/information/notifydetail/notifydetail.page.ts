@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { NotificationView, notificationOf } from '../logic/notifications';
-import { ServerText } from '../parts/server-text';
+import { ServerText } from '../../../shared/server-text';
 
 /** One notification, as the list handed it over; no request. */
 @Component({

@@ -11,7 +11,7 @@ import { Overlay } from '../../../core/overlay';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { LoadState } from '../logic/load-state';
 import { OfferView, offerDetailOf } from '../logic/offers';
-import { ServerText } from '../parts/server-text';
+import { ServerText } from '../../../shared/server-text';
 
 /** One offer, read from the backend by the id of the row it was opened with. */
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ServerText } from './server-text';
+import { ServerText } from '../../../shared/server-text';
 
 /** The card of an information text: its picture above its formatted text. */
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { cleanMarkup } from '../logic/markup';
+import { cleanMarkup } from '../core/markup';
 
 /** Markup the backend keeps, shown as formatted text with nothing in it that runs. */
 @Component({
