@@ -1,4 +1,6 @@
 import type { CensusFixture } from '../census-fixtures.ts';
 
 /** This area's screens, as the census opens them. */
-export const SERVICE_CENSUS: Record<string, CensusFixture> = {};
+export const SERVICE_CENSUS: Record<string, CensusFixture> = {
+  CustomerServicePage: { selector: 'page-customer-service', signedIn: true },
+};

@@ -1,4 +1,6 @@
 import type { ScreenRegistry } from '../../core/nav';
 
 /** Screens of this area, by class name. */
-export const SERVICE_SCREENS = {} satisfies ScreenRegistry;
+export const SERVICE_SCREENS = {
+  CustomerServicePage: () => import('./customer-service/customer-service.page').then((m) => m.CustomerServicePage),
+} satisfies ScreenRegistry;

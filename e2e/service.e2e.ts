@@ -1,0 +1,46 @@
+import { expect, test } from './helpers/fixtures.ts';
+import { toast } from './helpers/sign-in.ts';
+import { captureOpened, fill, startOnHome } from './helpers/service.ts';
+
+test.describe('customer service', () => {
+  test('support: the contacts and the feedback form', async ({ page, backend, consoleErrors }) => {
+    await startOnHome(page);
+    const opened = await captureOpened(page);
+    await page.locator('.shell-tab button', { hasText: 'Support' }).click();
+    const support = page.locator('page-customer-service');
+    await expect(support.locator('h2')).toHaveText('Customer Support');
+
+    await support.getByRole('button', { name: 'Mobile' }).click();
+    await expect(support.locator('a.support-row').first()).toHaveAttribute('href', 'tel:+91 22 4000 1000');
+    await support.getByRole('button', { name: 'Email' }).click();
+    await expect(support.locator('a.support-row')).toHaveCount(0);
+    await support.getByRole('button', { name: 'support@velari.example' }).click();
+    await support.getByRole('button', { name: 'Whatsapp' }).click();
+    await support.getByRole('button', { name: '+91 90000 12345' }).click();
+    expect(await opened()).toEqual([
+      'mailto:support%40velari.example?subject=Reg%3AVelari%20Retailer&body=',
+      'https://wa.me/919000012345?text=Hi%2C',
+    ]);
+
+    await support.getByRole('button', { name: 'Feedback' }).click();
+    const send = support.getByRole('button', { name: 'Send Feedback' });
+    await expect(send).toBeDisabled();
+    await fill(support.locator('ion-textarea'), 'Please add more bangles');
+    await send.click();
+    await expect(toast(page, 'Thank you, we have received your message')).toBeVisible();
+    expect(backend.state.data.service.feedback.at(-1)).toEqual({
+      id_retailer: '',
+      reg: '1',
+      message: 'Please add more bangles',
+      email: 'asha@example.com',
+      mobile: '9000000001',
+      firstname: 'Asha',
+      lastname: 'Verma',
+      name: 'Asha Verma',
+      type: '2',
+      id_dealer: '501',
+    });
+    await expect(support.locator('ion-textarea textarea')).toHaveValue('Please add more bangles');
+    expect(consoleErrors).toEqual([]);
+  });
+});
