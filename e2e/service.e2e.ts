@@ -1,6 +1,6 @@
 import { expect, test } from './helpers/fixtures.ts';
 import { toast } from './helpers/sign-in.ts';
-import { captureOpened, fill, startOnHome } from './helpers/service.ts';
+import { captureOpened, fill, openScreen, startOnHome } from './helpers/service.ts';
 
 test.describe('customer service', () => {
   test('support: the contacts and the feedback form', async ({ page, backend, consoleErrors }) => {
@@ -41,6 +41,28 @@ test.describe('customer service', () => {
       id_dealer: '501',
     });
     await expect(support.locator('ion-textarea textarea')).toHaveValue('Please add more bangles');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('feedback: nothing goes without a category; then the category and message are sent', async ({ page, backend, consoleErrors }) => {
+    await startOnHome(page);
+    const form = await openScreen(page, 'FeedbackPage', 'page-feedback');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page, '* Fields Are Mandatory')).toBeVisible();
+    await form.locator('ion-select').click();
+    await page.locator('ion-popover ion-item, ion-popover ion-radio', { hasText: 'Suggestion' }).first().click();
+    await fill(form.locator('ion-textarea'), 'More rings, please');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page, 'Thank you, we have received your message')).toBeVisible();
+    expect(backend.state.data.service.feedback.at(-1)).toEqual({
+      id_vendor: '501',
+      reg: '1',
+      message: 'More rings, please',
+      email: 'asha@example.com',
+      mobile: '9000000001',
+      name: 'Asha Verma',
+      type: '2',
+    });
     expect(consoleErrors).toEqual([]);
   });
 });

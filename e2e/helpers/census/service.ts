@@ -2,5 +2,6 @@ import type { CensusFixture } from '../census-fixtures.ts';
 
 /** This area's screens, as the census opens them. */
 export const SERVICE_CENSUS: Record<string, CensusFixture> = {
+  FeedbackPage: { selector: 'page-feedback', signedIn: true },
   CustomerServicePage: { selector: 'page-customer-service', signedIn: true },
 };

@@ -7,6 +7,7 @@ import { provideTestApp } from '../../../testing/providers';
 import { OverlayDouble } from '../../../testing/overlay-double';
 import { signIn } from '../../../testing/signed-in';
 import { CustomerServicePage } from './customer-service/customer-service.page';
+import { FeedbackPage } from './feedback/feedback.page';
 
 interface Hooks {
   ionViewWillEnter?(): void;
@@ -17,13 +18,14 @@ const CHROME = ['left', 'right', 'headercolor', 'header', 'foot', 'user:created'
 
 describe('chrome topics of the service screens', () => {
   it.each([
-    ['CustomerServicePage', CustomerServicePage, {}, 'left blue|right blue|headercolor white', ''],
-    ['CustomerServicePage d "true"', CustomerServicePage, { d: 'true' }, 'left blue|right blue|headercolor white', ''],
-    ['CustomerServicePage d 1', CustomerServicePage, { d: 1 }, 'left blue|right blue|headercolor white', ''],
-    ['CustomerServicePage d "false"', CustomerServicePage, { d: 'false' }, 'header false|foot true', ''],
-  ] as [string, Type<Hooks>, Record<string, unknown>, string, string][])(
+    ['CustomerServicePage', CustomerServicePage, {}, '', 'left blue|right blue|headercolor white', ''],
+    ['CustomerServicePage d "true"', CustomerServicePage, { d: 'true' }, '', 'left blue|right blue|headercolor white', ''],
+    ['CustomerServicePage d 1', CustomerServicePage, { d: 1 }, '', 'left blue|right blue|headercolor white', ''],
+    ['CustomerServicePage d "false"', CustomerServicePage, { d: 'false' }, '', 'header false|foot true', ''],
+    ['FeedbackPage', FeedbackPage, {}, 'headercolor white', 'left blue|right blue|headercolor white', ''],
+  ] as [string, Type<Hooks>, Record<string, unknown>, string, string, string][])(
     '%s',
-    async (_name, screen, params, entering, leaving) => {
+    async (_name, screen, params, built, entering, leaving) => {
       signIn();
       const never = () => new Promise(() => undefined);
       TestBed.configureTestingModule({
@@ -40,6 +42,7 @@ describe('chrome topics of the service screens', () => {
       const events = TestBed.inject(Events);
       for (const topic of CHROME) events.subscribe(topic, (value: unknown) => topics.push(`${topic} ${String(value)}`));
       const page = TestBed.createComponent(screen).componentInstance as Hooks;
+      expect(topics.join('|')).toBe(built);
       topics.length = 0;
       Object.assign(page, params);
       page.ionViewWillEnter?.();
