@@ -48,4 +48,20 @@ test.describe('the service screens survive bad answers', () => {
       await expect(support.locator('ion-textarea textarea')).toHaveValue('Hello');
     });
   }
+
+  for (const [name, fault] of BAD_ANSWERS) {
+    test(`complaints list: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await startOnHome(page);
+      backend.fault('mobile_api/custComplaints', { ...fault });
+      const served = answered(page, 'mobile_api/custComplaints');
+      const list = await openScreen(page, 'WriteusPage', 'page-writeus');
+      await served;
+      await expectSettledWithMessage(page, errors);
+      await expect(list.locator('.tickets-failed')).toContainText('Could not load the list.');
+      backend.state.faults.delete('mobile_api/custComplaints');
+      await list.getByRole('button', { name: 'Try again' }).click();
+      await expect(list.locator('.ticket-row')).toHaveCount(3);
+    });
+  }
 });

@@ -65,4 +65,24 @@ test.describe('customer service', () => {
     });
     expect(consoleErrors).toEqual([]);
   });
+
+  test('complaints: search by number, then the status thread of one', async ({ page, consoleErrors }) => {
+    await startOnHome(page);
+    const list = await openScreen(page, 'WriteusPage', 'page-writeus');
+    const rows = list.locator('.ticket-row');
+    await expect(rows).toHaveCount(3);
+    await list.locator('ion-searchbar input').fill('CMP00004');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('cmp00004');
+    await list.locator('ion-searchbar input').fill('escalated');
+    await expect(list.locator('.tickets-empty')).toHaveText('You dont have any complaints..');
+    await list.locator('ion-searchbar input').fill('mp00002');
+    await rows.first().getByRole('button', { name: 'View More >' }).click();
+    const thread = page.locator('ion-nav > page-complaintdetail');
+    await expect(thread.locator('.history-row')).toHaveCount(2);
+    await expect(thread.locator('.history-row').first()).toContainText('Delivery later than promised');
+    await expect(thread.locator('.status-badge')).toHaveClass(['status-badge badge-yellow', 'status-badge badge-default']);
+    await expect(page.locator('ion-nav > page-writeus')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
 });

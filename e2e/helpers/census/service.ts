@@ -1,7 +1,13 @@
+import { serviceSeed } from '../../../dev-backend/seed/service.ts';
 import type { CensusFixture } from '../census-fixtures.ts';
+
+const { complaints } = serviceSeed();
+const { history: _history, ...complaint } = complaints[0];
 
 /** This area's screens, as the census opens them. */
 export const SERVICE_CENSUS: Record<string, CensusFixture> = {
   FeedbackPage: { selector: 'page-feedback', signedIn: true },
+  WriteusPage: { selector: 'page-writeus', signedIn: true },
+  ComplaintdetailPage: { selector: 'page-complaintdetail', signedIn: true, params: { data: complaint } },
   CustomerServicePage: { selector: 'page-customer-service', signedIn: true },
 };

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import type { VersionRecord } from '../backend/records';
+import type { SupportTicket, VersionRecord } from '../backend/records';
 import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
 import type { ReturnRequest } from '../pages/orders/order-rules';
 import type { PickedRow } from '../shared/list-picker';
@@ -94,6 +94,10 @@ export interface ScreenParams {
   CancelmodalPage: { data: unknown };
   IntroimgPage: { image?: { popupimg?: string } };
   CustomerServicePage: { d?: string };
+  ComplaintdetailPage: { data: SupportTicket };
+  DthstatusPage: { data: unknown };
+  EnquiryPage: { data?: unknown };
+  ReviewPage: { data?: unknown };
   AboutPage: { d: string };
   PolicyPage: { d: string };
 }

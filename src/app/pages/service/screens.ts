@@ -4,4 +4,6 @@ import type { ScreenRegistry } from '../../core/nav';
 export const SERVICE_SCREENS = {
   CustomerServicePage: () => import('./customer-service/customer-service.page').then((m) => m.CustomerServicePage),
   FeedbackPage: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage),
+  WriteusPage: () => import('./writeus/writeus.page').then((m) => m.WriteusPage),
+  ComplaintdetailPage: () => import('./complaintdetail/complaintdetail.page').then((m) => m.ComplaintdetailPage),
 } satisfies ScreenRegistry;
