@@ -85,4 +85,33 @@ test.describe('customer service', () => {
     await expect(page.locator('ion-nav > page-writeus')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
+
+  test('service request: the list and a history, back to the form as it was, then sent', async ({ page, backend, consoleErrors }) => {
+    await startOnHome(page);
+    const form = await openScreen(page, 'DthPage', 'page-dth');
+    await fill(form.locator('ion-input[formcontrolname="address"]'), '12 MG Road');
+    await form.getByRole('button', { name: 'View Status >>' }).click();
+    const list = page.locator('page-dthdetail');
+    await expect(list.locator('.ticket-row')).toHaveCount(1);
+    await expect(list.locator('.ticket-row')).toContainText('REQ00011');
+    await list.getByRole('button', { name: 'View More >' }).click();
+    const history = page.locator('page-dthstatus');
+    await expect(history.locator('.history-row')).toHaveCount(2);
+    await history.locator('ion-back-button').click();
+    await list.locator('ion-back-button').click();
+    await expect(form.locator('ion-input[formcontrolname="address"] input')).toHaveValue('12 MG Road');
+    await fill(form.locator('ion-textarea'), 'Install the display');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page, 'Thank you, we have received your message')).toBeVisible();
+    expect(backend.state.data.service.feedback.at(-1)).toEqual({
+      type: 5,
+      id_customer: '501',
+      address: '12 MG Road',
+      message: 'Install the display',
+      email: '',
+      mobile: '9000000001',
+      name: 'Asha Verma',
+    });
+    expect(consoleErrors).toEqual([]);
+  });
 });

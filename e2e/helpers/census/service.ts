@@ -9,5 +9,8 @@ export const SERVICE_CENSUS: Record<string, CensusFixture> = {
   FeedbackPage: { selector: 'page-feedback', signedIn: true },
   WriteusPage: { selector: 'page-writeus', signedIn: true },
   ComplaintdetailPage: { selector: 'page-complaintdetail', signedIn: true, params: { data: complaint } },
+  DthPage: { selector: 'page-dth', signedIn: true },
+  DthdetailPage: { selector: 'page-dthdetail', signedIn: true },
+  DthstatusPage: { selector: 'page-dthstatus', signedIn: true, params: { data: '11' } },
   CustomerServicePage: { selector: 'page-customer-service', signedIn: true },
 };

@@ -6,4 +6,7 @@ export const SERVICE_SCREENS = {
   FeedbackPage: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage),
   WriteusPage: () => import('./writeus/writeus.page').then((m) => m.WriteusPage),
   ComplaintdetailPage: () => import('./complaintdetail/complaintdetail.page').then((m) => m.ComplaintdetailPage),
+  DthPage: () => import('./dth/dth.page').then((m) => m.DthPage),
+  DthdetailPage: () => import('./dthdetail/dthdetail.page').then((m) => m.DthdetailPage),
+  DthstatusPage: () => import('./dthstatus/dthstatus.page').then((m) => m.DthstatusPage),
 } satisfies ScreenRegistry;

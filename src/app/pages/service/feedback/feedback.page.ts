@@ -103,6 +103,7 @@ export class FeedbackPage {
   }
 
   you(): void {
-    void this.nav.push('YouPage');
+    // The "You" screen may not be part of this build.
+    void this.nav.push('YouPage').catch((error) => console.warn('no "You" screen', error));
   }
 }

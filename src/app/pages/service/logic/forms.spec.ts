@@ -1,5 +1,5 @@
 import { contactOf } from './contact';
-import { enquiryBody, feedbackBody } from './forms';
+import { dthBody, enquiryBody, feedbackBody } from './forms';
 
 const SIGNED_IN = contactOf({
   data: { id_vendor: '501', firstname: 'Asha', lastname: 'Verma', email: 'a@x.in', mobile: '9000000001' },
@@ -49,5 +49,28 @@ describe('enquiryBody', () => {
       expect(Object.keys(body)).toEqual(['firstname', 'lastname', 'email', 'phone', 'comments', 'id_product', 'id_customer']);
       expect(body).toMatchObject({ phone: '9000000001', comments: 'Price?', id_customer: '77' });
     }
+  });
+});
+
+describe('dthBody', () => {
+  const form = { address: '12 MG Road', message: 'Install', email: '', mobile: '9000000001' };
+  it('sends type 5, the customer id and the sign-in name, in its key order; an empty e-mail goes as ""', () => {
+    expect(Object.entries(dthBody(SIGNED_IN, form)!)).toEqual([
+      ['type', 5],
+      ['id_customer', '501'],
+      ['address', '12 MG Road'],
+      ['message', 'Install'],
+      ['email', ''],
+      ['mobile', '9000000001'],
+      ['name', 'Asha Verma'],
+    ]);
+  });
+  it.each([
+    ['no address', { address: '' }, SIGNED_IN],
+    ['no message', { message: '' }, SIGNED_IN],
+    ['a cleared phone', { mobile: '' }, SIGNED_IN],
+    ['no sign-in name', {}, contactOf(null)],
+  ])('refuses with %s', (_case, patch, contact) => {
+    expect(dthBody(contact, { ...form, ...patch })).toBeNull();
   });
 });

@@ -108,3 +108,21 @@ export function enquiryBody(
     id_customer: idCustomer,
   };
 }
+
+/** The service request's body: type 5 and the form without the two name fields; null when a needed field is empty. */
+export function dthBody(
+  contact: Contact,
+  form: { address: string; message: string; email: string; mobile: string },
+): Record<string, string | number> | null {
+  const name = fullName(contact);
+  if (!allFilled({ ...form, name }, ['address', 'message', 'mobile', 'name'])) return null;
+  return {
+    type: 5,
+    id_customer: contact.id_customer,
+    address: form.address,
+    message: form.message,
+    email: form.email,
+    mobile: form.mobile,
+    name,
+  };
+}
