@@ -114,4 +114,25 @@ test.describe('customer service', () => {
     });
     expect(consoleErrors).toEqual([]);
   });
+
+  test('product enquiry: sent with the product id, then the home screen', async ({ page, backend, consoleErrors }) => {
+    await startOnHome(page);
+    const form = await openScreen(page, 'EnquiryPage', 'page-enquiry', { data: { id_product: '1001', name: 'ring' } });
+    const send = form.getByRole('button', { name: 'Send Enquiry' });
+    await expect(send).toBeDisabled();
+    await fill(form.locator('ion-textarea'), 'Is this available in 22 carat?');
+    await send.click();
+    await expect(toast(page, 'Enquiry sent, we will get back to you')).toBeVisible();
+    await expect(page.locator('ion-nav > page-ecomhome')).toBeVisible();
+    expect(backend.state.data.service.enquiries.at(-1)).toEqual({
+      firstname: 'Asha',
+      lastname: 'Verma',
+      email: 'asha@example.com',
+      phone: '9000000001',
+      comments: 'Is this available in 22 carat?',
+      id_product: '1001',
+      id_customer: '501',
+    });
+    expect(consoleErrors).toEqual([]);
+  });
 });

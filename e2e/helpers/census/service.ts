@@ -12,5 +12,6 @@ export const SERVICE_CENSUS: Record<string, CensusFixture> = {
   DthPage: { selector: 'page-dth', signedIn: true },
   DthdetailPage: { selector: 'page-dthdetail', signedIn: true },
   DthstatusPage: { selector: 'page-dthstatus', signedIn: true, params: { data: '11' } },
+  EnquiryPage: { selector: 'page-enquiry', signedIn: true, params: { data: { id: '1001' } } },
   CustomerServicePage: { selector: 'page-customer-service', signedIn: true },
 };

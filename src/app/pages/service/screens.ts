@@ -9,4 +9,5 @@ export const SERVICE_SCREENS = {
   DthPage: () => import('./dth/dth.page').then((m) => m.DthPage),
   DthdetailPage: () => import('./dthdetail/dthdetail.page').then((m) => m.DthdetailPage),
   DthstatusPage: () => import('./dthstatus/dthstatus.page').then((m) => m.DthstatusPage),
+  EnquiryPage: () => import('./enquiry/enquiry.page').then((m) => m.EnquiryPage),
 } satisfies ScreenRegistry;
