@@ -135,4 +135,22 @@ test.describe('customer service', () => {
     });
     expect(consoleErrors).toEqual([]);
   });
+
+  test('reviews: write one, then find it among the product\'s reviews', async ({ page, backend, consoleErrors }) => {
+    await startOnHome(page);
+    const product = { id_product: '51', name: 'Rope Chain 22K', description_short: '<p>Rope Chain 22K in <b>hallmarked</b> gold.</p>' };
+    const review = await openScreen(page, 'ReviewPage', 'page-review', { data: product });
+    await expect(review.locator('.review-description b')).toHaveText('hallmarked');
+    const submit = review.getByRole('button', { name: 'Submit' });
+    await expect(submit).toBeDisabled();
+    await fill(review.locator('.review-field ion-input'), 'Great weight');
+    await fill(review.locator('.review-field ion-textarea'), 'Customers asked for more.');
+    await submit.click();
+    await expect(toast(page, 'Review submitted successfully')).toBeVisible();
+    expect(backend.state.data.service.reviews.at(-1)).toMatchObject({ id_product: '51', title: 'Great weight', grade: 5 });
+    await review.getByRole('tab', { name: 'Read a Review' }).or(review.locator('ion-segment-button[value="read"]')).first().click();
+    await expect(review.locator('.review-row')).toHaveCount(2);
+    await expect(review.locator('.review-row').last()).toContainText('Great weight');
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -13,5 +13,6 @@ export const SERVICE_CENSUS: Record<string, CensusFixture> = {
   DthdetailPage: { selector: 'page-dthdetail', signedIn: true },
   DthstatusPage: { selector: 'page-dthstatus', signedIn: true, params: { data: '11' } },
   EnquiryPage: { selector: 'page-enquiry', signedIn: true, params: { data: { id: '1001' } } },
+  ReviewPage: { selector: 'page-review', signedIn: true, params: { data: { id_product: '51', name: 'Rope Chain 22K' } } },
   CustomerServicePage: { selector: 'page-customer-service', signedIn: true },
 };

@@ -10,4 +10,5 @@ export const SERVICE_SCREENS = {
   DthdetailPage: () => import('./dthdetail/dthdetail.page').then((m) => m.DthdetailPage),
   DthstatusPage: () => import('./dthstatus/dthstatus.page').then((m) => m.DthstatusPage),
   EnquiryPage: () => import('./enquiry/enquiry.page').then((m) => m.EnquiryPage),
+  ReviewPage: () => import('./review/review.page').then((m) => m.ReviewPage),
 } satisfies ScreenRegistry;

@@ -21,6 +21,6 @@ export function shown(value: unknown): string {
 }
 
 /** A ticket list or history answer: its records, in order; null when the answer is no list. */
-export function ticketRows<T extends SupportTicket | TicketStatusRow>(answer: unknown): T[] | null {
+export function ticketRows<T extends object = SupportTicket | TicketStatusRow>(answer: unknown): T[] | null {
   return Array.isArray(answer) ? (answer.filter(isRecord) as T[]) : null;
 }
