@@ -64,4 +64,26 @@ test.describe('the service screens survive bad answers', () => {
       await expect(list.locator('.ticket-row')).toHaveCount(3);
     });
   }
+
+  for (const [name, fault] of BAD_ANSWERS) {
+    test(`live-shopping booking: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await startOnHome(page);
+      const live = await openScreen(page, 'LivePage', 'page-live');
+      await live.getByRole('button', { name: 'Next' }).click();
+      await live.locator('.date-tile').nth(1).click();
+      await live.getByRole('button', { name: 'Next' }).click();
+      await fill(live.locator('ion-input.live-city'), 'Pune');
+      await live.getByRole('button', { name: 'Gold Jewellery' }).click();
+      await fill(live.locator('ion-input.live-products'), 'Chains');
+      await live.getByRole('button', { name: 'Hindi' }).click();
+      backend.fault('Mobile_api/presta_api/createLiveShop', { ...fault });
+      const served = answered(page, 'Mobile_api/presta_api/createLiveShop');
+      await live.getByRole('button', { name: 'BOOK NOW' }).click();
+      await served;
+      await expectSettledWithMessage(page, errors);
+      await expect(live.getByRole('button', { name: 'BOOK NOW' })).toBeEnabled();
+      await expect(live.locator('ion-input.live-city input')).toHaveValue('Pune');
+    });
+  }
 });

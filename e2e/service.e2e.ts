@@ -153,4 +153,48 @@ test.describe('customer service', () => {
     await expect(review.locator('.review-row').last()).toContainText('Great weight');
     expect(consoleErrors).toEqual([]);
   });
+
+  for (const [day, tile, hour, minute, half, date, time] of [
+    ['today', 0, '11', '05', 'AM', 'Dec 26 Sat', '11:05AM'],
+    ['a later day', 2, '9', '30', 'PM', 'Dec 28 Mon', '9:30PM'],
+  ] as const) {
+    test(`live shopping: a slot booked for ${day}`, async ({ page, backend, consoleErrors }) => {
+      await page.clock.setFixedTime(new Date(2026, 11, 26, 10, 30));
+      await startOnHome(page);
+      const live = await openScreen(page, 'LivePage', 'page-live');
+      await live.getByRole('button', { name: 'Next' }).click();
+      await expect(toast(page, 'Booking Time should be later than 1 Hour from current time')).toBeVisible();
+      await live.locator('.date-tile').nth(tile).click();
+      await fill(live.locator('ion-input.live-hour'), '9');
+      if (tile === 0) await expect(live.locator('.live-error')).toHaveText('* Please Enter Correct Booking time');
+      await fill(live.locator('ion-input.live-hour'), hour);
+      await fill(live.locator('ion-input.live-minute'), minute);
+      await live.getByRole('button', { name: half, exact: true }).click();
+      await expect(live.locator('.live-error')).toHaveCount(0);
+      await live.getByRole('button', { name: 'Next' }).click();
+      await fill(live.locator('ion-input.live-city'), 'Pune');
+      await live.getByRole('button', { name: 'Gold Jewellery' }).click();
+      await fill(live.locator('ion-input.live-products'), 'Chains');
+      await live.getByRole('button', { name: 'Hindi' }).click();
+      await live.getByRole('button', { name: 'BOOK NOW' }).click();
+      await expect(toast(page, 'Your live shopping session is booked')).toBeVisible();
+      expect(backend.state.data.service.bookings.at(-1)).toEqual({
+        name: 'Asha Verma',
+        phone: '9000000001',
+        from: 'asha@example.com',
+        city: 'Pune',
+        message: 'Gold Jewellery',
+        additional_info: 'Chains',
+        video_lang: 'Hindi',
+        booking_date: date,
+        booking_time: time,
+        booking_timeh: hour,
+        booking_timem: minute,
+        end_time: '',
+        end_timeh: '11',
+        end_timem: '00',
+      });
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });

@@ -14,5 +14,6 @@ export const SERVICE_CENSUS: Record<string, CensusFixture> = {
   DthstatusPage: { selector: 'page-dthstatus', signedIn: true, params: { data: '11' } },
   EnquiryPage: { selector: 'page-enquiry', signedIn: true, params: { data: { id: '1001' } } },
   ReviewPage: { selector: 'page-review', signedIn: true, params: { data: { id_product: '51', name: 'Rope Chain 22K' } } },
+  LivePage: { selector: 'page-live', signedIn: true },
   CustomerServicePage: { selector: 'page-customer-service', signedIn: true },
 };

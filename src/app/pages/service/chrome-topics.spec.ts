@@ -8,6 +8,8 @@ import { OverlayDouble } from '../../../testing/overlay-double';
 import { signIn } from '../../../testing/signed-in';
 import { CustomerServicePage } from './customer-service/customer-service.page';
 import { FeedbackPage } from './feedback/feedback.page';
+import { LivePage } from './live/live.page';
+import { ReviewPage } from './review/review.page';
 
 interface Hooks {
   ionViewWillEnter?(): void;
@@ -23,6 +25,8 @@ describe('chrome topics of the service screens', () => {
     ['CustomerServicePage d 1', CustomerServicePage, { d: 1 }, '', 'left blue|right blue|headercolor white', ''],
     ['CustomerServicePage d "false"', CustomerServicePage, { d: 'false' }, '', 'header false|foot true', ''],
     ['FeedbackPage', FeedbackPage, {}, 'headercolor white', 'left blue|right blue|headercolor white', ''],
+    ['ReviewPage', ReviewPage, {}, '', 'user:created false', 'user:created true'],
+    ['LivePage', LivePage, {}, '', 'entered true|pageno 2', 'entered false'],
   ] as [string, Type<Hooks>, Record<string, unknown>, string, string, string][])(
     '%s',
     async (_name, screen, params, built, entering, leaving) => {

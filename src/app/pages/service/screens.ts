@@ -11,4 +11,5 @@ export const SERVICE_SCREENS = {
   DthstatusPage: () => import('./dthstatus/dthstatus.page').then((m) => m.DthstatusPage),
   EnquiryPage: () => import('./enquiry/enquiry.page').then((m) => m.EnquiryPage),
   ReviewPage: () => import('./review/review.page').then((m) => m.ReviewPage),
+  LivePage: () => import('./live/live.page').then((m) => m.LivePage),
 } satisfies ScreenRegistry;
