@@ -1,6 +1,6 @@
 import { expect, test } from './helpers/fixtures.ts';
 import { toast } from './helpers/sign-in.ts';
-import { captureOpened, fill, openScreen, startOnHome } from './helpers/service.ts';
+import { captureOpened, fill, openModal, openScreen, startOnHome } from './helpers/service.ts';
 
 test.describe('customer service', () => {
   test('support: the contacts and the feedback form', async ({ page, backend, consoleErrors }) => {
@@ -197,4 +197,16 @@ test.describe('customer service', () => {
       expect(consoleErrors).toEqual([]);
     });
   }
+
+  test('call modal: the contact\'s number to dial, closed by "Ok"', async ({ page, consoleErrors }) => {
+    await startOnHome(page);
+    const modal = await openModal(page, 'CallmodalPage', 'page-callmodal', { data: { call_prefix: '+91', phone1: '2240001000' } });
+    await expect(page.locator('ion-modal.callmodal')).toBeVisible();
+    await expect(modal.locator('.call-number')).toHaveText(['+912240001000', '+912240001000', '+912240001000']);
+    await expect(modal.locator('.call-link').first()).toHaveAttribute('href', 'tel:+912240001000');
+    await modal.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-nav > page-ecomhome')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
 });

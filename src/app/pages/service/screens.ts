@@ -12,4 +12,5 @@ export const SERVICE_SCREENS = {
   EnquiryPage: () => import('./enquiry/enquiry.page').then((m) => m.EnquiryPage),
   ReviewPage: () => import('./review/review.page').then((m) => m.ReviewPage),
   LivePage: () => import('./live/live.page').then((m) => m.LivePage),
+  CallmodalPage: () => import('./callmodal/callmodal.page').then((m) => m.CallmodalPage),
 } satisfies ScreenRegistry;
