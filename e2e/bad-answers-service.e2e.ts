@@ -22,7 +22,9 @@ function answered(page: Page, operation: string): Promise<unknown> {
 
 /** No uncaught error, no loading overlay left, and some message for the user. */
 async function expectSettledWithMessage(page: Page, errors: string[]): Promise<void> {
-  await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, { timeout: 4000 });
+  await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, {
+    timeout: 4000,
+  });
   await expect(page.locator('ion-toast')).not.toHaveCount(0);
   expect(errors, 'no uncaught error').toEqual([]);
 }

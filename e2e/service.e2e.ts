@@ -44,7 +44,11 @@ test.describe('customer service', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('feedback: nothing goes without a category; then the category and message are sent', async ({ page, backend, consoleErrors }) => {
+  test('feedback: nothing goes without a category; then the category and message are sent', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
     await startOnHome(page);
     const form = await openScreen(page, 'FeedbackPage', 'page-feedback');
     await form.getByRole('button', { name: 'Submit' }).click();
@@ -81,12 +85,19 @@ test.describe('customer service', () => {
     const thread = page.locator('ion-nav > page-complaintdetail');
     await expect(thread.locator('.history-row')).toHaveCount(2);
     await expect(thread.locator('.history-row').first()).toContainText('Delivery later than promised');
-    await expect(thread.locator('.status-badge')).toHaveClass(['status-badge badge-yellow', 'status-badge badge-default']);
+    await expect(thread.locator('.status-badge')).toHaveClass([
+      'status-badge badge-yellow',
+      'status-badge badge-default',
+    ]);
     await expect(page.locator('ion-nav > page-writeus')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 
-  test('service request: the list and a history, back to the form as it was, then sent', async ({ page, backend, consoleErrors }) => {
+  test('service request: the list and a history, back to the form as it was, then sent', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
     await startOnHome(page);
     const form = await openScreen(page, 'DthPage', 'page-dth');
     await fill(form.locator('ion-input[formcontrolname="address"]'), '12 MG Road');
@@ -136,9 +147,13 @@ test.describe('customer service', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('reviews: write one, then find it among the product\'s reviews', async ({ page, backend, consoleErrors }) => {
+  test("reviews: write one, then find it among the product's reviews", async ({ page, backend, consoleErrors }) => {
     await startOnHome(page);
-    const product = { id_product: '51', name: 'Rope Chain 22K', description_short: '<p>Rope Chain 22K in <b>hallmarked</b> gold.</p>' };
+    const product = {
+      id_product: '51',
+      name: 'Rope Chain 22K',
+      description_short: '<p>Rope Chain 22K in <b>hallmarked</b> gold.</p>',
+    };
     const review = await openScreen(page, 'ReviewPage', 'page-review', { data: product });
     await expect(review.locator('.review-description b')).toHaveText('hallmarked');
     const submit = review.getByRole('button', { name: 'Submit' });
@@ -147,8 +162,16 @@ test.describe('customer service', () => {
     await fill(review.locator('.review-field ion-textarea'), 'Customers asked for more.');
     await submit.click();
     await expect(toast(page, 'Review submitted successfully')).toBeVisible();
-    expect(backend.state.data.service.reviews.at(-1)).toMatchObject({ id_product: '51', title: 'Great weight', grade: 5 });
-    await review.getByRole('tab', { name: 'Read a Review' }).or(review.locator('ion-segment-button[value="read"]')).first().click();
+    expect(backend.state.data.service.reviews.at(-1)).toMatchObject({
+      id_product: '51',
+      title: 'Great weight',
+      grade: 5,
+    });
+    await review
+      .getByRole('tab', { name: 'Read a Review' })
+      .or(review.locator('ion-segment-button[value="read"]'))
+      .first()
+      .click();
     await expect(review.locator('.review-row')).toHaveCount(2);
     await expect(review.locator('.review-row').last()).toContainText('Great weight');
     expect(consoleErrors).toEqual([]);
@@ -200,7 +223,9 @@ test.describe('customer service', () => {
 
   test('call modal: the contact\'s number to dial, closed by "Ok"', async ({ page, consoleErrors }) => {
     await startOnHome(page);
-    const modal = await openModal(page, 'CallmodalPage', 'page-callmodal', { data: { call_prefix: '+91', phone1: '2240001000' } });
+    const modal = await openModal(page, 'CallmodalPage', 'page-callmodal', {
+      data: { call_prefix: '+91', phone1: '2240001000' },
+    });
     await expect(page.locator('ion-modal.callmodal')).toBeVisible();
     await expect(modal.locator('.call-number')).toHaveText(['+912240001000', '+912240001000', '+912240001000']);
     await expect(modal.locator('.call-link').first()).toHaveAttribute('href', 'tel:+912240001000');

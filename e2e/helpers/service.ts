@@ -12,8 +12,16 @@ interface Hooked {
 }
 
 /** Opens a modal screen through the test hook. */
-export async function openModal(page: Page, name: string, selector: string, params?: Record<string, unknown>): Promise<Locator> {
-  await page.evaluate(([screen, p]) => (window as unknown as Hooked).velariTestHook.presentModal(screen, p), [name, params] as const);
+export async function openModal(
+  page: Page,
+  name: string,
+  selector: string,
+  params?: Record<string, unknown>,
+): Promise<Locator> {
+  await page.evaluate(([screen, p]) => (window as unknown as Hooked).velariTestHook.presentModal(screen, p), [
+    name,
+    params,
+  ] as const);
   const modal = page.locator(`ion-modal ${selector}`);
   await expect(modal).toBeVisible();
   return modal;
@@ -28,8 +36,16 @@ export async function startOnHome(page: Page): Promise<void> {
 }
 
 /** Opens a screen that no control opens, as the only page of the stack. */
-export async function openScreen(page: Page, name: string, selector: string, params?: Record<string, unknown>): Promise<Locator> {
-  await page.evaluate(([screen, p]) => (window as unknown as Hooked).velariTestHook.setRoot(screen, p), [name, params] as const);
+export async function openScreen(
+  page: Page,
+  name: string,
+  selector: string,
+  params?: Record<string, unknown>,
+): Promise<Locator> {
+  await page.evaluate(([screen, p]) => (window as unknown as Hooked).velariTestHook.setRoot(screen, p), [
+    name,
+    params,
+  ] as const);
   const screen = page.locator(`ion-nav > ${selector}`);
   await expect(screen).toBeVisible();
   return screen;

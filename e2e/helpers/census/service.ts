@@ -13,8 +13,17 @@ export const SERVICE_CENSUS: Record<string, CensusFixture> = {
   DthdetailPage: { selector: 'page-dthdetail', signedIn: true },
   DthstatusPage: { selector: 'page-dthstatus', signedIn: true, params: { data: '11' } },
   EnquiryPage: { selector: 'page-enquiry', signedIn: true, params: { data: { id: '1001' } } },
-  ReviewPage: { selector: 'page-review', signedIn: true, params: { data: { id_product: '51', name: 'Rope Chain 22K' } } },
+  ReviewPage: {
+    selector: 'page-review',
+    signedIn: true,
+    params: { data: { id_product: '51', name: 'Rope Chain 22K' } },
+  },
   LivePage: { selector: 'page-live', signedIn: true },
-  CallmodalPage: { selector: 'page-callmodal', signedIn: true, modal: true, params: { data: { call_prefix: '+91', phone1: '2240001000' } } },
+  CallmodalPage: {
+    selector: 'page-callmodal',
+    signedIn: true,
+    modal: true,
+    params: { data: { call_prefix: '+91', phone1: '2240001000' } },
+  },
   CustomerServicePage: { selector: 'page-customer-service', signedIn: true },
 };

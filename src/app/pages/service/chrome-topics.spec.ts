@@ -21,7 +21,14 @@ const CHROME = ['left', 'right', 'headercolor', 'header', 'foot', 'user:created'
 describe('chrome topics of the service screens', () => {
   it.each([
     ['CustomerServicePage', CustomerServicePage, {}, '', 'left blue|right blue|headercolor white', ''],
-    ['CustomerServicePage d "true"', CustomerServicePage, { d: 'true' }, '', 'left blue|right blue|headercolor white', ''],
+    [
+      'CustomerServicePage d "true"',
+      CustomerServicePage,
+      { d: 'true' },
+      '',
+      'left blue|right blue|headercolor white',
+      '',
+    ],
     ['CustomerServicePage d 1', CustomerServicePage, { d: 1 }, '', 'left blue|right blue|headercolor white', ''],
     ['CustomerServicePage d "false"', CustomerServicePage, { d: 'false' }, '', 'header false|foot true', ''],
     ['FeedbackPage', FeedbackPage, {}, 'headercolor white', 'left blue|right blue|headercolor white', ''],

@@ -70,9 +70,26 @@ describe('CustomerServicePage', () => {
     await page.send();
     const body = feedback.mock.calls[0][0];
     expect(Object.keys(body)).toEqual([
-      'id_retailer', 'reg', 'message', 'email', 'mobile', 'firstname', 'lastname', 'name', 'type', 'id_dealer',
+      'id_retailer',
+      'reg',
+      'message',
+      'email',
+      'mobile',
+      'firstname',
+      'lastname',
+      'name',
+      'type',
+      'id_dealer',
     ]);
-    expect(body).toMatchObject({ id_retailer: '', reg: '3', message: long, firstname: 'Ash', name: 'Asha Verma', type: '2', id_dealer: '501' });
+    expect(body).toMatchObject({
+      id_retailer: '',
+      reg: '3',
+      message: long,
+      firstname: 'Ash',
+      name: 'Asha Verma',
+      type: '2',
+      id_dealer: '501',
+    });
     expect(overlay.toasts).toEqual([{ message: 'Thanks', duration: 2500 }]);
     expect(page.form.getRawValue().message).toBe(long);
     await page.send();
@@ -129,7 +146,10 @@ describe('CustomerServicePage', () => {
   it('writes by e-mail with the company subject, and says so when the device cannot share', async () => {
     const { page, sharing, overlay } = await setup({});
     await page.email('support@velari.example');
-    expect(sharing.calls.at(-1)).toEqual({ method: 'email', args: ['support@velari.example', 'Reg:Velari Retailer', ''] });
+    expect(sharing.calls.at(-1)).toEqual({
+      method: 'email',
+      args: ['support@velari.example', 'Reg:Velari Retailer', ''],
+    });
     sharing.emailPossible = false;
     await page.email('support@velari.example');
     sharing.failing = true;

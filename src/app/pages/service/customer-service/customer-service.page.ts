@@ -39,7 +39,17 @@ export const NO_WHATSAPP = 'Sorry! Sharing via WhatsApp is not possible';
 @Component({
   selector: 'page-customer-service',
   standalone: true,
-  imports: [ReactiveFormsModule, NgTemplateOutlet, IonContent, IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea, IonButton],
+  imports: [
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonButton,
+  ],
   templateUrl: './customer-service.page.html',
   styleUrl: './customer-service.page.scss',
   encapsulation: ViewEncapsulation.None,

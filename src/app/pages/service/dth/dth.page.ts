@@ -80,7 +80,8 @@ export class DthPage {
         void this.overlay.toast(NETWORK_ISSUE, 2000);
       }
       // The savings home may not be part of this build; the request is sent either way.
-      if (accepted) await this.nav.setPages([{ name: 'HomePage' }]).catch((error) => console.warn('no savings home', error));
+      if (accepted)
+        await this.nav.setPages([{ name: 'HomePage' }]).catch((error) => console.warn('no savings home', error));
     });
   }
 }

@@ -19,7 +19,17 @@ import { LIST_FAILED, TicketRows } from '../parts/ticket-list';
 @Component({
   selector: 'page-dthdetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, IonButton, StatusBadge],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonButton,
+    StatusBadge,
+  ],
   templateUrl: './dthdetail.page.html',
   styleUrl: '../parts/tickets.scss',
   encapsulation: ViewEncapsulation.None,

@@ -57,7 +57,13 @@ describe('EnquiryPage', () => {
     ['no product id', undefined, () => Promise.resolve({ status: 1 }), NO_PRODUCT, 0],
     ['a refusal', { id: '1' }, () => Promise.resolve({ status: 'false', msg: 'Later' }), 'Later', 1],
     ['an answer without fields', { id: '1' }, () => Promise.resolve('x'), ENQUIRY_NOT_SENT, 1],
-    ['a failed request', { id: '1' }, () => Promise.reject(new Error('x')), 'Facing Network Issues ,Please Try Again Later.', 1],
+    [
+      'a failed request',
+      { id: '1' },
+      () => Promise.reject(new Error('x')),
+      'Facing Network Issues ,Please Try Again Later.',
+      1,
+    ],
   ])('%s: its message, the overlay closed, the form kept', async (_case, data, answer, message, sent) => {
     const { page, overlay, common, nav } = setup(answer);
     page.data = data;

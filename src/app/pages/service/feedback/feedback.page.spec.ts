@@ -41,7 +41,12 @@ describe('FeedbackPage', () => {
     ['an accepted answer', () => Promise.resolve({ status: true, msg: 'Thanks' }), 'Thanks', true],
     ['a refusal', () => Promise.resolve({ status: 0, msg: 'Try later' }), 'Try later', false],
     ['an answer without its fields', () => Promise.resolve(null), FEEDBACK_NOT_SENT, false],
-    ['a failed request', () => Promise.reject(new Error('down')), 'Facing Network Issues ,Please Try Again Later.', false],
+    [
+      'a failed request',
+      () => Promise.reject(new Error('down')),
+      'Facing Network Issues ,Please Try Again Later.',
+      false,
+    ],
   ])('%s: its message, the overlay closed, back only when accepted', async (_case, feedback, message, popped) => {
     const { page, overlay, nav } = await setup(feedback);
     page.form.patchValue({ message: 'hello', type: '2' });

@@ -95,7 +95,12 @@ describe('LivePage', () => {
     fillStep3(page);
     expect(page.canBook()).toBe(true);
     await page.submit();
-    expect(common.live.mock.calls[0][0]).toMatchObject({ end_time: '', end_timeh: '11', end_timem: '00', city: 'Pune' });
+    expect(common.live.mock.calls[0][0]).toMatchObject({
+      end_time: '',
+      end_timeh: '11',
+      end_timem: '00',
+      city: 'Pune',
+    });
     expect(overlay.messages()).toEqual(['Booked']);
     expect(nav.last()).toEqual({ method: 'pop' });
   });

@@ -6,7 +6,14 @@ describe('contactOf', () => {
     [
       'the record sign-in stores (data only)',
       { data: { id_vendor: '501', firstname: 'Asha', lastname: 'Verma', email: 'a@x.in', mobile: '9000000001' } },
-      { id_customer: '501', id_vendor: '501', firstname: 'Asha', lastname: 'Verma', email: 'a@x.in', mobile: '9000000001' },
+      {
+        id_customer: '501',
+        id_vendor: '501',
+        firstname: 'Asha',
+        lastname: 'Verma',
+        email: 'a@x.in',
+        mobile: '9000000001',
+      },
     ],
     [
       'customer and top-level mobile win over data',

@@ -46,7 +46,15 @@ describe('enquiryBody', () => {
     const body = enquiryBody(form, '77', product);
     expect(body?.id_product ?? null).toBe(id);
     if (body) {
-      expect(Object.keys(body)).toEqual(['firstname', 'lastname', 'email', 'phone', 'comments', 'id_product', 'id_customer']);
+      expect(Object.keys(body)).toEqual([
+        'firstname',
+        'lastname',
+        'email',
+        'phone',
+        'comments',
+        'id_product',
+        'id_customer',
+      ]);
       expect(body).toMatchObject({ phone: '9000000001', comments: 'Price?', id_customer: '77' });
     }
   });

@@ -73,8 +73,7 @@ export interface FeedbackBody {
 
 /** The body to send, or null when a field (the category included) is empty. */
 export function feedbackBody(contact: Contact, message: string, type: string | null | undefined): FeedbackBody | null {
-  const ready =
-    allFilled({ ...contact, message }, ['message', 'mobile', 'firstname', 'lastname', 'email']) && !!type;
+  const ready = allFilled({ ...contact, message }, ['message', 'mobile', 'firstname', 'lastname', 'email']) && !!type;
   if (!ready) return null;
   return {
     id_vendor: contact.id_vendor,

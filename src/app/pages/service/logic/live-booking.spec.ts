@@ -98,13 +98,20 @@ describe('date tiles and the start time', () => {
   ])('opening at %d:%d starts at %s', (h, m, time, half, hour) => {
     const opening = openingBooking(contactOf(null), at(h, m));
     expect(opening.type).toBe(half);
-    expect(opening.details).toMatchObject({ booking_time: time, booking_timeh: hour, booking_timem: m, booking_date: TODAY });
+    expect(opening.details).toMatchObject({
+      booking_time: time,
+      booking_timeh: hour,
+      booking_timem: m,
+      booking_date: TODAY,
+    });
   });
 });
 
 describe('the booking forms', () => {
   it('carries fourteen fields in order, the contact from the sign-in record', () => {
-    const contact = contactOf({ data: { firstname: 'Asha', lastname: 'Verma', email: 'a@x.in', mobile: '9000000001' } });
+    const contact = contactOf({
+      data: { firstname: 'Asha', lastname: 'Verma', email: 'a@x.in', mobile: '9000000001' },
+    });
     const { details } = openingBooking(contact, at(15, 20));
     expect(Object.entries(details)).toEqual([
       ['name', 'Asha Verma'],
@@ -124,7 +131,10 @@ describe('the booking forms', () => {
     ]);
   });
 
-  const base = openingBooking(contactOf({ data: { firstname: 'A', lastname: 'B', email: 'a@x.in', mobile: '9000000001' } }), at(9, 0)).details;
+  const base = openingBooking(
+    contactOf({ data: { firstname: 'A', lastname: 'B', email: 'a@x.in', mobile: '9000000001' } }),
+    at(9, 0),
+  ).details;
   it.each([
     ['filled', {}, '', true],
     ['a 9-digit mobile', { phone: '900000000' }, '', false],

@@ -116,7 +116,10 @@ export interface LiveBooking {
 }
 
 /** The booking as the screen opens: contact from the sign-in record, today, the current time. */
-export function openingBooking(contact: Contact, now: Date): { details: LiveBooking; type: HalfDay; dates: DateTile[] } {
+export function openingBooking(
+  contact: Contact,
+  now: Date,
+): { details: LiveBooking; type: HalfDay; dates: DateTile[] } {
   const clock = twelveHour(now);
   const dates = dateTiles(now);
   return {

@@ -40,7 +40,10 @@ describe('badgeColour', () => {
 
 describe('ticketRows', () => {
   it.each([
-    [[{ a: 1 }, null, 'x', { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    [
+      [{ a: 1 }, null, 'x', { b: 2 }],
+      [{ a: 1 }, { b: 2 }],
+    ],
     [[], []],
     [{}, null],
     [null, null],

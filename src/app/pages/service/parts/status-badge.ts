@@ -5,9 +5,11 @@ import { badgeColour } from '../logic/tickets';
 @Component({
   selector: 'service-status-badge',
   standalone: true,
-  template: `<span class="status-badge" [class]="'status-badge ' + (colour() ? 'badge-' + colour() : 'badge-default')">{{
-    status()
-  }}</span>`,
+  template: `<span
+    class="status-badge"
+    [class]="'status-badge ' + (colour() ? 'badge-' + colour() : 'badge-default')"
+    >{{ status() }}</span
+  >`,
   styles: `
     .status-badge {
       display: inline-block;
@@ -17,9 +19,18 @@ import { badgeColour } from '../logic/tickets';
       background: var(--ion-color-primary, #3880ff);
       color: #fff;
     }
-    .badge-yellow { background: #ffd54f; color: #000; }
-    .badge-blue { background: #64b5f6; color: #000; }
-    .badge-green { background: #81c784; color: #000; }
+    .badge-yellow {
+      background: #ffd54f;
+      color: #000;
+    }
+    .badge-blue {
+      background: #64b5f6;
+      color: #000;
+    }
+    .badge-green {
+      background: #81c784;
+      color: #000;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -32,7 +32,13 @@ async function setup(common: Record<string, unknown>, signedIn = true) {
   fixture.componentInstance.data = PRODUCT;
   await fixture.whenStable();
   await fixture.whenStable();
-  return { fixture, page: fixture.componentInstance, overlay, nav: TestBed.inject(Nav) as unknown as NavFake, el: fixture.nativeElement as HTMLElement };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    overlay,
+    nav: TestBed.inject(Nav) as unknown as NavFake,
+    el: fixture.nativeElement as HTMLElement,
+  };
 }
 
 describe('ReviewPage', () => {
@@ -47,20 +53,31 @@ describe('ReviewPage', () => {
   });
 
   it('sends grade 5 for a signed-in user, then reloads the rows shown on "read"', async () => {
-    const getreview = vi.fn().mockResolvedValueOnce([]).mockResolvedValue([{ customer_name: 'Asha', title: 'Nice' }]);
+    const getreview = vi
+      .fn()
+      .mockResolvedValueOnce([])
+      .mockResolvedValue([{ customer_name: 'Asha', title: 'Nice' }]);
     const putreview = vi.fn().mockResolvedValue({ message: 'Review submitted successfully' });
     const { page, overlay, fixture, el } = await setup({ getreview, putreview });
     page.title.set(' ');
     expect(page.canSubmit()).toBe(false);
     page.comment.set('Lovely');
     await page.submit();
-    expect(putreview).toHaveBeenCalledWith({ id_customer: '501', title: ' ', content: 'Lovely', id_product: '51', grade: 5 });
+    expect(putreview).toHaveBeenCalledWith({
+      id_customer: '501',
+      title: ' ',
+      content: 'Lovely',
+      id_product: '51',
+      grade: 5,
+    });
     expect(overlay.messages()).toEqual(['Review submitted successfully']);
     expect(overlay.openLoadings).toBe(0);
     expect(getreview).toHaveBeenCalledTimes(2);
     page.segmentChanged('read');
     await fixture.whenStable();
-    expect(el.querySelector('.review-row')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Asha ( Verified Buyer )Nice');
+    expect(el.querySelector('.review-row')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'Asha ( Verified Buyer ) Nice',
+    );
   });
 
   it('a signed-out user is taken to the sign-in screen and nothing is sent', async () => {
@@ -83,6 +100,9 @@ describe('ReviewPage', () => {
     await fixture.whenStable();
     expect(el.querySelector('.review-empty, .review-failed')?.textContent?.trim()).toContain(line);
     expect(overlay.openLoadings).toBe(0);
+    expect(overlay.messages()).toEqual(
+      line === 'No Reviews Found' ? [] : ['Facing Network Issues ,Please Try Again Later.'],
+    );
   });
 
   it('tells the shell the strip to show by segment', async () => {
@@ -101,7 +121,11 @@ describe('reviewPicture', () => {
   it.each([
     [{ id_product: '51', default_image: '7' }, 'https://i.test/', 'https://i.test/api/images/products/51/7?ws_key=k'],
     [{ id_product: '51' }, 'https://i.test/', null],
-    [{ id_product: '5/../1', default_image: '7' }, 'https://i.test/', 'https://i.test/api/images/products/5%2F..%2F1/7?ws_key=k'],
+    [
+      { id_product: '5/../1', default_image: '7' },
+      'https://i.test/',
+      'https://i.test/api/images/products/5%2F..%2F1/7?ws_key=k',
+    ],
     [{ id_product: '51', default_image: '7' }, 'javascript:', null],
   ])('%j on %s', (product, base, address) => {
     expect(reviewPicture(base, 'k', product)).toBe(address);

@@ -118,7 +118,9 @@ export class ReviewPage implements OnInit {
     await this.inFlight.run('send', () =>
       this.overlay.withLoading(async () => {
         try {
-          const answer = await this.common.putreview(reviewBody(idCustomer, this.title(), this.comment(), this.productdet));
+          const answer = await this.common.putreview(
+            reviewBody(idCustomer, this.title(), this.comment(), this.productdet),
+          );
           void this.overlay.toast(messageOf(answer) || 'Your review could not be sent, please try again', 2000);
         } catch (error) {
           console.error('review failed', error);
@@ -139,7 +141,8 @@ export class ReviewPage implements OnInit {
       console.error('reviews failed', error);
     }
     this.readFailed.set(rows === null);
-    if (rows !== null) this.customer.set(rows);
+    if (rows === null) void this.overlay.toast(NETWORK_ISSUE, 2000);
+    else this.customer.set(rows);
   }
 
   retry(): void {

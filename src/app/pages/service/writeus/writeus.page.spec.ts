@@ -27,7 +27,12 @@ function setup(common: Record<string, unknown>) {
   return { overlay, nav: TestBed.inject(Nav) as unknown as NavFake };
 }
 
-const rows = (el: HTMLElement) => [...el.querySelectorAll('.ticket-row')].map((r) => r.textContent!.replace(/\s+/g, ' ').trim());
+const rows = (el: HTMLElement) =>
+  [...el.querySelectorAll('.ticket-row')].map((r) =>
+    [...r.querySelectorAll('.ticket-half > *')]
+      .map((cell) => cell.textContent!.replace(/\s+/g, ' ').trim())
+      .join(' | '),
+  );
 
 describe('WriteusPage', () => {
   it('searches the numbers in any case, and opens a ticket as the only screen', async () => {
@@ -40,7 +45,7 @@ describe('WriteusPage', () => {
     fixture.componentInstance.search('CMP0000');
     fixture.componentInstance.search('Mp00004');
     await fixture.whenStable();
-    expect(rows(el)).toEqual(['Date 2026-12-20Status OpenComplaint No cmp00004 View More >']);
+    expect(rows(el)).toEqual(['Date 2026-12-20 | Status Open | Complaint No cmp00004 | View More >']);
     fixture.componentInstance.search('Open');
     await fixture.whenStable();
     expect(el.querySelector('.tickets-empty')?.textContent).toBe('You dont have any complaints..');
