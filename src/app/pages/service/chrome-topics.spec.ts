@@ -9,6 +9,13 @@ import { signIn } from '../../../testing/signed-in';
 import { CustomerServicePage } from './customer-service/customer-service.page';
 import { FeedbackPage } from './feedback/feedback.page';
 import { LivePage } from './live/live.page';
+import { CallmodalPage } from './callmodal/callmodal.page';
+import { ComplaintdetailPage } from './complaintdetail/complaintdetail.page';
+import { DthPage } from './dth/dth.page';
+import { DthdetailPage } from './dthdetail/dthdetail.page';
+import { DthstatusPage } from './dthstatus/dthstatus.page';
+import { EnquiryPage } from './enquiry/enquiry.page';
+import { WriteusPage } from './writeus/writeus.page';
 import { ReviewPage } from './review/review.page';
 
 interface Hooks {
@@ -34,6 +41,14 @@ describe('chrome topics of the service screens', () => {
     ['FeedbackPage', FeedbackPage, {}, 'headercolor white', 'left blue|right blue|headercolor white', ''],
     ['ReviewPage', ReviewPage, {}, '', 'user:created false', 'user:created true'],
     ['LivePage', LivePage, {}, '', 'entered true|pageno 2', 'entered false'],
+    // These keep whatever chrome the screen below set.
+    ['WriteusPage', WriteusPage, {}, '', '', ''],
+    ['ComplaintdetailPage', ComplaintdetailPage, {}, '', '', ''],
+    ['DthPage', DthPage, {}, '', '', ''],
+    ['DthdetailPage', DthdetailPage, {}, '', '', ''],
+    ['DthstatusPage', DthstatusPage, {}, '', '', ''],
+    ['EnquiryPage', EnquiryPage, {}, '', '', ''],
+    ['CallmodalPage', CallmodalPage, {}, '', '', ''],
   ] as [string, Type<Hooks>, Record<string, unknown>, string, string, string][])(
     '%s',
     async (_name, screen, params, built, entering, leaving) => {
