@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import type { CartLine, OrderLine, VersionRecord } from '../backend/records';
+import type { CartLine, OrderLine, SupportTicket, VersionRecord } from '../backend/records';
 import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
 import type { ReturnRequest } from '../pages/orders/order-rules';
 import type { PickedRow } from '../shared/list-picker';
@@ -95,6 +95,10 @@ export interface ScreenParams {
   IntroimgPage: { image?: { popupimg?: string } };
   CustomerServicePage: { d?: string };
   AboutPage: { d?: string | number | boolean };
+  ComplaintdetailPage: { data: SupportTicket };
+  DthstatusPage: { data: unknown };
+  EnquiryPage: { data?: unknown };
+  ReviewPage: { data?: unknown };
   PolicyPage: { d: string };
   OfferdetailPage: { data: unknown };
   NotifydetailPage: { data: unknown };
