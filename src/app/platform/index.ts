@@ -4,6 +4,7 @@ import { BackButton, BrowserBackButton, FakeBackButton } from './back-button';
 import { BrowserDevice, Device, FakeDevice } from './device';
 import { BrowserFileSystem, BrowserFileTransfer, FakeFileTransfer, FileSystem, FileTransfer, MemoryFileSystem } from './files';
 import { BrowserImageViewer, FakeImageViewer, ImageViewer } from './image-viewer';
+import { BrowserInAppBrowser, FakeInAppBrowser, InAppBrowser } from './in-app-browser';
 import { BrowserKeyboard, FakeKeyboard, Keyboard } from './keyboard';
 import { BrowserKeyValueStore, FakeKeyValueStore, KeyValueStore } from './key-value-store';
 import { BrowserNetwork, FakeNetwork, Network } from './network';
@@ -26,6 +27,7 @@ export function providePlatform(): Provider[] {
     { provide: FileTransfer, useClass: BrowserFileTransfer },
     { provide: Sharing, useClass: BrowserSharing },
     { provide: KeyValueStore, useClass: BrowserKeyValueStore },
+    { provide: InAppBrowser, useClass: BrowserInAppBrowser },
   ];
 }
 
@@ -44,6 +46,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: FileTransfer, useValue: new FakeFileTransfer() },
     { provide: Sharing, useValue: new FakeSharing() },
     { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
+    { provide: InAppBrowser, useValue: new FakeInAppBrowser() },
   ];
 }
 
@@ -52,6 +55,7 @@ export * from './back-button';
 export * from './device';
 export * from './files';
 export * from './image-viewer';
+export * from './in-app-browser';
 export * from './keyboard';
 export * from './key-value-store';
 export * from './network';
