@@ -4,6 +4,7 @@ import { authRoutes } from './auth.ts';
 import { catalogueRoutes } from './catalogue.ts';
 import { informationRoutes } from './information.ts';
 import { ordersRoutes, ordersShopRoutes } from './orders.ts';
+import { paymentRoutes, paymentShopRoutes } from './payment.ts';
 import { productRoutes } from './product.ts';
 import { schemesRoutes } from './schemes.ts';
 import { serviceRoutes } from './service.ts';
@@ -24,9 +25,11 @@ export const apiRoutes: RouteTable = {
   ...informationRoutes,
   ...schemesRoutes,
   ...shopApiRoutes,
+  ...paymentRoutes,
 };
 
 /** Addresses under the shop site (SHOP_BASE), such as the invoice PDF. */
 export const shopRoutes: RouteTable = {
   ...ordersShopRoutes,
+  ...paymentShopRoutes,
 };

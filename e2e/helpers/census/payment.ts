@@ -1,4 +1,47 @@
+import { paymentSeed } from '../../../dev-backend/seed/payment.ts';
 import type { CensusFixture } from '../census-fixtures.ts';
+import { DUES_ACCOUNT } from '../payment.ts';
+
+const seed = paymentSeed();
+const instalments = [
+  { ...DUES_ACCOUNT, sel_due: 1 },
+  { ...DUES_ACCOUNT, sel_due: 1 },
+];
 
 /** This area's screens, as the census opens them. */
-export const PAYMENT_CENSUS: Record<string, CensusFixture> = {};
+export const PAYMENT_CENSUS: Record<string, CensusFixture> = {
+  PaymentPage: {
+    selector: 'page-payment',
+    signedIn: true,
+    params: { redm: 0, data: 2000, detail: [DUES_ACCOUNT], payable: 2000 },
+  },
+  PaydetailmodalPage: {
+    selector: 'page-paydetailmodal',
+    signedIn: true,
+    modal: true,
+    params: { data: [DUES_ACCOUNT], total: 2000 },
+  },
+  SavecardmodelPage: {
+    selector: 'page-savecardmodel',
+    signedIn: true,
+    modal: true,
+    params: { data: seed.savedCards['9000000001'][0] },
+  },
+  CreditcardPage: {
+    selector: 'page-creditcard',
+    signedIn: true,
+    params: {
+      title: 'Credit Card',
+      redm: 0,
+      total: 2000,
+      detail: instalments,
+      data: [DUES_ACCOUNT],
+      all: seed.gateways,
+    },
+  },
+  NetbankPage: {
+    selector: 'page-netbank',
+    signedIn: true,
+    params: { redm: 0, total: 2000, detail: instalments, data: [DUES_ACCOUNT], banks: seed.banks },
+  },
+};

@@ -1,8 +1,9 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import type { VersionRecord } from '../backend/records';
+import type { SavedCard, VersionRecord } from '../backend/records';
 import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
 import type { ReturnRequest } from '../pages/orders/order-rules';
+import type { SavedCardChoice } from '../pages/payment/savecardmodel/savecardmodel.page';
 import type { PickedRow } from '../shared/list-picker';
 import type { SCREENS } from '../shell/screens';
 import { lazyController } from './overlay';
@@ -96,6 +97,11 @@ export interface ScreenParams {
   CustomerServicePage: { d?: string };
   AboutPage: { d: string };
   PolicyPage: { d: string };
+  PaymentPage: { redm?: unknown; data?: unknown; detail?: unknown[]; payable?: unknown };
+  PaydetailmodalPage: { data?: unknown; total?: unknown };
+  SavecardmodelPage: { data: SavedCard };
+  CreditcardPage: { redm?: unknown; detail?: unknown[]; all?: unknown[]; total?: unknown; data?: unknown; title?: string };
+  NetbankPage: { redm?: unknown; detail?: unknown[]; total?: unknown; data?: unknown; banks?: unknown };
 }
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */
@@ -106,6 +112,8 @@ export interface ModalResults {
   ThoughtodPage: never;
   CallmodalPage: never;
   IntroimgPage: never;
+  PaydetailmodalPage: never;
+  SavecardmodelPage: SavedCardChoice;
 }
 export type ModalScreen = keyof ModalResults & ScreenName;
 

@@ -1,4 +1,10 @@
 import type { ScreenRegistry } from '../../core/nav';
 
 /** Screens of this area, by class name. */
-export const PAYMENT_SCREENS = {} satisfies ScreenRegistry;
+export const PAYMENT_SCREENS = {
+  PaymentPage: () => import('./payment/payment.page').then((m) => m.PaymentPage),
+  PaydetailmodalPage: () => import('./paydetailmodal/paydetailmodal.page').then((m) => m.PaydetailmodalPage),
+  SavecardmodelPage: () => import('./savecardmodel/savecardmodel.page').then((m) => m.SavecardmodelPage),
+  CreditcardPage: () => import('./creditcard/creditcard.page').then((m) => m.CreditcardPage),
+  NetbankPage: () => import('./netbank/netbank.page').then((m) => m.NetbankPage),
+} satisfies ScreenRegistry;
