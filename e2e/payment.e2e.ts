@@ -118,3 +118,89 @@ test.describe('scheme payments', () => {
     await expect(breakdown).toHaveCount(0);
   });
 });
+
+const SHOP_ORDER = {
+  id_cart: '88',
+  payment: 'Pay by HDFC',
+  id_carrier: '2',
+  id_address_delivery: '5',
+  id_address_invoice: '6',
+  id_currency: '1',
+  id_customer: '501',
+  id_lang: '1',
+  id_shop: '1',
+};
+
+test.describe('shop payments outside the checkout', () => {
+  test('the shop payment options pay any gateway on the order page, with no records', async ({ page, backend }) => {
+    await startPaying(page);
+    await openScreen(page, 'PaymentecomPage', { data: 1500, redm: 0 });
+    const options = page.locator('page-paymentecom');
+    await expect(options.locator('.saved-card, .pay-bar')).toHaveCount(0);
+    await options.getByText('PayU').click();
+    const frame = await paymentFrame(page);
+    await expect(frame.locator('h1')).toHaveText('Order payment');
+    await frame.getByText('Pay', { exact: true }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Success');
+    const top = (await registered(page, 'historyPage')) ? ['page-ecomhome', 'page-paymenthis'] : ['page-ecomhome'];
+    await expect.poll(() => stackOf(page)).toEqual(top);
+    const [visit] = backend.state.data.payment.visits;
+    expect(visit.values).toMatchObject({ amount: '1500', pg: 'NB', gateway: '1', pay_arr: '[]' });
+  });
+
+  test('the shop card entry pays the order with a card that is never kept, and leaves the home screen alone', async ({
+    page,
+    backend,
+  }) => {
+    await startPaying(page);
+    await openScreen(page, 'CreditcardecomPage', {
+      title: 'Card Payment',
+      total: 2500,
+      redm: 0,
+      detail: SHOP_ORDER,
+      data: SHOP_ORDER,
+    });
+    const card = page.locator('page-creditcardecom');
+    await expect(card.locator('ion-checkbox')).toHaveCount(0);
+    await card.getByText('Pay Now').click();
+    await expect(page.locator('ion-toast')).toContainText('Please Enter Valid Data');
+    await card.getByPlaceholder('Card Number').pressSequentially('5555555555554444');
+    await card.getByPlaceholder('Name on Card').fill('Asha');
+    await card.getByPlaceholder('Expiry Month - MM').fill('01');
+    await card.getByPlaceholder('Expiry Year - YY').fill('30');
+    await card.getByPlaceholder('CVV').fill('999');
+    await card.getByText('Pay Now').click();
+    const frame = await paymentFrame(page);
+    await expect(frame.locator('h1')).toHaveText('Shop card payment');
+    await frame.getByText('Cancel', { exact: true }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Sorry');
+    await expect.poll(() => stackOf(page)).toEqual(['page-ecomhome']);
+    const [visit] = backend.state.data.payment.visits;
+    expect(visit.values).toMatchObject({
+      amount: '2500',
+      pg: 'CC',
+      store_card: '0',
+      id_cart: '88',
+      current_state: '3',
+    });
+    expect(JSON.parse(visit.values['pay_arr'])).toEqual([{ ...SHOP_ORDER, current_state: 3 }]);
+    // Card data reach the page only in its address; the stand-in keeps none of them.
+    expect(JSON.stringify(visit.values)).not.toContain('5555');
+  });
+
+  test('the shop wallet dialog refuses an amount above the amount due and hands back the rest', async ({ page }) => {
+    await startPaying(page);
+    await page.evaluate(() => window.velariTestHook!.presentModal('EcomwalletmodalPage', { data: 300, payable: 500 }));
+    const dialog = page.locator('page-ecomwalletmodal');
+    await expect(dialog.locator('input')).toHaveValue('300');
+    await dialog.locator('input').fill('600');
+    await dialog.getByText('Yes').click();
+    await expect(page.locator('ion-toast')).toContainText('Please Enter Correct Redeem amount');
+    await dialog.locator('input').fill('301');
+    await dialog.getByText('Yes').click();
+    await expect(page.locator('ion-toast').last()).toContainText('Insufficient Wallet Balance');
+    await dialog.locator('input').fill('250');
+    await dialog.getByText('Yes').click();
+    await expect(dialog).toHaveCount(0);
+  });
+});

@@ -4,7 +4,7 @@ import { authRoutes } from './auth.ts';
 import { catalogueRoutes } from './catalogue.ts';
 import { informationRoutes } from './information.ts';
 import { ordersRoutes, ordersShopRoutes } from './orders.ts';
-import { paymentRoutes, paymentShopRoutes } from './payment.ts';
+import { paymentRoutes, paymentShopImageRoutes, paymentShopRoutes } from './payment.ts';
 import { productRoutes } from './product.ts';
 import { schemesRoutes } from './schemes.ts';
 import { serviceRoutes } from './service.ts';
@@ -32,4 +32,9 @@ export const apiRoutes: RouteTable = {
 export const shopRoutes: RouteTable = {
   ...ordersShopRoutes,
   ...paymentShopRoutes,
+};
+
+/** Addresses under the shop image server (SHOP_IMAGE_BASE), such as its order-payment page. */
+export const shopImageRoutes: RouteTable = {
+  ...paymentShopImageRoutes,
 };

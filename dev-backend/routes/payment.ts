@@ -82,3 +82,8 @@ export const paymentShopRoutes: RouteTable = {
   'paymt/hdfcRedirect/payment_rejected/': outcomePage('Order payment rejected'),
   'paymt/broken': brokenPage,
 };
+
+/** The image server's order-payment page, which leads to the backend's outcome pages. */
+export const paymentShopImageRoutes: RouteTable = {
+  'mobapi/placeorderwithpayment.php': paymentPage('Shop card payment', SCHEME_OUTCOMES),
+};

@@ -251,7 +251,14 @@ export const shopRoutes: RouteTable = {
     const id = req.path.slice(req.path.lastIndexOf('/') + 1);
     const product = state.data.shop.products.find((p) => p.id_product === id);
     return product
-      ? { product: { id: product.id_product, id_category_default: product.id_category, name: product.name, price: product.price } }
+      ? {
+          product: {
+            id: product.id_product,
+            id_category_default: product.id_category,
+            name: product.name,
+            price: product.price,
+          },
+        }
       : { errors: [{ code: 404, message: 'Product not found' }] };
   },
 

@@ -3,6 +3,17 @@ import type { CensusFixture } from '../census-fixtures.ts';
 import { DUES_ACCOUNT } from '../payment.ts';
 
 const seed = paymentSeed();
+const SHOP_ORDER = {
+  id_cart: '88',
+  payment: 'Pay by HDFC',
+  id_carrier: '2',
+  id_address_delivery: '5',
+  id_address_invoice: '6',
+  id_currency: '1',
+  id_customer: '501',
+  id_lang: '1',
+  id_shop: '1',
+};
 const instalments = [
   { ...DUES_ACCOUNT, sel_due: 1 },
   { ...DUES_ACCOUNT, sel_due: 1 },
@@ -43,5 +54,17 @@ export const PAYMENT_CENSUS: Record<string, CensusFixture> = {
     selector: 'page-netbank',
     signedIn: true,
     params: { redm: 0, total: 2000, detail: instalments, data: [DUES_ACCOUNT], banks: seed.banks },
+  },
+  PaymentecomPage: { selector: 'page-paymentecom', signedIn: true, params: { redm: 0, data: 1500 } },
+  CreditcardecomPage: {
+    selector: 'page-creditcardecom',
+    signedIn: true,
+    params: { title: 'Card Payment', redm: 0, total: 2500, detail: SHOP_ORDER, data: SHOP_ORDER },
+  },
+  EcomwalletmodalPage: {
+    selector: 'page-ecomwalletmodal',
+    signedIn: true,
+    modal: true,
+    params: { data: 300, payable: 500, detail: [] },
   },
 };

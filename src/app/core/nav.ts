@@ -3,6 +3,7 @@ import type { ModalOptions } from '@ionic/angular';
 import type { SavedCard, VersionRecord } from '../backend/records';
 import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
 import type { ReturnRequest } from '../pages/orders/order-rules';
+import type { WalletRedemption } from '../pages/payment/logic/wallet-rules';
 import type { SavedCardChoice } from '../pages/payment/savecardmodel/savecardmodel.page';
 import type { PickedRow } from '../shared/list-picker';
 import type { SCREENS } from '../shell/screens';
@@ -102,6 +103,9 @@ export interface ScreenParams {
   SavecardmodelPage: { data: SavedCard };
   CreditcardPage: { redm?: unknown; detail?: unknown[]; all?: unknown[]; total?: unknown; data?: unknown; title?: string };
   NetbankPage: { redm?: unknown; detail?: unknown[]; total?: unknown; data?: unknown; banks?: unknown };
+  PaymentecomPage: { redm?: unknown; data?: unknown; detail?: unknown; payable?: unknown };
+  CreditcardecomPage: { redm?: unknown; detail?: unknown; all?: unknown[]; total?: unknown; data?: unknown; title?: string };
+  EcomwalletmodalPage: { data?: unknown; payable?: unknown; detail?: unknown };
 }
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */
@@ -114,6 +118,7 @@ export interface ModalResults {
   IntroimgPage: never;
   PaydetailmodalPage: never;
   SavecardmodelPage: SavedCardChoice;
+  EcomwalletmodalPage: WalletRedemption;
 }
 export type ModalScreen = keyof ModalResults & ScreenName;
 

@@ -7,8 +7,11 @@ import { OverlayDouble } from '../../../testing/overlay-double';
 import { provideTestApp } from '../../../testing/providers';
 import { signIn } from '../../../testing/signed-in';
 import { CreditcardPage } from './creditcard/creditcard.page';
+import { CreditcardecomPage } from './creditcardecom/creditcardecom.page';
+import { EcomwalletmodalPage } from './ecomwalletmodal/ecomwalletmodal.page';
 import { NetbankPage } from './netbank/netbank.page';
 import { PaymentPage } from './payment/payment.page';
+import { PaymentecomPage } from './paymentecom/paymentecom.page';
 
 interface Hooks {
   ionViewWillEnter(): void;
@@ -20,6 +23,9 @@ describe('chrome topics of the payment screens', () => {
     ['PaymentPage', PaymentPage, 'user:created false', ''],
     ['CreditcardPage', CreditcardPage, 'user:created false', 'user:created true'],
     ['NetbankPage', NetbankPage, 'user:created false', 'user:created true'],
+    ['PaymentecomPage', PaymentecomPage, 'user:created false', ''],
+    ['CreditcardecomPage', CreditcardecomPage, 'user:created false', 'user:created true'],
+    ['EcomwalletmodalPage', EcomwalletmodalPage, 'user:created false', ''],
   ] as [string, Type<Hooks>, string, string][])('%s', (_name, screen, entering, leaving) => {
     signIn();
     const never = () => new Promise(() => undefined);

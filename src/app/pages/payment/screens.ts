@@ -7,4 +7,7 @@ export const PAYMENT_SCREENS = {
   SavecardmodelPage: () => import('./savecardmodel/savecardmodel.page').then((m) => m.SavecardmodelPage),
   CreditcardPage: () => import('./creditcard/creditcard.page').then((m) => m.CreditcardPage),
   NetbankPage: () => import('./netbank/netbank.page').then((m) => m.NetbankPage),
+  PaymentecomPage: () => import('./paymentecom/paymentecom.page').then((m) => m.PaymentecomPage),
+  CreditcardecomPage: () => import('./creditcardecom/creditcardecom.page').then((m) => m.CreditcardecomPage),
+  EcomwalletmodalPage: () => import('./ecomwalletmodal/ecomwalletmodal.page').then((m) => m.EcomwalletmodalPage),
 } satisfies ScreenRegistry;

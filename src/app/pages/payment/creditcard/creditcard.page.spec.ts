@@ -73,7 +73,7 @@ describe('CreditcardPage', () => {
     const { page, fill, sessions, el } = await setUp();
     await fill({ ...FULL, 'Expiry Year - YY': '299' });
     expect(el.querySelector('.pay-warning')!.textContent).toBe('Please Enter two digits year only');
-    ticks.forEach((tick) => page.updateremember(tick));
+    ticks.forEach((tick) => page.form.updateremember(tick));
     page.check();
     await vi.waitFor(() => expect(sessions.scheme).toHaveBeenCalledTimes(1));
     const [method, amount] = sessions.scheme.mock.calls[0];
@@ -93,6 +93,6 @@ describe('CreditcardPage', () => {
     const { page, fill } = await setUp(result);
     await fill(FULL);
     await page.continue();
-    expect(page.cardno()).toBe(left);
+    expect(page.form.cardno()).toBe(left);
   });
 });

@@ -11,9 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cardOutline, chevronForward, informationCircleOutline, laptopOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { NetBankingBanks, PaymentGateway, SavedCard, SchemeAccount } from '../../../backend/records';
+import type { PaymentGateway, SavedCard, SchemeAccount } from '../../../backend/records';
 import { Events } from '../../../core/events';
-import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import {
@@ -23,19 +22,10 @@ import {
   expandInstalments,
 } from '../../../core/payment/payment-records';
 import type { SchemeMethod } from '../logic/payment-query';
-import {
-  brandPicture,
-  cardLabel,
-  gatewaysOf,
-  isDefaultGateway,
-  moneyText,
-  savedCardsOf,
-  webPicture,
-} from '../logic/payment-rules';
+import { brandPicture, cardLabel, isDefaultGateway, moneyText, webPicture } from '../logic/payment-rules';
 import { PaymentSessions, type Stamp } from '../logic/payment-sessions';
+import { OPTIONS_FAILED, PaymentOptions } from '../parts/payment-options';
 import { reportSession } from '../parts/session-report';
-
-export const OPTIONS_FAILED = 'Could not load the payment options.';
 
 /** The ways to pay a prepared scheme payment: the gateways, and under the default one saved cards, cards and net banking. */
 @Component({
@@ -64,12 +54,12 @@ export class PaymentPage implements OnInit {
   temp: SchemeAccount[] = [];
   readonly currency = emptyCurrencySettings();
 
-  readonly all = signal<PaymentGateway[]>([]);
-  readonly scard = signal<SavedCard[]>([]);
-  readonly net = signal<NetBankingBanks | null>(null);
+  readonly options = new PaymentOptions(this.common, this.overlay);
+  readonly all = this.options.all;
+  readonly scard = this.options.scard;
+  readonly net = this.options.net;
+  readonly failed = this.options.failed;
   readonly status = signal(false);
-  /** The gateway list could not be loaded. */
-  readonly failed = signal(false);
   private readonly paying = signal(false);
 
   readonly symbol = currencySymbol(this.currency);
@@ -94,18 +84,8 @@ export class PaymentPage implements OnInit {
     this.events.publish('user:created', false);
   }
 
-  /** All three requests behind one overlay, which closes when all have settled. */
-  async load(): Promise<void> {
-    this.failed.set(false);
-    const loading = this.overlay.loading();
-    const results = await Promise.allSettled([
-      this.common.getallpayments().then((answer) => this.all.set(gatewaysOf(answer))),
-      this.common.getsavedcards().then((answer) => this.scard.set(savedCardsOf(answer))),
-      this.common.getnetbank().then((answer) => this.net.set(answer ?? null)),
-    ]);
-    void loading.dismiss();
-    if (results[0].status === 'rejected') this.failed.set(true);
-    if (results.some((result) => result.status === 'rejected')) void this.overlay.toast(NETWORK_ISSUE, 2500);
+  load(): Promise<void> {
+    return this.options.load();
   }
 
   gatewayTapped(gateway: PaymentGateway): void {

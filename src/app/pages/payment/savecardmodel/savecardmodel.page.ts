@@ -51,7 +51,8 @@ export interface SavedCardChoice {
   // Not encapsulated: the dialog's size is set on the modal element around the screen.
   encapsulation: ViewEncapsulation.None,
   styles: `
-    ion-modal.savecardmodel {
+    ion-modal.savecardmodel,
+    ion-modal:has(page-savecardmodel) {
       --width: 300px;
       --max-width: 300px;
       --height: 250px;
