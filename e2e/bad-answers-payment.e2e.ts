@@ -43,3 +43,33 @@ test.describe('bad answers on the payment options', () => {
     }
   }
 });
+
+test.describe('bad answers on the address book', () => {
+  for (const operation of ['Mobile_api/customeraddress.php', 'Mobile_apicountries', 'Mobile_apistates']) {
+    for (const [name, fault] of BAD_ANSWERS) {
+      test(`${operation}: ${name}`, async ({ page, backend }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(String(error)));
+        backend.fault(operation, fault);
+        await startPaying(page);
+        const answered = page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`), { timeout: 10_000 });
+        await openScreen(page, 'AddressPage', {});
+        await answered;
+        await page.waitForTimeout(600);
+        await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, {
+          timeout: 4000,
+        });
+        expect(errors, 'no uncaught error').toEqual([]);
+        const book = page.locator('page-address');
+        if (operation === 'Mobile_api/customeraddress.php') {
+          // A failed list says so; a list answer without addresses opens the form of the first address.
+          if (fault['mode'] !== 'status') await expect(book.locator('.pay-failed')).toBeVisible();
+          else await expect(book.getByPlaceholder('First Name *')).toBeVisible();
+        } else {
+          // The card keeps the ids it has.
+          await expect(book.locator('.addr-card')).toHaveCount(1);
+        }
+      });
+    }
+  }
+});

@@ -61,6 +61,7 @@ export const PAYMENT_CENSUS: Record<string, CensusFixture> = {
     signedIn: true,
     params: { title: 'Card Payment', redm: 0, total: 2500, detail: SHOP_ORDER, data: SHOP_ORDER },
   },
+  AddressPage: { selector: 'page-address', signedIn: true },
   EcomwalletmodalPage: {
     selector: 'page-ecomwalletmodal',
     signedIn: true,

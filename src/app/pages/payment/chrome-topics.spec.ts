@@ -6,6 +6,7 @@ import { Overlay } from '../../core/overlay';
 import { OverlayDouble } from '../../../testing/overlay-double';
 import { provideTestApp } from '../../../testing/providers';
 import { signIn } from '../../../testing/signed-in';
+import { AddressPage } from './address/address.page';
 import { CreditcardPage } from './creditcard/creditcard.page';
 import { CreditcardecomPage } from './creditcardecom/creditcardecom.page';
 import { EcomwalletmodalPage } from './ecomwalletmodal/ecomwalletmodal.page';
@@ -25,6 +26,7 @@ describe('chrome topics of the payment screens', () => {
     ['NetbankPage', NetbankPage, 'user:created false', 'user:created true'],
     ['PaymentecomPage', PaymentecomPage, 'user:created false', ''],
     ['CreditcardecomPage', CreditcardecomPage, 'user:created false', 'user:created true'],
+    ['AddressPage', AddressPage, 'user:created false', 'user:created true'],
     ['EcomwalletmodalPage', EcomwalletmodalPage, 'user:created false', ''],
   ] as [string, Type<Hooks>, string, string][])('%s', (_name, screen, entering, leaving) => {
     signIn();
@@ -32,7 +34,10 @@ describe('chrome topics of the payment screens', () => {
     TestBed.configureTestingModule({
       imports: [screen],
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: { getallpayments: never, getsavedcards: never, getnetbank: never } },
+        {
+          provide: CommonProvider,
+          useValue: { getallpayments: never, getsavedcards: never, getnetbank: never, mobaddress: never },
+        },
         { provide: Overlay, useValue: new OverlayDouble() },
       ]),
     });

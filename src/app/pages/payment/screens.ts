@@ -10,4 +10,5 @@ export const PAYMENT_SCREENS = {
   PaymentecomPage: () => import('./paymentecom/paymentecom.page').then((m) => m.PaymentecomPage),
   CreditcardecomPage: () => import('./creditcardecom/creditcardecom.page').then((m) => m.CreditcardecomPage),
   EcomwalletmodalPage: () => import('./ecomwalletmodal/ecomwalletmodal.page').then((m) => m.EcomwalletmodalPage),
+  AddressPage: () => import('./address/address.page').then((m) => m.AddressPage),
 } satisfies ScreenRegistry;
