@@ -73,3 +73,33 @@ test.describe('bad answers on the address book', () => {
     }
   }
 });
+
+test.describe('bad answers on the order summary', () => {
+  for (const [name, fault] of BAD_ANSWERS) {
+    test(`Mobile_api/customercarts.php: ${name}`, async ({ page, backend }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      backend.fault('Mobile_api/customercarts.php', fault);
+      await startPaying(page);
+      await page.evaluate(() => {
+        localStorage.setItem('idcart', JSON.stringify({ id_cart: { id: '40' } }));
+        localStorage.setItem('cart', JSON.stringify([]));
+      });
+      await page.evaluate(() => window.velariTestHook!.presentModal('CheckoutPage', { ship: 0, arr: [], tlen: 0 }));
+      const summary = page.locator('page-checkout');
+      const answered = page.waitForResponse((r) => r.url().includes('/index.php/Mobile_api/customercarts.php'), {
+        timeout: 10_000,
+      });
+      await summary.getByText('Confirm').click();
+      await answered;
+      await page.waitForTimeout(600);
+      await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, {
+        timeout: 4000,
+      });
+      expect(errors, 'no uncaught error').toEqual([]);
+      // The summary stays open and says why.
+      await expect(summary).toBeVisible();
+      await expect(page.locator('ion-toast')).not.toHaveCount(0);
+    });
+  }
+});

@@ -56,6 +56,8 @@ function cartRow(shop: Shop, row: SeedShopCart['rows'][number]) {
     id_default_image: product?.default_image ?? '',
     product_info_label: combination ? 'Size' : '',
     product_info_value: combination?.featurename ?? '',
+    // The checkout's stock check; a product without combinations is kept in stock.
+    stock_available_qty: combination ? combination.stockavailable : '10',
   };
 }
 

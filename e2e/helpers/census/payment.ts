@@ -62,6 +62,18 @@ export const PAYMENT_CENSUS: Record<string, CensusFixture> = {
     params: { title: 'Card Payment', redm: 0, total: 2500, detail: SHOP_ORDER, data: SHOP_ORDER },
   },
   AddressPage: { selector: 'page-address', signedIn: true },
+  AddressmodalPage: {
+    selector: 'page-addressmodal',
+    signedIn: true,
+    modal: true,
+    params: { data: [{ id: '1', firstname: 'Asha', city: 'Mumbai' }] },
+  },
+  CheckoutPage: {
+    selector: 'page-checkout',
+    signedIn: true,
+    modal: true,
+    params: { ship: 250, arr: [{ id: '1', firstname: 'Asha', city: 'Mumbai', postcode: '400002' }], tlen: 1 },
+  },
   EcomwalletmodalPage: {
     selector: 'page-ecomwalletmodal',
     signedIn: true,

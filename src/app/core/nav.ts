@@ -106,6 +106,18 @@ export interface ScreenParams {
   PaymentecomPage: { redm?: unknown; data?: unknown; detail?: unknown; payable?: unknown };
   CreditcardecomPage: { redm?: unknown; detail?: unknown; all?: unknown[]; total?: unknown; data?: unknown; title?: string };
   EcomwalletmodalPage: { data?: unknown; payable?: unknown; detail?: unknown };
+  AddressmodalPage: { data: unknown[] };
+  CheckoutPage: {
+    ship?: unknown;
+    arr?: unknown[];
+    tlen?: unknown;
+    data?: unknown;
+    redm?: unknown;
+    response?: unknown;
+    pay?: unknown;
+    carrier?: unknown;
+    deli?: unknown;
+  };
 }
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */
@@ -119,6 +131,8 @@ export interface ModalResults {
   PaydetailmodalPage: never;
   SavecardmodelPage: SavedCardChoice;
   EcomwalletmodalPage: WalletRedemption;
+  AddressmodalPage: never;
+  CheckoutPage: 'success';
 }
 export type ModalScreen = keyof ModalResults & ScreenName;
 

@@ -11,4 +11,6 @@ export const PAYMENT_SCREENS = {
   CreditcardecomPage: () => import('./creditcardecom/creditcardecom.page').then((m) => m.CreditcardecomPage),
   EcomwalletmodalPage: () => import('./ecomwalletmodal/ecomwalletmodal.page').then((m) => m.EcomwalletmodalPage),
   AddressPage: () => import('./address/address.page').then((m) => m.AddressPage),
+  AddressmodalPage: () => import('./addressmodal/addressmodal.page').then((m) => m.AddressmodalPage),
+  CheckoutPage: () => import('./checkout/checkout.page').then((m) => m.CheckoutPage),
 } satisfies ScreenRegistry;

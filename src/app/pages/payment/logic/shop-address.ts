@@ -150,3 +150,11 @@ export function keptChoice(stored: unknown, addresses: readonly AddressRecord[])
   if (stored === undefined || stored === NOT_CHOSEN) return NOT_CHOSEN;
   return addresses.some((a) => sameId(a.id, stored)) ? stored : NOT_CHOSEN;
 }
+
+/** An address as the checkout's summary and picker show and mark it. */
+export type PickerAddress = Record<string, unknown> & { id?: unknown; invoice?: boolean; delivery?: boolean };
+
+/** The first address whose id is the stored one; none for "not" or a missing key. */
+export function addressWithId<T extends { id?: unknown }>(list: readonly T[], stored: unknown): T | undefined {
+  return stored === undefined || stored === NOT_CHOSEN ? undefined : list.find((a) => sameId(a.id, stored));
+}
