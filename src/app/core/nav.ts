@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import type { SavedCard, VersionRecord } from '../backend/records';
+import type { CartLine, OrderLine, SavedCard, VersionRecord } from '../backend/records';
 import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
 import type { ReturnRequest } from '../pages/orders/order-rules';
 import type { WalletRedemption } from '../pages/payment/logic/wallet-rules';
@@ -85,8 +85,8 @@ export interface ScreenParams {
   ThoughtodPage: { tod?: unknown; length?: unknown };
   CallmodalPage: { data?: unknown };
   ProductdetailPage: ProductdetailParams;
-  ProductdetailPage1: ProductdetailParams;
-  ProductdetailPage2: ProductdetailParams;
+  ProductdetailPage1: { data: OrderLine; page: 'history' };
+  ProductdetailPage2: { data: CartLine; page: 'history'; prod_data?: unknown };
   VendordetailPage: { vendorData?: unknown; manufacturer?: unknown; idvendor?: unknown; mid?: unknown };
   CartPage: { data?: unknown; rescart?: unknown; pagename?: string; prod_data?: unknown };
   OrderhistoryPage: { button?: string };
@@ -96,15 +96,32 @@ export interface ScreenParams {
   CancelmodalPage: { data: unknown };
   IntroimgPage: { image?: { popupimg?: string } };
   CustomerServicePage: { d?: string };
-  AboutPage: { d: string };
+  AboutPage: { d?: string | number | boolean };
   PolicyPage: { d: string };
+  OfferdetailPage: { data: unknown };
+  NotifydetailPage: { data: unknown };
+  NewarrivaldetailPage: { data: unknown };
   PaymentPage: { redm?: unknown; data?: unknown; detail?: unknown[]; payable?: unknown };
   PaydetailmodalPage: { data?: unknown; total?: unknown };
   SavecardmodelPage: { data: SavedCard };
-  CreditcardPage: { redm?: unknown; detail?: unknown[]; all?: unknown[]; total?: unknown; data?: unknown; title?: string };
+  CreditcardPage: {
+    redm?: unknown;
+    detail?: unknown[];
+    all?: unknown[];
+    total?: unknown;
+    data?: unknown;
+    title?: string;
+  };
   NetbankPage: { redm?: unknown; detail?: unknown[]; total?: unknown; data?: unknown; banks?: unknown };
   PaymentecomPage: { redm?: unknown; data?: unknown; detail?: unknown; payable?: unknown };
-  CreditcardecomPage: { redm?: unknown; detail?: unknown; all?: unknown[]; total?: unknown; data?: unknown; title?: string };
+  CreditcardecomPage: {
+    redm?: unknown;
+    detail?: unknown;
+    all?: unknown[];
+    total?: unknown;
+    data?: unknown;
+    title?: string;
+  };
   EcomwalletmodalPage: { data?: unknown; payable?: unknown; detail?: unknown };
   AddressmodalPage: { data: unknown[] };
   CheckoutPage: {
@@ -128,6 +145,7 @@ export interface ModalResults {
   ThoughtodPage: never;
   CallmodalPage: never;
   IntroimgPage: never;
+  NotifymodelPage: never;
   PaydetailmodalPage: never;
   SavecardmodelPage: SavedCardChoice;
   EcomwalletmodalPage: WalletRedemption;
