@@ -3,6 +3,7 @@ import { authSeed } from './seed/auth.ts';
 import { catalogueSeed } from './seed/catalogue.ts';
 import { informationSeed } from './seed/information.ts';
 import { ordersSeed } from './seed/orders.ts';
+import { paymentSeed } from './seed/payment.ts';
 import { productSeed } from './seed/product.ts';
 import { schemesSeed } from './seed/schemes.ts';
 import { serviceSeed } from './seed/service.ts';
@@ -27,6 +28,7 @@ export function makeSeed() {
     information: informationSeed(),
     schemes: schemesSeed(),
     shop: shopSeed(),
+    payment: paymentSeed(),
   };
 }
 

@@ -1,12 +1,13 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { apiRoutes, shopRoutes } from './routes/index.ts';
+import { apiRoutes, shopImageRoutes, shopRoutes } from './routes/index.ts';
 import { State, type Fault } from './state.ts';
 import { isReply, type ApiRequest, type Handler, type RouteTable } from './types.ts';
 
 const API_PREFIX = '/index.php/';
 const SHOP_PREFIX = '/shop/';
+const SHOP_IMAGE_PREFIX = '/shop-images/';
 const CONTROL_PREFIX = '/__control/';
 
 const TYPES: Record<string, string> = {
@@ -205,6 +206,7 @@ export function createApp(options: ServerOptions = {}, state = new State()): { s
       if (url.startsWith(CONTROL_PREFIX)) return handleControl(request, response);
       if (url.startsWith(API_PREFIX)) return handleRoutes(request, response, API_PREFIX, apiRoutes);
       if (url.startsWith(SHOP_PREFIX)) return handleRoutes(request, response, SHOP_PREFIX, shopRoutes);
+      if (url.startsWith(SHOP_IMAGE_PREFIX)) return handleRoutes(request, response, SHOP_IMAGE_PREFIX, shopImageRoutes);
       const pathOnly = url.split('?')[0];
       if (pathOnly.startsWith('/seed/') && seedDir) return serveFile(seedDir, pathOnly.slice('/seed/'.length), response);
       if (appDir) return serveFile(appDir, pathOnly === '/' ? 'index.html' : pathOnly, response, 'index.html');

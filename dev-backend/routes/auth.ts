@@ -39,7 +39,11 @@ function issueOtp(auth: Auth, mobile: string, purpose: string) {
     used: false,
   };
   auth.otps[ticket] = entry;
-  return { success: 1, message: 'OTP Sent Successfully', data: { otp_sent: ticket, expiry: entry.expiry, created_on: entry.created_on } };
+  return {
+    success: 1,
+    message: 'OTP Sent Successfully',
+    data: { otp_sent: ticket, expiry: entry.expiry, created_on: entry.created_on },
+  };
 }
 
 /** The ticket's entry when the code matches and is still valid. */
@@ -53,7 +57,8 @@ function matchOtp(auth: Auth, ticket: unknown, otp: unknown): { entry?: OtpEntry
 
 function loginAnswer(account: SeedAccount, message: string, auth?: Auth) {
   // A staff user works under the retailer's business check.
-  const checked = (account.is_staff && auth?.accounts.find((a) => !a.is_staff && a.id_vendor === account.id_vendor)) || account;
+  const checked =
+    (account.is_staff && auth?.accounts.find((a) => !a.is_staff && a.id_vendor === account.id_vendor)) || account;
   return {
     success: true,
     message,
@@ -112,7 +117,10 @@ export const authRoutes: RouteTable = {
     const staff = text(record['id_staff']) === '1';
     const retailermob = text(record['retailermob']);
     const account = auth.accounts.find(
-      (a) => a.mobile === mobile && a.is_staff === staff && (!staff || retailermob === '' || a.retailer_mobile === retailermob),
+      (a) =>
+        a.mobile === mobile &&
+        a.is_staff === staff &&
+        (!staff || retailermob === '' || a.retailer_mobile === retailermob),
     );
     if (!account || !verifyPassword(password, account.passwordHash)) {
       return { success: false, message: 'Invalid Mobile Number or Password' };
@@ -129,7 +137,8 @@ export const authRoutes: RouteTable = {
     const record = body(request);
     const { entry, fault } = matchOtp(auth, record['otp_sent'], record['otp']);
     const mobile = text(record['mobile']);
-    if (!entry || entry.purpose !== 'signup' || entry.mobile !== mobile) return { success: false, message: fault ?? 'Invalid OTP' };
+    if (!entry || entry.purpose !== 'signup' || entry.mobile !== mobile)
+      return { success: false, message: fault ?? 'Invalid OTP' };
     const password = text(record['password']);
     if (!validPassword(password) || password !== text(record['passconf'])) {
       return { success: false, message: 'Minimum 5 to 16 Characters Only Allowed' };
@@ -161,7 +170,8 @@ export const authRoutes: RouteTable = {
     if (!account) return { success: false, message: 'Mobile Number Not Registered' };
     const password = text(record['password']);
     if (!validPassword(password)) return { success: false, message: 'Minimum 5 to 16 Characters Only Allowed' };
-    if (password !== text(record['passconf'])) return { success: false, message: 'Password and Confirm Password Mismatch' };
+    if (password !== text(record['passconf']))
+      return { success: false, message: 'Password and Confirm Password Mismatch' };
     account.passwordHash = hashPassword(password);
     return { success: true, message: 'Password Updated Successfully' };
   },
@@ -169,7 +179,9 @@ export const authRoutes: RouteTable = {
   'mobile_api/getCountry': (_request, state) => state.data.auth.countries,
   'mobile_api/getState': (request, state) => {
     const country = text(request.query.get('id_country'));
-    return state.data.auth.states.filter((s) => s.id_country === country).map(({ name, id_state }) => ({ name, id_state }));
+    return state.data.auth.states
+      .filter((s) => s.id_country === country)
+      .map(({ name, id_state }) => ({ name, id_state }));
   },
   'mobile_api/getCity': (request, state) => {
     const id = text(request.query.get('id_state'));

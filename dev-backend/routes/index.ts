@@ -4,6 +4,7 @@ import { authRoutes } from './auth.ts';
 import { catalogueRoutes } from './catalogue.ts';
 import { informationRoutes } from './information.ts';
 import { ordersRoutes, ordersShopRoutes } from './orders.ts';
+import { paymentRoutes, paymentShopImageRoutes, paymentShopRoutes } from './payment.ts';
 import { productRoutes } from './product.ts';
 import { schemesRoutes } from './schemes.ts';
 import { serviceRoutes } from './service.ts';
@@ -24,9 +25,16 @@ export const apiRoutes: RouteTable = {
   ...informationRoutes,
   ...schemesRoutes,
   ...shopApiRoutes,
+  ...paymentRoutes,
 };
 
 /** Addresses under the shop site (SHOP_BASE), such as the invoice PDF. */
 export const shopRoutes: RouteTable = {
   ...ordersShopRoutes,
+  ...paymentShopRoutes,
+};
+
+/** Addresses under the shop image server (SHOP_IMAGE_BASE), such as its order-payment page. */
+export const shopImageRoutes: RouteTable = {
+  ...paymentShopImageRoutes,
 };

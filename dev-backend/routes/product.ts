@@ -49,14 +49,47 @@ function categoryName(state: State, id: unknown): string {
   return categories.find((c) => same(c.id_category, id))?.name ?? 'Jewellery';
 }
 
-const option = (fields: Row): Row => ({ Frametype: '', dimen_type: '1', size: '', uomname: '', min_value: '0.00', max_value: '0.00', ...fields });
+const option = (fields: Row): Row => ({
+  Frametype: '',
+  dimen_type: '1',
+  size: '',
+  uomname: '',
+  min_value: '0.00',
+  max_value: '0.00',
+  ...fields,
+});
 
 /** Options by kind of product: sizes for bangles and rings, length x gram per inch for chains. */
 function dimensions(parent: string, category: string, n: number, netWeight: string): Row[] {
-  const colour = option({ id: '12', id_cat_dimension: 7, dimension_name: 'Colour', user_input_type: 'select', dimention_value: 'Yellow,Rose,White', Frametype: 'Metal' });
-  const finish = option({ id: '13', id_cat_dimension: 8, dimension_name: 'Finish', user_input_type: 'select', dimention_value: 'Matte' });
-  const oneTone = option({ id: '14', id_cat_dimension: 9, dimension_name: 'One Tone', user_input_type: 'select', dimention_value: 'Yes,No' });
-  const twoTone = option({ id: '15', id_cat_dimension: 10, dimension_name: 'Two Tone', user_input_type: 'select', dimention_value: 'Yes,No' });
+  const colour = option({
+    id: '12',
+    id_cat_dimension: 7,
+    dimension_name: 'Colour',
+    user_input_type: 'select',
+    dimention_value: 'Yellow,Rose,White',
+    Frametype: 'Metal',
+  });
+  const finish = option({
+    id: '13',
+    id_cat_dimension: 8,
+    dimension_name: 'Finish',
+    user_input_type: 'select',
+    dimention_value: 'Matte',
+  });
+  const oneTone = option({
+    id: '14',
+    id_cat_dimension: 9,
+    dimension_name: 'One Tone',
+    user_input_type: 'select',
+    dimention_value: 'Yes,No',
+  });
+  const twoTone = option({
+    id: '15',
+    id_cat_dimension: 10,
+    dimension_name: 'Two Tone',
+    user_input_type: 'select',
+    dimention_value: 'Yes,No',
+  });
   if (parent === '5' || parent === '6') {
     const labels = parent === '5' ? ['2.4', '2.6', '2.8'] : ['10', '12', '14'];
     const base = parent === '5' ? 14 : 3;
@@ -73,30 +106,108 @@ function dimensions(parent: string, category: string, n: number, netWeight: stri
         max_value: (base + i * 2 + 4).toFixed(2),
       }),
     );
-    const size = option({ id: '40', id_cat_dimension: 4, dimension_name: 'Size', user_input_type: 'number', dimention_value: '0', Frametype: 'Size' });
+    const size = option({
+      id: '40',
+      id_cat_dimension: 4,
+      dimension_name: 'Size',
+      user_input_type: 'number',
+      dimention_value: '0',
+      Frametype: 'Size',
+    });
     return [size, ...sizes, oneTone, colour, finish];
   }
   if (parent === '3') {
     return [
-      option({ id: '21', id_cat_dimension: 3, dimension_name: 'Length', user_input_type: 'number', uomname: 'inch', dimention_value: '18', min_value: '14.00', max_value: '30.00', Frametype: 'Chain' }),
-      option({ id: '22', id_cat_dimension: 11, dimension_name: 'Gram Per Inch', user_input_type: 'number', uomname: 'gm', dimention_value: '0.5', min_value: '0.10', max_value: '2.00' }),
-      option({ id: '23', id_cat_dimension: 17, dimension_name: 'Net Weight', user_input_type: 'number', uomname: 'gm', dimention_value: '9', min_value: '1.00', max_value: '60.00' }),
+      option({
+        id: '21',
+        id_cat_dimension: 3,
+        dimension_name: 'Length',
+        user_input_type: 'number',
+        uomname: 'inch',
+        dimention_value: '18',
+        min_value: '14.00',
+        max_value: '30.00',
+        Frametype: 'Chain',
+      }),
+      option({
+        id: '22',
+        id_cat_dimension: 11,
+        dimension_name: 'Gram Per Inch',
+        user_input_type: 'number',
+        uomname: 'gm',
+        dimention_value: '0.5',
+        min_value: '0.10',
+        max_value: '2.00',
+      }),
+      option({
+        id: '23',
+        id_cat_dimension: 17,
+        dimension_name: 'Net Weight',
+        user_input_type: 'number',
+        uomname: 'gm',
+        dimention_value: '9',
+        min_value: '1.00',
+        max_value: '60.00',
+      }),
       finish,
     ];
   }
   if (category === '15') {
     return [
-      option({ id: '31', id_cat_dimension: 17, dimension_name: 'Net Weight', user_input_type: 'number', uomname: 'gm', dimention_value: netWeight, min_value: '1.00', max_value: '100.00' }),
-      option({ id: '32', id_cat_dimension: 18, dimension_name: 'Fineness', user_input_type: 'number', uomname: '', dimention_value: '999', min_value: '995', max_value: '999' }),
+      option({
+        id: '31',
+        id_cat_dimension: 17,
+        dimension_name: 'Net Weight',
+        user_input_type: 'number',
+        uomname: 'gm',
+        dimention_value: netWeight,
+        min_value: '1.00',
+        max_value: '100.00',
+      }),
+      option({
+        id: '32',
+        id_cat_dimension: 18,
+        dimension_name: 'Fineness',
+        user_input_type: 'number',
+        uomname: '',
+        dimention_value: '999',
+        min_value: '995',
+        max_value: '999',
+      }),
     ];
   }
   return [
     twoTone,
     colour,
-    option({ id: '24', id_cat_dimension: 17, dimension_name: 'Net Weight', user_input_type: 'number', uomname: 'gm', dimention_value: netWeight, min_value: '1.00', max_value: '100.00', Frametype: 'Weight' }),
-    option({ id: '25', id_cat_dimension: 3, dimension_name: 'Length', user_input_type: 'number', uomname: 'inch', dimention_value: '', min_value: '14.00', max_value: '24.00' }),
+    option({
+      id: '24',
+      id_cat_dimension: 17,
+      dimension_name: 'Net Weight',
+      user_input_type: 'number',
+      uomname: 'gm',
+      dimention_value: netWeight,
+      min_value: '1.00',
+      max_value: '100.00',
+      Frametype: 'Weight',
+    }),
+    option({
+      id: '25',
+      id_cat_dimension: 3,
+      dimension_name: 'Length',
+      user_input_type: 'number',
+      uomname: 'inch',
+      dimention_value: '',
+      min_value: '14.00',
+      max_value: '24.00',
+    }),
     finish,
-    option({ id: '26', id_cat_dimension: 12, dimension_name: 'Screw Type', user_input_type: 'select', dimention_value: n % 2 ? 'South Screw,Bombay Screw' : 'Push Back' }),
+    option({
+      id: '26',
+      id_cat_dimension: 12,
+      dimension_name: 'Screw Type',
+      user_input_type: 'select',
+      dimention_value: n % 2 ? 'South Screw,Bombay Screw' : 'Push Back',
+    }),
   ];
 }
 
@@ -109,16 +220,44 @@ function productDetail(state: State, id: unknown): Row {
   const netWeight = String(Number(row.net_weight ?? 10) || 10);
   const mrp = Number(row.mrp_value) > 0 ? Number(row.mrp_value) : 18000 + (n % 40) * 750;
   const discount = n % 4 === 0 ? 0 : 5 + (n % 3) * 2.5;
-  const pictures = [0, 1, 2].map((k) => ({ type: 1, image: seedFile(PRODUCT_PICTURES[(n + k * 2) % PRODUCT_PICTURES.length]) }));
+  const pictures = [0, 1, 2].map((k) => ({
+    type: 1,
+    image: seedFile(PRODUCT_PICTURES[(n + k * 2) % PRODUCT_PICTURES.length]),
+  }));
   const images = n % 3 === 0 ? [pictures[0], { type: 2, image: seedFile(PRODUCT_VIDEO) }, pictures[1]] : pictures;
   const withStones = parent !== '3' && category !== '15';
   const stones = withStones
     ? [
-        { stone_name: 'ruby', weight: '0.25', pieces: '4', shape_name: 'round', color: 'red', rate: '4800', stone_amount: '₹1,200.00' },
-        { stone_name: 'diamond', weight: '0.10', pieces: '12', shape_name: 'brilliant', color: 'white', rate: '65000', stone_amount: '₹6,500.00' },
+        {
+          stone_name: 'ruby',
+          weight: '0.25',
+          pieces: '4',
+          shape_name: 'round',
+          color: 'red',
+          rate: '4800',
+          stone_amount: '₹1,200.00',
+        },
+        {
+          stone_name: 'diamond',
+          weight: '0.10',
+          pieces: '12',
+          shape_name: 'brilliant',
+          color: 'white',
+          rate: '65000',
+          stone_amount: '₹6,500.00',
+        },
       ]
     : [];
-  const metals = [{ metal: 'gold', metal_color: 'Yellow', metal_weight: netWeight, purity: '0.916', metal_amount: `₹${Math.round(mrp * 0.8).toLocaleString('en-US')}.00`, pieces: '1' }];
+  const metals = [
+    {
+      metal: 'gold',
+      metal_color: 'Yellow',
+      metal_weight: netWeight,
+      purity: '0.916',
+      metal_amount: `₹${Math.round(mrp * 0.8).toLocaleString('en-US')}.00`,
+      pieces: '1',
+    },
+  ];
   const detail: Row = {
     id_product: row.id_product,
     product_name: row.name,
@@ -170,7 +309,16 @@ function withCartValues(dimensions: Row[], lineDimensions: unknown): Row[] {
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The fields of a stored cart line that the cart-line editor may rewrite. */
-const UPDATABLE = ['qty', 'mrp_value', 'stones', 'dealer_wastage', 'velariwastage', 'vendor_wastage', 'net_wgt', 'less_wgt'];
+const UPDATABLE = [
+  'qty',
+  'mrp_value',
+  'stones',
+  'dealer_wastage',
+  'velariwastage',
+  'vendor_wastage',
+  'net_wgt',
+  'less_wgt',
+];
 
 export const productRoutes: RouteTable = {
   'mobile_api/getProductDetail': (request, state) => {
@@ -186,7 +334,9 @@ export const productRoutes: RouteTable = {
 
   'Mobile_api/addToCart': (request, state) => {
     const line = body(request);
-    const missing = ['id_vendor', 'id_product', 'qty'].filter((key) => line[key] === undefined || line[key] === null || line[key] === '');
+    const missing = ['id_vendor', 'id_product', 'qty'].filter(
+      (key) => line[key] === undefined || line[key] === null || line[key] === '',
+    );
     if (missing.length || (line.dimensions !== undefined && !Array.isArray(line.dimensions))) {
       return { success: false, message: 'Could not add the product to cart' };
     }

@@ -56,6 +56,8 @@ function cartRow(shop: Shop, row: SeedShopCart['rows'][number]) {
     id_default_image: product?.default_image ?? '',
     product_info_label: combination ? 'Size' : '',
     product_info_value: combination?.featurename ?? '',
+    // The checkout's stock check; a product without combinations is kept in stock.
+    stock_available_qty: combination ? combination.stockavailable : '10',
   };
 }
 
@@ -251,7 +253,14 @@ export const shopRoutes: RouteTable = {
     const id = req.path.slice(req.path.lastIndexOf('/') + 1);
     const product = state.data.shop.products.find((p) => p.id_product === id);
     return product
-      ? { product: { id: product.id_product, id_category_default: product.id_category, name: product.name, price: product.price } }
+      ? {
+          product: {
+            id: product.id_product,
+            id_category_default: product.id_category,
+            name: product.name,
+            price: product.price,
+          },
+        }
       : { errors: [{ code: 404, message: 'Product not found' }] };
   },
 

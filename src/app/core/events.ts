@@ -42,6 +42,8 @@ export interface Topics {
   versionshow: boolean;
   show: string;
   mark: number;
+  /** The delivery address picker is closing, with the address list as it now stands. */
+  final: readonly Record<string, unknown>[];
 }
 
 export type Topic = keyof Topics;

@@ -1,8 +1,10 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import type { CartLine, OrderLine, SupportTicket, VersionRecord } from '../backend/records';
+import type { CartLine, OrderLine, SavedCard, SupportTicket, VersionRecord } from '../backend/records';
 import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
 import type { ReturnRequest } from '../pages/orders/order-rules';
+import type { WalletRedemption } from '../pages/payment/logic/wallet-rules';
+import type { SavedCardChoice } from '../pages/payment/savecardmodel/savecardmodel.page';
 import type { PickedRow } from '../shared/list-picker';
 import type { SCREENS } from '../shell/screens';
 import { lazyController } from './overlay';
@@ -103,6 +105,40 @@ export interface ScreenParams {
   OfferdetailPage: { data: unknown };
   NotifydetailPage: { data: unknown };
   NewarrivaldetailPage: { data: unknown };
+  PaymentPage: { redm?: unknown; data?: unknown; detail?: unknown[]; payable?: unknown };
+  PaydetailmodalPage: { data?: unknown; total?: unknown };
+  SavecardmodelPage: { data: SavedCard };
+  CreditcardPage: {
+    redm?: unknown;
+    detail?: unknown[];
+    all?: unknown[];
+    total?: unknown;
+    data?: unknown;
+    title?: string;
+  };
+  NetbankPage: { redm?: unknown; detail?: unknown[]; total?: unknown; data?: unknown; banks?: unknown };
+  PaymentecomPage: { redm?: unknown; data?: unknown; detail?: unknown; payable?: unknown };
+  CreditcardecomPage: {
+    redm?: unknown;
+    detail?: unknown;
+    all?: unknown[];
+    total?: unknown;
+    data?: unknown;
+    title?: string;
+  };
+  EcomwalletmodalPage: { data?: unknown; payable?: unknown; detail?: unknown };
+  AddressmodalPage: { data: unknown[] };
+  CheckoutPage: {
+    ship?: unknown;
+    arr?: unknown[];
+    tlen?: unknown;
+    data?: unknown;
+    redm?: unknown;
+    response?: unknown;
+    pay?: unknown;
+    carrier?: unknown;
+    deli?: unknown;
+  };
 }
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */
@@ -114,6 +150,11 @@ export interface ModalResults {
   CallmodalPage: never;
   IntroimgPage: never;
   NotifymodelPage: never;
+  PaydetailmodalPage: never;
+  SavecardmodelPage: SavedCardChoice;
+  EcomwalletmodalPage: WalletRedemption;
+  AddressmodalPage: never;
+  CheckoutPage: 'success';
 }
 export type ModalScreen = keyof ModalResults & ScreenName;
 

@@ -5,6 +5,7 @@ import { BackButton, BrowserBackButton, FakeBackButton } from './back-button';
 import { BrowserDevice, Device, FakeDevice } from './device';
 import { BrowserFileSystem, BrowserFileTransfer, FakeFileTransfer, FileSystem, FileTransfer, MemoryFileSystem } from './files';
 import { BrowserImageViewer, FakeImageViewer, ImageViewer } from './image-viewer';
+import { BrowserInAppBrowser, FakeInAppBrowser, InAppBrowser } from './in-app-browser';
 import { BrowserKeyboard, FakeKeyboard, Keyboard } from './keyboard';
 import { BrowserKeyValueStore, FakeKeyValueStore, KeyValueStore } from './key-value-store';
 import { BrowserNetwork, FakeNetwork, Network } from './network';
@@ -28,6 +29,7 @@ export function providePlatform(): Provider[] {
     { provide: Sharing, useClass: BrowserSharing },
     { provide: ContactSharing, useClass: BrowserContactSharing },
     { provide: KeyValueStore, useClass: BrowserKeyValueStore },
+    { provide: InAppBrowser, useClass: BrowserInAppBrowser },
   ];
 }
 
@@ -47,6 +49,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: Sharing, useValue: new FakeSharing() },
     { provide: ContactSharing, useValue: new FakeContactSharing() },
     { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
+    { provide: InAppBrowser, useValue: new FakeInAppBrowser() },
   ];
 }
 
@@ -56,6 +59,7 @@ export * from './contact-sharing';
 export * from './device';
 export * from './files';
 export * from './image-viewer';
+export * from './in-app-browser';
 export * from './keyboard';
 export * from './key-value-store';
 export * from './network';

@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures.ts';
+import { PAYMENT_PARAMS, openScreen, paymentFrame, registered, stackOf, startPaying } from './helpers/payment.ts';
+
+type Method = 'saved card' | 'new card' | 'net banking';
+
+/** From the payment-option screen to the payment page, by one method. */
+async function payBy(page: Page, method: Method): Promise<void> {
+  const options = page.locator('page-payment');
+  await options.getByText('PayU').click();
+  if (method === 'saved card') {
+    await options.locator('input.cvv').first().click();
+    await page.locator('page-savecardmodel input').fill('123');
+    await page.getByText('PAY NOW').click();
+  } else if (method === 'new card') {
+    await options.getByText('Credit Card', { exact: true }).click();
+    const card = page.locator('page-creditcard');
+    await card.getByPlaceholder('Card Number').pressSequentially('4111111111111111');
+    await expect(card.getByPlaceholder('Card Number')).toHaveValue('4111 1111 1111 1111');
+    await expect(card.locator('.card-type')).toHaveText('Visa');
+    await card.getByPlaceholder('Name on Card').fill('Asha & Co');
+    await card.getByPlaceholder('Expiry Month - MM').fill('7');
+    await card.getByPlaceholder('Expiry Year - YY').fill('29');
+    await card.getByPlaceholder('CVV').fill('321');
+    await card.getByText('Pay Now').click();
+  } else {
+    await options.getByText('Net Banking', { exact: true }).click();
+    const banks = page.locator('page-netbank');
+    await banks.getByText('Continue').click();
+    await expect(page.locator('ion-toast')).toContainText('Select Banks(s) to Proceed');
+    await banks.getByText('ICICI Bank').click();
+    await banks.getByText('Continue').click();
+  }
+}
+
+const SENT: Record<Method, Record<string, string>> = {
+  'saved card': { pg: 'CC', bankcode: 'CC', gateway: '1' },
+  'new card': { pg: 'CC', bankcode: 'CC', gateway: '1', store_card: '0' },
+  'net banking': { pg: 'NB', bankcode: 'ICIB', gateway: '1' },
+};
+
+const OUTCOMES: [Method, string, string, string][] = [
+  ['saved card', 'Pay', 'Success', 'Thanks for your payment with us.'],
+  ['new card', 'Fail', 'Sorry', 'Your transaction has been failed, Please try again'],
+  ['net banking', 'Cancel', 'Sorry', 'Your transaction has been cancelled, Please try again'],
+  ['saved card', 'Reject', 'Payment Rejected', 'Your payment has beeen rejected'],
+  ['net banking', 'Broken', 'Payment Under Process', ''],
+];
+
+test.describe('scheme payments', () => {
+  for (const [method, link, title, text] of OUTCOMES) {
+    test(`by ${method}, the page leading to "${link}"`, async ({ page, backend, consoleErrors }) => {
+      await startPaying(page);
+      await openScreen(page, 'PaymentPage', PAYMENT_PARAMS);
+      await payBy(page, method);
+      const frame = await paymentFrame(page);
+      await frame.getByText(link, { exact: true }).click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText(title);
+      if (text) await expect(alert).toContainText(text);
+      await expect(page.locator('.in-app-browser')).toHaveCount(0);
+      // The outcome's stack: the home screen with the payment history on top, once it is registered.
+      const top = (await registered(page, 'historyPage')) ? 'page-paymenthis' : 'page-ecomhome';
+      await expect
+        .poll(() => stackOf(page))
+        .toEqual(top === 'page-ecomhome' ? ['page-ecomhome'] : ['page-ecomhome', top]);
+      await alert.getByText('Dismiss').click();
+      await expect(alert).toHaveCount(0);
+
+      const [visit] = backend.state.data.payment.visits;
+      expect(visit.values).toMatchObject({
+        amount: '2000',
+        redeemed_amount: '0',
+        firstname: 'Asha',
+        phone: '9000000001',
+        ...SENT[method],
+      });
+      expect(JSON.parse(visit.values['pay_arr']).length).toBe(2);
+      expect(visit.keys.slice(0, 7)).toEqual([
+        'firstname',
+        'lastname',
+        'phone',
+        'amount',
+        'redeemed_amount',
+        'productinfo',
+        'email',
+      ]);
+      expect(visit.keys.slice(-2)).toEqual(['pay_arr', 'nocache']);
+      expect(consoleErrors.filter((e) => !e.includes('502'))).toEqual([]);
+    });
+  }
+
+  test('an address that is no outcome page is ignored, and closing the browser leaves the screen as it was', async ({
+    page,
+  }) => {
+    await startPaying(page);
+    await openScreen(page, 'PaymentPage', PAYMENT_PARAMS);
+    await payBy(page, 'net banking');
+    const frame = await paymentFrame(page);
+    await frame.getByText('Elsewhere').click();
+    await expect(frame.locator('h1')).toHaveText('Payment successful');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.locator('.in-app-browser-close').click();
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    await expect(page.locator('page-netbank .bank-row.chosen')).toHaveText('ICICI Bank');
+    expect(await stackOf(page)).toEqual(['page-payment', 'page-netbank']);
+  });
+
+  test('the amount bar opens the breakdown', async ({ page }) => {
+    await startPaying(page);
+    await openScreen(page, 'PaymentPage', PAYMENT_PARAMS);
+    await page.locator('page-payment .pay-bar').click();
+    const breakdown = page.locator('page-paydetailmodal');
+    await expect(breakdown.locator('.breakdown-right')).toContainText('₹ 2000.00');
+    await expect(breakdown.locator('.breakdown-right')).toContainText('Convenience fees : ₹ 24.00');
+    await expect(breakdown.locator('.breakdown-total')).toHaveText('Payment Amount : ₹ 2000.00');
+    await breakdown.getByText('Close').click();
+    await expect(breakdown).toHaveCount(0);
+  });
+});
+
+const SHOP_ORDER = {
+  id_cart: '88',
+  payment: 'Pay by HDFC',
+  id_carrier: '2',
+  id_address_delivery: '5',
+  id_address_invoice: '6',
+  id_currency: '1',
+  id_customer: '501',
+  id_lang: '1',
+  id_shop: '1',
+};
+
+test.describe('shop payments outside the checkout', () => {
+  test('the shop payment options pay any gateway on the order page, with no records', async ({ page, backend }) => {
+    await startPaying(page);
+    await openScreen(page, 'PaymentecomPage', { data: 1500, redm: 0 });
+    const options = page.locator('page-paymentecom');
+    await expect(options.locator('.saved-card, .pay-bar')).toHaveCount(0);
+    await options.getByText('PayU').click();
+    const frame = await paymentFrame(page);
+    await expect(frame.locator('h1')).toHaveText('Order payment');
+    await frame.getByText('Pay', { exact: true }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Success');
+    const top = (await registered(page, 'historyPage')) ? ['page-ecomhome', 'page-paymenthis'] : ['page-ecomhome'];
+    await expect.poll(() => stackOf(page)).toEqual(top);
+    const [visit] = backend.state.data.payment.visits;
+    expect(visit.values).toMatchObject({ amount: '1500', pg: 'NB', gateway: '1', pay_arr: '[]' });
+  });
+
+  test('the shop card entry pays the order with a card that is never kept, and leaves the home screen alone', async ({
+    page,
+    backend,
+  }) => {
+    await startPaying(page);
+    await openScreen(page, 'CreditcardecomPage', {
+      title: 'Card Payment',
+      total: 2500,
+      redm: 0,
+      detail: SHOP_ORDER,
+      data: SHOP_ORDER,
+    });
+    const card = page.locator('page-creditcardecom');
+    await expect(card.locator('ion-checkbox')).toHaveCount(0);
+    await card.getByText('Pay Now').click();
+    await expect(page.locator('ion-toast')).toContainText('Please Enter Valid Data');
+    await card.getByPlaceholder('Card Number').pressSequentially('5555555555554444');
+    await card.getByPlaceholder('Name on Card').fill('Asha');
+    await card.getByPlaceholder('Expiry Month - MM').fill('01');
+    await card.getByPlaceholder('Expiry Year - YY').fill('30');
+    await card.getByPlaceholder('CVV').fill('999');
+    await card.getByText('Pay Now').click();
+    const frame = await paymentFrame(page);
+    await expect(frame.locator('h1')).toHaveText('Shop card payment');
+    await frame.getByText('Cancel', { exact: true }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Sorry');
+    await expect.poll(() => stackOf(page)).toEqual(['page-ecomhome']);
+    const [visit] = backend.state.data.payment.visits;
+    expect(visit.values).toMatchObject({
+      amount: '2500',
+      pg: 'CC',
+      store_card: '0',
+      id_cart: '88',
+      current_state: '3',
+    });
+    expect(JSON.parse(visit.values['pay_arr'])).toEqual([{ ...SHOP_ORDER, current_state: 3 }]);
+    // Card data reach the page only in its address; the stand-in keeps none of them.
+    expect(JSON.stringify(visit.values)).not.toContain('5555');
+  });
+
+  test('the shop wallet dialog refuses an amount above the amount due and hands back the rest', async ({ page }) => {
+    await startPaying(page);
+    await page.evaluate(() => window.velariTestHook!.presentModal('EcomwalletmodalPage', { data: 300, payable: 500 }));
+    const dialog = page.locator('page-ecomwalletmodal');
+    await expect(dialog.locator('input')).toHaveValue('300');
+    await dialog.locator('input').fill('600');
+    await dialog.getByText('Yes').click();
+    await expect(page.locator('ion-toast')).toContainText('Please Enter Correct Redeem amount');
+    await dialog.locator('input').fill('301');
+    await dialog.getByText('Yes').click();
+    await expect(page.locator('ion-toast').last()).toContainText('Insufficient Wallet Balance');
+    await dialog.locator('input').fill('250');
+    await dialog.getByText('Yes').click();
+    await expect(dialog).toHaveCount(0);
+  });
+});

@@ -1,0 +1,140 @@
+import type { NetBankingBank, PaymentGateway, SavedCard, SchemeAccount } from '../../../backend/records';
+import { isRecord } from '../../../core/answers';
+import { numberOrNaN } from '../../../core/numbers';
+import { equalsConst } from '../../../core/values';
+
+/** Money on screen: integer paise, shown with 2 decimals; '' for a value that is no number. */
+export function moneyText(value: unknown): string {
+  const n = value === undefined || value === null ? NaN : numberOrNaN(value);
+  if (!Number.isFinite(n)) return '';
+  const paise = Math.round(n * 100);
+  return (paise / 100).toFixed(2);
+}
+
+/** The gateways of the gateways answer, in its order; entries that are no record are dropped. */
+export function gatewaysOf(answer: unknown): PaymentGateway[] {
+  const list = isRecord(answer) ? answer['pgData'] : undefined;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** The default gateway (code 1) offers the saved cards, new cards and net banking. */
+export function isDefaultGateway(gateway: PaymentGateway): boolean {
+  return equalsConst(gateway['pg_code'], 1);
+}
+
+/** The saved cards, in the order of the keys of `user_cards`; none without it. */
+export function savedCardsOf(answer: unknown): SavedCard[] {
+  const userCards = isRecord(answer) ? answer['userCards'] : undefined;
+  if (!isRecord(userCards) || !Object.prototype.hasOwnProperty.call(userCards, 'user_cards')) return [];
+  const cards = userCards['user_cards'];
+  const list = Array.isArray(cards) ? cards : isRecord(cards) ? Object.values(cards) : [];
+  return list.filter(isRecord);
+}
+
+/** "<bank> Credit Card" / "<bank> Debit Card"; '' for any other card mode. */
+export function cardLabel(card: SavedCard): string {
+  const bank = typeof card.issuingBank === 'string' ? card.issuingBank : '';
+  if (card.card_mode === 'CC') return `${bank} Credit Card`;
+  if (card.card_mode === 'DC') return `${bank} Debit Card`;
+  return '';
+}
+
+const BRAND_PICTURES: Record<string, string> = {
+  MASTERCARD: 'assets/mastercard.png',
+  VISA: 'assets/visa.png',
+  MAESTRO: 'assets/maestro.png',
+  AMEX: 'assets/americanexpress.png',
+  DINERS: 'assets/diners.png',
+};
+
+/** The brand picture of a saved card; null for a brand outside the table. */
+export function brandPicture(brand: unknown): string | null {
+  return typeof brand === 'string' && Object.prototype.hasOwnProperty.call(BRAND_PICTURES, brand)
+    ? BRAND_PICTURES[brand]
+    : null;
+}
+
+/**
+ * The banks of the net-banking answer: a list as it is, an object's values
+ * (whole-number keys first, ascending, as objects keep them); entries that are no record are dropped.
+ */
+export function banksOf(collection: unknown): NetBankingBank[] {
+  const list = Array.isArray(collection) ? collection : isRecord(collection) ? Object.values(collection) : [];
+  return list.filter(isRecord);
+}
+
+/** The bank's code when it can be chosen; '' counts as no choice. */
+export function bankCode(bank: NetBankingBank): string {
+  const code = bank.ibibo_code;
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+}
+
+/** The whole part read from the value's decimal text: "12.75" gives 12; a text not starting with a digit gives NaN. */
+export function wholeDigits(value: unknown): number {
+  const match = /^\d+/.exec(value === undefined || value === null ? '' : String(value));
+  return match ? Number(match[0]) : NaN;
+}
+
+/** One account's block in the amount breakdown. */
+export interface BreakdownBlock {
+  title: string;
+  /** "Wgt : <weight> g" for a weight scheme, else null. */
+  weight: string | null;
+  /** Label and figure lines of the right half; empty for a scheme or GST type it does not know. */
+  lines: { label: string; figure: string }[];
+  symbol: string;
+}
+
+function baseOf(account: SchemeAccount): unknown {
+  const scheme = account.scheme_type;
+  if (equalsConst(account.gst_type, 1)) return account['gstper'];
+  if (!equalsConst(account.gst_type, 0)) return undefined;
+  if (equalsConst(scheme, 1)) return account.max_wgt_rate;
+  if (equalsConst(scheme, 3)) return account.payable;
+  return account.max_amount;
+}
+
+function product(a: unknown, b: unknown): number {
+  return a === undefined || a === null || b === undefined || b === null ? NaN : numberOrNaN(a) * numberOrNaN(b);
+}
+
+/**
+ * The breakdown of one account: instalment amount, convenience fee,
+ * discount and GST for the instalments chosen. Figures that are no number
+ * are left out, since a blank figure would read as a charge of nothing.
+ */
+export function breakdownBlock(account: SchemeAccount): BreakdownBlock {
+  const symbol = typeof account.currency_symbol === 'string' ? account.currency_symbol : '';
+  const chit =
+    account.chit_number === undefined || account.chit_number === null ? 'Not Allocated' : account.chit_number;
+  const block: BreakdownBlock = {
+    title: `${account.code ?? ''} - ${chit}`,
+    weight: equalsConst(account.scheme_type, 1) ? `Wgt : ${account.max_weight ?? ''} g` : null,
+    lines: [],
+    symbol,
+  };
+  const knownScheme = [0, 1, 2, 3].some((type) => equalsConst(account.scheme_type, type));
+  const knownGst = equalsConst(account.gst_type, 0) || equalsConst(account.gst_type, 1);
+  if (!knownScheme || !knownGst) return block;
+  const add = (label: string, figure: number): void => {
+    if (Number.isFinite(figure)) block.lines.push({ label, figure: moneyText(figure) });
+  };
+  add('', product(baseOf(account), account.sel_due));
+  const fee = wholeDigits(account['conv']) * wholeDigits(account.sel_due);
+  if (fee !== 0) add('Convenience fees : ', fee);
+  const discount = wholeDigits(account['disamt']) * wholeDigits(account.sel_due);
+  if (discount !== 0) add('Discount : ', discount);
+  if (!equalsConst(account.gst, 0)) add('GST : ', product(account['gstcalc'], account.sel_due));
+  return block;
+}
+
+/** A picture address from the backend, made absolute; null unless it is http(s). */
+export function webPicture(address: unknown, base: string | undefined = globalThis.document?.baseURI): string | null {
+  if (typeof address !== 'string' || address === '') return null;
+  try {
+    const url = new URL(address, base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}

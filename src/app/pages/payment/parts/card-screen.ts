@@ -1,0 +1,100 @@
+import { Directive, computed, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
+import { Events } from '../../../core/events';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { currencySymbol } from '../../../core/payment/payment-records';
+import { moneyText } from '../logic/payment-rules';
+import { PaymentSessions } from '../logic/payment-sessions';
+import type { SessionResult } from '../logic/payment-session';
+import { CardForm } from './card-form';
+import { reportSession } from './session-report';
+
+export const INVALID_CARD = 'Please Enter Valid Data';
+
+/** The template both card entry screens share. */
+export const CARD_SCREEN_TEMPLATE = `
+  <ion-header>
+    <ion-toolbar class="pay-toolbar">
+      <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+      <ion-title>{{ title }}</ion-title>
+    </ion-toolbar>
+  </ion-header>
+  <ion-content class="pay-content">
+    <div class="pay-footer-buttons">
+      <button type="button" class="pay-bar" (click)="pay()">
+        <span>Payment Amount <ion-icon name="information-circle-outline"></ion-icon><br />{{ symbol }} {{ totalText() }}</span>
+      </button>
+      <button type="button" class="pay-continue" (click)="check()">Pay Now</button>
+    </div>
+    <payment-card-fields [form]="form" [remember]="remember" />
+  </ion-content>
+`;
+
+/**
+ * A card entry screen: the card form, the pay bar with the breakdown, and
+ * the hand-off of a complete form to the payment page.
+ */
+@Directive()
+export abstract class CardScreen {
+  protected readonly overlay = inject(Overlay);
+  protected readonly sessions = inject(PaymentSessions);
+  private readonly nav = inject(Nav);
+  private readonly events = inject(Events);
+
+  /** Navigation parameters. */
+  title = '';
+  total: unknown = 0;
+  redm: unknown = 0;
+  detail: unknown;
+  data: unknown;
+
+  readonly form = new CardForm();
+  /** Whether the card may be kept for next time. */
+  abstract readonly remember: boolean;
+  /** The placeholder settings record: the pay bar shows without one. */
+  readonly currency = '';
+  readonly symbol = currencySymbol(this.currency);
+  readonly totalText = computed(() => moneyText(this.total));
+  private readonly paying = signal(false);
+
+  constructor() {
+    addIcons({ informationCircleOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('user:created', false);
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('user:created', true);
+  }
+
+  pay(): void {
+    void this.nav.presentModal('PaydetailmodalPage', { data: this.data, total: this.total });
+  }
+
+  check(): void {
+    if (!this.form.complete()) {
+      void this.overlay.toast(INVALID_CARD, 2000);
+      return;
+    }
+    void this.continue();
+  }
+
+  async continue(): Promise<void> {
+    if (this.paying()) return;
+    this.paying.set(true);
+    try {
+      const result = await this.handOff();
+      reportSession(result, this.overlay);
+      // Once handed off, the card stays only as long as the screen shows it.
+      if (result.kind === 'outcome') this.form.clear();
+    } finally {
+      this.paying.set(false);
+    }
+  }
+
+  protected abstract handOff(): Promise<SessionResult>;
+}

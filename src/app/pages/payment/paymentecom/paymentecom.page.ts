@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { PaymentGateway } from '../../../backend/records';
+import { Events } from '../../../core/events';
+import { Overlay } from '../../../core/overlay';
+import { webPicture } from '../logic/payment-rules';
+import { PaymentSessions } from '../logic/payment-sessions';
+import { OPTIONS_FAILED, PaymentOptions } from '../parts/payment-options';
+import { reportSession } from '../parts/session-report';
+
+/** The shop's copy of the payment options: every gateway pays at once on the backend's order-payment page. */
+@Component({
+  selector: 'page-paymentecom',
+  standalone: true,
+  imports: [IonContent, IonButton],
+  template: `
+    <ion-content class="pay-content">
+      <p class="proceed"><strong>Proceed with :</strong></p>
+      @if (failed()) {
+        <div class="pay-failed">
+          <p>{{ OPTIONS_FAILED }}</p>
+          <ion-button size="small" fill="outline" (click)="load()">Try again</ion-button>
+        </div>
+      }
+      @for (gateway of all(); track $index) {
+        <button type="button" class="pay-row gateway" (click)="tog($index, gateway)">
+          <span class="pay-row-text">
+            <strong>{{ gateway.pg_name }}</strong>
+            <span class="pay-sub">{{ gateway.description }}</span>
+          </span>
+          @if (safePicture(gateway.pg_icon); as icon) {
+            <img class="pay-logo" [src]="icon" alt="" />
+          }
+        </button>
+      }
+    </ion-content>
+  `,
+  styleUrls: ['../payment-screens.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PaymentecomPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly events = inject(Events);
+  private readonly sessions = inject(PaymentSessions);
+
+  /** Navigation parameters: the amount to pay and the wallet amount redeemed; the others are not used. */
+  data: unknown = 0;
+  redm: unknown = 0;
+  detail: unknown;
+  payable: unknown;
+
+  readonly options = new PaymentOptions(this.common, this.overlay);
+  readonly all = this.options.all;
+  readonly failed = this.options.failed;
+  readonly safePicture = webPicture;
+  readonly OPTIONS_FAILED = OPTIONS_FAILED;
+  private readonly paying = signal(false);
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('user:created', false);
+  }
+
+  load(): Promise<void> {
+    return this.options.load();
+  }
+
+  tog(_index: number, gateway: PaymentGateway): Promise<void> {
+    return this.continuetech(gateway['pg_code']);
+  }
+
+  async continuetech(pgCode: unknown): Promise<void> {
+    if (this.paying()) return;
+    this.paying.set(true);
+    try {
+      const result = await this.sessions.scheme({ kind: 'gateway', pgCode }, this.data, this.redm, [], {
+        stamp: 'time-of-day',
+        orderPage: true,
+      });
+      reportSession(result, this.overlay);
+    } finally {
+      this.paying.set(false);
+    }
+  }
+}
