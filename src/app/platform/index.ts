@@ -10,6 +10,7 @@ import { BrowserNetwork, FakeNetwork, Network } from './network';
 import { BrowserPermissions, FakePermissions, Permissions } from './permissions';
 import { BrowserPushService, FakePushService, PushService } from './push';
 import { BrowserSharing, FakeSharing, Sharing } from './sharing';
+import { BrowserSystemBrowser, FakeSystemBrowser, SystemBrowser } from './system-browser';
 
 /** The browser form of every native facility. */
 export function providePlatform(): Provider[] {
@@ -25,6 +26,7 @@ export function providePlatform(): Provider[] {
     { provide: FileSystem, useClass: BrowserFileSystem },
     { provide: FileTransfer, useClass: BrowserFileTransfer },
     { provide: Sharing, useClass: BrowserSharing },
+    { provide: SystemBrowser, useClass: BrowserSystemBrowser },
     { provide: KeyValueStore, useClass: BrowserKeyValueStore },
   ];
 }
@@ -43,6 +45,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: FileSystem, useValue: new MemoryFileSystem() },
     { provide: FileTransfer, useValue: new FakeFileTransfer() },
     { provide: Sharing, useValue: new FakeSharing() },
+    { provide: SystemBrowser, useValue: new FakeSystemBrowser() },
     { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
   ];
 }
@@ -58,4 +61,5 @@ export * from './network';
 export * from './permissions';
 export * from './push';
 export * from './sharing';
+export * from './system-browser';
 export * from './video';

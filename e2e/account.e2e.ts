@@ -1,0 +1,56 @@
+import { expect, test } from './helpers/fixtures.ts';
+import { PICTURE, chooseOption, field, toast } from './helpers/account.ts';
+import { RETAILERS, rememberSignIn } from './helpers/shell.ts';
+
+test.describe('KYC', () => {
+  test('a retailer whose KYC is pending fills the form and the documents and submits', async ({ page, backend }) => {
+    await rememberSignIn(page, RETAILERS.pending);
+    await page.goto('/');
+    const kyc = page.locator('page-kyc');
+    await expect(kyc.getByText('Retailer KYC')).toBeVisible();
+    await chooseOption(page, kyc.locator('ion-select'), 'Partner');
+    await field(kyc, 'GST Number').fill('27aabcb1234f1z5');
+    await expect(field(kyc, 'GST Number')).toHaveValue('27AABCB1234F1Z5');
+    await field(kyc, 'Enter Pan Number').fill('AABCB1234F');
+    await field(kyc, 'Name').fill('Bharat');
+    await field(kyc, 'Mobile').fill('9000000002');
+    await field(kyc, 'Aadhar Card').fill('134567890123');
+    await field(kyc, 'Pan Card').fill('abcpk1234a');
+    await kyc.locator('ion-button', { hasText: 'Continue' }).click();
+    await expect(toast(page, 'Please Enter Valid Adhar Number , Pan Number ,Name And Mobile for Partner')).toBeVisible();
+
+    await field(kyc, 'Aadhar Card').fill('234567890123');
+    await kyc.getByRole('button', { name: 'Add more' }).click();
+    await expect(kyc.getByText('Name 2')).toBeVisible();
+    await field(kyc, 'Name', 1).fill('Kiran');
+    await field(kyc, 'Mobile', 1).fill('9000000099');
+    await field(kyc, 'Aadhar Card', 1).fill('345678901234');
+    await field(kyc, 'Pan Card', 1).fill('ABCPK5678B');
+    await field(kyc, 'Association Name').fill('Jewellers Guild');
+    await kyc.locator('ion-button', { hasText: 'Continue' }).click();
+
+    const docs = page.locator('page-upload-document');
+    await expect(docs.getByText('Dealers KYC')).toBeVisible();
+    await expect(docs.getByText('Choose Aadhar File 2')).toBeVisible();
+    await docs.locator('ion-button', { hasText: 'Submit' }).click();
+    await expect(toast(page, 'Please Choose Company Gst File')).toBeVisible();
+    await docs.locator('#doc-comgst').setInputFiles(PICTURE);
+    for (const id of ['#doc-aadhaar-0', '#doc-pan-0', '#doc-aadhaar-1']) await docs.locator(id).setInputFiles(PICTURE);
+    await docs.locator('ion-button', { hasText: 'Submit' }).click();
+    await expect(toast(page, 'Please Choose Aadhar and Pan')).toBeVisible();
+    await docs.locator('#doc-pan-1').setInputFiles(PICTURE);
+
+    const sent = page.waitForRequest((r) => r.url().includes('Mobile_api/updateKYC'));
+    await docs.locator('ion-button', { hasText: 'Submit' }).click();
+    await expect(toast(page, 'KYC details submitted for verification')).toBeVisible();
+    const body = JSON.parse((await sent).postData() ?? "{}");
+    expect(body).toMatchObject({ id_vendor: '502', title: '2', gst_no: '27AABCB1234F1Z5', assno: 'Jewellers Guild', company: 'Bharat Gold' });
+    expect(body.company_gst_image).toMatch(/^data:image\/png;base64,/);
+    const stored = backend.state.data.account.kyc['502'];
+    expect(stored.vendor_partership.map((p) => [p.firstname, p.aadhaar_no, p.pan_no])).toEqual([
+      ['Bharat', '234567890123', 'ABCPK1234A'],
+      ['Kiran', '345678901234', 'ABCPK5678B'],
+    ]);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  });
+});
