@@ -272,9 +272,20 @@ export const accountRoutes: RouteTable = {
       if (!staff) return { success: false, message: 'Staff not found' };
       const name = text(entry['name']);
       if (!name) return { success: false, message: 'Please enter staff name' };
-      const [firstname, ...rest] = name.split(/\s+/);
+      const mobile = text(entry['mobile']);
+      if (mobile && mobile !== staff.mobile) {
+        if (!MOBILE.test(mobile)) return { success: false, message: 'Please enter a valid mobile number' };
+        if (accounts.some((a) => a.is_staff && a.mobile === mobile)) {
+          return { success: false, message: 'Staff with this mobile number already exists' };
+        }
+      }
+    }
+    for (const entry of list) {
+      const staff = accounts.find((a) => a.is_staff && a.id_staff === text(entry['id_staff']))!;
+      const [firstname, ...rest] = text(entry['name']).split(/\s+/);
       staff.firstname = firstname;
       staff.lastname = rest.join(' ');
+      if (text(entry['mobile'])) staff.mobile = text(entry['mobile']);
       const password = entry['password'];
       if (typeof password === 'string' && password.length >= 5) staff.passwordHash = hashPassword(password);
     }

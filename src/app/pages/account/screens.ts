@@ -4,4 +4,8 @@ import type { ScreenRegistry } from '../../core/nav';
 export const ACCOUNT_SCREENS = {
   KycPage: () => import('./kyc/kyc.page').then((m) => m.KycPage),
   UploadDocumentPage: () => import('./upload-document/upload-document.page').then((m) => m.UploadDocumentPage),
+  SettingsPage: () => import('./settings/settings.page').then((m) => m.SettingsPage),
+  StafflistPage: () => import('./stafflist/stafflist.page').then((m) => m.StafflistPage),
+  YouraccPage: () => import('./youracc/youracc.page').then((m) => m.YouraccPage),
+  SlipsPage: () => import('./slips/slips.page').then((m) => m.SlipsPage),
 } satisfies ScreenRegistry;
