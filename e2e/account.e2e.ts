@@ -1,6 +1,6 @@
 import { expect, test } from './helpers/fixtures.ts';
-import { PICTURE, chooseOption, field, toast } from './helpers/account.ts';
-import { RETAILERS, rememberSignIn } from './helpers/shell.ts';
+import { PICTURE, answerAlert, chooseOption, field, openScreen, toast } from './helpers/account.ts';
+import { RETAILERS, openSideMenu, rememberSignIn } from './helpers/shell.ts';
 
 test.describe('KYC', () => {
   test('a retailer whose KYC is pending fills the form and the documents and submits', async ({ page, backend }) => {
@@ -52,5 +52,63 @@ test.describe('KYC', () => {
       ['Kiran', '345678901234', 'ABCPK5678B'],
     ]);
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  });
+});
+
+test.describe('staff users and the account menu', () => {
+  test('a retailer creates, edits and removes a staff user', async ({ page, backend }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await openSideMenu(page);
+    await page.locator('.sm-gear').click();
+    const settings = page.locator('page-settings');
+    await settings.getByText('Create Staff').click();
+    const staff = page.locator('page-stafflist');
+    await expect(staff.locator('.staff-name')).toHaveText(['Esha Staff']);
+
+    await staff.locator('ion-button', { hasText: 'CREATE' }).click();
+    const form = staff.locator('.staff-new');
+    await field(form, 'Enter Staff Name').fill('Gita Devi');
+    await field(form, 'Enter Staff Mobile Number').fill('900000001399');
+    await expect(field(form, 'Enter Staff Mobile Number')).toHaveValue('9000000013');
+    await field(form, 'Enter Staff Password').fill('secret12');
+    await form.locator('ion-button', { hasText: 'Submit' }).click();
+    await expect(toast(page, 'Staff created successfully')).toBeVisible();
+    await expect(staff.locator('.staff-name')).toHaveText(['Esha Staff', 'Gita Devi']);
+
+    await staff.getByRole('button', { name: 'Edit Gita Devi' }).click();
+    const edit = staff.locator('.staff-edit');
+    await expect(field(edit, 'Enter Staff Password')).toHaveValue('');
+    await field(edit, 'Enter Staff Name').fill('Gita Rao');
+    await edit.locator('ion-button', { hasText: 'Submit' }).click();
+    await expect(toast(page, 'Staff updated successfully')).toBeVisible();
+    await expect(staff.locator('.staff-name')).toHaveText(['Esha Staff', 'Gita Rao']);
+    await expect(staff.locator('.staff-edit')).toHaveCount(0);
+    const gita = backend.state.data.auth.accounts.find((a) => a.is_staff && a.mobile === '9000000013');
+    expect(gita).toMatchObject({ firstname: 'Gita', lastname: 'Rao' });
+    expect(gita?.passwordHash).not.toContain('secret12');
+
+    await staff.getByRole('button', { name: 'Remove Gita Rao' }).click();
+    await answerAlert(page, 'Cancel');
+    await expect(staff.locator('.staff-name')).toHaveText(['Esha Staff', 'Gita Rao']);
+    await staff.getByRole('button', { name: 'Remove Gita Rao' }).click();
+    await answerAlert(page, 'Ok');
+    await expect(toast(page, 'Staff removed successfully')).toBeVisible();
+    await expect(staff.locator('.staff-name')).toHaveText(['Esha Staff']);
+  });
+
+  test('a retailer signs out from the account menu and lands on the sign-in screen', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await openScreen(page, 'YouraccPage');
+    const menu = page.locator('page-youracc');
+    await expect(menu.getByText('Your Account')).toBeVisible();
+    await menu.getByText('Log out').click();
+    await answerAlert(page, 'Cancel');
+    await expect(menu).toBeVisible();
+    await menu.getByText('Log out').click();
+    await answerAlert(page, 'Ok');
+    await expect(page.locator('page-login')).toBeVisible();
+    expect(await page.evaluate(() => [localStorage.getItem('logstatus'), localStorage.getItem('remember')])).toEqual(['false', 'false']);
   });
 });

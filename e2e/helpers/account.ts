@@ -28,3 +28,16 @@ export async function chooseOption(page: Page, select: Locator, label: string): 
 export function toast(page: Page, text: string): Locator {
   return page.locator('ion-toast', { hasText: text });
 }
+
+/** Opens a registered screen as root through the browser tests' hook. */
+export async function openScreen(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => !!window.velariTestHook);
+  await page.evaluate(([screen, values]) => window.velariTestHook!.setRoot(screen as string, values as Record<string, unknown> | undefined), [name, params] as const);
+}
+
+/** Answers the open alert with one of its buttons. */
+export async function answerAlert(page: Page, button: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await alert.locator('button', { hasText: button }).click();
+  await expect(alert).toHaveCount(0);
+}
