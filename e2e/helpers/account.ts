@@ -41,3 +41,33 @@ export async function answerAlert(page: Page, button: string): Promise<void> {
   await alert.locator('button', { hasText: button }).click();
   await expect(alert).toHaveCount(0);
 }
+
+/** The ways a backend answer goes bad, as the stand-in's fault control makes them. */
+export const BAD_ANSWERS: [string, Record<string, unknown>][] = [
+  ['an error status', { mode: 'fail' }],
+  ['an answer that is not JSON', { mode: 'malformed' }],
+  ['an empty answer', { mode: 'empty' }],
+  ['an answer missing its fields', { mode: 'status', status: 200, body: '{}' }],
+  ['a success flag without its data', { mode: 'status', status: 200, body: '{"success":true}' }],
+];
+
+/** Whether the app's client hands this answer on decoded rather than failing. */
+export function decoded(answer: Record<string, unknown>): boolean {
+  return answer['mode'] === 'status' && answer['status'] === 200;
+}
+
+/** Uncaught exceptions thrown in the page. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+/** After a bad answer: no uncaught error and no loading overlay left on screen. */
+export async function expectSettled(page: Page, errors: string[]): Promise<void> {
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, { timeout: 4000 });
+  expect(errors, 'no uncaught error').toEqual([]);
+}
+
+export const NETWORK_TROUBLE = 'Facing Network Issues ,Please Try Again Later.';
