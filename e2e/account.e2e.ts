@@ -112,3 +112,40 @@ test.describe('staff users and the account menu', () => {
     expect(await page.evaluate(() => [localStorage.getItem('logstatus'), localStorage.getItem('remember')])).toEqual(['false', 'false']);
   });
 });
+
+test.describe('profile', () => {
+  test('a retailer edits the profile, choosing country, state and city', async ({ page, backend }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await openSideMenu(page);
+    await page.locator('.sm-gear').click();
+    await page.locator('page-settings').getByText('Edit Profile').click();
+    const profile = page.locator('page-editprofile');
+    const input = (label: string) => profile.locator(`ion-input input[aria-label="${label}"]:not(.cloned-input)`);
+    await expect(input('First Name')).toHaveValue('Asha');
+    await expect(input('Mobile')).toHaveValue('9000000001');
+
+    await input('First Name').fill('Asha Rani');
+    await input('Email').fill('Asha@example.com');
+    await profile.locator('ion-button', { hasText: 'Submit' }).click();
+    await expect(toast(page, 'Invalid Email')).toBeVisible();
+    await input('Email').fill('asha.rani@example.com');
+
+    await input('State').click();
+    const picker = page.locator('page-countrymodel');
+    await picker.getByText('Maharashtra', { exact: true }).click();
+    await expect(input('State')).toHaveValue('Maharashtra');
+    // A new state clears the city.
+    await expect(input('City')).toHaveValue('');
+    await input('City').click();
+    await expect(picker.locator('.countrymodel-row')).toHaveText(['Mumbai', 'Pune']);
+    await picker.getByText('Pune', { exact: true }).click();
+    await expect(input('City')).toHaveValue('Pune');
+
+    await profile.locator('ion-button', { hasText: 'Submit' }).click();
+    await expect(toast(page, 'Profile updated successfully')).toBeVisible();
+    const account = backend.state.data.auth.accounts.find((a) => !a.is_staff && a.id_vendor === '501') as unknown as Record<string, unknown>;
+    expect(account).toMatchObject({ firstname: 'Asha Rani', email: 'asha.rani@example.com', id_state: '2', statename: 'Maharashtra', id_city: '22', cityname: 'Pune' });
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  });
+});

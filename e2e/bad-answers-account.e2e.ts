@@ -59,3 +59,28 @@ test.describe('the staff list survives bad answers', () => {
     });
   }
 });
+
+test.describe('the profile update survives bad answers', () => {
+  for (const [name, answer] of BAD_ANSWERS) {
+    test(`Mobile_api/updateProfile: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await rememberSignIn(page, RETAILERS.approved);
+      await page.goto('/');
+      await expect(page.locator('page-ecomhome').last()).toBeVisible();
+      await openScreen(page, 'EditprofilePage');
+      const profile = page.locator('page-editprofile');
+      const firstName = profile.locator('ion-input input[aria-label="First Name"]:not(.cloned-input)');
+      await expect(firstName).toHaveValue('Asha');
+      await firstName.fill('Asha Rani');
+      backend.fault('Mobile_api/updateProfile', answer);
+      const served = page.waitForResponse((r) => r.url().includes('/index.php/Mobile_api/updateProfile'));
+      await profile.locator('ion-button', { hasText: 'Submit' }).click();
+      await served;
+      await expectSettled(page, errors);
+      await expect(toast(page, NETWORK_TROUBLE)).not.toHaveCount(0);
+      // The edits stay on the form, and can be sent again.
+      await expect(firstName).toHaveValue('Asha Rani');
+      await expect(profile.locator('ion-button', { hasText: 'Submit' })).toBeEnabled();
+    });
+  }
+});

@@ -77,6 +77,11 @@ export const accountRoutes: RouteTable = {
     if (text(body['company'])) account.company = text(body['company']);
     const profile = profileOf(account);
     for (const key of PROFILE_KEYS) if (body[key] !== undefined) profile[key] = text(body[key]);
+    // Dates come as year-month-day and are kept as the profile answers them, day-month-year.
+    for (const key of ['dob', 'date_of_wed'] as const) {
+      const sent = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text(body[key]));
+      if (sent) profile[key] = `${sent[3].padStart(2, '0')}-${sent[2].padStart(2, '0')}-${sent[1]}`;
+    }
     setPlace(state, profile, body);
     return { success: true, message: 'Profile updated successfully' };
   },

@@ -14,5 +14,6 @@ export const ACCOUNT_CENSUS: Record<string, CensusFixture> = {
   SettingsPage: { selector: 'page-settings', signedIn: true },
   StafflistPage: { selector: 'page-stafflist', signedIn: true },
   YouraccPage: { selector: 'page-youracc', signedIn: true },
+  EditprofilePage: { selector: 'page-editprofile', signedIn: true },
   SlipsPage: { selector: 'page-slips', signedIn: true },
 };

@@ -10,6 +10,8 @@ import { BrowserNetwork, FakeNetwork, Network } from './network';
 import { BrowserPermissions, FakePermissions, Permissions } from './permissions';
 import { BrowserPushService, FakePushService, PushService } from './push';
 import { BrowserSharing, FakeSharing, Sharing } from './sharing';
+import { BrowserCamera, Camera, FakeCamera } from './camera';
+import { BrowserDatePicker, DatePicker, FakeDatePicker } from './date-picker';
 import { BrowserSystemBrowser, FakeSystemBrowser, SystemBrowser } from './system-browser';
 
 /** The browser form of every native facility. */
@@ -27,6 +29,8 @@ export function providePlatform(): Provider[] {
     { provide: FileTransfer, useClass: BrowserFileTransfer },
     { provide: Sharing, useClass: BrowserSharing },
     { provide: SystemBrowser, useClass: BrowserSystemBrowser },
+    { provide: Camera, useClass: BrowserCamera },
+    { provide: DatePicker, useClass: BrowserDatePicker },
     { provide: KeyValueStore, useClass: BrowserKeyValueStore },
   ];
 }
@@ -46,6 +50,8 @@ export function provideFakePlatform(): Provider[] {
     { provide: FileTransfer, useValue: new FakeFileTransfer() },
     { provide: Sharing, useValue: new FakeSharing() },
     { provide: SystemBrowser, useValue: new FakeSystemBrowser() },
+    { provide: Camera, useValue: new FakeCamera() },
+    { provide: DatePicker, useValue: new FakeDatePicker() },
     { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
   ];
 }
@@ -62,4 +68,6 @@ export * from './permissions';
 export * from './push';
 export * from './sharing';
 export * from './system-browser';
+export * from './camera';
+export * from './date-picker';
 export * from './video';

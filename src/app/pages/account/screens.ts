@@ -7,5 +7,6 @@ export const ACCOUNT_SCREENS = {
   SettingsPage: () => import('./settings/settings.page').then((m) => m.SettingsPage),
   StafflistPage: () => import('./stafflist/stafflist.page').then((m) => m.StafflistPage),
   YouraccPage: () => import('./youracc/youracc.page').then((m) => m.YouraccPage),
+  EditprofilePage: () => import('./editprofile/editprofile.page').then((m) => m.EditprofilePage),
   SlipsPage: () => import('./slips/slips.page').then((m) => m.SlipsPage),
 } satisfies ScreenRegistry;
