@@ -131,21 +131,43 @@ test.describe('profile', () => {
     await expect(toast(page, 'Invalid Email')).toBeVisible();
     await input('Email').fill('asha.rani@example.com');
 
-    await input('State').click();
-    const picker = page.locator('page-countrymodel');
+    const pick = (label: string) => profile.getByRole('button', { name: label, exact: true });
+    await pick('State').click();
+    // A closed picker may stay in the page for a moment; the newest is the one open.
+    const picker = page.locator('page-countrymodel').last();
     await picker.getByText('Maharashtra', { exact: true }).click();
-    await expect(input('State')).toHaveValue('Maharashtra');
+    await expect(pick('State')).toHaveText('Maharashtra');
     // A new state clears the city.
-    await expect(input('City')).toHaveValue('');
-    await input('City').click();
+    await expect(pick('City')).toHaveText('');
+    await pick('City').click();
     await expect(picker.locator('.countrymodel-row')).toHaveText(['Mumbai', 'Pune']);
     await picker.getByText('Pune', { exact: true }).click();
-    await expect(input('City')).toHaveValue('Pune');
+    await expect(pick('City')).toHaveText('Pune');
 
     await profile.locator('ion-button', { hasText: 'Submit' }).click();
     await expect(toast(page, 'Profile updated successfully')).toBeVisible();
     const account = backend.state.data.auth.accounts.find((a) => !a.is_staff && a.id_vendor === '501') as unknown as Record<string, unknown>;
     expect(account).toMatchObject({ firstname: 'Asha Rani', email: 'asha.rani@example.com', id_state: '2', statename: 'Maharashtra', id_city: '22', cityname: 'Pune' });
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  });
+});
+
+test.describe('You screen', () => {
+  test('a retailer edits a contact, and the rebuilt screen shows it', async ({ page, backend }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await page.locator('.shell-tab button', { hasText: 'You' }).click();
+    const you = page.locator('page-you').last();
+    const input = (label: string) => you.locator(`ion-input input[aria-label="${label}"]:not(.cloned-input)`);
+    await expect(input('Owner Information')).toHaveValue('Asha Verma');
+    await expect(input('Owner Information')).toHaveAttribute('readonly', '');
+    await you.getByRole('button', { name: 'Edit owner' }).click();
+    await input('Owner Information').fill('Asha V Verma');
+    await input('Owner Mobile').fill('9000000055');
+    await you.getByRole('button', { name: 'Save owner' }).click();
+    await expect(toast(page, 'Owner details updated')).toBeVisible();
+    await expect(page.locator('page-you').last().locator('ion-input input[aria-label="Owner Information"]:not(.cloned-input)')).toHaveValue('Asha V Verma');
+    expect(backend.state.data.account.you['501']).toMatchObject({ owner: 'Asha V Verma', owner_no: '9000000055' });
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   });
 });

@@ -11,6 +11,7 @@ const KYC_DETAILS = {
 export const ACCOUNT_CENSUS: Record<string, CensusFixture> = {
   KycPage: { selector: 'page-kyc', signedIn: true, params: { kycData: { id_vendor: '501' }, page: 'setkyc' } },
   UploadDocumentPage: { selector: 'page-upload-document', signedIn: true, params: { kyc_details: KYC_DETAILS } },
+  YouPage: { selector: 'page-you', signedIn: true },
   SettingsPage: { selector: 'page-settings', signedIn: true },
   StafflistPage: { selector: 'page-stafflist', signedIn: true },
   YouraccPage: { selector: 'page-youracc', signedIn: true },

@@ -11,6 +11,7 @@ import { SettingsPage } from './settings/settings.page';
 import { SlipsPage } from './slips/slips.page';
 import { StafflistPage } from './stafflist/stafflist.page';
 import { UploadDocumentPage } from './upload-document/upload-document.page';
+import { YouPage } from './you/you.page';
 import { YouraccPage } from './youracc/youracc.page';
 
 interface Hooks {
@@ -22,6 +23,7 @@ describe('chrome topics of the account screens', () => {
   it.each([
     ['KycPage', KycPage, '', ''],
     ['UploadDocumentPage', UploadDocumentPage, '', ''],
+    ['YouPage', YouPage, 'pagename YouPage|headercolor white|left blue|right blue', 'headercolor gradient|pagename |left white|right white'],
     ['SettingsPage', SettingsPage, 'headercolor settings|left blue|right white', 'headercolor settings|left white'],
     ['StafflistPage', StafflistPage, 'pagename StafflistPage|headercolor white|left blue|right blue', ''],
     ['YouraccPage', YouraccPage, 'entered true|pageno 4', 'entered false'],
@@ -32,7 +34,7 @@ describe('chrome topics of the account screens', () => {
     TestBed.configureTestingModule({
       imports: [screen],
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: { getProfile: never, readKYC: never } },
+        { provide: CommonProvider, useValue: { getProfile: never, readKYC: never, getYouPage: never } },
         { provide: Overlay, useValue: new OverlayDouble() },
       ]),
     });

@@ -4,6 +4,7 @@ import type { ScreenRegistry } from '../../core/nav';
 export const ACCOUNT_SCREENS = {
   KycPage: () => import('./kyc/kyc.page').then((m) => m.KycPage),
   UploadDocumentPage: () => import('./upload-document/upload-document.page').then((m) => m.UploadDocumentPage),
+  YouPage: () => import('./you/you.page').then((m) => m.YouPage),
   SettingsPage: () => import('./settings/settings.page').then((m) => m.SettingsPage),
   StafflistPage: () => import('./stafflist/stafflist.page').then((m) => m.StafflistPage),
   YouraccPage: () => import('./youracc/youracc.page').then((m) => m.YouraccPage),

@@ -17,22 +17,11 @@ import { Session } from '../../../core/session';
 import { Camera, PictureSource } from '../../../platform/camera';
 import { DatePicker } from '../../../platform/date-picker';
 import { ImageViewer } from '../../../platform/image-viewer';
+import { pictureAddress } from '../logic/picture';
 import { PlaceList, dateOfPick, formOfDate, placePatch, profileFault } from '../logic/profile';
 
 type Row = Record<string, unknown>;
 const PICTURE_ERROR = 'Error while selecting image.';
-
-/** Picture addresses shown: http(s) (also relative to the app) or a picture the app made. */
-export function pictureAddress(value: unknown): string | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  if (value.startsWith('data:image/')) return value;
-  try {
-    const url = new URL(value, document.baseURI);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 function rowsOf(answer: unknown): Row[] {
   return Array.isArray(answer) ? answer.filter((row): row is Row => typeof row === 'object' && row !== null) : [];
@@ -123,7 +112,7 @@ export class EditprofilePage implements OnInit {
   async openmodal(list: PlaceList): Promise<void> {
     if (!this.details()) return;
     await this.inFlight.run('place', async () => {
-      const rows = list === 'Country' ? this.country() : list === 'State' ? this.state() : this.city();
+      const rows = await this.rowsFor(list);
       const picked = await this.nav.presentModal('CountrymodelPage', { data: rows, name: list });
       const row = picked?.row as Row | undefined;
       if (!row || typeof row !== 'object') return;
@@ -147,6 +136,29 @@ export class EditprofilePage implements OnInit {
         void loading.dismiss();
       }
     });
+  }
+
+  /** The list to pick from; one that has not arrived yet is asked for now. */
+  private async rowsFor(list: PlaceList): Promise<Row[]> {
+    const held = list === 'Country' ? this.country : list === 'State' ? this.state : this.city;
+    if (held().length) return held();
+    const details = this.details();
+    const loading = this.overlay.loading();
+    try {
+      const rows = rowsOf(
+        list === 'Country'
+          ? await this.common.getcountry()
+          : list === 'State'
+            ? await this.common.getstate(details?.id_country)
+            : await this.common.getcity(details?.id_state),
+      );
+      held.set(rows);
+      return rows;
+    } catch {
+      return [];
+    } finally {
+      void loading.dismiss();
+    }
   }
 
   async birth(): Promise<void> {
