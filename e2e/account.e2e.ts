@@ -143,10 +143,17 @@ test.describe('profile', () => {
     await expect(picker.locator('.countrymodel-row')).toHaveText(['Mumbai', 'Pune']);
     await picker.getByText('Pune', { exact: true }).click();
     await expect(pick('City')).toHaveText('Pune');
+    await pick('Date of Birth').click();
+    const calendar = page.locator('ion-modal.velari-date-picker');
+    await calendar.locator('ion-datetime').getByRole('button', { name: /15/ }).first().click();
+    await calendar.locator('ion-button', { hasText: 'Done' }).click();
+    await expect(calendar).toHaveCount(0);
+    await expect(pick('Date of Birth')).toHaveText(/^\d{4}-\d{1,2}-15$/);
 
     await profile.locator('ion-button', { hasText: 'Submit' }).click();
     await expect(toast(page, 'Profile updated successfully')).toBeVisible();
     const account = backend.state.data.auth.accounts.find((a) => !a.is_staff && a.id_vendor === '501') as unknown as Record<string, unknown>;
+    expect(String(account['dob'])).toMatch(/^15-\d{2}-\d{4}$/);
     expect(account).toMatchObject({ firstname: 'Asha Rani', email: 'asha.rani@example.com', id_state: '2', statename: 'Maharashtra', id_city: '22', cityname: 'Pune' });
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 
@@ -8,7 +8,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
   standalone: true,
   imports: [IonDatetime, IonButton],
   template: `
-    <ion-datetime #picker presentation="date" [value]="start()"></ion-datetime>
+    <ion-datetime #picker presentation="date" [value]="start"></ion-datetime>
     <div class="date-picker-buttons">
       <ion-button fill="clear" (click)="close(null)">Cancel</ion-button>
       <ion-button fill="clear" (click)="close(picker.value)">Done</ion-button>
@@ -18,7 +18,8 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DatePickerComponent {
-  readonly start = input('');
+  /** Set by the modal's properties before the first render. */
+  start = '';
   modal?: HTMLIonModalElement;
 
   close(value: unknown): void {

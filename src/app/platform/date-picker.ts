@@ -26,8 +26,6 @@ export class BrowserDatePicker extends DatePicker {
       component: DatePickerComponent,
       componentProps: { start: isoDay(start) },
       cssClass: 'velari-date-picker',
-      breakpoints: [0, 0.6],
-      initialBreakpoint: 0.6,
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<string | null>();
