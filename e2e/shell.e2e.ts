@@ -32,7 +32,7 @@ test.describe('app shell', () => {
       unregistered.then(() => 'not registered'),
     ]);
     test.skip(outcome === 'not registered', 'the KYC screen is not registered yet');
-    expect((await kycRead).postDataJSON()).toEqual({ id_vendor: '502' });
+    expect(JSON.parse((await kycRead).postData() ?? '')).toEqual({ id_vendor: '502' });
     await page.reload();
     await expect(page.locator('page-kyc')).toBeVisible();
     expect(await storedFlags(page)).toEqual({ remember: 'true', logstatus: 'true' });

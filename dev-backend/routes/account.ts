@@ -77,6 +77,11 @@ export const accountRoutes: RouteTable = {
     if (text(body['company'])) account.company = text(body['company']);
     const profile = profileOf(account);
     for (const key of PROFILE_KEYS) if (body[key] !== undefined) profile[key] = text(body[key]);
+    // Dates come as year-month-day and are kept as the profile answers them, day-month-year.
+    for (const key of ['dob', 'date_of_wed'] as const) {
+      const sent = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text(body[key]));
+      if (sent) profile[key] = `${sent[3].padStart(2, '0')}-${sent[2].padStart(2, '0')}-${sent[1]}`;
+    }
     setPlace(state, profile, body);
     return { success: true, message: 'Profile updated successfully' };
   },
@@ -272,9 +277,20 @@ export const accountRoutes: RouteTable = {
       if (!staff) return { success: false, message: 'Staff not found' };
       const name = text(entry['name']);
       if (!name) return { success: false, message: 'Please enter staff name' };
-      const [firstname, ...rest] = name.split(/\s+/);
+      const mobile = text(entry['mobile']);
+      if (mobile && mobile !== staff.mobile) {
+        if (!MOBILE.test(mobile)) return { success: false, message: 'Please enter a valid mobile number' };
+        if (accounts.some((a) => a.is_staff && a.mobile === mobile)) {
+          return { success: false, message: 'Staff with this mobile number already exists' };
+        }
+      }
+    }
+    for (const entry of list) {
+      const staff = accounts.find((a) => a.is_staff && a.id_staff === text(entry['id_staff']))!;
+      const [firstname, ...rest] = text(entry['name']).split(/\s+/);
       staff.firstname = firstname;
       staff.lastname = rest.join(' ');
+      if (text(entry['mobile'])) staff.mobile = text(entry['mobile']);
       const password = entry['password'];
       if (typeof password === 'string' && password.length >= 5) staff.passwordHash = hashPassword(password);
     }

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
 import type { CartLine, OrderLine, SavedCard, SupportTicket, VersionRecord } from '../backend/records';
+import type { WrittenKycRecord } from '../pages/account/logic/kyc';
 import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
 import type { ReturnRequest } from '../pages/orders/order-rules';
 import type { WalletRedemption } from '../pages/payment/logic/wallet-rules';
@@ -69,6 +70,7 @@ export interface ScreenParams {
   ResetPasswordPage: { data?: unknown; page?: string; pagetype?: string };
   CountrymodelPage: { data: unknown[]; name: string };
   KycPage: { kycData?: { id_vendor: unknown }; page?: string };
+  UploadDocumentPage: { kyc_details: WrittenKycRecord };
   ProductsPage: {
     data?: unknown;
     card?: string;

@@ -12,6 +12,9 @@ import { BrowserNetwork, FakeNetwork, Network } from './network';
 import { BrowserPermissions, FakePermissions, Permissions } from './permissions';
 import { BrowserPushService, FakePushService, PushService } from './push';
 import { BrowserSharing, FakeSharing, Sharing } from './sharing';
+import { BrowserCamera, Camera, FakeCamera } from './camera';
+import { BrowserDatePicker, DatePicker, FakeDatePicker } from './date-picker';
+import { BrowserSystemBrowser, FakeSystemBrowser, SystemBrowser } from './system-browser';
 
 /** The browser form of every native facility. */
 export function providePlatform(): Provider[] {
@@ -28,6 +31,9 @@ export function providePlatform(): Provider[] {
     { provide: FileTransfer, useClass: BrowserFileTransfer },
     { provide: Sharing, useClass: BrowserSharing },
     { provide: ContactSharing, useClass: BrowserContactSharing },
+    { provide: SystemBrowser, useClass: BrowserSystemBrowser },
+    { provide: Camera, useClass: BrowserCamera },
+    { provide: DatePicker, useClass: BrowserDatePicker },
     { provide: KeyValueStore, useClass: BrowserKeyValueStore },
     { provide: InAppBrowser, useClass: BrowserInAppBrowser },
   ];
@@ -48,6 +54,9 @@ export function provideFakePlatform(): Provider[] {
     { provide: FileTransfer, useValue: new FakeFileTransfer() },
     { provide: Sharing, useValue: new FakeSharing() },
     { provide: ContactSharing, useValue: new FakeContactSharing() },
+    { provide: SystemBrowser, useValue: new FakeSystemBrowser() },
+    { provide: Camera, useValue: new FakeCamera() },
+    { provide: DatePicker, useValue: new FakeDatePicker() },
     { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
     { provide: InAppBrowser, useValue: new FakeInAppBrowser() },
   ];
@@ -66,4 +75,7 @@ export * from './network';
 export * from './permissions';
 export * from './push';
 export * from './sharing';
+export * from './system-browser';
+export * from './camera';
+export * from './date-picker';
 export * from './video';

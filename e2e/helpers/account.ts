@@ -1,0 +1,73 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures.ts';
+import { nativeInput } from './sign-in.ts';
+
+/** A small picture to pick as a document. */
+export const PICTURE = {
+  name: 'doc.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+/** The Ionic input of a form by its placeholder, the n-th when several share it. */
+export function field(screen: Locator, placeholder: string, n = 0): Locator {
+  return nativeInput(screen.locator(`ion-input[placeholder="${placeholder}"]`).nth(n));
+}
+
+/** Chooses an entry of an Ionic select that opens as a popover. */
+export async function chooseOption(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  const popover = page.locator('ion-popover.select-popover');
+  await popover.getByText(label, { exact: true }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+export function toast(page: Page, text: string): Locator {
+  return page.locator('ion-toast', { hasText: text });
+}
+
+/** Opens a registered screen as root through the browser tests' hook. */
+export async function openScreen(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => !!window.velariTestHook);
+  await page.evaluate(([screen, values]) => window.velariTestHook!.setRoot(screen as string, values as Record<string, unknown> | undefined), [name, params] as const);
+}
+
+/** Answers the open alert with one of its buttons. */
+export async function answerAlert(page: Page, button: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await alert.locator('button', { hasText: button }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The ways a backend answer goes bad, as the stand-in's fault control makes them. */
+export const BAD_ANSWERS: [string, Record<string, unknown>][] = [
+  ['an error status', { mode: 'fail' }],
+  ['an answer that is not JSON', { mode: 'malformed' }],
+  ['an empty answer', { mode: 'empty' }],
+  ['an answer missing its fields', { mode: 'status', status: 200, body: '{}' }],
+  ['a success flag without its data', { mode: 'status', status: 200, body: '{"success":true}' }],
+];
+
+/** Whether the app's client hands this answer on decoded rather than failing. */
+export function decoded(answer: Record<string, unknown>): boolean {
+  return answer['mode'] === 'status' && answer['status'] === 200;
+}
+
+/** Uncaught exceptions thrown in the page. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+/** After a bad answer: no uncaught error and no loading overlay left on screen. */
+export async function expectSettled(page: Page, errors: string[]): Promise<void> {
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, { timeout: 4000 });
+  expect(errors, 'no uncaught error').toEqual([]);
+}
+
+export const NETWORK_TROUBLE = 'Facing Network Issues ,Please Try Again Later.';

@@ -1,0 +1,233 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { camera, images } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { ProfileData } from '../../../backend/records';
+import { dataList, messageOf } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { Camera, PictureSource } from '../../../platform/camera';
+import { DatePicker } from '../../../platform/date-picker';
+import { ImageViewer } from '../../../platform/image-viewer';
+import { pictureAddress } from '../logic/picture';
+import { PlaceList, dateOfPick, formOfDate, placePatch, profileFault } from '../logic/profile';
+
+type Row = Record<string, unknown>;
+const PICTURE_ERROR = 'Error while selecting image.';
+
+function rowsOf(answer: unknown): Row[] {
+  return Array.isArray(answer) ? answer.filter((row): row is Row => typeof row === 'object' && row !== null) : [];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+@Component({
+  selector: 'page-editprofile',
+  standalone: true,
+  imports: [IonContent, IonInput, IonButton, IonIcon],
+  templateUrl: './editprofile.page.html',
+  styleUrl: './editprofile.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EditprofilePage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly session = inject(Session);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly camera = inject(Camera);
+  private readonly datePicker = inject(DatePicker);
+  private readonly viewer = inject(ImageViewer);
+  private readonly inFlight = new InFlight();
+
+  /** The record being edited, as the profile gave it; null until it arrives. */
+  readonly details = signal<ProfileData | null>(null);
+  readonly detailsimage = signal<string | null>(null);
+  readonly country = signal<Row[]>([]);
+  readonly state = signal<Row[]>([]);
+  readonly city = signal<Row[]>([]);
+  readonly loadFailed = signal(false);
+  readonly picture = computed(() => pictureAddress(this.detailsimage()));
+  readonly busy = (key: string) => this.inFlight.busy(key);
+
+  constructor() {
+    addIcons({ camera, images });
+  }
+
+  ngOnInit(): void {
+    if (this.session.signedIn()) void this.load();
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('headercolor', 'editprofilehead');
+    this.events.publish('left', 'white');
+  }
+
+  async load(): Promise<void> {
+    let record: ProfileData | undefined;
+    try {
+      record = dataList<ProfileData>(await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 2, is_login: '1' }))[0];
+    } catch {
+      record = undefined;
+    }
+    if (!record) {
+      this.loadFailed.set(true);
+      return;
+    }
+    this.loadFailed.set(false);
+    const shaped: ProfileData = { ...record };
+    if ('dob' in shaped) shaped.dob = formOfDate(shaped.dob) as string | null;
+    if ('date_of_wed' in shaped) shaped.date_of_wed = formOfDate(shaped.date_of_wed) as string | null;
+    this.details.set(shaped);
+    this.detailsimage.set(typeof record.image_path === 'string' ? record.image_path : null);
+    void this.common.getcountry().then((rows) => this.country.set(rowsOf(rows)), () => undefined);
+    void this.common.getstate(record.id_country).then((rows) => this.state.set(rowsOf(rows)), () => undefined);
+    void this.common.getcity(record.id_state).then((rows) => this.city.set(rowsOf(rows)), () => undefined);
+  }
+
+  value(key: string): string {
+    return text(this.details()?.[key]);
+  }
+
+  setField(key: string, event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.patch({ [key]: typeof value === 'string' ? value : '' });
+  }
+
+  private patch(fields: Row): void {
+    this.details.update((details) => (details ? { ...details, ...fields } : details));
+  }
+
+  async openmodal(list: PlaceList): Promise<void> {
+    if (!this.details()) return;
+    await this.inFlight.run('place', async () => {
+      const rows = await this.rowsFor(list);
+      const picked = await this.nav.presentModal('CountrymodelPage', { data: rows, name: list });
+      const row = picked?.row as Row | undefined;
+      if (!row || typeof row !== 'object') return;
+      if (list === 'City') {
+        this.patch(placePatch(list, row));
+        return;
+      }
+      const loading = this.overlay.loading();
+      try {
+        const next = rowsOf(list === 'Country' ? await this.common.getstate(row['id_country']) : await this.common.getcity(row['id_state']));
+        this.patch(placePatch(list, row));
+        if (list === 'Country') {
+          this.state.set(next);
+          this.city.set([]);
+        } else {
+          this.city.set(next);
+        }
+      } catch {
+        void this.overlay.toast(NETWORK_ISSUE, 2000);
+      } finally {
+        void loading.dismiss();
+      }
+    });
+  }
+
+  /** The list to pick from; one that has not arrived yet is asked for now. */
+  private async rowsFor(list: PlaceList): Promise<Row[]> {
+    const held = list === 'Country' ? this.country : list === 'State' ? this.state : this.city;
+    if (held().length) return held();
+    const details = this.details();
+    const loading = this.overlay.loading();
+    try {
+      const rows = rowsOf(
+        list === 'Country'
+          ? await this.common.getcountry()
+          : list === 'State'
+            ? await this.common.getstate(details?.id_country)
+            : await this.common.getcity(details?.id_state),
+      );
+      held.set(rows);
+      return rows;
+    } catch {
+      return [];
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  async birth(): Promise<void> {
+    if (!this.details()) return;
+    const date = await this.datePicker.pick(new Date()).catch(() => null);
+    if (date) this.patch({ dob: dateOfPick(date) });
+  }
+
+  async submit(): Promise<void> {
+    const details = this.details();
+    if (!details) return;
+    const fault = profileFault(details.firstname, details.lastname, details.email);
+    if (fault) {
+      void this.overlay.toast(fault, 2000);
+      return;
+    }
+    await this.inFlight.run('submit', async () => {
+      const loading = this.overlay.loading();
+      try {
+        const answer = await this.common.updateprofile(details);
+        void this.overlay.toast(messageOf(answer) || NETWORK_ISSUE, 2000);
+      } catch {
+        void this.overlay.toast(NETWORK_ISSUE, 2000);
+      } finally {
+        void loading.dismiss();
+      }
+    });
+  }
+
+  async takePicture(source: PictureSource): Promise<void> {
+    if (!this.details()) return;
+    let data: string;
+    try {
+      data = await this.camera.getPicture(source);
+    } catch {
+      void this.overlay.toast(PICTURE_ERROR, 2500);
+      return;
+    }
+    await this.uploadImage('data:image/jpeg;base64,' + data);
+  }
+
+  async uploadImage(dataUrl: string): Promise<void> {
+    await this.inFlight.run('picture', async () => {
+      const loading = this.overlay.loading();
+      this.patch({ cus_img: dataUrl });
+      try {
+        const answer = await this.common.uploadCusimage({ id_vendor: this.session.retailerId(), image_type: 'profile', fileName: dataUrl });
+        const status = (answer as { status?: unknown } | null)?.status;
+        if (status === true || status === 'true') {
+          void this.overlay.toast('Image succesfully uploaded.', 2500);
+          this.detailsimage.set(dataUrl);
+          void this.nav.pop().catch(() => undefined);
+        } else {
+          void this.overlay.toast(messageOf(answer) || PICTURE_ERROR, 2500);
+        }
+      } catch {
+        void this.overlay.toast(PICTURE_ERROR, 2500);
+      } finally {
+        void loading.dismiss();
+      }
+    });
+  }
+
+  view(): void {
+    const src = this.picture();
+    if (src) void this.viewer.show(src).catch(() => undefined);
+  }
+
+  back(): void {
+    void this.nav.pop().catch(() => undefined);
+  }
+}

@@ -1,0 +1,53 @@
+/** Profile rules: the date forms, the name and e-mail checks, and what a place pick changes. */
+
+export const PROFILE_MESSAGES = {
+  bothNames: 'Firstname and lastname must contain alphabets only',
+  firstname: 'Firstname must contain alphabets only',
+  lastname: 'Lastname must contain alphabets only',
+  email: 'Invalid Email',
+} as const;
+
+const NAME = /^[a-zA-Z ]*$/;
+const EMAIL = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/;
+
+/** Year-month-day without leading zeros, from a date's local calendar fields. */
+export function dateOfPick(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/**
+ * The backend's day-month-year as the screen's year-month-day; an empty or
+ * missing value, or one that is no calendar date, is left as it is.
+ */
+export function formOfDate(value: unknown): unknown {
+  if (typeof value !== 'string' || value === '') return value;
+  const parts = value.split('-');
+  if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return value;
+  const [day, month, year] = parts.map(Number);
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return value;
+  return `${year}-${month}-${day}`;
+}
+
+/** The first failed check of Submit; null when the names and e-mail pass. */
+export function profileFault(firstname: unknown, lastname: unknown, email: unknown): string | null {
+  const ok = (name: unknown) => NAME.test(String(name ?? '').toUpperCase());
+  const first = ok(firstname);
+  const last = ok(lastname);
+  if (!first && !last) return PROFILE_MESSAGES.bothNames;
+  if (!first) return PROFILE_MESSAGES.firstname;
+  if (!last) return PROFILE_MESSAGES.lastname;
+  if (!EMAIL.test(String(email ?? ''))) return PROFILE_MESSAGES.email;
+  return null;
+}
+
+export type PlaceList = 'Country' | 'State' | 'City';
+
+/** What a picked row writes into the record: a new country clears state and city, a new state clears the city. */
+export function placePatch(list: PlaceList, row: Record<string, unknown>): Record<string, unknown> {
+  if (list === 'Country') {
+    return { countryname: row['name'], id_country: row['id_country'], statename: '', id_state: '', cityname: '', id_city: '' };
+  }
+  if (list === 'State') return { statename: row['name'], id_state: row['id_state'], cityname: '', id_city: '' };
+  return { cityname: row['name'], id_city: row['id_city'] };
+}

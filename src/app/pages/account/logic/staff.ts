@@ -1,0 +1,39 @@
+import type { StaffUser } from '../../../backend/records';
+import { isRecord } from '../../../core/answers';
+
+/** What the edit form holds for one staff user; the password starts empty. */
+export interface StaffDraft {
+  name: string;
+  mobile: string;
+  password: string;
+}
+
+/** The profile answer's staff list; entries that are no record are dropped. */
+export function staffOf(answer: unknown): StaffUser[] {
+  const list = isRecord(answer) ? answer['staff'] : undefined;
+  return Array.isArray(list) ? list.filter((entry): entry is StaffUser => isRecord(entry)) : [];
+}
+
+export function draftOf(entry: StaffUser | undefined): StaffDraft {
+  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  return { name: text(entry?.name), mobile: text(entry?.mobile).slice(0, 10), password: '' };
+}
+
+/** A pencil tap: the same card closes its form, another card moves the form there. */
+export function toggledEdit(showedit: number, position: number): number {
+  return showedit === position ? -1 : position;
+}
+
+/**
+ * The update's body: the list as loaded, with only the open form's draft
+ * applied. No stored password goes back; a password goes only when typed.
+ */
+export function staffUpdate(list: StaffUser[], position: number, draft: StaffDraft): StaffUser[] {
+  return list.map((entry, i) => {
+    const { password: _stored, ...rest } = entry;
+    if (i !== position) return rest;
+    const edited: StaffUser = { ...rest, name: draft.name, mobile: draft.mobile };
+    if (draft.password !== '') edited.password = draft.password;
+    return edited;
+  });
+}

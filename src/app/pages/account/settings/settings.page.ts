@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { card, create, eye } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import { isRecord } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { Nav, ScreenName, SCREEN_REGISTRY } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+
+@Component({
+  selector: 'page-settings',
+  standalone: true,
+  imports: [IonContent, IonIcon],
+  templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SettingsPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly session = inject(Session);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly registry = inject(SCREEN_REGISTRY, { optional: true }) ?? {};
+
+  /** Read once, when the screen is made. */
+  readonly status = this.session.signedIn();
+  /** The whole profile answer, handed to the password screen; "" until it arrives. */
+  readonly details = signal<unknown>('');
+
+  constructor() {
+    addIcons({ create, eye, card });
+  }
+
+  ngOnInit(): void {
+    if (this.status) void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const loading = this.overlay.loading();
+    try {
+      const answer = await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 2, is_login: '1' });
+      if (isRecord(answer)) this.details.set(answer);
+    } catch {
+      // The password screen does not need the profile; the tiles stay usable.
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('headercolor', 'settings');
+    this.events.publish('left', 'blue');
+    this.events.publish('right', 'white');
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('headercolor', 'settings');
+    this.events.publish('left', 'white');
+  }
+
+  back(): void {
+    void this.nav.pop().catch(() => undefined);
+  }
+
+  edit(): void {
+    this.open('EditprofilePage');
+  }
+
+  changepwd(): void {
+    void this.nav.push('ResetPasswordPage', { data: this.details(), page: 'old', pagetype: 'resetpass' }).catch(() => undefined);
+  }
+
+  kyc(): void {
+    void this.overlay.alert({ header: 'KYC Submitted', message: 'Your KYC is already submitted. Please contact admin.', buttons: ['OK'] });
+  }
+
+  stafflist(): void {
+    this.open('StafflistPage');
+  }
+
+  /** A screen not built yet says so instead of failing. */
+  private open(name: string): void {
+    if (!Object.prototype.hasOwnProperty.call(this.registry, name)) {
+      void this.overlay.toast('Coming soon', 2000);
+      return;
+    }
+    void this.nav.push(name as ScreenName as 'StafflistPage').catch(() => undefined);
+  }
+}

@@ -1,0 +1,132 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Overlay } from '../../../core/overlay';
+import { OverlayDouble } from '../../../../testing/overlay-double';
+import { provideTestApp } from '../../../../testing/providers';
+import { signIn } from '../../../../testing/signed-in';
+import { StafflistPage } from './stafflist.page';
+
+const STAFF = [
+  { id_staff: '601', name: 'Esha Staff', mobile: '9000000011', password: 'stored' },
+  { id_staff: '602', name: 'Farhan', mobile: '9000000012', password: '' },
+];
+
+async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
+}
+
+describe('StafflistPage', () => {
+  let common: Record<string, ReturnType<typeof vi.fn>>;
+  let overlay: OverlayDouble & { confirm: ReturnType<typeof vi.fn> };
+
+  async function create(logstatus: unknown = true) {
+    signIn({ logstatus });
+    common = {
+      getProfile: vi.fn().mockResolvedValue({ data: [{}], staff: STAFF }),
+      createstaff: vi.fn().mockResolvedValue({ success: true, message: 'Staff created successfully' }),
+      updatestaff: vi.fn().mockResolvedValue({ success: true, message: 'Staff updated successfully' }),
+      removestaff: vi.fn().mockResolvedValue({ success: true, message: 'Staff removed successfully' }),
+    };
+    overlay = Object.assign(new OverlayDouble(), { confirm: vi.fn().mockResolvedValue(true) });
+    TestBed.configureTestingModule({
+      providers: provideTestApp([
+        { provide: CommonProvider, useValue: common },
+        { provide: Overlay, useValue: overlay },
+      ]),
+    });
+    const fixture = TestBed.createComponent(StafflistPage);
+    fixture.detectChanges();
+    await settle(fixture);
+    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it('lists the staff names and never puts a stored password in the page', async () => {
+    const { page, el, fixture } = await create();
+    expect(common.getProfile).toHaveBeenCalledWith({ page: 'profile', id_vendor: '501', type: 2, is_login: '1' });
+    expect(Array.from(el.querySelectorAll('.staff-name')).map((n) => n.textContent)).toEqual(['Esha Staff', 'Farhan']);
+    page.edit(0);
+    await settle(fixture);
+    const password = el.querySelector<HTMLIonInputElement>('.staff-edit ion-input[type="password"]')!;
+    expect(password.value).toBe('');
+    expect(el.innerHTML).not.toContain('stored');
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('signed out: nothing is read', async () => {
+    const { el } = await create(false);
+    expect(common.getProfile).not.toHaveBeenCalled();
+    expect(el.querySelectorAll('.staff-entry').length).toBe(0);
+  });
+
+  it('sends only the open form, a password only when typed, then reloads with no entry in edit mode', async () => {
+    const { page } = await create();
+    page.edit(1);
+    page.setDraft('name', new CustomEvent('ionInput', { detail: { value: 'Dropped' } }));
+    page.edit(0);
+    expect(page.draft()).toEqual({ name: 'Esha Staff', mobile: '9000000011', password: '' });
+    page.setDraft('mobile', new CustomEvent('ionInput', { detail: { value: '90000000199' } }));
+    await page.submit();
+    expect(common.updatestaff).toHaveBeenCalledWith([
+      { id_staff: '601', name: 'Esha Staff', mobile: '9000000019' },
+      { id_staff: '602', name: 'Farhan', mobile: '9000000012' },
+    ]);
+    expect(overlay.messages()).toEqual(['Staff updated successfully']);
+    expect(common.getProfile).toHaveBeenCalledTimes(2);
+    expect(page.showedit()).toBe(-1);
+  });
+
+  it.each([
+    ['confirmed', true, 1, 2],
+    ['cancelled', false, 0, 1],
+  ])('a removal %s', async (_case, sure, removals, reads) => {
+    const { page } = await create();
+    page.edit(1);
+    overlay.confirm.mockResolvedValue(sure);
+    await page.trash(0);
+    expect(common.removestaff).toHaveBeenCalledTimes(removals);
+    if (removals) expect(common.removestaff).toHaveBeenCalledWith({ id_staff: '601', id_vendor: '501' });
+    expect(common.getProfile).toHaveBeenCalledTimes(reads);
+    expect(page.showedit()).toBe(sure ? -1 : 1);
+  });
+
+  it('creates with the typed fields in order, then empties them', async () => {
+    const { page } = await create();
+    page.showstaff();
+    page.staffname.set('Gita');
+    page.staffmob.set('9000000013');
+    page.staffpwd.set('secret1');
+    await page.createstaff();
+    expect(Object.entries(common.createstaff.mock.calls[0][0])).toEqual([
+      ['staff_mobile', '9000000013'],
+      ['staff_pwd', 'secret1'],
+      ['id_vendor', '501'],
+      ['staff_name', 'Gita'],
+    ]);
+    expect([page.staffname(), page.staffmob(), page.staffpwd(), page.showstaff1()]).toEqual(['', '', '', false]);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ success: false, message: 'Staff with this mobile number already exists' }), 'Staff with this mobile number already exists'],
+    ['a failed request', () => Promise.reject(new Error('offline')), 'Facing Network Issues ,Please Try Again Later.'],
+    ['an empty answer', () => Promise.resolve(null), 'Facing Network Issues ,Please Try Again Later.'],
+  ])('%s keeps what was typed and says why', async (_case, reply, message) => {
+    const { page } = await create();
+    common.createstaff.mockImplementation(reply);
+    page.staffname.set('Gita');
+    await page.createstaff();
+    expect(overlay.messages()).toEqual([message]);
+    expect(page.staffname()).toBe('Gita');
+    expect(common.getProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed read closes the overlay and offers to try again', async () => {
+    signIn();
+    const { page, fixture, el } = await create();
+    common.getProfile.mockRejectedValue(new Error('offline'));
+    await page.load();
+    await settle(fixture);
+    expect(el.querySelector('.staff-failed')).not.toBeNull();
+    expect(overlay.openLoadings).toBe(0);
+  });
+});

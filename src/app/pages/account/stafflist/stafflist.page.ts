@@ -1,0 +1,155 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { create, trash } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { StaffUser } from '../../../backend/records';
+import { messageOf, succeeded } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { LatestRequest } from '../../../core/latest-request';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { StaffDraft, draftOf, staffOf, staffUpdate, toggledEdit } from '../logic/staff';
+
+function valueOf(event: Event): string {
+  const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+  return typeof value === 'string' ? value : '';
+}
+
+@Component({
+  selector: 'page-stafflist',
+  standalone: true,
+  imports: [IonContent, IonButton, IonIcon, IonInput],
+  templateUrl: './stafflist.page.html',
+  styleUrl: './stafflist.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StafflistPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly session = inject(Session);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly inFlight = new InFlight();
+  private readonly reads = new LatestRequest();
+
+  readonly details = signal<StaffUser[]>([]);
+  readonly showstaff1 = signal(false);
+  readonly staffname = signal('');
+  readonly staffmob = signal('');
+  readonly staffpwd = signal('');
+  readonly showedit = signal(-1);
+  /** The open edit form; its changes reach the list only when sent. */
+  readonly draft = signal<StaffDraft>(draftOf(undefined));
+  /** The list could not be read; a way to try again is shown. */
+  readonly loadFailed = signal(false);
+  readonly busy = (key: string) => this.inFlight.busy(key);
+
+  constructor() {
+    addIcons({ create, trash });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('pagename', 'StafflistPage');
+    this.events.publish('headercolor', 'white');
+    this.events.publish('left', 'blue');
+    this.events.publish('right', 'blue');
+  }
+
+  async load(): Promise<void> {
+    if (!this.session.signedIn()) return;
+    const ticket = this.reads.next();
+    const loading = this.overlay.loading();
+    try {
+      const answer = await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 2, is_login: '1' });
+      if (!this.reads.isLatest(ticket)) return;
+      this.details.set(staffOf(answer));
+      this.loadFailed.set(false);
+      // A fresh list has no entry in edit mode.
+      this.showedit.set(-1);
+    } catch {
+      if (this.reads.isLatest(ticket)) this.loadFailed.set(true);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  showstaff(): void {
+    this.showstaff1.update((open) => !open);
+  }
+
+  async createstaff(): Promise<void> {
+    await this.inFlight.run('create', async () => {
+      this.showstaff1.set(false);
+      const body = { staff_mobile: this.staffmob(), staff_pwd: this.staffpwd(), id_vendor: this.session.retailerId(), staff_name: this.staffname() };
+      const answer = await this.send(() => this.common.createstaff(body));
+      if (!answer) return;
+      this.staffmob.set('');
+      this.staffname.set('');
+      this.staffpwd.set('');
+      await this.load();
+    });
+  }
+
+  edit(position: number): void {
+    const open = toggledEdit(this.showedit(), position);
+    this.showedit.set(open);
+    this.draft.set(draftOf(open >= 0 ? this.details()[open] : undefined));
+  }
+
+  setDraft(key: keyof StaffDraft, event: Event): void {
+    const value = valueOf(event);
+    this.draft.update((draft) => ({ ...draft, [key]: key === 'mobile' ? value.slice(0, 10) : value }));
+  }
+
+  async submit(): Promise<void> {
+    const position = this.showedit();
+    if (position < 0) return;
+    await this.inFlight.run('update', async () => {
+      const answer = await this.send(() => this.common.updatestaff(staffUpdate(this.details(), position, this.draft())));
+      if (answer) await this.load();
+    });
+  }
+
+  async trash(position: number): Promise<void> {
+    const entry = this.details()[position];
+    if (!entry) return;
+    await this.inFlight.run(`remove:${String(entry.id_staff)}`, async () => {
+      const sure = await this.overlay.confirm(`Remove ${entry.name ?? 'this staff user'}?`, 'Remove Staff');
+      if (!sure) return;
+      const answer = await this.send(() => this.common.removestaff({ id_staff: entry.id_staff, id_vendor: this.session.retailerId() }));
+      if (answer) await this.load();
+    });
+  }
+
+  /** Sends a change; toasts what came back and resolves true on success. */
+  private async send(request: () => Promise<unknown>): Promise<boolean> {
+    try {
+      const answer = await request();
+      const ok = succeeded((answer as { success?: unknown } | null)?.success);
+      const message = messageOf(answer);
+      if (message) void this.overlay.toast(message, 2500);
+      else if (!ok) void this.overlay.toast(NETWORK_ISSUE, 2500);
+      return ok;
+    } catch {
+      void this.overlay.toast(NETWORK_ISSUE, 2500);
+      return false;
+    }
+  }
+
+  back(): void {
+    void this.nav.pop().catch(() => undefined);
+    this.events.publish('pagename', '');
+  }
+}

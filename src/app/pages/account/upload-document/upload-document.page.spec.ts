@@ -1,0 +1,114 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Events } from '../../../core/events';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { FakeSystemBrowser, SystemBrowser } from '../../../platform/system-browser';
+import { NavFake } from '../../../../testing/nav-fake';
+import { OverlayDouble } from '../../../../testing/overlay-double';
+import { provideTestApp } from '../../../../testing/providers';
+import { signIn } from '../../../../testing/signed-in';
+import { emptyEntry, writtenKycRecord } from '../logic/kyc';
+import { UploadDocumentPage } from './upload-document.page';
+
+const STORED = { gst_copy_path: '/seed/gst.pdf', pan_image_path: '', vendor_partership: [{ image_path_aadhaar: 'javascript:alert(1)', image_path_pan: '/p.png' }] };
+
+function details(panNo = 'AABCA1234F') {
+  return writtenKycRecord('501', {}, { gst_no: 'G', pan_no: panNo, roc_no: '', assno: '', title: '2', aadhaar_no: '', vendor_partership: [emptyEntry(), emptyEntry()] });
+}
+
+async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
+}
+
+describe('UploadDocumentPage', () => {
+  let common: Record<string, ReturnType<typeof vi.fn>>;
+
+  async function create(status: unknown = 'False', record = details()) {
+    signIn();
+    common = {
+      getProfile: vi.fn().mockResolvedValue({ data: [{ kyc_status: status }], kyc_msg: 'KYC status' }),
+      readKYC: vi.fn().mockResolvedValue(STORED),
+      updatekyc: vi.fn().mockResolvedValue({ status: 0, message: 'GST and PAN numbers are required' }),
+    };
+    const overlay = Object.assign(new OverlayDouble(), { actionSheet: vi.fn() });
+    TestBed.configureTestingModule({
+      providers: provideTestApp([
+        { provide: CommonProvider, useValue: common },
+        { provide: Overlay, useValue: overlay },
+      ]),
+    });
+    const fixture = TestBed.createComponent(UploadDocumentPage);
+    fixture.componentInstance.kyc_details = record;
+    fixture.detectChanges();
+    await settle(fixture);
+    return {
+      fixture, overlay, record, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement,
+      nav: TestBed.inject(Nav) as unknown as NavFake, browser: TestBed.inject(SystemBrowser) as FakeSystemBrowser,
+    };
+  }
+
+  const pick = (file: File) => ({ target: { files: [file], value: 'x' } }) as unknown as Event;
+
+  it('reads picked files into the record, refuses other kinds, and sends it with the answer toasted', async () => {
+    const { page, record, overlay } = await create();
+    expect(common.getProfile).toHaveBeenCalledWith({ page: 'profile', id_vendor: '501', type: 3 });
+    await page.onFileChange(pick(new File(['%PDF'], 'gst.pdf', { type: 'application/pdf' })), 'comgst');
+    expect(record.company_gst_image).toMatch(/^data:application\/pdf;base64,/);
+    await page.onFileChange(pick(new File(['x'], 'a.txt', { type: 'text/plain' })), 'aadhaar_no', 0);
+    expect(record.vendor_partership[0].aadhaar_image).toBe('');
+    for (const [kind, at] of [['aadhaar_no', 0], ['pan_no', 0], ['aadhaar_no', 1], ['pan_no', 1]] as const) {
+      await page.onFileChange(pick(new File(['img'], 'a.png', { type: 'image/png' })), kind, at);
+    }
+    await page.onSubmit();
+    expect(common.updatekyc).toHaveBeenCalledWith(record);
+    expect(overlay.messages()).toEqual(['Please choose a picture or a PDF file', 'GST and PAN numbers are required']);
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it.each([
+    ['True', true],
+    [1, true],
+    ['False', false],
+    ['Rejected', false],
+  ])('a refresh finding %j releases to the home screen: %s', async (status, released) => {
+    const { page, nav, overlay } = await create();
+    const seen: unknown[] = [];
+    TestBed.inject(Events).subscribe('kycrefresh', (value) => seen.push(value));
+    common.getProfile.mockResolvedValue({ data: [{ kyc_status: status }], kyc_msg: 'KYC status' });
+    await page.refresh();
+    expect(nav.calls).toEqual(released ? [{ method: 'setRoot', name: 'EcomhomePage', params: undefined }] : []);
+    expect(seen).toEqual(released ? [status] : []);
+    expect(overlay.messages()).toEqual(['KYC status']);
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('Submit is disabled only for the status "True"; a proprietor without PAN has no company PAN card', async () => {
+    const approved = await create('True', details(''));
+    expect(approved.el.querySelector<HTMLIonButtonElement>('.doc-submit')!.disabled).toBe(true);
+    expect(approved.el.querySelector('.doc-pan')).toBeNull();
+    TestBed.resetTestingModule();
+    const pending = await create(1);
+    expect(pending.el.querySelector<HTMLIonButtonElement>('.doc-submit')!.disabled).toBe(false);
+  });
+
+  it.each([
+    ['comgst', 0, ['http://app.test/seed/gst.pdf'], []],
+    ['compan', 0, [], ['There is No old file']],
+    ['aadhaar_no', 0, [], ['There is No old file']],
+    ['pan_no', 0, ['http://app.test/p.png'], []],
+    ['pan_no', 2, [], ['There is No old file']],
+  ] as const)('Preview OLD of %s at %i opens only an http(s) address', async (kind, at, opened, toasts) => {
+    const { page, browser, overlay } = await create();
+    page.preview(kind, at);
+    expect(browser.opened).toEqual(opened);
+    expect(overlay.messages()).toEqual(toasts);
+  });
+
+  it('a missing record shows a way back instead of the cards', async () => {
+    const { el } = await create('False', null as never);
+    expect(el.querySelector('.doc-missing')).not.toBeNull();
+    expect(el.querySelector('.doc-submit')).toBeNull();
+  });
+});

@@ -1,0 +1,188 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { close, refresh } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { KycRecord, ProfileData } from '../../../backend/records';
+import { dataList, isRecord, messageOf } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { SystemBrowser } from '../../../platform/system-browser';
+import { DOCUMENT_MESSAGES, DocumentKind, acceptedDocument, documentsFault, putDocument, storedDocument } from '../logic/documents';
+import { WrittenKycRecord, refreshApproves, textOf } from '../logic/kyc';
+
+/** Reads a picked file whole, as a data URL. */
+export function readAsDataUrl(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsDataURL(file);
+  });
+}
+
+@Component({
+  selector: 'page-upload-document',
+  standalone: true,
+  imports: [IonContent, IonButton, IonIcon],
+  templateUrl: './upload-document.page.html',
+  styleUrl: './upload-document.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UploadDocumentPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly session = inject(Session);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly browser = inject(SystemBrowser);
+  private readonly inFlight = new InFlight();
+  /** The latest pick of each field, so that an earlier read finishing late does not win. */
+  private readonly picks = new Map<string, number>();
+  private pickCount = 0;
+
+  /** Navigation parameter: the written record, completed here in place. */
+  kyc_details?: WrittenKycRecord;
+
+  readonly kycdetails = signal<WrittenKycRecord | null>(null);
+  readonly kycstatus1 = signal<unknown>(undefined);
+  readonly readkyc = signal<KycRecord | null>(null);
+
+  readonly approved = computed(() => this.kycstatus1() === 'True');
+  readonly entries = computed(() => this.kycdetails()?.vendor_partership ?? []);
+  readonly showGst = computed(() => textOf(this.kycdetails()?.gst_no) !== '');
+  readonly showPan = computed(() => textOf(this.kycdetails()?.pan_no) !== '');
+  readonly storedGst = computed(() => storedDocument(this.readkyc(), 'comgst', 0) !== '');
+  readonly storedPan = computed(() => storedDocument(this.readkyc(), 'compan', 0) !== '');
+  readonly sending = computed(() => this.inFlight.busy('submit'));
+
+  constructor() {
+    addIcons({ refresh, close });
+  }
+
+  ngOnInit(): void {
+    const record = this.kyc_details;
+    this.kycdetails.set(isRecord(record) && Array.isArray(record.vendor_partership) ? record : null);
+    const id = this.session.retailerId();
+    void this.readProfile().catch(() => undefined);
+    void this.common
+      .readKYC({ id_vendor: id })
+      .then((answer) => {
+        if (isRecord(answer)) this.readkyc.set(answer);
+      })
+      .catch(() => undefined);
+  }
+
+  private async readProfile(): Promise<Record<string, unknown> | null> {
+    const answer = await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 3 });
+    const details = dataList<ProfileData>(answer)[0];
+    if (!details) return null;
+    this.kycstatus1.set(details.kyc_status);
+    return answer as Record<string, unknown>;
+  }
+
+  async onFileChange(event: Event, kind: DocumentKind, position = 0): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    const record = this.kycdetails();
+    if (!file || !record) return;
+    if (!acceptedDocument(file.type)) {
+      if (input) input.value = '';
+      putDocument(record, kind, position, '');
+      void this.overlay.toast(DOCUMENT_MESSAGES.wrongType, 2500);
+      return;
+    }
+    const key = `${kind}:${position}`;
+    const pick = ++this.pickCount;
+    this.picks.set(key, pick);
+    try {
+      const dataUrl = await readAsDataUrl(file);
+      if (this.picks.get(key) === pick) putDocument(record, kind, position, dataUrl);
+    } catch {
+      if (input) input.value = '';
+      void this.overlay.toast('The file could not be read', 2500);
+    }
+  }
+
+  delpanad(kind: DocumentKind, position: number, input: HTMLInputElement): void {
+    input.value = '';
+    this.picks.delete(`${kind}:${position}`);
+    const record = this.kycdetails();
+    if (record) putDocument(record, kind, position, '');
+  }
+
+  async moredoc(kind: DocumentKind, position = 0): Promise<void> {
+    await this.overlay.actionSheet({
+      header: 'More',
+      buttons: [
+        { text: 'Preview OLD', handler: () => this.preview(kind, position) },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+  }
+
+  preview(kind: DocumentKind, position: number): void {
+    const address = storedDocument(this.readkyc(), kind, position);
+    if (!address || !this.browser.open(address)) void this.overlay.toast(DOCUMENT_MESSAGES.noOld, 2500);
+  }
+
+  async onSubmit(): Promise<void> {
+    const record = this.kycdetails();
+    if (!record || this.approved()) return;
+    const fault = documentsFault(record);
+    if (fault) {
+      void this.overlay.toast(fault, 2500);
+      return;
+    }
+    await this.inFlight.run('submit', async () => {
+      const loading = this.overlay.loading();
+      try {
+        const answer = await this.common.updatekyc(record);
+        void this.overlay.toast(messageOf(answer) || NETWORK_ISSUE, 2000);
+      } catch {
+        void this.overlay.toast(NETWORK_ISSUE, 2000);
+      } finally {
+        void loading.dismiss();
+      }
+    });
+  }
+
+  async refresh(): Promise<void> {
+    await this.inFlight.run('refresh', async () => {
+      const loading = this.overlay.loading();
+      try {
+        const answer = await this.readProfile();
+        if (!answer) {
+          void this.overlay.toast(NETWORK_ISSUE, 2000);
+          return;
+        }
+        const status = this.kycstatus1();
+        if (refreshApproves(status)) {
+          this.events.publish('kycrefresh', status);
+          void this.nav.setRoot('EcomhomePage').catch(() => undefined);
+        }
+        const message = textOf(answer['kyc_msg']);
+        if (message) void this.overlay.toast(message, 2000, null);
+      } catch {
+        void this.overlay.toast(NETWORK_ISSUE, 2000);
+      } finally {
+        void loading.dismiss();
+      }
+    });
+  }
+
+  back(): void {
+    void this.nav.pop().catch(() => undefined);
+  }
+
+  label(text: string, position: number): string {
+    return position > 0 ? `${text} ${position + 1}` : text;
+  }
+}

@@ -1,0 +1,238 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { YOU_ICONS } from './you-icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import { messageOf } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { Nav, SCREEN_REGISTRY, ScreenName } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { Camera, PictureSource } from '../../../platform/camera';
+import { ImageViewer } from '../../../platform/image-viewer';
+import { Sharing } from '../../../platform/sharing';
+import { pictureAddress } from '../logic/picture';
+import { ContactKind, YouFields, contactRecord, statusTrue, youFields } from '../logic/you';
+
+const LOAD_TROUBLE = "Facing network issue's ,Please try again later";
+const BANNER_TROUBLE = "Facing network issue',please try again later";
+const PICTURE_ERROR = 'Error while selecting image.';
+
+interface Tile {
+  label: string;
+  icon: string;
+  /** The screen it pushes; none for a tile that does nothing. */
+  screen?: string;
+  share?: boolean;
+}
+
+const TILES: Tile[] = [
+  { label: 'Orders', icon: 'receipt-outline', screen: 'MyorderPage' },
+  { label: 'wishlist', icon: 'heart-outline', screen: 'WishlistPage' },
+  { label: 'Track order', icon: 'navigate-outline' },
+  { label: 'Offers', icon: 'pricetag-outline', screen: 'CommingsoonPage' },
+  { label: 'Account', icon: 'person-outline', screen: 'SettingsPage' },
+  { label: 'Wallet', icon: 'wallet-outline', screen: 'CommingsoonPage' },
+  { label: 'Buy again', icon: 'refresh-outline', screen: 'BuyagainPage' },
+  { label: 'Rewards', icon: 'gift-outline', screen: 'CommingsoonPage' },
+  { label: 'Agreement', icon: 'document-text-outline', screen: 'CommingsoonPage' },
+  { label: 'Shipping', icon: 'bus-outline', screen: 'CommingsoonPage' },
+  { label: 'Return', icon: 'return-down-back-outline', screen: 'CommingsoonPage' },
+  { label: 'Exchange', icon: 'swap-horizontal-outline', screen: 'CommingsoonPage' },
+  { label: 'Repair', icon: 'construct-outline', screen: 'CommingsoonPage' },
+  { label: 'FAQ', icon: 'help-circle-outline', screen: 'FaqPage' },
+  { label: 'Feedback', icon: 'chatbubble-ellipses-outline', screen: 'CustomerServicePage' },
+  { label: 'Rate Us', icon: 'star-outline', screen: 'CommingsoonPage' },
+  { label: 'Share App', icon: 'share-social-outline', share: true },
+];
+
+@Component({
+  selector: 'page-you',
+  standalone: true,
+  imports: [IonContent, IonIcon, IonInput],
+  templateUrl: './you.page.html',
+  styleUrl: './you.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class YouPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly session = inject(Session);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly camera = inject(Camera);
+  private readonly viewer = inject(ImageViewer);
+  private readonly sharing = inject(Sharing);
+  private readonly registry = inject(SCREEN_REGISTRY, { optional: true }) ?? {};
+  private readonly inFlight = new InFlight();
+
+  readonly tiles = TILES;
+  readonly retailer_banner = signal('');
+  readonly ownername = signal('');
+  readonly owner_no = signal('');
+  readonly handlername = signal('');
+  readonly contactperson_no = signal('');
+  /** true: the card shows; false: it is being edited. */
+  readonly owner = signal(true);
+  readonly handler = signal(true);
+  readonly banner = computed(() => pictureAddress(this.retailer_banner()));
+  readonly busy = (key: string) => this.inFlight.busy(key);
+
+  constructor() {
+    addIcons(YOU_ICONS);
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('pagename', 'YouPage');
+    this.events.publish('headercolor', 'white');
+    this.events.publish('left', 'blue');
+    this.events.publish('right', 'blue');
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('headercolor', 'gradient');
+    this.events.publish('pagename', '');
+    this.events.publish('left', 'white');
+    this.events.publish('right', 'white');
+  }
+
+  private async load(): Promise<void> {
+    const loading = this.overlay.loading();
+    try {
+      const fields = youFields(await this.common.getYouPage({ id_vendor: this.session.retailerId() }));
+      if (fields) this.apply(fields);
+      else void this.overlay.toast(LOAD_TROUBLE, 3000);
+    } catch {
+      void this.overlay.toast(LOAD_TROUBLE, 3000);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  private apply(fields: YouFields): void {
+    this.ownername.set(fields.ownername);
+    this.owner_no.set(fields.owner_no);
+    this.handlername.set(fields.handlername);
+    this.contactperson_no.set(fields.contactperson_no);
+    this.retailer_banner.set(fields.retailer_banner);
+  }
+
+  private fields(): YouFields {
+    return {
+      ownername: this.ownername(),
+      owner_no: this.owner_no(),
+      handlername: this.handlername(),
+      contactperson_no: this.contactperson_no(),
+      retailer_banner: this.retailer_banner(),
+    };
+  }
+
+  typed(event: Event, max?: number): string {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const text = typeof value === 'string' ? value : '';
+    return max ? text.slice(0, max) : text;
+  }
+
+  async updatebanner(source: PictureSource): Promise<void> {
+    let data: string;
+    try {
+      data = await this.camera.getPicture(source);
+    } catch {
+      void this.overlay.toast(PICTURE_ERROR, 2500);
+      return;
+    }
+    await this.uploadImage('data:image/jpeg;base64,' + data);
+  }
+
+  async uploadImage(dataUrl: string): Promise<void> {
+    await this.inFlight.run('banner', async () => {
+      const before = this.retailer_banner();
+      this.retailer_banner.set(dataUrl);
+      const loading = this.overlay.loading();
+      try {
+        const answer = await this.common.upload_retailer_you({ id_vendor: this.session.retailerId(), image_type: 'retailer_banner', fileName: dataUrl });
+        const path = (answer as { path?: unknown } | null)?.path;
+        if (statusTrue(answer) && typeof path === 'string' && path) {
+          void this.overlay.toast(messageOf(answer), 2500);
+          this.retailer_banner.set(path);
+        } else {
+          this.retailer_banner.set(before);
+          void this.overlay.toast(messageOf(answer) || BANNER_TROUBLE, 2500);
+        }
+      } catch {
+        this.retailer_banner.set(before);
+        void this.overlay.toast(BANNER_TROUBLE, 2500);
+      } finally {
+        void loading.dismiss();
+      }
+    });
+  }
+
+  async delbanner(): Promise<void> {
+    await this.inFlight.run('banner', async () => {
+      const loading = this.overlay.loading();
+      try {
+        const answer = await this.common.retailer_banner_delete({ id_vendor: this.session.retailerId(), image_type: 'retailer_banner_delete' });
+        if (statusTrue(answer)) {
+          this.retailer_banner.set('');
+          void this.overlay.toast(messageOf(answer), 2500);
+        } else {
+          void this.overlay.toast(messageOf(answer) || BANNER_TROUBLE, 2500);
+        }
+      } catch {
+        void this.overlay.toast(BANNER_TROUBLE, 2500);
+      } finally {
+        void loading.dismiss();
+      }
+    });
+  }
+
+  async edit(kind: ContactKind): Promise<void> {
+    const flag = kind === 'owner' ? this.owner : this.handler;
+    if (flag()) {
+      flag.set(false);
+      return;
+    }
+    await this.inFlight.run(kind, async () => {
+      const loading = this.overlay.loading();
+      try {
+        const answer = await this.common.updateInfo(contactRecord(kind, this.session.retailerId(), this.fields()));
+        void this.overlay.toast(messageOf(answer) || LOAD_TROUBLE, 3000);
+        flag.set(true);
+        // A fresh screen shows what the backend now holds.
+        void this.nav.setRoot('YouPage').catch(() => undefined);
+      } catch {
+        // The card stays open with what was typed, so the save can be tried again.
+        void this.overlay.toast(LOAD_TROUBLE, 3000);
+      } finally {
+        void loading.dismiss();
+      }
+    });
+  }
+
+  view(): void {
+    const src = this.banner();
+    if (src) void this.viewer.show(src).catch(() => undefined);
+  }
+
+  tap(tile: Tile): void {
+    if (tile.share) {
+      this.sharing.share('Hai', '').catch(() => globalThis.alert?.('Sorry! Sharing is not possible'));
+      return;
+    }
+    if (!tile.screen) return;
+    if (!Object.prototype.hasOwnProperty.call(this.registry, tile.screen)) {
+      void this.overlay.toast('Coming soon', 2000);
+      return;
+    }
+    void this.nav.push(tile.screen as ScreenName as 'SettingsPage').catch(() => undefined);
+  }
+}

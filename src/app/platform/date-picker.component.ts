@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+
+/** The body of the date picker's modal: Ionic's calendar with Cancel and Done. */
+@Component({
+  selector: 'velari-date-picker',
+  standalone: true,
+  imports: [IonDatetime, IonButton],
+  template: `
+    <ion-datetime #picker presentation="date" [value]="start"></ion-datetime>
+    <div class="date-picker-buttons">
+      <ion-button fill="clear" (click)="close(null)">Cancel</ion-button>
+      <ion-button fill="clear" (click)="close(picker.value)">Done</ion-button>
+    </div>
+  `,
+  styles: [':host { display: flex; flex-direction: column; align-items: center; padding: 8px; } .date-picker-buttons { display: flex; justify-content: flex-end; width: 100%; }'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DatePickerComponent {
+  /** Set by the modal's properties before the first render. */
+  start = '';
+  modal?: HTMLIonModalElement;
+
+  close(value: unknown): void {
+    void (this.modal ?? (document.querySelector('ion-modal.velari-date-picker') as HTMLIonModalElement | null))?.dismiss(
+      typeof value === 'string' ? value : null,
+    );
+  }
+}
+

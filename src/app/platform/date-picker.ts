@@ -1,0 +1,45 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { lazyController } from '../core/overlay';
+
+/** The system date picker, in date mode. */
+export abstract class DatePicker {
+  /** The picked date, or null when cancelled. */
+  abstract pick(start: Date): Promise<Date | null>;
+}
+
+function isoDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Ionic's date picker in a modal sheet. */
+@Injectable()
+export class BrowserDatePicker extends DatePicker {
+  private readonly modals = lazyController(inject(Injector), () =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
+
+  async pick(start: Date): Promise<Date | null> {
+    // The picker's component code loads only when a date is asked for.
+    const { DatePickerComponent } = await import('./date-picker.component');
+    const modal = await (await this.modals()).create({
+      component: DatePickerComponent,
+      componentProps: { start: isoDay(start) },
+      cssClass: 'velari-date-picker',
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<string | null>();
+    if (typeof data !== 'string') return null;
+    const [year, month, day] = data.slice(0, 10).split('-').map(Number);
+    return year && month && day ? new Date(year, month - 1, day) : null;
+  }
+}
+
+export class FakeDatePicker extends DatePicker {
+  readonly starts: Date[] = [];
+  next: Date | null = null;
+  pick(start: Date): Promise<Date | null> {
+    this.starts.push(start);
+    return Promise.resolve(this.next);
+  }
+}
