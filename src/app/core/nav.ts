@@ -1,8 +1,10 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import type { VersionRecord } from '../backend/records';
+import type { ProductRow, VersionRecord } from '../backend/records';
 import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
 import type { ReturnRequest } from '../pages/orders/order-rules';
+import type { FilterSelection } from '../pages/vendors/logic/filter';
+
 import type { PickedRow } from '../shared/list-picker';
 import type { SCREENS } from '../shell/screens';
 import { lazyController } from './overlay';
@@ -96,6 +98,8 @@ export interface ScreenParams {
   CustomerServicePage: { d?: string };
   AboutPage: { d: string };
   PolicyPage: { d: string };
+  GalleryViewPage: { index: number; img?: unknown; history: ProductRow[]; prod_data: ProductRow; page?: 'fav' | 'fav1' };
+  WishlistmodalPage: { data: unknown[] };
 }
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */
@@ -106,6 +110,9 @@ export interface ModalResults {
   ThoughtodPage: never;
   CallmodalPage: never;
   IntroimgPage: never;
+  FilterPage: FilterSelection;
+  VendorfilterPage: FilterSelection;
+  WishlistmodalPage: string;
 }
 export type ModalScreen = keyof ModalResults & ScreenName;
 

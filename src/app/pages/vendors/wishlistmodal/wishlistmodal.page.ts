@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
+import { Nav } from '../../../core/nav';
+import { isRecord } from '../../../core/answers';
+
+/** Names a new album or picks one; hands back the name, or nothing. */
+@Component({
+  selector: 'page-wishlistmodal',
+  standalone: true,
+  imports: [IonIcon],
+  templateUrl: './wishlistmodal.page.html',
+  styleUrl: './wishlistmodal.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WishlistmodalPage implements OnInit {
+  private readonly nav = inject(Nav);
+
+  data: unknown;
+  readonly details = signal<{ header: string }[]>([]);
+  albumname = '';
+
+  constructor() {
+    addIcons({ trash });
+  }
+
+  ngOnInit(): void {
+    const list = Array.isArray(this.data) ? this.data : [];
+    this.details.set(
+      list.filter(
+        (entry): entry is { header: string } =>
+          isRecord(entry) && typeof entry['header'] === 'string' && entry['header'] !== '',
+      ),
+    );
+  }
+
+  typed(event: Event): void {
+    this.albumname = (event.target as HTMLInputElement | null)?.value ?? '';
+  }
+
+  dismiss(name: string | undefined): void {
+    void this.nav.dismissModal(name === '' ? undefined : name);
+  }
+}
