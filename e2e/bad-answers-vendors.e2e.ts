@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures.ts';
+import { ACCOUNTS, SEED_PASSWORD, signIn, storedJson, toast } from './helpers/sign-in.ts';
+import { cells, galleryWall } from './helpers/vendors.ts';
+
+/** The ways a backend answer goes bad, as the stand-in's fault control makes them. */
+const BAD_ANSWERS: [string, Record<string, unknown>][] = [
+  ['an error status', { mode: 'fail' }],
+  ['an answer that is not JSON', { mode: 'malformed' }],
+  ['an empty answer', { mode: 'empty' }],
+  ['an answer missing its fields', { mode: 'status', status: 200, body: '{}' }],
+  ['a success flag without its data', { mode: 'status', status: 200, body: '{"success":true}' }],
+];
+
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+async function expectSettled(page: Page, errors: string[]): Promise<void> {
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, {
+    timeout: 4000,
+  });
+  expect(errors, 'no uncaught error').toEqual([]);
+}
+
+const staffSignIn = (page: Page) => signIn(page, ACCOUNTS.staff, SEED_PASSWORD, { retailerMobile: ACCOUNTS.approved });
+
+test.describe('bad answers: gallery', () => {
+  for (const [name, fault] of BAD_ANSWERS) {
+    test(`the product list meets ${name}: the wall says so and tries again`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      backend.fault('mobile_api/getProducts', fault);
+      await staffSignIn(page);
+      const gallery = page.locator('page-gallery');
+      await expect(gallery.locator('.gallery-failed')).toContainText('The gallery could not be loaded.');
+      await expect(toast(page, 'Facing Network Issues')).not.toHaveCount(0);
+      await expectSettled(page, errors);
+      backend.state.faults.delete('mobile_api/getProducts');
+      await gallery.locator('.gallery-retry').click();
+      await expect(cells(gallery).first()).toBeVisible();
+      await expect(gallery.locator('.gallery-failed')).toHaveCount(0);
+    });
+
+    test(`the profile check meets ${name}: nobody is signed out`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      backend.fault('Mobile_api/getProfile', fault);
+      await staffSignIn(page);
+      await galleryWall(page);
+      await expectSettled(page, errors);
+      expect(await storedJson(page, 'logstatus')).toBe(true);
+      await expect(page.locator('page-login')).toHaveCount(0);
+    });
+  }
+
+  test('a page that fails leaves the wall and is asked for again', async ({ page, backend }) => {
+    const errors = collectPageErrors(page);
+    await staffSignIn(page);
+    const gallery = await galleryWall(page);
+    const shown = await cells(gallery).count();
+    backend.fault('mobile_api/getProducts', { mode: 'fail' });
+    await gallery.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await page.waitForTimeout(800);
+    await expect(cells(gallery)).toHaveCount(shown);
+    await expectSettled(page, errors);
+    backend.state.faults.delete('mobile_api/getProducts');
+    await gallery.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+    await gallery.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await expect.poll(() => cells(gallery).count()).toBeGreaterThan(shown);
+  });
+});
