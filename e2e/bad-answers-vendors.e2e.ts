@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
 import { ACCOUNTS, SEED_PASSWORD, signIn, storedJson, toast } from './helpers/sign-in.ts';
-import { cells, galleryWall } from './helpers/vendors.ts';
+import { openHome } from './helpers/catalogue.ts';
+import { cells, galleryWall, openDirectory } from './helpers/vendors.ts';
 
 /** The ways a backend answer goes bad, as the stand-in's fault control makes them. */
 const BAD_ANSWERS: [string, Record<string, unknown>][] = [
@@ -70,4 +71,34 @@ test.describe('bad answers: gallery', () => {
     await gallery.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
     await expect.poll(() => cells(gallery).count()).toBeGreaterThan(shown);
   });
+});
+
+test.describe('bad answers: vendor profile', () => {
+  for (const [name, fault] of BAD_ANSWERS) {
+    test(`the profile meets ${name}: it says so and tries again`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const directory = await openDirectory(await openHome(page));
+      backend.fault('Mobile_api/getManufacturerDetail', fault);
+      await directory.locator('.vl-card').first().click();
+      const profile = page.locator('page-vendordetail');
+      await expect(profile.locator('.vd-failed')).toContainText("The vendor's profile could not be loaded.");
+      await expectSettled(page, errors);
+      backend.state.faults.delete('Mobile_api/getManufacturerDetail');
+      await profile.locator('.vd-retry').click();
+      await expect(profile.locator('.vd-company')).toBeVisible();
+    });
+
+    test(`a rating meets ${name}: a message, no overlay left`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const directory = await openDirectory(await openHome(page));
+      await directory.locator('.vl-card').first().click();
+      const profile = page.locator('page-vendordetail');
+      await expect(profile.locator('.vd-rate')).toBeVisible();
+      backend.fault('Mobile_api/giveRating', fault);
+      await profile.locator('.vd-rate .star').nth(2).click();
+      await expect(page.locator('ion-toast')).not.toHaveCount(0);
+      await expect(toast(page, 'Rated Successfully')).toHaveCount(0);
+      await expectSettled(page, errors);
+    });
+  }
 });

@@ -1,6 +1,16 @@
 import { expect, test } from './helpers/fixtures.ts';
 import { toast } from './helpers/sign-in.ts';
-import { cartProductId, cells, galleryWall, scrollWallToEnd, signInStaff, swipe } from './helpers/vendors.ts';
+import { openHome } from './helpers/catalogue.ts';
+import {
+  cartProductId,
+  cells,
+  galleryWall,
+  openDirectory,
+  scrollWallToEnd,
+  signInStaff,
+  swipe,
+} from './helpers/vendors.ts';
+import { DIRECTORY_PAGE_SIZE } from '../dev-backend/routes/vendors.ts';
 import { PRODUCT_PAGE_SIZE } from '../dev-backend/seed/catalogue.ts';
 
 test.describe('staff gallery', () => {
@@ -66,5 +76,64 @@ test.describe('staff gallery', () => {
     await viewer.locator('.gv-back').click();
     await galleryWall(page);
     expect(await cartProductId(page)).toBeNull();
+  });
+});
+
+test.describe('vendor directory', () => {
+  test('a retailer opens a vendor, rates it, comments, filters its products and opens one', async ({
+    page,
+    backend,
+  }) => {
+    const requests: Record<string, Record<string, unknown>[]> = {};
+    page.on('request', (request) => {
+      const path = request.url().split('/index.php/')[1];
+      if (path) (requests[path] ??= []).push(JSON.parse(request.postData() ?? '{}'));
+    });
+    const home = await openHome(page);
+    const directory = await openDirectory(home);
+    await expect(directory.locator('.vl-card')).toHaveCount(DIRECTORY_PAGE_SIZE);
+    await directory.locator('.vl-card', { hasText: 'Shree Gold Works' }).click();
+
+    const profile = page.locator('page-vendordetail');
+    await expect(profile.locator('.vd-title')).toHaveText('Shree Gold Works');
+    await expect(profile.locator('.vd-verified')).toHaveText('Verified.');
+    await expect(profile.locator('.vd-comment b')).toHaveText('excellent');
+    expect(await page.evaluate(() => localStorage.getItem('manufacture_id'))).toBe('201');
+    const own = backend.state.data.catalogue.products.filter((p) => p.manufacturer === '201');
+    await expect(profile.locator('.vd-cell')).toHaveCount(Math.min(own.length, PRODUCT_PAGE_SIZE));
+
+    await profile.locator('.vd-rate .star').nth(3).click();
+    await expect(toast(page, 'Rated Successfully')).toBeVisible();
+    expect(backend.state.data.vendors.ratings.at(-1)).toEqual({ id_vendor: '501', rating_for: '201', rating: 4 });
+
+    await profile.locator('textarea').fill('Quick delivery');
+    await profile.locator('.vd-send').click();
+    await expect(profile.locator('textarea')).toHaveValue('');
+    expect(backend.state.data.vendors.comments.at(-1)).toMatchObject({ comment_for: '201', comment: 'Quick delivery' });
+
+    await profile.locator('.vd-filter').click();
+    const filter = page.locator('page-vendorfilter');
+    await filter.locator('.fp-option ion-checkbox').first().click();
+    await filter.locator('.fp-apply').click();
+    await expect(filter).toHaveCount(0);
+    expect(requests['Mobile_api/getCategory']?.at(-1)).toEqual({ id_vendor: '201', id_retailer: '501' });
+    await expect.poll(() => requests['mobile_api/getProducts']?.at(-1)?.['selectedFilters']).toBeTruthy();
+    expect(requests['mobile_api/getProducts']!.at(-1)).toMatchObject({ id_vendor: '201', id_retailer: '501' });
+
+    await profile.locator('.vd-cell').first().click();
+    await expect(page.locator('page-galleryview .gv-cart')).toBeVisible();
+    await page.locator('page-galleryview .gv-cart').click();
+    await expect(page.locator('page-productdetail')).toBeVisible();
+  });
+
+  test("the profile's info icon shows the counts, largest first", async ({ page }) => {
+    const directory = await openDirectory(await openHome(page));
+    await directory.locator('.vl-card').first().click();
+    await page.locator('page-vendordetail .vd-info').click();
+    const counts = page.locator('page-vendorlist .vl-table tbody tr');
+    await expect(counts.first()).toBeVisible();
+    const values = (await counts.locator('td:nth-child(3)').allTextContents()).map(Number);
+    expect(values).toEqual([...values].sort((a, b) => b - a));
+    expect(values.every((n) => n > 0)).toBe(true);
   });
 });

@@ -46,3 +46,11 @@ export async function swipe(page: Page, dx: number): Promise<void> {
   }
   await page.mouse.up();
 }
+
+/** From the home screen's vendor tile to the directory's cards. */
+export async function openDirectory(home: Locator): Promise<Locator> {
+  await home.locator('.ecomhome-tile[data-tile="5"]').click();
+  const directory = home.page().locator('page-vendorlist');
+  await expect(directory.locator('.vl-card').first()).toBeVisible();
+  return directory;
+}

@@ -100,6 +100,8 @@ export interface ScreenParams {
   PolicyPage: { d: string };
   GalleryViewPage: { index: number; img?: unknown; history: ProductRow[]; prod_data: ProductRow; page?: 'fav' | 'fav1' };
   WishlistmodalPage: { data: unknown[] };
+  VendorfilterPage: { vendor?: string };
+  ViewPage: { vendorId: unknown };
 }
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */

@@ -8,6 +8,9 @@ import { OverlayDouble } from '../../../testing/overlay-double';
 import { signIn } from '../../../testing/signed-in';
 import { GalleryPage } from './gallery/gallery.page';
 import { GalleryViewPage } from './galleryview/galleryview.page';
+import { VendordetailPage } from './vendordetail/vendordetail.page';
+import { VendorlistPage } from './vendorlist/vendorlist.page';
+import { ViewPage } from './vendorlist/view.page';
 
 interface Hooks {
   ionViewWillEnter(): void;
@@ -50,13 +53,25 @@ describe('chrome topics of the vendor and gallery screens', () => {
       'pagename GalleryViewPage|headercolor gradient|left white|right white|header false|footershow false',
       '',
     ],
+    ['VendorlistPage', VendorlistPage, false, 'headercolor white|left blue|right blue', ''],
+    ['ViewPage', ViewPage, false, 'headercolor white|left blue|right blue', ''],
+    ['VendordetailPage', VendordetailPage, false, 'left white|right blue|headercolor vendordetails', ''],
   ] as [string, Type<Hooks>, boolean, string, string][])('%s', async (_name, screen, staff, entering, leaving) => {
     signIn(staff ? { isstaff: 1 } : {});
     const never = () => new Promise(() => undefined);
     TestBed.configureTestingModule({
       imports: [screen],
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: { product: never, getProfile: never } },
+        {
+          provide: CommonProvider,
+          useValue: {
+            product: never,
+            getProfile: never,
+            getManufacturers: never,
+            view: never,
+            getManufacturerDetail: never,
+          },
+        },
         { provide: Overlay, useValue: new OverlayDouble() },
       ]),
     });

@@ -6,4 +6,8 @@ export const VENDORS_SCREENS = {
   FilterPage: () => import('./filter/filter.page').then((m) => m.FilterPage),
   GalleryViewPage: () => import('./galleryview/galleryview.page').then((m) => m.GalleryViewPage),
   WishlistmodalPage: () => import('./wishlistmodal/wishlistmodal.page').then((m) => m.WishlistmodalPage),
+  VendorlistPage: () => import('./vendorlist/vendorlist.page').then((m) => m.VendorlistPage),
+  ViewPage: () => import('./vendorlist/view.page').then((m) => m.ViewPage),
+  VendordetailPage: () => import('./vendordetail/vendordetail.page').then((m) => m.VendordetailPage),
+  VendorfilterPage: () => import('./vendorfilter/vendorfilter.page').then((m) => m.VendorfilterPage),
 } satisfies ScreenRegistry;
