@@ -102,3 +102,28 @@ test.describe('bad answers: vendor profile', () => {
     });
   }
 });
+
+test.describe('bad answers: album upload', () => {
+  const REFUSALS: [string, Record<string, unknown>][] = [
+    ...BAD_ANSWERS,
+    ['a status "0"', { mode: 'status', status: 200, body: '{"status":"0","message":"Try later"}' }],
+    ['a status "false"', { mode: 'status', status: 200, body: '{"status":"false"}' }],
+  ];
+  for (const [name, fault] of REFUSALS) {
+    test(`an upload that meets ${name} keeps the album on the device`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await staffSignIn(page);
+      const album = { header: 'Bridal', date_added: 'now', owner: '601', products: [{ id_product: '1001' }] };
+      await page.evaluate((entry) => localStorage.setItem('wishlist', JSON.stringify([entry])), album);
+      await page.getByRole('button', { name: 'Wishlist' }).click();
+      const favourites = page.locator('page-favourites');
+      backend.fault('Mobile_api/store_Wishlist', fault);
+      await favourites.locator('.fav-upload').click();
+      await expect(page.locator('ion-toast')).not.toHaveCount(0);
+      await expectSettled(page, errors);
+      await expect(favourites.locator('.fav-name')).toHaveText('Bridal - (1 Products)');
+      expect(await storedJson(page, 'wishlist')).toEqual([album]);
+      expect(backend.state.data.vendors.albums.some((a) => a.headername === 'Bridal')).toBe(false);
+    });
+  }
+});

@@ -76,6 +76,35 @@ test.describe('staff gallery', () => {
     await viewer.locator('.gv-back').click();
     await galleryWall(page);
     expect(await cartProductId(page)).toBeNull();
+
+    // Upload the album; the retailer then finds it among the uploaded albums.
+    await page.getByRole('button', { name: 'Wishlist' }).click();
+    const favourites = page.locator('page-favourites');
+    await expect(favourites.locator('.fav-name')).toHaveText('Bridal - (1 Products)');
+    await favourites.locator('.fav-upload').click();
+    await expect(toast(page, 'Album uploaded successfully')).toBeVisible();
+    await expect(page.locator('page-favourites').last().locator('.al-empty')).toHaveText("You Don't have any Wishlist");
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('wishlist') ?? '[]'))).toEqual([]);
+    const uploaded = backend.state.data.vendors.albums.find((a) => a.headername === 'Bridal');
+    expect(uploaded).toMatchObject({ retailer_id: '501', id_staff: '601', products: [{ id_product: ids[2] }] });
+  });
+
+  test('a retailer sees the uploaded albums by staff member, opens one and deletes one after confirming', async ({
+    page,
+  }) => {
+    const home = await openHome(page);
+    await home.page().getByRole('button', { name: 'Wishlist' }).click();
+    const view = page.locator('page-wishlistview');
+    await expect(view.locator('.wv-staff-name')).toHaveText('Staff Name - Esha Staff');
+    await expect(view.locator('.wv-open')).toHaveText('Wedding picks - (3 Products)');
+    await view.locator('.wv-open').click();
+    const products = page.locator('page-wishproducts');
+    await expect(products.locator('.wp-cell')).toHaveCount(3);
+    await products.locator('.al-back').click();
+    await view.locator('.wv-delete').click();
+    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    await expect(toast(page, 'Album removed')).toBeVisible();
+    await expect(view.locator('.al-empty')).toHaveText('No Wishlist');
   });
 });
 

@@ -102,6 +102,8 @@ export interface ScreenParams {
   WishlistmodalPage: { data: unknown[] };
   VendorfilterPage: { vendor?: string };
   ViewPage: { vendorId: unknown };
+  WishlistPage: { products?: unknown; index?: unknown };
+  WishproductsPage: { products?: unknown };
 }
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */

@@ -11,6 +11,10 @@ import { GalleryViewPage } from './galleryview/galleryview.page';
 import { VendordetailPage } from './vendordetail/vendordetail.page';
 import { VendorlistPage } from './vendorlist/vendorlist.page';
 import { ViewPage } from './vendorlist/view.page';
+import { FavouritesPage } from './favourites/favourites.page';
+import { WishlistPage } from './wishlist/wishlist.page';
+import { WishlistviewPage } from './wishlistview/wishlistview.page';
+import { WishproductsPage } from './wishproducts/wishproducts.page';
 
 interface Hooks {
   ionViewWillEnter(): void;
@@ -56,6 +60,34 @@ describe('chrome topics of the vendor and gallery screens', () => {
     ['VendorlistPage', VendorlistPage, false, 'headercolor white|left blue|right blue', ''],
     ['ViewPage', ViewPage, false, 'headercolor white|left blue|right blue', ''],
     ['VendordetailPage', VendordetailPage, false, 'left white|right blue|headercolor vendordetails', ''],
+    [
+      'FavouritesPage',
+      FavouritesPage,
+      true,
+      'pagename FavouritesPage|foot false|footershow false|header true|entered true|left blue|right blue|headercolor white',
+      'header true|footershow false',
+    ],
+    [
+      'WishlistPage',
+      WishlistPage,
+      true,
+      'pagename WishlistPage|headercolor white|left blue|right blue',
+      'header true|footershow false',
+    ],
+    [
+      'WishlistviewPage',
+      WishlistviewPage,
+      false,
+      'pagename WishlistviewPage|headercolor gradient|left white|right white|header false|footershow false',
+      'header true|footershow true',
+    ],
+    [
+      'WishproductsPage',
+      WishproductsPage,
+      false,
+      'pagename WishproductsPage|headercolor gradient|left white|right white|header false|footershow false',
+      'header true|footershow false',
+    ],
   ] as [string, Type<Hooks>, boolean, string, string][])('%s', async (_name, screen, staff, entering, leaving) => {
     signIn(staff ? { isstaff: 1 } : {});
     const never = () => new Promise(() => undefined);

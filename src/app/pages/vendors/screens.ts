@@ -10,4 +10,8 @@ export const VENDORS_SCREENS = {
   ViewPage: () => import('./vendorlist/view.page').then((m) => m.ViewPage),
   VendordetailPage: () => import('./vendordetail/vendordetail.page').then((m) => m.VendordetailPage),
   VendorfilterPage: () => import('./vendorfilter/vendorfilter.page').then((m) => m.VendorfilterPage),
+  FavouritesPage: () => import('./favourites/favourites.page').then((m) => m.FavouritesPage),
+  WishlistPage: () => import('./wishlist/wishlist.page').then((m) => m.WishlistPage),
+  WishlistviewPage: () => import('./wishlistview/wishlistview.page').then((m) => m.WishlistviewPage),
+  WishproductsPage: () => import('./wishproducts/wishproducts.page').then((m) => m.WishproductsPage),
 } satisfies ScreenRegistry;
