@@ -11,13 +11,15 @@ import { GalleryViewPage } from './galleryview/galleryview.page';
 import { VendordetailPage } from './vendordetail/vendordetail.page';
 import { VendorlistPage } from './vendorlist/vendorlist.page';
 import { ViewPage } from './vendorlist/view.page';
+import { VendorviewPage } from './vendorview/vendorview.page';
+import { DealerlistPage } from './dealerlist/dealerlist.page';
 import { FavouritesPage } from './favourites/favourites.page';
 import { WishlistPage } from './wishlist/wishlist.page';
 import { WishlistviewPage } from './wishlistview/wishlistview.page';
 import { WishproductsPage } from './wishproducts/wishproducts.page';
 
 interface Hooks {
-  ionViewWillEnter(): void;
+  ionViewWillEnter?(): void;
   ionViewWillLeave?(): void;
 }
 
@@ -59,6 +61,8 @@ describe('chrome topics of the vendor and gallery screens', () => {
     ],
     ['VendorlistPage', VendorlistPage, false, 'headercolor white|left blue|right blue', ''],
     ['ViewPage', ViewPage, false, 'headercolor white|left blue|right blue', ''],
+    ['VendorviewPage', VendorviewPage, false, 'headercolor white|left blue|right blue', ''],
+    ['DealerlistPage', DealerlistPage, false, '', ''],
     ['VendordetailPage', VendordetailPage, false, 'left white|right blue|headercolor vendordetails', ''],
     [
       'FavouritesPage',
@@ -111,7 +115,7 @@ describe('chrome topics of the vendor and gallery screens', () => {
     const events = TestBed.inject(Events);
     for (const topic of TOPICS) events.subscribe(topic, (value: unknown) => topics.push(`${topic} ${String(value)}`));
     const page = TestBed.createComponent(screen).componentInstance;
-    page.ionViewWillEnter();
+    page.ionViewWillEnter?.();
     expect(topics.join('|')).toBe(entering);
     topics.length = 0;
     page.ionViewWillLeave?.();

@@ -14,4 +14,6 @@ export const VENDORS_SCREENS = {
   WishlistPage: () => import('./wishlist/wishlist.page').then((m) => m.WishlistPage),
   WishlistviewPage: () => import('./wishlistview/wishlistview.page').then((m) => m.WishlistviewPage),
   WishproductsPage: () => import('./wishproducts/wishproducts.page').then((m) => m.WishproductsPage),
+  VendorviewPage: () => import('./vendorview/vendorview.page').then((m) => m.VendorviewPage),
+  DealerlistPage: () => import('./dealerlist/dealerlist.page').then((m) => m.DealerlistPage),
 } satisfies ScreenRegistry;
