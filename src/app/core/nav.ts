@@ -4,7 +4,6 @@ import type { ProductRow, VersionRecord } from '../backend/records';
 import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
 import type { ReturnRequest } from '../pages/orders/order-rules';
 import type { FilterSelection } from '../pages/vendors/logic/filter';
-
 import type { PickedRow } from '../shared/list-picker';
 import type { SCREENS } from '../shell/screens';
 import { lazyController } from './overlay';
