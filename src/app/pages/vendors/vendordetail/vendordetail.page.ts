@@ -18,6 +18,7 @@ import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
 import { StarRating } from '../../../shared/star-rating';
+import { BannerSlidesComponent } from '../parts/banner-slides';
 import { sortRows } from '../logic/gallery';
 import { pictureOf, safePicture } from '../logic/pictures';
 import { afterSent, capitalised, trustedText, vendorRows, verifiedText, yearsSince } from '../logic/vendors';
@@ -28,7 +29,7 @@ const COMMENT_LIMIT = 500;
 @Component({
   selector: 'page-vendordetail',
   standalone: true,
-  imports: [IonContent, IonIcon, IonSelect, IonSelectOption, StarRating],
+  imports: [IonContent, IonIcon, IonSelect, IonSelectOption, StarRating, BannerSlidesComponent],
   templateUrl: './vendordetail.page.html',
   styleUrl: './vendordetail.page.scss',
   encapsulation: ViewEncapsulation.None,
