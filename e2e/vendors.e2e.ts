@@ -66,7 +66,7 @@ test.describe('staff gallery', () => {
     await chooser.locator('.wm-create').click();
     await expect(toast(page, 'Product Added to Bridal')).toBeVisible();
     await viewer.locator('.gv-heart').click();
-    await chooser.locator('.wm-album', { hasText: 'Bridal' }).click();
+    await chooser.locator('.wm-choose', { hasText: 'Bridal' }).click();
     await expect(toast(page, 'Already Product Added')).toBeVisible();
 
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('wishlist') ?? '[]'));

@@ -2,8 +2,11 @@ import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, 
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
-import { Nav } from '../../../core/nav';
 import { isRecord } from '../../../core/answers';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { LocalStore } from '../../../core/storage';
+import { ALBUM_KEY, dropAlbum } from '../logic/album-store';
 
 /** Names a new album or picks one; hands back the name, or nothing. */
 @Component({
@@ -17,6 +20,8 @@ import { isRecord } from '../../../core/answers';
 })
 export class WishlistmodalPage implements OnInit {
   private readonly nav = inject(Nav);
+  private readonly overlay = inject(Overlay);
+  private readonly store = inject(LocalStore);
 
   data: unknown;
   readonly details = signal<{ header: string }[]>([]);
@@ -42,5 +47,12 @@ export class WishlistmodalPage implements OnInit {
 
   dismiss(name: string | undefined): void {
     void this.nav.dismissModal(name === '' ? undefined : name);
+  }
+
+  /** Deletes an album from the device, once confirmed; the chooser stays open. */
+  async remove(header: string): Promise<void> {
+    if (!(await this.overlay.confirm(`Delete the album "${header}"?`))) return;
+    this.store.set(ALBUM_KEY, dropAlbum(this.store.get(ALBUM_KEY), this.store.get('staffid'), header));
+    this.details.update((albums) => albums.filter((album) => album.header !== header));
   }
 }
