@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import type { ProductRow, VersionRecord } from '../backend/records';
+import type { CartLine, OrderLine, ProductRow, VersionRecord } from '../backend/records';
 import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
 import type { ReturnRequest } from '../pages/orders/order-rules';
 import type { FilterSelection } from '../pages/vendors/logic/filter';
@@ -84,8 +84,8 @@ export interface ScreenParams {
   ThoughtodPage: { tod?: unknown; length?: unknown };
   CallmodalPage: { data?: unknown };
   ProductdetailPage: ProductdetailParams;
-  ProductdetailPage1: ProductdetailParams;
-  ProductdetailPage2: ProductdetailParams;
+  ProductdetailPage1: { data: OrderLine; page: 'history' };
+  ProductdetailPage2: { data: CartLine; page: 'history'; prod_data?: unknown };
   VendordetailPage: { vendorData?: unknown; manufacturer?: unknown; idvendor?: unknown; mid?: unknown };
   CartPage: { data?: unknown; rescart?: unknown; pagename?: string; prod_data?: unknown };
   OrderhistoryPage: { button?: string };

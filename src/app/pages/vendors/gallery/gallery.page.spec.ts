@@ -18,7 +18,10 @@ const answer = (...ids: string[]) => ({ success: true, data: rows(...ids) });
 const trigger = () => ({ target: { complete: vi.fn() } });
 const ids = (page: GalleryPage) => page.history().map((row) => row.id_product);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+// A few turns of the event loop, so that chained answers have all arrived even on a busy machine.
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
+};
 
 async function open(
   product: ReturnType<typeof vi.fn>,

@@ -14,7 +14,10 @@ const PROFILE = {
   success: true,
   data: { id_vendor: '201', company: 'shree gold works', ask_ratings: 1, ask_comments: 1 },
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+// A few turns of the event loop, so that chained answers have all arrived even on a busy machine.
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
+};
 
 async function open(api: Record<string, unknown>, params: Record<string, unknown> = { manufacturer: '201' }) {
   signIn();
