@@ -214,20 +214,26 @@ export const vendorsRoutes: RouteTable = {
     return { status: true, message: 'Album uploaded successfully' };
   },
 
+  // Uploaded albums grouped by the staff member who sent them.
   'Mobile_api/get_Wishlist': (req, state) => {
     const retailer = text(fields(req)['retailer_id']);
     const albums = state.data.vendors.albums.filter((a) => a.retailer_id === retailer);
-    return {
-      status: albums.length > 0,
-      message: albums.length ? 'Albums' : 'No albums yet',
-      data: albums.map((a) => ({
+    const groups = new Map<string, { staff_name: string; headers: Record<string, unknown>[] }>();
+    for (const a of albums) {
+      const group = groups.get(a.id_staff) ?? { staff_name: a.staff_name, headers: [] };
+      group.headers.push({
         id_wishlist: a.id_wishlist,
         id_staff: a.id_staff,
-        staff_name: a.staff_name,
         headername: a.headername,
         date_added: a.date_added,
         products: albumProducts(state, a),
-      })),
+      });
+      groups.set(a.id_staff, group);
+    }
+    return {
+      status: albums.length > 0,
+      message: albums.length ? 'Albums' : 'No albums yet',
+      data: [...groups.values()],
     };
   },
 

@@ -380,9 +380,10 @@ describe('stand-in answers of the account, vendor, service, information, scheme 
     });
     assert.equal(uploaded.status, true);
     const albums = await post('Mobile_api/get_Wishlist', { retailer_id: '501' });
-    const album = albums.data.find((a: any) => a.headername === 'Diwali');
-    assert.deepEqual([album.staff_name, album.products], ['Esha Staff', [row]]);
-    assert.ok(albums.data.every((a: any) => a.products.length && a.id_wishlist && a.id_staff));
+    const staff = albums.data.find((g: any) => g.headers.some((a: any) => a.headername === 'Diwali'));
+    const album = staff.headers.find((a: any) => a.headername === 'Diwali');
+    assert.deepEqual([staff.staff_name, album.products], ['Esha Staff', [row]]);
+    assert.ok(albums.data.flatMap((g: any) => g.headers).every((a: any) => a.products.length && a.id_wishlist && a.id_staff));
     const removed = await post('Mobile_api/delete_Wishlist', {
       id_wishlist: album.id_wishlist,
       id_staff: '601',

@@ -486,9 +486,16 @@ export interface VendorEntry {
 export interface VendorProfile {
   id_vendor?: Id;
   company?: string;
-  manufacturer_banner?: string;
+  /** Banner pictures, each under `offer_image`. */
+  manufacturer_banner?: { offer_image?: string }[];
   ratings?: unknown;
   comp_reg_date?: string;
+  is_verified?: Num;
+  is_trusted?: Num;
+  ask_ratings?: Num;
+  ask_comments?: Num;
+  associations?: { image_path?: string }[];
+  comments?: { comment?: string | null }[];
   [key: string]: unknown;
 }
 

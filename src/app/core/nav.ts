@@ -1,11 +1,12 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import type { CartLine, OrderLine, SavedCard, SupportTicket, VersionRecord } from '../backend/records';
+import type { CartLine, OrderLine, ProductRow, SavedCard, SupportTicket, VersionRecord } from '../backend/records';
 import type { WrittenKycRecord } from '../pages/account/logic/kyc';
 import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
 import type { ReturnRequest } from '../pages/orders/order-rules';
 import type { WalletRedemption } from '../pages/payment/logic/wallet-rules';
 import type { SavedCardChoice } from '../pages/payment/savecardmodel/savecardmodel.page';
+import type { FilterSelection } from '../pages/vendors/logic/filter';
 import type { PickedRow } from '../shared/list-picker';
 import type { SCREENS } from '../shell/screens';
 import { lazyController } from './overlay';
@@ -141,6 +142,12 @@ export interface ScreenParams {
     carrier?: unknown;
     deli?: unknown;
   };
+  GalleryViewPage: { index: number; img?: unknown; history: ProductRow[]; prod_data: ProductRow; page?: 'fav' | 'fav1' };
+  WishlistmodalPage: { data: unknown[] };
+  VendorfilterPage: { vendor?: string };
+  ViewPage: { vendorId: unknown };
+  WishlistPage: { products?: unknown; index?: unknown };
+  WishproductsPage: { products?: unknown };
 }
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */
@@ -157,6 +164,9 @@ export interface ModalResults {
   EcomwalletmodalPage: WalletRedemption;
   AddressmodalPage: never;
   CheckoutPage: 'success';
+  FilterPage: FilterSelection;
+  VendorfilterPage: FilterSelection;
+  WishlistmodalPage: string;
 }
 export type ModalScreen = keyof ModalResults & ScreenName;
 

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures.ts';
+import { ACCOUNTS, SEED_PASSWORD, signIn, storedJson, toast } from './helpers/sign-in.ts';
+import { openHome } from './helpers/catalogue.ts';
+import { cells, galleryWall, openDirectory } from './helpers/vendors.ts';
+
+/** The ways a backend answer goes bad, as the stand-in's fault control makes them. */
+const BAD_ANSWERS: [string, Record<string, unknown>][] = [
+  ['an error status', { mode: 'fail' }],
+  ['an answer that is not JSON', { mode: 'malformed' }],
+  ['an empty answer', { mode: 'empty' }],
+  ['an answer missing its fields', { mode: 'status', status: 200, body: '{}' }],
+  ['a success flag without its data', { mode: 'status', status: 200, body: '{"success":true}' }],
+];
+
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+async function expectSettled(page: Page, errors: string[]): Promise<void> {
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, {
+    timeout: 4000,
+  });
+  expect(errors, 'no uncaught error').toEqual([]);
+}
+
+const staffSignIn = (page: Page) => signIn(page, ACCOUNTS.staff, SEED_PASSWORD, { retailerMobile: ACCOUNTS.approved });
+
+test.describe('bad answers: gallery', () => {
+  for (const [name, fault] of BAD_ANSWERS) {
+    test(`the product list meets ${name}: the wall says so and tries again`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      backend.fault('mobile_api/getProducts', fault);
+      await staffSignIn(page);
+      const gallery = page.locator('page-gallery');
+      await expect(gallery.locator('.gallery-failed')).toContainText('The gallery could not be loaded.');
+      await expect(toast(page, 'Facing Network Issues')).not.toHaveCount(0);
+      await expectSettled(page, errors);
+      backend.state.faults.delete('mobile_api/getProducts');
+      await gallery.locator('.gallery-retry').click();
+      await expect(cells(gallery).first()).toBeVisible();
+      await expect(gallery.locator('.gallery-failed')).toHaveCount(0);
+    });
+
+    test(`the profile check meets ${name}: nobody is signed out`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      backend.fault('Mobile_api/getProfile', fault);
+      await staffSignIn(page);
+      await galleryWall(page);
+      await expectSettled(page, errors);
+      expect(await storedJson(page, 'logstatus')).toBe(true);
+      await expect(page.locator('page-login')).toHaveCount(0);
+    });
+  }
+
+  test('a page that fails leaves the wall and is asked for again', async ({ page, backend }) => {
+    const errors = collectPageErrors(page);
+    await staffSignIn(page);
+    const gallery = await galleryWall(page);
+    const shown = await cells(gallery).count();
+    backend.fault('mobile_api/getProducts', { mode: 'fail' });
+    await gallery.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await page.waitForTimeout(800);
+    await expect(cells(gallery)).toHaveCount(shown);
+    await expectSettled(page, errors);
+    backend.state.faults.delete('mobile_api/getProducts');
+    await gallery.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+    await gallery.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await expect.poll(() => cells(gallery).count()).toBeGreaterThan(shown);
+  });
+});
+
+test.describe('bad answers: vendor profile', () => {
+  for (const [name, fault] of BAD_ANSWERS) {
+    test(`the profile meets ${name}: it says so and tries again`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const directory = await openDirectory(await openHome(page));
+      backend.fault('Mobile_api/getManufacturerDetail', fault);
+      await directory.locator('.vl-card').first().click();
+      const profile = page.locator('page-vendordetail');
+      await expect(profile.locator('.vd-failed')).toContainText("The vendor's profile could not be loaded.");
+      await expectSettled(page, errors);
+      backend.state.faults.delete('Mobile_api/getManufacturerDetail');
+      await profile.locator('.vd-retry').click();
+      await expect(profile.locator('.vd-company')).toBeVisible();
+    });
+
+    test(`a rating meets ${name}: a message, no overlay left`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const directory = await openDirectory(await openHome(page));
+      await directory.locator('.vl-card').first().click();
+      const profile = page.locator('page-vendordetail');
+      await expect(profile.locator('.vd-rate')).toBeVisible();
+      backend.fault('Mobile_api/giveRating', fault);
+      await profile.locator('.vd-rate .star').nth(2).click();
+      await expect(page.locator('ion-toast')).not.toHaveCount(0);
+      await expect(toast(page, 'Rated Successfully')).toHaveCount(0);
+      await expectSettled(page, errors);
+    });
+  }
+});
+
+test.describe('bad answers: album upload', () => {
+  const REFUSALS: [string, Record<string, unknown>][] = [
+    ...BAD_ANSWERS,
+    ['a status "0"', { mode: 'status', status: 200, body: '{"status":"0","message":"Try later"}' }],
+    ['a status "false"', { mode: 'status', status: 200, body: '{"status":"false"}' }],
+  ];
+  for (const [name, fault] of REFUSALS) {
+    test(`an upload that meets ${name} keeps the album on the device`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await staffSignIn(page);
+      const album = { header: 'Bridal', date_added: 'now', owner: '601', products: [{ id_product: '1001' }] };
+      await page.evaluate((entry) => localStorage.setItem('wishlist', JSON.stringify([entry])), album);
+      await page.getByRole('button', { name: 'Wishlist' }).click();
+      const favourites = page.locator('page-favourites');
+      backend.fault('Mobile_api/store_Wishlist', fault);
+      await favourites.locator('.fav-upload').click();
+      await expect(page.locator('ion-toast')).not.toHaveCount(0);
+      await expectSettled(page, errors);
+      await expect(favourites.locator('.fav-name')).toHaveText('Bridal - (1 Products)');
+      expect(await storedJson(page, 'wishlist')).toEqual([album]);
+      expect(backend.state.data.vendors.albums.some((a) => a.headername === 'Bridal')).toBe(false);
+    });
+  }
+});

@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { VendorEntry } from '../../../backend/records';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { LocalStore } from '../../../core/storage';
+import { StarRating } from '../../../shared/star-rating';
+import { PartyPager } from '../logic/party-pager';
+import { pictureOf } from '../logic/pictures';
+import { averageRating } from '../logic/vendors';
+
+interface InfiniteTrigger {
+  complete(): Promise<void> | void;
+}
+
+/** The retailer's dealers, read only. */
+@Component({
+  selector: 'page-dealerlist',
+  standalone: true,
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, StarRating],
+  templateUrl: './dealerlist.page.html',
+  styleUrl: '../vendorlist/vendorlist.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DealerlistPage implements OnInit {
+  private readonly api = inject(CommonProvider);
+  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+
+  readonly retailer_id = this.store.getText('retailer') ?? this.session.retailerId() ?? null;
+  private readonly pager = new PartyPager((last_id) =>
+    this.api.getdealers({ page: 'list', last_id, retailer: this.retailer_id, type: '3' }),
+  );
+  readonly dealerdata = signal<VendorEntry[]>([]);
+  readonly loadFailed = signal(false);
+  readonly ended = signal(false);
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loadFailed.set(false);
+    try {
+      this.dealerdata.set(await this.overlay.withLoading(this.pager.first()));
+    } catch (error) {
+      console.warn('dealer list failed', error);
+      this.loadFailed.set(true);
+      void this.overlay.toast(NETWORK_ISSUE);
+    }
+    this.ended.set(this.pager.ended);
+  }
+
+  async doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
+    try {
+      this.dealerdata.set(await this.pager.next());
+    } catch (error) {
+      console.warn('dealer page failed', error);
+    } finally {
+      this.ended.set(this.pager.ended);
+      await (event.target as unknown as InfiniteTrigger).complete();
+    }
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  picture(row: VendorEntry): string {
+    return pictureOf(row.image_path);
+  }
+
+  rating(row: VendorEntry): number {
+    return averageRating(row.rating);
+  }
+}

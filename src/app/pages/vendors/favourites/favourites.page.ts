@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { CommonProvider } from '../../../backend/common.provider';
+import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { LocalStore } from '../../../core/storage';
+import { ALBUM_KEY, type AlbumRecord, albumsOf, dropAlbum, uploadForm } from '../logic/album-store';
+
+/** The staff user's albums on the device, each to open or upload. */
+@Component({
+  selector: 'page-favourites',
+  standalone: true,
+  imports: [IonContent, IonSearchbar],
+  templateUrl: './favourites.page.html',
+  styleUrl: './favourites.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FavouritesPage {
+  private readonly api = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly inFlight = new InFlight();
+
+  private readonly staff = this.store.get('staffid');
+  readonly searchData = albumsOf(this.store.get(ALBUM_KEY), this.staff);
+  readonly searchname = signal('');
+  readonly wish = computed(() => {
+    const wanted = this.searchname().toUpperCase();
+    return this.searchData.filter((album) => album.header.toUpperCase().includes(wanted));
+  });
+
+  ionViewWillEnter(): void {
+    this.events.publish('pagename', 'FavouritesPage');
+    this.events.publish('foot', false);
+    this.events.publish('footershow', false);
+    this.events.publish('header', true);
+    this.events.publish('entered', true);
+    this.events.publish('left', 'blue');
+    this.events.publish('right', 'blue');
+    this.events.publish('headercolor', 'white');
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('header', true);
+    this.events.publish('footershow', false);
+  }
+
+  back(): void {
+    void this.nav.setRoot('GalleryPage');
+  }
+
+  search(value: unknown): void {
+    this.searchname.set(typeof value === 'string' ? value : '');
+  }
+
+  gotowish(album: AlbumRecord): void {
+    void this.nav.push('WishlistPage', { products: album });
+  }
+
+  count(album: AlbumRecord): number {
+    return album.products.length;
+  }
+
+  async upload(album: AlbumRecord): Promise<void> {
+    await this.inFlight.run(`upload:${album.header}`, async () => {
+      try {
+        const answer = await this.overlay.withLoading(
+          this.api.uploadfav(uploadForm(album, this.session.retailerId(), this.staff)),
+        );
+        if (!isRecord(answer) || !succeeded(answer['status'])) {
+          // Refused: the album stays on the device to be sent again.
+          void this.overlay.toast(messageOf(answer) || 'The album was not uploaded.');
+          return;
+        }
+        void this.overlay.toast(messageOf(answer) || 'Album uploaded');
+        this.store.set(ALBUM_KEY, dropAlbum(this.store.get(ALBUM_KEY), this.staff, album.header));
+        void this.nav.setRoot('FavouritesPage');
+      } catch (error) {
+        console.warn('album upload failed', error);
+        void this.overlay.toast(NETWORK_ISSUE);
+      }
+    });
+  }
+}

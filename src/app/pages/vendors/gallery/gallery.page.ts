@@ -1,0 +1,287 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { addIcons } from 'ionicons';
+import { arrowDown, arrowUp, funnelOutline, grid, list } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { ProductRow } from '../../../backend/records';
+import { dataList, isRecord } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { LatestRequest } from '../../../core/latest-request';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { LocalStore } from '../../../core/storage';
+import { Keyboard } from '../../../platform/keyboard';
+import type { FilterSelection } from '../logic/filter';
+import {
+  FILTER_KEYS,
+  designSearch,
+  newRows,
+  pagingCursor,
+  profileSignsOut,
+  sortRows,
+  storedSelection,
+} from '../logic/gallery';
+import { pictureOf } from '../logic/pictures';
+
+/** The part of the end-of-list trigger the screen drives. */
+interface InfiniteTrigger {
+  complete(): Promise<void> | void;
+}
+
+const SCROLL_STEP = 500;
+
+@Component({
+  selector: 'page-gallery',
+  standalone: true,
+  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar, IonSelect, IonSelectOption],
+  templateUrl: './gallery.page.html',
+  styleUrl: './gallery.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GalleryPage implements OnInit {
+  private readonly api = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly keyboard = inject(Keyboard);
+  private readonly content = viewChild(IonContent);
+
+  readonly is_staff = this.session.staff();
+  /** The loaded list as the wall arranges it (sorted when a sort was chosen). */
+  readonly productdata = signal<ProductRow[]>([]);
+  /** The design-code search's result while one is in force. */
+  private readonly searched = signal<ProductRow[] | null>(null);
+  /** The shown list. */
+  readonly history = computed(() => this.searched() ?? this.productdata());
+  /** The loaded rows in the order the backend gave them, which paging follows. */
+  private backendOrder: ProductRow[] = [];
+  private searchData1: ProductRow[] = [];
+  readonly Sort = signal('none');
+  readonly designcode = signal('');
+  readonly showitem = signal(true);
+  readonly Isshowlist = computed(() => this.showitem());
+  readonly Isshowgrid = computed(() => !this.showitem());
+  readonly showTopArrow = signal(false);
+  readonly showBottomArrow = signal(false);
+  /** The first page or a filtered load failed: the wall says so and offers to try again. */
+  readonly loadFailed = signal(false);
+  /** A page added nothing: no further page is asked for. */
+  readonly ended = signal(false);
+  lid: string | undefined;
+  private lastScrollTop = 0;
+  private readonly latest = new LatestRequest();
+  /** The filter of the list on screen, for trying it again. */
+  private lastSelection: FilterSelection | undefined;
+
+  constructor() {
+    addIcons({ list, grid, arrowUp, arrowDown, funnelOutline });
+  }
+
+  ngOnInit(): void {
+    for (const key of ['gallery_sort_value', ...Object.values(FILTER_KEYS), 'cart_product_id']) this.store.remove(key);
+    void this.load(undefined);
+    void this.api
+      .getProfile({ page: 'profile', id_vendor: this.retailer(), type: 2 })
+      .then((answer) => {
+        if (profileSignsOut(answer)) this.logout();
+      })
+      .catch((error: unknown) => console.warn('profile check failed', error));
+    void this.api
+      .product(this.request(''))
+      .then((answer) => (this.searchData1 = dataList<ProductRow>(answer)))
+      .catch((error: unknown) => console.warn('search rows failed', error));
+  }
+
+  ionViewWillEnter(): void {
+    if (this.is_staff) {
+      this.events.publish('foot', false);
+      this.events.publish('footershow', false);
+      this.events.publish('entered', true);
+      this.events.publish('left', 'blue');
+      this.events.publish('right', 'blue');
+      this.events.publish('pageno', 1);
+      this.events.publish('headercolor', 'white');
+      this.events.publish('mark', 1);
+    } else {
+      this.events.publish('pagename', 'EcomhomePage');
+      this.events.publish('headercolor', 'gradient');
+      this.events.publish('left', 'white');
+      this.events.publish('right', 'white');
+      this.events.publish('header', false);
+      this.events.publish('footershow', false);
+    }
+    this.store.remove('cart_product_id');
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('header', true);
+    this.events.publish('footershow', !this.is_staff);
+  }
+
+  private retailer(): string | undefined {
+    return this.session.retailerId();
+  }
+
+  private request(lastId: string, selection?: unknown): Record<string, unknown> {
+    const body: Record<string, unknown> = {
+      type: 'list',
+      last_id: lastId,
+      id_category: '',
+      id_vendor: '',
+      id_retailer: this.retailer(),
+    };
+    if (selection !== undefined) body['selectedFilters'] = selection;
+    return body;
+  }
+
+  /** The first page, or the first page of a filter; the wall and the search are replaced. */
+  private async load(selection: FilterSelection | undefined): Promise<void> {
+    this.lastSelection = selection;
+    const ticket = this.latest.next();
+    try {
+      const answer = await this.overlay.withLoading(this.api.product(this.request('0', selection)));
+      if (!this.latest.isLatest(ticket)) return;
+      if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('product list without data');
+      const rows = newRows([], dataList<ProductRow>(answer));
+      this.backendOrder = rows;
+      this.productdata.set(rows);
+      this.searched.set(null);
+      this.loadFailed.set(false);
+      this.ended.set(rows.length === 0);
+    } catch (error) {
+      console.warn('gallery list failed', error);
+      if (!this.latest.isLatest(ticket)) return;
+      this.loadFailed.set(true);
+      void this.overlay.toast(NETWORK_ISSUE);
+    }
+  }
+
+  retry(): void {
+    void this.load(this.lastSelection);
+  }
+
+  back(): void {
+    void this.nav.setRoot('EcomhomePage');
+  }
+
+  listitem(): void {
+    this.showitem.update((shown) => !shown);
+  }
+
+  filter(value: unknown): void {
+    const sort = typeof value === 'string' ? value : 'none';
+    this.Sort.set(sort);
+    const search = this.searched();
+    if (search) this.searched.set(sortRows(search, sort));
+    else this.productdata.set(sortRows(this.productdata(), sort));
+    this.store.set('date_gallery_details', this.history());
+    this.store.setText('gallery_sort_value', sort);
+  }
+
+  async filters(): Promise<void> {
+    const result = await this.nav.presentModal('FilterPage');
+    if (!isRecord(result)) return;
+    const selection = result as FilterSelection;
+    for (const [field, key] of Object.entries(FILTER_KEYS)) {
+      const value = (selection as Record<string, unknown>)[field];
+      this.store.set(key, Array.isArray(value) ? value : []);
+    }
+    const loading = this.load(selection);
+    this.store.remove('gallery_sort_value');
+    await loading;
+  }
+
+  designsearch(value: unknown): void {
+    const text = typeof value === 'string' ? value : '';
+    this.designcode.set(text);
+    const found = designSearch(this.searchData1, text, this.keyboard.isOpen());
+    this.searched.set(found);
+  }
+
+  removeFocus(): void {
+    this.keyboard.close();
+  }
+
+  openGallery(index: number): void {
+    const shown = this.history();
+    const row = shown[index];
+    if (!row) return;
+    void this.nav.push('GalleryViewPage', { index, img: row.image_path, history: shown, prod_data: row });
+  }
+
+  picture(row: ProductRow): string {
+    return pictureOf(row?.image_path);
+  }
+
+  onScroll(event: Event): void {
+    const top = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
+    const moved = top - this.lastScrollTop;
+    this.lastScrollTop = top;
+    this.showTopArrow.set(moved < 0 && top > 0);
+    this.showBottomArrow.set(moved > 0);
+  }
+
+  scrollTop(): void {
+    void this.content()?.scrollByPoint(0, -SCROLL_STEP, 300);
+    this.showTopArrow.set(false);
+  }
+
+  scrollBottom(): void {
+    void this.content()?.scrollByPoint(0, SCROLL_STEP, 300);
+    this.showTopArrow.set(true);
+  }
+
+  /** The page after the last row in the backend's order; the trigger completes on every outcome. */
+  async doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
+    const trigger = event.target as unknown as InfiniteTrigger;
+    const cursor = pagingCursor(this.backendOrder);
+    if (cursor === undefined || this.ended()) {
+      await trigger.complete();
+      return;
+    }
+    this.lid = cursor;
+    const ticket = this.latest.next();
+    try {
+      const selection = storedSelection((key) => this.store.get(key));
+      const answer = await this.api.product(this.request(cursor, selection));
+      if (!this.latest.isLatest(ticket)) return;
+      // An answer without a list is a failure: the same page is asked for again at the next end.
+      if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('page without data');
+      const added = newRows(this.backendOrder, dataList<ProductRow>(answer));
+      if (added.length === 0) {
+        this.ended.set(true);
+        return;
+      }
+      this.backendOrder = [...this.backendOrder, ...added];
+      this.productdata.update((held) => [...held, ...added]);
+    } catch (error) {
+      console.warn('gallery page failed', error);
+    } finally {
+      await trigger.complete();
+    }
+  }
+
+  logout(): void {
+    this.session.signOut();
+  }
+}

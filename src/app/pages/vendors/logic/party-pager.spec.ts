@@ -1,0 +1,44 @@
+import { PartyPager } from './party-pager';
+
+const page = (...ids: string[]) => ({ data: ids.map((id_vendor) => ({ id_vendor })) });
+
+describe('party list paging', () => {
+  it.each([
+    [
+      'pages after the last row until a page adds nothing',
+      [page('1', '2'), page('3'), page()],
+      [0, '2', '3'],
+      ['1', '2', '3'],
+      true,
+    ],
+    ['drops repeated rows; a page of repeats ends it', [page('1'), page('1')], [0, '1'], ['1'], true],
+    ['an empty first page asks for nothing more', [page()], [0], [], true],
+  ])('%s', async (_name, answers, cursors, ids, ended) => {
+    const fetch = vi.fn();
+    answers.forEach((answer) => fetch.mockResolvedValueOnce(answer));
+    const pager = new PartyPager(fetch);
+    await pager.first();
+    for (let i = 0; i < 3; i++) await pager.next();
+    expect(fetch.mock.calls.map((call) => call[0])).toEqual(cursors);
+    expect(pager.rows.map((row) => row.id_vendor)).toEqual(ids);
+    expect(pager.ended).toBe(ended);
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an answer without a list', () => Promise.resolve({ success: true })],
+  ])('a next page meeting %s rejects, keeps the rows and is asked for again', async (_name, failure) => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(page('1'))
+      .mockImplementationOnce(failure)
+      .mockResolvedValueOnce(page('2'));
+    const pager = new PartyPager(fetch);
+    await pager.first();
+    await expect(pager.next()).rejects.toThrow();
+    expect(pager.rows.map((row) => row.id_vendor)).toEqual(['1']);
+    await pager.next();
+    expect(fetch.mock.calls.map((call) => call[0])).toEqual([0, '1', '1']);
+    expect(pager.rows.map((row) => row.id_vendor)).toEqual(['1', '2']);
+  });
+});

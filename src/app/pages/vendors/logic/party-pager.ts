@@ -1,0 +1,36 @@
+import type { VendorEntry } from '../../../backend/records';
+import { dataList, isRecord } from '../../../core/answers';
+
+/**
+ * Pages a party list (vendors, dealers) by the last row's `id_vendor`. A
+ * page that adds no row ends it; an answer without a list is a failure.
+ */
+export class PartyPager {
+  rows: VendorEntry[] = [];
+  ended = false;
+
+  constructor(private readonly fetch: (lastId: unknown) => Promise<unknown>) {}
+
+  /** The first page; rejects on a failed request or an answer without a list. */
+  async first(): Promise<VendorEntry[]> {
+    this.rows = read(await this.fetch(0));
+    this.ended = this.rows.length === 0;
+    return this.rows;
+  }
+
+  /** The next page; nothing is asked for once ended or without rows. */
+  async next(): Promise<VendorEntry[]> {
+    const last = this.rows.at(-1);
+    if (this.ended || !last) return this.rows;
+    const known = new Set(this.rows.map((row) => String(row.id_vendor)));
+    const added = read(await this.fetch(last.id_vendor)).filter((row) => !known.has(String(row.id_vendor)));
+    if (added.length === 0) this.ended = true;
+    else this.rows = [...this.rows, ...added];
+    return this.rows;
+  }
+}
+
+function read(answer: unknown): VendorEntry[] {
+  if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('party list without data');
+  return dataList<VendorEntry>(answer);
+}

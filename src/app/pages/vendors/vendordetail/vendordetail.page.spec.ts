@@ -1,0 +1,130 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Overlay } from '../../../core/overlay';
+import { LocalStore } from '../../../core/storage';
+import { Nav } from '../../../core/nav';
+import { NavFake } from '../../../../testing/nav-fake';
+import { OverlayDouble } from '../../../../testing/overlay-double';
+import { deferred } from '../../../../testing/deferred';
+import { provideTestApp } from '../../../../testing/providers';
+import { signIn } from '../../../../testing/signed-in';
+import { VendordetailPage } from './vendordetail.page';
+
+const PROFILE = {
+  success: true,
+  data: { id_vendor: '201', company: 'shree gold works', ask_ratings: 1, ask_comments: 1 },
+};
+// A few turns of the event loop, so that chained answers have all arrived even on a busy machine.
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
+};
+
+async function open(api: Record<string, unknown>, params: Record<string, unknown> = { manufacturer: '201' }) {
+  signIn();
+  const overlay = new OverlayDouble();
+  TestBed.configureTestingModule({
+    imports: [VendordetailPage],
+    providers: provideTestApp([
+      {
+        provide: CommonProvider,
+        useValue: {
+          getManufacturerDetail: vi.fn().mockResolvedValue(PROFILE),
+          product: vi.fn().mockResolvedValue({
+            data: [
+              { id_product: '1', manufacturer: '201' },
+              { id_product: '2', manufacturer: '9' },
+            ],
+          }),
+          ...api,
+        },
+      },
+      { provide: Overlay, useValue: overlay },
+    ]),
+  });
+  const fixture = TestBed.createComponent(VendordetailPage);
+  Object.assign(fixture.componentInstance, params);
+  fixture.detectChanges();
+  await settle();
+  await fixture.whenStable();
+  return {
+    page: fixture.componentInstance,
+    overlay,
+    fixture,
+    api: TestBed.inject(CommonProvider),
+    nav: TestBed.inject(Nav) as unknown as NavFake,
+  };
+}
+
+describe('VendordetailPage', () => {
+  it('asks for the vendor on screen as the signed-in retailer and keeps only its products', async () => {
+    const { page, api } = await open({}, { mid: '201', idvendor: '777' });
+    expect(api.getManufacturerDetail).toHaveBeenCalledWith({ manufacturer: '201', retailer: '501' });
+    expect(page.comapnyname()).toBe('Shree Gold Works');
+    expect(page.products().map((row) => row.id_product)).toEqual(['1']);
+  });
+
+  it.each([
+    [{ success: true, message: 'ok' }, 'Rated Successfully'],
+    [{ success: '0', message: 'Already rated' }, 'Already rated'],
+    [{}, 'Facing Network Issues ,Please Try Again Later.'],
+  ])('a rating answered %j shows %s', async (answer, message) => {
+    const { page, overlay } = await open({ giveRating: vi.fn().mockResolvedValue(answer) });
+    await page.logRatingChange(4);
+    expect(overlay.messages()).toEqual([message]);
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('sends a comment once, clears only the sent text, and never sends a blank one', async () => {
+    const answer = deferred<unknown>();
+    const writeComment = vi.fn().mockReturnValue(answer.promise);
+    const { page } = await open({ writeComment });
+    page.comment.set('   ');
+    await page.send();
+    expect(writeComment).not.toHaveBeenCalled();
+
+    page.comment.set('Good finish.');
+    const sending = page.send();
+    void page.send();
+    page.comment.set('Good finish. And fast');
+    answer.resolve({ success: true });
+    await sending;
+    expect(writeComment).toHaveBeenCalledTimes(1);
+    expect(writeComment).toHaveBeenCalledWith({ id_vendor: '501', comment_for: '201', comment: 'Good finish.' });
+    expect(page.comment()).toBe(' And fast');
+  });
+
+  it('a refused comment keeps its text', async () => {
+    const { page, overlay } = await open({
+      writeComment: vi.fn().mockResolvedValue({ success: false, message: 'Too long' }),
+    });
+    page.comment.set('Hello');
+    await page.send();
+    expect(page.comment()).toBe('Hello');
+    expect(overlay.messages()).toEqual(['Too long']);
+  });
+
+  it('filters through the vendor on screen and shows "No Products Found" for an empty result', async () => {
+    const product = vi
+      .fn()
+      .mockResolvedValueOnce({ data: [{ id_product: '1', manufacturer: '201' }] })
+      .mockResolvedValueOnce({ data: [] });
+    const { page, nav, fixture } = await open({ product });
+    TestBed.inject(LocalStore).setText('manufacture_id', '999');
+    nav.modalResults.VendorfilterPage = { Category: ['1'] };
+    await page.filters();
+    expect(nav.calls.find((c) => c.method === 'presentModal')?.params).toEqual({ vendor: '201' });
+    expect(product.mock.lastCall?.[0]).toMatchObject({ id_vendor: '201', selectedFilters: { Category: ['1'] } });
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('No Products Found');
+    expect(page.productsState()).toBe('empty');
+  });
+
+  it('a profile that fails says so and can be tried again', async () => {
+    const getManufacturerDetail = vi.fn().mockResolvedValueOnce({ success: true }).mockResolvedValue(PROFILE);
+    const { page, overlay } = await open({ getManufacturerDetail });
+    expect(page.profileFailed()).toBe(true);
+    expect(overlay.openLoadings).toBe(0);
+    await page.loadProfile();
+    expect(page.manufact_detail()?.id_vendor).toBe('201');
+  });
+});

@@ -1,0 +1,254 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { addIcons } from 'ionicons';
+import { funnelOutline, informationCircleOutline, send } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { ProductRow, VendorProfile } from '../../../backend/records';
+import { dataList, isRecord, messageOf, succeeded } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Nav } from '../../../core/nav';
+import { isSet } from '../../../core/numbers';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { LocalStore } from '../../../core/storage';
+import { equalsConst } from '../../../core/values';
+import { StarRating } from '../../../shared/star-rating';
+import { BannerSlidesComponent } from '../parts/banner-slides';
+import { sortRows } from '../logic/gallery';
+import { pictureOf, safePicture } from '../logic/pictures';
+import { afterSent, capitalised, trustedText, vendorRows, verifiedText, yearsSince } from '../logic/vendors';
+
+const COMMENT_LIMIT = 500;
+
+/** A vendor's profile, its rating and comments, and its products below. */
+@Component({
+  selector: 'page-vendordetail',
+  standalone: true,
+  imports: [IonContent, IonIcon, IonSelect, IonSelectOption, StarRating, BannerSlidesComponent],
+  templateUrl: './vendordetail.page.html',
+  styleUrl: './vendordetail.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VendordetailPage implements OnInit {
+  private readonly api = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly inFlight = new InFlight();
+
+  // Navigation parameters: the directory, banners and search pass `manufacturer`; the product screens `mid` and `idvendor`.
+  manufacturer: unknown;
+  vendorData: unknown;
+  mid: unknown;
+  idvendor: unknown;
+
+  readonly manufact_detail = signal<VendorProfile | undefined>(undefined);
+  readonly profileFailed = signal(false);
+  readonly comapnyname = computed(() => capitalised(this.manufact_detail()?.company));
+  readonly banner = computed(() =>
+    (Array.isArray(this.manufact_detail()?.manufacturer_banner) ? this.manufact_detail()!.manufacturer_banner! : [])
+      .map((entry) => safePicture(isRecord(entry) ? entry['offer_image'] : undefined))
+      .filter((src): src is string => !!src),
+  );
+  readonly years = computed(() => yearsSince(this.manufact_detail()?.comp_reg_date));
+  readonly showrating = computed(() => {
+    const value = Number(this.manufact_detail()?.ratings);
+    return Number.isFinite(value) ? value : 0;
+  });
+  readonly hasRating = computed(() => {
+    const value = this.manufact_detail()?.ratings;
+    return value !== undefined && value !== null;
+  });
+  readonly askRatings = computed(() => equalsConst(this.manufact_detail()?.ask_ratings, 1));
+  readonly askComments = computed(() => equalsConst(this.manufact_detail()?.ask_comments, 1));
+  readonly verified = computed(() => verifiedText(this.manufact_detail()?.is_verified));
+  readonly trusted = computed(() => trustedText(this.manufact_detail()?.is_trusted));
+  readonly associations = computed(() =>
+    listOf(this.manufact_detail()?.associations)
+      .map((entry) => safePicture(entry['image_path']))
+      .filter((src): src is string => !!src),
+  );
+  /** Comments with their position, so the shades follow the answer's order. */
+  readonly comments = computed(() =>
+    listOf(this.manufact_detail()?.comments)
+      .map((entry, position) => ({ text: entry['comment'], position }))
+      .filter(
+        (entry): entry is { text: string; position: number } => typeof entry.text === 'string' && entry.text !== '',
+      ),
+  );
+  readonly chosenStars = signal(0);
+  readonly comment = signal('');
+
+  // The product section.
+  readonly products = signal<ProductRow[]>([]);
+  readonly productsState = signal<'idle' | 'loading' | 'shown' | 'empty' | 'failed'>('idle');
+  readonly Sort = signal('none');
+  private lastSelection: unknown;
+
+  readonly commentLimit = COMMENT_LIMIT;
+
+  constructor() {
+    addIcons({ informationCircleOutline, send, funnelOutline });
+  }
+
+  /** The vendor on screen. */
+  get vendor(): string | undefined {
+    for (const value of [this.manufacturer, this.mid]) {
+      if (value !== undefined && value !== null && value !== '' && typeof value !== 'object') return String(value);
+    }
+    return undefined;
+  }
+
+  private get retailer(): string | undefined {
+    return this.session.retailerId();
+  }
+
+  ngOnInit(): void {
+    this.store.remove('sort_value');
+    this.store.remove('cart_product_id');
+    void this.loadProfile();
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('left', 'white');
+    this.events.publish('right', 'blue');
+    this.events.publish('headercolor', 'vendordetails');
+  }
+
+  async loadProfile(): Promise<void> {
+    this.profileFailed.set(false);
+    try {
+      const answer = await this.overlay.withLoading(
+        this.api.getManufacturerDetail({ manufacturer: this.vendor, retailer: this.retailer }),
+      );
+      const data = isRecord(answer) ? answer['data'] : undefined;
+      if (!isRecord(data)) throw new Error('vendor profile without data');
+      this.manufact_detail.set(data as VendorProfile);
+      void this.loadProducts(undefined);
+    } catch (error) {
+      console.warn('vendor profile failed', error);
+      this.profileFailed.set(true);
+      void this.overlay.toast(NETWORK_ISSUE);
+    }
+  }
+
+  back(): void {
+    void this.nav.setRoot('VendorlistPage');
+  }
+
+  viewDetails(): void {
+    const vendor = this.vendor;
+    if (vendor && vendor !== '0') void this.nav.push('ViewPage', { vendorId: vendor });
+    else void this.overlay.toast('Vendor data or manufacturer ID not found.', 2000, 'bottom');
+  }
+
+  async logRatingChange(stars: number): Promise<void> {
+    this.chosenStars.set(stars);
+    await this.inFlight.run('rating', async () => {
+      try {
+        const answer = await this.overlay.withLoading(
+          this.api.giveRating({ id_vendor: this.retailer, rating_for: this.vendor, rating: stars }),
+        );
+        const ok = isRecord(answer) && succeeded(answer['success']);
+        void this.overlay.toast(ok ? 'Rated Successfully' : messageOf(answer) || NETWORK_ISSUE);
+      } catch (error) {
+        console.warn('rating failed', error);
+        void this.overlay.toast(NETWORK_ISSUE);
+      }
+    });
+  }
+
+  typed(event: Event): void {
+    this.comment.set((event.target as HTMLTextAreaElement | null)?.value ?? '');
+  }
+
+  async send(): Promise<void> {
+    const text = this.comment();
+    if (text.trim() === '') return;
+    await this.inFlight.run('comment', async () => {
+      try {
+        const answer = await this.api.writeComment({
+          id_vendor: this.retailer,
+          comment_for: this.vendor,
+          comment: text,
+        });
+        if (isRecord(answer) && succeeded(answer['success'])) this.comment.update((now) => afterSent(now, text));
+        else void this.overlay.toast(messageOf(answer) || NETWORK_ISSUE);
+      } catch (error) {
+        console.warn('comment failed', error);
+        void this.overlay.toast(NETWORK_ISSUE);
+      }
+    });
+  }
+
+  private async loadProducts(selection: unknown): Promise<void> {
+    this.lastSelection = selection;
+    this.productsState.set('loading');
+    const body: Record<string, unknown> = {
+      type: 'list',
+      last_id: '',
+      id_category: '',
+      id_vendor: this.vendor,
+      id_retailer: this.retailer,
+    };
+    if (selection !== undefined) body['selectedFilters'] = selection;
+    try {
+      const answer = await this.overlay.withLoading(this.api.product(body));
+      if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('vendor products without data');
+      // Only this vendor's products, whatever the answer holds.
+      const rows = vendorRows(dataList<ProductRow>(answer), this.manufact_detail()?.id_vendor ?? this.vendor);
+      if (selection !== undefined && this.vendor) this.store.setText('manufacture_id', this.vendor);
+      this.products.set(rows);
+      this.productsState.set(rows.length ? 'shown' : 'empty');
+    } catch (error) {
+      console.warn('vendor products failed', error);
+      this.productsState.set('failed');
+      void this.overlay.toast(NETWORK_ISSUE);
+    }
+  }
+
+  retryProducts(): void {
+    void this.loadProducts(this.lastSelection);
+  }
+
+  filter(value: unknown): void {
+    const sort = typeof value === 'string' ? value : 'none';
+    this.Sort.set(sort);
+    this.products.set(sortRows(this.products(), sort));
+    this.store.set('date_product_details', this.products());
+    this.store.setText('sort_value', sort);
+  }
+
+  async filters(): Promise<void> {
+    const result = await this.nav.presentModal('VendorfilterPage', { vendor: this.vendor });
+    if (!isRecord(result)) return;
+    const loading = this.loadProducts(result);
+    this.store.remove('sort_value');
+    await loading;
+  }
+
+  openProductdetails(index: number): void {
+    const shown = this.products();
+    const row = shown[index];
+    if (!row) return;
+    void this.nav.push('GalleryViewPage', { index, img: row.image_path, history: shown, prod_data: row });
+  }
+
+  picture(row: ProductRow): string {
+    return pictureOf(row.image_path);
+  }
+
+  isSet = isSet;
+}
+
+function listOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}

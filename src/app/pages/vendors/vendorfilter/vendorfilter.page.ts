@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { LocalStore } from '../../../core/storage';
+import { FilterPanelComponent } from '../parts/filter-panel';
+
+/** The filter over one vendor's products: the profile on screen names the vendor. */
+@Component({
+  selector: 'page-vendorfilter',
+  standalone: true,
+  imports: [FilterPanelComponent],
+  template: '<vendors-filter-panel [vendor]="shownVendor()" [vendorHeader]="true" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VendorfilterPage implements OnInit {
+  private readonly store = inject(LocalStore);
+
+  vendor: unknown;
+  readonly shownVendor = signal<string | null>(null);
+
+  ngOnInit(): void {
+    const given =
+      typeof this.vendor === 'string' && this.vendor !== '' ? this.vendor : this.store.getText('manufacture_id');
+    this.shownVendor.set(given);
+  }
+}

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { addIcons } from 'ionicons';
+import { cubeOutline } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { VendorEntry } from '../../../backend/records';
+import { Events } from '../../../core/events';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { PartyPager } from '../logic/party-pager';
+import { pictureOf } from '../logic/pictures';
+
+interface InfiniteTrigger {
+  complete(): Promise<void> | void;
+}
+
+/** A plain list of the manufacturers, without ratings. */
+@Component({
+  selector: 'page-vendorview',
+  standalone: true,
+  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
+  templateUrl: './vendorview.page.html',
+  styleUrl: '../vendorlist/vendorlist.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VendorviewPage implements OnInit {
+  private readonly api = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly pager = new PartyPager((last_id) => this.api.getManufacturers({ page: 'list', last_id, type: '1' }));
+
+  readonly vendordata = signal<VendorEntry[]>([]);
+  readonly loadFailed = signal(false);
+  readonly ended = signal(false);
+
+  constructor() {
+    addIcons({ cubeOutline });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('headercolor', 'white');
+    this.events.publish('left', 'blue');
+    this.events.publish('right', 'blue');
+  }
+
+  async load(): Promise<void> {
+    this.loadFailed.set(false);
+    try {
+      this.vendordata.set(await this.overlay.withLoading(this.pager.first()));
+    } catch (error) {
+      console.warn('vendor list failed', error);
+      this.loadFailed.set(true);
+      void this.overlay.toast(NETWORK_ISSUE);
+    }
+    this.ended.set(this.pager.ended);
+  }
+
+  async doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
+    try {
+      this.vendordata.set(await this.pager.next());
+    } catch (error) {
+      console.warn('vendor page failed', error);
+    } finally {
+      this.ended.set(this.pager.ended);
+      await (event.target as unknown as InfiniteTrigger).complete();
+    }
+  }
+
+  vendorDetail(row: VendorEntry): void {
+    void this.nav.push('VendordetailPage', { vendorData: row, manufacturer: row.vendor_id });
+  }
+
+  back(): void {
+    void this.nav.setRoot('EcomhomePage');
+  }
+
+  picture(row: VendorEntry): string {
+    return pictureOf(row.image_path);
+  }
+}

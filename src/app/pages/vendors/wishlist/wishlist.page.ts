@@ -1,0 +1,125 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { grid, list, trash } from 'ionicons/icons';
+import type { ProductRow } from '../../../backend/records';
+import { isRecord } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { LocalStore } from '../../../core/storage';
+import { ALBUM_KEY, removeFromAlbum } from '../logic/album-store';
+import { pictureOf } from '../logic/pictures';
+
+/** One album on the device: its products, to remove one by one or by selection. */
+@Component({
+  selector: 'page-wishlist',
+  standalone: true,
+  imports: [IonContent, IonIcon],
+  templateUrl: './wishlist.page.html',
+  styleUrl: './wishlist.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WishlistPage implements OnInit {
+  private readonly events = inject(Events);
+  private readonly store = inject(LocalStore);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+
+  products: unknown;
+  index: unknown;
+
+  private header: string | undefined;
+  readonly items = signal<ProductRow[]>([]);
+  readonly selected = signal<ReadonlySet<number>>(new Set());
+  readonly showitem = signal(true);
+  readonly Isshowlist = computed(() => this.showitem());
+  readonly Isshowgrid = computed(() => !this.showitem());
+  readonly showcheckbox = signal(false);
+
+  constructor() {
+    addIcons({ list, grid, trash });
+  }
+
+  ngOnInit(): void {
+    const album = isRecord(this.products) ? this.products : {};
+    this.header = typeof album['header'] === 'string' ? album['header'] : undefined;
+    const rows = Array.isArray(album['products']) ? album['products'] : [];
+    this.items.set(rows.filter(isRecord) as ProductRow[]);
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('pagename', 'WishlistPage');
+    this.events.publish('headercolor', 'white');
+    this.events.publish('left', 'blue');
+    this.events.publish('right', 'blue');
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('header', true);
+    this.events.publish('footershow', false);
+  }
+
+  back(): void {
+    this.events.publish('pagename', '');
+    void this.nav.push('FavouritesPage');
+  }
+
+  listitem(): void {
+    this.showitem.update((two) => !two);
+  }
+
+  opencheck(): void {
+    this.showcheckbox.update((shown) => !shown);
+    const all = this.items().every((_row, i) => this.selected().has(i));
+    this.selected.set(all ? new Set() : new Set(this.items().map((_row, i) => i)));
+  }
+
+  tick(position: number, event: Event): void {
+    const ticked = (event.target as HTMLInputElement | null)?.checked === true;
+    const next = new Set(this.selected());
+    if (ticked) next.add(position);
+    else next.delete(position);
+    this.selected.set(next);
+  }
+
+  delete(): void {
+    this.take([...this.selected()]);
+  }
+
+  async remove(position: number): Promise<void> {
+    if (!(await this.overlay.confirm('Remove this product from the album?'))) return;
+    this.take([position]);
+  }
+
+  private take(positions: number[]): void {
+    const rows = this.items();
+    const removed = positions.map((i) => rows[i]).filter((row): row is ProductRow => !!row);
+    if (!removed.length) return;
+    this.items.set(rows.filter((_row, i) => !positions.includes(i)));
+    this.selected.set(new Set());
+    if (this.header === undefined) return;
+    const staff = this.store.get('staffid');
+    const ids = removed.map((row) => row.id_product);
+    this.store.set(ALBUM_KEY, removeFromAlbum(this.store.get(ALBUM_KEY), staff, this.header, ids));
+  }
+
+  openGallery(position: number): void {
+    const rows = this.items();
+    const row = rows[position];
+    if (!row) return;
+    void this.nav.push('GalleryViewPage', {
+      img: row.image_path,
+      index: position,
+      prod_data: row,
+      history: rows,
+      page: 'fav',
+    });
+  }
+
+  picture(row: ProductRow): string {
+    return pictureOf(row.image_path);
+  }
+}

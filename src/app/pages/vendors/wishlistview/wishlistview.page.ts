@@ -1,0 +1,104 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { CommonProvider } from '../../../backend/common.provider';
+import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { type StaffAlbums, type UploadedHeader, searchStaff, staffGroups } from '../logic/uploaded';
+
+/** The albums the retailer's staff uploaded, grouped by staff member. */
+@Component({
+  selector: 'page-wishlistview',
+  standalone: true,
+  imports: [IonContent, IonSearchbar],
+  templateUrl: './wishlistview.page.html',
+  styleUrl: './wishlistview.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WishlistviewPage implements OnInit {
+  private readonly api = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly session = inject(Session);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly inFlight = new InFlight();
+
+  readonly searchData = signal<StaffAlbums[]>([]);
+  readonly searchname = signal('');
+  readonly wishlist = computed(() => searchStaff(this.searchData(), this.searchname()));
+  readonly loadFailed = signal(false);
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('pagename', 'WishlistviewPage');
+    this.events.publish('headercolor', 'gradient');
+    this.events.publish('left', 'white');
+    this.events.publish('right', 'white');
+    this.events.publish('header', false);
+    this.events.publish('footershow', false);
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('header', true);
+    this.events.publish('footershow', true);
+  }
+
+  async load(): Promise<void> {
+    this.loadFailed.set(false);
+    try {
+      const answer = await this.api.getwishlist({ retailer_id: this.session.retailerId() });
+      if (!isRecord(answer)) throw new Error('album list without an answer');
+      // A status that is not set means nothing was uploaded.
+      this.searchData.set(succeeded(answer['status']) ? staffGroups(answer['data']) : []);
+    } catch (error) {
+      console.warn('uploaded albums failed', error);
+      this.loadFailed.set(true);
+    }
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  search(value: unknown): void {
+    this.searchname.set(typeof value === 'string' ? value : '');
+  }
+
+  gotowish(album: UploadedHeader): void {
+    void this.nav.push('WishproductsPage', { products: album });
+  }
+
+  async remove(album: UploadedHeader): Promise<void> {
+    if (this.inFlight.busy('remove')) return;
+    if (!(await this.overlay.confirm(`Delete the album "${album.headername ?? ''}"?`))) return;
+    await this.inFlight.run('remove', async () => {
+      try {
+        const answer = await this.overlay.withLoading(
+          this.api.removewishlist({
+            id_wishlist: album.id_wishlist,
+            id_staff: album.id_staff,
+            retailer_id: this.session.retailerId(),
+          }),
+        );
+        if (!isRecord(answer) || !succeeded(answer['success'])) {
+          void this.overlay.toast(messageOf(answer) || 'The album was not deleted.');
+          return;
+        }
+        void this.overlay.toast(messageOf(answer) || 'Album deleted', 2500);
+        await this.load();
+      } catch (error) {
+        console.warn('album delete failed', error);
+        void this.overlay.toast(NETWORK_ISSUE);
+      }
+    });
+  }
+}

@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { grid, list } from 'ionicons/icons';
+import type { ProductRow } from '../../../backend/records';
+import { isRecord } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { Nav } from '../../../core/nav';
+import { pictureOf } from '../logic/pictures';
+
+/** The products of one uploaded album, each to view or to order. */
+@Component({
+  selector: 'page-wishproducts',
+  standalone: true,
+  imports: [IonContent, IonIcon],
+  templateUrl: './wishproducts.page.html',
+  styleUrl: './wishproducts.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WishproductsPage implements OnInit {
+  private readonly events = inject(Events);
+  private readonly nav = inject(Nav);
+
+  products: unknown;
+  readonly items = signal<ProductRow[]>([]);
+  readonly showitem = signal(true);
+  readonly Isshowlist = computed(() => this.showitem());
+  readonly Isshowgrid = computed(() => !this.showitem());
+
+  constructor() {
+    addIcons({ list, grid });
+  }
+
+  ngOnInit(): void {
+    const album = isRecord(this.products) ? this.products : {};
+    const rows = Array.isArray(album['products']) ? album['products'] : [];
+    this.items.set(rows.filter(isRecord) as ProductRow[]);
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('pagename', 'WishproductsPage');
+    this.events.publish('headercolor', 'gradient');
+    this.events.publish('left', 'white');
+    this.events.publish('right', 'white');
+    this.events.publish('header', false);
+    this.events.publish('footershow', false);
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('header', true);
+    this.events.publish('footershow', false);
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  listitem(): void {
+    this.showitem.update((two) => !two);
+  }
+
+  openGallery(position: number): void {
+    const rows = this.items();
+    const row = rows[position];
+    if (row)
+      void this.nav.push('GalleryViewPage', {
+        img: row.image_path,
+        index: position,
+        prod_data: row,
+        history: rows,
+        page: 'fav1',
+      });
+  }
+
+  product(row: ProductRow): void {
+    void this.nav.push('ProductdetailPage', { data: row });
+  }
+
+  picture(row: ProductRow): string {
+    return pictureOf(row.image_path);
+  }
+}
