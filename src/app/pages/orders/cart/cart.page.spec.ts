@@ -79,13 +79,24 @@ describe('CartPage', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 
-  it.each([
-    ['the request fails', () => Promise.reject(new Error('offline'))],
-    ['the answer is not a list', () => Promise.resolve({ message: 'odd' })],
-  ])('shows an empty cart and closes the overlay when %s', async (_name, answer) => {
-    const { el, overlay } = await setup({ getCartProducts: vi.fn().mockImplementation(answer) });
+  it('shows an empty cart and closes the overlay when the answer is not a list', async () => {
+    const { el, overlay } = await setup({ getCartProducts: vi.fn().mockResolvedValue({ message: 'odd' }) });
     expect(el.textContent).toContain('No products In Your Cart');
     expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('a failed load says so instead of the empty text, and Try Again shows the lines', async () => {
+    const getCartProducts = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ data: structuredClone(LINES) });
+    const { el, overlay, fixture } = await setup({ getCartProducts });
+    expect(el.textContent).toContain('Your cart could not be loaded.');
+    expect(el.textContent).not.toContain('No products In Your Cart');
+    expect(overlay.openLoadings).toBe(0);
+    el.querySelector<HTMLButtonElement>('.try-again')!.click();
+    await fixture.whenStable();
+    await fixture.whenStable();
+    expect(getCartProducts).toHaveBeenCalledTimes(2);
+    expect(el.querySelectorAll('.cart-card').length).toBe(2);
+    expect(el.textContent).not.toContain('could not be loaded');
   });
 
   it.each([
