@@ -198,8 +198,10 @@ export class CommonProvider {
     return mobile;
   }
 
+  /** The shop operations' signed-in form: any stored `logstatus` but false, 0 or nothing. */
   private signedIn(): boolean {
-    return isFlagSet(this.storage.get('logstatus'));
+    const flag = this.storage.get('logstatus');
+    return flag !== undefined && flag !== null && flag !== false && flag !== 0;
   }
 
   private headersFor(type: ContentType): HttpHeaders | undefined {
