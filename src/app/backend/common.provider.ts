@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { LocalStore } from '../core/storage';
-import { isFlagSet } from '../core/values';
 import type {
   AddressChange,
   Answer,
