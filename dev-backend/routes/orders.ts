@@ -27,7 +27,9 @@ function cartDimensions(entry: Record<string, any>): Record<string, unknown>[] {
   if (!Array.isArray(entry.dimensions)) return [];
   return entry.dimensions
     .filter((d: unknown) => d !== null && typeof d === 'object')
-    .map((d: Record<string, any>) => ({ ...d, value: d.value ?? d.dimention_value ?? '' }));
+    .map((d: Record<string, any>) =>
+      d.value !== undefined || d.dimention_value === undefined ? d : { ...d, value: d.dimention_value },
+    );
 }
 
 function cartLine(entry: Record<string, any>): Record<string, unknown> {

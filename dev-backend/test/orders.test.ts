@@ -77,6 +77,18 @@ describe('stand-in cart and orders', () => {
     assert.equal(line.net_wgt, '9');
   });
 
+  it('adding an ordered line to the cart again adds that same product', async () => {
+    const ordered = state.data.orders.orderLines.find((l) => l.id_order_detail === 8)!;
+    const catalogue = state.data.catalogue.products as { id_product: string }[];
+    assert.ok(!catalogue.some((p) => p.id_product === ordered.id_product));
+    await post('Mobile_api/addToCart', { id_vendor: '501', id_product: ordered.id_product, qty: 1 });
+    const { data } = await post('Mobile_api/getCartProducts', { id_vendor: '501', last_id: 0, status: 0 });
+    assert.deepEqual(
+      [data.at(-1).product_name, data.at(-1).designcode, data.at(-1).image_path],
+      [ordered.product_name, ordered.designcode, ordered.image_path],
+    );
+  });
+
   it('places one order for the cart lines, empties the cart, and lists the new lines as open', async () => {
     addToCart({});
     addToCart({ qty: 2 });
