@@ -134,9 +134,13 @@ describe('ProductsPage paging', () => {
     );
     page.openProductdetails(row);
     expect(nav.calls).toEqual([{ method: 'push', name: 'ProductdetailPage', params: { data: row, seg: 'catalog' } }]);
+    // Only a text or number reading 1 marks staff.
+    page.is_staff = true;
+    page.openProductdetails(row);
+    expect(nav.calls).toHaveLength(2);
     page.is_staff = '1';
     page.openProductdetails(row);
-    expect(nav.calls).toHaveLength(1);
+    expect(nav.calls).toHaveLength(2);
   });
 });
 

@@ -211,7 +211,7 @@ export class ProductsPage implements OnInit {
   }
 
   openProductdetails(row: ProductRow): void {
-    if (equalsConst(this.is_staff, 1)) return;
+    if ((typeof this.is_staff === 'string' || typeof this.is_staff === 'number') && equalsConst(this.is_staff, 1)) return;
     const params: Record<string, unknown> = { data: row };
     if (this.seg !== undefined) params['seg'] = this.seg;
     void this.nav.push('ProductdetailPage', params);
