@@ -3,7 +3,7 @@ import { expect, test, type Backend } from './helpers/fixtures.ts';
 import { openHome } from './helpers/catalogue.ts';
 import { cartCard, openCart, putInCart, startSignedIn } from './helpers/orders.ts';
 import { choose, detailRow, typeOption } from './helpers/product.ts';
-import { ACCOUNTS, SEED_PASSWORD, nativeInput, openSignIn, submitSignIn } from './helpers/sign-in.ts';
+import { ACCOUNTS, SEED_PASSWORD, nativeInput, openSignIn, submitSignIn, typeInto } from './helpers/sign-in.ts';
 
 /** The ways a backend answer goes bad, as the stand-in's fault control makes them. */
 const BAD_ANSWERS: [string, Record<string, unknown>][] = [
@@ -306,6 +306,92 @@ test.describe('the sign-in screen survives bad answers', () => {
       // The form can be sent again and now signs in.
       await login.locator('.login-submit').click();
       await expect.poll(() => page.evaluate(() => localStorage.getItem('logstatus'))).toBe('true');
+    });
+  }
+});
+
+/** Counts the app's requests of an operation, as they leave the page. */
+function countRequests(page: Page, operation: string): () => number {
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes(`/index.php/${operation}`)) sent += 1;
+  });
+  return () => sent;
+}
+
+/**
+ * The actions of the main road that send, each from its screen: how to reach
+ * the control, and what the backend holds after one request of it.
+ */
+const SENDING_ACTIONS: {
+  name: string;
+  operation: string;
+  open(page: Page, backend: Backend): Promise<Locator>;
+  held?(backend: Backend): unknown;
+  expected?: unknown;
+}[] = [
+  {
+    name: 'sign in',
+    operation: 'mobile_api/login',
+    open: async (page) => {
+      const login = await openSignIn(page);
+      await typeInto(login.locator('ion-input.login-mobile'), ACCOUNTS.approved);
+      await typeInto(login.locator('ion-input.login-password'), SEED_PASSWORD);
+      return login.locator('.login-submit');
+    },
+  },
+  {
+    name: 'add to cart',
+    operation: 'Mobile_api/addToCart',
+    open: async (page) => {
+      await openHome(page);
+      return (await fillChoker(page)).locator('.add-to-cart');
+    },
+    held: (backend) => backend.state.data.orders.cart.length,
+    expected: 1,
+  },
+  {
+    name: 'place order',
+    operation: 'Mobile_api/createOrder',
+    open: async (page, backend) => {
+      putInCart(backend);
+      await startSignedIn(page);
+      await page.goto('/');
+      const cart = await openCart(page);
+      await expect(cart.locator('.cart-card')).toHaveCount(1);
+      return cart.getByRole('button', { name: 'Place Order' });
+    },
+    held: (backend) => backend.state.data.orders.orderLines.length,
+    expected: 10,
+  },
+];
+
+test.describe('actions that send, on a request that never answers and on a double tap', () => {
+  for (const action of SENDING_ACTIONS) {
+    test(`${action.name}: a request that never answers times out with a message, sent once`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await page.clock.install();
+      const control = await action.open(page, backend);
+      const sent = countRequests(page, action.operation);
+      fault(backend, action.operation, { mode: 'timeout', times: 1 });
+      await control.click();
+      await expect.poll(sent).toBe(1);
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).not.toHaveCount(0);
+      await page.clock.fastForward(21_000);
+      await expectTroubleToast(page);
+      await expectSettled(page, errors);
+      expect(sent()).toBe(1);
+    });
+
+    test(`${action.name}: a double tap sends one request`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const control = await action.open(page, backend);
+      const sent = countRequests(page, action.operation);
+      await control.dblclick();
+      await expect.poll(sent).toBe(1);
+      await expectSettled(page, errors);
+      expect(sent()).toBe(1);
+      if (action.held) expect(action.held(backend)).toBe(action.expected);
     });
   }
 });
