@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../../backend/common.provider';
+import { BackendError, CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
@@ -176,6 +176,24 @@ describe('CartPage', () => {
     expect(place().disabled).toBe(false);
     void page.placeorder();
     expect(createOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the backend placed it', () => Promise.resolve({ data: [] }), 0, 'The connection dropped, but your order was placed: your cart is empty now.'],
+    ['the lines are still there', () => Promise.resolve({ data: structuredClone(LINES) }), 2, 'The connection dropped. Your cart still holds 2 lines: check them before you order again.'],
+    ['the cart cannot be read', () => Promise.reject(new Error('offline')), 2, 'The connection dropped. Open your orders to see whether the order was placed.'],
+  ])('a lost answer to Place Order re-reads the cart and says what it holds: %s', async (_case, reread, cards, told) => {
+    const getCartProducts = vi.fn().mockResolvedValueOnce({ data: structuredClone(LINES) }).mockImplementation(reread);
+    const createOrder = vi.fn().mockRejectedValue(new BackendError('x', 'transport'));
+    const { page, overlay, fixture, el, nav } = await setup({ getCartProducts, createOrder });
+    await page.placeorder();
+    await fixture.whenStable();
+    expect(createOrder).toHaveBeenCalledTimes(1);
+    expect(getCartProducts).toHaveBeenCalledTimes(2);
+    expect(el.querySelectorAll('.cart-card').length).toBe(cards);
+    expect(overlay.toasts.at(-1)).toEqual({ message: told, duration: 4000 });
+    expect(overlay.openLoadings).toBe(0);
+    expect(nav.calls).toEqual([]);
   });
 
   it('opens a line in the editor with the product record it was handed', async () => {

@@ -9,6 +9,7 @@ import { LocalStore } from '../../../core/storage';
 import { dataList, succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { FailedLoad } from '../../../shared/failed-load';
+import { answerLost, orderCheckText } from '../../../core/cart-check';
 import { InFlight } from '../../../core/in-flight';
 import {
   CartLine,
@@ -181,6 +182,7 @@ export class CartPage implements OnInit {
       }
       const loading = this.overlay.loading();
       let placed = false;
+      let lost = false;
       try {
         const answer = (await this.common.createOrder(buildOrderRequest(idVendor, this.products()))) as {
           success?: unknown;
@@ -192,9 +194,15 @@ export class CartPage implements OnInit {
         else if (!placed) void this.overlay.toast(NETWORK_ISSUE, 2000);
       } catch (error) {
         console.error('order request failed', error);
-        void this.overlay.toast(NETWORK_ISSUE, 2000);
+        lost = answerLost(error);
+        if (!lost) void this.overlay.toast(NETWORK_ISSUE, 2000);
       } finally {
         await loading.dismiss();
+      }
+      // The order may have been placed all the same: show what the cart now holds.
+      if (lost) {
+        await this.load();
+        void this.overlay.toast(orderCheckText(this.loadFailed() ? null : this.products().length), 4000);
       }
       if (placed) await this.nav.setPages([{ name: 'EcomhomePage' }, { name: 'OrderhistoryPage' }]);
     });
