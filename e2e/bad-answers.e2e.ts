@@ -395,3 +395,32 @@ test.describe('actions that send, on a request that never answers and on a doubl
     });
   }
 });
+
+test.describe('extreme data stays within its card', () => {
+  test('a 10,000-character name wraps in the cart card, its remove button on screen', async ({ page, backend }) => {
+    const errors = collectPageErrors(page);
+    putInCart(backend, { name: 'W'.repeat(10_000) });
+    await startSignedIn(page);
+    await page.goto('/');
+    const cart = await openCart(page);
+    const remove = cart.locator('.cart-card .remove').first();
+    await expect(remove).toBeVisible();
+    const box = (await remove.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    expect(errors).toEqual([]);
+  });
+
+  test('an 8,400-character design code is cut in the header; Add to Cart stays in view', async ({ page, backend }) => {
+    const products = backend.state.data.catalogue.products as { id_product: string; designcode: string }[];
+    for (const product of products) product.designcode = 'D'.repeat(8_400);
+    await openHome(page);
+    await (await openChokers(page)).first().click();
+    const product = page.locator('page-productdetail');
+    const head = product.locator('.product-head');
+    await expect(head.locator('.designcode')).toBeVisible();
+    const code = (await head.locator('.designcode').boundingBox())!;
+    expect(code.x + code.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    expect((await head.boundingBox())!.height).toBeLessThan(120);
+    await expect(product.locator('.add-to-cart')).toBeInViewport();
+  });
+});
