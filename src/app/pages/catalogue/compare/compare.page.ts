@@ -142,7 +142,8 @@ export class ComparePage implements OnInit {
   }
 
   fixprice(value: unknown): string {
-    return parseFloat(String(value)).toFixed(2);
+    const n = parseFloat(String(value));
+    return Number.isFinite(n) ? n.toFixed(2) : '-';
   }
 
   async continue(c: ShopCombination): Promise<void> {
