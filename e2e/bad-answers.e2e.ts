@@ -329,6 +329,8 @@ const SENDING_ACTIONS: {
   open(page: Page, backend: Backend): Promise<Locator>;
   held?(backend: Backend): unknown;
   expected?: unknown;
+  /** What the screen says when the answer never came: the backend may have acted. */
+  lost: string;
 }[] = [
   {
     name: 'sign in',
@@ -339,6 +341,7 @@ const SENDING_ACTIONS: {
       await typeInto(login.locator('ion-input.login-password'), SEED_PASSWORD);
       return login.locator('.login-submit');
     },
+    lost: NETWORK_TROUBLE,
   },
   {
     name: 'add to cart',
@@ -349,6 +352,7 @@ const SENDING_ACTIONS: {
     },
     held: (backend) => backend.state.data.orders.cart.length,
     expected: 1,
+    lost: 'The connection dropped and the product was not added to your cart.',
   },
   {
     name: 'place order',
@@ -363,6 +367,7 @@ const SENDING_ACTIONS: {
     },
     held: (backend) => backend.state.data.orders.orderLines.length,
     expected: 10,
+    lost: 'The connection dropped. Your cart still holds 1 line: check them before you order again.',
   },
 ];
 
@@ -378,7 +383,7 @@ test.describe('actions that send, on a request that never answers and on a doubl
       await expect.poll(sent).toBe(1);
       await expect(page.locator('ion-loading:not(.overlay-hidden)')).not.toHaveCount(0);
       await page.clock.fastForward(21_000);
-      await expectTroubleToast(page);
+      await expect(page.locator('ion-toast', { hasText: action.lost })).not.toHaveCount(0);
       await expectSettled(page, errors);
       expect(sent()).toBe(1);
     });

@@ -106,9 +106,12 @@ test.describe('app shell', () => {
     const menu = page.locator('ion-menu.shell-menu');
     const isOpen = () => menu.evaluate((element) => (element as HTMLIonMenuElement).isOpen());
     await openSideMenu(page);
+    // A tap while the drawer still slides in is ignored by the toolkit.
+    await expect.poll(isOpen).toBe(true);
     await page.locator('.shell-header .hd-menu').click();
     await expect.poll(isOpen).toBe(false);
     await openSideMenu(page);
+    await expect.poll(isOpen).toBe(true);
     // The open drawer marks the page hidden for assistive tools, so the button is found by its label.
     await page.locator('.shell-header .hd-shortcut[aria-label=Cart]').click();
     await expect(page.locator('page-cart')).toBeVisible();
