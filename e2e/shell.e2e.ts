@@ -118,6 +118,17 @@ test.describe('app shell', () => {
     await expect.poll(isOpen).toBe(false);
   });
 
+  test('a footer tab answers a tap anywhere on it, not only on its icon or label', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    const tab = page.locator('.shell-tab').nth(1);
+    const box = (await tab.boundingBox())!;
+    // Near the tab's right edge, beside the centred icon and label.
+    await tab.click({ position: { x: box.width - 4, y: box.height / 2 } });
+    await expect(page.locator('page-category')).toBeVisible();
+  });
+
   test('signing in without a reload brings back the header, the retailer footer, the welcome card and the category tree', async ({
     page,
   }) => {
