@@ -17,6 +17,7 @@ const BAD_ANSWERS: [string, Record<string, unknown>][] = [
 const READ_ANSWERS = [
   ...BAD_ANSWERS,
   ['a success flag without its data', { mode: 'status', status: 200, body: '{"success":true}' }],
+  ['list entries that are no records', { mode: 'status', status: 200, body: '{"success":true,"data":[null,"text",7]}' }],
 ] as [string, Record<string, unknown>][];
 
 /** Every (operation, bad answer) pair of a list of operations. */
@@ -290,6 +291,19 @@ test.describe('the cart and order screens survive bad answers', () => {
 });
 
 test.describe('the sign-in screen survives bad answers', () => {
+  for (const flag of ['True', 'yes', 2]) {
+    test(`sign in, a success flag written as ${JSON.stringify(flag)} signs in`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await openSignIn(page);
+      const record = { success: flag, message: 'Login Successfully', is_staff: 0, kyc_status: 1, data: { id_vendor: '501', firstname: 'Asha' } };
+      fault(backend, 'mobile_api/login', { mode: 'status', status: 200, body: JSON.stringify(record), times: 1 });
+      await submitSignIn(page, ACCOUNTS.approved, SEED_PASSWORD);
+      await expect(page.locator('page-ecomhome').last()).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('logstatus'))).toBe('true');
+      expect(errors).toEqual([]);
+    });
+  }
+
   for (const [operation, name, answer] of rows(['mobile_api/login'], BAD_ANSWERS)) {
     test(`sign in, ${operation}: ${name}`, async ({ page, backend }) => {
       const errors = collectPageErrors(page);
