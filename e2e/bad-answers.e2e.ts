@@ -3,7 +3,7 @@ import { expect, test, type Backend } from './helpers/fixtures.ts';
 import { openHome } from './helpers/catalogue.ts';
 import { cartCard, openCart, putInCart, startSignedIn } from './helpers/orders.ts';
 import { choose, detailRow, typeOption } from './helpers/product.ts';
-import { ACCOUNTS, SEED_PASSWORD, nativeInput, openSignIn, submitSignIn } from './helpers/sign-in.ts';
+import { ACCOUNTS, SEED_PASSWORD, nativeInput, openSignIn, submitSignIn, typeInto } from './helpers/sign-in.ts';
 
 /** The ways a backend answer goes bad, as the stand-in's fault control makes them. */
 const BAD_ANSWERS: [string, Record<string, unknown>][] = [
@@ -17,6 +17,7 @@ const BAD_ANSWERS: [string, Record<string, unknown>][] = [
 const READ_ANSWERS = [
   ...BAD_ANSWERS,
   ['a success flag without its data', { mode: 'status', status: 200, body: '{"success":true}' }],
+  ['list entries that are no records', { mode: 'status', status: 200, body: '{"success":true,"data":[null,"text",7]}' }],
 ] as [string, Record<string, unknown>][];
 
 /** Every (operation, bad answer) pair of a list of operations. */
@@ -290,6 +291,19 @@ test.describe('the cart and order screens survive bad answers', () => {
 });
 
 test.describe('the sign-in screen survives bad answers', () => {
+  for (const flag of ['True', 'yes', 2]) {
+    test(`sign in, a success flag written as ${JSON.stringify(flag)} signs in`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await openSignIn(page);
+      const record = { success: flag, message: 'Login Successfully', is_staff: 0, kyc_status: 1, data: { id_vendor: '501', firstname: 'Asha' } };
+      fault(backend, 'mobile_api/login', { mode: 'status', status: 200, body: JSON.stringify(record), times: 1 });
+      await submitSignIn(page, ACCOUNTS.approved, SEED_PASSWORD);
+      await expect(page.locator('page-ecomhome').last()).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('logstatus'))).toBe('true');
+      expect(errors).toEqual([]);
+    });
+  }
+
   for (const [operation, name, answer] of rows(['mobile_api/login'], BAD_ANSWERS)) {
     test(`sign in, ${operation}: ${name}`, async ({ page, backend }) => {
       const errors = collectPageErrors(page);
@@ -308,4 +322,124 @@ test.describe('the sign-in screen survives bad answers', () => {
       await expect.poll(() => page.evaluate(() => localStorage.getItem('logstatus'))).toBe('true');
     });
   }
+});
+
+/** Counts the app's requests of an operation, as they leave the page. */
+function countRequests(page: Page, operation: string): () => number {
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes(`/index.php/${operation}`)) sent += 1;
+  });
+  return () => sent;
+}
+
+/**
+ * The actions of the main road that send, each from its screen: how to reach
+ * the control, and what the backend holds after one request of it.
+ */
+const SENDING_ACTIONS: {
+  name: string;
+  operation: string;
+  open(page: Page, backend: Backend): Promise<Locator>;
+  held?(backend: Backend): unknown;
+  expected?: unknown;
+  /** What the screen says when the answer never came: the backend may have acted. */
+  lost: string;
+}[] = [
+  {
+    name: 'sign in',
+    operation: 'mobile_api/login',
+    open: async (page) => {
+      const login = await openSignIn(page);
+      await typeInto(login.locator('ion-input.login-mobile'), ACCOUNTS.approved);
+      await typeInto(login.locator('ion-input.login-password'), SEED_PASSWORD);
+      return login.locator('.login-submit');
+    },
+    lost: NETWORK_TROUBLE,
+  },
+  {
+    name: 'add to cart',
+    operation: 'Mobile_api/addToCart',
+    open: async (page) => {
+      await openHome(page);
+      return (await fillChoker(page)).locator('.add-to-cart');
+    },
+    held: (backend) => backend.state.data.orders.cart.length,
+    expected: 1,
+    lost: 'The connection dropped and the product was not added to your cart.',
+  },
+  {
+    name: 'place order',
+    operation: 'Mobile_api/createOrder',
+    open: async (page, backend) => {
+      putInCart(backend);
+      await startSignedIn(page);
+      await page.goto('/');
+      const cart = await openCart(page);
+      await expect(cart.locator('.cart-card')).toHaveCount(1);
+      return cart.getByRole('button', { name: 'Place Order' });
+    },
+    held: (backend) => backend.state.data.orders.orderLines.length,
+    expected: 10,
+    lost: 'The connection dropped. Your cart still holds 1 line: check them before you order again.',
+  },
+];
+
+test.describe('actions that send, on a request that never answers and on a double tap', () => {
+  for (const action of SENDING_ACTIONS) {
+    test(`${action.name}: a request that never answers times out with a message, sent once`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await page.clock.install();
+      const control = await action.open(page, backend);
+      const sent = countRequests(page, action.operation);
+      fault(backend, action.operation, { mode: 'timeout', times: 1 });
+      await control.click();
+      await expect.poll(sent).toBe(1);
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).not.toHaveCount(0);
+      await page.clock.fastForward(21_000);
+      await expect(page.locator('ion-toast', { hasText: action.lost })).not.toHaveCount(0);
+      await expectSettled(page, errors);
+      expect(sent()).toBe(1);
+    });
+
+    test(`${action.name}: a double tap sends one request`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const control = await action.open(page, backend);
+      const sent = countRequests(page, action.operation);
+      await control.dblclick();
+      await expect.poll(sent).toBe(1);
+      await expectSettled(page, errors);
+      expect(sent()).toBe(1);
+      if (action.held) expect(action.held(backend)).toBe(action.expected);
+    });
+  }
+});
+
+test.describe('extreme data stays within its card', () => {
+  test('a 10,000-character name wraps in the cart card, its remove button on screen', async ({ page, backend }) => {
+    const errors = collectPageErrors(page);
+    putInCart(backend, { name: 'W'.repeat(10_000) });
+    await startSignedIn(page);
+    await page.goto('/');
+    const cart = await openCart(page);
+    const remove = cart.locator('.cart-card .remove').first();
+    await expect(remove).toBeVisible();
+    const box = (await remove.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    expect(errors).toEqual([]);
+  });
+
+  test('an 8,400-character design code is cut in the header; Add to Cart stays in view', async ({ page, backend }) => {
+    const products = backend.state.data.catalogue.products as { id_product: string; designcode: string }[];
+    for (const product of products) product.designcode = 'D'.repeat(8_400);
+    await openHome(page);
+    await (await openChokers(page)).first().click();
+    const product = page.locator('page-productdetail');
+    const head = product.locator('.product-head');
+    await expect(head.locator('.designcode')).toBeVisible();
+    const code = (await head.locator('.designcode').boundingBox())!;
+    expect(code.x + code.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    expect((await head.boundingBox())!.height).toBeLessThan(120);
+    await expect(product.locator('.add-to-cart')).toBeInViewport();
+  });
 });

@@ -124,3 +124,13 @@ test('scrolled past the summary, the compact bar stays and the content holds sti
   await product.locator('.details-link a').click();
   await expect(product.locator('.details-link a')).toHaveText('Hide Details');
 });
+
+test('a tapped product picture opens fitted to the screen', async ({ page }) => {
+  const product = await openProduct(page, 'Necklaces', 'Chokers');
+  await product.locator('.slide-picture').first().click();
+  const picture = page.locator('app-image-viewer .frame img');
+  await expect(picture).toBeVisible();
+  const box = (await picture.boundingBox())!;
+  const screen = page.viewportSize()!;
+  expect(Math.max(box.width / screen.width, box.height / screen.height)).toBeGreaterThan(0.95);
+});

@@ -99,6 +99,36 @@ test.describe('app shell', () => {
     await expect(menu.getByRole('button', { name: '(Sign Out)' })).toHaveCount(0);
   });
 
+  test('with the side menu open the header still answers: the menu icon closes it, the cart opens the cart', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    const menu = page.locator('ion-menu.shell-menu');
+    const isOpen = () => menu.evaluate((element) => (element as HTMLIonMenuElement).isOpen());
+    await openSideMenu(page);
+    // A tap while the drawer still slides in is ignored by the toolkit.
+    await expect.poll(isOpen).toBe(true);
+    await page.locator('.shell-header .hd-menu').click();
+    await expect.poll(isOpen).toBe(false);
+    await openSideMenu(page);
+    await expect.poll(isOpen).toBe(true);
+    // The open drawer marks the page hidden for assistive tools, so the button is found by its label.
+    await page.locator('.shell-header .hd-shortcut[aria-label=Cart]').click();
+    await expect(page.locator('page-cart')).toBeVisible();
+    await expect.poll(isOpen).toBe(false);
+  });
+
+  test('a footer tab answers a tap anywhere on it, not only on its icon or label', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    const tab = page.locator('.shell-tab').nth(1);
+    const box = (await tab.boundingBox())!;
+    // Near the tab's right edge, beside the centred icon and label.
+    await tab.click({ position: { x: box.width - 4, y: box.height / 2 } });
+    await expect(page.locator('page-category')).toBeVisible();
+  });
+
   test('signing in without a reload brings back the header, the retailer footer, the welcome card and the category tree', async ({
     page,
   }) => {

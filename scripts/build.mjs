@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { addPreloads } from './preload-chunks.mjs';
+import { addPolicy } from './csp.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
@@ -26,7 +27,9 @@ export function build(args, stdio = 'inherit') {
   });
   if (result.status !== 0) return { ok: false, output: `${result.stdout ?? ''}${result.stderr ?? ''}` };
   const dir = browserDir(args);
-  const added = addPreloads(dir.startsWith('/') ? dir : join(ROOT, dir));
+  const served = dir.startsWith('/') ? dir : join(ROOT, dir);
+  const added = addPreloads(served);
+  addPolicy(served, args);
   return { ok: true, output: `preloading ${added} more start-up chunks in ${dir}` };
 }
 

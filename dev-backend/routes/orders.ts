@@ -22,8 +22,21 @@ function companyOf(state: State, idVendor: unknown): string {
 }
 
 /** A stored cart entry (the add-to-cart body as received) as the cart listing answers it. */
+/** Add-to-cart sends option values as `dimention_value`; the cart reads them as `value`. */
+function cartDimensions(entry: Record<string, any>): Record<string, unknown>[] {
+  if (!Array.isArray(entry.dimensions)) return [];
+  return entry.dimensions
+    .filter((d: unknown) => d !== null && typeof d === 'object')
+    .map((d: Record<string, any>) =>
+      d.value !== undefined || d.dimention_value === undefined ? d : { ...d, value: d.dimention_value },
+    );
+}
+
 function cartLine(entry: Record<string, any>): Record<string, unknown> {
   const dealer = entry.id_dealer ?? '';
+  const dimensions = cartDimensions(entry);
+  // A line without its own net weight takes the value of its Net Weight option.
+  const netWeight = dimensions.find((d) => String(d.id_cat_dimension) === '17')?.value;
   return {
     id_cart: entry.id_cart,
     id_product: entry.id_product,
@@ -38,9 +51,9 @@ function cartLine(entry: Record<string, any>): Record<string, unknown> {
     image_path: entry.image_path ?? '',
     qty: entry.qty,
     description: entry.description ?? entry.remarks ?? '',
-    dimensions: Array.isArray(entry.dimensions) ? entry.dimensions : [],
+    dimensions,
     gross_wgt: entry.gross_wgt ?? entry.gross_weight ?? '',
-    net_wgt: entry.net_wgt ?? '',
+    net_wgt: entry.net_wgt ?? netWeight ?? '',
     less_wgt: entry.less_wgt ?? '',
     stones: Array.isArray(entry.stones) ? entry.stones : [],
     metal: entry.metals ?? entry.metal ?? [],

@@ -14,12 +14,32 @@ function body(request: ApiRequest): Row {
   return request.body && typeof request.body === 'object' && !Array.isArray(request.body) ? request.body : {};
 }
 
-/** The catalogue row of a product, or an identity made up from its id. */
+/** The catalogue row of a product, else the ordered product of that id, else an identity made up from its id. */
 function productRow(state: State, id: unknown): Row {
   const products = (state.data.catalogue?.products ?? []) as Row[];
   const row = products.find((p) => same(p.id_product, id));
   if (row) return row;
   const n = Number.parseInt(String(id ?? ''), 10) || 0;
+  // A product that was ordered keeps the identity its order lines show.
+  const ordered = (state.data.orders?.orderLines ?? []).find((l) => same(l.id_product, id));
+  if (ordered) {
+    return {
+      ...madeUpRow(id, n),
+      name: ordered.product_name,
+      designcode: ordered.designcode,
+      image_path: ordered.image_path,
+      id_cat_id: ordered.id_cat_id,
+      manufacturer: ordered.vendor_id,
+      vendor: ordered.vendor,
+      company: ordered.company,
+      id_dealer: ordered.dealer,
+      mrp_value: ordered.mrp_value,
+    };
+  }
+  return madeUpRow(id, n);
+}
+
+function madeUpRow(id: unknown, n: number): Row {
   const kinds = [
     { id_category: '11', parent_category_id: '1', noun: 'Necklace', code: 'NK' },
     { id_category: '51', parent_category_id: '5', noun: 'Kada', code: 'BG' },

@@ -16,13 +16,22 @@ function combinationRows(product: SeedShopProduct) {
     stockavailable: c.stockavailable,
     name: product.name,
     description_short: product.description_short,
-    featurename: c.featurename,
     price: product.price,
     price_tax_incl: product.price_tax_incl,
     discount_price: product.discount_price,
   }));
-  if (rows.length === 1) return [{ ...rows[0], feature_value: product.feature_value }];
-  return rows.map((row) => ({ ...row, combinations: product.combinations }));
+  // Texts, as the comparison shows them: one product's features, or the name of each combination.
+  if (rows.length === 1) {
+    const features = product.feature_value;
+    return [
+      {
+        ...rows[0],
+        featurename: features.map((f) => f.name).join(' / '),
+        feature_value: features.map((f) => f.value).join(' / '),
+      },
+    ];
+  }
+  return rows.map((row, k) => ({ ...row, featurename: 'Size', combinations: product.combinations[k].featurename }));
 }
 
 function listing(product: SeedShopProduct) {

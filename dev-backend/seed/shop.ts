@@ -51,7 +51,8 @@ export type SeedAddress = Record<(typeof ADDRESS_FIELDS)[number], unknown> & {
   deleted: number;
 };
 
-const picture = (n: number) => `/seed/products/p${String(n).padStart(2, '0')}.svg`;
+// The shop names a product's picture by file name; the stand-in serves it under the shop image address.
+const picture = (n: number) => `p${String(n).padStart(2, '0')}.svg`;
 
 function products(): SeedShopProduct[] {
   const names = [

@@ -228,7 +228,8 @@ const SAMPLES: Sample[] = [
     check: (a) => {
       const rows = list(a, 'combinations');
       assert.ok(
-        rows.length > 1 && rows.every((r) => r.id_product_attribute && r.combinations && 'stockavailable' in r),
+        rows.length > 1 &&
+          rows.every((r) => r.id_product_attribute && typeof r.combinations === 'string' && r.combinations && 'stockavailable' in r),
       );
     },
   },

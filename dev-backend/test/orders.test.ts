@@ -54,6 +54,41 @@ describe('stand-in cart and orders', () => {
     );
   });
 
+  it('answers a line sent by add-to-cart in the shape the cart reads: option values as value, the net weight', async () => {
+    const sent = {
+      id_vendor: '501',
+      id_product: '1001',
+      qty: 1,
+      dimensions: [
+        { id_cat_dimension: 11, dimension_name: 'Gram Per Inch', dimention_value: '0.5' },
+        { id_cat_dimension: 17, dimension_name: 'Net Weight', dimention_value: '9' },
+      ],
+    };
+    assert.equal((await post('Mobile_api/addToCart', sent)).success, true);
+    const { data } = await post('Mobile_api/getCartProducts', { id_vendor: '501', last_id: 0, status: 0 });
+    const line = data.at(-1);
+    assert.deepEqual(
+      line.dimensions.map((d: Record<string, unknown>) => [d.id_cat_dimension, d.value]),
+      [
+        [11, '0.5'],
+        [17, '9'],
+      ],
+    );
+    assert.equal(line.net_wgt, '9');
+  });
+
+  it('adding an ordered line to the cart again adds that same product', async () => {
+    const ordered = state.data.orders.orderLines.find((l) => l.id_order_detail === 8)!;
+    const catalogue = state.data.catalogue.products as { id_product: string }[];
+    assert.ok(!catalogue.some((p) => p.id_product === ordered.id_product));
+    await post('Mobile_api/addToCart', { id_vendor: '501', id_product: ordered.id_product, qty: 1 });
+    const { data } = await post('Mobile_api/getCartProducts', { id_vendor: '501', last_id: 0, status: 0 });
+    assert.deepEqual(
+      [data.at(-1).product_name, data.at(-1).designcode, data.at(-1).image_path],
+      [ordered.product_name, ordered.designcode, ordered.image_path],
+    );
+  });
+
   it('places one order for the cart lines, empties the cart, and lists the new lines as open', async () => {
     addToCart({});
     addToCart({ qty: 2 });

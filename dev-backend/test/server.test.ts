@@ -78,3 +78,18 @@ describe('stand-in server', () => {
     assert.doesNotMatch(await escape.text(), /root:/);
   });
 });
+
+describe('stand-in shop pictures', () => {
+  const seedDir = mkdtempSync(join(tmpdir(), 'velari-seed-'));
+  mkdirSync(join(seedDir, 'products'));
+  writeFileSync(join(seedDir, 'products', 'p01.svg'), '<svg id="p01"/>');
+  const { fetch } = useStandIn({ seedDir });
+
+  it('serves a product picture under the shop image address by its file name', async () => {
+    const picture = await fetch('/shop-images/api/images/products/52/p01.svg?ws_key=k');
+    assert.equal(picture.status, 200);
+    assert.match(picture.headers.get('content-type') ?? '', /svg/);
+    assert.equal(await picture.text(), '<svg id="p01"/>');
+    assert.equal((await fetch('/shop-images/api/images/products/52/..%2Fp01.svg')).status, 404);
+  });
+});

@@ -147,6 +147,16 @@ describe('CommonProvider', () => {
       }
     });
 
+    it.each(['true', '"true"', '1', '"1"', '2', '"yes"'])('with logstatus stored as %s, the shop operations take the signed-in form', async (stored) => {
+      localStorage.setItem('kvluser', JSON.stringify(FULL_RECORD));
+      localStorage.setItem('logstatus', stored);
+      const pending = api.getproductdetail(7);
+      const request = only();
+      expect(request.request.body).toBe(JSON.stringify({ id_product: 7, id_customer: '501' }));
+      request.flush('[]');
+      await pending;
+    });
+
     it("mobcreateaddress and deletecart leave their marks on the caller's record", async () => {
       localStorage.setItem('kvluser', JSON.stringify(SIGN_IN));
       const address: Record<string, unknown> = { ...ADDRESS };

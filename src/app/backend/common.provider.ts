@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { LocalStore } from '../core/storage';
-import { isFlagSet } from '../core/values';
 import type {
   AddressChange,
   Answer,
@@ -198,8 +197,10 @@ export class CommonProvider {
     return mobile;
   }
 
+  /** The shop operations' signed-in form: any stored `logstatus` but false, 0 or nothing. */
   private signedIn(): boolean {
-    return isFlagSet(this.storage.get('logstatus'));
+    const flag = this.storage.get('logstatus');
+    return flag !== undefined && flag !== null && flag !== false && flag !== 0;
   }
 
   private headersFor(type: ContentType): HttpHeaders | undefined {

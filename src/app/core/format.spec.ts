@@ -8,6 +8,7 @@ describe('number formats', () => {
     [1.23456, '1.235'],
     ['abc', ''],
     [null, ''],
+    [3e21, '-'],
   ])('weight %j shows as %j', (value, shown) => expect(formatWeight(value)).toBe(shown));
 
   it.each([
@@ -30,6 +31,10 @@ describe('number formats', () => {
     ['12', '12'],
     ['', 0],
     [null, 0],
+    ['1e309', '-'],
+    ['NaN', '-'],
+    ['12abc', '-'],
+    [' 1500 ', '1,500'],
   ])('groups the text of %j as %j', (value, shown) => expect(groupText(value)).toBe(shown));
 
   it.each([

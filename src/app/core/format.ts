@@ -12,8 +12,13 @@ function toNumber(value: unknown): number {
 export function formatWeight(value: unknown, maxDecimals = 3): string {
   const n = toNumber(value);
   if (!Number.isFinite(n)) return '';
-  return String(Number(n.toFixed(maxDecimals)));
+  const text = String(Number(n.toFixed(maxDecimals)));
+  // A weight too large for plain figures is no weight to show.
+  return text.includes('e') ? NOT_A_NUMBER : text;
 }
+
+/** What stands for a value that does not read as a plain number. */
+export const NOT_A_NUMBER = '-';
 
 /** Rounds away floating-point noise for arithmetic on weights. */
 export function roundTo(value: number, decimals = 3): number {
@@ -47,7 +52,8 @@ export function formatRupees(value: unknown): string {
  */
 export function groupText(value: unknown): string | number {
   if (value === undefined || value === null || value === '') return 0;
-  const text = String(value);
+  const text = String(value).trim();
+  if (!/^-?\d+(\.\d+)?$/.test(text)) return NOT_A_NUMBER;
   const at = text.indexOf('.');
   const whole = at < 0 ? text : text.slice(0, at);
   const rest = at < 0 ? '' : text.slice(at);

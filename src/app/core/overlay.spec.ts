@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Overlay } from './overlay';
+import { Overlay, lazyController } from './overlay';
 
 describe('Overlay', () => {
   let loadingElement: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn> };
@@ -57,5 +57,19 @@ describe('Overlay', () => {
   ])('a confirmation closed by %s resolves %s', async (role, expected) => {
     alertRole = role;
     expect(await overlay.confirm('Are you sure?')).toBe(expected);
+  });
+
+  it('loads a controller once, and again on the next use after a failed load', async () => {
+    class Controller {}
+    const load = vi
+      .fn<() => Promise<typeof Controller>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Controller);
+    const injector = { get: vi.fn(() => new Controller()) };
+    const controller = lazyController(injector as never, load);
+    await expect(controller()).rejects.toThrow('Failed to fetch');
+    const first = await controller();
+    expect(await controller()).toBe(first);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

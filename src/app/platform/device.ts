@@ -35,7 +35,7 @@ export class BrowserDevice extends Device {
     const page = packageName
       ? 'https://play.google.com/store/apps/details?id=' + encodeURIComponent(packageName)
       : BrowserDevice.STORE_PAGE;
-    globalThis.open?.(page, '_system');
+    globalThis.open?.(page, '_system', 'noopener');
   }
   styleStatusBar(): void {}
   hideSplash(): void {}

@@ -80,7 +80,7 @@ export class BrowserFileTransfer extends FileTransfer {
   async open(path: string, fileName: string, mimeType: string): Promise<void> {
     const blob = await this.files.readAsBlob(path, fileName);
     const url = URL.createObjectURL(new Blob([blob], { type: mimeType }));
-    globalThis.open?.(url, '_blank');
+    globalThis.open?.(url, '_blank', 'noopener');
   }
 }
 

@@ -11,7 +11,7 @@ export abstract class Sharing {
 }
 
 function openAddress(address: string): void {
-  globalThis.open?.(address, '_system');
+  globalThis.open?.(address, '_system', 'noopener');
 }
 
 @Injectable()

@@ -97,6 +97,8 @@ export class AppShell implements AfterViewInit {
     preload: () => {
       void this.alerts().catch(() => undefined);
       void import('@ionic/angular/loading-controller').catch(() => undefined);
+      // The offline and failure messages are toasts.
+      void import('@ionic/angular/toast-controller').catch(() => undefined);
     },
     refresh: () => this.startup.refresh(),
   });

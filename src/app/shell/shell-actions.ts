@@ -57,6 +57,7 @@ export class ShellActions {
   wishlist(): void {
     const target = isStaff(this.chrome.id_staff()) ? 'FavouritesPage' : 'WishlistviewPage';
     if (this.chrome.pagename() !== target) this.push(target);
+    this.closeMenu();
   }
 
   cart(): void {
@@ -71,6 +72,7 @@ export class ShellActions {
 
   csoon(): void {
     this.push('CommingsoonPage');
+    this.closeMenu();
   }
 
   // ---- footers ----

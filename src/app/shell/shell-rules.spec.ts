@@ -33,6 +33,7 @@ describe('start-up routing by the profile answer', () => {
     ['notification with noti_service "0"', 'True', '0', '0', null],
     ['notification without noti_service', 'True', '0', {}, null],
     ['no staff marker stored', 'True', null, 0, HOME],
+    ['a staff marker stored as JSON true is no staff marker', 'True', true, 0, HOME],
   ])('%s', (_case, kyc, staff, notiid, expected) => {
     expect(startupRoute(kyc, staff, notiid, '501')).toEqual(expected);
   });

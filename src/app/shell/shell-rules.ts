@@ -10,9 +10,9 @@ import type { PageSpec } from '../core/nav';
 /** The side menu's id, for the menu controller. */
 export const MENU_ID = 'main-menu';
 
-/** A staff user: the marker is "1" or 1. */
+/** A staff user: the marker is a text or number reading 1 ("1", 1); JSON true is no marker. */
 export function isStaff(idStaff: unknown): boolean {
-  return equalsConst(idStaff, 1);
+  return (typeof idStaff === 'string' || typeof idStaff === 'number') && equalsConst(idStaff, 1);
 }
 
 /** KYC "True" as exact text: the only value that opens the shopping entries. */

@@ -33,6 +33,8 @@ export abstract class OrderListScreen implements OnInit {
   button: string | undefined;
   readonly productdata = signal<OrderLine[]>([]);
   readonly loggedIn = signal(false);
+  /** The last first-page request failed: the held rows may not be all there is. */
+  readonly loadFailed = signal(false);
 
   private loginToast: { dismiss(): Promise<boolean> } | undefined;
   /** A first-page answer counts only for the newest first-page request. */
@@ -96,13 +98,21 @@ export abstract class OrderListScreen implements OnInit {
       const answer = await this.fetch(request);
       if (!this.firstPage.isLatest(ticket)) return;
       this.productdata.set(dataList(answer));
+      this.loadFailed.set(false);
       await this.afterLoad();
     } catch (error) {
       console.error('order list failed', error);
-      if (this.firstPage.isLatest(ticket)) void this.overlay.toast(NETWORK_ISSUE, 2500);
+      if (this.firstPage.isLatest(ticket)) {
+        this.loadFailed.set(true);
+        void this.overlay.toast(NETWORK_ISSUE, 2500);
+      }
     } finally {
       void loading.dismiss();
     }
+  }
+
+  retryLoad(): void {
+    void this.loadFirst();
   }
 
   async doInfinite(event: { target: InfiniteScroll } | InfiniteScroll): Promise<void> {

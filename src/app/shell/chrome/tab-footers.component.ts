@@ -25,8 +25,8 @@ const YOU: Tab = { label: 'You', icon: 'assets/icon/youwhite.svg', run: (a) => a
       <nav class="shell-tabs" aria-label="Tabs">
         @for (tab of retailerTabs; track tab.label) {
           <div class="shell-tab">
-            <img [src]="tab.icon" alt="" (click)="tab.run(actions())" />
-            <button type="button" (click)="tab.run(actions())">{{ tab.label }}</button>
+            <!-- The whole tab is the target, not only its icon and label. -->
+            <button type="button" (click)="tab.run(actions())"><img [src]="tab.icon" alt="" />{{ tab.label }}</button>
           </div>
         }
       </nav>
@@ -36,8 +36,8 @@ const YOU: Tab = { label: 'You', icon: 'assets/icon/youwhite.svg', run: (a) => a
         @if (chrome().loginstatus()) {
           @for (tab of guestTabs; track tab.label) {
             <div class="shell-tab">
-              <img [src]="tab.icon" alt="" (click)="tab.run(actions())" />
-              <button type="button" (click)="tab.run(actions())">{{ tab.label }}</button>
+              <!-- The whole tab is the target, not only its icon and label. -->
+              <button type="button" (click)="tab.run(actions())"><img [src]="tab.icon" alt="" />{{ tab.label }}</button>
             </div>
           }
         }

@@ -91,8 +91,9 @@ describe('ComparePage', () => {
   it.each([
     ['one combination shows its feature value', [{ feature_value: '22K' }], ['22K']],
     ['several show each combination text', [{ combinations: 'Small' }, { combinations: 'Medium' }, { combinations: 3 }], ['Small', 'Medium', '3']],
-    ['a feature value that is no text shows nothing', [{ feature_value: [{ name: 'Purity', value: '22K' }] }], ['']],
-    ['combination texts that are missing or records show nothing', [{ combinations: { id: 1 } }, {}], ['', '']],
+    ['a list of named values shows each value', [{ feature_value: [{ name: 'Purity', value: '22K' }, { value: 4.5 }, null] }], ['22K, 4.5']],
+    ['a record shows its value', [{ feature_value: { name: 'Purity', value: '18K' } }], ['18K']],
+    ['combination texts that are missing or records without a value show nothing', [{ combinations: { id: 1 } }, {}, { combinations: Infinity }], ['', '', '']],
   ])('%s', (_case, feature, texts) => {
     const page = TestBed.runInInjectionContext(() => new ComparePage());
     expect(page.featureTexts({ data: {}, feature: feature as never })).toEqual(texts);

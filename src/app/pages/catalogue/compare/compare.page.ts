@@ -31,9 +31,16 @@ export const COMPARE_LIMIT = 3;
 const looseEqual = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
-/** A backend value shown as text: texts and numbers as they are, anything else (a list, a record) as nothing. */
-function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+/**
+ * A backend value shown as text: texts and numbers as they are, a record by its
+ * `value`, a list as its entries' texts; anything else as nothing.
+ */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (Array.isArray(value)) return value.map(shownText).filter((text) => text !== '').join(', ');
+  if (value !== null && typeof value === 'object') return shownText((value as { value?: unknown }).value);
+  return '';
 }
 
 /** A shop-cart handle as stored under `idcart`. */
@@ -124,6 +131,10 @@ export class ComparePage implements OnInit {
     return c.discount_price !== undefined && c.discount_price !== null;
   }
 
+  featureName(entry: CompareEntry): string {
+    return shownText(entry.data.featurename);
+  }
+
   featureTexts(entry: CompareEntry): string[] {
     const all = Array.isArray(entry.feature) ? entry.feature : [];
     if (all.length === 1) return [shownText(all[0]?.feature_value)];
@@ -131,7 +142,8 @@ export class ComparePage implements OnInit {
   }
 
   fixprice(value: unknown): string {
-    return parseFloat(String(value)).toFixed(2);
+    const n = parseFloat(String(value));
+    return Number.isFinite(n) ? n.toFixed(2) : '-';
   }
 
   async continue(c: ShopCombination): Promise<void> {

@@ -181,6 +181,40 @@ describe('EcomhomePage on screen', () => {
       'b.svg',
     ]);
   });
+
+  it('a failed tile request stops the spinners and says so; Try Again shows the tiles', async () => {
+    const getHome_collection = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ success: true, data: { homecol: [{ type: 3, active: 1 }] } });
+    TestBed.configureTestingModule({
+      providers: provideTestApp([
+        {
+          provide: CommonProvider,
+          useValue: {
+            upload_retailer_banner: vi.fn().mockResolvedValue({ data: [] }),
+            getHome_collection,
+            viewall_parentcategory: vi.fn().mockResolvedValue(CATEGORIES),
+            getProfile: vi.fn().mockResolvedValue({ data: [{ kyc_status: 'True' }] }),
+            velaricurrency: vi.fn().mockResolvedValue({ data: { message: '' } }),
+          },
+        },
+        { provide: Overlay, useValue: { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() } },
+      ]),
+    });
+    const fixture = TestBed.createComponent(EcomhomePage);
+    const root = fixture.nativeElement as HTMLElement;
+    await settle();
+    await fixture.whenStable();
+    expect(root.querySelectorAll('.ecomhome-tile-loading')).toHaveLength(0);
+    expect(root.textContent).toContain('could not be loaded');
+    root.querySelector<HTMLButtonElement>('.try-again')!.click();
+    await settle();
+    await fixture.whenStable();
+    expect(getHome_collection).toHaveBeenCalledTimes(2);
+    expect(root.textContent).not.toContain('could not be loaded');
+    expect([...root.querySelectorAll('.ecomhome-tile')].map((tile) => tile.getAttribute('data-tile'))).toEqual(['3']);
+  });
 });
 
 function deferredAnswer() {

@@ -43,10 +43,11 @@ const TILE_ACTIONS: Record<number, { kind: string; variant: string; picture: str
   5: { kind: 'Vendor', variant: '', picture: 'assets/img/Vendor.svg' },
 };
 
+import { FailedLoad } from '../../../shared/failed-load';
 @Component({
   selector: 'page-ecomhome',
   standalone: true,
-  imports: [IonContent, IonSearchbar, IonSpinner],
+  imports: [IonContent, IonSearchbar, IonSpinner, FailedLoad],
   templateUrl: './ecomhome.page.html',
   styleUrl: './ecomhome.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -65,6 +66,7 @@ export class EcomhomePage implements OnInit, OnDestroy {
   banner = signal<HomeBanner[]>([]);
   bannerspinner = signal(true);
   collectionspinner = signal(true);
+  tilesFailed = signal(false);
   slots = signal<TileSlot[]>(emptySlots());
   categories = signal<MenuCategory[]>([]);
   kycstatus = signal<unknown>(false);
@@ -91,10 +93,7 @@ export class EcomhomePage implements OnInit, OnDestroy {
         this.bannerspinner.set(false);
       })
       .catch((error: unknown) => console.warn('banners failed', error));
-    this.api
-      .getHome_collection()
-      .then((answer: unknown) => this.showTiles(answer))
-      .catch((error: unknown) => console.warn('home tiles failed', error));
+    this.loadTiles();
     this.events.publish('show', 'ecom');
     this.api
       .viewall_parentcategory({ type: 'list', last_id: '' })
@@ -144,6 +143,20 @@ export class EcomhomePage implements OnInit, OnDestroy {
 
   private retailerId(): unknown {
     return this.session.retailerId();
+  }
+
+  /** Asks for the tiles; a failed request stops the spinners and offers Try Again. */
+  loadTiles(): void {
+    this.tilesFailed.set(false);
+    this.collectionspinner.set(true);
+    this.api
+      .getHome_collection()
+      .then((answer: unknown) => this.showTiles(answer))
+      .catch((error: unknown) => {
+        console.warn('home tiles failed', error);
+        this.collectionspinner.set(false);
+        this.tilesFailed.set(true);
+      });
   }
 
   private showTiles(answer: unknown): void {

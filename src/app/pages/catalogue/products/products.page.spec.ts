@@ -134,9 +134,13 @@ describe('ProductsPage paging', () => {
     );
     page.openProductdetails(row);
     expect(nav.calls).toEqual([{ method: 'push', name: 'ProductdetailPage', params: { data: row, seg: 'catalog' } }]);
+    // Only a text or number reading 1 marks staff.
+    page.is_staff = true;
+    page.openProductdetails(row);
+    expect(nav.calls).toHaveLength(2);
     page.is_staff = '1';
     page.openProductdetails(row);
-    expect(nav.calls).toHaveLength(1);
+    expect(nav.calls).toHaveLength(2);
   });
 });
 
@@ -167,6 +171,29 @@ describe('ProductsPage on screen', () => {
     await fixture.whenStable();
     expect(root.querySelectorAll('.pl-card')).toHaveLength(0);
     expect(root.querySelectorAll('.pl-cell')).toHaveLength(6);
+  });
+
+  it('a failed first page says so, and Try Again draws the rows', async () => {
+    const product = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(page20(1));
+    TestBed.configureTestingModule({
+      providers: provideTestApp([
+        { provide: CommonProvider, useValue: { product } },
+        { provide: Overlay, useValue: { withLoading: async (work: Promise<unknown>) => work, toast: vi.fn() } },
+      ]),
+    });
+    const fixture = TestBed.createComponent(ProductsPage);
+    Object.assign(fixture.componentInstance, { type: 'subcat', data: { id_category: '7', name: 'Rings' } });
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    await settle();
+    await fixture.whenStable();
+    expect(root.textContent).toContain('The products could not be loaded.');
+    (root.querySelector('.try-again') as HTMLElement).click();
+    await settle();
+    await fixture.whenStable();
+    expect(product).toHaveBeenCalledTimes(2);
+    expect(root.textContent).not.toContain('could not be loaded');
+    expect(root.querySelectorAll('.pl-card')).toHaveLength(3);
   });
 });
 

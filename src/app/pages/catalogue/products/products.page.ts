@@ -53,10 +53,11 @@ interface InfiniteTrigger {
   complete(): Promise<void> | void;
 }
 
+import { FailedLoad } from '../../../shared/failed-load';
 @Component({
   selector: 'page-products',
   standalone: true,
-  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ProductCardComponent],
+  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ProductCardComponent, FailedLoad],
   templateUrl: './products.page.html',
   styleUrl: './products.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -80,6 +81,7 @@ export class ProductsPage implements OnInit {
   name = signal<CategoryRow | undefined>(undefined);
   history = signal<ProductRow[]>([]);
   productmessage = signal('');
+  loadFailed = signal(false);
   showitem = signal(true);
   Isshowlist = computed(() => this.showitem());
   Isshowgrid = computed(() => !this.showitem());
@@ -118,6 +120,12 @@ export class ProductsPage implements OnInit {
     const kind = this.type;
     // A list kind this screen does not know asks for nothing.
     if (!isListKind(kind)) return;
+    this.loadFirst(kind);
+  }
+
+  /** The first page behind the overlay; a failure keeps what is held and offers Try Again. */
+  private loadFirst(kind: ListKind): void {
+    this.loadFailed.set(false);
     const request = firstPageRequest(kind, this.name()?.id_category, this.retailer());
     const ticket = this.latest.next();
     void this.overlay
@@ -132,8 +140,14 @@ export class ProductsPage implements OnInit {
       })
       .catch((error: unknown) => {
         console.warn('product list failed', error);
-        if (this.latest.isLatest(ticket)) void this.overlay.toast(NETWORK_ISSUE);
+        if (!this.latest.isLatest(ticket)) return;
+        this.loadFailed.set(true);
+        void this.overlay.toast(NETWORK_ISSUE);
       });
+  }
+
+  retryLoad(): void {
+    if (isListKind(this.type)) this.loadFirst(this.type);
   }
 
   ionViewWillEnter(): void {
@@ -197,7 +211,7 @@ export class ProductsPage implements OnInit {
   }
 
   openProductdetails(row: ProductRow): void {
-    if (equalsConst(this.is_staff, 1)) return;
+    if ((typeof this.is_staff === 'string' || typeof this.is_staff === 'number') && equalsConst(this.is_staff, 1)) return;
     const params: Record<string, unknown> = { data: row };
     if (this.seg !== undefined) params['seg'] = this.seg;
     void this.nav.push('ProductdetailPage', params);

@@ -29,10 +29,11 @@ interface InfiniteScroll {
 }
 
 /** The retailer's ordered lines, each of which can go into the cart again. */
+import { FailedLoad } from '../../../shared/failed-load';
 @Component({
   selector: 'page-buyagain',
   standalone: true,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, OrderPictureCell],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, OrderPictureCell, FailedLoad],
   templateUrl: './buyagain.page.html',
   styleUrl: './buyagain.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -49,6 +50,8 @@ export class BuyagainPage implements OnInit {
   readonly productdata = signal<OrderLine[]>([]);
   readonly lid = signal<Loose>(0);
   readonly stat = signal(-1);
+  /** The last list request failed: the held rows may not be all there is. */
+  readonly loadFailed = signal(false);
   readonly working = computed(() => this.inFlight.busy('cart'));
   private readonly latest = new LatestRequest();
 
@@ -57,6 +60,10 @@ export class BuyagainPage implements OnInit {
   readonly total = plainTotal;
 
   ngOnInit(): void {
+    void this.load();
+  }
+
+  retryLoad(): void {
     void this.load();
   }
 
@@ -70,9 +77,13 @@ export class BuyagainPage implements OnInit {
     const loading = this.overlay.loading();
     try {
       const answer = await this.common.getorderhistory({ ...listRequest(retailer, 0), status: this.stat() });
-      if (this.latest.isLatest(ticket)) this.productdata.set(dataList(answer));
+      if (this.latest.isLatest(ticket)) {
+        this.productdata.set(dataList(answer));
+        this.loadFailed.set(false);
+      }
     } catch (error) {
       console.error('buy-again list failed', error);
+      if (this.latest.isLatest(ticket)) this.loadFailed.set(true);
       void this.overlay.toast(NETWORK_ISSUE, 2500);
     } finally {
       void loading.dismiss();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../../backend/common.provider';
+import { BackendError, CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
@@ -79,13 +79,24 @@ describe('CartPage', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 
-  it.each([
-    ['the request fails', () => Promise.reject(new Error('offline'))],
-    ['the answer is not a list', () => Promise.resolve({ message: 'odd' })],
-  ])('shows an empty cart and closes the overlay when %s', async (_name, answer) => {
-    const { el, overlay } = await setup({ getCartProducts: vi.fn().mockImplementation(answer) });
+  it('shows an empty cart and closes the overlay when the answer is not a list', async () => {
+    const { el, overlay } = await setup({ getCartProducts: vi.fn().mockResolvedValue({ message: 'odd' }) });
     expect(el.textContent).toContain('No products In Your Cart');
     expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('a failed load says so instead of the empty text, and Try Again shows the lines', async () => {
+    const getCartProducts = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ data: structuredClone(LINES) });
+    const { el, overlay, fixture } = await setup({ getCartProducts });
+    expect(el.textContent).toContain('Your cart could not be loaded.');
+    expect(el.textContent).not.toContain('No products In Your Cart');
+    expect(overlay.openLoadings).toBe(0);
+    el.querySelector<HTMLButtonElement>('.try-again')!.click();
+    await fixture.whenStable();
+    await fixture.whenStable();
+    expect(getCartProducts).toHaveBeenCalledTimes(2);
+    expect(el.querySelectorAll('.cart-card').length).toBe(2);
+    expect(el.textContent).not.toContain('could not be loaded');
   });
 
   it.each([
@@ -165,6 +176,24 @@ describe('CartPage', () => {
     expect(place().disabled).toBe(false);
     void page.placeorder();
     expect(createOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the backend placed it', () => Promise.resolve({ data: [] }), 0, 'The connection dropped, but your order was placed: your cart is empty now.'],
+    ['the lines are still there', () => Promise.resolve({ data: structuredClone(LINES) }), 2, 'The connection dropped. Your cart still holds 2 lines: check them before you order again.'],
+    ['the cart cannot be read', () => Promise.reject(new Error('offline')), 2, 'The connection dropped. Open your orders to see whether the order was placed.'],
+  ])('a lost answer to Place Order re-reads the cart and says what it holds: %s', async (_case, reread, cards, told) => {
+    const getCartProducts = vi.fn().mockResolvedValueOnce({ data: structuredClone(LINES) }).mockImplementation(reread);
+    const createOrder = vi.fn().mockRejectedValue(new BackendError('x', 'transport'));
+    const { page, overlay, fixture, el, nav } = await setup({ getCartProducts, createOrder });
+    await page.placeorder();
+    await fixture.whenStable();
+    expect(createOrder).toHaveBeenCalledTimes(1);
+    expect(getCartProducts).toHaveBeenCalledTimes(2);
+    expect(el.querySelectorAll('.cart-card').length).toBe(cards);
+    expect(overlay.toasts.at(-1)).toEqual({ message: told, duration: 4000 });
+    expect(overlay.openLoadings).toBe(0);
+    expect(nav.calls).toEqual([]);
   });
 
   it('opens a line in the editor with the product record it was handed', async () => {

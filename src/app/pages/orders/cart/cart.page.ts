@@ -8,6 +8,8 @@ import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { dataList, succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
+import { FailedLoad } from '../../../shared/failed-load';
+import { answerLost, orderCheckText } from '../../../core/cart-check';
 import { InFlight } from '../../../core/in-flight';
 import {
   CartLine,
@@ -27,7 +29,7 @@ import { QuantityStepper } from '../../../shared/quantity-stepper';
 @Component({
   selector: 'page-cart',
   standalone: true,
-  imports: [IonContent, IonButton, QuantityStepper],
+  imports: [IonContent, IonButton, QuantityStepper, FailedLoad],
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -57,6 +59,8 @@ export class CartPage implements OnInit {
   readonly includedTaxes = signal(0);
   readonly shipping = signal(0);
   readonly total = signal(0);
+  /** The last cart request failed: the held lines may not be all there is. */
+  readonly loadFailed = signal(false);
   readonly ordering = computed(() => this.inFlight.busy('order'));
 
   readonly capitalizeWords = capitalise;
@@ -82,6 +86,10 @@ export class CartPage implements OnInit {
     this.events.publish('user:created', true);
   }
 
+  retryLoad(): void {
+    void this.load();
+  }
+
   private async load(): Promise<void> {
     const idVendor = this.session.retailerId();
     if (idVendor === undefined) {
@@ -92,8 +100,10 @@ export class CartPage implements OnInit {
     try {
       const answer = await this.common.getCartProducts({ id_vendor: idVendor, last_id: 0, status: 0 });
       this.products.set(dataList<CartLine>(answer));
+      this.loadFailed.set(false);
     } catch (error) {
       console.error('cart list failed', error);
+      this.loadFailed.set(true);
       void this.overlay.toast(NETWORK_ISSUE, 2500);
     } finally {
       void loading.dismiss();
@@ -172,6 +182,7 @@ export class CartPage implements OnInit {
       }
       const loading = this.overlay.loading();
       let placed = false;
+      let lost = false;
       try {
         const answer = (await this.common.createOrder(buildOrderRequest(idVendor, this.products()))) as {
           success?: unknown;
@@ -183,9 +194,15 @@ export class CartPage implements OnInit {
         else if (!placed) void this.overlay.toast(NETWORK_ISSUE, 2000);
       } catch (error) {
         console.error('order request failed', error);
-        void this.overlay.toast(NETWORK_ISSUE, 2000);
+        lost = answerLost(error);
+        if (!lost) void this.overlay.toast(NETWORK_ISSUE, 2000);
       } finally {
         await loading.dismiss();
+      }
+      // The order may have been placed all the same: show what the cart now holds.
+      if (lost) {
+        await this.load();
+        void this.overlay.toast(orderCheckText(this.loadFailed() ? null : this.products().length), 4000);
       }
       if (placed) await this.nav.setPages([{ name: 'EcomhomePage' }, { name: 'OrderhistoryPage' }]);
     });

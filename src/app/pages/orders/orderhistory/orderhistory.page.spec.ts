@@ -68,6 +68,22 @@ describe('OrderhistoryPage', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 
+  it('a failed first page says so instead of "No Orders Found", and Try Again shows the rows', async () => {
+    const getOrderStatus = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ data: structuredClone(ROWS) });
+    const { el, overlay, fixture } = await setup({ getOrderStatus });
+    expect(el.textContent).toContain('Your orders could not be loaded.');
+    expect(el.textContent).not.toContain('No Orders Found');
+    expect(overlay.openLoadings).toBe(0);
+    el.querySelector<HTMLButtonElement>('.try-again')!.click();
+    await fixture.whenStable();
+    await fixture.whenStable();
+    expect(el.textContent).not.toContain('could not be loaded');
+    expect(el.textContent).toContain('1,234.50 gms');
+  });
+
   it('signed out: "Please Login", no request, and the welcome screen once the toast is gone', async () => {
     const getOrderStatus = vi.fn();
     const { nav, overlay, el } = await setup({ getOrderStatus }, {}, false);

@@ -7,10 +7,11 @@ import { OrderRowView } from '../order-row';
 import { OrderLine, OrderListRequest, awaitsRating, cancelRequest, fixedTotal, statusActions } from '../order-rules';
 
 /** Every ordered line with its status; cancel, and rating prompts when opened for "status". */
+import { FailedLoad } from '../../../shared/failed-load';
 @Component({
   selector: 'page-orderhistory',
   standalone: true,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, OrderRowView],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, OrderRowView, FailedLoad],
   templateUrl: './orderhistory.page.html',
   styleUrls: ['../order-lists.scss', './orderhistory.page.scss'],
   encapsulation: ViewEncapsulation.None,

@@ -7,10 +7,11 @@ import { OrderRowView } from '../order-row';
 import { OrderLine, OrderListRequest, historyActions, plainTotal } from '../order-rules';
 
 /** The ordered lines with their return state; a return goes through the reason modal. */
+import { FailedLoad } from '../../../shared/failed-load';
 @Component({
   selector: 'page-returnorder',
   standalone: true,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, OrderRowView],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, OrderRowView, FailedLoad],
   templateUrl: './returnorder.page.html',
   styleUrls: ['../order-lists.scss', './returnorder.page.scss'],
   encapsulation: ViewEncapsulation.None,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../../backend/common.provider';
+import { BackendError, CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { AudioRecorder, FakeAudioRecorder } from '../../../platform';
 import { Nav } from '../../../core/nav';
@@ -214,6 +214,23 @@ describe('ProductdetailPage add to cart', () => {
     common.createcart.mockRejectedValue(new Error('offline'));
     await page.cart(page.product());
     expect(overlay.toasts).toEqual(['Facing Network Issues ,Please Try Again Later.']);
+    expect(overlay.open).toBe(0);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it.each([
+    ['the connection dropped; the line is there', new BackendError('x', 'transport'), () => Promise.resolve({ data: [{ id_product: 1001 }, { id_product: '1009' }, null] }), 'The connection dropped. Your cart now holds 1 line of this product.'],
+    ['the app stopped waiting; no line', new BackendError('x', 'timeout'), () => Promise.resolve({ data: [] }), 'The connection dropped and the product was not added to your cart.'],
+    ['the cart check fails too', new BackendError('x', 'transport'), () => Promise.reject(new Error('offline')), 'The connection dropped. Open your cart to see whether the product was added.'],
+  ])('a lost answer re-reads the cart and says what it holds: %s', async (_case, error, cartAnswer, told) => {
+    const { page, overlay, common, nav } = await setup(() => Promise.resolve(plainRecord({ dimensions: [] })));
+    common.createcart.mockRejectedValue(error);
+    const getCartProducts = vi.fn().mockImplementation(cartAnswer);
+    Object.assign(common, { getCartProducts });
+    await page.cart(page.product());
+    expect(getCartProducts).toHaveBeenCalledWith({ id_vendor: '501', last_id: 0, status: 0 });
+    expect(common.createcart).toHaveBeenCalledTimes(1);
+    expect(overlay.toasts).toEqual([told]);
     expect(overlay.open).toBe(0);
     expect(nav.calls).toEqual([]);
   });

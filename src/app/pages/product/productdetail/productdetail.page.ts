@@ -4,6 +4,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
+import { addedCheckText, answerLost, cartLinesOf } from '../../../core/cart-check';
 import { formatWeight } from '../../../core/format';
 import { Overlay } from '../../../core/overlay';
 import { OPTIONS_REFUSED, buildCartLine, isSizeRecord, normalQty } from '../../../core/product/cart-line';
@@ -322,6 +323,17 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     }
   }
 
+  /** After a lost answer the line may be in the cart all the same: say what the cart now holds. */
+  private async tellCartHolds(retailer: unknown, idProduct: unknown): Promise<void> {
+    let lines: number | null = null;
+    try {
+      lines = cartLinesOf(await this.common.getCartProducts({ id_vendor: retailer, last_id: 0, status: 0 }), idProduct);
+    } catch (error) {
+      console.error('cart check failed', error);
+    }
+    void this.overlay.toast(addedCheckText(lines), 4000);
+  }
+
   private async sendLine(record: ProductDetailRecord): Promise<void> {
     if (!this.config.sizePasses()) void this.overlay.toast(OPTIONS_REFUSED, TOAST_MS);
     const loading = this.overlay.loading();
@@ -346,7 +358,9 @@ export class ProductdetailPage implements OnInit, OnDestroy {
       reply = await this.common.createcart(body);
     } catch (error) {
       console.error('add to cart failed', error);
-      void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
+      void loading.dismiss();
+      if (answerLost(error)) await this.tellCartHolds(retailer, this.reference.id_product);
+      else void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
       return;
     } finally {
       void loading.dismiss();

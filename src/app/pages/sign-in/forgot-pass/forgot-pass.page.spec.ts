@@ -1,3 +1,4 @@
+import { deferred } from '../../../../testing/deferred';
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
@@ -53,7 +54,7 @@ describe('ForgotPassPage', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve({ success: 0, message: 'Mobile Number Not Registered' }), [['Mobile Number Not Registered', 2000]]],
-    ['a failed request', () => Promise.reject(new Error('offline')), []],
+    ['a failed request', () => Promise.reject(new Error('offline')), [['Facing Network Issues ,Please Try Again Later.', 2000]]],
   ])('%s stays with the typed number', async (_case, reply, toasts) => {
     const { page, nav } = create();
     page.forgotpasswordForm.patchValue({ mobile: '9999999999' });
@@ -63,5 +64,18 @@ describe('ForgotPassPage', () => {
     expect(overlay.toast.mock.calls).toEqual(toasts);
     expect(page.forgotpasswordForm.value.mobile).toBe('9999999999');
     expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('a second tap while the first request runs sends nothing', async () => {
+    const { page } = create();
+    page.forgotpasswordForm.patchValue({ mobile: '9999999999' });
+    const answer = deferred();
+    common.isnoreg.mockReturnValue(answer.promise);
+    const first = page.otp(page.forgotpasswordForm.value);
+    await page.otp(page.forgotpasswordForm.value);
+    answer.resolve({ success: 0, message: 'no' });
+    await first;
+    await page.otp(page.forgotpasswordForm.value);
+    expect(common.isnoreg).toHaveBeenCalledTimes(2);
   });
 });

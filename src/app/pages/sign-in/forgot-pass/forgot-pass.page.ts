@@ -8,6 +8,8 @@ import { addIcons } from 'ionicons';
 import { phonePortraitOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { succeeded } from '../../../core/answers';
@@ -30,6 +32,8 @@ export class ForgotPassPage {
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
+  // Held from the first tap, so a quick second tap sends nothing.
+  private readonly sending = new InFlight();
 
   /** Navigation parameters; `dat` travels on to the OTP screen. */
   page?: string;
@@ -55,6 +59,10 @@ export class ForgotPassPage {
   }
 
   async otp(value: Record<string, unknown>): Promise<void> {
+    await this.sending.run('otp', () => this.sendOnce(value));
+  }
+
+  private async sendOnce(value: Record<string, unknown>): Promise<void> {
     const fault = forgotFault(this.forgotpasswordForm);
     if (fault) {
       void this.overlay.toast(fault, 2000);
@@ -71,6 +79,7 @@ export class ForgotPassPage {
       }
     } catch {
       // A failed request leaves the typed number in place.
+      void this.overlay.toast(NETWORK_ISSUE, 2000);
     } finally {
       void loading.dismiss();
     }

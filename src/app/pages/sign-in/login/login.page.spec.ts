@@ -1,3 +1,4 @@
+import { deferred } from '../../../../testing/deferred';
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events, type Topics } from '../../../core/events';
@@ -198,8 +199,8 @@ describe('LoginPage', () => {
     it.each([
       ['a refusal', () => Promise.resolve({ success: false, message: 'Invalid Mobile Number or Password' }), ['Invalid Mobile Number or Password', 2500]],
       ['success "0"', () => Promise.resolve({ success: '0', message: 'Blocked' }), ['Blocked', 2500]],
-      ['a failed request', () => Promise.reject(new Error('offline')), null],
-      ['an empty answer', () => Promise.resolve(null), null],
+      ['a failed request', () => Promise.reject(new Error('offline')), ['Facing Network Issues ,Please Try Again Later.', 2500]],
+      ['an empty answer', () => Promise.resolve(null), ['Facing Network Issues ,Please Try Again Later.', 2500]],
     ])('%s stores nothing and closes the overlay', async (_case, reply, toast) => {
       const { page, nav } = create();
       common.doLogin.mockImplementation(reply);
@@ -210,6 +211,18 @@ describe('LoginPage', () => {
       expect(overlay.toast.mock.calls).toEqual(toast ? [toast] : []);
       expect(dismiss).toHaveBeenCalled();
     });
+  });
+
+  it('a second tap while the first request runs sends nothing', async () => {
+    const { page } = create();
+    fill(page, { mobile: '9000000001', password: 'secret1' });
+    const answer = deferred();
+    common.doLogin.mockReturnValue(answer.promise);
+    const first = page.onSubmit();
+    await page.onSubmit();
+    answer.resolve({ success: false, message: 'no' });
+    await first;
+    expect(common.doLogin).toHaveBeenCalledTimes(1);
   });
 
   it('opens the forgotten-password screen with its parameters, and hides the retailer links in staff mode', async () => {

@@ -10,6 +10,8 @@ import { eye, eyeOff, phonePortraitOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { DeviceData, LoginRecord } from '../../../backend/records';
 import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
@@ -40,6 +42,8 @@ export class LoginPage {
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
+  // Held from the first tap, so a quick second tap sends nothing.
+  private readonly sending = new InFlight();
 
   showretailer = signal(true);
   remember = signal(false);
@@ -102,6 +106,10 @@ export class LoginPage {
   }
 
   async onSubmit(): Promise<void> {
+    await this.sending.run('login', () => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     this.deviceid = this.session.device();
     const body: Record<string, unknown> = { ...this.loginForm.value };
     body['imieno'] = hasDevice(this.deviceid) ? (this.deviceid.imieno ?? null) : null;
@@ -113,11 +121,14 @@ export class LoginPage {
     try {
       // The body goes out as JSON text; neither it nor the answer is logged.
       const answer = await this.common.doLogin(JSON.stringify(body));
-      if (!isRecord(answer)) return;
+      if (!isRecord(answer)) {
+        void this.overlay.toast(NETWORK_ISSUE, 2500);
+        return;
+      }
       if (succeeded(answer['success'])) this.signedIn(answer as LoginRecord);
       else this.say(answer['message']);
     } catch {
-      // A failed request only closes the overlay.
+      void this.overlay.toast(NETWORK_ISSUE, 2500);
     } finally {
       void loading.dismiss();
     }

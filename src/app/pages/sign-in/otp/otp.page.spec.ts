@@ -1,3 +1,4 @@
+import { deferred } from '../../../../testing/deferred';
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
@@ -116,6 +117,21 @@ describe('OtpPage', () => {
     expect(dismiss).toHaveBeenCalled();
   });
 
+  it('a second tap on Verify while the registration runs sends nothing more', async () => {
+    const { page } = signUp();
+    const created = deferred();
+    common['checkotp'].mockResolvedValue({ is_valid: 1, msg: '' });
+    common['createcus'].mockReturnValue(created.promise);
+    const first = page.submit();
+    await page.submit();
+    await page.resend();
+    created.resolve({ success: 0, message: 'Invalid OTP' });
+    await first;
+    expect(common['checkotp']).toHaveBeenCalledTimes(1);
+    expect(common['createcus']).toHaveBeenCalledTimes(1);
+    expect(common['isnoreg']).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a refused registration', () => Promise.resolve({ success: false, message: 'Mobile Number Already Registered' }), 'Mobile Number Already Registered'],
     ['success "0"', () => Promise.resolve({ success: '0', message: 'Try again' }), 'Try again'],
@@ -127,7 +143,7 @@ describe('OtpPage', () => {
     common['checkotp'].mockResolvedValue({ is_valid: 1, msg: 'OTP Verified Successfully' });
     common['createcus'].mockImplementation(reply);
     await page.submit();
-    expect(overlay.toast.mock.calls.slice(1)).toEqual(toast ? [[toast, 2500]] : []);
+    expect(overlay.toast.mock.calls.slice(1)).toEqual(toast ? [[toast, 2500]] : _case.startsWith('a failed') ? [['Facing Network Issues ,Please Try Again Later.', 2000]] : []);
     expect(JSON.parse(localStorage.getItem('kvluser')!)).toEqual({ data: { id_vendor: '501' } });
     expect(localStorage.getItem('logstatus')).toBeNull();
     expect(published).toEqual([]);

@@ -9,6 +9,8 @@ import { keyOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { OtpTicket } from '../../../backend/records';
 import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { succeeded } from '../../../core/answers';
@@ -30,6 +32,8 @@ export class OtpPage {
   private readonly store = inject(LocalStore);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
+  // Held from the first tap, so a quick second tap sends nothing.
+  private readonly sending = new InFlight();
 
   /** Navigation parameters: the first OTP request, the flow ("new" sign-up, "old" forgotten password), its ticket. */
   data: Record<string, any> = {};
@@ -67,6 +71,10 @@ export class OtpPage {
   }
 
   async submit(): Promise<void> {
+    await this.sending.run('send', () => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     const ticket = this.ticket;
     const check = { otp_sent: ticket.otp_sent, expiry: ticket.expiry, otp: this.cusotp ?? '', created_on: ticket.created_on };
     const loading = this.overlay.loading();
@@ -83,6 +91,7 @@ export class OtpPage {
       }
     } catch {
       // A failed request leaves the code and the ticket as they are.
+      void this.overlay.toast(NETWORK_ISSUE, 2000);
     } finally {
       void loading.dismiss();
     }
@@ -126,6 +135,10 @@ export class OtpPage {
   }
 
   async resend(): Promise<void> {
+    await this.sending.run('send', () => this.resendOnce());
+  }
+
+  private async resendOnce(): Promise<void> {
     const loading = this.overlay.loading();
     try {
       const answer = await this.common.isnoreg(this.data);
@@ -139,6 +152,7 @@ export class OtpPage {
       }
     } catch {
       // The ticket stays as it was.
+      void this.overlay.toast(NETWORK_ISSUE, 2000);
     } finally {
       void loading.dismiss();
     }

@@ -1,3 +1,4 @@
+import { deferred } from '../../../../testing/deferred';
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
@@ -93,7 +94,7 @@ describe('RegisterPage', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve({ success: 0, message: 'Mobile Number Already Registered' }), 'Mobile Number Already Registered'],
-    ['a failed request', () => Promise.reject(new Error('offline')), null],
+    ['a failed request', () => Promise.reject(new Error('offline')), 'Facing Network Issues ,Please Try Again Later.'],
     ['an empty answer', () => Promise.resolve(null), null],
   ])('%s keeps the form and goes nowhere', async (_case, reply, toast) => {
     const { page, nav } = await create();
@@ -104,6 +105,18 @@ describe('RegisterPage', () => {
     expect(overlay.toast.mock.calls).toEqual(toast ? [[toast, 2500]] : []);
     expect(page.registerForm.value.mobile).toBe('9123456780');
     expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('a second tap while the first request runs sends nothing', async () => {
+    const { page } = await create();
+    fillIn(page);
+    const answer = deferred();
+    common['isnoreg'].mockReturnValue(answer.promise);
+    const first = page.onSubmit(page.registerForm.value);
+    await page.onSubmit(page.registerForm.value);
+    answer.resolve({ success: 0, message: 'no' });
+    await first;
+    expect(common['isnoreg']).toHaveBeenCalledTimes(1);
   });
 
   it('a picked state loads its cities and clears the city when they arrive; Close changes nothing', async () => {

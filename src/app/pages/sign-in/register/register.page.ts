@@ -9,6 +9,8 @@ import { addIcons } from 'ionicons';
 import { chevronDown, eye, eyeOff } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { succeeded } from '../../../core/answers';
@@ -37,6 +39,8 @@ export class RegisterPage implements OnInit {
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
+  // Held from the first tap, so a quick second tap sends nothing.
+  private readonly sending = new InFlight();
 
   registerForm: FormGroup = buildRegisterForm(inject(FormBuilder), this.session.device());
   statelist = signal<Row[]>([]);
@@ -201,6 +205,10 @@ export class RegisterPage implements OnInit {
   }
 
   async onSubmit(value: Record<string, unknown>): Promise<void> {
+    await this.sending.run('register', () => this.submitOnce(value));
+  }
+
+  private async submitOnce(value: Record<string, unknown>): Promise<void> {
     const fault = registerFault(this.registerForm);
     if (fault) {
       void this.overlay.toast(fault, 2500);
@@ -217,6 +225,7 @@ export class RegisterPage implements OnInit {
       }
     } catch {
       // A failed request leaves the form as it is.
+      void this.overlay.toast(NETWORK_ISSUE, 2500);
     } finally {
       void loading.dismiss();
     }
