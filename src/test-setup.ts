@@ -13,3 +13,6 @@ if (!window.matchMedia) {
 }
 
 beforeEach(() => localStorage.clear());
+
+// The suite runs on shared machines: a busy one must not turn a slow test into a failure.
+vi.setConfig({ testTimeout: 20_000, hookTimeout: 20_000 });

@@ -77,24 +77,10 @@ export function toast(page: Page, text: string): Locator {
   return page.locator('ion-toast', { hasText: text });
 }
 
-/** Screens the sign-in leads to that are not built yet: the registry refuses them by name. */
-const NOT_BUILT = new Set(['KycPage', 'GalleryPage']);
-
-/**
- * Waits until the app has opened a screen: its element is shown, or, for a
- * screen that is not built yet, the registry refused it by name.
- */
+/** Waits until the app has opened a screen: its element is shown, and the registry refused nothing by that name. */
 export async function expectOpened(page: Page, consoleErrors: string[], screen: string, selector: string): Promise<void> {
-  if (!NOT_BUILT.has(screen)) {
-    await expect(page.locator(selector), `${screen} was opened`).toBeVisible();
-    expect(consoleErrors.filter((e) => e.includes(`Unknown screen: ${screen}`))).toEqual([]);
-    return;
-  }
-  await expect
-    .poll(async () => (await page.locator(selector).count()) > 0 || consoleErrors.some((e) => e.includes(`Unknown screen: ${screen}`)), {
-      message: `${screen} was opened`,
-    })
-    .toBe(true);
+  await expect(page.locator(selector), `${screen} was opened`).toBeVisible();
+  expect(consoleErrors.filter((e) => e.includes(`Unknown screen: ${screen}`))).toEqual([]);
 }
 
 /** Waits until exactly one screen of this kind is shown and stays alone (queued root changes have run). */

@@ -22,30 +22,8 @@ export const SCREEN_REGISTRY = new InjectionToken<ScreenRegistry>('SCREEN_REGIST
  * yet. Opening one type-checks and fails at run time as an unknown screen.
  */
 export const PLANNED_SCREENS = [
-  'AboutPage',
-  'CallmodalPage',
-  'CommingsoonPage',
-  'CustomerServicePage',
-  'DealerlistPage',
-  'FavouritesPage',
-  'GalleryPage',
-  'GeneraltermsPage',
   'HomePage',
-  'KycPage',
-  'LivePage',
-  'NewarrivalsPage',
-  'NotificationPage',
-  'OfferpagePage',
-  'PolicyPage',
-  'ProductdetailPage1',
-  'ProductdetailPage2',
   'RegexistschemePage',
-  'SettingsPage',
-  'VendordetailPage',
-  'VendorlistPage',
-  'WishlistviewPage',
-  'YouPage',
-  'YouraccPage',
 ] as const;
 
 export type RegisteredScreen = keyof typeof SCREENS;

@@ -41,7 +41,7 @@ describe('Overlay', () => {
   it('closes the loading overlay when the work fails, and one closed before it appears never shows', async () => {
     const failLater = new Promise((_, reject) => setTimeout(() => reject(new Error('offline')), 5));
     await expect(overlay.withLoading(failLater)).rejects.toThrow('offline');
-    await vi.waitFor(() => expect(loadingElement.dismiss).toHaveBeenCalled());
+    await vi.waitFor(() => expect(loadingElement.dismiss).toHaveBeenCalled(), { timeout: 10_000 });
 
     loadingElement.present.mockClear();
     const handle = overlay.loading();

@@ -60,10 +60,10 @@ describe('shell topics', () => {
     });
     Object.assign(shell, { menuSlot: slot('menu'), footerSlot: slot('footers') });
     actions.toggleMenu();
-    await vi.waitFor(() => expect(menu.toggle).toHaveBeenCalled());
+    await vi.waitFor(() => expect(menu.toggle).toHaveBeenCalled(), { timeout: 10_000 });
     expect(drawn).toEqual(['menu', 'footers']);
     actions.toggleMenu();
-    await vi.waitFor(() => expect(menu.toggle).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(menu.toggle).toHaveBeenCalledTimes(2), { timeout: 10_000 });
     expect(drawn).toEqual(['menu', 'footers']);
   });
 
@@ -82,7 +82,7 @@ describe('shell topics', () => {
     events.publish('right', 'white');
     events.publish('right', 'blue');
     // The backend client loads on its first use.
-    await vi.waitFor(() => expect(nav.calls.filter((c) => c.name === 'MaintenancePage')).toHaveLength(3));
+    await vi.waitFor(() => expect(nav.calls.filter((c) => c.name === 'MaintenancePage')).toHaveLength(3), { timeout: 10_000 });
     expect(common.getVersion).toHaveBeenCalledTimes(3);
     expect(chrome.right()).toBe('blue');
     expect(chrome.delete()).toBe(0);

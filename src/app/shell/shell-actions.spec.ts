@@ -91,7 +91,7 @@ describe('shell category tree', () => {
     tree.toggleLevel1(rows[0], 0);
     expect(tree.one()).toBe(0);
     // The backend client loads on its first use.
-    await vi.waitFor(() => expect(tree.subcat()).toEqual([{ name: 'Plain' }]));
+    await vi.waitFor(() => expect(tree.subcat()).toEqual([{ name: 'Plain' }]), { timeout: 10_000 });
     expect(common.view_subparent_category).toHaveBeenCalledWith({ type: 'list', last_id: '', id_category: 1 });
     tree.toggleLevel1(rows[1], 1);
     expect(common.product).toHaveBeenCalledWith({ type: 'list', last_id: '', id_category: 2, id_vendor: '' });

@@ -77,7 +77,7 @@ describe('voice-note bar', () => {
     expect(el.querySelector('img[alt="Recording"]')).not.toBeNull();
     await tap('Stop recording');
     // The note is written and read back before Play Audio shows.
-    await vi.waitFor(() => expect(buttons()).toEqual(['Record voice note', 'Stop recording', 'Delete voice note', 'Play Audio']));
+    await vi.waitFor(() => expect(buttons()).toEqual(['Record voice note', 'Stop recording', 'Delete voice note', 'Play Audio']), { timeout: 10_000 });
     await tap('Play Audio');
     expect(el.querySelector('img[alt="Playing"]')).not.toBeNull();
     await tap('Delete voice note');

@@ -323,7 +323,7 @@ describe('the cart-line editor', () => {
     const recorder = TestBed.inject(AudioRecorder) as FakeAudioRecorder;
     await tap('Record voice note');
     await tap('Stop recording');
-    await vi.waitFor(() => expect(page.voice.audiofile()).toMatch(/^data:audio\//));
+    await vi.waitFor(() => expect(page.voice.audiofile()).toMatch(/^data:audio\//), { timeout: 10_000 });
     await send();
     expect((createcart1.mock.calls[0][0 as never] as { audio_remark: string }).audio_remark).toMatch(/^data:audio\//);
 

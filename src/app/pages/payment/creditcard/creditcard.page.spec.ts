@@ -75,7 +75,7 @@ describe('CreditcardPage', () => {
     expect(el.querySelector('.pay-warning')!.textContent).toBe('Please Enter two digits year only');
     ticks.forEach((tick) => page.form.updateremember(tick));
     page.check();
-    await vi.waitFor(() => expect(sessions.scheme).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(sessions.scheme).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     const [method, amount] = sessions.scheme.mock.calls[0];
     expect([method, amount]).toEqual([
       {

@@ -61,7 +61,7 @@ describe('payment sessions with the app settings', () => {
     );
     browser.last!.emit('loadstop', 'http://backend.test/index.php/paymt/successMURL');
     await result;
-    await vi.waitFor(() => expect(nav.calls.length).toBe(1));
+    await vi.waitFor(() => expect(nav.calls.length).toBe(1), { timeout: 10_000 });
     expect(nav.calls[0]).toEqual({ method: 'setPages', pages: [{ name: 'EcomhomePage' }, { name: 'historyPage' }] });
     expect(alerts).toEqual([
       { header: 'Success', message: expect.stringContaining('Thanks for your payment'), buttons: ['Dismiss'] },

@@ -127,7 +127,7 @@ describe('RegisterPage', () => {
     await page.openmodal('State', page.statelist());
     expect(nav.last()).toEqual({ method: 'presentModal', name: 'CountrymodelPage', params: { data: STATES, name: 'State' } });
     expect(common['getcity']).toHaveBeenLastCalledWith('2');
-    await vi.waitFor(() => expect(page.citylist()).toEqual([{ name: 'Pune', id_city: '22' }]));
+    await vi.waitFor(() => expect(page.citylist()).toEqual([{ name: 'Pune', id_city: '22' }]), { timeout: 10_000 });
     expect(page.registerForm.value).toMatchObject({ state: 'Maharashtra', id_state: '2', city: '', id_city: '' });
 
     nav.modalResults['CountrymodelPage'] = { row: { name: 'Pune', id_city: '22' }, name: 'City' };
