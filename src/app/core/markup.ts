@@ -23,7 +23,10 @@ function safeLink(value: string): boolean {
 export function cleanMarkup(markup: unknown): string {
   if (typeof markup !== 'string' || markup.trim() === '') return '';
   if (typeof DOMParser === 'undefined') return '';
-  const doc = new DOMParser().parseFromString(markup, 'text/html');
+  // Event attributes are renamed before parsing: the parser's document shares the page's
+  // security policy, which reports every handler it meets, even ones that never run.
+  const defused = markup.replace(/<[^>]+>/g, (tag) => tag.replace(/(\s)on([a-z]+\s*=)/gi, '$1data-dropped-on$2'));
+  const doc = new DOMParser().parseFromString(defused, 'text/html');
   doc.querySelectorAll(DROPPED).forEach((el) => el.remove());
   doc.body.querySelectorAll('img').forEach((img) => {
     const src = pictureAddress(img.getAttribute('src'));
@@ -33,7 +36,7 @@ export function cleanMarkup(markup: unknown): string {
     for (const attribute of Array.from(el.attributes)) {
       const name = attribute.name.toLowerCase();
       const keepPicture = name === 'src' && el.tagName === 'IMG';
-      if (name.startsWith('on') || name === 'style') el.removeAttribute(attribute.name);
+      if (name.startsWith('on') || name.startsWith('data-dropped-on') || name === 'style') el.removeAttribute(attribute.name);
       else if (!keepPicture && LINK_ATTRIBUTES.includes(name) && !safeLink(attribute.value)) {
         el.removeAttribute(attribute.name);
       } else if (name === 'srcset') el.removeAttribute(attribute.name);
