@@ -71,6 +71,9 @@ function loginAnswer(account: SeedAccount, message: string, auth?: Auth) {
       mobile: account.mobile,
       company: account.company,
     },
+    ...(account.scheme_customer
+      ? { customer: { id_customer: account.id_customer, firstname: account.firstname }, mobile: account.mobile }
+      : {}),
   };
 }
 

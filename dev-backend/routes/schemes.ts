@@ -15,10 +15,26 @@ function dayNumber(value: unknown): number {
   return y && m && d ? Date.UTC(y, m - 1, d) : NaN;
 }
 
+/** An account as the app reads it: no number until one is allocated, and its terms at the top level. */
 function dues(account: SeedSchemeAccount) {
+  const { terms, ...rest } = account;
+  const paid = Number(account.amount) * account.paid_installments;
   return {
-    ...account,
-    chit_number: account.chit_number || 'Not Allocated',
+    gst_type: '0',
+    gst: '0',
+    sel_due: '1',
+    max_allowed_limit: '1',
+    max_amount: account.amount,
+    branch_name: 'Mumbai Head Office',
+    branch_settings: '1',
+    isPaymentExist: account.paid_installments > 0 ? 1 : 0,
+    isPendingStatExist: 0,
+    total_paid_amount: account.scheme_type === '1' ? '0' : paid.toFixed(2),
+    paid_gst: '0',
+    total_paid_weight: account.scheme_type === '0' ? '0' : String(account.paid_installments * 0.5),
+    ...rest,
+    ...terms,
+    chit_number: account.chit_number || null,
     due_installment: account.paid_installments + 1,
     payable: account.amount,
   };

@@ -14,7 +14,12 @@ export interface SeedSchemeAccount {
   start_date: string;
   is_closed: boolean;
   allow_pay: string;
+  /** The rest of the account as the dues screen reads it (type, tax, discount, charge, limits). */
+  terms?: Record<string, unknown>;
 }
+
+/** The customer whose sign-in answer carries `customer` and a top-level `mobile`. */
+export const SCHEME_CUSTOMER = { id_vendor: '505', mobile: '9000000005' } as const;
 
 export interface SeedWalletTransaction {
   id_wallet_transaction: string;
@@ -42,6 +47,145 @@ function rates() {
       updatetime: `${String(d.getUTCDate()).padStart(2, '0')}-${String(d.getUTCMonth() + 1).padStart(2, '0')} 10:30`,
     };
   });
+}
+
+const LATEST_RATE = Number(rates()[89].goldrate_22ct);
+
+/** Weight denominations priced at the latest day's 22-carat rate. */
+function denominations() {
+  return ['0.5', '1', '2', '5'].map((weight, i) => ({
+    id_weight: String(i + 1),
+    weight,
+    rate: (Number(weight) * LATEST_RATE).toFixed(2),
+  }));
+}
+
+function schemeAccount(
+  id: string,
+  fields: Partial<SeedSchemeAccount> & Pick<SeedSchemeAccount, 'code' | 'scheme_name' | 'scheme_type' | 'amount'>,
+): SeedSchemeAccount {
+  return {
+    id_scheme_account: id,
+    id_customer: SCHEME_CUSTOMER.id_vendor,
+    id_scheme: '1',
+    account_name: 'Kiran Shah',
+    chit_number: '',
+    paid_installments: 2,
+    total_installments: 11,
+    start_date: '2026-09-10',
+    is_closed: false,
+    allow_pay: 'Y',
+    ...fields,
+  };
+}
+
+/** The scheme customer's accounts: one of every type, with tax added and included, discounts and charges. */
+function customerAccounts(): SeedSchemeAccount[] {
+  return [
+    schemeAccount('9101', {
+      code: 'SWN',
+      scheme_name: 'Swarna Plan',
+      scheme_type: '0',
+      amount: '1000',
+      chit_number: '21',
+      terms: {
+        max_amount: '1000',
+        gst_type: '1',
+        gst: '3',
+        charge_type: '1',
+        charge: '10',
+        charge_head: 'Convenience',
+        max_allowed_limit: '3',
+      },
+    }),
+    schemeAccount('9102', {
+      id_scheme: '2',
+      code: 'DHL',
+      scheme_name: 'Dhan Labh',
+      scheme_type: '1',
+      amount: '0.5',
+      terms: {
+        is_flexible_wgt: '1',
+        max_weight: '0.5',
+        max_wgt_rate: (0.5 * LATEST_RATE).toFixed(2),
+        gst_type: '0',
+        gst: '3',
+        max_allowed_limit: '1',
+      },
+    }),
+    schemeAccount('9103', {
+      code: 'FLX',
+      scheme_name: 'Flexi Gold',
+      scheme_type: '3',
+      amount: '1000',
+      chit_number: '8',
+      terms: {
+        min_amount: '500',
+        max_amount: '10000',
+        wgt_convert: '0',
+        eligible_weight: '12.5',
+        gst_type: '1',
+        gst: '3',
+        max_allowed_limit: '1',
+      },
+    }),
+    schemeAccount('9104', {
+      id_scheme: '3',
+      code: 'SLV',
+      scheme_name: 'Silver Saver',
+      scheme_type: '2',
+      amount: '500',
+      chit_number: '31',
+      terms: {
+        max_amount: '500',
+        gst_type: '0',
+        gst: '0',
+        allowPayDisc: 'All',
+        firstPayDisc_by: '0',
+        discount_val: '2',
+        max_allowed_limit: '4',
+      },
+    }),
+    schemeAccount('9105', {
+      id_scheme: '2',
+      code: 'DHL',
+      scheme_name: 'Dhan Labh',
+      scheme_type: '1',
+      amount: '1',
+      chit_number: '12',
+      paid_installments: 4,
+      terms: {
+        is_flexible_wgt: '0',
+        max_weight: '1',
+        max_wgt_rate: LATEST_RATE.toFixed(2),
+        gst_type: '1',
+        gst: '3',
+        allowPayDisc: '5',
+        firstPayDisc_by: '1',
+        discount_val: '100',
+        max_allowed_limit: '3',
+      },
+    }),
+    schemeAccount('9106', {
+      code: 'SWN',
+      scheme_name: 'Swarna Plan',
+      scheme_type: '0',
+      amount: '1000',
+      chit_number: '22',
+      allow_pay: 'N',
+      terms: { max_amount: '1000', gst_type: '0', gst: '0' },
+    }),
+    schemeAccount('9107', {
+      code: 'SWN',
+      scheme_name: 'Swarna Plan',
+      scheme_type: '0',
+      amount: '1000',
+      chit_number: '5',
+      paid_installments: 11,
+      is_closed: true,
+      allow_pay: 'N',
+    }),
+  ];
 }
 
 /** Seed data of this family of operations. */
@@ -107,12 +251,7 @@ export function schemesSeed() {
       { id_branch: '1', name: 'Mumbai Head Office', short_name: 'MUM' },
       { id_branch: '2', name: 'Bengaluru', short_name: 'BLR' },
     ],
-    weights: [
-      { id_weight: '1', weight: '0.5' },
-      { id_weight: '2', weight: '1' },
-      { id_weight: '3', weight: '2' },
-      { id_weight: '4', weight: '5' },
-    ],
+    weights: denominations(),
     rates: rates(),
     accounts: [
       {
@@ -129,7 +268,7 @@ export function schemesSeed() {
         total_installments: 11,
         start_date: '2026-08-05',
         is_closed: false,
-        allow_pay: '1',
+        allow_pay: 'Y',
       },
       {
         id_scheme_account: '9002',
@@ -147,8 +286,9 @@ export function schemesSeed() {
         is_closed: true,
         allow_pay: '0',
       },
+      ...customerAccounts(),
     ] as SeedSchemeAccount[],
-    wallets: { '9000000001': 1250 } as Record<string, number>,
+    wallets: { '9000000001': 1250, [SCHEME_CUSTOMER.mobile]: 2000 } as Record<string, number>,
     transactions: Array.from({ length: 14 }, (_, i) => ({
       id_wallet_transaction: String(100 + i),
       mobile: '9000000001',

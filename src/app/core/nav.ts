@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import type { VersionRecord } from '../backend/records';
+import type { SchemeAccount, VersionRecord } from '../backend/records';
 import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
 import type { ReturnRequest } from '../pages/orders/order-rules';
 import type { PickedRow } from '../shared/list-picker';
@@ -96,6 +96,9 @@ export interface ScreenParams {
   CustomerServicePage: { d?: string };
   AboutPage: { d: string };
   PolicyPage: { d: string };
+  CustomPopupPage: { data: SchemeAccount };
+  PaymentPage: { data: number; redm: number; detail: SchemeAccount[]; payable: number };
+  PaydetailmodalPage: { data: SchemeAccount[]; total: number };
 }
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */
@@ -106,6 +109,7 @@ export interface ModalResults {
   ThoughtodPage: never;
   CallmodalPage: never;
   IntroimgPage: never;
+  CustomPopupPage: never;
 }
 export type ModalScreen = keyof ModalResults & ScreenName;
 

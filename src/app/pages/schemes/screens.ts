@@ -1,4 +1,7 @@
 import type { ScreenRegistry } from '../../core/nav';
 
 /** Screens of this area, by class name. */
-export const SCHEMES_SCREENS = {} satisfies ScreenRegistry;
+export const SCHEMES_SCREENS = {
+  PayduesPage: () => import('./paydues/paydues.page').then((m) => m.PayduesPage),
+  CustomPopupPage: () => import('./custom-popup/custom-popup.page').then((m) => m.CustomPopupPage),
+} satisfies ScreenRegistry;

@@ -162,7 +162,15 @@ describe('dues arithmetic', () => {
     ],
     [
       'flexible weight: percentage charge on the chosen denomination',
-      { scheme_type: 1, is_flexible_wgt: 1, max_weight: '0.5', max_wgt_rate: '3400', charge_type: 0, charge: 2, gst: 3 },
+      {
+        scheme_type: 1,
+        is_flexible_wgt: 1,
+        max_weight: '0.5',
+        max_wgt_rate: '3400',
+        charge_type: 0,
+        charge: 2,
+        gst: 3,
+      },
       [on, pick(1)],
       13872,
       { conv: 272.01, gstcalc: 408, max_weight: '2', max_wgt_rate: '13600.5', cc: true, sub: 1 },
@@ -242,7 +250,13 @@ describe('dues arithmetic', () => {
       max_weight: '0.5',
       max_wgt_rate: '3400',
     });
-    const free = account({ id_scheme_account: '3', chit_number: null as never, scheme_type: 3, min_amount: 100, max_amount: 9000 });
+    const free = account({
+      id_scheme_account: '3',
+      chit_number: null as never,
+      scheme_type: 3,
+      min_amount: 100,
+      max_amount: 9000,
+    });
     let book = openBook([account({ gst_type: 1, gst: 3 }), flexible, free, account({ allow_pay: 'N' })]);
     for (const op of [
       (b: DuesBook) => toggle(b, 0),

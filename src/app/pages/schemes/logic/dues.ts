@@ -56,13 +56,12 @@ const num = (value: unknown): number => {
 
 /** Rupees (number or numeric text) to paise. */
 export const toPaise = (value: unknown): number => Math.round(num(value) * 100);
-/** Whole rupees of an amount, fraction dropped toward zero, in paise. */
-const wholePaise = (value: unknown): number => Math.trunc(num(value)) * 100;
 const paiseWhole = (paise: number): number => Math.trunc(paise / 100) * 100;
 const rupees = (paise: number): number => paise / 100;
 
 export const isType = (account: SchemeAccount, type: number): boolean => equalsConst(account.scheme_type, type);
-export const isFlexible = (account: SchemeAccount): boolean => isType(account, 1) && equalsConst(account.is_flexible_wgt, 1);
+export const isFlexible = (account: SchemeAccount): boolean =>
+  isType(account, 1) && equalsConst(account.is_flexible_wgt, 1);
 export const isFreeAmount = (account: SchemeAccount): boolean => isType(account, 3);
 /** Accounts whose instalment count the retailer changes. */
 export const hasStepper = (account: SchemeAccount): boolean => !isFreeAmount(account) && !isFlexible(account);
@@ -71,7 +70,9 @@ const taxKnown = (account: SchemeAccount): boolean => equalsConst(account.gst_ty
 export const payableNow = (account: SchemeAccount): boolean => account.allow_pay === 'Y';
 
 const keyOf = (account: SchemeAccount, at: number): string =>
-  account.id_scheme_account === undefined || account.id_scheme_account === null ? `#${at}` : String(account.id_scheme_account);
+  account.id_scheme_account === undefined || account.id_scheme_account === null
+    ? `#${at}`
+    : String(account.id_scheme_account);
 
 /** Instalments to pay now: a whole number of at least 1. */
 export function dueCount(account: SchemeAccount): number {
@@ -159,20 +160,18 @@ export function chargePaise(account: DueAccount): number {
 /** The accounts of an answer with their working fields at their starting values. */
 export function openBook(chits: unknown): DuesBook {
   const list = Array.isArray(chits) ? chits.filter((c) => typeof c === 'object' && c !== null) : [];
-  const accounts = (list as SchemeAccount[]).map(
-    (a): DueAccount => ({
-      ...a,
-      disamt: 0,
-      conv: 0,
-      gstcalc: 0,
-      gstper: 0,
-      prev: a.payable,
-      err: false,
-      read: true,
-      cc: false,
-      sub: null,
-    }),
-  );
+  const accounts = (list as SchemeAccount[]).map((a): DueAccount => ({
+    ...a,
+    disamt: 0,
+    conv: 0,
+    gstcalc: 0,
+    gstper: 0,
+    prev: a.payable,
+    err: false,
+    read: true,
+    cc: false,
+    sub: null,
+  }));
   const pristine = new Map<string, Pristine>();
   accounts.forEach((a, at) => pristine.set(keyOf(a, at), { max_weight: a.max_weight, max_wgt_rate: a.max_wgt_rate }));
   return { accounts, selected: [], pristine };
@@ -210,7 +209,8 @@ export function toggle(book: DuesBook, at: number): Step {
     return { book: { ...replace(book, at, off), selected: book.selected.filter((s) => s !== at) } };
   }
   if (!taxKnown(account)) return { book, toast: UNKNOWN_TAX };
-  const on = priced({ ...account, read: isFreeAmount(account) ? false : account.read });
+  // The count travels with the record to the payment, so it is always a whole number there.
+  const on = priced({ ...account, sel_due: dueCount(account), read: isFreeAmount(account) ? false : account.read });
   return { book: { ...replace(book, at, on), selected: [...book.selected, at] } };
 }
 

@@ -1,0 +1,52 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../backend/common.provider';
+import { Events } from '../../core/events';
+import { Overlay } from '../../core/overlay';
+import { provideTestApp } from '../../../testing/providers';
+import { OverlayDouble } from '../../../testing/overlay-double';
+import { signIn } from '../../../testing/signed-in';
+import { CustomPopupPage } from './custom-popup/custom-popup.page';
+import { PayduesPage } from './paydues/paydues.page';
+
+interface Hooks {
+  ionViewWillEnter?(): void;
+  ionViewWillLeave?(): void;
+}
+
+describe('chrome topics of the scheme screens', () => {
+  it.each([
+    ['PayduesPage', PayduesPage, 'user:created false', 'user:created true'],
+    ['CustomPopupPage', CustomPopupPage, '', ''],
+  ] as [string, Type<Hooks>, string, string][])('%s', (_name, screen, entering, leaving) => {
+    signIn();
+    const never = () => new Promise(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [screen],
+      providers: provideTestApp([
+        { provide: CommonProvider, useValue: { myschemes: never, getwt: never, getmobwallet: never } },
+        { provide: Overlay, useValue: new OverlayDouble() },
+      ]),
+    });
+    const topics: string[] = [];
+    const events = TestBed.inject(Events);
+    for (const topic of [
+      'header',
+      'footercontent',
+      'foot',
+      'left',
+      'right',
+      'headercolor',
+      'user:created',
+      'pagename',
+    ] as const) {
+      events.subscribe(topic, (value: unknown) => topics.push(`${topic} ${String(value)}`));
+    }
+    const page = TestBed.createComponent(screen).componentInstance;
+    page.ionViewWillEnter?.();
+    expect(topics.join('|')).toBe(entering);
+    topics.length = 0;
+    page.ionViewWillLeave?.();
+    expect(topics.join('|')).toBe(leaving);
+  });
+});
