@@ -7,6 +7,7 @@ import { provideTestApp } from '../../../testing/providers';
 import { OverlayDouble } from '../../../testing/overlay-double';
 import { signIn } from '../../../testing/signed-in';
 import { CustomPopupPage } from './custom-popup/custom-popup.page';
+import { MyschemePage } from './myscheme/myscheme.page';
 import { PayduesPage } from './paydues/paydues.page';
 
 interface Hooks {
@@ -18,6 +19,7 @@ describe('chrome topics of the scheme screens', () => {
   it.each([
     ['PayduesPage', PayduesPage, 'user:created false', 'user:created true'],
     ['CustomPopupPage', CustomPopupPage, '', ''],
+    ['MyschemePage', MyschemePage, '', ''],
   ] as [string, Type<Hooks>, string, string][])('%s', (_name, screen, entering, leaving) => {
     signIn();
     const never = () => new Promise(() => undefined);

@@ -4,4 +4,5 @@ import type { ScreenRegistry } from '../../core/nav';
 export const SCHEMES_SCREENS = {
   PayduesPage: () => import('./paydues/paydues.page').then((m) => m.PayduesPage),
   CustomPopupPage: () => import('./custom-popup/custom-popup.page').then((m) => m.CustomPopupPage),
+  MyschemePage: () => import('./myscheme/myscheme.page').then((m) => m.MyschemePage),
 } satisfies ScreenRegistry;
