@@ -44,6 +44,18 @@ function customerOf(state: State, mobile: string) {
   return state.data.auth.accounts.find((a) => !a.is_staff && a.mobile === mobile);
 }
 
+/** One payment row per instalment paid, oldest first. */
+function paymentsOf(account: SeedSchemeAccount) {
+  return Array.from({ length: account.paid_installments }, (_, i) => ({
+    trans_date: `2026-${String(9 + Math.floor(i / 3)).padStart(2, '0')}-${String(10 + (i % 3) * 5)}`,
+    receipt_jil: `R${account.id_scheme_account}-${i + 1}`,
+    amount: account.scheme_type === '1' ? '6850.00' : Number(account.amount).toFixed(2),
+    weight: account.scheme_type === '0' ? '0' : '0.5',
+    payment_mode: i % 2 ? 'Card' : 'UPI',
+    pay_status: 'Success',
+  }));
+}
+
 const openAccounts = (state: State, customer: string) =>
   state.data.schemes.accounts.filter((a) => a.id_customer === customer && !a.is_closed);
 
@@ -81,16 +93,31 @@ export const schemesRoutes: RouteTable = {
   },
 
   'mobile_api/closedAcc': (req, state) => ({
-    chits: state.data.schemes.accounts.filter(
-      (a) => a.id_customer === text(req.query.get('id_customer')) && a.is_closed,
-    ),
+    chits: state.data.schemes.accounts
+      .filter((a) => a.id_customer === text(req.query.get('id_customer')) && a.is_closed)
+      .map((a) => ({
+        id_scheme_account: a.id_scheme_account,
+        code: a.code,
+        scheme_acc_number: a.chit_number,
+        start_date: a.start_date,
+        account_name: a.account_name,
+        scheme_type: a.scheme_type,
+        closing_balance:
+          a.scheme_type === '0'
+            ? (Number(a.amount) * a.paid_installments).toFixed(2)
+            : String(a.paid_installments * 0.5),
+        closing_date: '2026-10-01',
+      })),
   }),
 
+  // The account with its payments; the paid amount's tax travels as `gst`.
   'mobile_api/getSchemeDetail': (req, state) => {
     const account = state.data.schemes.accounts.find(
       (a) => a.id_scheme_account === text(req.query.get('id_scheme_account')),
     );
-    return account ? { success: true, chit: dues(account) } : { success: false, message: 'Scheme account not found' };
+    if (!account) return { success: false, message: 'Scheme account not found' };
+    const chit = dues(account);
+    return { success: true, chit: { ...chit, gst: chit.paid_gst }, payments: paymentsOf(account) };
   },
 
   'mobile_api/existingRegReq': () => ({ success: true, data: [] }),

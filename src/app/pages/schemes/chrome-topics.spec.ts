@@ -6,9 +6,11 @@ import { Overlay } from '../../core/overlay';
 import { provideTestApp } from '../../../testing/providers';
 import { OverlayDouble } from '../../../testing/overlay-double';
 import { signIn } from '../../../testing/signed-in';
+import { ClosedPage } from './closed/closed.page';
 import { CustomPopupPage } from './custom-popup/custom-popup.page';
 import { MyschemePage } from './myscheme/myscheme.page';
 import { PayduesPage } from './paydues/paydues.page';
+import { SchemedetailPage } from './schemedetail/schemedetail.page';
 
 interface Hooks {
   ionViewWillEnter?(): void;
@@ -20,13 +22,18 @@ describe('chrome topics of the scheme screens', () => {
     ['PayduesPage', PayduesPage, 'user:created false', 'user:created true'],
     ['CustomPopupPage', CustomPopupPage, '', ''],
     ['MyschemePage', MyschemePage, '', ''],
+    ['SchemedetailPage', SchemedetailPage, '', ''],
+    ['ClosedPage', ClosedPage, '', ''],
   ] as [string, Type<Hooks>, string, string][])('%s', (_name, screen, entering, leaving) => {
     signIn();
     const never = () => new Promise(() => undefined);
     TestBed.configureTestingModule({
       imports: [screen],
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: { myschemes: never, getwt: never, getmobwallet: never } },
+        {
+          provide: CommonProvider,
+          useValue: { myschemes: never, getwt: never, getmobwallet: never, schemedetail: never, closed: never },
+        },
         { provide: Overlay, useValue: new OverlayDouble() },
       ]),
     });

@@ -5,4 +5,6 @@ export const SCHEMES_SCREENS = {
   PayduesPage: () => import('./paydues/paydues.page').then((m) => m.PayduesPage),
   CustomPopupPage: () => import('./custom-popup/custom-popup.page').then((m) => m.CustomPopupPage),
   MyschemePage: () => import('./myscheme/myscheme.page').then((m) => m.MyschemePage),
+  SchemedetailPage: () => import('./schemedetail/schemedetail.page').then((m) => m.SchemedetailPage),
+  ClosedPage: () => import('./closed/closed.page').then((m) => m.ClosedPage),
 } satisfies ScreenRegistry;
