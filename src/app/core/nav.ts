@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import type { SchemeAccount, VersionRecord } from '../backend/records';
+import type { BranchRow, SchemeAccount, SchemeClassification, SchemeRow, VersionRecord } from '../backend/records';
 import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
 import type { ReturnRequest } from '../pages/orders/order-rules';
 import type { PickedRow } from '../shared/list-picker';
@@ -99,6 +99,9 @@ export interface ScreenParams {
   CustomPopupPage: { data: SchemeAccount };
   PaymentPage: { data: number; redm: number; detail: SchemeAccount[]; payable: number };
   PaydetailmodalPage: { data: SchemeAccount[]; total: number };
+  JoinschemePage: { id: SchemeClassification };
+  CheckschemePage: { data: SchemeRow };
+  ConfirmschemePage: { data: SchemeRow };
 }
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */
@@ -110,6 +113,7 @@ export interface ModalResults {
   CallmodalPage: never;
   IntroimgPage: never;
   CustomPopupPage: never;
+  BranchPage: BranchRow;
 }
 export type ModalScreen = keyof ModalResults & ScreenName;
 

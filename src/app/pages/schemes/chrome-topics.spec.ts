@@ -6,11 +6,16 @@ import { Overlay } from '../../core/overlay';
 import { provideTestApp } from '../../../testing/providers';
 import { OverlayDouble } from '../../../testing/overlay-double';
 import { signIn } from '../../../testing/signed-in';
+import { BranchPage } from './branch/branch.page';
+import { CheckschemePage } from './checkscheme/checkscheme.page';
 import { ClosedPage } from './closed/closed.page';
 import { CustomPopupPage } from './custom-popup/custom-popup.page';
+import { DynamictermsPage } from './dynamicterms/dynamicterms.page';
+import { JoinschemePage } from './joinscheme/joinscheme.page';
 import { MyschemePage } from './myscheme/myscheme.page';
 import { PayduesPage } from './paydues/paydues.page';
 import { SchemedetailPage } from './schemedetail/schemedetail.page';
+import { SchemetypePage } from './schemetype/schemetype.page';
 
 interface Hooks {
   ionViewWillEnter?(): void;
@@ -24,6 +29,11 @@ describe('chrome topics of the scheme screens', () => {
     ['MyschemePage', MyschemePage, '', ''],
     ['SchemedetailPage', SchemedetailPage, '', ''],
     ['ClosedPage', ClosedPage, '', ''],
+    ['SchemetypePage', SchemetypePage, '', ''],
+    ['JoinschemePage', JoinschemePage, '', ''],
+    ['CheckschemePage', CheckschemePage, '', ''],
+    ['BranchPage', BranchPage, '', ''],
+    ['DynamictermsPage', DynamictermsPage, '', ''],
   ] as [string, Type<Hooks>, string, string][])('%s', (_name, screen, entering, leaving) => {
     signIn();
     const never = () => new Promise(() => undefined);
@@ -32,7 +42,17 @@ describe('chrome topics of the scheme screens', () => {
       providers: provideTestApp([
         {
           provide: CommonProvider,
-          useValue: { myschemes: never, getwt: never, getmobwallet: never, schemedetail: never, closed: never },
+          useValue: {
+            myschemes: never,
+            getwt: never,
+            getmobwallet: never,
+            schemedetail: never,
+            closed: never,
+            gettypescheme: never,
+            getjoinscheme: never,
+            getbranch: never,
+            classify: never,
+          },
         },
         { provide: Overlay, useValue: new OverlayDouble() },
       ]),

@@ -7,4 +7,9 @@ export const SCHEMES_SCREENS = {
   MyschemePage: () => import('./myscheme/myscheme.page').then((m) => m.MyschemePage),
   SchemedetailPage: () => import('./schemedetail/schemedetail.page').then((m) => m.SchemedetailPage),
   ClosedPage: () => import('./closed/closed.page').then((m) => m.ClosedPage),
+  SchemetypePage: () => import('./schemetype/schemetype.page').then((m) => m.SchemetypePage),
+  JoinschemePage: () => import('./joinscheme/joinscheme.page').then((m) => m.JoinschemePage),
+  CheckschemePage: () => import('./checkscheme/checkscheme.page').then((m) => m.CheckschemePage),
+  BranchPage: () => import('./branch/branch.page').then((m) => m.BranchPage),
+  DynamictermsPage: () => import('./dynamicterms/dynamicterms.page').then((m) => m.DynamictermsPage),
 } satisfies ScreenRegistry;
