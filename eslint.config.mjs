@@ -10,9 +10,6 @@ const PAGES = path.join(ROOT, 'src/app/pages');
 const COMMON = ['src/app/core', 'src/app/shared', 'src/app/backend', 'src/app/platform', 'src/environments', 'src/testing'].map(
   (dir) => path.join(ROOT, dir),
 );
-// Still in the shell until it moves to core/; drop from here once it has.
-const NOT_YET_MOVED = [path.join(ROOT, 'src/app/shell/nav.ts')];
-
 const within = (file, dir) => file === dir || file.startsWith(dir + path.sep);
 
 /** The area folder (pages/<area>) a file lies in, or null. */
@@ -46,7 +43,6 @@ const areaImports = {
         return;
       }
       if (typeOnly || within(target, area) || COMMON.some((dir) => within(target, dir))) return;
-      if (NOT_YET_MOVED.some((moved) => target === moved || target + '.ts' === moved)) return;
       context.report({ node, messageId: 'otherArea', data: { source } });
     };
     return {

@@ -3,97 +3,128 @@ import type { BundleSizes } from './bundles.ts';
 import type { ScrollResult } from './scroll.ts';
 import { median, spread } from './stats.ts';
 
-/** The budgets the app is held to. */
+/** The budgets the app is held to, against the form yardstick. */
 export const BUDGET = {
-  initialRatio: 1.25,
+  initialGzipRatio: 1.15,
+  firstScreenRatio: 1.2,
+  scriptsRatio: 2,
+  tapRatio: 1.3,
   lazyChunkGzipBytes: 60_000,
-  firstScreenRatio: 1.3,
   scrollTaskMs: 50,
 };
 
-export interface Timings {
-  app: number[];
-  blank: number[];
+export type Side = 'app' | 'bare' | 'form';
+
+export interface SideTimings {
+  /** First screen ready, per run. */
+  first: number[];
   /** Script files fetched before the first screen was ready, per run. */
-  appScripts: number[];
-  blankScripts: number[];
-  /** Tap "Sign in" → sign-in screen ready, per app run. */
+  scripts: number[];
+  /** Tap → next screen ready, per run (the bare yardstick has no tap). */
   tap: number[];
-  /** Tap "Sign in" → its transition finished. */
+  /** Tap → its transition finished. */
   tapSettled: number[];
-  notes: string[];
+}
+
+export type Timings = Record<Side, SideTimings> & { notes: string[] };
+
+/** The medians and sizes of one side, as the budgets read them. */
+export interface Figures {
+  initialRaw: number;
+  initialGzip: number;
+  largestLazyGzip: number;
+  first: number;
+  scripts: number;
+  tap: number;
+}
+
+export function figuresOf(sizes: BundleSizes, timings: SideTimings): Figures {
+  return {
+    initialRaw: sizes.initial.raw,
+    initialGzip: sizes.initial.gzip,
+    largestLazyGzip: sizes.lazy[0]?.gzip ?? 0,
+    first: median(timings.first),
+    scripts: median(timings.scripts),
+    tap: median(timings.tap),
+  };
+}
+
+export interface BudgetCheck {
+  name: string;
+  /** null when a side was not measured. */
+  ok: boolean | null;
+}
+
+/** Each budget of the app against the form yardstick; a figure that was not measured is neither met nor over. */
+export function checkBudgets(app: Figures, form: Figures): BudgetCheck[] {
+  const measured = (...values: number[]) => values.every((v) => Number.isFinite(v) && v >= 0);
+  // The small allowance keeps a figure exactly at its limit (1.15 × 100 000) from failing on rounding.
+  const within = (a: number, b: number, factor: number) => (measured(a, b) && b > 0 ? a / b <= factor + 1e-9 : null);
+  return [
+    { name: 'initial JS (gzip)', ok: within(app.initialGzip, form.initialGzip, BUDGET.initialGzipRatio) },
+    { name: 'largest lazy chunk', ok: app.largestLazyGzip <= BUDGET.lazyChunkGzipBytes },
+    { name: 'first screen ready', ok: within(app.first, form.first, BUDGET.firstScreenRatio) },
+    { name: 'script files fetched by first screen', ok: within(app.scripts, form.scripts, BUDGET.scriptsRatio) },
+    { name: 'tap -> next screen ready', ok: within(app.tap, form.tap, BUDGET.tapRatio) },
+  ];
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const MB = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
 const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '-');
+const count = (value: number) => (Number.isFinite(value) ? String(value) : '-');
 const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a / b) ? `${(a / b).toFixed(2)}x` : '-');
-const verdict = (ok: boolean) => (ok ? 'OK' : 'OVER');
+const verdict = (ok: boolean | null) => (ok === null ? 'not measured' : ok ? 'OK' : 'OVER');
 
 function row(cells: string[]): string {
-  const widths = [34, 15, 15, 10, 18, 5];
+  const widths = [34, 11, 11, 11, 9, 9, 14, 5];
   return cells.map((cell, i) => (i === cells.length - 1 ? cell : cell.padEnd(widths[i]))).join(' ').trimEnd();
 }
 
 function range(values: number[]): string {
-  if (!values.length) return '';
+  if (!values.length) return '-';
   const { min, max } = spread(values);
   return `${ms(min)}–${ms(max)}`;
 }
 
 export function printReport(
   heading: string,
-  sizes: { app: BundleSizes; blank: BundleSizes },
+  sizes: Record<Side, BundleSizes>,
   timings: Timings,
   scroll: ScrollResult | string,
 ): { over: string[] } {
-  const over: string[] = [];
-  const check = (name: string, ok: boolean) => {
-    if (!ok) over.push(name);
-    return verdict(ok);
-  };
-  const { app, blank } = sizes;
-  const appLazy = app.lazy[0];
-  const blankLazy = blank.lazy[0];
-  const appFirst = median(timings.app);
-  const blankFirst = median(timings.blank);
+  const fig = { app: figuresOf(sizes.app, timings.app), bare: figuresOf(sizes.bare, timings.bare), form: figuresOf(sizes.form, timings.form) };
+  const checks = checkBudgets(fig.app, fig.form);
+  const over = checks.filter((c) => c.ok === false).map((c) => c.name);
+  const verdictOf = (name: string) => verdict(checks.find((c) => c.name === name)?.ok ?? null);
+  const line = (label: string, pick: (f: Figures) => number, show: (v: number) => string, budget: string, check: string) =>
+    row([label, show(pick(fig.app)), show(pick(fig.bare)), show(pick(fig.form)), ratio(pick(fig.app), pick(fig.bare)), ratio(pick(fig.app), pick(fig.form)), budget, check]);
+  const runs = Math.min(...(['app', 'bare', 'form'] as const).map((side) => timings[side].first.length));
   const lines: string[] = [
     heading,
     '',
-    row(['', 'app', 'blank', 'app/blank', 'budget', '']),
-    row(['Initial JS, raw', kB(app.initial.raw), kB(blank.initial.raw), ratio(app.initial.raw, blank.initial.raw), `<= ${BUDGET.initialRatio}x blank`,
-      check('initial JS (raw)', app.initial.raw <= BUDGET.initialRatio * blank.initial.raw)]),
-    row(['Initial JS, gzip', kB(app.initial.gzip), kB(blank.initial.gzip), ratio(app.initial.gzip, blank.initial.gzip), `<= ${BUDGET.initialRatio}x blank`,
-      check('initial JS (gzip)', app.initial.gzip <= BUDGET.initialRatio * blank.initial.gzip)]),
-    row(['Initial JS, brotli (for reference)', kB(app.initial.brotli), kB(blank.initial.brotli), ratio(app.initial.brotli, blank.initial.brotli), '', '']),
-    row(['Largest lazy chunk, raw', appLazy ? kB(appLazy.raw) : '-', blankLazy ? kB(blankLazy.raw) : '-', '', '', '']),
-    row(['Largest lazy chunk, gzip', appLazy ? kB(appLazy.gzip) : '-', blankLazy ? kB(blankLazy.gzip) : '-', '', `<= ${kB(BUDGET.lazyChunkGzipBytes)}`,
-      check('largest lazy chunk', !appLazy || appLazy.gzip <= BUDGET.lazyChunkGzipBytes)]),
-    row([`First screen ready, median of ${Math.min(timings.app.length, timings.blank.length)}`, ms(appFirst), ms(blankFirst), ratio(appFirst, blankFirst),
-      `<= ${BUDGET.firstScreenRatio}x blank`,
-      timings.app.length && timings.blank.length ? check('first screen ready', appFirst <= BUDGET.firstScreenRatio * blankFirst) : 'not measured']),
-    row(['  fastest–slowest run', range(timings.app), range(timings.blank), '', '', '']),
-    row(['  script files fetched by then', String(median(timings.appScripts)), String(median(timings.blankScripts)), '', '(median)', '']),
+    row(['', 'app', 'bare', 'form', 'app/bare', 'app/form', 'budget (form)', '']),
+    line('Initial JS, raw', (f) => f.initialRaw, kB, '', ''),
+    line('Initial JS, gzip', (f) => f.initialGzip, kB, `<= ${BUDGET.initialGzipRatio}x`, verdictOf('initial JS (gzip)')),
+    row(['Initial JS, brotli (for reference)', kB(sizes.app.initial.brotli), kB(sizes.bare.initial.brotli), kB(sizes.form.initial.brotli)]),
+    line('Largest lazy chunk, gzip', (f) => f.largestLazyGzip, kB, `<= ${kB(BUDGET.lazyChunkGzipBytes)}`, verdictOf('largest lazy chunk')),
+    line(`First screen ready, median of ${runs}`, (f) => f.first, ms, `<= ${BUDGET.firstScreenRatio}x`, verdictOf('first screen ready')),
+    row(['  fastest–slowest run', range(timings.app.first), range(timings.bare.first), range(timings.form.first)]),
+    line('Script files fetched by then', (f) => f.scripts, count, `<= ${BUDGET.scriptsRatio}x`, verdictOf('script files fetched by first screen')),
+    line('Tap -> next screen ready', (f) => f.tap, ms, `<= ${BUDGET.tapRatio}x`, verdictOf('tap -> next screen ready')),
+    row(['  fastest–slowest run', range(timings.app.tap), '', range(timings.form.tap)]),
+    row(['  -> its transition finished', ms(median(timings.app.tapSettled)), '', ms(median(timings.form.tapSettled))]),
+    '  (app: "Sign in" on page-signmenu -> page-login; form yardstick: "Next" -> page-form)',
   ];
-  lines.push(
-    timings.tap.length
-      ? [
-          row([`Tap "Sign in" -> page-login ready`, ms(median(timings.tap)), '', '', '(median, no budget)', '']),
-          row(['  fastest–slowest run', range(timings.tap), '', '', '', '']),
-          row(['  -> its transition finished', ms(median(timings.tapSettled)), '', '', '(median)', '']),
-        ].join('\n')
-      : `Tap "Sign in" -> page-login ready: skipped`,
-  );
-
   lines.push('', 'Largest lazy chunks of the app (gzip):');
-  for (const chunk of app.lazy.slice(0, 5)) lines.push(`  ${kB(chunk.gzip).padStart(9)}  ${chunk.file}  ${chunk.label}`);
-  lines.push('Where the initial JS comes from (bytes before compression, app / blank):');
-  const blankBytes = new Map(blank.initial.origins.map((o) => [o.origin, o.bytes]));
-  for (const origin of app.initial.origins.slice(0, 8)) {
+  for (const chunk of sizes.app.lazy.slice(0, 5)) lines.push(`  ${kB(chunk.gzip).padStart(9)}  ${chunk.file}  ${chunk.label}`);
+  lines.push('Where the initial JS comes from (bytes before compression, app / form yardstick; the build stats over-count merged chunks):');
+  const blankBytes = new Map(sizes.form.initial.origins.map((o) => [o.origin, o.bytes]));
+  for (const origin of sizes.app.initial.origins.slice(0, 8)) {
     lines.push(`  ${kB(origin.bytes).padStart(9)} / ${kB(blankBytes.get(origin.origin) ?? 0).padStart(9)}  ${origin.origin}`);
   }
   lines.push('Largest initial files of the app (gzip):');
-  for (const file of app.initial.files.slice(0, 5)) lines.push(`  ${kB(file.gzip).padStart(9)}  ${file.file}  ${file.label}`);
+  for (const file of sizes.app.initial.files.slice(0, 5)) lines.push(`  ${kB(file.gzip).padStart(9)}  ${file.file}  ${file.label}`);
 
   lines.push('', 'Product list (page-products, signed-in retailer):');
   if (typeof scroll === 'string') {
@@ -104,7 +135,7 @@ export function printReport(
     lines.push(`  DOM elements after paging       ${scroll.domNodes}`);
     const longest = scroll.longestTaskMs ?? scroll.longestObservedMs;
     lines.push(
-      `  longest main-thread task while scrolling  ${ms(longest)}  (budget <= ${BUDGET.scrollTaskMs} ms at ${CPU_SLOWDOWN}x CPU)  ${check('longest task while scrolling', longest <= BUDGET.scrollTaskMs)}`,
+      `  longest main-thread task while scrolling  ${ms(longest)}  (budget <= ${BUDGET.scrollTaskMs} ms at ${CPU_SLOWDOWN}x CPU)  ${verdict(longest <= BUDGET.scrollTaskMs)}`,
     );
     lines.push(`  tasks over 50 ms while scrolling ${scroll.tasksOver50}; frames scrolled ${scroll.scrolledFrames}; long-task observer's longest ${ms(scroll.longestObservedMs)}`);
     if (scroll.inLongTasks.length) {
@@ -116,6 +147,10 @@ export function printReport(
   if (timings.notes.length) {
     lines.push('', 'Notes:');
     for (const note of [...new Set(timings.notes)]) lines.push(`  ${note}`);
+  }
+  if (typeof scroll !== 'string') {
+    const longest = scroll.longestTaskMs ?? scroll.longestObservedMs;
+    if (longest > BUDGET.scrollTaskMs) over.push('longest task while scrolling');
   }
   lines.push('', over.length ? `OVER budget: ${over.join(', ')}` : 'All budgets met.');
   console.log(lines.join('\n'));

@@ -1,2 +1,4 @@
 export function staticGraph(dir: string, entries: string[]): Set<string>;
-export function addPreloads(dir: string): number;
+export const WARM_SCREENS: string[];
+export function lazyScreens(dir: string, files: Iterable<string>): Map<string, string>;
+export function addPreloads(dir: string, warm?: string[]): number;

@@ -1,4 +1,5 @@
-// After a build: preload every chunk the start-up scripts import statically.
+// After a build: preload every chunk the start-up scripts import statically, and
+// the chunks of the screen the first screen's main action opens.
 // The builder preloads only the first few, so the browser would otherwise find
 // the rest one import level at a time while the start-up code is parsed.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -19,12 +20,34 @@ export function staticGraph(dir, entries) {
   return seen;
 }
 
-export function addPreloads(dir) {
+// A registry entry as the bundler writes it: Name:()=>import("./chunk.js").then(m=>m.Name)
+const LAZY_SCREEN = /import\(["'`]\.\/([\w.-]+\.js)["'`]\)\.then\(\(?(\w+)\)?=>\2\.(\w+)\)/g;
+
+/** The chunk each lazily loaded class comes from, read from the start-up code. */
+export function lazyScreens(dir, files) {
+  const found = new Map();
+  for (const file of files) {
+    for (const match of readFileSync(join(dir, file), 'utf8').matchAll(LAZY_SCREEN)) found.set(match[3], match[1]);
+  }
+  return found;
+}
+
+/**
+ * The welcome screen's main action opens the sign-in screen: its chunks are
+ * fetched while the welcome screen shows, so the tap waits for none of them.
+ */
+export const WARM_SCREENS = ['LoginPage'];
+
+export function addPreloads(dir, warm = WARM_SCREENS) {
   const indexPath = join(dir, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
   const entries = [...html.matchAll(/<script src="([\w.-]+\.js)" type="module"/g)].map((m) => m[1]);
   const present = new Set([...html.matchAll(/rel="modulepreload" href="([\w.-]+\.js)"/g)].map((m) => m[1]));
-  const missing = [...staticGraph(dir, entries)].filter((file) => !entries.includes(file) && !present.has(file));
+  const startup = staticGraph(dir, entries);
+  const screens = lazyScreens(dir, startup);
+  const warmChunks = warm.flatMap((name) => (screens.has(name) ? [screens.get(name)] : []));
+  const wanted = new Set([...startup, ...staticGraph(dir, warmChunks)]);
+  const missing = [...wanted].filter((file) => !entries.includes(file) && !present.has(file));
   if (missing.length === 0) return 0;
   const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   html = html.replace('</head>', `${links}</head>`);

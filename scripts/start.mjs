@@ -1,12 +1,11 @@
 // Builds the app for the stand-in backend and serves both on one port.
-import { spawnSync, spawn } from 'node:child_process';
-import { addPreloads } from './preload-chunks.mjs';
+import { spawn } from 'node:child_process';
+import { build } from './build.mjs';
 
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync(npx, ['ng', 'build', '--configuration', 'e2e'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-  addPreloads('www/browser');
+  const built = build(['--configuration', 'e2e']);
+  console.log(built.output);
+  if (!built.ok) process.exit(1);
 }
 const server = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/main.ts'], { stdio: 'inherit', env: process.env });
 server.on('exit', (code) => process.exit(code ?? 0));

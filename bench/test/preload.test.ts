@@ -29,4 +29,20 @@ describe('start-up chunk preloads', () => {
     assert.deepEqual(preloaded, ['chunk-A.js', 'chunk-B.js', 'chunk-C.js']);
     assert.equal(addPreloads(dir), 0);
   });
+
+  it('also preloads the chunks of the screens named to warm, found in the start-up registry, and nothing for an unknown name', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velari-warm-'));
+    const files: Record<string, string> = {
+      'main-1.js': 'const s={LoginPage:()=>import(`./chunk-L.js`).then(e=>e.LoginPage),OtherPage:()=>import("./chunk-O.js").then((m)=>m.OtherPage)};',
+      'chunk-L.js': 'import{x}from"./main-1.js";import"./chunk-I.js";',
+      'chunk-I.js': '',
+      'chunk-O.js': '',
+    };
+    for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, name), code);
+    writeFileSync(join(dir, 'index.html'), '<html><head></head><body><script src="main-1.js" type="module"></script></body></html>');
+    assert.equal(addPreloads(dir, ['LoginPage', 'NoSuchPage']), 2);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const preloaded = [...html.matchAll(/modulepreload" href="([^"]+)"/g)].map((m) => m[1]).sort();
+    assert.deepEqual(preloaded, ['chunk-I.js', 'chunk-L.js']);
+  });
 });

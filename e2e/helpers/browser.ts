@@ -1,19 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { findChromium } from '../../scripts/chromium.mjs';
 
 /** Debian's Chromium: from CHROME_PATH, else the first chromium on PATH. Never a downloaded browser. */
 export function chromiumPath(): string {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROME_PATH');
+  const found = findChromium();
+  if (!found) throw new Error('Chromium not found: run "npm run chromium" (installs Debian\'s chromium when it can) or set CHROME_PATH');
+  return found;
 }
 
 export const CHROMIUM_ARGS = [

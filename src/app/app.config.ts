@@ -6,6 +6,7 @@ import { provideSettings } from './backend/settings';
 import { SCREEN_REGISTRY } from './core/nav';
 import { providePlatform } from './platform';
 import { SCREENS } from './shell/screens';
+import { provideTestHook } from './shell/test-hook';
 
 /** Uncaught errors go to the console only. */
 class ConsoleErrorHandler implements ErrorHandler {
@@ -23,5 +24,6 @@ export const appConfig: ApplicationConfig = {
     ...provideSettings(environment),
     ...providePlatform(),
     { provide: SCREEN_REGISTRY, useValue: SCREENS },
+    provideTestHook(environment),
   ],
 };

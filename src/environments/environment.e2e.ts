@@ -11,4 +11,6 @@ export const environment = {
   pushAppId: 'test-push-app',
   pushSenderNumber: '111111111111',
   fromOrigin: true,
+  // Browser tests open screens directly through a window hook.
+  testHook: true,
 };

@@ -1,5 +1,6 @@
-// The yardstick for start-up: the smallest Ionic + Angular app with one page.
-import { Component, provideZoneChangeDetection } from '@angular/core';
+// The yardstick for start-up, bare form: the smallest Ionic + Angular app with one page,
+// on the framework's default change detection (zoneless).
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,6 +18,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
   standalone: true,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton],
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar><ion-title>Blank</ion-title></ion-toolbar>
@@ -27,13 +29,13 @@ import { provideIonicAngular } from '@ionic/angular/provide';
           <ion-item><ion-label>{{ row }}</ion-label></ion-item>
         }
       </ion-list>
-      <ion-button expand="block" (click)="taps = taps + 1">Tap ({{ taps }})</ion-button>
+      <ion-button expand="block" (click)="taps.set(taps() + 1)">Tap ({{ taps() }})</ion-button>
     </ion-content>
   `,
 })
 class BlankPage {
   rows = ['First', 'Second', 'Third'];
-  taps = 0;
+  taps = signal(0);
 }
 
 @Component({
@@ -45,5 +47,5 @@ class BlankPage {
 class BlankApp {}
 
 bootstrapApplication(BlankApp, {
-  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideIonicAngular({})],
+  providers: [provideZonelessChangeDetection(), provideIonicAngular({})],
 }).catch((error) => console.error(error));

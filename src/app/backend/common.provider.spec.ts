@@ -174,6 +174,19 @@ describe('CommonProvider', () => {
       await expect(pending).rejects.toSatisfy((e: unknown) => e instanceof BackendError && e.kind === kind);
     });
 
+    it('a request that does not answer in time fails as a timeout and is cancelled, not sent again', async () => {
+      vi.useFakeTimers();
+      const pending = api.createOrder({ id_vendor: '1', products: [] });
+      const sent = only();
+      const outcome = expect(pending).rejects.toSatisfy((e: unknown) => e instanceof BackendError && e.kind === 'timeout');
+      vi.advanceTimersByTime(19_999);
+      expect(sent.cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+      await outcome;
+      expect(sent.cancelled).toBe(true);
+      expect(http.match(() => true)).toHaveLength(0);
+    });
+
     it.each([['{"success":false,"message":"No"}'], ['{"status":false}'], ['[]'], ['0']])(
       'a 2xx answer %s resolves as it is',
       async (text) => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { LocalStore } from '../core/storage';
 import { isFlagSet } from '../core/values';
 import type {
@@ -71,13 +71,13 @@ import type {
   WeightsRecord,
   YouPageData,
 } from './records';
-import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY } from './settings';
+import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY, REQUEST_TIMEOUT_MS } from './settings';
 
 /** Why a backend call failed: transport, status, an unreadable answer, or a stored value it needs. */
 export class BackendError extends Error {
   constructor(
     message: string,
-    readonly kind: 'transport' | 'status' | 'empty' | 'not-json' | 'missing',
+    readonly kind: 'transport' | 'timeout' | 'status' | 'empty' | 'not-json' | 'missing',
     readonly url?: string,
     readonly status?: number,
   ) {
@@ -124,6 +124,7 @@ export class CommonProvider {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(LocalStore);
   private readonly base = inject(BACKEND_BASE);
+  private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
   private readonly _username = inject(IMAGE_HEADER_USERNAME);
   private readonly _password = inject(IMAGE_HEADER_PASSWORD);
 
@@ -211,10 +212,11 @@ export class CommonProvider {
     const options = { headers: this.headersFor(type), responseType: 'text' as const };
     let text: string | null;
     try {
-      text = await firstValueFrom(
-        method === 'GET' ? this.http.get(url, options) : this.http.post(url, body ?? null, options),
-      );
+      // Giving up unsubscribes, which aborts the request in the browser.
+      const request = method === 'GET' ? this.http.get(url, options) : this.http.post(url, body ?? null, options);
+      text = await firstValueFrom(request.pipe(timeout({ first: this.timeoutMs })));
     } catch (error) {
+      if (error instanceof TimeoutError) throw new BackendError('Backend did not answer in time', 'timeout', url, 0);
       if (error instanceof HttpErrorResponse && error.status !== 0) {
         throw new BackendError(`Backend answered ${error.status}`, 'status', url, error.status);
       }

@@ -15,6 +15,12 @@ export const IMAGE_HEADER_USERNAME = new InjectionToken<string>('IMAGE_HEADER_US
 export const IMAGE_HEADER_PASSWORD = new InjectionToken<string>('IMAGE_HEADER_PASSWORD');
 export const PUSH_APP_ID = new InjectionToken<string>('PUSH_APP_ID');
 export const PUSH_SENDER_NUMBER = new InjectionToken<string>('PUSH_SENDER_NUMBER');
+/**
+ * How long a request may run before the app gives up on it: well before a
+ * server or proxy drops the connection, after which the browser may send a
+ * POST again by itself.
+ */
+export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('REQUEST_TIMEOUT_MS', { providedIn: 'root', factory: () => 20_000 });
 
 export interface BuildEnvironment {
   backendBase: string;
@@ -28,6 +34,8 @@ export interface BuildEnvironment {
   pushSenderNumber: string;
   /** Relative addresses are resolved against the page's own origin. */
   fromOrigin: boolean;
+  /** Browser-test builds only: lets the tests open any screen. */
+  testHook?: boolean;
 }
 
 function absolute(address: string, env: BuildEnvironment, origin: string): string {

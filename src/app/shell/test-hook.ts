@@ -1,0 +1,43 @@
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import type { BuildEnvironment } from '../backend/settings';
+import { Nav, SCREEN_REGISTRY, type ModalScreen, type ScreenName, type ScreenRegistry } from '../core/nav';
+
+type NavParamsRecord = Record<string, unknown>;
+
+/** What the browser tests reach on `window` to open any registered screen directly. */
+export interface TestHook {
+  screens(): string[];
+  setRoot(name: string, params?: NavParamsRecord): Promise<boolean>;
+  /** Resolves once the modal is shown; a failure to open it rejects. */
+  presentModal(name: string, params?: NavParamsRecord): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    velariTestHook?: TestHook;
+  }
+}
+
+export function createTestHook(nav: Nav, registry: ScreenRegistry): TestHook {
+  return {
+    screens: () => Object.keys(registry),
+    // Names and parameters come from the tests' own tables, so they go untyped.
+    setRoot: (name, params) => (nav.setRoot as (n: ScreenName, p?: NavParamsRecord) => Promise<boolean>)(name as ScreenName, params),
+    presentModal: (name, params) =>
+      new Promise<void>((resolve, reject) => {
+        // Nav's promise settles only on dismiss; "shown" is the modal's own event.
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true });
+        (nav.presentModal as (n: ModalScreen, p?: NavParamsRecord) => Promise<unknown>)(name as ModalScreen, params).catch(reject);
+      }),
+  };
+}
+
+/** Installs the hook only in builds whose environment asks for it. */
+export function provideTestHook(env: BuildEnvironment): EnvironmentProviders {
+  if (!env.testHook) return makeEnvironmentProviders([]);
+  return makeEnvironmentProviders([
+    provideAppInitializer(() => {
+      window.velariTestHook = createTestHook(inject(Nav), inject(SCREEN_REGISTRY));
+    }),
+  ]);
+}
