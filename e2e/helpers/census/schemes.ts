@@ -1,4 +1,23 @@
+import { schemesSeed } from '../../../dev-backend/seed/schemes.ts';
 import type { CensusFixture } from '../census-fixtures.ts';
 
+const seed = schemesSeed();
+const account = seed.accounts[0];
+const plan = seed.schemes[0];
+const classification = seed.classifications[0];
+// The approved retailer's sign-in record has no top-level mobile, so the wallet balance is not asked for.
+const NO_MOBILE = [/wallet balance failed/];
+
 /** This area's screens, as the census opens them. */
-export const SCHEMES_CENSUS: Record<string, CensusFixture> = {};
+export const SCHEMES_CENSUS: Record<string, CensusFixture> = {
+  PayduesPage: { selector: 'page-paydues', signedIn: true, expectedErrors: NO_MOBILE },
+  CustomPopupPage: { selector: 'page-custom-popup', signedIn: true, modal: true, params: { data: account } },
+  MyschemePage: { selector: 'page-myscheme', signedIn: true },
+  SchemedetailPage: { selector: 'page-schemedetail', signedIn: true, params: { data: account } },
+  ClosedPage: { selector: 'page-closed', signedIn: true },
+  SchemetypePage: { selector: 'page-schemetype', signedIn: true },
+  JoinschemePage: { selector: 'page-joinscheme', signedIn: true, params: { id: classification } },
+  CheckschemePage: { selector: 'page-checkscheme', signedIn: true, params: { data: plan } },
+  BranchPage: { selector: 'page-branch', signedIn: true, modal: true },
+  DynamictermsPage: { selector: 'page-dynamicterms', signedIn: true },
+};
