@@ -1,0 +1,88 @@
+import { expect, test } from './helpers/fixtures.ts';
+import { dueRow, openScreen, registered, signInSchemeCustomer } from './helpers/schemes.ts';
+import { toast } from './helpers/sign-in.ts';
+
+test.describe('savings schemes', () => {
+  test('dues across two accounts: instalments, a typed amount, the total and the hand-over', async ({ page, consoleErrors }) => {
+    await signInSchemeCustomer(page);
+    const dues = await openScreen(page, 'PayduesPage', 'page-paydues');
+    const fixed = dueRow(dues, '9101');
+    const free = dueRow(dues, '9103');
+    await expect(fixed).toBeVisible();
+    // Not open for payment: no row.
+    await expect(dueRow(dues, '9106')).toHaveCount(0);
+    const pay = dues.page().locator('page-paydues .dues-pay');
+
+    await fixed.locator('.due-plus').click();
+    await expect(toast(page, 'Enable Scheme(s) to Proceed')).toBeVisible();
+
+    // 1000 with 3% tax on top and a flat charge of 10, two instalments.
+    await fixed.locator('ion-toggle').click();
+    await expect(pay).toContainText('Pay 1,040.00');
+    await fixed.locator('.due-plus').click();
+    await expect(fixed.locator('.due-count')).toHaveText('2');
+    await expect(pay).toContainText('Pay 2,080.00');
+
+    // A free amount with 3% tax on top.
+    await free.locator('ion-toggle').click();
+    await expect(pay).toContainText('Pay 3,110.00');
+    await free.locator('.due-typed').fill('20000');
+    await expect(free.locator('.due-invalid')).toHaveText('Please Enter Valid Amount');
+    await dues.page().locator('page-paydues .dues-continue').click();
+    await expect(toast(page, 'Please Enter Correct Value')).toBeVisible();
+    await free.locator('.due-typed').fill('2500');
+    await expect(free.locator('.due-invalid')).toHaveCount(0);
+    await expect(pay).toContainText('Pay 4,655.00');
+
+    // The search hides a selected account without dropping it from the total.
+    await dues.locator('ion-searchbar input').fill('8');
+    await expect(fixed).toHaveCount(0);
+    await expect(pay).toContainText('Pay 4,655.00');
+    await dues.locator('ion-searchbar input').fill('');
+    await expect(fixed.locator('ion-toggle')).toHaveJSProperty('checked', true);
+
+    if (await registered(page, 'PaymentPage')) {
+      await dues.page().locator('page-paydues .dues-continue').click();
+      await expect(page.locator('ion-nav > page-payment')).toBeVisible();
+      await expect(page.locator('page-payment')).toContainText('4,655');
+    }
+    expect(consoleErrors.filter((e) => !/payment hand-over failed|Unknown screen/.test(e))).toEqual([]);
+  });
+
+  test('accounts, detail and closed accounts of the scheme customer', async ({ page, consoleErrors }) => {
+    await signInSchemeCustomer(page);
+    const list = await openScreen(page, 'MyschemePage', 'page-myscheme');
+    await expect(list.locator('.acc-badge')).toHaveText('Total Accounts : 6');
+    await list.locator('ion-searchbar input').fill('nobody');
+    await expect(list.locator('.acc-badge')).toHaveText('Total Accounts : 0');
+    await list.locator('ion-searchbar input').fill('');
+    await list.locator('.acc-entry[data-account="9105"] .acc-more').click();
+    const detail = page.locator('ion-nav > page-schemedetail');
+    await expect(detail.locator('.detail-number')).toHaveText('DHL \u00a0 12');
+    await expect(detail.locator('.pay-row:not(.pay-head)')).toHaveCount(4);
+    await detail.locator('.detail-pay').click();
+    await expect(page.locator('ion-nav > page-paydues')).toBeVisible();
+
+    const closed = await openScreen(page, 'ClosedPage', 'page-closed');
+    await expect(closed.locator('.acc-badge')).toHaveText('Total Accounts : 1');
+    await expect(closed.locator('.closed-balance')).toHaveText('11,000');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('joining road: scheme types, the active schemes, terms and branches', async ({ page, consoleErrors }) => {
+    await signInSchemeCustomer(page);
+    const types = await openScreen(page, 'SchemetypePage', 'page-schemetype');
+    await types.locator('.type-row', { hasText: 'Gold Savings' }).click();
+    const join = page.locator('ion-nav > page-joinscheme');
+    await expect(join.locator('.join-plan strong')).toHaveText(['Swarna Plan', 'Dhan Labh']);
+    await join.locator('.join-fold').click();
+    await expect(join.locator('.join-desc')).toContainText('Save monthly');
+    const terms = await openScreen(page, 'DynamictermsPage', 'page-dynamicterms');
+    await terms.locator('.term-fold').first().click();
+    await expect(terms.locator('.term-text')).toHaveCount(1);
+    await page.evaluate(() => window.velariTestHook!.presentModal('BranchPage'));
+    await page.locator('ion-modal page-branch .branch-row', { hasText: 'Bengaluru' }).click();
+    await expect(page.locator('ion-modal page-branch')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});
