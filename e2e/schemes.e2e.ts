@@ -3,7 +3,10 @@ import { dueRow, openScreen, registered, signInSchemeCustomer } from './helpers/
 import { toast } from './helpers/sign-in.ts';
 
 test.describe('savings schemes', () => {
-  test('dues across two accounts: instalments, a typed amount, the total and the hand-over', async ({ page, consoleErrors }) => {
+  test('dues across two accounts: instalments, a typed amount, the total and the hand-over', async ({
+    page,
+    consoleErrors,
+  }) => {
     await signInSchemeCustomer(page);
     const dues = await openScreen(page, 'PayduesPage', 'page-paydues');
     const fixed = dueRow(dues, '9101');

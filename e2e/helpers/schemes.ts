@@ -11,7 +11,12 @@ export async function signInSchemeCustomer(page: Page): Promise<void> {
 }
 
 /** Makes a registered screen the root through the browser-test hook, and waits for it. */
-export async function openScreen(page: Page, name: string, selector: string, params?: Record<string, unknown>): Promise<Locator> {
+export async function openScreen(
+  page: Page,
+  name: string,
+  selector: string,
+  params?: Record<string, unknown>,
+): Promise<Locator> {
   await page.evaluate(([screen, p]) => window.velariTestHook!.setRoot(screen, p), [name, params] as const);
   const screen = page.locator(`ion-nav > ${selector}`);
   await expect(screen).toBeVisible();
