@@ -80,3 +80,32 @@ test.describe('the scheme screens survive bad answers', () => {
     }
   }
 });
+
+test.describe('joining survives bad answers to the join itself', () => {
+  for (const [name, fault] of BAD_ANSWERS) {
+    test(`Mobile_api/register: ${name}`, async ({ page, backend }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await startAsSchemeCustomer(page);
+      await page.evaluate(() => window.velariTestHook!.setRoot('ConfirmschemePage', { data: { id_scheme: '1' } }));
+      const form = page.locator('ion-nav > page-confirmscheme');
+      await form.locator('.confirm-name input').fill('Kiran Gold');
+      await form.locator('.confirm-branch').click();
+      await page.locator('ion-modal page-branch .branch-row').first().click();
+      await form.locator('ion-checkbox.confirm-agree').click();
+      backend.fault('Mobile_api/register', { ...fault });
+      await form.locator('.confirm-join').click();
+      const served = page.waitForResponse((r) => r.url().includes('/index.php/Mobile_api/register'), {
+        timeout: 10_000,
+      });
+      await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+      await served;
+      await page.waitForTimeout(500);
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+      await expect(page.locator('ion-toast')).not.toHaveCount(0);
+      await expect(form.locator('.confirm-name input')).toHaveValue('Kiran Gold');
+      await expect(page.locator('ion-nav > page-paydues')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -88,4 +88,36 @@ test.describe('savings schemes', () => {
     await expect(page.locator('ion-modal page-branch')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
+
+  test('the scheme customer joins a scheme and lands on the dues with the new account', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInSchemeCustomer(page);
+    const types = await openScreen(page, 'SchemetypePage', 'page-schemetype');
+    await types.locator('.type-row', { hasText: 'Gold Savings' }).click();
+    await page
+      .locator('ion-nav > page-joinscheme .join-plan', { hasText: 'Dhan Labh' })
+      .locator('.join-button')
+      .click();
+    const form = page.locator('ion-nav > page-confirmscheme');
+    await expect(form.locator('.confirm-total')).toHaveText('120 g');
+    await form.locator('.confirm-join').click();
+    await expect(toast(page, 'Please Fill Account Name')).toBeVisible();
+    await form.locator('.confirm-name input').fill('Kiran Gold');
+    await form.locator('.confirm-branch').click();
+    await page.locator('ion-modal page-branch .branch-row', { hasText: 'Bengaluru' }).click();
+    await expect(form.locator('.confirm-branch input')).toHaveValue('Bengaluru');
+    await form.locator('ion-checkbox.confirm-agree').click();
+    await form.locator('.confirm-pan input').fill('abcd1234f');
+    await form.locator('.confirm-join').click();
+    await expect(toast(page, 'Please Enter Valid PAN No')).toBeVisible();
+    await form.locator('.confirm-pan input').fill('abcde1234f');
+    await form.locator('.confirm-join').click();
+    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    await expect(toast(page, 'Scheme joined successfully')).toBeVisible();
+    const dues = page.locator('ion-nav > page-paydues');
+    await expect(dues.locator('.due-row', { hasText: 'Kiran Gold' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
 });

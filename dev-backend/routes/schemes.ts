@@ -7,7 +7,45 @@ import { afterId, fields, text } from './request-fields.ts';
 export const WALLET_PAGE_SIZE = 10;
 
 // "Mobile_api/register" (joining a scheme) shares its path with the retailer registration,
-// whose family answers it.
+// whose family hands scheme requests (those with `is_new`) to `schemeRegister`.
+
+let nextAccountId = 9500;
+
+/** Joins a scheme (`is_new` "Y"): the customer id and mobile must name the same customer. */
+export function schemeRegister(record: Record<string, unknown>, state: State) {
+  const customer = state.data.auth.accounts.find(
+    (a) => !a.is_staff && a.id_customer === text(record['id_customer']) && a.mobile === text(record['mobile']),
+  );
+  if (!customer) return { status: false, msg: 'Customer not found', free_pay: '' };
+  const scheme = state.data.schemes.schemes.find((s) => s.id_scheme === text(record['id_scheme']));
+  if (!scheme) return { status: false, msg: 'Scheme not found', free_pay: '' };
+  if (!text(record['account_name']).trim()) return { status: false, msg: 'Account name is required', free_pay: '' };
+  if (!state.data.schemes.branches.some((b) => b.id_branch === text(record['id_branch']))) {
+    return { status: false, msg: 'Branch not found', free_pay: '' };
+  }
+  if (scheme.is_pan_required === '1' && !/^[A-Z]{5}\d{4}[A-Z]$/i.test(text(record['pan_no']))) {
+    return { status: false, msg: 'PAN is required for this scheme', free_pay: '' };
+  }
+  if (text(record['is_new']) !== 'Y')
+    return { status: false, msg: 'Registration of existing accounts is not open', free_pay: '' };
+  state.data.schemes.accounts.push({
+    id_scheme_account: String(nextAccountId++),
+    id_customer: customer.id_vendor,
+    id_scheme: scheme.id_scheme,
+    code: scheme.code,
+    scheme_name: scheme.scheme_name,
+    scheme_type: scheme.scheme_type,
+    account_name: text(record['account_name']),
+    chit_number: '',
+    amount: scheme.scheme_type === '1' ? scheme.max_weight : scheme.amount,
+    paid_installments: 0,
+    total_installments: Number(scheme.total_installments),
+    start_date: '2026-12-20',
+    is_closed: false,
+    allow_pay: 'Y',
+  });
+  return { status: true, msg: 'Scheme joined successfully', free_pay: '' };
+}
 
 /** A date text written year-month-day, with or without leading zeros, as a day number. */
 function dayNumber(value: unknown): number {

@@ -20,4 +20,5 @@ export const SCHEMES_CENSUS: Record<string, CensusFixture> = {
   CheckschemePage: { selector: 'page-checkscheme', signedIn: true, params: { data: plan } },
   BranchPage: { selector: 'page-branch', signedIn: true, modal: true },
   DynamictermsPage: { selector: 'page-dynamicterms', signedIn: true },
+  ConfirmschemePage: { selector: 'page-confirmscheme', signedIn: true, params: { data: plan } },
 };

@@ -8,6 +8,7 @@ import { OverlayDouble } from '../../../testing/overlay-double';
 import { signIn } from '../../../testing/signed-in';
 import { BranchPage } from './branch/branch.page';
 import { CheckschemePage } from './checkscheme/checkscheme.page';
+import { ConfirmschemePage } from './confirmscheme/confirmscheme.page';
 import { ClosedPage } from './closed/closed.page';
 import { CustomPopupPage } from './custom-popup/custom-popup.page';
 import { DynamictermsPage } from './dynamicterms/dynamicterms.page';
@@ -34,6 +35,7 @@ describe('chrome topics of the scheme screens', () => {
     ['CheckschemePage', CheckschemePage, '', ''],
     ['BranchPage', BranchPage, '', ''],
     ['DynamictermsPage', DynamictermsPage, '', ''],
+    ['ConfirmschemePage', ConfirmschemePage, '', ''],
   ] as [string, Type<Hooks>, string, string][])('%s', (_name, screen, entering, leaving) => {
     signIn();
     const never = () => new Promise(() => undefined);
@@ -52,6 +54,7 @@ describe('chrome topics of the scheme screens', () => {
             getjoinscheme: never,
             getbranch: never,
             classify: never,
+            joinscheme: never,
           },
         },
         { provide: Overlay, useValue: new OverlayDouble() },

@@ -12,4 +12,5 @@ export const SCHEMES_SCREENS = {
   CheckschemePage: () => import('./checkscheme/checkscheme.page').then((m) => m.CheckschemePage),
   BranchPage: () => import('./branch/branch.page').then((m) => m.BranchPage),
   DynamictermsPage: () => import('./dynamicterms/dynamicterms.page').then((m) => m.DynamictermsPage),
+  ConfirmschemePage: () => import('./confirmscheme/confirmscheme.page').then((m) => m.ConfirmschemePage),
 } satisfies ScreenRegistry;

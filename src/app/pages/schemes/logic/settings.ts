@@ -21,3 +21,11 @@ export function settingOf(settings: SchemeSettings, ...path: string[]): unknown 
   }
   return value;
 }
+
+/**
+ * The settings record the join form holds: a setting of the build, since no
+ * request loads one and the form shows nothing without a record.
+ */
+export function joinFormSettings(): SchemeSettings {
+  return { currency_symbol: '₹', currency: { currency_symbol: '₹', reg_existing: 0 } };
+}
