@@ -120,4 +120,30 @@ test.describe('savings schemes', () => {
     await expect(dues.locator('.due-row', { hasText: 'Kiran Gold' })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
+
+  test('the scheme customer registers an account already held; the request is listed', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInSchemeCustomer(page);
+    const form = await openScreen(page, 'RegexistschemePage', 'page-regexistscheme');
+    await form.locator('.reg-code').click();
+    await page.locator('ion-modal page-schememodal .code-row', { hasText: 'Swarna Plan' }).click();
+    await expect(form.locator('.reg-code input')).toHaveValue('SWN');
+    await form.locator('.reg-name input').fill('Kiran Shah');
+    await form.locator('.reg-submit').click();
+    await expect(toast(page, 'Please Select Branch')).toBeVisible();
+    await form.locator('.reg-branch').click();
+    await page.locator('ion-modal page-branch .branch-row', { hasText: 'Mumbai' }).click();
+    await form.locator('.reg-acno input').fill('0999');
+    await form.locator('.reg-submit').click();
+    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    await expect(toast(page, 'Your request has been sent for approval')).toBeVisible();
+    await expect(page.locator('ion-nav > page-paydues')).toBeVisible();
+    const requests = await openScreen(page, 'ExregreqPage', 'page-exregreq');
+    await expect(requests.locator('.req-number')).toHaveText(['SWN-0412', 'dhl-77', 'SWN-0999']);
+    await requests.locator('ion-searchbar input').fill('DHL');
+    await expect(requests.locator('.req-number')).toHaveText(['dhl-77']);
+    expect(consoleErrors).toEqual([]);
+  });
 });

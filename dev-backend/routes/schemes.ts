@@ -11,8 +11,35 @@ export const WALLET_PAGE_SIZE = 10;
 
 let nextAccountId = 9500;
 
+/** Registers an account already held (`is_new` "N") as a request waiting for approval. */
+function registerExisting(record: Record<string, unknown>, state: State) {
+  const customer = state.data.auth.accounts.find((a) => !a.is_staff && a.id_customer === text(record['id_customer']));
+  if (!customer) return { status: false, msg: 'Customer not found' };
+  const scheme = state.data.schemes.schemes.find((s) => s.id_scheme === text(record['id_scheme']));
+  if (!scheme) return { status: false, msg: 'Scheme not found' };
+  const number = text(record['scheme_acc_number']).trim();
+  if (!number || !text(record['account_name']).trim())
+    return { status: false, msg: 'Account number and name are required' };
+  if (!state.data.schemes.branches.some((b) => b.id_branch === text(record['id_branch']))) {
+    return { status: false, msg: 'Branch not found' };
+  }
+  if (scheme.is_pan_required === '1' && !/^[A-Z]{5}\d{4}[A-Z]$/i.test(text(record['pan_no']))) {
+    return { status: false, msg: 'PAN is required for this scheme' };
+  }
+  state.data.schemes.requests.push({
+    id_customer: customer.id_vendor,
+    scheme_acc_number: `${scheme.code}-${number}`,
+    status: 'Yet to Approve',
+    ac_name: text(record['account_name']),
+    date_add: '2026-12-20',
+    remark: 'Waiting for the branch to confirm',
+  });
+  return { status: true, msg: 'Your request has been sent for approval' };
+}
+
 /** Joins a scheme (`is_new` "Y"): the customer id and mobile must name the same customer. */
 export function schemeRegister(record: Record<string, unknown>, state: State) {
+  if (text(record['is_new']) === 'N') return registerExisting(record, state);
   const customer = state.data.auth.accounts.find(
     (a) => !a.is_staff && a.id_customer === text(record['id_customer']) && a.mobile === text(record['mobile']),
   );
@@ -158,7 +185,12 @@ export const schemesRoutes: RouteTable = {
     return { success: true, chit: { ...chit, gst: chit.paid_gst }, payments: paymentsOf(account) };
   },
 
-  'mobile_api/existingRegReq': () => ({ success: true, data: [] }),
+  'mobile_api/existingRegReq': (req, state) => ({
+    success: true,
+    data: state.data.schemes.requests
+      .filter((r) => r.id_customer === text(req.query.get('id_customer')))
+      .map(({ id_customer: _owner, ...row }) => row),
+  }),
 
   'mobile_api/paymentHistory': (req, state) => ({
     success: true,

@@ -325,5 +325,23 @@ export function schemesSeed() {
       { name: 'Pay by HDFC', id_module: '7' },
     ],
     payments: [] as Record<string, unknown>[],
+    requests: [
+      {
+        id_customer: SCHEME_CUSTOMER.id_vendor,
+        scheme_acc_number: 'SWN-0412',
+        status: 'Paid',
+        ac_name: 'Kiran Shah',
+        date_add: '2026-11-02',
+        remark: 'Approved',
+      },
+      {
+        id_customer: SCHEME_CUSTOMER.id_vendor,
+        scheme_acc_number: 'dhl-77',
+        status: 'Rejected',
+        ac_name: 'Kiran Shah',
+        date_add: '2026-11-20',
+        remark: 'Number not found',
+      },
+    ] as Record<string, string>[],
   };
 }

@@ -20,5 +20,8 @@ export const SCHEMES_CENSUS: Record<string, CensusFixture> = {
   CheckschemePage: { selector: 'page-checkscheme', signedIn: true, params: { data: plan } },
   BranchPage: { selector: 'page-branch', signedIn: true, modal: true },
   DynamictermsPage: { selector: 'page-dynamicterms', signedIn: true },
+  RegexistschemePage: { selector: 'page-regexistscheme', signedIn: true },
+  SchememodalPage: { selector: 'page-schememodal', signedIn: true, modal: true },
+  ExregreqPage: { selector: 'page-exregreq', signedIn: true },
   ConfirmschemePage: { selector: 'page-confirmscheme', signedIn: true, params: { data: plan } },
 };

@@ -114,6 +114,7 @@ export interface ModalResults {
   IntroimgPage: never;
   CustomPopupPage: never;
   BranchPage: BranchRow;
+  SchememodalPage: { data: SchemeRow; page: 'modal' };
 }
 export type ModalScreen = keyof ModalResults & ScreenName;
 

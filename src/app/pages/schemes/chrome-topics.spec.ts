@@ -9,6 +9,9 @@ import { signIn } from '../../../testing/signed-in';
 import { BranchPage } from './branch/branch.page';
 import { CheckschemePage } from './checkscheme/checkscheme.page';
 import { ConfirmschemePage } from './confirmscheme/confirmscheme.page';
+import { ExregreqPage } from './exregreq/exregreq.page';
+import { RegexistschemePage } from './regexistscheme/regexistscheme.page';
+import { SchememodalPage } from './schememodal/schememodal.page';
 import { ClosedPage } from './closed/closed.page';
 import { CustomPopupPage } from './custom-popup/custom-popup.page';
 import { DynamictermsPage } from './dynamicterms/dynamicterms.page';
@@ -36,6 +39,9 @@ describe('chrome topics of the scheme screens', () => {
     ['BranchPage', BranchPage, '', ''],
     ['DynamictermsPage', DynamictermsPage, '', ''],
     ['ConfirmschemePage', ConfirmschemePage, '', ''],
+    ['RegexistschemePage', RegexistschemePage, '', ''],
+    ['SchememodalPage', SchememodalPage, '', ''],
+    ['ExregreqPage', ExregreqPage, '', ''],
   ] as [string, Type<Hooks>, string, string][])('%s', (_name, screen, entering, leaving) => {
     signIn();
     const never = () => new Promise(() => undefined);
@@ -52,6 +58,8 @@ describe('chrome topics of the scheme screens', () => {
             closed: never,
             gettypescheme: never,
             getjoinscheme: never,
+            getscheme: never,
+            exregreq: never,
             getbranch: never,
             classify: never,
             joinscheme: never,

@@ -13,4 +13,7 @@ export const SCHEMES_SCREENS = {
   BranchPage: () => import('./branch/branch.page').then((m) => m.BranchPage),
   DynamictermsPage: () => import('./dynamicterms/dynamicterms.page').then((m) => m.DynamictermsPage),
   ConfirmschemePage: () => import('./confirmscheme/confirmscheme.page').then((m) => m.ConfirmschemePage),
+  RegexistschemePage: () => import('./regexistscheme/regexistscheme.page').then((m) => m.RegexistschemePage),
+  SchememodalPage: () => import('./schememodal/schememodal.page').then((m) => m.SchememodalPage),
+  ExregreqPage: () => import('./exregreq/exregreq.page').then((m) => m.ExregreqPage),
 } satisfies ScreenRegistry;

@@ -1,5 +1,13 @@
 import type { SchemeRow } from '../../../backend/records';
-import { JoinForm, joinAnswerText, joinProblem, joinRequest } from './join';
+import {
+  JoinForm,
+  RegisterForm,
+  joinAnswerText,
+  joinProblem,
+  joinRequest,
+  registerProblem,
+  registerRequest,
+} from './join';
 
 const FORM: JoinForm = { accountname: 'Kiran', refcode: 'R1', pancode: 'abcde1234f', branchid: '2', agreed: true };
 const PLAN: SchemeRow = { id_scheme: '2', code: 'DHL', is_pan_required: 1 };
@@ -54,5 +62,35 @@ describe('join form', () => {
     [false, undefined, undefined, ''],
   ])('answer accepted %j, msg %j, free_pay %j toasts %j', (accepted, msg, free, shown) => {
     expect(joinAnswerText(accepted, msg, free)).toBe(shown);
+  });
+});
+
+describe('register form', () => {
+  const REGISTER = { acno: '0412', acname: 'Kiran', panno: 'abcde1234f', branchid: '1' };
+  it.each([
+    ['no scheme picked', REGISTER, null, 'Please Select Scheme Code'],
+    ['an empty form', { acno: '', acname: '', panno: '', branchid: '' }, PLAN, 'Please Fill Account Name'],
+    ['only a name', { acno: '', acname: 'K', panno: '', branchid: '' }, PLAN, 'Please Select Branch'],
+    ['a name and a branch', { ...REGISTER, acno: ' ' }, PLAN, 'Please Fill Account Number'],
+    ['a bad PAN', { ...REGISTER, panno: 'abcde12345' }, PLAN, 'Please Enter Valid PAN No'],
+    ['a complete form', REGISTER, PLAN, null],
+    ['no PAN where none is asked', { ...REGISTER, panno: '' }, { ...PLAN, is_pan_required: 0 }, null],
+  ] as [string, RegisterForm, SchemeRow | null, string | null][])('%s', (_case, form, plan, problem) => {
+    expect(registerProblem(form, plan)).toBe(problem);
+  });
+
+  it('sends the OTP setting unchanged, empty without one, and the PAN only where asked', () => {
+    expect(registerRequest(REGISTER, { ...PLAN, is_pan_required: 0 }, '505', undefined)).toEqual({
+      id_customer: '505',
+      id_scheme: '2',
+      regExistingReqOtp: '',
+      group_code: 'DHL',
+      scheme_acc_number: '0412',
+      id_branch: '1',
+      account_name: 'Kiran',
+      pan_no: '',
+      is_new: 'N',
+    });
+    expect(registerRequest(REGISTER, PLAN, '505', 1)).toMatchObject({ regExistingReqOtp: 1, pan_no: 'abcde1234f' });
   });
 });

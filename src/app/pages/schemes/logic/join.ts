@@ -55,3 +55,42 @@ export function joinAnswerText(accepted: boolean, msg: unknown, freePay: unknown
   if (extra !== '' && accepted) return extra;
   return typeof msg === 'string' || typeof msg === 'number' ? String(msg) : '';
 }
+
+export interface RegisterForm {
+  acno: string;
+  acname: string;
+  panno: string;
+  branchid: string;
+}
+
+/** The register form's checks: a picked scheme first, then name, branch, number, and the PAN where asked. */
+export function registerProblem(form: RegisterForm, plan: SchemeRow | null): string | null {
+  if (!plan || plan.id_scheme === undefined || plan.id_scheme === null || plan.id_scheme === '') {
+    return 'Please Select Scheme Code';
+  }
+  if (form.acname.trim() === '') return 'Please Fill Account Name';
+  if (form.branchid === '') return 'Please Select Branch';
+  if (form.acno.trim() === '') return 'Please Fill Account Number';
+  if (panRequired(plan) && !PAN.test(form.panno.toUpperCase())) return 'Please Enter Valid PAN No';
+  return null;
+}
+
+/** The registration request; no mobile and no referral code, the PAN only where the scheme asks for it. */
+export function registerRequest(
+  form: RegisterForm,
+  plan: SchemeRow,
+  customerId: string,
+  otpSetting: unknown,
+): Record<string, unknown> {
+  return {
+    id_customer: customerId,
+    id_scheme: plan.id_scheme,
+    regExistingReqOtp: otpSetting ?? '',
+    group_code: plan.code,
+    scheme_acc_number: form.acno,
+    id_branch: form.branchid,
+    account_name: form.acname,
+    pan_no: panRequired(plan) ? form.panno : '',
+    is_new: 'N',
+  };
+}
