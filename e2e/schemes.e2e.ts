@@ -146,4 +146,21 @@ test.describe('savings schemes', () => {
     await expect(requests.locator('.req-number')).toHaveText(['dhl-77']);
     expect(consoleErrors).toEqual([]);
   });
+
+  test('wallet statement pages on, and the payment history opens its tax detail', async ({ page, consoleErrors }) => {
+    await signInSchemeCustomer(page);
+    const wallet = await openScreen(page, 'WalletPage', 'page-wallet');
+    await expect(wallet.locator('.wallet-balance h2')).toHaveText('2000');
+    await expect(wallet.locator('.wallet-code h2')).toHaveText('VW505');
+    await expect(wallet.locator('.wallet-item')).toHaveCount(10);
+    await wallet.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await expect(wallet.locator('.wallet-item')).toHaveCount(14);
+    const history = await openScreen(page, 'historyPage', 'page-paymenthis');
+    await expect(history.locator('.his-number')).toHaveText(['SWN-21', 'SLV-31']);
+    await history.locator('.his-more').click();
+    await expect(page.locator('ion-modal page-gstmodel .gst-note')).toHaveText('Scheme Payment exclusive of GST');
+    await page.locator('ion-modal page-gstmodel .gst-ok').click();
+    await expect(page.locator('ion-modal page-gstmodel')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -24,10 +24,14 @@ export const SCHEME_CUSTOMER = { id_vendor: '505', mobile: '9000000005' } as con
 export interface SeedWalletTransaction {
   id_wallet_transaction: string;
   mobile: string;
-  date: string;
-  transaction_type: 'CR' | 'DR';
+  date_transaction: string;
+  /** 0 adds to the wallet, 1 takes from it. */
+  transaction_type: number;
   value: number;
   description: string;
+  balance_pts: number;
+  is_expired: number;
+  expires_on: string;
 }
 
 const picture = (file: string) => `/seed/schemes/${file}`;
@@ -289,16 +293,21 @@ export function schemesSeed() {
       ...customerAccounts(),
     ] as SeedSchemeAccount[],
     wallets: { '9000000001': 1250, [SCHEME_CUSTOMER.mobile]: 2000 } as Record<string, number>,
-    transactions: Array.from({ length: 14 }, (_, i) => ({
-      id_wallet_transaction: String(100 + i),
-      mobile: '9000000001',
-      date: day(14 - i)
-        .toISOString()
-        .slice(0, 10),
-      transaction_type: i % 4 === 3 ? 'DR' : 'CR',
-      value: i % 4 === 3 ? 200 : 150,
-      description: i % 4 === 3 ? 'Redeemed against dues' : 'Referral reward',
-    })) as SeedWalletTransaction[],
+    transactions: ['9000000001', SCHEME_CUSTOMER.mobile].flatMap((mobile, m) =>
+      Array.from({ length: 14 }, (_, i) => ({
+        id_wallet_transaction: String(100 + m * 100 + i),
+        mobile,
+        date_transaction: day(14 - i)
+          .toISOString()
+          .slice(0, 10),
+        transaction_type: i % 4 === 3 ? 1 : 0,
+        value: i % 4 === 3 ? 200 : 150,
+        description: i % 4 === 3 ? 'Redeemed against dues' : i === 5 ? '' : 'Referral reward',
+        balance_pts: i % 4 === 3 ? 0 : i < 4 ? 0 : 150,
+        is_expired: i === 1 ? 1 : 0,
+        expires_on: '2027-03-31',
+      })),
+    ) as SeedWalletTransaction[],
     gateways: [
       { id_pg: '1', pg_name: 'PayU', pg_icon: picture('pg-1.svg'), description: 'Cards, UPI and net banking' },
       { id_pg: '2', pg_name: 'Wallet', pg_icon: picture('pg-2.svg'), description: 'Pay from your wallet balance' },
@@ -324,7 +333,46 @@ export function schemesSeed() {
       { name: 'Bank wire', id_module: '3' },
       { name: 'Pay by HDFC', id_module: '7' },
     ],
-    payments: [] as Record<string, unknown>[],
+    payments: [
+      {
+        phone: SCHEME_CUSTOMER.mobile,
+        scheme_acc_number: 'SWN-21',
+        payment_status: 'Paid',
+        id_transaction: 'TXN1001',
+        currency_symbol: '₹',
+        metal_rate: '6850.00',
+        metal_weight: '0.146',
+        branch_settings: '1',
+        branch_name: 'Mumbai Head Office',
+        payment_amount: '1040.00',
+        payment_type: 'Payu Checkout',
+        add_charges: '10.00',
+        gst: '30.00',
+        discount: '0',
+        date_payment: '2026-11-10',
+        paid_gst: '30.00',
+        gst_type: '1',
+      },
+      {
+        phone: SCHEME_CUSTOMER.mobile,
+        scheme_acc_number: 'SLV-31',
+        payment_status: 'Pending',
+        id_transaction: 'TXN1002',
+        currency_symbol: '₹',
+        metal_rate: '88.50',
+        metal_weight: '0',
+        branch_settings: '0',
+        branch_name: '',
+        payment_amount: '500.00',
+        payment_type: 'Cash',
+        add_charges: '5',
+        gst: '0',
+        discount: '0.00',
+        date_payment: '2026-11-12',
+        paid_gst: '0',
+        gst_type: '0',
+      },
+    ] as Record<string, unknown>[],
     requests: [
       {
         id_customer: SCHEME_CUSTOMER.id_vendor,

@@ -5,7 +5,7 @@ const seed = schemesSeed();
 const account = seed.accounts[0];
 const plan = seed.schemes[0];
 const classification = seed.classifications[0];
-// The approved retailer's sign-in record has no top-level mobile, so the wallet balance is not asked for.
+// The approved retailer's sign-in record has no top-level mobile, so what is asked by mobile is not sent.
 const NO_MOBILE = [/wallet balance failed/];
 
 /** This area's screens, as the census opens them. */
@@ -23,5 +23,8 @@ export const SCHEMES_CENSUS: Record<string, CensusFixture> = {
   RegexistschemePage: { selector: 'page-regexistscheme', signedIn: true },
   SchememodalPage: { selector: 'page-schememodal', signedIn: true, modal: true },
   ExregreqPage: { selector: 'page-exregreq', signedIn: true },
+  WalletPage: { selector: 'page-wallet', signedIn: true },
+  historyPage: { selector: 'page-paymenthis', signedIn: true, expectedErrors: [/payment history failed/] },
+  GstmodelPage: { selector: 'page-gstmodel', signedIn: true, modal: true, params: { data: seed.payments[0] } },
   ConfirmschemePage: { selector: 'page-confirmscheme', signedIn: true, params: { data: plan } },
 };

@@ -102,6 +102,7 @@ export interface ScreenParams {
   JoinschemePage: { id: SchemeClassification };
   CheckschemePage: { data: SchemeRow };
   ConfirmschemePage: { data: SchemeRow };
+  GstmodelPage: { data: Record<string, unknown> };
 }
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */
@@ -115,6 +116,7 @@ export interface ModalResults {
   CustomPopupPage: never;
   BranchPage: BranchRow;
   SchememodalPage: { data: SchemeRow; page: 'modal' };
+  GstmodelPage: never;
 }
 export type ModalScreen = keyof ModalResults & ScreenName;
 

@@ -12,6 +12,9 @@ import { ConfirmschemePage } from './confirmscheme/confirmscheme.page';
 import { ExregreqPage } from './exregreq/exregreq.page';
 import { RegexistschemePage } from './regexistscheme/regexistscheme.page';
 import { SchememodalPage } from './schememodal/schememodal.page';
+import { GstmodelPage } from './gstmodel/gstmodel.page';
+import { historyPage } from './paymenthis/paymenthis.page';
+import { WalletPage } from './wallet/wallet.page';
 import { ClosedPage } from './closed/closed.page';
 import { CustomPopupPage } from './custom-popup/custom-popup.page';
 import { DynamictermsPage } from './dynamicterms/dynamicterms.page';
@@ -42,6 +45,9 @@ describe('chrome topics of the scheme screens', () => {
     ['RegexistschemePage', RegexistschemePage, '', ''],
     ['SchememodalPage', SchememodalPage, '', ''],
     ['ExregreqPage', ExregreqPage, '', ''],
+    ['WalletPage', WalletPage, '', ''],
+    ['historyPage', historyPage, '', ''],
+    ['GstmodelPage', GstmodelPage, '', ''],
   ] as [string, Type<Hooks>, string, string][])('%s', (_name, screen, entering, leaving) => {
     signIn();
     const never = () => new Promise(() => undefined);
@@ -62,6 +68,9 @@ describe('chrome topics of the scheme screens', () => {
             exregreq: never,
             getbranch: never,
             classify: never,
+            getrans: never,
+            history: never,
+            getDashboardData: never,
             joinscheme: never,
           },
         },
