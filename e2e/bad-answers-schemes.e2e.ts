@@ -40,6 +40,18 @@ const SCREENS: [string, string, Record<string, unknown> | undefined, string, str
     '.join-retry',
     true,
   ],
+  [
+    'ConfirmschemePage',
+    'page-confirmscheme',
+    { data: { id_scheme: '1' } },
+    'mobile_api/getScheme',
+    '.confirm-retry',
+    true,
+  ],
+  ['ExregreqPage', 'page-exregreq', undefined, 'mobile_api/existingRegReq', '.req-retry', true],
+  ['WalletPage', 'page-wallet', undefined, 'Mobile_api/get_customerWallets', '.wallet-retry', false],
+  ['historyPage', 'page-paymenthis', undefined, 'mobile_api/paymentHistory', '.his-retry', true],
+  ['historyPage', 'page-paymenthis', undefined, 'mobile_api/getDashboard', null, false],
 ];
 
 /** Starts signed in as the scheme customer, with the record the sign-in answer leaves. */
