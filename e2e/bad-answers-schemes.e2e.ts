@@ -52,6 +52,8 @@ const SCREENS: [string, string, Record<string, unknown> | undefined, string, str
   ['WalletPage', 'page-wallet', undefined, 'Mobile_api/get_customerWallets', '.wallet-retry', false],
   ['historyPage', 'page-paymenthis', undefined, 'mobile_api/paymentHistory', '.his-retry', true],
   ['historyPage', 'page-paymenthis', undefined, 'mobile_api/getDashboard', null, false],
+  ['DashboardPage', 'page-dashboard', undefined, 'mobile_api/getDashboard', '.dash-retry', false],
+  ['HomePage', 'page-home', undefined, 'mobile_api/getWeights', '.home-retry', true],
 ];
 
 /** Starts signed in as the scheme customer, with the record the sign-in answer leaves. */

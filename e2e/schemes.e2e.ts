@@ -163,4 +163,19 @@ test.describe('savings schemes', () => {
     await expect(page.locator('ion-modal page-gstmodel')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
+
+  test('the scheme customer opens the scheme home and the dashboard, and goes on to the dues', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInSchemeCustomer(page);
+    const home = await openScreen(page, 'HomePage', 'page-home');
+    await expect(home.locator('.ticker-item').first()).toContainText(/Today Rate Gold 22k\/1G : Rs\.\d+\.\d\d/);
+    const dashboard = await openScreen(page, 'DashboardPage', 'page-dashboard');
+    await expect(dashboard.locator('.dash-customer')).toHaveText('Kiran - 9000000005');
+    await expect(dashboard.locator('.dash-value')).toHaveText(['6', '5', ' 18005.00']);
+    await dashboard.locator('.dash-dues').click();
+    await expect(page.locator('ion-nav > page-paydues .due-row').first()).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -209,7 +209,8 @@ export const schemesRoutes: RouteTable = {
     const account = state.data.auth.accounts.find((a) => !a.is_staff && a.id_vendor === customer);
     return {
       amount: { total_amount: total.toFixed(2) },
-      dues: openAccounts(state, customer).map(dues),
+      total_accounts: openAccounts(state, customer).length,
+      dues: openAccounts(state, customer).filter((a) => a.allow_pay === 'Y').length,
       customer: { firstname: account?.firstname ?? '', mobile: account?.mobile ?? '' },
     };
   },

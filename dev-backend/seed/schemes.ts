@@ -47,7 +47,9 @@ function rates() {
     return {
       date: `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`,
       goldrate_22ct: String(6800 + Math.round(Math.sin(i / 6) * 90) + i * 3),
+      goldrate_18ct: String(5600 + Math.round(Math.sin(i / 6) * 70) + i * 2),
       silverrate_1gm: String((88 + Math.cos(i / 5) * 2.5).toFixed(2)),
+      platinumrate_1gm: String(3100 + (i % 7) * 4),
       updatetime: `${String(d.getUTCDate()).padStart(2, '0')}-${String(d.getUTCMonth() + 1).padStart(2, '0')} 10:30`,
     };
   });

@@ -26,5 +26,7 @@ export const SCHEMES_CENSUS: Record<string, CensusFixture> = {
   WalletPage: { selector: 'page-wallet', signedIn: true },
   historyPage: { selector: 'page-paymenthis', signedIn: true, expectedErrors: [/payment history failed/] },
   GstmodelPage: { selector: 'page-gstmodel', signedIn: true, modal: true, params: { data: seed.payments[0] } },
+  HomePage: { selector: 'page-home', signedIn: true },
+  DashboardPage: { selector: 'page-dashboard', signedIn: true },
   ConfirmschemePage: { selector: 'page-confirmscheme', signedIn: true, params: { data: plan } },
 };

@@ -15,6 +15,7 @@ import { SchememodalPage } from './schememodal/schememodal.page';
 import { GstmodelPage } from './gstmodel/gstmodel.page';
 import { historyPage } from './paymenthis/paymenthis.page';
 import { WalletPage } from './wallet/wallet.page';
+import { DashboardPage } from './dashboard/dashboard.page';
 import { ClosedPage } from './closed/closed.page';
 import { CustomPopupPage } from './custom-popup/custom-popup.page';
 import { DynamictermsPage } from './dynamicterms/dynamicterms.page';
@@ -48,6 +49,7 @@ describe('chrome topics of the scheme screens', () => {
     ['WalletPage', WalletPage, '', ''],
     ['historyPage', historyPage, '', ''],
     ['GstmodelPage', GstmodelPage, '', ''],
+    ['DashboardPage', DashboardPage, '', ''],
   ] as [string, Type<Hooks>, string, string][])('%s', (_name, screen, entering, leaving) => {
     signIn();
     const never = () => new Promise(() => undefined);
@@ -71,6 +73,7 @@ describe('chrome topics of the scheme screens', () => {
             getrans: never,
             history: never,
             getDashboardData: never,
+            newarrvials: never,
             joinscheme: never,
           },
         },

@@ -19,4 +19,6 @@ export const SCHEMES_SCREENS = {
   WalletPage: () => import('./wallet/wallet.page').then((m) => m.WalletPage),
   historyPage: () => import('./paymenthis/paymenthis.page').then((m) => m.historyPage),
   GstmodelPage: () => import('./gstmodel/gstmodel.page').then((m) => m.GstmodelPage),
+  HomePage: () => import('./home/home.page').then((m) => m.HomePage),
+  DashboardPage: () => import('./dashboard/dashboard.page').then((m) => m.DashboardPage),
 } satisfies ScreenRegistry;
