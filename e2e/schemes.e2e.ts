@@ -178,4 +178,32 @@ test.describe('savings schemes', () => {
     await expect(page.locator('ion-nav > page-paydues .due-row').first()).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
+
+  test('rate history draws the chart for a month and follows a new range and metal', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInSchemeCustomer(page);
+    const rates = await openScreen(page, 'RatehistoryPage', 'page-ratehistory');
+    const rows = rates.locator('.rate-row');
+    await expect(rows.first()).toBeVisible();
+    const shown = await rows.count();
+    expect(shown).toBeGreaterThan(0);
+    // Chart.js sizes the canvas it draws on.
+    await expect
+      .poll(() => rates.locator('canvas.rate-chart').evaluate((c) => (c as HTMLCanvasElement).style.boxSizing))
+      .toBe('border-box');
+    await rates.locator('ion-segment-button[value="Silver"]').click();
+    await expect(rates.locator('.pay-head')).toContainText('1 Gm Silver');
+    await rates.locator('.rate-from').focus();
+    await page.locator('ion-modal ion-datetime.rate-picker').waitFor();
+    await page.locator('ion-modal ion-datetime.rate-picker').evaluate((d) => {
+      const picker = d as HTMLIonDatetimeElement;
+      picker.value = '2026-10-01';
+      picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2026-10-01' } }));
+    });
+    await expect(rates.locator('.rate-from')).toHaveValue('2026-10-1');
+    await expect.poll(() => rows.count()).toBeGreaterThan(shown);
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -28,5 +28,6 @@ export const SCHEMES_CENSUS: Record<string, CensusFixture> = {
   GstmodelPage: { selector: 'page-gstmodel', signedIn: true, modal: true, params: { data: seed.payments[0] } },
   HomePage: { selector: 'page-home', signedIn: true },
   DashboardPage: { selector: 'page-dashboard', signedIn: true },
+  RatehistoryPage: { selector: 'page-ratehistory', signedIn: true },
   ConfirmschemePage: { selector: 'page-confirmscheme', signedIn: true, params: { data: plan } },
 };

@@ -16,6 +16,7 @@ import { GstmodelPage } from './gstmodel/gstmodel.page';
 import { historyPage } from './paymenthis/paymenthis.page';
 import { WalletPage } from './wallet/wallet.page';
 import { DashboardPage } from './dashboard/dashboard.page';
+import { RatehistoryPage } from './ratehistory/ratehistory.page';
 import { ClosedPage } from './closed/closed.page';
 import { CustomPopupPage } from './custom-popup/custom-popup.page';
 import { DynamictermsPage } from './dynamicterms/dynamicterms.page';
@@ -50,6 +51,7 @@ describe('chrome topics of the scheme screens', () => {
     ['historyPage', historyPage, '', ''],
     ['GstmodelPage', GstmodelPage, '', ''],
     ['DashboardPage', DashboardPage, '', ''],
+    ['RatehistoryPage', RatehistoryPage, '', ''],
   ] as [string, Type<Hooks>, string, string][])('%s', (_name, screen, entering, leaving) => {
     signIn();
     const never = () => new Promise(() => undefined);
@@ -74,6 +76,7 @@ describe('chrome topics of the scheme screens', () => {
             history: never,
             getDashboardData: never,
             newarrvials: never,
+            ratehistory: never,
             joinscheme: never,
           },
         },

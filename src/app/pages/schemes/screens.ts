@@ -21,4 +21,5 @@ export const SCHEMES_SCREENS = {
   GstmodelPage: () => import('./gstmodel/gstmodel.page').then((m) => m.GstmodelPage),
   HomePage: () => import('./home/home.page').then((m) => m.HomePage),
   DashboardPage: () => import('./dashboard/dashboard.page').then((m) => m.DashboardPage),
+  RatehistoryPage: () => import('./ratehistory/ratehistory.page').then((m) => m.RatehistoryPage),
 } satisfies ScreenRegistry;

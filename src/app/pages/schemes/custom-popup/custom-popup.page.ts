@@ -23,7 +23,7 @@ export class CustomPopupPage {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: the account shown. */
-  data: SchemeAccount = {};
+  data: SchemeAccount | null = {};
 
   readonly chitNumber = chitNumber;
 

@@ -43,14 +43,12 @@ describe('DashboardPage', () => {
   it('shows the figures as received under the customer line; the columns open their screens', async () => {
     const common = {
       newarrvials: vi.fn().mockResolvedValue({ new_arrivals: [] }),
-      getDashboardData: vi
-        .fn()
-        .mockResolvedValue({
-          customer: { firstname: 'Kiran', mobile: '9000000005' },
-          total_accounts: 0,
-          dues: 0,
-          amount: { total_amount: '1500' },
-        }),
+      getDashboardData: vi.fn().mockResolvedValue({
+        customer: { firstname: 'Kiran', mobile: '9000000005' },
+        total_accounts: 0,
+        dues: 0,
+        amount: { total_amount: '1500' },
+      }),
     };
     const { el, page, nav } = await openScreen(DashboardPage, common);
     expect(texts(el, '.dash-customer')).toEqual(['Kiran - 9000000005']);

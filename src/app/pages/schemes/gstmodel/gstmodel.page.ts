@@ -18,7 +18,7 @@ export class GstmodelPage {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: the payment row. */
-  data: Record<string, unknown> = {};
+  data: Record<string, unknown> | null = {};
 
   note(): string {
     if (equalsConst(this.data?.['gst_type'], 0)) return 'Scheme Payment inclusive of GST';
