@@ -29,5 +29,6 @@ export const SCHEMES_CENSUS: Record<string, CensusFixture> = {
   HomePage: { selector: 'page-home', signedIn: true },
   DashboardPage: { selector: 'page-dashboard', signedIn: true },
   RatehistoryPage: { selector: 'page-ratehistory', signedIn: true },
+  InvitePage: { selector: 'page-invite', signedIn: true },
   ConfirmschemePage: { selector: 'page-confirmscheme', signedIn: true, params: { data: plan } },
 };

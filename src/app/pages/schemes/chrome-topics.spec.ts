@@ -17,6 +17,7 @@ import { historyPage } from './paymenthis/paymenthis.page';
 import { WalletPage } from './wallet/wallet.page';
 import { DashboardPage } from './dashboard/dashboard.page';
 import { RatehistoryPage } from './ratehistory/ratehistory.page';
+import { InvitePage } from './invite/invite.page';
 import { ClosedPage } from './closed/closed.page';
 import { CustomPopupPage } from './custom-popup/custom-popup.page';
 import { DynamictermsPage } from './dynamicterms/dynamicterms.page';
@@ -52,6 +53,7 @@ describe('chrome topics of the scheme screens', () => {
     ['GstmodelPage', GstmodelPage, '', ''],
     ['DashboardPage', DashboardPage, '', ''],
     ['RatehistoryPage', RatehistoryPage, '', ''],
+    ['InvitePage', InvitePage, '', ''],
   ] as [string, Type<Hooks>, string, string][])('%s', (_name, screen, entering, leaving) => {
     signIn();
     const never = () => new Promise(() => undefined);

@@ -22,4 +22,5 @@ export const SCHEMES_SCREENS = {
   HomePage: () => import('./home/home.page').then((m) => m.HomePage),
   DashboardPage: () => import('./dashboard/dashboard.page').then((m) => m.DashboardPage),
   RatehistoryPage: () => import('./ratehistory/ratehistory.page').then((m) => m.RatehistoryPage),
+  InvitePage: () => import('./invite/invite.page').then((m) => m.InvitePage),
 } satisfies ScreenRegistry;
