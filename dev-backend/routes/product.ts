@@ -159,7 +159,8 @@ function lineValue(record: Row, lineDimensions: unknown): unknown {
   const match =
     held.find((d) => d.id !== undefined && same(d.id, record.id)) ??
     held.find((d) => d.id === undefined && same(d.id_cat_dimension, record.id_cat_dimension));
-  return match?.cart_value ?? match?.value ?? '';
+  // Lines added from the product screen hold the entered value in `dimention_value`.
+  return match?.cart_value ?? match?.value ?? match?.dimention_value ?? '';
 }
 
 function withCartValues(dimensions: Row[], lineDimensions: unknown): Row[] {

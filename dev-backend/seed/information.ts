@@ -41,6 +41,17 @@ export function informationSeed() {
         content: '<p>Velari connects jewellery retailers with manufacturers across India.</p>',
         img: picture('about.svg'),
       },
+      // Served as the backend sends it: the app must show its text and run nothing in it.
+      {
+        type: '2',
+        content:
+          '<h3>Can I pay in instalments?</h3><p>Yes, through the savings schemes.</p>' +
+          '<script>window.hostileRan = true</script>' +
+          '<img src="x" onerror="window.hostileRan = true">' +
+          '<a href="javascript:window.hostileRan = true">Read more</a>',
+        img: '',
+      },
+      { type: 3, content: '<p>Internal note, shown by no screen.</p>', img: '' },
       { type: '5', content: '<h3>Privacy Policy</h3><p>We use your details only to serve your orders.</p>', img: '' },
     ],
     general_terms: '<h3>General Terms</h3><ul><li>Weights are in grams.</li><li>Prices exclude taxes.</li></ul>',

@@ -20,9 +20,11 @@ export interface SeedReview {
   date_add: string;
 }
 
-const OPEN = { status: 'Open', color: '#e0a800' };
-const PROGRESS = { status: 'In Progress', color: '#1e88e5' };
-const CLOSED = { status: 'Closed', color: '#43a047' };
+const OPEN = { status: 'Open', color: 'yellow' };
+const PROGRESS = { status: 'In Progress', color: 'blue' };
+const CLOSED = { status: 'Closed', color: 'green' };
+// A colour the screens do not know: they show the default badge.
+const ESCALATED = { status: 'Escalated', color: 'purple' };
 
 function ticket(id: string, prefix: string, customer: string, title: string, steps: (typeof OPEN)[]): SeedTicket {
   const history = steps.map((step, i) => ({
@@ -35,16 +37,16 @@ function ticket(id: string, prefix: string, customer: string, title: string, ste
           : 'Our team is looking into it.',
     ...step,
   }));
-  const last = history[history.length - 1];
+  const last = history.at(-1);
   return {
     id_enquiry: id,
     ticket_no: `${prefix}${id.padStart(5, '0')}`,
     id_customer: customer,
     title,
     enq_description: title,
-    date_add: history[0].date_add,
-    status: last.status,
-    color: last.color,
+    date_add: history[0]?.date_add ?? '2026-12-20 10:00:00',
+    status: last?.status ?? 'Open',
+    color: last?.color ?? '',
     history,
   };
 }
@@ -59,7 +61,8 @@ export function serviceSeed() {
     },
     complaints: [
       ticket('1', 'CMP', '501', 'Received a chain with a broken clasp', [OPEN, PROGRESS, CLOSED]),
-      ticket('2', 'CMP', '501', 'Delivery later than promised', [OPEN]),
+      ticket('2', 'CMP', '501', 'Delivery later than promised', [OPEN, ESCALATED]),
+      ticket('4', 'cmp', '501', 'Hallmark missing on two rings', []),
       ticket('3', 'CMP', '502', 'Invoice amount does not match', [OPEN, PROGRESS]),
     ],
     requests: [
@@ -82,6 +85,14 @@ export function serviceSeed() {
         content: 'As described.',
         grade: 4,
         date_add: '2026-12-05',
+      },
+      {
+        id_product: '51',
+        customer_name: 'Meera Iyer',
+        title: 'Shines like the picture',
+        content: 'Sold within a week.',
+        grade: 5,
+        date_add: '2026-12-08',
       },
     ] as SeedReview[],
     feedback: [] as Record<string, unknown>[],

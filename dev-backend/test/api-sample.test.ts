@@ -141,7 +141,7 @@ const SAMPLES: Sample[] = [
     check: (a) => {
       assert.deepEqual(
         list(a.data, 'data').map((e) => e.type),
-        ['1', '2', '4', '5'],
+        ['1', '2', '4', '2', 3, '5'],
       );
       assert.ok(a.general_terms.includes('<'));
     },

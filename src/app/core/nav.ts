@@ -1,6 +1,15 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import type { BranchRow, SchemeAccount, SchemeClassification, SchemeRow, VersionRecord } from '../backend/records';
+import type {
+  BranchRow,
+  CartLine,
+  OrderLine,
+  SchemeAccount,
+  SchemeClassification,
+  SchemeRow,
+  SupportTicket,
+  VersionRecord,
+} from '../backend/records';
 import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
 import type { ReturnRequest } from '../pages/orders/order-rules';
 import type { PickedRow } from '../shared/list-picker';
@@ -83,8 +92,8 @@ export interface ScreenParams {
   ThoughtodPage: { tod?: unknown; length?: unknown };
   CallmodalPage: { data?: unknown };
   ProductdetailPage: ProductdetailParams;
-  ProductdetailPage1: ProductdetailParams;
-  ProductdetailPage2: ProductdetailParams;
+  ProductdetailPage1: { data: OrderLine; page: 'history' };
+  ProductdetailPage2: { data: CartLine; page: 'history'; prod_data?: unknown };
   VendordetailPage: { vendorData?: unknown; manufacturer?: unknown; idvendor?: unknown; mid?: unknown };
   CartPage: { data?: unknown; rescart?: unknown; pagename?: string; prod_data?: unknown };
   OrderhistoryPage: { button?: string };
@@ -94,7 +103,11 @@ export interface ScreenParams {
   CancelmodalPage: { data: unknown };
   IntroimgPage: { image?: { popupimg?: string } };
   CustomerServicePage: { d?: string };
-  AboutPage: { d: string };
+  AboutPage: { d?: string | number | boolean };
+  ComplaintdetailPage: { data: SupportTicket };
+  DthstatusPage: { data: unknown };
+  EnquiryPage: { data?: unknown };
+  ReviewPage: { data?: unknown };
   PolicyPage: { d: string };
   CustomPopupPage: { data: SchemeAccount };
   PaymentPage: { data: number; redm: number; detail: SchemeAccount[]; payable: number };
@@ -103,6 +116,9 @@ export interface ScreenParams {
   CheckschemePage: { data: SchemeRow };
   ConfirmschemePage: { data: SchemeRow };
   GstmodelPage: { data: Record<string, unknown> };
+  OfferdetailPage: { data: unknown };
+  NotifydetailPage: { data: unknown };
+  NewarrivaldetailPage: { data: unknown };
 }
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */
@@ -117,6 +133,7 @@ export interface ModalResults {
   BranchPage: BranchRow;
   SchememodalPage: { data: SchemeRow; page: 'modal' };
   GstmodelPage: never;
+  NotifymodelPage: never;
 }
 export type ModalScreen = keyof ModalResults & ScreenName;
 

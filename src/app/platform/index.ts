@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { AudioRecorder, BrowserAudioRecorder, FakeAudioRecorder } from './audio';
+import { BrowserContactSharing, ContactSharing, FakeContactSharing } from './contact-sharing';
 import { BackButton, BrowserBackButton, FakeBackButton } from './back-button';
 import { BrowserDevice, Device, FakeDevice } from './device';
 import { BrowserFileSystem, BrowserFileTransfer, FakeFileTransfer, FileSystem, FileTransfer, MemoryFileSystem } from './files';
@@ -25,6 +26,7 @@ export function providePlatform(): Provider[] {
     { provide: FileSystem, useClass: BrowserFileSystem },
     { provide: FileTransfer, useClass: BrowserFileTransfer },
     { provide: Sharing, useClass: BrowserSharing },
+    { provide: ContactSharing, useClass: BrowserContactSharing },
     { provide: KeyValueStore, useClass: BrowserKeyValueStore },
   ];
 }
@@ -43,12 +45,14 @@ export function provideFakePlatform(): Provider[] {
     { provide: FileSystem, useValue: new MemoryFileSystem() },
     { provide: FileTransfer, useValue: new FakeFileTransfer() },
     { provide: Sharing, useValue: new FakeSharing() },
+    { provide: ContactSharing, useValue: new FakeContactSharing() },
     { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
   ];
 }
 
 export * from './audio';
 export * from './back-button';
+export * from './contact-sharing';
 export * from './device';
 export * from './files';
 export * from './image-viewer';

@@ -43,6 +43,10 @@ export interface ProductConfigDeps {
   /** Where the options' entered values live; the product's own by default. */
   field?: ValueField;
   stoneSum?: StoneSum;
+  /** Where the opening weights are read from an option; the product's own value by default. */
+  openingValue?: (option: DimensionRecord) => unknown;
+  /** A missing stone or metal list adds nothing to the total amount, instead of making it 0. */
+  absentListsEmpty?: boolean;
 }
 
 // Records are edited in place by the rules; every write republishes them.
@@ -86,6 +90,7 @@ export class ProductConfig {
   readonly totalPieces = computed(() => totalPieces(this.productstones(), this.productmetals()));
   readonly totalAmount = computed(() => {
     const record = this.product();
+    if (this.deps.absentListsEmpty) return totalAmount(this.productstones(), this.productmetals());
     return totalAmount(record.stones ? this.productstones() : null, record.metals ? this.productmetals() : null);
   });
   readonly hasStoneData = computed(() => stonesHaveData(this.productstones()));
@@ -116,7 +121,7 @@ export class ProductConfig {
     this.productstones.set(answer.stones ?? []);
     if (answer.stone_details) this.productstones1.set(answer.stone_details);
     this.figures = initialWeights();
-    weightsAtLoad(this.figures, this.chain(), answer.stones, answer.metals, options, this.deps.stoneSum);
+    weightsAtLoad(this.figures, this.chain(), answer.stones, answer.metals, options, this.deps.stoneSum, this.deps.openingValue);
     prepareOptions(options);
     this.product.set(answer);
     this.productdimensions.set(options);

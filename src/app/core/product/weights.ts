@@ -72,6 +72,8 @@ export function weightsAtLoad(
   metals: MetalRecord[] | null | undefined,
   options: DimensionRecord[] | null | undefined,
   stoneSum: StoneSum = 'readable-stones',
+  /** Where an option's opening figure is read; the product's own value by default. */
+  openingValue: (option: DimensionRecord) => unknown = (option) => option.dimention_value,
 ): void {
   for (const stone of stones ?? []) {
     const weight = readNumber(stone?.weight);
@@ -85,13 +87,14 @@ export function weightsAtLoad(
     if (option?.user_input_type !== 'number') continue;
     const kind = kindOf(option);
     if (chain) {
-      if (kind === KIND_LENGTH) figures.lngth = readNumber(option.dimention_value);
-      if (kind === KIND_GRAM_PER_INCH) figures.grm = readNumber(option.dimention_value);
+      if (kind === KIND_LENGTH) figures.lngth = readNumber(openingValue(option));
+      if (kind === KIND_GRAM_PER_INCH) figures.grm = readNumber(openingValue(option));
       figures.netweight = chainNet(figures);
       figures.grossweight = add(figures.netweight, figures.stonesweight, figures.purity);
     } else if (kind === KIND_NET_WEIGHT) {
-      figures.grossweight = add(readNumber(option.dimention_value), figures.stonesweight, figures.purity);
-      figures.netweight = option.dimention_value === undefined || option.dimention_value === null ? '' : String(option.dimention_value);
+      const opening = openingValue(option);
+      figures.grossweight = add(readNumber(opening), figures.stonesweight, figures.purity);
+      figures.netweight = opening === undefined || opening === null ? '' : String(opening);
     }
   }
 }

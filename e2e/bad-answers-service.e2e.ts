@@ -1,0 +1,91 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures.ts';
+import { fill, openScreen, startOnHome } from './helpers/service.ts';
+
+/** The ways a backend answer goes bad, as the stand-in's fault control makes them. */
+const BAD_ANSWERS: [string, Record<string, unknown>][] = [
+  ['an error status', { mode: 'fail' }],
+  ['an answer that is not JSON', { mode: 'malformed' }],
+  ['an empty answer', { mode: 'empty' }],
+  ['an answer missing its fields', { mode: 'status', status: 200, body: '{}' }],
+];
+
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+function answered(page: Page, operation: string): Promise<unknown> {
+  return page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`), { timeout: 10_000 });
+}
+
+/** No uncaught error, no loading overlay left, and some message for the user. */
+async function expectSettledWithMessage(page: Page, errors: string[]): Promise<void> {
+  await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, {
+    timeout: 4000,
+  });
+  await expect(page.locator('ion-toast')).not.toHaveCount(0);
+  expect(errors, 'no uncaught error').toEqual([]);
+}
+
+async function supportFeedback(page: Page): Promise<Locator> {
+  const support = await openScreen(page, 'CustomerServicePage', 'page-customer-service');
+  await support.getByRole('button', { name: 'Feedback' }).click();
+  await fill(support.locator('ion-textarea'), 'Hello');
+  return support;
+}
+
+test.describe('the service screens survive bad answers', () => {
+  for (const [name, fault] of BAD_ANSWERS) {
+    test(`support feedback: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await startOnHome(page);
+      const support = await supportFeedback(page);
+      backend.fault('Mobile_api/feedback', { ...fault });
+      const served = answered(page, 'Mobile_api/feedback');
+      await support.getByRole('button', { name: 'Send Feedback' }).click();
+      await served;
+      await expectSettledWithMessage(page, errors);
+      await expect(support.locator('ion-textarea textarea')).toHaveValue('Hello');
+    });
+  }
+
+  for (const [name, fault] of BAD_ANSWERS) {
+    test(`complaints list: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await startOnHome(page);
+      backend.fault('mobile_api/custComplaints', { ...fault });
+      const served = answered(page, 'mobile_api/custComplaints');
+      const list = await openScreen(page, 'WriteusPage', 'page-writeus');
+      await served;
+      await expectSettledWithMessage(page, errors);
+      await expect(list.locator('.tickets-failed')).toContainText('Could not load the list.');
+      backend.state.faults.delete('mobile_api/custComplaints');
+      await list.getByRole('button', { name: 'Try again' }).click();
+      await expect(list.locator('.ticket-row')).toHaveCount(3);
+    });
+  }
+
+  for (const [name, fault] of BAD_ANSWERS) {
+    test(`live-shopping booking: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await startOnHome(page);
+      const live = await openScreen(page, 'LivePage', 'page-live');
+      await live.getByRole('button', { name: 'Next' }).click();
+      await live.locator('.date-tile').nth(1).click();
+      await live.getByRole('button', { name: 'Next' }).click();
+      await fill(live.locator('ion-input.live-city'), 'Pune');
+      await live.getByRole('button', { name: 'Gold Jewellery' }).click();
+      await fill(live.locator('ion-input.live-products'), 'Chains');
+      await live.getByRole('button', { name: 'Hindi' }).click();
+      backend.fault('Mobile_api/presta_api/createLiveShop', { ...fault });
+      const served = answered(page, 'Mobile_api/presta_api/createLiveShop');
+      await live.getByRole('button', { name: 'BOOK NOW' }).click();
+      await served;
+      await expectSettledWithMessage(page, errors);
+      await expect(live.getByRole('button', { name: 'BOOK NOW' })).toBeEnabled();
+      await expect(live.locator('ion-input.live-city input')).toHaveValue('Pune');
+    });
+  }
+});

@@ -1,0 +1,126 @@
+import { expect, test } from './helpers/fixtures.ts';
+import {
+  openCartLine,
+  openOrderedLine,
+  productUnder,
+  putLineInCart,
+  shownRows,
+  startSignedIn,
+} from './helpers/line-views.ts';
+import { toast, cartCard } from './helpers/orders.ts';
+import { choose, detailRow, recordVoiceNote, typeOption } from './helpers/product.ts';
+
+test('from an order list the ordered line opens read-only beside the product detail', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  await startSignedIn(page);
+  await page.goto('/');
+  const view = await openOrderedLine(page, 'Temple Jhumka Earrings');
+  const line = backend.state.data.orders.orderLines.find((l) => l.product_name === 'temple jhumka earrings')!;
+
+  await expect(view.locator('.rating-badge')).not.toBeEmpty();
+  const rows = await shownRows(view);
+  expect(rows).toMatchObject({
+    'Manufacturer Name': line.vendor,
+    'Product Name': line.product_name,
+    Designcode: line.designcode,
+    'Gross Weight': `${line.gross_wgt} g`,
+    'Stone Weight': line.less_wgt,
+  });
+  expect(rows['Category']).not.toBe('');
+  await expect(view.getByLabel('Quantity', { exact: true })).toHaveValue(line.qty);
+  await expect(view.getByLabel('Quantity', { exact: true })).toHaveAttribute('readonly', '');
+  await expect(view.getByLabel('Net Weight', { exact: true })).toHaveValue(line.net_wgt);
+  await expect(view.locator('.status-badge')).toHaveText('Delivered');
+  await expect(view.locator('textarea, ion-select, .add-to-cart, [aria-label="Record voice note"]')).toHaveCount(0);
+  await expect(view.locator('product-media-slider .swiper-slide').first()).toBeAttached();
+
+  await view.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('page-returnorder')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('from the cart a retailer edits a line, records a voice note and the cart shows the changed line', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  const necklace = productUnder(backend, 'Necklaces');
+  putLineInCart(
+    backend,
+    necklace,
+    { '12': 'Yellow', '24': '12', '25': '16', '13': 'Matte', '26': 'Push Back' },
+    { qty: 2 },
+  );
+  await startSignedIn(page);
+  await page.goto('/');
+  const editor = await openCartLine(page, necklace.name);
+
+  await expect(editor.getByLabel('Quantity', { exact: true })).toHaveValue('2');
+  await expect(detailRow(editor, 'Net Weight').locator('input')).toHaveValue('12');
+  await expect(detailRow(editor, 'Length').locator('input')).toHaveValue('16');
+  await editor.getByRole('button', { name: 'Increase quantity' }).click();
+  await choose(editor, 'Colour', 'Rose');
+  await typeOption(editor, 'Net Weight', '14');
+  await editor.getByLabel('Remarks').fill('deliver with the set');
+  await recordVoiceNote(editor);
+  await editor.locator('.add-to-cart').click();
+
+  await expect(toast(page, 'Cart updated successfully')).toBeAttached();
+  const carts = page.locator('page-cart');
+  await expect(carts).toHaveCount(2);
+  const card = cartCard(carts.last(), new RegExp(necklace.name, 'i'));
+  await expect(card.locator('.qty')).toHaveText('3');
+  const [line] = backend.state.data.orders.cart;
+  expect(line).toMatchObject({ qty: 3, remarks: 'deliver with the set' });
+  expect(line.audio_remark).toMatch(/^data:audio\//);
+  expect(line).not.toHaveProperty('metals', expect.arrayContaining([expect.anything()]));
+  const values = Object.fromEntries(
+    (line.dimensions as { id: string; cart_value: unknown }[]).map((d) => [d.id, d.cart_value]),
+  );
+  expect(values).toMatchObject({ '12': 'Rose', '24': '14', '25': '16' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a bangle size out of its range is refused and nothing is sent; within its range the line is rewritten', async ({
+  page,
+  backend,
+}) => {
+  const bangle = productUnder(backend, 'Bangles');
+  putLineInCart(backend, bangle, { '42': '17', '12': 'White', '13': 'Matte' });
+  const updates: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('update_Addto_cart')) updates.push(request.postData());
+  });
+  await startSignedIn(page);
+  await page.goto('/');
+  const editor = await openCartLine(page, bangle.name);
+  await choose(editor, 'Size', '2.6');
+  const chosen = editor.locator('.chosen-size input');
+  await expect(chosen).toHaveValue('17');
+  await chosen.fill('');
+  await chosen.pressSequentially('30');
+  await editor.locator('.add-to-cart').click();
+  await expect(toast(page, 'Add weight and select every dimensions value')).toBeAttached();
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(page.locator('page-cart')).toHaveCount(1);
+  expect(updates).toEqual([]);
+  expect(backend.state.data.orders.cart[0].dimensions).toEqual([
+    { id: '12', cart_value: 'White' },
+    { id: '13', cart_value: 'Matte' },
+    { id: '42', cart_value: '17' },
+  ]);
+
+  await chosen.fill('');
+  await chosen.pressSequentially('18.5');
+  await editor.locator('.add-to-cart').click();
+  await expect(toast(page, 'Cart updated successfully')).toBeAttached();
+  await expect(page.locator('page-cart')).toHaveCount(2);
+  const sent = backend.state.data.orders.cart[0].dimensions as { id: string; cart_value: unknown }[];
+  expect(sent.filter((d) => ['41', '42', '43'].includes(d.id)).map((d) => [d.id, d.cart_value])).toEqual([
+    ['42', '18.5'],
+  ]);
+  expect(updates).toHaveLength(1);
+});

@@ -1,0 +1,123 @@
+import { NotificationPager, notificationsOf, plainText, validEmail } from './notifications';
+
+const row = (id: number | string) => ({ id_sent_noti: id, noti_title: `t${id}`, noti_content: 'c', noti_img: '' });
+
+describe('paging the notifications', () => {
+  it.each([
+    [
+      'asks after the last row held, appends in the answer order, ends on an empty page',
+      [[row(25), row(24)], [row(23), row(9)], []],
+      [0, '24', '9'],
+      ['25', '24', '23', '9'],
+      ['more', 'more', 'ended'],
+    ],
+    ['a first page that is empty ends at once', [[]], [0], [], ['ended']],
+    [
+      'a page that is a record, not a list, ends the list',
+      [[row(5)], { data: [row(4)] }],
+      [0, '5'],
+      ['5'],
+      ['more', 'ended'],
+    ],
+    [
+      'a non-numeric id is sent as it is',
+      [[row('a7')], [row('a6')], []],
+      [0, 'a7', 'a6'],
+      ['a7', 'a6'],
+      ['more', 'more', 'ended'],
+    ],
+    ['rows that are no records are dropped', [[null, row(3), 'x'], []], [0, '3'], ['3'], ['more', 'ended']],
+  ])('%s', async (_case, pages, asked, ids, outcomes) => {
+    const sent: unknown[] = [];
+    let at = 0;
+    const pager = new NotificationPager((lid) => {
+      sent.push(lid);
+      return Promise.resolve(pages[at++]);
+    });
+    const seen = [await pager.first()];
+    while (seen.length < pages.length) seen.push(await pager.next());
+    expect(sent).toEqual(asked);
+    expect(pager.rows.map((r) => r.id_sent_noti)).toEqual(ids);
+    expect(seen).toEqual(outcomes);
+    // An ended list asks nothing more.
+    expect(await pager.next()).toBe('ended');
+    expect(sent).toEqual(asked);
+  });
+
+  it('a failed page appends nothing and the next scroll asks for the same page again', async () => {
+    const sent: unknown[] = [];
+    const answers: (() => Promise<unknown>)[] = [
+      () => Promise.resolve([row(10)]),
+      () => Promise.reject(new Error('offline')),
+      () => Promise.resolve([row(8)]),
+    ];
+    const pager = new NotificationPager((lid) => {
+      sent.push(lid);
+      return answers[sent.length - 1]();
+    });
+    expect(await pager.first()).toBe('more');
+    expect(await pager.next()).toBe('failed');
+    expect(pager.rows.map((r) => r.id_sent_noti)).toEqual(['10']);
+    expect(await pager.next()).toBe('more');
+    expect(sent).toEqual([0, '10', '10']);
+  });
+
+  it('sends one request at a time', async () => {
+    let release!: (value: unknown) => void;
+    let calls = 0;
+    const pager = new NotificationPager(() => {
+      calls++;
+      return new Promise((resolve) => (release = resolve));
+    });
+    const first = pager.first();
+    expect(await pager.next()).toBe('busy');
+    release([row(1)]);
+    expect(await first).toBe('more');
+    expect(calls).toBe(1);
+  });
+
+  it('keeps only http(s) pictures', () => {
+    expect(
+      notificationsOf([
+        { id_sent_noti: 1, noti_img: 'javascript:x' },
+        { id_sent_noti: 2, noti_img: '/n.svg' },
+      ]).map((n) => n.noti_img),
+    ).toEqual(['', '/n.svg']);
+  });
+});
+
+describe('the notify-me address rule', () => {
+  it.each([
+    ['a', false],
+    ['a@b.co', true],
+    ['a@b.c', false],
+    ['a..b@c.in', false],
+    ['a.b@c.in', true],
+    ['"a b"@c.in', true],
+    ['a@[999.1.22.333]', true],
+    ['a@[1.2.3]', false],
+    ['ASHA@EXAMPLE.COM', true],
+    ['', false],
+    [' a@b.co', false],
+    ['a@b.co ', false],
+    ['a@b..co', false],
+    ['a@-b.co', true],
+    ['a@b.c1', false],
+    ['a<b@c.in', false],
+    ['a@b_c.in', false],
+    ['"a\nb"@c.in', false],
+    ['x'.repeat(300) + '@example.com', true],
+  ])('%j is %s', (text, valid) => {
+    expect(validEmail(text)).toBe(valid);
+  });
+});
+
+describe('markup shown as a plain line', () => {
+  it.each([
+    ['<p>Gold <b>rate</b> update</p>', 'Gold rate update'],
+    ['plain 3 < 4', 'plain 3 < 4'],
+    ['<img src=x onerror=alert(1)>hi', 'hi'],
+  ])('%j → %j', (markup, text) => {
+    expect(plainText(markup)).toBe(text);
+  });
+});

@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { notifications } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { LoadState } from '../logic/load-state';
+import { NotificationPager, NotificationView, plainText } from '../logic/notifications';
+
+interface InfiniteScroll {
+  complete(): void | Promise<void>;
+}
+
+/** The retailer's notifications, a page at a time as the list is scrolled to its end. */
+@Component({
+  selector: 'page-notification',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonIcon,
+  ],
+  templateUrl: './notification.page.html',
+  styleUrls: ['../info-screens.scss'],
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly pager = new NotificationPager((lastNotiID) => this.common.getnotify(lastNotiID));
+
+  readonly list = signal<NotificationView[]>([]);
+  readonly ended = signal(false);
+  readonly state = signal<LoadState>('idle');
+  readonly plain = plainText;
+
+  constructor() {
+    addIcons({ notifications });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    if (this.state() === 'loading') return;
+    this.state.set('loading');
+    const loading = this.overlay.loading();
+    try {
+      const outcome = await this.pager.first();
+      if (outcome === 'busy') return;
+      this.state.set(outcome === 'failed' ? 'failed' : 'done');
+      this.show();
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  async doInfinite(event: { target: InfiniteScroll } | Event): Promise<void> {
+    const scroll = (event as { target?: InfiniteScroll }).target;
+    try {
+      if ((await this.pager.next()) !== 'busy') this.show();
+    } finally {
+      void scroll?.complete();
+    }
+  }
+
+  detail(row: NotificationView): void {
+    void this.nav.push('NotifydetailPage', { data: row });
+  }
+
+  private show(): void {
+    this.list.set(this.pager.rows);
+    this.ended.set(this.pager.ended);
+  }
+}

@@ -1,0 +1,104 @@
+import { Directive, ViewChild, computed, inject, signal } from '@angular/core';
+import { Events } from '../../../core/events';
+import { Nav } from '../../../core/nav';
+import { records } from '../../../core/product/product-config';
+import type { MediaEntry } from '../../../core/product/types';
+import { LocalStore } from '../../../core/storage';
+import { equalsConst } from '../../../core/values';
+import { ImageViewer, VideoTrust } from '../../../platform';
+import { MediaSliderComponent } from '../../../shared/product/media-slider';
+import { lineStars, timeOnScreen } from '../logic/line-rules';
+
+/**
+ * What both line views share: the header's back arrow, the scroll handling
+ * between summary row and compact bar, the media list and the stars.
+ */
+@Directive()
+export abstract class LineViewBase {
+  protected readonly events = inject(Events);
+  protected readonly store = inject(LocalStore);
+  protected readonly nav = inject(Nav);
+  private readonly viewer = inject(ImageViewer);
+  private readonly videoTrust = inject(VideoTrust);
+
+  @ViewChild(MediaSliderComponent) slider?: MediaSliderComponent;
+
+  firstdate?: Date;
+
+  readonly productimages = signal<MediaEntry[]>([]);
+  readonly totalrating = signal<{ avg_rating?: unknown } | null>(null);
+  readonly stars = signal(lineStars(undefined));
+  readonly averageRating = computed(() => this.totalrating()?.avg_rating ?? '');
+  readonly scrolltopsize = signal(0);
+  readonly calimage = signal(250);
+
+  ionViewWillEnter(): void {
+    this.events.publish('pagename', 'ProductsPage');
+    this.events.publish('headercolor', 'white');
+    this.events.publish('left', 'blue');
+    this.events.publish('right', 'blue');
+    this.firstdate = new Date();
+  }
+
+  protected retailer(): unknown {
+    return this.store.get<{ data?: { id_vendor?: unknown } }>('kvluser')?.data?.id_vendor;
+  }
+
+  protected logTimeOnScreen(): void {
+    if (!this.firstdate) return;
+    const { date, seconds } = timeOnScreen(this.firstdate, new Date());
+    console.log('line view entered', date, 'for', seconds, 's');
+  }
+
+  scrolling(event: { scrollTop?: number } | undefined): void {
+    const top = Number(event?.scrollTop) || 0;
+    const size = top > 130 ? 130 : top;
+    this.scrolltopsize.set(size);
+    this.calimage.set(size <= 5 ? 250 : 250 - size);
+  }
+
+  back(): void {
+    void this.nav.pop();
+    this.store.remove('cart_product_id');
+  }
+
+  /** Ratings, media and stars from a product record. */
+  protected showRecord(record: { ratings?: unknown; images?: unknown }): void {
+    const ratings =
+      record.ratings && typeof record.ratings === 'object' ? (record.ratings as { avg_rating?: unknown }) : null;
+    this.totalrating.set(ratings);
+    const images = records<MediaEntry>(record.images);
+    if (images?.length) this.vid(images);
+    this.stars.set(lineStars(ratings ? ratings.avg_rating : undefined));
+  }
+
+  /** Videos get trusted addresses (http(s) only). */
+  vid(images: MediaEntry[]): void {
+    for (const entry of images) {
+      if (equalsConst(entry?.type, 2)) entry.image = this.videoTrust.trust(this.absolute(entry.image));
+    }
+    this.productimages.set(images);
+  }
+
+  /** Addresses relative to the app resolve against its own origin. */
+  protected absolute(address: unknown): unknown {
+    if (typeof address !== 'string' || typeof document === 'undefined') return address;
+    try {
+      return new URL(address, document.baseURI).href;
+    } catch {
+      return address;
+    }
+  }
+
+  prevSlide(): void {
+    this.slider?.prev();
+  }
+
+  nextSlide(): void {
+    this.slider?.next();
+  }
+
+  view(src: unknown): void {
+    if (typeof src === 'string' && src) void this.viewer.show(src);
+  }
+}

@@ -1,0 +1,126 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Overlay } from '../../../core/overlay';
+import { deferred } from '../../../../testing/deferred';
+import { NavFake } from '../../../../testing/nav-fake';
+import { OverlayDouble } from '../../../../testing/overlay-double';
+import { provideTestApp } from '../../../../testing/providers';
+import { signIn } from '../../../../testing/signed-in';
+import { Nav } from '../../../core/nav';
+import { ProductdetailPage1 } from './productdetail1.page';
+
+const LINE = {
+  id_product: '1001',
+  id_cat_id: '11',
+  vendor_id: '201',
+  dealer: '301',
+  vendor: 'Shree Gold Works',
+  product_name: 'classic gold ring',
+  designcode: 'RG-101',
+  gross_wgt: '4.25',
+  less_wgt: '0',
+  qty: '2',
+  net_wgt: '4',
+  category: 'line category',
+  status: '3',
+};
+
+async function settle(fixture: { whenStable(): Promise<unknown> }) {
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
+}
+
+async function open(answer: () => Promise<unknown>) {
+  signIn();
+  const overlay = new OverlayDouble();
+  const productdetail = vi.fn(answer);
+  TestBed.configureTestingModule({
+    imports: [ProductdetailPage1],
+    providers: provideTestApp([
+      { provide: CommonProvider, useValue: { productdetail } },
+      { provide: Overlay, useValue: overlay },
+    ]),
+  });
+  const fixture = TestBed.createComponent(ProductdetailPage1);
+  Object.assign(fixture.componentInstance, { data: LINE, page: 'history' });
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const rows = () =>
+    Object.fromEntries(
+      [...el.querySelectorAll('.drow')].map((r) => [
+        r.querySelector('.dl')?.textContent,
+        r.querySelector('.dv')?.textContent?.trim(),
+      ]),
+    );
+  return { fixture, el, overlay, productdetail, rows };
+}
+
+describe('the ordered-line view', () => {
+  it('shows the line at once, then the product record beside it, and nothing to edit', async () => {
+    const answer = deferred<unknown>();
+    const { fixture, el, overlay, productdetail, rows } = await open(() => answer.promise);
+    expect(productdetail).toHaveBeenCalledWith({
+      id_product: '1001',
+      retailer: '501',
+      id_cat_id: '11',
+      manufacturer: '201',
+      dealer: '301',
+    });
+    expect(overlay.openLoadings).toBe(0);
+    expect(rows()).toMatchObject({ Category: 'line category', 'Gross Weight': '4.25 g' });
+    expect(rows()).not.toHaveProperty('Stone Weight');
+    expect(el.querySelector('.status-badge')).toBeNull();
+    expect(el.querySelectorAll('ion-icon').length).toBe(0);
+
+    answer.resolve({
+      category: 'Rings',
+      name_collection: 'Heritage',
+      dealerwastage: '8.50',
+      ratings: { avg_rating: 3.5 },
+      images: '',
+      product_name: 'gold ring',
+    });
+    await settle(fixture);
+    expect(rows()).toMatchObject({
+      Category: 'Rings',
+      'Name Collection': 'Heritage',
+      Wastage: '8.50',
+      'Product Name': 'classic gold ring',
+    });
+    expect(el.querySelector('.status-badge')?.textContent).toBe('WIP');
+    expect(el.querySelectorAll('ion-icon[name="star"]').length).toBe(3);
+    expect(el.querySelector('.rating-badge')?.textContent).toBe('3.5');
+    const quantity = el.querySelector('input[aria-label="Quantity"]') as HTMLInputElement;
+    expect([quantity.value, quantity.readOnly]).toEqual(['2', true]);
+    expect(el.querySelectorAll('textarea, ion-select, .add-to-cart, [aria-label="Record voice note"]').length).toBe(0);
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an answer that is no record', () => Promise.resolve('<html>')],
+  ])('keeps the ordered line after %s', async (_, answer) => {
+    const { fixture, el, overlay, rows } = await open(answer);
+    await settle(fixture);
+    expect(rows()).toMatchObject({ Category: 'line category', 'Product Name': 'classic gold ring' });
+    expect(overlay.openLoadings).toBe(0);
+    expect(el.querySelector('product-media-slider')).toBeNull();
+  });
+
+  it('goes back removing the gallery choice, and names the manufacturer in the vendor link', async () => {
+    const answer = deferred<unknown>();
+    const { fixture } = await open(() => answer.promise);
+    const nav = TestBed.inject(Nav) as unknown as NavFake;
+    fixture.componentInstance.getvendordetail();
+    answer.resolve({ id_vendor: '77', vendor_id: '78' });
+    await settle(fixture);
+    fixture.componentInstance.getvendordetail();
+    localStorage.setItem('cart_product_id', '1001');
+    fixture.componentInstance.back();
+    expect(nav.calls.map((c) => [c.method, c.params])).toEqual([
+      ['setRoot', { idvendor: undefined, mid: '201' }],
+      ['setRoot', { idvendor: '77', mid: '78' }],
+      ['pop', undefined],
+    ]);
+    expect(localStorage.getItem('cart_product_id')).toBeNull();
+  });
+});

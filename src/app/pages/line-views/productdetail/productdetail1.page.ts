@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Overlay } from '../../../core/overlay';
+import { capitalise, orderStatusText } from '../../../core/product/display';
+import { isPresent } from '../../../core/product/numbers';
+import { isProductRecord } from '../../../core/product/product-config';
+import { isWebAddress } from '../../../platform';
+import { DetailRowComponent } from '../../../shared/product/detail-row';
+import { MediaSliderComponent } from '../../../shared/product/media-slider';
+import { SummaryBarComponent } from '../../../shared/product/summary-bar';
+import { orderedLineManufacturer, orderedLineRows } from '../logic/line-rules';
+import { LineViewBase } from '../parts/line-view-base';
+
+type Row = Record<string, unknown>;
+
+/**
+ * An ordered line, read-only, beside the product's current detail: the
+ * order lists open it with the line as `data` and `page` "history".
+ */
+@Component({
+  selector: 'page-productdetail',
+  standalone: true,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'line-view ordered-line-view' },
+  imports: [IonHeader, IonContent, IonFooter, MediaSliderComponent, DetailRowComponent, SummaryBarComponent],
+  templateUrl: './productdetail1.page.html',
+  styleUrl: './line-view.scss',
+})
+export class ProductdetailPage1 extends LineViewBase implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+
+  // Navigation parameters.
+  data: Row = {};
+  page?: string;
+
+  pagename?: string;
+  /** The ordered line as passed; never changes. */
+  historydata: Row = {};
+  /** The line until the product record arrives, then the record. */
+  readonly name = signal<Row>({});
+  /** Set once the product record has arrived. */
+  readonly record = signal<Row | null>(null);
+
+  readonly rows = computed(() => orderedLineRows(this.historydata, this.name()));
+  readonly summaryPicture = computed(() => {
+    const path = (this.record() ?? this.historydata)['image_path'];
+    return isPresent(path) ? String(path) : null;
+  });
+  readonly summaryName = computed(() => (this.record() ?? this.historydata)['product_name']);
+  readonly statusText = computed(() => (this.record() ? orderStatusText(this.historydata['status']) : ''));
+
+  readonly cap = capitalise;
+
+  get linePicture(): string | null {
+    const path = this.historydata['image_path'];
+    return isPresent(path) ? String(path) : null;
+  }
+
+  /** The line's voice note, only as a web address: a source element takes any text as it is. */
+  get orderedNote(): string | null {
+    const address = this.absolute(this.historydata['audio_remark']);
+    return isWebAddress(address) ? address : null;
+  }
+
+  ngOnInit(): void {
+    this.historydata = this.data && typeof this.data === 'object' ? this.data : {};
+    this.name.set(this.historydata);
+    this.pagename = this.page;
+    this.load();
+  }
+
+  ionViewWillLeave(): void {
+    this.logTimeOnScreen();
+  }
+
+  private load(): void {
+    const loading = this.overlay.loading();
+    const line = this.historydata;
+    const request = this.common.productdetail({
+      id_product: line['id_product'],
+      retailer: this.retailer(),
+      id_cat_id: line['id_cat_id'],
+      manufacturer: line['vendor_id'],
+      dealer: line['dealer'],
+    });
+    // The screen does not wait behind the overlay for the answer.
+    void loading.dismiss();
+    request.then(
+      (answer) => {
+        // An answer that is no product record leaves the ordered line shown.
+        if (!isProductRecord(answer)) return;
+        this.name.set(answer as Row);
+        this.record.set(answer as Row);
+        this.showRecord(answer);
+      },
+      (error: unknown) => console.warn('product detail failed', error instanceof Error ? error.message : error),
+    );
+  }
+
+  getvendordetail(): void {
+    const record = this.record();
+    void this.nav.setRoot('VendordetailPage', {
+      idvendor: record?.['id_vendor'],
+      mid: orderedLineManufacturer(this.historydata, record),
+    });
+  }
+}

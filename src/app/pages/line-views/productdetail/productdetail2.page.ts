@@ -1,0 +1,239 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { CommonProvider } from '../../../backend/common.provider';
+import { formatWeight } from '../../../core/format';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Overlay } from '../../../core/overlay';
+import { OPTIONS_REFUSED, decreaseQty, increaseQty, isSizeRecord, normalQty } from '../../../core/product/cart-line';
+import { capitalise, discount, metalFieldShown, numberWithCommas } from '../../../core/product/display';
+import { isAboveZero, isPresent } from '../../../core/product/numbers';
+import { OptionRule, ProductConfig, isProductRecord } from '../../../core/product/product-config';
+import type { DimensionRecord, ProductDetailRecord } from '../../../core/product/types';
+import { AudioRecorder, FileSystem } from '../../../platform';
+import { DetailRowComponent } from '../../../shared/product/detail-row';
+import { MediaSliderComponent } from '../../../shared/product/media-slider';
+import { OptionFieldComponent } from '../../../shared/product/option-field';
+import { StonesMetalsComponent } from '../../../shared/product/stones-metals';
+import { SummaryBarComponent } from '../../../shared/product/summary-bar';
+import { VoiceNoteBarComponent } from '../../../shared/product/voice-note-bar';
+import {
+  buildLineUpdate,
+  checkLine,
+  customSizeReady,
+  customSizeRecord,
+  filled,
+  openingValue,
+} from '../logic/line-rules';
+import { LineViewBase } from '../parts/line-view-base';
+
+const TOAST_MS = 2500;
+
+type Row = Record<string, unknown>;
+
+/**
+ * A cart line being edited: its options, quantity, remarks and voice note,
+ * checked and sent as the line's update; the cart then opens anew on top.
+ */
+@Component({
+  selector: 'page-productdetail',
+  standalone: true,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'line-view cart-line-view' },
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    MediaSliderComponent,
+    DetailRowComponent,
+    OptionFieldComponent,
+    StonesMetalsComponent,
+    SummaryBarComponent,
+    VoiceNoteBarComponent,
+  ],
+  templateUrl: './productdetail2.page.html',
+  styleUrl: './line-view.scss',
+})
+export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestroy {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly inFlight = new InFlight();
+
+  // Navigation parameters.
+  data: Row = {};
+  page?: string;
+  prod_data?: unknown;
+  img?: unknown;
+
+  /** The cart line as passed. */
+  name: Row = {};
+  pagename?: string;
+
+  readonly config = new ProductConfig({
+    store: this.store,
+    field: 'cart_value',
+    openingValue,
+    absentListsEmpty: true,
+    voice: {
+      recorder: inject(AudioRecorder),
+      files: inject(FileSystem),
+      toast: (message: string) => void this.overlay.toast(message, TOAST_MS),
+    },
+  });
+  readonly voice = this.config.voice;
+  readonly product = this.config.product;
+
+  /** Held apart from the product record, so a late answer does not reset it. */
+  readonly qty = signal<unknown>(1);
+  /** Unset until the retailer types; survives the answer. */
+  readonly remarks = signal<string | undefined>(undefined);
+
+  readonly canSend = computed(
+    () => this.config.loaded() && this.product().dealerwastage !== undefined && this.product().dealerwastage !== null,
+  );
+  readonly showRetailerPrice = computed(
+    () => isAboveZero(this.product().velari_discount) && isAboveZero(this.product().mrp_val),
+  );
+  readonly productPicture = computed(() =>
+    isPresent(this.product().image_path) ? String(this.product().image_path) : null,
+  );
+  readonly chosenSize = computed(() => {
+    this.config.productdimensions();
+    const chosen = this.config.banglesNetweight();
+    return isSizeRecord(chosen) ? chosen : null;
+  });
+
+  readonly cap = capitalise;
+  readonly numberWithCommas = numberWithCommas;
+  readonly discount = discount;
+  readonly isAboveZero = isAboveZero;
+  readonly metalFieldShown = metalFieldShown;
+  readonly weight = formatWeight;
+  readonly filled = filled;
+
+  get linePicture(): string | null {
+    const path = this.name['image_path'];
+    return isPresent(path) ? String(path) : null;
+  }
+
+  ngOnInit(): void {
+    this.name = this.data && typeof this.data === 'object' ? this.data : {};
+    this.pagename = this.page;
+    this.qty.set(this.name['qty'] ?? 1);
+    this.load();
+  }
+
+  ionViewWillLeave(): void {
+    this.voice.release();
+  }
+
+  ngOnDestroy(): void {
+    this.voice.release();
+  }
+
+  private load(): void {
+    const loading = this.overlay.loading();
+    const line = this.name;
+    const request = this.common.productdetail({
+      id_product: line['id_product'],
+      retailer: this.retailer(),
+      id_cat_id: line['id_cat_id'],
+      manufacturer: line['vendor_id'],
+      dealer: line['dealer'],
+      id_cart: line['id_cart'],
+    });
+    // The screen does not wait behind the overlay for the answer.
+    void loading.dismiss();
+    request.then(
+      (answer) => {
+        // Without a record there are no options and no button, so nothing can be sent.
+        if (!isProductRecord(answer)) return;
+        this.showRecord(answer);
+        this.config.load(answer);
+      },
+      (error: unknown) => console.warn('product detail failed', error instanceof Error ? error.message : error),
+    );
+  }
+
+  add(): void {
+    this.qty.set(increaseQty(this.qty()));
+  }
+
+  sub(): void {
+    if (normalQty(this.qty()) !== 1) this.qty.set(decreaseQty(this.qty()));
+  }
+
+  typedRemarks(text: string): void {
+    this.remarks.set(text);
+  }
+
+  getvendordetail(): void {
+    void this.nav.setRoot('VendordetailPage', { idvendor: this.product().id_vendor, mid: this.name['vendor_id'] });
+  }
+
+  cart(record: ProductDetailRecord): Promise<void> {
+    return this.inFlight.run('update', () => this.sendUpdate(record)).then(() => undefined);
+  }
+
+  private async sendUpdate(record: ProductDetailRecord): Promise<void> {
+    // A bangle or ring without a size in range is refused before anything else.
+    const custom = customSizeRecord(this.config.productdimensions());
+    if (!this.config.sizePasses() && !customSizeReady(custom)) {
+      void this.overlay.toast(OPTIONS_REFUSED, TOAST_MS);
+      return;
+    }
+    const loading = this.overlay.loading();
+    let writes = new Map<DimensionRecord, string | number>();
+    const sizes = this.config.bangleOrRing()
+      ? { offered: this.config.options1(), chosen: this.chosenSize() ?? custom ?? null }
+      : undefined;
+    const rule: OptionRule = (options, _product, figures) => {
+      const result = checkLine(options, figures, sizes);
+      writes = result.writes;
+      return result;
+    };
+    const check = this.config.check(rule);
+    if (!check.send) {
+      void this.overlay.toast(OPTIONS_REFUSED, TOAST_MS);
+      void loading.dismiss();
+      return;
+    }
+    for (const [option, value] of writes) option.cart_value = value as string;
+    const body = buildLineUpdate({
+      retailer: this.retailer(),
+      product: record,
+      line: this.name,
+      qty: normalQty(this.qty()),
+      grossweight: this.config.grossweight(),
+      remarks: this.remarks(),
+      audiofile: this.voice.audiofile(),
+      dimensions: check.accepted,
+    });
+    let reply: unknown;
+    try {
+      reply = await this.common.createcart1(body);
+    } catch (error) {
+      console.warn('cart line update failed', error instanceof Error ? error.message : error);
+      void this.overlay.toast(NETWORK_ISSUE, TOAST_MS);
+      return;
+    } finally {
+      void loading.dismiss();
+    }
+    const message = (reply as { message?: unknown } | null)?.message;
+    if (typeof message === 'string' && message) void this.overlay.toast(message, TOAST_MS);
+    const sent = this.remarks() === undefined ? record : { ...record, sampledetails: this.remarks() };
+    await this.nav.push('CartPage', { pagename: 'ProductsPage', prod_data: sent });
+  }
+}

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { SupportTicket, TicketStatusRow } from '../../../backend/records';
+import { isRecord } from '../../../core/answers';
+import { Overlay } from '../../../core/overlay';
+import { shown } from '../logic/tickets';
+import { StatusBadge } from '../parts/status-badge';
+import { LIST_FAILED, TicketRows } from '../parts/ticket-list';
+
+/** The status history of one complaint. */
+@Component({
+  selector: 'page-complaintdetail',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonButton, StatusBadge],
+  templateUrl: './complaintdetail.page.html',
+  styleUrl: '../parts/tickets.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ComplaintdetailPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  readonly failedText = LIST_FAILED;
+  readonly text = shown;
+
+  /** Navigation parameter: the ticket chosen in the list. */
+  data?: SupportTicket;
+
+  readonly history = new TicketRows<TicketStatusRow>(inject(Overlay), () =>
+    this.common.getcomplaintstatus(isRecord(this.data) ? this.data.id_enquiry : undefined),
+  );
+  readonly cdetail = this.history.shown;
+
+  ngOnInit(): void {
+    // The parameters arrive as fields once the screen is created.
+    if (isRecord(this.data) && this.data.id_enquiry !== undefined) void this.history.load();
+  }
+}

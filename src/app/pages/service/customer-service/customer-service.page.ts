@@ -1,0 +1,176 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { callOutline, chatbubblesOutline, chevronForward, logoWhatsapp, mailOutline } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { LocalStore } from '../../../core/storage';
+import { ContactSharing } from '../../../platform/contact-sharing';
+import { asText, contactOf, keepsShellHeader } from '../logic/contact';
+import { FEEDBACK_CATEGORIES, SUPPORT_REQUIRED, supportFeedback, supportFeedbackBody } from '../logic/forms';
+
+type Section = '' | 'feed' | 'Phone_number' | 'Email' | 'whats_number';
+
+/** Entries of one contact list, as texts; entries without their field are dropped. */
+function entries(data: Record<string, unknown>, list: string, field: string): string[] {
+  const rows = data[list];
+  return Array.isArray(rows) ? rows.map((row) => (isRecord(row) ? asText(row[field]) : '')).filter(Boolean) : [];
+}
+
+export const NO_EMAIL = 'Sorry! Sharing via email is not possible';
+export const NO_WHATSAPP = 'Sorry! Sharing via WhatsApp is not possible';
+
+/** The support contacts of the retailer, and a categorised feedback form. */
+@Component({
+  selector: 'page-customer-service',
+  standalone: true,
+  imports: [
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonButton,
+  ],
+  templateUrl: './customer-service.page.html',
+  styleUrl: './customer-service.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CustomerServicePage {
+  private readonly common = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly sharing = inject(ContactSharing);
+  private readonly inFlight = new InFlight();
+
+  /** Navigation parameter: which chrome the screen asks for. */
+  d?: unknown;
+
+  readonly categories = FEEDBACK_CATEGORIES;
+  readonly companyName = asText(inject(LocalStore).get<unknown>('company'));
+  private readonly record = supportFeedback(contactOf(inject(Session).record()));
+
+  readonly showdata = signal<Section>('');
+  readonly Phone_number = signal<string[]>([]);
+  readonly Email = signal<string[]>([]);
+  readonly whats_number = signal<string[]>([]);
+  /** The contacts request failed: the lists say so and offer a retry. */
+  readonly contactsFailed = signal(false);
+
+  readonly form = inject(FormBuilder).nonNullable.group({
+    firstname: this.record.firstname,
+    lastname: this.record.lastname,
+    email: this.record.email,
+    mobile: this.record.mobile,
+    reg: this.record.reg,
+    message: this.record.message,
+  });
+  private readonly values = toSignal(this.form.valueChanges, { initialValue: this.form.getRawValue() });
+  readonly canSend = computed(() => {
+    const values = { ...this.form.getRawValue(), ...this.values() };
+    return SUPPORT_REQUIRED.every((key) => asText(values[key]) !== '') && !this.inFlight.busy('send');
+  });
+
+  constructor() {
+    addIcons({ chatbubblesOutline, callOutline, mailOutline, logoWhatsapp, chevronForward });
+    void this.loadContacts();
+  }
+
+  ionViewWillEnter(): void {
+    if (keepsShellHeader(this.d)) {
+      this.events.publish('left', 'blue');
+      this.events.publish('right', 'blue');
+      this.events.publish('headercolor', 'white');
+    } else {
+      this.events.publish('header', false);
+      this.events.publish('foot', true);
+    }
+  }
+
+  async loadContacts(): Promise<void> {
+    this.contactsFailed.set(false);
+    try {
+      const answer = await this.overlay.withLoading(() => this.common.customersupport());
+      const data = isRecord(answer) && isRecord(answer.data) ? (answer.data as Record<string, unknown>) : {};
+      this.Phone_number.set(entries(data, 'Phone_number', 'Phone_number'));
+      this.Email.set(entries(data, 'Email', 'Email'));
+      this.whats_number.set(entries(data, 'whats_number', 'whatsapp_number'));
+    } catch (error) {
+      console.error('support contacts failed', error);
+      this.contactsFailed.set(true);
+      void this.presentToast(NETWORK_ISSUE);
+    }
+  }
+
+  toggle(key: Exclude<Section, ''>): void {
+    this.showdata.update((open) => (open === key ? '' : key));
+  }
+
+  async send(): Promise<void> {
+    if (!this.canSend()) return;
+    await this.inFlight.run('send', async () => {
+      const body = supportFeedbackBody(this.record, this.form.getRawValue());
+      try {
+        const answer = await this.overlay.withLoading(() => this.common.feedback(body));
+        const text = messageOf(answer);
+        if (isRecord(answer) && succeeded(answer['success'])) {
+          if (text) void this.presentToast(text);
+        } else {
+          void this.presentToast(text || 'Your feedback could not be sent, please try again');
+        }
+      } catch (error) {
+        console.error('feedback failed', error);
+        void this.presentToast(NETWORK_ISSUE);
+      }
+    });
+  }
+
+  async email(address: string): Promise<void> {
+    try {
+      if (!(await this.sharing.canEmail())) throw new Error('no e-mail on this device');
+      await this.sharing.email(address, 'Reg:' + this.companyName, '');
+    } catch {
+      await this.message(NO_EMAIL);
+    }
+  }
+
+  async whatsapp(receiver: string): Promise<void> {
+    try {
+      await this.sharing.whatsAppTo(receiver, 'Hi,');
+    } catch {
+      await this.message(NO_WHATSAPP);
+    }
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  presentToast(text: string): Promise<unknown> {
+    return this.overlay.toast(text, 2500);
+  }
+
+  private async message(text: string): Promise<void> {
+    await this.overlay.alert({ message: text, buttons: ['OK'] }).catch(() => undefined);
+  }
+}

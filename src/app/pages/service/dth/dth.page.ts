@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CommonProvider } from '../../../backend/common.provider';
+import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { contactOf } from '../logic/contact';
+import { MANDATORY, dthBody } from '../logic/forms';
+
+export const REQUEST_NOT_SENT = 'Your request could not be sent, please try again';
+
+/** Files a service request: an address and a message. */
+@Component({
+  selector: 'page-dth',
+  standalone: true,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonTextarea,
+  ],
+  templateUrl: './dth.page.html',
+  styleUrl: '../parts/forms.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DthPage {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly inFlight = new InFlight();
+
+  readonly contact = contactOf(inject(Session).record());
+  readonly form = inject(FormBuilder).nonNullable.group({
+    firstname: this.contact.firstname,
+    lastname: this.contact.lastname,
+    email: '',
+    mobile: this.contact.mobile,
+    address: '',
+    message: '',
+  });
+  readonly sending = computed(() => this.inFlight.busy('send'));
+
+  status(): void {
+    void this.nav.push('DthdetailPage');
+  }
+
+  async send(): Promise<void> {
+    const body = dthBody(this.contact, this.form.getRawValue());
+    if (!body) {
+      void this.overlay.toast(MANDATORY, 2000);
+      return;
+    }
+    await this.inFlight.run('send', async () => {
+      let accepted = false;
+      try {
+        const answer = await this.overlay.withLoading(() => this.common.feedback(body));
+        accepted = isRecord(answer) && succeeded(answer['status']);
+        void this.overlay.toast(messageOf(answer) || (accepted ? 'Thank you' : REQUEST_NOT_SENT), 2000);
+      } catch (error) {
+        console.error('service request failed', error);
+        void this.overlay.toast(NETWORK_ISSUE, 2000);
+      }
+      // The savings home may not be part of this build; the request is sent either way.
+      if (accepted)
+        await this.nav.setPages([{ name: 'HomePage' }]).catch((error) => console.warn('no savings home', error));
+    });
+  }
+}

@@ -1,0 +1,78 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { NavFake } from '../../../../testing/nav-fake';
+import { provideTestApp } from '../../../../testing/providers';
+import { OverlayDouble } from '../../../../testing/overlay-double';
+import { signIn } from '../../../../testing/signed-in';
+import { ENQUIRY_NOT_SENT, EnquiryPage, NO_PRODUCT } from './enquiry.page';
+
+function setup(enquiry: () => Promise<unknown>, signedIn = true) {
+  if (signedIn) signIn();
+  else localStorage.clear();
+  const overlay = new OverlayDouble();
+  TestBed.configureTestingModule({
+    providers: provideTestApp([
+      { provide: CommonProvider, useValue: { enquiry: vi.fn(enquiry) } },
+      { provide: Overlay, useValue: overlay },
+    ]),
+  });
+  const page = TestBed.createComponent(EnquiryPage).componentInstance;
+  const common = TestBed.inject(CommonProvider) as unknown as { enquiry: ReturnType<typeof vi.fn> };
+  return { page, overlay, common, nav: TestBed.inject(Nav) as unknown as NavFake };
+}
+
+describe('EnquiryPage', () => {
+  it('starts from the sign-in record, so a message is all it needs; accepted leads home', async () => {
+    const { page, overlay, common, nav } = setup(() => Promise.resolve({ status: true, msg: 'Sent' }));
+    page.data = { id_product: '1001' };
+    expect(page.canSend()).toBe(false);
+    page.form.patchValue({ message: ' ' });
+    expect(page.canSend()).toBe(true);
+    await page.send();
+    expect(common.enquiry.mock.calls[0][0]).toEqual({
+      firstname: 'Asha',
+      lastname: 'Verma',
+      email: 'asha@example.com',
+      phone: '9000000001',
+      comments: ' ',
+      id_product: '1001',
+      id_customer: '501',
+    });
+    expect(overlay.messages()).toEqual(['Sent']);
+    expect(nav.last()).toEqual({ method: 'setPages', pages: [{ name: 'EcomhomePage' }] });
+  });
+
+  it('without a sign-in record every field starts empty and the id goes as ""', async () => {
+    const { page, common } = setup(() => Promise.resolve({ status: 0, msg: 'No' }), false);
+    page.data = { id: 7 };
+    expect(page.form.getRawValue()).toEqual({ firstname: '', lastname: '', email: '', mobile: '', message: '' });
+    page.form.setValue({ firstname: 'A', lastname: 'B', email: 'c@d.in', mobile: '1', message: 'm' });
+    await page.send();
+    expect(common.enquiry.mock.calls[0][0]).toMatchObject({ id_product: '7', id_customer: '' });
+  });
+
+  it.each([
+    ['no product id', undefined, () => Promise.resolve({ status: 1 }), NO_PRODUCT, 0],
+    ['a refusal', { id: '1' }, () => Promise.resolve({ status: 'false', msg: 'Later' }), 'Later', 1],
+    ['an answer without fields', { id: '1' }, () => Promise.resolve('x'), ENQUIRY_NOT_SENT, 1],
+    [
+      'a failed request',
+      { id: '1' },
+      () => Promise.reject(new Error('x')),
+      'Facing Network Issues ,Please Try Again Later.',
+      1,
+    ],
+  ])('%s: its message, the overlay closed, the form kept', async (_case, data, answer, message, sent) => {
+    const { page, overlay, common, nav } = setup(answer);
+    page.data = data;
+    page.form.patchValue({ message: 'Price?' });
+    await page.send();
+    expect(common.enquiry).toHaveBeenCalledTimes(sent);
+    expect(overlay.messages()).toEqual([message]);
+    expect(overlay.openLoadings).toBe(0);
+    expect(nav.calls).toEqual([]);
+    expect(page.form.getRawValue().message).toBe('Price?');
+  });
+});

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CommonProvider } from '../../../backend/common.provider';
+import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { allFilled, contactOf } from '../logic/contact';
+import { enquiryBody } from '../logic/forms';
+
+export const NO_PRODUCT = 'This product cannot be enquired about';
+export const ENQUIRY_NOT_SENT = 'Your enquiry could not be sent, please try again';
+const REQUIRED = ['firstname', 'lastname', 'email', 'mobile', 'message'] as const;
+
+/** An enquiry about one product. */
+@Component({
+  selector: 'page-enquiry',
+  standalone: true,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonTextarea,
+  ],
+  templateUrl: './enquiry.page.html',
+  styleUrl: '../parts/forms.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EnquiryPage {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly inFlight = new InFlight();
+
+  /** Navigation parameter: the product, its id in `id` (else `id_product`). */
+  data?: unknown;
+
+  private readonly contact = contactOf(inject(Session).record());
+  readonly form = inject(FormBuilder).nonNullable.group({
+    firstname: this.contact.firstname,
+    lastname: this.contact.lastname,
+    email: this.contact.email,
+    mobile: this.contact.mobile,
+    message: '',
+  });
+  private readonly values = toSignal(this.form.valueChanges, { initialValue: this.form.getRawValue() });
+  readonly canSend = computed(
+    () => allFilled({ ...this.form.getRawValue(), ...this.values() }, REQUIRED) && !this.inFlight.busy('send'),
+  );
+
+  async send(): Promise<void> {
+    if (!this.canSend()) return;
+    const body = enquiryBody(this.form.getRawValue(), this.contact.id_customer, this.data);
+    if (!body) {
+      void this.overlay.toast(NO_PRODUCT, 2000);
+      return;
+    }
+    await this.inFlight.run('send', async () => {
+      let accepted = false;
+      try {
+        const answer = await this.overlay.withLoading(() => this.common.enquiry(body));
+        accepted = isRecord(answer) && succeeded(answer['status']);
+        void this.overlay.toast(messageOf(answer) || (accepted ? 'Thank you' : ENQUIRY_NOT_SENT), 2000);
+      } catch (error) {
+        console.error('enquiry failed', error);
+        void this.overlay.toast(NETWORK_ISSUE, 2000);
+      }
+      if (accepted) await this.nav.setPages([{ name: 'EcomhomePage' }]);
+    });
+  }
+}

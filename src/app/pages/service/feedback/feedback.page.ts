@@ -1,0 +1,109 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CommonProvider } from '../../../backend/common.provider';
+import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { contactOf } from '../logic/contact';
+import { FEEDBACK_CATEGORIES, MANDATORY, feedbackBody } from '../logic/forms';
+
+export const FEEDBACK_NOT_SENT = 'Your feedback could not be sent, please try again';
+
+/** A standalone feedback form on the retailer's own contact details. */
+@Component({
+  selector: 'page-feedback',
+  standalone: true,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonContent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonButton,
+    IonFooter,
+  ],
+  templateUrl: './feedback.page.html',
+  styleUrl: './feedback.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FeedbackPage {
+  private readonly common = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly inFlight = new InFlight();
+
+  readonly categories = FEEDBACK_CATEGORIES;
+  readonly contact = contactOf(inject(Session).record());
+  readonly form = inject(FormBuilder).group({ type: null as string | null, message: '' });
+  readonly sending = computed(() => this.inFlight.busy('send'));
+
+  constructor() {
+    this.events.publish('headercolor', 'white');
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('left', 'blue');
+    this.events.publish('right', 'blue');
+    this.events.publish('headercolor', 'white');
+  }
+
+  async send(): Promise<void> {
+    const { message, type } = this.form.getRawValue();
+    const body = feedbackBody(this.contact, message ?? '', type);
+    if (!body) {
+      void this.overlay.toast(MANDATORY, 2000);
+      return;
+    }
+    await this.inFlight.run('send', async () => {
+      let accepted = false;
+      try {
+        const answer = await this.overlay.withLoading(() => this.common.feedback(body));
+        accepted = isRecord(answer) && succeeded(answer['status']);
+        void this.overlay.toast(messageOf(answer) || (accepted ? 'Thank you' : FEEDBACK_NOT_SENT), 2000);
+      } catch (error) {
+        console.error('feedback failed', error);
+        void this.overlay.toast(NETWORK_ISSUE, 2000);
+      }
+      if (accepted) await this.nav.pop();
+    });
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  home(): void {
+    void this.nav.setRoot('EcomhomePage');
+  }
+
+  shop(): void {
+    void this.nav.setRoot('CategoryPage');
+  }
+
+  you(): void {
+    // The "You" screen may not be part of this build.
+    void this.nav.push('YouPage').catch((error) => console.warn('no "You" screen', error));
+  }
+}

@@ -1,0 +1,125 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { NavFake } from '../../../../testing/nav-fake';
+import { provideTestApp } from '../../../../testing/providers';
+import { OverlayDouble } from '../../../../testing/overlay-double';
+import { signIn } from '../../../../testing/signed-in';
+import { CLOCK, TIME_ERROR } from '../logic/live-booking';
+import { BOOKING_NOT_TAKEN, LivePage, ONE_HOUR } from './live.page';
+
+function setup(live: () => Promise<unknown>, now = new Date(2026, 2, 5, 10, 30)) {
+  signIn();
+  const overlay = new OverlayDouble();
+  let clock = now;
+  TestBed.configureTestingModule({
+    providers: provideTestApp([
+      { provide: CommonProvider, useValue: { live: vi.fn(live) } },
+      { provide: Overlay, useValue: overlay },
+      { provide: CLOCK, useValue: () => clock },
+    ]),
+  });
+  const nav = TestBed.inject(Nav) as unknown as NavFake;
+  nav.stack = [{ name: 'EcomhomePage' }, { name: 'LivePage' as never }];
+  const page = TestBed.createComponent(LivePage).componentInstance;
+  const common = TestBed.inject(CommonProvider) as unknown as { live: ReturnType<typeof vi.fn> };
+  return { page, overlay, nav, common, tick: (later: Date) => (clock = later) };
+}
+
+function fillStep3(page: LivePage): void {
+  page.set('city', 'Pune');
+  page.catcolor('Gold Jewellery');
+  page.set('additional_info', 'Rings');
+  page.lancolor('Hindi');
+}
+
+describe('LivePage', () => {
+  it('walks the three steps: the one-hour toast on step 2, a refused time holds it there', async () => {
+    const { page, overlay } = setup(() => Promise.resolve({}));
+    expect(page.details()).toMatchObject({ name: 'Asha Verma', phone: '9000000001', from: 'asha@example.com' });
+    expect(page.contactReady()).toBe(true);
+    page.pnof();
+    expect(page.pn()).toBe(2);
+    expect(overlay.toasts).toEqual([{ message: ONE_HOUR, duration: 2500 }]);
+    page.minute('15');
+    expect(page.err()).toBe(TIME_ERROR);
+    expect(page.details().booking_time).toBe('10:30AM');
+    expect(page.timeReady()).toBe(false);
+    page.pm();
+    expect(page.err()).toBe('');
+    expect(page.details().booking_time).toBe('10:15PM');
+    page.pnof();
+    page.pnob();
+    page.pnof();
+    expect(overlay.toasts.length).toBe(1);
+    expect(page.pn()).toBe(3);
+  });
+
+  it('a later day takes any hour up to 12; back on today the check runs again', () => {
+    const { page } = setup(() => Promise.resolve({}));
+    page.hour('');
+    expect(page.err()).toBe('');
+    page.datcolor(page.dates[2]);
+    page.hour('0');
+    expect(page.details()).toMatchObject({ booking_date: 'Mar 07 Sat', booking_time: '0:30AM' });
+    page.datcolor(page.dates[0]);
+    expect(page.err()).toBe(TIME_ERROR);
+    expect(page.details().booking_time).toBe('0:30AM');
+  });
+
+  it('the today test follows the clock past midnight while the tiles stay', () => {
+    const { page, tick } = setup(() => Promise.resolve({}), new Date(2026, 2, 5, 23, 50));
+    page.datcolor(page.dates[1]);
+    page.hour('1');
+    tick(new Date(2026, 2, 6, 2, 0));
+    page.am();
+    expect(page.err()).toBe(TIME_ERROR);
+    expect(page.dates[0].date).toBe('Mar 05');
+  });
+
+  it('checks the e-mail only when it is edited; capitals pass', () => {
+    const { page } = setup(() => Promise.resolve({}));
+    page.chmail('ASHA@EXAMPLE.COM');
+    expect(page.emailerr()).toBe('');
+    page.chmail('asha@');
+    expect(page.contactReady()).toBe(false);
+    page.set('phone', '90000');
+    expect(page.mobileError()).toBe(true);
+    page.set('phone', '');
+    expect(page.mobileError()).toBe(false);
+  });
+
+  it('books and pops once the backend takes it', async () => {
+    const { page, overlay, nav, common } = setup(() => Promise.resolve({ status: 'success', msg: 'Booked' }));
+    fillStep3(page);
+    expect(page.canBook()).toBe(true);
+    await page.submit();
+    expect(common.live.mock.calls[0][0]).toMatchObject({
+      end_time: '',
+      end_timeh: '11',
+      end_timem: '00',
+      city: 'Pune',
+    });
+    expect(overlay.messages()).toEqual(['Booked']);
+    expect(nav.last()).toEqual({ method: 'pop' });
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ status: 0, msg: 'Slot taken' }), 'Slot taken'],
+    ['an answer without fields', () => Promise.resolve(null), BOOKING_NOT_TAKEN],
+    ['a failed request', () => Promise.reject(new Error('x')), 'Facing Network Issues ,Please Try Again Later.'],
+  ])('%s keeps the screen with every entry', async (_case, live, message) => {
+    const { page, overlay, nav } = setup(live);
+    page.pnof();
+    page.pnof();
+    fillStep3(page);
+    overlay.toasts.length = 0;
+    await page.submit();
+    expect(overlay.messages()).toEqual([message]);
+    expect(overlay.openLoadings).toBe(0);
+    expect(nav.calls).toEqual([]);
+    expect(page.pn()).toBe(3);
+    expect(page.details().city).toBe('Pune');
+  });
+});

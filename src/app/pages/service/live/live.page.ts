@@ -1,0 +1,191 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { contactOf } from '../logic/contact';
+import {
+  CLOCK,
+  type DateTile,
+  type HalfDay,
+  LIVE_CATEGORIES,
+  LIVE_LANGUAGES,
+  type LiveBooking,
+  TIME_ERROR,
+  bookingDate,
+  bookingReady,
+  checkTime,
+  contactStepReady,
+  emailError,
+  openingBooking,
+  startTime,
+  timeStepReady,
+} from '../logic/live-booking';
+
+export const ONE_HOUR = 'Booking Time should be later than 1 Hour from current time';
+export const BOOKING_NOT_TAKEN = 'Your booking could not be made, please try again';
+
+/** Books a live-shopping appointment in three steps. */
+@Component({
+  selector: 'page-live',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+  ],
+  templateUrl: './live.page.html',
+  styleUrl: './live.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LivePage {
+  private readonly common = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly clock = inject(CLOCK);
+  private readonly inFlight = new InFlight();
+
+  readonly category = LIVE_CATEGORIES;
+  readonly language = LIVE_LANGUAGES;
+  private readonly opening = openingBooking(contactOf(inject(Session).record()), this.clock());
+  readonly dates: DateTile[] = this.opening.dates;
+  readonly pn = signal(1);
+  readonly type = signal<HalfDay>(this.opening.type);
+  readonly details = signal<LiveBooking>(this.opening.details);
+  readonly err = signal('');
+  readonly emailerr = signal('');
+
+  readonly mobileError = computed(() => {
+    const phone = this.details().phone;
+    return phone !== '' && phone.length !== 10;
+  });
+  readonly contactReady = computed(() => contactStepReady(this.details(), this.emailerr()));
+  readonly timeReady = computed(() => timeStepReady(this.details(), this.err()));
+  readonly canBook = computed(() => bookingReady(this.details()) && !this.inFlight.busy('book'));
+  readonly bookingDate = bookingDate;
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward });
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('entered', true);
+    this.events.publish('pageno', 2);
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('entered', false);
+  }
+
+  set(field: 'name' | 'phone' | 'city' | 'additional_info', value: unknown): void {
+    this.patch({ [field]: typeof value === 'string' ? value : '' });
+  }
+
+  pnof(): void {
+    if (this.pn() >= 3) return;
+    this.pn.update((n) => n + 1);
+    if (this.pn() === 2) void this.overlay.toast(ONE_HOUR, 2500);
+  }
+
+  pnob(): void {
+    this.pn.update((n) => Math.max(1, n - 1));
+  }
+
+  datcolor(tile: DateTile): void {
+    this.patch({ booking_date: bookingDate(tile) });
+    this.bt();
+  }
+
+  am(): void {
+    this.type.set('AM');
+    this.bt();
+  }
+
+  pm(): void {
+    this.type.set('PM');
+    this.bt();
+  }
+
+  catcolor(text: string): void {
+    this.patch({ message: text });
+  }
+
+  lancolor(text: string): void {
+    this.patch({ video_lang: text });
+  }
+
+  hour(value: unknown): void {
+    this.patch({ booking_timeh: typeof value === 'string' ? value : '' });
+    this.bt();
+  }
+
+  minute(value: unknown): void {
+    this.patch({ booking_timem: typeof value === 'string' ? value : '' });
+    this.bt();
+  }
+
+  /** The time check, on the clock as it reads now. */
+  bt(): void {
+    const d = this.details();
+    const check = checkTime(this.clock(), d.booking_date, d.booking_timeh, d.booking_timem, this.type());
+    if (check.accepted) {
+      this.patch({ booking_time: startTime(d.booking_timeh, d.booking_timem, this.type()) });
+      this.err.set('');
+    } else if (!check.silent) {
+      this.err.set(TIME_ERROR);
+    }
+  }
+
+  chmail(value: unknown): void {
+    const text = typeof value === 'string' ? value : '';
+    this.patch({ from: text });
+    this.emailerr.set(emailError(text));
+  }
+
+  async submit(): Promise<void> {
+    if (!this.canBook()) return;
+    await this.inFlight.run('book', async () => {
+      let taken = false;
+      try {
+        const answer = await this.overlay.withLoading(() => this.common.live(this.details()));
+        taken = isRecord(answer) && succeeded(answer['status']);
+        void this.overlay.toast(messageOf(answer) || (taken ? 'Thank you' : BOOKING_NOT_TAKEN), 2500);
+      } catch (error) {
+        console.error('booking failed', error);
+        void this.overlay.toast(NETWORK_ISSUE, 2500);
+      }
+      if (taken) await this.nav.pop();
+    });
+  }
+
+  private patch(change: Partial<LiveBooking>): void {
+    this.details.update((d) => ({ ...d, ...change }));
+  }
+}

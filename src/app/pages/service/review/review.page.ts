@@ -1,0 +1,151 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { person } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { ReviewRow } from '../../../backend/records';
+import { PRESTA_KEY, SHOP_IMAGE_BASE } from '../../../backend/settings';
+import { isRecord, messageOf } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { asText, contactOf } from '../logic/contact';
+import { reviewBody, reviewPicture } from '../logic/review';
+import { ticketRows } from '../logic/tickets';
+
+export const REVIEWS_FAILED = 'The reviews could not be loaded.';
+export const NO_CUSTOMER = 'Please Login';
+
+/** A shop product's reviews, and a review to write. */
+@Component({
+  selector: 'page-review',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonContent,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    IonFooter,
+    IonIcon,
+  ],
+  templateUrl: './review.page.html',
+  styleUrl: './review.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReviewPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly events = inject(Events);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly session = inject(Session);
+  private readonly imageBase = inject(SHOP_IMAGE_BASE);
+  private readonly key = inject(PRESTA_KEY);
+  private readonly inFlight = new InFlight();
+
+  /** Navigation parameter: the shop product. */
+  data?: unknown;
+
+  readonly review = signal<'write' | 'read'>('write');
+  readonly title = signal('');
+  readonly comment = signal('');
+  readonly rating = 5;
+  readonly customer = signal<ReviewRow[]>([]);
+  readonly readFailed = signal(false);
+  readonly canSubmit = computed(() => this.title() !== '' && this.comment() !== '' && !this.inFlight.busy('send'));
+  readonly text = asText;
+  readonly failedText = REVIEWS_FAILED;
+
+  productdet: Record<string, unknown> = {};
+  image: string | null = null;
+
+  constructor() {
+    addIcons({ person });
+  }
+
+  ngOnInit(): void {
+    this.productdet = isRecord(this.data) ? this.data : {};
+    this.image = reviewPicture(this.imageBase, this.key, this.productdet);
+    void this.overlay.withLoading(() => this.loadReviews());
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('user:created', false);
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('user:created', true);
+  }
+
+  segmentChanged(value: unknown): void {
+    this.review.set(value === 'read' ? 'read' : 'write');
+    this.events.publish('user:created', value === 'read');
+  }
+
+  async submit(): Promise<void> {
+    if (!this.canSubmit()) return;
+    if (!this.session.signedIn()) {
+      await this.nav.setRoot('LoginPage');
+      return;
+    }
+    const idCustomer = contactOf(this.session.record()).id_customer;
+    if (!idCustomer) {
+      void this.overlay.toast(NO_CUSTOMER, 2000);
+      return;
+    }
+    await this.inFlight.run('send', () =>
+      this.overlay.withLoading(async () => {
+        try {
+          const answer = await this.common.putreview(
+            reviewBody(idCustomer, this.title(), this.comment(), this.productdet),
+          );
+          void this.overlay.toast(messageOf(answer) || 'Your review could not be sent, please try again', 2000);
+        } catch (error) {
+          console.error('review failed', error);
+          void this.overlay.toast(NETWORK_ISSUE, 2000);
+          return;
+        }
+        await this.loadReviews();
+      }),
+    );
+  }
+
+  /** Loads the rows; a failure or an answer that is no list says so on the read segment. */
+  private async loadReviews(): Promise<void> {
+    let rows: ReviewRow[] | null = null;
+    try {
+      rows = ticketRows<ReviewRow>(await this.common.getreview(asText(this.productdet['id_product'])));
+    } catch (error) {
+      console.error('reviews failed', error);
+    }
+    this.readFailed.set(rows === null);
+    if (rows === null) void this.overlay.toast(NETWORK_ISSUE, 2000);
+    else this.customer.set(rows);
+  }
+
+  retry(): void {
+    void this.overlay.withLoading(() => this.loadReviews());
+  }
+}
