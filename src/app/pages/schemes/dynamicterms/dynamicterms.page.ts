@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { ServerText } from '../../../shared/server-text';
 import type { SchemeClassification } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
 import { rowsOf } from '../logic/plans';
@@ -25,7 +26,7 @@ export interface TermRow {
 @Component({
   selector: 'page-dynamicterms',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, ServerText],
   templateUrl: './dynamicterms.page.html',
   styleUrl: '../parts/scheme-common.scss',
   encapsulation: ViewEncapsulation.None,

@@ -50,7 +50,7 @@ describe('joining road', () => {
     expect(el.querySelector('.join-desc')).toBeNull();
     page.tog();
     await settle(fixture);
-    expect(el.querySelector('.join-desc')?.innerHTML).toBe('<b>Save</b>');
+    expect(el.querySelector('.join-desc .server-text')?.innerHTML).toBe('<b>Save</b>');
   });
 
   it.each([

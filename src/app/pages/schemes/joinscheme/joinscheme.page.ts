@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { ServerText } from '../../../shared/server-text';
 import type { SchemeClassification, SchemeRow } from '../../../backend/records';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -23,7 +24,7 @@ import { SchemeSettings, settingOf } from '../logic/settings';
 @Component({
   selector: 'page-joinscheme',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, ServerText],
   templateUrl: './joinscheme.page.html',
   styleUrl: '../parts/scheme-common.scss',
   encapsulation: ViewEncapsulation.None,
