@@ -1,3 +1,4 @@
+import { schemeRegister } from './schemes.ts';
 import { randomBytes, randomInt } from 'node:crypto';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import type { OtpEntry, SeedAccount } from '../seed/auth.ts';
@@ -76,6 +77,9 @@ function loginAnswer(account: SeedAccount, message: string, auth?: Auth) {
       mobile: account.mobile,
       company: account.company,
     },
+    ...(account.scheme_customer
+      ? { customer: { id_customer: account.id_customer, firstname: account.firstname }, mobile: account.mobile }
+      : {}),
   };
 }
 
@@ -135,6 +139,7 @@ export const authRoutes: RouteTable = {
   'Mobile_api/register': (request, state) => {
     const auth = state.data.auth;
     const record = body(request);
+    if ('is_new' in record) return schemeRegister(record, state);
     const { entry, fault } = matchOtp(auth, record['otp_sent'], record['otp']);
     const mobile = text(record['mobile']);
     if (!entry || entry.purpose !== 'signup' || entry.mobile !== mobile)

@@ -7,7 +7,72 @@ import { afterId, fields, text } from './request-fields.ts';
 export const WALLET_PAGE_SIZE = 10;
 
 // "Mobile_api/register" (joining a scheme) shares its path with the retailer registration,
-// whose family answers it.
+// whose family hands scheme requests (those with `is_new`) to `schemeRegister`.
+
+let nextAccountId = 9500;
+
+/** Registers an account already held (`is_new` "N") as a request waiting for approval. */
+function registerExisting(record: Record<string, unknown>, state: State) {
+  const customer = state.data.auth.accounts.find((a) => !a.is_staff && a.id_customer === text(record['id_customer']));
+  if (!customer) return { status: false, msg: 'Customer not found' };
+  const scheme = state.data.schemes.schemes.find((s) => s.id_scheme === text(record['id_scheme']));
+  if (!scheme) return { status: false, msg: 'Scheme not found' };
+  const number = text(record['scheme_acc_number']).trim();
+  if (!number || !text(record['account_name']).trim())
+    return { status: false, msg: 'Account number and name are required' };
+  if (!state.data.schemes.branches.some((b) => b.id_branch === text(record['id_branch']))) {
+    return { status: false, msg: 'Branch not found' };
+  }
+  if (scheme.is_pan_required === '1' && !/^[A-Z]{5}\d{4}[A-Z]$/i.test(text(record['pan_no']))) {
+    return { status: false, msg: 'PAN is required for this scheme' };
+  }
+  state.data.schemes.requests.push({
+    id_customer: customer.id_vendor,
+    scheme_acc_number: `${scheme.code}-${number}`,
+    status: 'Yet to Approve',
+    ac_name: text(record['account_name']),
+    date_add: '2026-12-20',
+    remark: 'Waiting for the branch to confirm',
+  });
+  return { status: true, msg: 'Your request has been sent for approval' };
+}
+
+/** Joins a scheme (`is_new` "Y"): the customer id and mobile must name the same customer. */
+export function schemeRegister(record: Record<string, unknown>, state: State) {
+  if (text(record['is_new']) === 'N') return registerExisting(record, state);
+  const customer = state.data.auth.accounts.find(
+    (a) => !a.is_staff && a.id_customer === text(record['id_customer']) && a.mobile === text(record['mobile']),
+  );
+  if (!customer) return { status: false, msg: 'Customer not found', free_pay: '' };
+  const scheme = state.data.schemes.schemes.find((s) => s.id_scheme === text(record['id_scheme']));
+  if (!scheme) return { status: false, msg: 'Scheme not found', free_pay: '' };
+  if (!text(record['account_name']).trim()) return { status: false, msg: 'Account name is required', free_pay: '' };
+  if (!state.data.schemes.branches.some((b) => b.id_branch === text(record['id_branch']))) {
+    return { status: false, msg: 'Branch not found', free_pay: '' };
+  }
+  if (scheme.is_pan_required === '1' && !/^[A-Z]{5}\d{4}[A-Z]$/i.test(text(record['pan_no']))) {
+    return { status: false, msg: 'PAN is required for this scheme', free_pay: '' };
+  }
+  if (text(record['is_new']) !== 'Y')
+    return { status: false, msg: 'Registration of existing accounts is not open', free_pay: '' };
+  state.data.schemes.accounts.push({
+    id_scheme_account: String(nextAccountId++),
+    id_customer: customer.id_vendor,
+    id_scheme: scheme.id_scheme,
+    code: scheme.code,
+    scheme_name: scheme.scheme_name,
+    scheme_type: scheme.scheme_type,
+    account_name: text(record['account_name']),
+    chit_number: '',
+    amount: scheme.scheme_type === '1' ? scheme.max_weight : scheme.amount,
+    paid_installments: 0,
+    total_installments: Number(scheme.total_installments),
+    start_date: '2026-12-20',
+    is_closed: false,
+    allow_pay: 'Y',
+  });
+  return { status: true, msg: 'Scheme joined successfully', free_pay: '' };
+}
 
 /** A date text written year-month-day, with or without leading zeros, as a day number. */
 function dayNumber(value: unknown): number {
@@ -15,10 +80,26 @@ function dayNumber(value: unknown): number {
   return y && m && d ? Date.UTC(y, m - 1, d) : NaN;
 }
 
+/** An account as the app reads it: no number until one is allocated, and its terms at the top level. */
 function dues(account: SeedSchemeAccount) {
+  const { terms, ...rest } = account;
+  const paid = Number(account.amount) * account.paid_installments;
   return {
-    ...account,
-    chit_number: account.chit_number || 'Not Allocated',
+    gst_type: '0',
+    gst: '0',
+    sel_due: '1',
+    max_allowed_limit: '1',
+    max_amount: account.amount,
+    branch_name: 'Mumbai Head Office',
+    branch_settings: '1',
+    isPaymentExist: account.paid_installments > 0 ? 1 : 0,
+    isPendingStatExist: 0,
+    total_paid_amount: account.scheme_type === '1' ? '0' : paid.toFixed(2),
+    paid_gst: '0',
+    total_paid_weight: account.scheme_type === '0' ? '0' : String(account.paid_installments * 0.5),
+    ...rest,
+    ...terms,
+    chit_number: account.chit_number || null,
     due_installment: account.paid_installments + 1,
     payable: account.amount,
   };
@@ -26,6 +107,18 @@ function dues(account: SeedSchemeAccount) {
 
 function customerOf(state: State, mobile: string) {
   return state.data.auth.accounts.find((a) => !a.is_staff && a.mobile === mobile);
+}
+
+/** One payment row per instalment paid, oldest first. */
+function paymentsOf(account: SeedSchemeAccount) {
+  return Array.from({ length: account.paid_installments }, (_, i) => ({
+    trans_date: `2026-${String(9 + Math.floor(i / 3)).padStart(2, '0')}-${String(10 + (i % 3) * 5)}`,
+    receipt_jil: `R${account.id_scheme_account}-${i + 1}`,
+    amount: account.scheme_type === '1' ? '6850.00' : Number(account.amount).toFixed(2),
+    weight: account.scheme_type === '0' ? '0' : '0.5',
+    payment_mode: i % 2 ? 'Card' : 'UPI',
+    pay_status: 'Success',
+  }));
 }
 
 const openAccounts = (state: State, customer: string) =>
@@ -65,19 +158,39 @@ export const schemesRoutes: RouteTable = {
   },
 
   'mobile_api/closedAcc': (req, state) => ({
-    chits: state.data.schemes.accounts.filter(
-      (a) => a.id_customer === text(req.query.get('id_customer')) && a.is_closed,
-    ),
+    chits: state.data.schemes.accounts
+      .filter((a) => a.id_customer === text(req.query.get('id_customer')) && a.is_closed)
+      .map((a) => ({
+        id_scheme_account: a.id_scheme_account,
+        code: a.code,
+        scheme_acc_number: a.chit_number,
+        start_date: a.start_date,
+        account_name: a.account_name,
+        scheme_type: a.scheme_type,
+        closing_balance:
+          a.scheme_type === '0'
+            ? (Number(a.amount) * a.paid_installments).toFixed(2)
+            : String(a.paid_installments * 0.5),
+        closing_date: '2026-10-01',
+      })),
   }),
 
+  // The account with its payments; the paid amount's tax travels as `gst`.
   'mobile_api/getSchemeDetail': (req, state) => {
     const account = state.data.schemes.accounts.find(
       (a) => a.id_scheme_account === text(req.query.get('id_scheme_account')),
     );
-    return account ? { success: true, chit: dues(account) } : { success: false, message: 'Scheme account not found' };
+    if (!account) return { success: false, message: 'Scheme account not found' };
+    const chit = dues(account);
+    return { success: true, chit: { ...chit, gst: chit.paid_gst }, payments: paymentsOf(account) };
   },
 
-  'mobile_api/existingRegReq': () => ({ success: true, data: [] }),
+  'mobile_api/existingRegReq': (req, state) => ({
+    success: true,
+    data: state.data.schemes.requests
+      .filter((r) => r.id_customer === text(req.query.get('id_customer')))
+      .map(({ id_customer: _owner, ...row }) => row),
+  }),
 
   'mobile_api/paymentHistory': (req, state) => ({
     success: true,
@@ -96,7 +209,8 @@ export const schemesRoutes: RouteTable = {
     const account = state.data.auth.accounts.find((a) => !a.is_staff && a.id_vendor === customer);
     return {
       amount: { total_amount: total.toFixed(2) },
-      dues: openAccounts(state, customer).map(dues),
+      total_accounts: openAccounts(state, customer).length,
+      dues: openAccounts(state, customer).filter((a) => a.allow_pay === 'Y').length,
       customer: { firstname: account?.firstname ?? '', mobile: account?.mobile ?? '' },
     };
   },

@@ -20,6 +20,8 @@ export interface SeedAccount {
   vendor_status: string;
   is_staff: boolean;
   id_customer: string;
+  /** The sign-in answer also carries `customer` and a top-level `mobile` (the scheme customer). */
+  scheme_customer?: boolean;
 }
 
 /** A one-time password as the stand-in keeps it. */
@@ -54,6 +56,7 @@ export function authSeed() {
     account({ id_vendor: '502', mobile: '9000000002', firstname: 'Bharat', lastname: 'Kumar', email: 'bharat@example.com', company: 'Bharat Gold', kyc_status: 'False', vendor_status: '1' }),
     account({ id_vendor: '503', mobile: '9000000003', firstname: 'Chitra', lastname: 'Rao', email: 'chitra@example.com', company: 'Chitra Ornaments', kyc_status: 'Rejected', vendor_status: '1' }),
     account({ id_vendor: '504', mobile: '9000000004', firstname: 'Dev', lastname: 'Malhotra', email: 'dev@example.com', company: 'Dev Diamonds', kyc_status: 0, vendor_status: '0' }),
+    account({ id_vendor: '505', mobile: '9000000005', firstname: 'Kiran', lastname: 'Shah', email: 'kiran@example.com', company: 'Kiran Gold House', kyc_status: 'True', vendor_status: '1', scheme_customer: true }),
     account({ id_vendor: '501', id_staff: '601', retailer_mobile: '9000000001', mobile: '9000000011', firstname: 'Esha', lastname: 'Staff', email: 'esha@example.com', company: 'Asha Jewellers', kyc_status: 'True', vendor_status: '1', is_staff: true }),
   ].map((a) => ({ ...a, passwordHash: hash }));
   return {

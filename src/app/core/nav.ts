@@ -1,7 +1,18 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import type { CartLine, OrderLine, ProductRow, SavedCard, SupportTicket, VersionRecord } from '../backend/records';
 import type { WrittenKycRecord } from '../pages/account/logic/kyc';
+import type {
+  BranchRow,
+  CartLine,
+  OrderLine,
+  ProductRow,
+  SavedCard,
+  SchemeAccount,
+  SchemeClassification,
+  SchemeRow,
+  SupportTicket,
+  VersionRecord,
+} from '../backend/records';
 import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
 import type { ReturnRequest } from '../pages/orders/order-rules';
 import type { WalletRedemption } from '../pages/payment/logic/wallet-rules';
@@ -22,8 +33,6 @@ export const SCREEN_REGISTRY = new InjectionToken<ScreenRegistry>('SCREEN_REGIST
  * yet. Opening one type-checks and fails at run time as an unknown screen.
  */
 export const PLANNED_SCREENS = [
-  'HomePage',
-  'RegexistschemePage',
 ] as const;
 
 export type RegisteredScreen = keyof typeof SCREENS;
@@ -83,6 +92,11 @@ export interface ScreenParams {
   EnquiryPage: { data?: unknown };
   ReviewPage: { data?: unknown };
   PolicyPage: { d: string };
+  CustomPopupPage: { data: SchemeAccount };
+  JoinschemePage: { id: SchemeClassification };
+  CheckschemePage: { data: SchemeRow };
+  ConfirmschemePage: { data: SchemeRow };
+  GstmodelPage: { data: Record<string, unknown> };
   OfferdetailPage: { data: unknown };
   NotifydetailPage: { data: unknown };
   NewarrivaldetailPage: { data: unknown };
@@ -136,6 +150,10 @@ export interface ModalResults {
   ThoughtodPage: never;
   CallmodalPage: never;
   IntroimgPage: never;
+  CustomPopupPage: never;
+  BranchPage: BranchRow;
+  SchememodalPage: { data: SchemeRow; page: 'modal' };
+  GstmodelPage: never;
   NotifymodelPage: never;
   PaydetailmodalPage: never;
   SavecardmodelPage: SavedCardChoice;

@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { locationOutline } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { BranchRow } from '../../../backend/records';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { rowsOf } from '../logic/plans';
+
+/** Picks one of the firm's branches and hands it back. */
+@Component({
+  selector: 'page-branch',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  templateUrl: './branch.page.html',
+  styleUrl: '../parts/scheme-common.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BranchPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+
+  readonly branches = signal<BranchRow[]>([]);
+  readonly failed = signal(false);
+
+  constructor() {
+    addIcons({ locationOutline });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.failed.set(false);
+    const loading = this.overlay.loading();
+    try {
+      this.branches.set(rowsOf<BranchRow>(await this.common.getbranch()));
+    } catch (error) {
+      console.error('branches failed', error);
+      this.failed.set(true);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  select(branch: BranchRow): void {
+    void this.nav.dismissModal<'BranchPage'>(branch);
+  }
+
+  close(): void {
+    void this.nav.dismissModal();
+  }
+}

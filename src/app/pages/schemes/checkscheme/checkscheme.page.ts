@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { SchemeRow, WeightRow } from '../../../backend/records';
+import { isRecord } from '../../../core/answers';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { equalsConst } from '../../../core/values';
+import { denominationText, totalPayable } from '../logic/plans';
+import { screenAhead } from '../logic/ahead';
+import { SchemeSettings, settingOf } from '../logic/settings';
+
+/** One scheme summed up: join it new, or register an account already held. */
+@Component({
+  selector: 'page-checkscheme',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  templateUrl: './checkscheme.page.html',
+  styleUrl: '../parts/scheme-common.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CheckschemePage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+
+  /** Navigation parameter: the scheme chosen. */
+  data: SchemeRow = {};
+  readonly weights = signal<WeightRow[]>([]);
+  total: number | null = null;
+  currency: SchemeSettings = null;
+
+  readonly denominationText = denominationText;
+  readonly equalsConst = equalsConst;
+
+  ngOnInit(): void {
+    this.total = totalPayable(this.data ?? {});
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const loading = this.overlay.loading();
+    try {
+      const answer = await this.common.getwt();
+      if (isRecord(answer) && Array.isArray(answer.weights)) this.weights.set(answer.weights.filter(isRecord));
+    } catch (error) {
+      console.error('weights failed', error);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  symbol(): string {
+    return String(settingOf(this.currency, 'currency_symbol') ?? '');
+  }
+
+  join(): void {
+    void this.nav.push(screenAhead('ConfirmschemePage', { data: this.data })).catch((error) => console.error(error));
+  }
+
+  register(): void {
+    void this.nav.push('RegexistschemePage').catch((error) => console.error(error));
+  }
+}

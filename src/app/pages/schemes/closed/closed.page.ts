@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, addCircle } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import { isRecord } from '../../../core/answers';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { equalsConst } from '../../../core/values';
+import { screenAhead } from '../logic/ahead';
+import { schemeDecimal } from '../logic/formats';
+import { SchemeSettings, settingOf } from '../logic/settings';
+
+/** The closed accounts of a customer, in the answer's `chits` or as a bare list. */
+export function closedList(answer: unknown): Record<string, unknown>[] {
+  const list = Array.isArray(answer) ? answer : isRecord(answer) ? answer['chits'] : undefined;
+  if (!Array.isArray(list)) throw new Error('closed accounts answer carries no list');
+  return list.filter(isRecord);
+}
+
+/** The retailer's closed scheme accounts, and a way to join a new scheme. */
+@Component({
+  selector: 'page-closed',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+  ],
+  templateUrl: './closed.page.html',
+  styleUrl: './closed.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClosedPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+
+  readonly close = signal<Record<string, unknown>[]>([]);
+  readonly failed = signal(false);
+  readonly currency: SchemeSettings = null;
+  readonly equalsConst = equalsConst;
+
+  constructor() {
+    addIcons({ add, addCircle });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.failed.set(false);
+    const loading = this.overlay.loading();
+    try {
+      this.close.set(closedList(await this.common.closed()));
+    } catch (error) {
+      console.error('closed accounts failed', error);
+      this.failed.set(true);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  /** A type-0 closing balance as money; any other as grams. */
+  balance(account: Record<string, unknown>): string {
+    if (equalsConst(account['scheme_type'], 0)) {
+      const value = schemeDecimal(account['closing_balance']);
+      const symbol = String(settingOf(this.currency, 'currency', 'currency_symbol') ?? '');
+      return symbol && value ? `${symbol} ${value}` : value;
+    }
+    return `${account['closing_balance'] ?? ''} g`;
+  }
+
+  gotype(): void {
+    void this.nav.setRoot(screenAhead('SchemetypePage')).catch((e) => console.error(e));
+  }
+}

@@ -1,0 +1,177 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { SchemeRow, WeightRow } from '../../../backend/records';
+import { isRecord, succeeded } from '../../../core/answers';
+import { InFlight } from '../../../core/in-flight';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { equalsConst } from '../../../core/values';
+import { JoinForm, joinAnswerText, joinProblem, joinRequest, panRequired } from '../logic/join';
+import { denominationText, totalPayable } from '../logic/plans';
+import { SchemeSettings, joinFormSettings, settingOf } from '../logic/settings';
+
+const TOAST_MS = 2500;
+
+/** Opens a new account in the chosen scheme; an accepted join goes on to the dues. */
+@Component({
+  selector: 'page-confirmscheme',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonCheckbox,
+  ],
+  templateUrl: './confirmscheme.page.html',
+  styleUrl: '../parts/scheme-common.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ConfirmschemePage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly session = inject(Session);
+  private readonly inFlight = new InFlight();
+
+  /** Navigation parameter: the scheme chosen; only its id is read. */
+  data: SchemeRow = {};
+  readonly nadata = signal<{ scheme: SchemeRow; show_referral?: unknown } | null>(null);
+  readonly weights = signal<WeightRow[]>([]);
+  readonly failed = signal(false);
+  readonly branchname = signal('');
+  readonly form = signal<JoinForm>({ accountname: '', refcode: '', pancode: '', branchid: '', agreed: false });
+  readonly currency: SchemeSettings = joinFormSettings();
+
+  readonly scheme = computed(() => this.nadata()?.scheme ?? null);
+  readonly total = computed(() => {
+    const scheme = this.scheme();
+    return scheme ? totalPayable(scheme) : null;
+  });
+  readonly referral = computed(() => succeeded(this.nadata()?.show_referral));
+  readonly panRequired = computed(() => {
+    const scheme = this.scheme();
+    return scheme ? panRequired(scheme) : false;
+  });
+
+  readonly denominationText = denominationText;
+  readonly equalsConst = equalsConst;
+
+  constructor() {
+    addIcons({ chevronDown });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.failed.set(false);
+    void this.common
+      .getwt()
+      .then((answer) => {
+        if (isRecord(answer) && Array.isArray(answer.weights)) this.weights.set(answer.weights.filter(isRecord));
+      })
+      .catch((error) => console.error('weights failed', error));
+    const loading = this.overlay.loading();
+    try {
+      const answer = await this.common.joinscheme(this.data?.id_scheme);
+      if (!isRecord(answer) || !isRecord(answer['scheme'])) throw new Error('scheme answer carries no scheme');
+      this.nadata.set({ scheme: answer['scheme'] as SchemeRow, show_referral: answer['show_referral'] });
+    } catch (error) {
+      console.error('scheme failed', error);
+      this.failed.set(true);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  symbol(): string {
+    return String(settingOf(this.currency, 'currency_symbol') ?? '');
+  }
+
+  set(field: 'accountname' | 'refcode' | 'pancode', value: unknown): void {
+    this.form.update((form) => ({ ...form, [field]: typeof value === 'string' ? value : '' }));
+  }
+
+  agree(checked: boolean): void {
+    this.form.update((form) => ({ ...form, agreed: checked }));
+  }
+
+  async openmodal(): Promise<void> {
+    try {
+      const branch = await this.nav.presentModal('BranchPage');
+      if (isRecord(branch) && branch.id_branch !== undefined && branch.id_branch !== null) {
+        this.branchname.set(String(branch.name ?? ''));
+        this.form.update((form) => ({ ...form, branchid: String(branch.id_branch) }));
+      }
+    } catch (error) {
+      console.error('branch picker failed', error);
+    }
+  }
+
+  dynamic(): void {
+    void this.nav.push('DynamictermsPage').catch((error) => console.error(error));
+  }
+
+  async confirm(): Promise<void> {
+    const scheme = this.scheme();
+    const problem = joinProblem(this.form(), scheme);
+    if (problem || !scheme) {
+      void this.overlay.toast(problem ?? 'Please Select Scheme Code', TOAST_MS);
+      return;
+    }
+    const customerId = this.session.customerId();
+    const mobile = this.session.mobile();
+    if (!customerId || !mobile) {
+      void this.overlay.toast('Please sign in again to join a scheme', TOAST_MS);
+      return;
+    }
+    const request = joinRequest(this.form(), scheme, { customerId, mobile }, this.referral());
+    await this.inFlight.run('join', async () => {
+      const alert = await this.overlay.alert({
+        header: 'Confirm Scheme Join',
+        subHeader: `Are you sure you want to join ${scheme.scheme_name ?? ''}`,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Ok', role: 'confirm' },
+        ],
+      });
+      const { role } = await alert.onDidDismiss();
+      if (role !== 'confirm') return;
+      const loading = this.overlay.loading();
+      try {
+        const answer = await this.common.createac(request);
+        const accepted = succeeded(isRecord(answer) ? answer['status'] : undefined);
+        void loading.dismiss();
+        const text = isRecord(answer) ? joinAnswerText(accepted, answer['msg'], answer['free_pay']) : '';
+        if (text || !accepted) void this.overlay.toast(text || 'The scheme could not be joined', TOAST_MS);
+        if (accepted) await this.nav.push('PayduesPage');
+      } catch (error) {
+        console.error('scheme join failed', error);
+        void this.overlay.toast('The scheme could not be joined, please try again', TOAST_MS);
+      } finally {
+        void loading.dismiss();
+      }
+    });
+  }
+}

@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, bagHandleOutline, calendarOutline, cashOutline } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { DashboardRecord } from '../../../backend/records';
+import { isRecord } from '../../../core/answers';
+import { Nav } from '../../../core/nav';
+import { screenAhead } from '../logic/ahead';
+import { SchemeSettings, settingOf } from '../logic/settings';
+
+/** A customer's schemes at a glance, leading to joining, the accounts, the dues and the payments. */
+@Component({
+  selector: 'page-dashboard',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, IonIcon, IonButton],
+  templateUrl: './dashboard.page.html',
+  styleUrl: '../parts/scheme-common.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DashboardPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly nav = inject(Nav);
+
+  readonly dashboarddata = signal<DashboardRecord | null>(null);
+  readonly showSpinner = signal(true);
+  readonly failed = signal(false);
+  readonly newArrivals = signal<unknown[]>([]);
+  readonly currency: SchemeSettings = null;
+
+  constructor() {
+    addIcons({ addCircleOutline, bagHandleOutline, calendarOutline, cashOutline });
+  }
+
+  ngOnInit(): void {
+    void this.common
+      .newarrvials()
+      .then((answer) =>
+        this.newArrivals.set(isRecord(answer) && Array.isArray(answer.new_arrivals) ? answer.new_arrivals : []),
+      )
+      .catch((error) => console.error('new arrivals failed', error));
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.failed.set(false);
+    try {
+      const answer = await this.common.getDashboardData();
+      if (!isRecord(answer)) throw new Error('dashboard answer is not a record');
+      this.dashboarddata.set(answer);
+      this.showSpinner.set(false);
+    } catch (error) {
+      console.error('dashboard failed', error);
+      this.failed.set(true);
+    }
+  }
+
+  symbol(): string {
+    return String(settingOf(this.currency, 'currency', 'currency_symbol') ?? '');
+  }
+
+  customerLine(): string {
+    const customer = this.dashboarddata()?.customer;
+    return isRecord(customer) ? `${customer.firstname ?? ''} - ${customer.mobile ?? ''}` : '';
+  }
+
+  shown(value: unknown): string {
+    return value === undefined || value === null || typeof value === 'object' ? '' : String(value);
+  }
+
+  gotypesc(): void {
+    void this.nav.setRoot('SchemetypePage').catch((e) => console.error(e));
+  }
+  myscheme(): void {
+    void this.nav.push('MyschemePage').catch((e) => console.error(e));
+  }
+  due(): void {
+    void this.nav.push('PayduesPage').catch((e) => console.error(e));
+  }
+  history(): void {
+    void this.nav.push('historyPage').catch((e) => console.error(e));
+  }
+  close(): void {
+    void this.nav.push('ClosedPage').catch((e) => console.error(e));
+  }
+  wallet(): void {
+    void this.nav.push('WalletPage').catch((e) => console.error(e));
+  }
+  share(): void {
+    void this.nav.push(screenAhead('InvitePage')).catch((e) => console.error(e));
+  }
+  regex(): void {
+    void this.nav.push('RegexistschemePage').catch((e) => console.error(e));
+  }
+  ex(): void {
+    void this.nav.push('ExregreqPage').catch((e) => console.error(e));
+  }
+}

@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { CommonProvider } from '../../../backend/common.provider';
+import { isRecord } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { Nav } from '../../../core/nav';
+import { numberOrNaN } from '../../../core/numbers';
+
+export interface MetalRates {
+  gold_rate_22ct?: unknown;
+  gold_rate_18ct?: unknown;
+  silver_rate?: unknown;
+  platinum_rate?: unknown;
+  date_upd?: unknown;
+}
+
+/** Two decimals, no grouping (5230.5 → "5230.50"); "" for no number. */
+export function disprice(value: unknown): string {
+  const n = numberOrNaN(value ?? NaN);
+  return Number.isFinite(n) ? n.toFixed(2) : '';
+}
+
+/** The day's rates of the weights answer, under the strip's names. */
+export function metalRates(answer: unknown): MetalRates {
+  const rates = isRecord(answer) && isRecord(answer['rates']) ? answer['rates'] : null;
+  if (!rates) throw new Error('weights answer carries no rates');
+  return {
+    gold_rate_22ct: rates['goldrate_22ct'],
+    gold_rate_18ct: rates['goldrate_18ct'],
+    silver_rate: rates['silverrate_1gm'],
+    platinum_rate: rates['platinumrate_1gm'],
+    date_upd: rates['updatetime'],
+  };
+}
+
+/** The scheme area's home: a ticker of the day's metal rates. */
+@Component({
+  selector: 'page-home',
+  standalone: true,
+  imports: [IonContent, IonSpinner, IonButton],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomePage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly nav = inject(Nav);
+
+  readonly rates = signal<MetalRates>({});
+  readonly showSpinner = signal(true);
+  readonly failed = signal(false);
+  readonly disprice = disprice;
+
+  constructor() {
+    inject(Events).publish('show', 'crm');
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.failed.set(false);
+    try {
+      this.rates.set(metalRates(await this.common.getwt()));
+      this.showSpinner.set(false);
+    } catch (error) {
+      console.error('metal rates failed', error);
+      this.failed.set(true);
+    }
+  }
+
+  gotypesc(): void {
+    void this.nav.setRoot('SchemetypePage').catch((e) => console.error(e));
+  }
+
+  joinnew(): void {
+    this.gotypesc();
+  }
+
+  sign(): void {
+    void this.nav.setRoot('LoginPage').catch((e) => console.error(e));
+  }
+
+  register(): void {
+    void this.nav.push('RegexistschemePage').catch((e) => console.error(e));
+  }
+}

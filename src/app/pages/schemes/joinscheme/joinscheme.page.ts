@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, remove } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import { ServerText } from '../../../shared/server-text';
+import type { SchemeClassification, SchemeRow } from '../../../backend/records';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { equalsConst } from '../../../core/values';
+import { payableLine, planIcon, plansOf, rowsOf } from '../logic/plans';
+import { screenAhead } from '../logic/ahead';
+import { SchemeSettings, settingOf } from '../logic/settings';
+
+/** The active schemes of one classification, each with its "Join". */
+@Component({
+  selector: 'page-joinscheme',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, ServerText],
+  templateUrl: './joinscheme.page.html',
+  styleUrl: '../parts/scheme-common.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class JoinschemePage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly session = inject(Session);
+
+  /** Navigation parameter: the classification tapped. */
+  id: SchemeClassification = {};
+  readonly join = signal<SchemeRow[]>([]);
+  readonly desc = signal('');
+  readonly toggle = signal(true);
+  readonly failed = signal(false);
+  readonly currency: SchemeSettings = null;
+  readonly heading = computed(() => this.join()[0]?.['cls_name'] ?? '');
+
+  readonly planIcon = planIcon;
+
+  constructor() {
+    addIcons({ add, remove });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.failed.set(false);
+    const loading = this.overlay.loading();
+    try {
+      const plans = rowsOf<SchemeRow>(await this.common.getjoinscheme());
+      const description = this.id?.description;
+      this.desc.set(typeof description === 'string' ? description : '');
+      this.join.set(plansOf(plans, this.id?.id_classification));
+    } catch (error) {
+      console.error('active schemes failed', error);
+      this.failed.set(true);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  payable(plan: SchemeRow): string | null {
+    const symbol = this.currency ? String(settingOf(this.currency, 'currency', 'currency_symbol') ?? '') : null;
+    return payableLine(plan, symbol);
+  }
+
+  tog(): void {
+    this.toggle.update((folded) => !folded);
+  }
+
+  conf(row: SchemeRow): void {
+    if (!this.session.signedIn()) {
+      void this.nav.setRoot('LoginPage').catch((error) => console.error(error));
+      return;
+    }
+    const next = equalsConst(settingOf(this.currency, 'currency', 'reg_existing') as never, 1)
+      ? 'CheckschemePage'
+      : 'ConfirmschemePage';
+    void this.nav.push(screenAhead(next, { data: row })).catch((error) => console.error(error));
+  }
+}

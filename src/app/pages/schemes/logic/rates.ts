@@ -1,0 +1,53 @@
+import { isRecord } from '../../../core/answers';
+
+/** A day written year-month-day without leading zeros (5 March 2024 → "2024-3-5"), in local time. */
+export function dayText(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/** The default range: one month back to today (the day clamped to the shorter month). */
+export function defaultRange(today: Date): { from: string; to: string } {
+  const back = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  const last = new Date(back.getFullYear(), back.getMonth() + 1, 0).getDate();
+  back.setDate(Math.min(today.getDate(), last));
+  return { from: dayText(back), to: dayText(today) };
+}
+
+/** A day text as the date picker's value ("2024-3-5" → "2024-03-05"); null when it is not a day. */
+export function pickerValue(text: string): string | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (!match) return null;
+  return `${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}`;
+}
+
+/** The picker's value back as a day text ("2024-03-05T10:00" → "2024-3-5"); null for no day. */
+export function pickedDay(value: unknown): string | null {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  return match ? `${Number(match[1])}-${Number(match[2])}-${Number(match[3])}` : null;
+}
+
+export interface RateSeries {
+  labels: string[];
+  gold: number[];
+  silver: number[];
+}
+
+const rate = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim());
+  return Number.isFinite(n) ? n : NaN;
+};
+
+/** The rows of a rate answer; anything but a list is refused. */
+export function rateRows(answer: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(answer)) throw new Error('rate history is not a list');
+  return answer.filter(isRecord);
+}
+
+/** The chart's series, in the answer's order; each label is the first five characters of the update time. */
+export function rateSeries(rows: readonly Record<string, unknown>[]): RateSeries {
+  return {
+    labels: rows.map((r) => String(r['updatetime'] ?? '').slice(0, 5)),
+    gold: rows.map((r) => rate(r['goldrate_22ct'])),
+    silver: rows.map((r) => rate(r['silverrate_1gm'])),
+  };
+}

@@ -1,0 +1,162 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, addCircle, trashOutline } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { SchemeAccount } from '../../../backend/records';
+import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { InFlight } from '../../../core/in-flight';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { equalsConst } from '../../../core/values';
+import { byName, canDelete, paidText, payableText, showsPaidWeight } from '../logic/accounts';
+import { screenAhead } from '../logic/ahead';
+import { chitNumber, schemeWeight } from '../logic/formats';
+import { SchemeSettings, settingOf } from '../logic/settings';
+
+const TOAST_MS = 2500;
+
+/** The retailer's scheme accounts: search by name, delete an unpaid one, open one, join another. */
+@Component({
+  selector: 'page-myscheme',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+  ],
+  templateUrl: './myscheme.page.html',
+  styleUrl: './myscheme.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MyschemePage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly inFlight = new InFlight();
+
+  readonly myscheme = signal<SchemeAccount[]>([]);
+  readonly searchData = signal<SchemeAccount[]>([]);
+  readonly input = signal('');
+  readonly allowDelete = signal<unknown>('');
+  readonly failed = signal(false);
+  readonly currency: SchemeSettings = { currency: { reg_existing: 0 } };
+
+  readonly chitNumber = chitNumber;
+  readonly schemeWeight = schemeWeight;
+  readonly paidText = paidText;
+  readonly payableText = payableText;
+  readonly showsPaidWeight = showsPaidWeight;
+  readonly equalsConst = equalsConst;
+
+  constructor() {
+    addIcons({ add, addCircle, trashOutline });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  symbol(): string {
+    return String(settingOf(this.currency, 'currency', 'currency_symbol') ?? '');
+  }
+
+  showsRequests(): boolean {
+    return equalsConst(settingOf(this.currency, 'currency', 'reg_existing'), 1);
+  }
+
+  deletable(account: SchemeAccount): boolean {
+    return canDelete(account, this.allowDelete());
+  }
+
+  async load(): Promise<void> {
+    this.failed.set(false);
+    const loading = this.overlay.loading();
+    try {
+      await this.fetch();
+    } catch (error) {
+      console.error('scheme accounts failed', error);
+      this.failed.set(true);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  /** Replaces the list and the delete flag; the whole list shows until the search text changes again. */
+  private async fetch(): Promise<void> {
+    const answer = await this.common.myschemes();
+    if (!isRecord(answer)) throw new Error('scheme accounts answer is not a record');
+    const chits = Array.isArray(answer.chits) ? (answer.chits.filter(isRecord) as SchemeAccount[]) : [];
+    this.allowDelete.set(answer.allowDelete);
+    this.searchData.set(chits);
+    this.myscheme.set(chits);
+  }
+
+  search(value: unknown): void {
+    this.input.set(typeof value === 'string' ? value : '');
+    this.myscheme.set(byName(this.searchData(), this.input()));
+  }
+
+  async del(id: unknown): Promise<void> {
+    await this.inFlight.run('delete', async () => {
+      const alert = await this.overlay.alert({
+        header: 'Confirm Scheme Delete',
+        subHeader: 'Are you sure? Do you want to delete scheme account?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Ok', role: 'confirm' },
+        ],
+      });
+      const { role } = await alert.onDidDismiss();
+      if (role !== 'confirm') return;
+      const loading = this.overlay.loading();
+      try {
+        const answer = await this.common.delscheme(id);
+        if (!succeeded(isRecord(answer) ? answer['status'] : undefined)) {
+          void this.overlay.toast(messageOf(answer) || 'The scheme account could not be deleted', TOAST_MS);
+          return;
+        }
+        void this.overlay.toast(messageOf(answer), TOAST_MS);
+        await this.fetch().catch((error) => console.error('scheme accounts failed', error));
+      } catch (error) {
+        console.error('scheme delete failed', error);
+        void this.overlay.toast('The scheme account could not be deleted, please try again', TOAST_MS);
+      } finally {
+        void loading.dismiss();
+      }
+    });
+  }
+
+  more(account: SchemeAccount): void {
+    void this.nav.push(screenAhead('SchemedetailPage', { data: account })).catch((e) => console.error(e));
+  }
+
+  requests(): void {
+    void this.nav.push(screenAhead('ExregreqPage')).catch((e) => console.error(e));
+  }
+
+  gotype(): void {
+    void this.nav.setRoot(screenAhead('SchemetypePage')).catch((e) => console.error(e));
+  }
+}

@@ -1,0 +1,48 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { NavFake } from '../../../../testing/nav-fake';
+import { OverlayDouble } from '../../../../testing/overlay-double';
+import { provideTestApp } from '../../../../testing/providers';
+import { signIn } from '../../../../testing/signed-in';
+
+/** Creates a scheme screen over a stubbed backend, with its parameters, and lets its first requests settle. */
+export async function openScreen<T>(
+  screen: Type<T>,
+  common: Record<string, unknown>,
+  params: Record<string, unknown> = {},
+  signedIn = true,
+) {
+  if (signedIn) signIn();
+  const overlay = new OverlayDouble();
+  TestBed.configureTestingModule({
+    imports: [screen],
+    providers: provideTestApp([
+      { provide: CommonProvider, useValue: common },
+      { provide: Overlay, useValue: overlay },
+    ]),
+  });
+  const fixture = TestBed.createComponent(screen);
+  Object.assign(fixture.componentInstance as object, params);
+  fixture.detectChanges();
+  await settle(fixture);
+  return {
+    fixture,
+    el: fixture.nativeElement as HTMLElement,
+    page: fixture.componentInstance,
+    overlay,
+    nav: TestBed.inject(Nav) as unknown as NavFake,
+  };
+}
+
+export async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
+}
+
+/** The texts of the matching elements, runs of blanks made one. */
+export function texts(el: HTMLElement, selector: string): (string | undefined)[] {
+  return [...el.querySelectorAll(selector)].map((e) => e.textContent?.replace(/[ \t\n]+/g, ' ').trim());
+}

@@ -1,0 +1,137 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonProvider } from '../../../backend/common.provider';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { NavFake } from '../../../../testing/nav-fake';
+import { OverlayDouble } from '../../../../testing/overlay-double';
+import { provideTestApp } from '../../../../testing/providers';
+import { signIn } from '../../../../testing/signed-in';
+import { PayduesPage } from './paydues.page';
+
+const CHITS = [
+  {
+    id_scheme_account: '1',
+    chit_number: '21',
+    allow_pay: 'Y',
+    scheme_type: '0',
+    payable: '1000',
+    gst_type: '1',
+    gst: '3',
+    sel_due: '1',
+    max_allowed_limit: '3',
+  },
+  {
+    id_scheme_account: '2',
+    chit_number: '8',
+    allow_pay: 'Y',
+    scheme_type: '3',
+    payable: '1000',
+    min_amount: '500',
+    max_amount: '5000',
+    gst_type: '0',
+    gst: '0',
+  },
+  { id_scheme_account: '3', chit_number: '9', allow_pay: 'N', scheme_type: '0', payable: '1000', gst_type: '0' },
+];
+
+async function setup(myschemes: () => Promise<unknown>) {
+  signIn();
+  const overlay = new OverlayDouble();
+  const common = {
+    myschemes: vi.fn(myschemes),
+    getwt: vi
+      .fn()
+      .mockResolvedValue({ weights: [{ weight: '1', rate: '6800' }], rates: { goldrate_22ct: '6800.456' } }),
+    getmobwallet: vi.fn().mockResolvedValue({ wal_amount: '250' }),
+  };
+  TestBed.configureTestingModule({
+    imports: [PayduesPage],
+    providers: provideTestApp([
+      { provide: CommonProvider, useValue: common },
+      { provide: Overlay, useValue: overlay },
+    ]),
+  });
+  const fixture = TestBed.createComponent(PayduesPage);
+  fixture.detectChanges();
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
+  return { fixture, page: fixture.componentInstance, overlay, nav: TestBed.inject(Nav) as unknown as NavFake, common };
+}
+
+const rows = (el: HTMLElement) => [...el.querySelectorAll('.due-row')].map((r) => r.getAttribute('data-account'));
+
+describe('PayduesPage', () => {
+  it('shows the payable accounts, loads rate and wallet, and hands the selection to the payment with its total', async () => {
+    const { fixture, page, overlay, nav } = await setup(() => Promise.resolve({ chits: CHITS }));
+    expect(rows(fixture.nativeElement)).toEqual(['1', '2']);
+    expect(page.dayRate()).toBe(6800.46);
+    expect(page.walletBalance()).toBe(250);
+    expect(overlay.openLoadings).toBe(0);
+
+    page.toggle(0);
+    page.plus(0);
+    page.toggle(1);
+    page.typed(1, '2500');
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('.dues-pay').textContent).toContain('Pay 4,560.00');
+
+    page.next();
+    page.next();
+    await fixture.whenStable();
+    const pushes = nav.calls.filter((c) => c.method === 'push');
+    expect(pushes).toEqual([expect.objectContaining({ name: 'PaymentPage' })]);
+    const params = pushes[0].params as Record<string, unknown>;
+    expect(params).toMatchObject({ redm: 0, data: 4560, payable: 4560 });
+    expect(
+      (params['detail'] as { id_scheme_account: string; sel_due: unknown }[]).map((a) => [
+        a.id_scheme_account,
+        a.sel_due,
+      ]),
+    ).toEqual([
+      ['1', 2],
+      ['2', 1],
+    ]);
+  });
+
+  it('keeps a selected account hidden by the search in the selection and the total', async () => {
+    const { fixture, page } = await setup(() => Promise.resolve({ chits: CHITS }));
+    page.toggle(0);
+    page.search('8');
+    await fixture.whenStable();
+    expect(rows(fixture.nativeElement)).toEqual(['2']);
+    expect(page.total()).toBe(1030);
+    page.search('');
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('.due-row ion-toggle').checked).toBe(true);
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline')), true],
+    ['an answer that is not a record', () => Promise.resolve('oops'), true],
+    ['an answer without accounts', () => Promise.resolve({}), false],
+  ])('%s: overlay closed, no rows, a way to try again only on failure', async (_case, answer, failed) => {
+    const { fixture, page, overlay, common } = await setup(answer);
+    expect(overlay.openLoadings).toBe(0);
+    expect(rows(fixture.nativeElement)).toEqual([]);
+    const retry = fixture.nativeElement.querySelector('.dues-retry');
+    expect(!!retry).toBe(failed);
+    page.next();
+    expect(overlay.messages()).toEqual(['Select Scheme(s) to Proceed']);
+    if (failed) {
+      common.myschemes.mockResolvedValue({ chits: CHITS });
+      await page.load();
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+      expect(rows(fixture.nativeElement)).toEqual(['1', '2']);
+    }
+  });
+
+  it('an out-of-range typed amount blocks Continue until it is corrected', async () => {
+    const { page, overlay, nav } = await setup(() => Promise.resolve({ chits: CHITS }));
+    page.toggle(1);
+    page.typed(1, '9000');
+    page.next();
+    expect(overlay.messages()).toEqual(['Please Enter Correct Value']);
+    expect(nav.calls.filter((c) => c.method === 'push')).toEqual([]);
+  });
+});

@@ -1,0 +1,269 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, informationCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { WeightRow } from '../../../backend/records';
+import { isRecord } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { ModalScreen, Nav, PageSpec } from '../../../core/nav';
+import { numberOrNaN } from '../../../core/numbers';
+import { Overlay } from '../../../core/overlay';
+import { equalsConst } from '../../../core/values';
+import {
+  DueAccount,
+  DuesBook,
+  Step,
+  amount,
+  continueProblem,
+  denomination,
+  hasStepper,
+  isFlexible,
+  isFreeAmount,
+  isSelected,
+  isType,
+  minus,
+  openBook,
+  payableNow,
+  plus,
+  searchPositions,
+  selection,
+  toggle,
+  totalPaise,
+} from '../logic/dues';
+import { chitNumber, schemeDecimal, schemeMoney, schemeWeight } from '../logic/formats';
+import { SchemeSettings, placeholderSettings, settingOf } from '../logic/settings';
+
+const TOAST_MS = 2500;
+
+/** Chooses the scheme accounts to pay now and how much, and hands them to the payment. */
+@Component({
+  selector: 'page-paydues',
+  standalone: true,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonToggle,
+    IonIcon,
+    IonFooter,
+    IonButton,
+  ],
+  templateUrl: './paydues.page.html',
+  styleUrl: './paydues.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PayduesPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly events = inject(Events);
+  private readonly inFlight = new InFlight();
+
+  readonly book = signal<DuesBook>(openBook([]));
+  readonly input = signal('');
+  readonly walletBalance = signal(0);
+  readonly weights = signal<WeightRow[]>([]);
+  readonly dayRate = signal(0);
+  /** The account list could not be loaded. */
+  readonly failed = signal(false);
+  readonly loaded = signal(false);
+  readonly currency: SchemeSettings = placeholderSettings();
+
+  /** Positions of the rows shown: those the search keeps that take payments. */
+  readonly shown = computed(() => {
+    const book = this.book();
+    const search = this.input();
+    const kept = search === '' ? book.accounts.map((_, at) => at) : searchPositions(book, search);
+    return kept.filter((at) => payableNow(book.accounts[at]));
+  });
+  readonly selection = computed(() => selection(this.book()));
+  /** The running total in rupees. */
+  readonly total = computed(() => totalPaise(this.book()) / 100);
+  readonly symbol = computed(() => String(settingOf(this.currency, 'currency', 'currency_symbol') ?? ''));
+
+  readonly chitNumber = chitNumber;
+  readonly schemeDecimal = schemeDecimal;
+  readonly schemeWeight = schemeWeight;
+  readonly hasStepper = hasStepper;
+  readonly isFlexible = isFlexible;
+  readonly isFreeAmount = isFreeAmount;
+  readonly isType = isType;
+
+  constructor() {
+    addIcons({ informationCircleOutline, addCircleOutline, removeCircleOutline });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('user:created', false);
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('user:created', true);
+  }
+
+  /** The three requests start together; only the account list closes the overlay. */
+  async load(): Promise<void> {
+    this.failed.set(false);
+    void this.loadWeights();
+    void this.loadWallet();
+    const loading = this.overlay.loading();
+    try {
+      const answer = await this.common.myschemes();
+      if (!isRecord(answer)) throw new Error('scheme accounts answer is not a record');
+      this.book.set(openBook(answer.chits));
+      this.loaded.set(true);
+    } catch (error) {
+      console.error('scheme accounts failed', error);
+      this.failed.set(true);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  private async loadWeights(): Promise<void> {
+    try {
+      const answer = await this.common.getwt();
+      if (!isRecord(answer)) return;
+      this.weights.set(Array.isArray(answer.weights) ? answer.weights.filter(isRecord) : []);
+      const rate = numberOrNaN(isRecord(answer.rates) ? (answer.rates.goldrate_22ct ?? NaN) : NaN);
+      this.dayRate.set(Number.isFinite(rate) ? Math.round(rate * 100) / 100 : 0);
+    } catch (error) {
+      console.error('weights failed', error);
+    }
+  }
+
+  private async loadWallet(): Promise<void> {
+    try {
+      const answer = await this.common.getmobwallet();
+      const balance = numberOrNaN(isRecord(answer) ? (answer.wal_amount ?? NaN) : NaN);
+      this.walletBalance.set(Number.isFinite(balance) ? balance : 0);
+    } catch (error) {
+      console.error('wallet balance failed', error);
+    }
+  }
+
+  private apply(step: Step): void {
+    this.book.set(step.book);
+    if (step.toast) void this.overlay.toast(step.toast, TOAST_MS);
+  }
+
+  account(at: number): DueAccount {
+    return this.book().accounts[at];
+  }
+
+  selected(at: number): boolean {
+    return isSelected(this.book(), at);
+  }
+
+  money(value: unknown): string {
+    return schemeMoney(value, this.symbol());
+  }
+
+  /** The typed amount converted to weight at the day's rate; nothing while the rate is unknown. */
+  equivalentWeight(at: number): string {
+    const rate = this.dayRate();
+    const typed = numberOrNaN(this.account(at).prev ?? NaN);
+    return rate > 0 && Number.isFinite(typed) ? schemeDecimal(typed / rate) : '';
+  }
+
+  toggle(at: number): void {
+    this.apply(toggle(this.book(), at));
+  }
+
+  plus(at: number): void {
+    this.apply(plus(this.book(), at));
+  }
+
+  minus(at: number): void {
+    this.apply(minus(this.book(), at));
+  }
+
+  choose(at: number, position: number): void {
+    this.apply(denomination(this.book(), at, this.weights(), position));
+  }
+
+  typed(at: number, value: unknown): void {
+    this.apply(amount(this.book(), at, value));
+  }
+
+  search(value: unknown): void {
+    this.input.set(typeof value === 'string' ? value : '');
+  }
+
+  info(at: number): void {
+    void this.nav.presentModal('CustomPopupPage', { data: this.account(at) }).catch((error) => {
+      console.error('account popup failed', error);
+    });
+  }
+
+  /** The payment breakdown, even with nothing chosen. */
+  pay(): void {
+    void this.inFlight.run('breakdown', async () => {
+      try {
+        // The payment screens register this modal; it is reached by name only.
+        await this.nav.presentModal(
+          'PaydetailmodalPage' as ModalScreen,
+          {
+            data: this.selection(),
+            total: this.total(),
+          } as never,
+        );
+      } catch (error) {
+        console.error('payment breakdown failed', error);
+      }
+    });
+  }
+
+  next(): void {
+    const problem = continueProblem(this.book());
+    if (problem) {
+      void this.overlay.toast(problem, TOAST_MS);
+      return;
+    }
+    const detail = this.selection();
+    const total = this.total();
+    void this.inFlight.run('continue', async () => {
+      try {
+        if (this.walletBalance() !== 0 && equalsConst(settingOf(this.currency, 'currency', 'useWalletForChit'), 1)) {
+          await this.nav.presentModal(
+            'WalletmodalPage' as ModalScreen,
+            {
+              data: this.walletBalance(),
+              detail,
+              payable: total,
+            } as never,
+          );
+          return;
+        }
+        const options = { name: 'PaymentPage', params: { redm: 0, data: total, detail, payable: total } };
+        await this.nav.push(options as unknown as PageSpec);
+      } catch (error) {
+        console.error('payment hand-over failed', error);
+        void this.overlay.toast('Could not open the payment, please try again', TOAST_MS);
+      }
+    });
+  }
+}

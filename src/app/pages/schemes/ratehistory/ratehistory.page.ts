@@ -1,0 +1,139 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CommonProvider } from '../../../backend/common.provider';
+import { LatestRequest } from '../../../core/latest-request';
+import { RateSeries, defaultRange, pickedDay, pickerValue, rateRows, rateSeries } from '../logic/rates';
+import { RateChart } from './rate-chart';
+
+/** The store's number for rate questions: a setting of the build. */
+export const RATE_CONTACT_PHONE = '+912240001234';
+
+/** How the gold or silver rate moved over a range of days, as a chart and a table. */
+@Component({
+  selector: 'page-ratehistory',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    IonModal,
+    IonDatetime,
+  ],
+  templateUrl: './ratehistory.page.html',
+  styleUrl: '../parts/scheme-common.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RatehistoryPage implements OnInit, OnDestroy {
+  private readonly common = inject(CommonProvider);
+  private readonly latest = new LatestRequest();
+  private readonly chart = new RateChart();
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('chart');
+  private series: RateSeries = { labels: [], gold: [], silver: [] };
+
+  readonly type = signal<'Gold' | 'Silver'>('Gold');
+  readonly from = signal('');
+  readonly to = signal('');
+  readonly history = signal<Record<string, unknown>[]>([]);
+  readonly showSpinner = signal(true);
+  /** The field whose date is being picked. */
+  readonly picking = signal<'from' | 'to' | null>(null);
+  readonly phone = RATE_CONTACT_PHONE;
+  readonly pickerValue = pickerValue;
+
+  ngOnInit(): void {
+    const range = defaultRange(new Date());
+    this.from.set(range.from);
+    this.to.set(range.to);
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.chart.destroy();
+  }
+
+  /** Only the newest request's answer applies; a failed one leaves the screen loading. */
+  async load(): Promise<void> {
+    const ticket = this.latest.next();
+    this.history.set([]);
+    this.showSpinner.set(true);
+    try {
+      const rows = rateRows(await this.common.ratehistory({ id_branch: 1, from: this.from(), to: this.to() }));
+      if (!this.latest.isLatest(ticket)) return;
+      this.series = rateSeries(rows);
+      this.history.set(rows);
+      this.showSpinner.set(false);
+      await this.draw();
+    } catch (error) {
+      console.error('rate history failed', error);
+    }
+  }
+
+  segmentChanged(value: unknown): void {
+    this.type.set(value === 'Silver' ? 'Silver' : 'Gold');
+    void this.draw();
+  }
+
+  private async draw(): Promise<void> {
+    const canvas = this.canvas()?.nativeElement;
+    if (!canvas) return;
+    const gold = this.type() === 'Gold';
+    try {
+      await this.chart.draw(
+        canvas,
+        this.series.labels,
+        `${this.type()} Graphical Rates`,
+        gold ? this.series.gold : this.series.silver,
+      );
+    } catch (error) {
+      console.error('rate chart failed', error);
+    }
+  }
+
+  fromdate(): void {
+    this.picking.set('from');
+  }
+
+  todate(): void {
+    this.picking.set('to');
+  }
+
+  picked(value: unknown): void {
+    const field = this.picking();
+    const day = pickedDay(value);
+    this.picking.set(null);
+    if (!field || !day) return;
+    (field === 'from' ? this.from : this.to).set(day);
+    void this.load();
+  }
+
+  rateOf(row: Record<string, unknown>): unknown {
+    return this.type() === 'Gold' ? row['goldrate_22ct'] : row['silverrate_1gm'];
+  }
+}

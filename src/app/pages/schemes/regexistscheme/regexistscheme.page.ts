@@ -1,0 +1,135 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { SchemeRow } from '../../../backend/records';
+import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { InFlight } from '../../../core/in-flight';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { RegisterForm, panRequired, registerProblem, registerRequest } from '../logic/join';
+import { SchemeSettings, settingOf } from '../logic/settings';
+
+const TOAST_MS = 2500;
+
+/** Registers a scheme account the customer already holds; an accepted request goes on to the dues. */
+@Component({
+  selector: 'page-regexistscheme',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonInput],
+  templateUrl: './regexistscheme.page.html',
+  styleUrl: '../parts/scheme-common.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegexistschemePage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly session = inject(Session);
+  private readonly inFlight = new InFlight();
+
+  readonly nadata = signal<SchemeRow | null>(null);
+  readonly schemename = computed(() => String(this.nadata()?.code ?? ''));
+  readonly branchname = signal('');
+  readonly form = signal<RegisterForm>({ acno: '', acname: '', panno: '', branchid: '' });
+  readonly panRequired = computed(() => {
+    const plan = this.nadata();
+    return plan ? panRequired(plan) : false;
+  });
+  readonly currency: SchemeSettings = null;
+
+  constructor() {
+    addIcons({ chevronDown });
+  }
+
+  ngOnInit(): void {
+    // The pickers load their own lists; this only shows that the form is getting ready.
+    const loading = this.overlay.loading();
+    this.common
+      .getbranch()
+      .catch((error) => console.error('branches failed', error))
+      .finally(() => void loading.dismiss());
+  }
+
+  set(field: keyof Omit<RegisterForm, 'branchid'>, value: unknown): void {
+    this.form.update((form) => ({ ...form, [field]: typeof value === 'string' ? value : '' }));
+  }
+
+  async opensmodal(): Promise<void> {
+    try {
+      const picked = await this.nav.presentModal('SchememodalPage');
+      if (isRecord(picked) && isRecord(picked['data'])) this.nadata.set(picked['data'] as SchemeRow);
+    } catch (error) {
+      console.error('scheme picker failed', error);
+    }
+  }
+
+  async openmodal(): Promise<void> {
+    try {
+      const branch = await this.nav.presentModal('BranchPage');
+      if (isRecord(branch) && branch.id_branch !== undefined && branch.id_branch !== null) {
+        this.branchname.set(String(branch.name ?? ''));
+        this.form.update((form) => ({ ...form, branchid: String(branch.id_branch) }));
+      }
+    } catch (error) {
+      console.error('branch picker failed', error);
+    }
+  }
+
+  async confirm(): Promise<void> {
+    const plan = this.nadata();
+    const problem = registerProblem(this.form(), plan);
+    if (problem || !plan) {
+      void this.overlay.toast(problem ?? 'Please Select Scheme Code', TOAST_MS);
+      return;
+    }
+    const customerId = this.session.customerId();
+    if (!customerId) {
+      void this.overlay.toast('Please sign in again to register a scheme', TOAST_MS);
+      return;
+    }
+    const request = registerRequest(
+      this.form(),
+      plan,
+      customerId,
+      settingOf(this.currency, 'currency', 'regExistingReqOtp'),
+    );
+    await this.inFlight.run('register', async () => {
+      const alert = await this.overlay.alert({
+        header: 'Confirm Scheme Join',
+        subHeader: `Are you sure you want to join ${plan.scheme_name ?? ''}`,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Ok', role: 'confirm' },
+        ],
+      });
+      const { role } = await alert.onDidDismiss();
+      if (role !== 'confirm') return;
+      const loading = this.overlay.loading();
+      try {
+        const answer = await this.common.createac(request);
+        const accepted = succeeded(isRecord(answer) ? answer['status'] : undefined);
+        void loading.dismiss();
+        const text = messageOf(answer);
+        if (text || !accepted) void this.overlay.toast(text || 'The account could not be registered', TOAST_MS);
+        if (accepted) await this.nav.push('PayduesPage');
+      } catch (error) {
+        console.error('scheme registration failed', error);
+        void this.overlay.toast('The account could not be registered, please try again', TOAST_MS);
+      } finally {
+        void loading.dismiss();
+      }
+    });
+  }
+}

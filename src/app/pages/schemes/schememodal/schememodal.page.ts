@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { ribbonOutline } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { SchemeRow } from '../../../backend/records';
+import { isRecord } from '../../../core/answers';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+
+/** Picks a scheme code; hands back {data: the scheme, page: "modal"}. */
+@Component({
+  selector: 'page-schememodal',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  templateUrl: './schememodal.page.html',
+  styleUrl: '../parts/scheme-common.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SchememodalPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+
+  readonly schemes = signal<SchemeRow[]>([]);
+  readonly failed = signal(false);
+
+  constructor() {
+    addIcons({ ribbonOutline });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.failed.set(false);
+    const loading = this.overlay.loading();
+    try {
+      const answer = await this.common.getscheme();
+      if (!isRecord(answer) || !Array.isArray(answer.schemes)) throw new Error('scheme list answer carries no schemes');
+      this.schemes.set(answer.schemes.filter(isRecord));
+    } catch (error) {
+      console.error('scheme codes failed', error);
+      this.failed.set(true);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  select(row: SchemeRow): void {
+    void this.nav.dismissModal<'SchememodalPage'>({ data: row, page: 'modal' });
+  }
+
+  close(): void {
+    void this.nav.dismissModal();
+  }
+}

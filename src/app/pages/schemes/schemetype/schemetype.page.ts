@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, Injector, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { menu } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { SchemeClassification } from '../../../backend/records';
+import { Nav } from '../../../core/nav';
+import { Overlay, lazyController } from '../../../core/overlay';
+import { rowsOf } from '../logic/plans';
+
+/** The kinds of savings scheme; each leads to its active schemes. */
+@Component({
+  selector: 'page-schemetype',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  templateUrl: './schemetype.page.html',
+  styleUrl: '../parts/scheme-common.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SchemetypePage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly menus = lazyController(inject(Injector), () =>
+    import('@ionic/angular/menu-controller').then((m) => m.MenuController),
+  );
+
+  readonly types = signal<SchemeClassification[]>([]);
+  readonly failed = signal(false);
+
+  constructor() {
+    addIcons({ menu });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.failed.set(false);
+    const loading = this.overlay.loading();
+    try {
+      this.types.set(rowsOf<SchemeClassification>(await this.common.gettypescheme()));
+    } catch (error) {
+      console.error('scheme classifications failed', error);
+      this.failed.set(true);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  toggleMenu(): void {
+    void this.menus()
+      .then((menus) => menus.toggle())
+      .catch((error) => console.error(error));
+  }
+
+  gojoin(row: SchemeClassification): void {
+    void this.nav.push('JoinschemePage', { id: row }).catch((error) => console.error(error));
+  }
+}
