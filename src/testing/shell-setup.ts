@@ -129,7 +129,15 @@ export function setup(options: Setup = {}) {
   };
 }
 
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Lets the shell's pending work run: the backend client it loads on first use
+ * first (on a busy machine that load outlasts a single timer turn), then
+ * whatever its answers set off.
+ */
+export const settle = async (): Promise<void> => {
+  await import('../app/backend/common.provider');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 export const remembered = (extra: Record<string, string> = {}) => ({
   remember: 'true',
   logstatus: 'true',
