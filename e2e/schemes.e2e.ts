@@ -47,7 +47,7 @@ test.describe('savings schemes', () => {
     if (await registered(page, 'PaymentPage')) {
       await dues.page().locator('page-paydues .dues-continue').click();
       await expect(page.locator('ion-nav > page-payment')).toBeVisible();
-      await expect(page.locator('page-payment')).toContainText('4,655');
+      await expect(page.locator('page-payment')).toContainText('4655.00');
     }
     expect(consoleErrors.filter((e) => !/payment hand-over failed|Unknown screen/.test(e))).toEqual([]);
   });

@@ -10,6 +10,14 @@ export interface TestHook {
   setRoot(name: string, params?: NavParamsRecord): Promise<boolean>;
   /** Resolves once the modal is shown; a failure to open it rejects. */
   presentModal(name: string, params?: NavParamsRecord): Promise<void>;
+  /** Registered names of the screens on the page stack, bottom first (Ionic draws only the top one). */
+  stack(): Promise<string[]>;
+}
+
+/** The part of the `ion-nav` element the hook reads. */
+interface NavElement {
+  getLength(): Promise<number>;
+  getByIndex(index: number): Promise<{ component: unknown } | undefined>;
 }
 
 declare global {
@@ -29,6 +37,14 @@ export function createTestHook(nav: Nav, registry: ScreenRegistry): TestHook {
         document.addEventListener('ionModalDidPresent', () => resolve(), { once: true });
         (nav.presentModal as (n: ModalScreen, p?: NavParamsRecord) => Promise<unknown>)(name as ModalScreen, params).catch(reject);
       }),
+    stack: async () => {
+      const element = document.querySelector('ion-nav') as unknown as NavElement | null;
+      if (!element) return [];
+      const classes: unknown[] = [];
+      for (let i = 0, n = await element.getLength(); i < n; i++) classes.push((await element.getByIndex(i))?.component);
+      const loaded = await Promise.all(Object.entries(registry).map(async ([name, load]) => [name, await load()] as const));
+      return classes.map((component) => loaded.find(([, screen]) => screen === component)?.[0] ?? '?');
+    },
   };
 }
 

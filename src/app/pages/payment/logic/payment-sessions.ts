@@ -26,7 +26,7 @@ export const PAYMENT_HTTPS_ONLY = new InjectionToken<boolean>('PAYMENT_HTTPS_ONL
   factory: () => environment.production,
 });
 
-// The scheme payment history belongs to the schemes area; named here until its registry has it.
+// The scheme payment history, a screen of the schemes area.
 const PAYMENT_HISTORY = 'historyPage' as ScreenName;
 
 export type Stamp = 'millis' | 'time-of-day';
