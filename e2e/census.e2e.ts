@@ -11,6 +11,7 @@ declare global {
       screens(): string[];
       setRoot(name: string, params?: Record<string, unknown>): Promise<boolean>;
       presentModal(name: string, params?: Record<string, unknown>): Promise<void>;
+      stack(): Promise<string[]>;
     };
   }
 }
