@@ -67,22 +67,8 @@ export async function paymentFrame(page: Page): Promise<Frame> {
 }
 
 /** The screens of the stack, bottom first. */
-/** The elements of the screens the payment endings stack, by registered name. */
-const ELEMENTS: Record<string, string> = {
-  EcomhomePage: 'page-ecomhome',
-  historyPage: 'page-paymenthis',
-  OrderhistoryPage: 'page-orderhistory',
-  PaymentPage: 'page-payment',
-  NetbankPage: 'page-netbank',
-  CreditcardPage: 'page-creditcard',
-  PaymentecomPage: 'page-paymentecom',
-  CreditcardecomPage: 'page-creditcardecom',
-};
-
-/** The page stack, bottom first, as element names (Ionic draws only the top screen, so the stack is read from the nav). */
 export async function stackOf(page: Page): Promise<string[]> {
-  const names = await page.evaluate(() => window.velariTestHook!.stack());
-  return names.map((name) => ELEMENTS[name] ?? name);
+  return page.evaluate(() => window.velariTestHook!.stack());
 }
 
 export function registered(page: Page, name: string): Promise<boolean> {

@@ -10,7 +10,7 @@ export interface TestHook {
   setRoot(name: string, params?: NavParamsRecord): Promise<boolean>;
   /** Resolves once the modal is shown; a failure to open it rejects. */
   presentModal(name: string, params?: NavParamsRecord): Promise<void>;
-  /** Registered names of the screens on the page stack, bottom first (Ionic draws only the top one). */
+  /** Element names of the screens on the page stack, bottom first (Ionic draws only the top one). */
   stack(): Promise<string[]>;
 }
 
@@ -40,10 +40,12 @@ export function createTestHook(nav: Nav, registry: ScreenRegistry): TestHook {
     stack: async () => {
       const element = document.querySelector('ion-nav') as unknown as NavElement | null;
       if (!element) return [];
-      const classes: unknown[] = [];
-      for (let i = 0, n = await element.getLength(); i < n; i++) classes.push((await element.getByIndex(i))?.component);
-      const loaded = await Promise.all(Object.entries(registry).map(async ([name, load]) => [name, await load()] as const));
-      return classes.map((component) => loaded.find(([, screen]) => screen === component)?.[0] ?? '?');
+      const names: string[] = [];
+      for (let i = 0, n = await element.getLength(); i < n; i++) {
+        const component = (await element.getByIndex(i))?.component as { ɵcmp?: { selectors?: string[][] } } | undefined;
+        names.push(component?.ɵcmp?.selectors?.[0]?.[0] ?? '?');
+      }
+      return names;
     },
   };
 }
