@@ -74,6 +74,8 @@ export const PAYMENT_CENSUS: Record<string, CensusFixture> = {
     modal: true,
     params: { ship: 250, arr: [{ id: '1', firstname: 'Asha', city: 'Mumbai', postcode: '400002' }], tlen: 1 },
   },
+  // Opened without a stored shop cart, it says so and stays.
+  SteperPage: { selector: 'page-steper', signedIn: true, params: { total: 2500, inc: 72.82, tlen: 3 } },
   EcomwalletmodalPage: {
     selector: 'page-ecomwalletmodal',
     signedIn: true,

@@ -123,6 +123,7 @@ export interface ScreenParams {
   };
   EcomwalletmodalPage: { data?: unknown; payable?: unknown; detail?: unknown };
   AddressmodalPage: { data: unknown[] };
+  SteperPage: { total?: unknown; inc?: unknown; tlen?: unknown };
   CheckoutPage: {
     ship?: unknown;
     arr?: unknown[];

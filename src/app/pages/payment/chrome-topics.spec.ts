@@ -13,6 +13,7 @@ import { EcomwalletmodalPage } from './ecomwalletmodal/ecomwalletmodal.page';
 import { NetbankPage } from './netbank/netbank.page';
 import { PaymentPage } from './payment/payment.page';
 import { PaymentecomPage } from './paymentecom/paymentecom.page';
+import { SteperPage } from './steper/steper.page';
 
 interface Hooks {
   ionViewWillEnter(): void;
@@ -28,6 +29,7 @@ describe('chrome topics of the payment screens', () => {
     ['CreditcardecomPage', CreditcardecomPage, 'user:created false', 'user:created true'],
     ['AddressPage', AddressPage, 'user:created false', 'user:created true'],
     ['EcomwalletmodalPage', EcomwalletmodalPage, 'user:created false', ''],
+    ['SteperPage', SteperPage, 'user:created false', 'user:created true'],
   ] as [string, Type<Hooks>, string, string][])('%s', (_name, screen, entering, leaving) => {
     signIn();
     const never = () => new Promise(() => undefined);
@@ -36,7 +38,14 @@ describe('chrome topics of the payment screens', () => {
       providers: provideTestApp([
         {
           provide: CommonProvider,
-          useValue: { getallpayments: never, getsavedcards: never, getnetbank: never, mobaddress: never },
+          useValue: {
+            getallpayments: never,
+            getsavedcards: never,
+            getnetbank: never,
+            mobaddress: never,
+            carriers: never,
+            getecomallpayments: never,
+          },
         },
         { provide: Overlay, useValue: new OverlayDouble() },
       ]),

@@ -13,4 +13,5 @@ export const PAYMENT_SCREENS = {
   AddressPage: () => import('./address/address.page').then((m) => m.AddressPage),
   AddressmodalPage: () => import('./addressmodal/addressmodal.page').then((m) => m.AddressmodalPage),
   CheckoutPage: () => import('./checkout/checkout.page').then((m) => m.CheckoutPage),
+  SteperPage: () => import('./steper/steper.page').then((m) => m.SteperPage),
 } satisfies ScreenRegistry;

@@ -21,6 +21,7 @@ import { LocalStore } from '../../../core/storage';
 import { payerOf } from '../logic/payment-query';
 import {
   ADDRESS_DELETED,
+  ADDRESS_NOT_SAVED,
   FIELDS_REQUIRED,
   MOBILE_DIGITS,
   NOT_CHOSEN,
@@ -35,8 +36,6 @@ import {
   withState,
   type AddressRecord,
 } from '../logic/shop-address';
-
-export const ADDRESS_NOT_SAVED = 'The address could not be saved. Please try again.';
 
 type TextField = 'firstname' | 'lastname' | 'company' | 'address1' | 'address2' | 'city' | 'postcode' | 'phone_mobile';
 

@@ -34,6 +34,7 @@ export const NOT_CHOSEN = 'not';
 export const FIELDS_REQUIRED = '* Fields are Required';
 export const CHOOSE_ADDRESSES = 'Please Select or Create Shipping and Invoice address';
 export const ADDRESS_DELETED = 'Address was deleted Successfully';
+export const ADDRESS_NOT_SAVED = 'The address could not be saved. Please try again.';
 export const MOBILE_DIGITS = '* Please Enter 10 Digits Mobile Number';
 
 const TEXT_FIELDS = [

@@ -113,9 +113,21 @@ describe('the address gate', () => {
     deliveryMissing: false,
   };
   it.each<[string, Partial<GateState>, GateOutcome]>([
-    ['first address, box ticked, no choice yet', { listEmpty: true, invoiceMissing: true, deliveryMissing: true }, 'move'],
-    ['first address incomplete', { listEmpty: true, complete: false, invoiceMissing: true, deliveryMissing: true }, 'required'],
-    ['first address, box cleared', { listEmpty: true, fresh: false, invoiceMissing: true, deliveryMissing: true }, 'save'],
+    [
+      'first address, box ticked, no choice yet',
+      { listEmpty: true, invoiceMissing: true, deliveryMissing: true },
+      'move',
+    ],
+    [
+      'first address incomplete',
+      { listEmpty: true, complete: false, invoiceMissing: true, deliveryMissing: true },
+      'required',
+    ],
+    [
+      'first address, box cleared',
+      { listEmpty: true, fresh: false, invoiceMissing: true, deliveryMissing: true },
+      'save',
+    ],
     ['list with both choices', {}, 'move'],
     ['list with both choices, form record incomplete', { complete: false }, 'move'],
     ['list with the delivery choice missing', { deliveryMissing: true }, 'remind'],

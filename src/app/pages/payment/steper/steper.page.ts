@@ -1,0 +1,632 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, caretDown, createOutline, trashOutline } from 'ionicons/icons';
+import { CommonProvider } from '../../../backend/common.provider';
+import type { ShopCarrier, ShopCart, ShopPaymentMethod, ShopPlace } from '../../../backend/records';
+import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { Events } from '../../../core/events';
+import { InFlight } from '../../../core/in-flight';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { Nav } from '../../../core/nav';
+import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
+import { LocalStore } from '../../../core/storage';
+import { payerOf } from '../logic/payment-query';
+import { PaymentSessions } from '../logic/payment-sessions';
+import {
+  ADDRESS_DELETED,
+  ADDRESS_NOT_SAVED,
+  CHOOSE_ADDRESSES,
+  FIELDS_REQUIRED,
+  MOBILE_DIGITS,
+  NOT_CHOSEN,
+  addressComplete,
+  addressWithId,
+  blankAddress,
+  keptChoice,
+  mobileValid,
+  mobileWarning,
+  ownAddresses,
+  requestRecord,
+  withCountry,
+  withState,
+  type AddressRecord,
+} from '../logic/shop-address';
+import {
+  METHOD_LINE,
+  NEXT_STEP,
+  NO_SHOP_CART,
+  addressesMissing,
+  amountWithShipping,
+  carrierPrice,
+  cartOf,
+  gate,
+  shippingText,
+  stepBar,
+  tickOne,
+  type Step,
+} from '../logic/stepper';
+import { fixmainprice } from '../logic/order-summary';
+import { reportSession } from '../parts/session-report';
+
+export type CarrierCard = ShopCarrier & { status: boolean };
+export type MethodRow = ShopPaymentMethod & { status: boolean };
+/** How a list loaded at opening stands. */
+export type ListState = 'loading' | 'ready' | 'failed';
+
+type TextField = 'firstname' | 'lastname' | 'company' | 'address1' | 'address2' | 'city' | 'postcode' | 'phone_mobile';
+
+/** The shop checkout: address, shipping method and payment, then the order summary and the shop's payment page. */
+@Component({
+  selector: 'page-steper',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonButton,
+    IonCheckbox,
+  ],
+  templateUrl: './steper.page.html',
+  styleUrls: ['../payment-screens.scss', '../address/address.page.scss', './steper.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SteperPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly overlay = inject(Overlay);
+  private readonly nav = inject(Nav);
+  private readonly events = inject(Events);
+  private readonly session = inject(Session);
+  private readonly store = inject(LocalStore);
+  private readonly sessions = inject(PaymentSessions);
+  private readonly inFlight = new InFlight();
+
+  /** Navigation parameters: the cart's amount with taxes, its included taxes and its item count. */
+  total: unknown = 0;
+  inc: unknown = 0;
+  tlen: unknown = 0;
+
+  readonly seg = signal<Step>('address');
+  /** `idcart` holds no open shop cart: nothing to check out. */
+  readonly cartMissing = signal(false);
+  loctotal = 0;
+  /** The amount to pay: the cart's amount plus the ticked carrier's price. */
+  readonly ptotal = signal(0);
+  inctax: unknown = 0;
+  tlength: unknown = 0;
+  readonly carriers = signal<CarrierCard[]>([]);
+  readonly carrierList = signal<ListState>('loading');
+  readonly shipstatus = signal(false);
+  idcarrier: unknown = '';
+  readonly shipcost = signal<unknown>(0);
+  readonly all = signal<MethodRow[]>([]);
+  readonly methodList = signal<ListState>('loading');
+  readonly pay = signal(false);
+  payname: unknown = '';
+  index = -1;
+  readonly agree = signal(false);
+  readonly temp = { message: '' };
+  utilize = 0;
+  responsecart: ShopCart | null = null;
+  readonly currentUser = this.session.record();
+  readonly name = `${payerOf(this.currentUser).firstname} ${payerOf(this.currentUser).lastname}`;
+
+  // The address step.
+  readonly arraydetails = signal<AddressRecord[]>([]);
+  /** The address open in the form: a position of the list, 'new', or null while the list shows. */
+  readonly editable = signal<number | 'new' | null>(null);
+  /** The form's own copy: "back" discards it. */
+  readonly details = signal<AddressRecord>(blankAddress(this.currentUser));
+  readonly fresh = signal(true);
+  readonly adderr = signal(true);
+  readonly listFailed = signal(false);
+  country: ShopPlace[] = [];
+  state: ShopPlace[] = [];
+  /** `in` and `sh` as last read from storage. */
+  private readonly choices = signal<{ invoice: unknown; delivery: unknown }>({
+    invoice: undefined,
+    delivery: undefined,
+  });
+
+  readonly formShown = computed(() => this.editable() !== null || this.arraydetails().length === 0);
+  readonly phoneValid = computed(() => mobileValid(this.details()));
+  readonly warning = computed(() => mobileWarning(this.details()));
+  readonly missing = computed(() => addressesMissing(this.choices().invoice, this.choices().delivery));
+  readonly bar = computed(() =>
+    stepBar({
+      adderr: this.adderr(),
+      shipstatus: this.shipstatus(),
+      missing: this.missing(),
+      phoneValid: this.phoneValid(),
+    }),
+  );
+  readonly shippingLine = computed(() => shippingText(this.shipcost()));
+
+  readonly MOBILE_DIGITS = MOBILE_DIGITS;
+  readonly METHOD_LINE = METHOD_LINE;
+  readonly NO_SHOP_CART = NO_SHOP_CART;
+  readonly fixmainprice = fixmainprice;
+  readonly carrierPrice = carrierPrice;
+
+  constructor() {
+    addIcons({ arrowBack, caretDown, createOutline, trashOutline });
+  }
+
+  ngOnInit(): void {
+    this.responsecart = cartOf(this.store.get('idcart'));
+    this.readChoices();
+    if (!this.responsecart) {
+      void this.noCart();
+      return;
+    }
+    this.loctotal = amountWithShipping(this.total, 0);
+    this.ptotal.set(this.loctotal);
+    this.inctax = this.inc;
+    this.tlength = this.tlen;
+    void this.check();
+    void this.loadCarriers();
+    void this.loadMethods();
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('user:created', false);
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('user:created', true);
+  }
+
+  /** No open shop cart: say so, and go back where there is a screen to go back to. */
+  private async noCart(): Promise<void> {
+    this.cartMissing.set(true);
+    void this.overlay.toast(NO_SHOP_CART, 2500);
+    await this.nav.pop().catch(() => false);
+  }
+
+  private owner(): string | undefined {
+    return this.session.customerId() ?? this.session.retailerId();
+  }
+
+  private readChoices(): void {
+    this.choices.set({ invoice: this.store.get('in'), delivery: this.store.get('sh') });
+  }
+
+  private choose(key: 'in' | 'sh', value: unknown): void {
+    this.store.set(key, value);
+    this.readChoices();
+  }
+
+  // ------------------------------------------------------------ opening requests
+
+  async loadCarriers(): Promise<void> {
+    const cart = this.responsecart;
+    if (!cart) return;
+    this.carrierList.set('loading');
+    try {
+      const answer = await this.common.carriers(cart.id);
+      const list = isRecord(answer) && isRecord(answer.carrierdetails) ? answer.carrierdetails.carriers : undefined;
+      this.carriers.set((Array.isArray(list) ? list.filter(isRecord) : []).map((c) => ({ ...c, status: false })));
+      this.carrierList.set('ready');
+    } catch {
+      this.carrierList.set('failed');
+    }
+  }
+
+  async loadMethods(): Promise<void> {
+    this.methodList.set('loading');
+    try {
+      const answer: unknown = await this.common.getecomallpayments();
+      const list = Array.isArray(answer) ? answer.filter(isRecord) : [];
+      this.all.set(list.map((m) => ({ ...(m as ShopPaymentMethod), status: false })));
+      this.methodList.set('ready');
+    } catch {
+      this.methodList.set('failed');
+    }
+  }
+
+  // ------------------------------------------------------------ step bar
+
+  /** A tap on a step button. */
+  segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === 'address' || value === 'shipping' || value === 'pay') this.go(value);
+  }
+
+  /** Shows a step; what entering it does runs after the caller has returned. */
+  go(value: Step): void {
+    if (value === this.seg()) return;
+    this.seg.set(value);
+    void Promise.resolve().then(() => this.entered(value));
+  }
+
+  private async entered(value: Step): Promise<void> {
+    if (value === 'shipping' && this.formShown()) await this.saveaddress('check');
+    if (value === '') await this.openSummary();
+  }
+
+  // ------------------------------------------------------------ address step
+
+  /** Loads the addresses and puts the invoice and delivery marks back from `in` and `sh`. */
+  check(): Promise<void> {
+    return this.load(false);
+  }
+
+  /** The same after a save by CONTINUE, with the box reset and a reminder to choose. */
+  checktwo(): Promise<void> {
+    return this.load(true);
+  }
+
+  private async load(afterSave: boolean): Promise<void> {
+    const loading = this.overlay.loading();
+    try {
+      const answer = await this.common.mobaddress();
+      const addresses = ownAddresses(answer, this.owner());
+      if (afterSave) this.fresh.set(true);
+      this.listFailed.set(false);
+      this.editable.set(null);
+      this.arraydetails.set(this.marked(addresses));
+      if (addresses.length === 0) {
+        this.country = await this.common.getecomcountry().then(placesOf, () => this.country);
+        return;
+      }
+      await Promise.all(addresses.map((address, i) => this.nameAddress(address, i)));
+      if (afterSave) void this.overlay.toast(CHOOSE_ADDRESSES, 2500);
+    } catch {
+      this.listFailed.set(true);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  /** The list with the stored choices marked; a choice that names no address becomes "not". */
+  private marked(addresses: AddressRecord[]): AddressRecord[] {
+    const invoice = keptChoice(this.store.get('in'), addresses);
+    const delivery = keptChoice(this.store.get('sh'), addresses);
+    this.choose('in', invoice);
+    this.choose('sh', delivery);
+    const invoiceAddress = addressWithId(addresses, invoice);
+    const deliveryAddress = addressWithId(addresses, delivery);
+    return addresses.map((a) => ({ ...a, invoice: a === invoiceAddress, delivery: a === deliveryAddress }));
+  }
+
+  private async nameAddress(address: AddressRecord, position: number): Promise<void> {
+    try {
+      const countries = placesOf(await this.common.getecomcountry());
+      this.country = countries;
+      const named = withCountry(this.arraydetails()[position] ?? address, countries);
+      this.replace(position, named);
+      // An address whose country is not active keeps its raw ids: there is no country to ask for.
+      if (named.countryname === '') return;
+      const states = placesOf(await this.common.getecomstate(named.countryname));
+      this.state = states;
+      this.replace(position, withState(this.arraydetails()[position] ?? named, states));
+    } catch {
+      // The card keeps the ids it has.
+    }
+  }
+
+  private replace(position: number, address: AddressRecord): void {
+    this.arraydetails.update((list) => list.map((row, i) => (i === position ? address : row)));
+  }
+
+  checkinvoice(position: number, checked: boolean): void {
+    this.mark(position, checked, 'invoice', 'in');
+  }
+
+  checkdelivery(position: number, checked: boolean): void {
+    this.mark(position, checked, 'delivery', 'sh');
+  }
+
+  /** At most one card carries each mark; the choice is stored at once. */
+  private mark(position: number, checked: boolean, field: 'invoice' | 'delivery', key: 'in' | 'sh'): void {
+    const list = this.arraydetails().map((a, i) => ({
+      ...a,
+      [field]: i === position ? checked : checked ? false : a[field],
+    }));
+    this.arraydetails.set(list);
+    const chosen = list.find((a) => a[field]);
+    this.choose(key, chosen ? chosen.id : NOT_CHOSEN);
+  }
+
+  /** Clears the picks of the later steps. */
+  private clearPicks(withTerms: boolean): void {
+    this.shipstatus.set(false);
+    this.pay.set(false);
+    if (withTerms) this.agree.set(false);
+    this.carriers.update((list) => list.map((c) => ({ ...c, status: false })));
+    this.all.update((list) => list.map((m) => ({ ...m, status: false })));
+  }
+
+  add(): void {
+    this.editable.set('new');
+    this.details.set(blankAddress(this.currentUser));
+    this.adderr.set(true);
+    this.clearPicks(true);
+  }
+
+  edit(position: number): void {
+    const address = this.arraydetails()[position];
+    if (!address) return;
+    this.editable.set(position);
+    this.details.set({ ...address });
+  }
+
+  back(): void {
+    const editing = this.editable();
+    const original = typeof editing === 'number' ? this.arraydetails()[editing] : undefined;
+    if (original) this.details.set({ ...original });
+    this.editable.set(null);
+  }
+
+  setField(field: TextField, event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    this.details.update((address) => ({ ...address, [field]: value }));
+  }
+
+  setFresh(checked: boolean): void {
+    this.fresh.set(checked);
+  }
+
+  async openmodal(kind: 'Country' | 'State'): Promise<void> {
+    let picked: { row?: unknown } | undefined;
+    try {
+      picked = await this.nav.presentModal('CountrymodelPage', {
+        data: kind === 'Country' ? this.country : this.state,
+        name: kind,
+      });
+    } catch {
+      void this.overlay.toast(NETWORK_ISSUE, 2500);
+      return;
+    }
+    const row = picked?.row as ShopPlace | undefined;
+    if (!isRecord(row)) return;
+    const id = row.id === undefined || row.id === null ? '' : String(row.id);
+    const name = typeof row.name === 'string' ? row.name : '';
+    if (kind === 'State') {
+      this.details.update((a) => ({ ...a, statename: id, statenametwo: name, id_state: name }));
+      return;
+    }
+    const loading = this.overlay.loading();
+    try {
+      this.state = placesOf(await this.common.getecomstate(id));
+      // A new country clears the state chosen for the old one.
+      this.details.update((a) => ({
+        ...a,
+        countryname: id,
+        countrynametwo: name,
+        id_country: name,
+        statename: '',
+        statenametwo: '',
+        id_state: '',
+      }));
+    } catch {
+      void this.overlay.toast(NETWORK_ISSUE, 2500);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  /** Creates or updates the form's address, then reloads the list; false when it was not saved. */
+  async saveaddress(reload: 'check' | 'checktwo'): Promise<boolean> {
+    const address = this.details();
+    const wasEmpty = this.arraydetails().length === 0;
+    const loading = this.overlay.loading();
+    try {
+      const creating = address.id === '';
+      const record = requestRecord(address);
+      const answer = creating ? await this.common.mobcreateaddress(record) : await this.common.mobpostaddress(record);
+      const id =
+        isRecord(answer) && isRecord(answer['data']) && isRecord(answer['data']['address'])
+          ? answer['data']['address']['id']
+          : undefined;
+      if (
+        !isRecord(answer) ||
+        !succeeded(answer['success']) ||
+        (creating && (id === undefined || id === null || id === ''))
+      ) {
+        void this.overlay.toast(messageOf(answer) || ADDRESS_NOT_SAVED, 2500);
+        return false;
+      }
+      if (creating) {
+        this.details.update((a) => ({ ...a, id: id as string | number }));
+        if (this.fresh() && wasEmpty) this.choose('sh', id);
+        this.choose('in', id);
+      }
+    } catch {
+      void this.overlay.toast(NETWORK_ISSUE, 2500);
+      return false;
+    } finally {
+      void loading.dismiss();
+    }
+    await (reload === 'check' ? this.check() : this.checktwo());
+    return true;
+  }
+
+  /** CONTINUE of every step: the address gate, then the next step. */
+  continue(from: 'address' | 'shipping' | 'pay'): Promise<void> {
+    return this.inFlight
+      .run('continue', async () => {
+        this.readChoices();
+        const outcome = gate({
+          complete: addressComplete(this.details()),
+          listEmpty: this.arraydetails().length === 0,
+          editing: this.editable() !== null,
+          fresh: this.fresh(),
+          invoiceMissing: this.choices().invoice === NOT_CHOSEN,
+          deliveryMissing: this.choices().delivery === NOT_CHOSEN,
+        });
+        if (outcome === 'required') {
+          this.adderr.set(true);
+          this.clearPicks(false);
+          void this.overlay.toast(FIELDS_REQUIRED, 2500);
+          return;
+        }
+        this.adderr.set(false);
+        if (outcome === 'move') this.go(NEXT_STEP[from]);
+        else if (outcome === 'remind') void this.overlay.toast(CHOOSE_ADDRESSES, 2500);
+        else if (outcome === 'save') {
+          this.adderr.set(true);
+          this.shipstatus.set(false);
+          await this.saveaddress('checktwo');
+        }
+      })
+      .then(() => undefined);
+  }
+
+  async delete(position: number): Promise<void> {
+    const address = this.arraydetails()[position];
+    if (!address) return;
+    const loading = this.overlay.loading();
+    try {
+      const answer = await this.common.mobdeleteaddress(requestRecord(address));
+      if (isRecord(answer) && 'success' in answer && !succeeded(answer['success'])) {
+        void this.overlay.toast(messageOf(answer) || NETWORK_ISSUE, 2500);
+        return;
+      }
+      const left = this.arraydetails().filter((_, i) => i !== position);
+      this.adderr.set(true);
+      this.clearPicks(true);
+      this.arraydetails.set(this.marked(left));
+      if (left.length === 0) {
+        this.fresh.set(true);
+        this.details.set(blankAddress(this.currentUser));
+      }
+      this.editable.set(null);
+      void this.overlay.toast(ADDRESS_DELETED, 2500);
+    } catch {
+      void this.overlay.toast(NETWORK_ISSUE, 2500);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  /** After "Ok", the one full sign-out: the sign-in screen becomes the root. */
+  async logout(): Promise<void> {
+    if (await this.overlay.confirm('Are you sure you want to logout!', 'Confirm Logout')) this.session.signOut();
+  }
+
+  // ------------------------------------------------------------ shipping and payment steps
+
+  /** Carrier i's box: at most one carrier; the amount to pay is the cart's amount plus its price. */
+  st(position: number): void {
+    const { rows, ticked } = tickOne(this.carriers(), position);
+    this.carriers.set(rows);
+    if (!ticked) {
+      this.shipstatus.set(false);
+      return;
+    }
+    const carrier = rows[position];
+    if (!carrier) return;
+    this.shipstatus.set(true);
+    this.idcarrier = carrier.id_carrier;
+    this.shipcost.set(carrier.price);
+    this.ptotal.set(amountWithShipping(this.loctotal, carrier.price));
+  }
+
+  /** Method i's box: at most one method. */
+  stt(position: number): void {
+    const { rows, ticked } = tickOne(this.all(), position);
+    this.all.set(rows);
+    this.pay.set(ticked);
+    if (ticked) this.payname = rows[position]?.name ?? '';
+    this.index = position;
+  }
+
+  setMessage(event: Event): void {
+    this.temp.message = (event.target as HTMLTextAreaElement).value;
+  }
+
+  setAgree(checked: boolean): void {
+    this.agree.set(checked);
+  }
+
+  // ------------------------------------------------------------ summary and hand-off
+
+  private async openSummary(): Promise<void> {
+    let result: 'success' | undefined;
+    try {
+      result = await this.nav.presentModal('CheckoutPage', {
+        deli: this.store.get('sh'),
+        pay: this.payname,
+        carrier: this.idcarrier,
+        response: this.responsecart,
+        data: this.ptotal(),
+        redm: this.utilize,
+        ship: this.shipcost(),
+        arr: this.arraydetails(),
+        tlen: this.tlength,
+      });
+    } catch {
+      void this.overlay.toast(NETWORK_ISSUE, 2500);
+    }
+    // The summary and its picker may have changed the choices.
+    this.arraydetails.set(this.marked(this.arraydetails()));
+    this.go('shipping');
+    this.utilize = 0;
+    if (result === 'success') await this.tog();
+  }
+
+  /** Both addresses still chosen: the shop's payment page opens with the last tapped method. */
+  async tog(): Promise<void> {
+    this.readChoices();
+    const { invoice, delivery } = this.choices();
+    if (addressesMissing(invoice, delivery) || invoice === undefined || delivery === undefined) {
+      void this.overlay.toast(CHOOSE_ADDRESSES, 2500);
+      return;
+    }
+    const method = this.all()[this.index];
+    if (!method) return;
+    await this.continuetech(method);
+  }
+
+  async continuetech(method: ShopPaymentMethod): Promise<void> {
+    const cart = this.responsecart;
+    if (!cart) return;
+    await this.inFlight.run('pay', async () => {
+      const { invoice, delivery } = this.choices();
+      const result = await this.sessions.shop(
+        {
+          id_cart: cart.id,
+          payment: this.payname,
+          id_carrier: this.idcarrier,
+          id_address_delivery: delivery,
+          id_address_invoice: invoice,
+          id_currency: cart.id_currency,
+          id_customer: this.owner(),
+          id_lang: cart.id_lang,
+          id_shop: cart.id_shop,
+        },
+        this.ptotal(),
+        this.utilize,
+        this.temp.message,
+        method.id_module,
+      );
+      reportSession(result, this.overlay);
+    });
+  }
+}
+
+function placesOf(answer: unknown): ShopPlace[] {
+  return Array.isArray(answer) ? answer.filter(isRecord) : [];
+}
