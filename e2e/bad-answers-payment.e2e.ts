@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
+import { openCheckout } from './helpers/payment-checkout.ts';
 import { PAYMENT_PARAMS, openScreen, startPaying } from './helpers/payment.ts';
 
 // The same bad answers as the main sweep, by the stand-in's fault control.
@@ -102,4 +104,145 @@ test.describe('bad answers on the order summary', () => {
       await expect(page.locator('ion-toast')).not.toHaveCount(0);
     });
   }
+});
+
+/** No uncaught error and no loading overlay left on screen. */
+async function expectSettled(page: Page, errors: string[]): Promise<void> {
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, {
+    timeout: 4000,
+  });
+  expect(errors, 'no uncaught error').toEqual([]);
+}
+
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+/** Counts the app's requests of an operation as they leave the page. */
+function countRequests(page: Page, operation: string): () => number {
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes(`/index.php/${operation}`)) sent += 1;
+  });
+  return () => sent;
+}
+
+const CARRIERS = 'Mobile_api/getshippingmethods.php';
+const METHODS = 'Mobile_api/getAvailablePaymentsMethods';
+const CHOSEN = { in: '1', sh: '1' };
+
+test.describe('bad answers on the checkout', () => {
+  for (const operation of [CARRIERS, METHODS, 'Mobile_api/customeraddress.php']) {
+    for (const [name, fault] of BAD_ANSWERS) {
+      test(`${operation}: ${name}`, async ({ page, backend }) => {
+        const errors = pageErrors(page);
+        backend.fault(operation, fault);
+        const answered = page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`), { timeout: 10_000 });
+        await openCheckout(page, backend, CHOSEN);
+        await answered;
+        await expectSettled(page, errors);
+        const steps = page.locator('page-steper');
+        const failed = fault['mode'] !== 'status';
+        if (operation === 'Mobile_api/customeraddress.php') {
+          // A failed list says so; a list answer without addresses opens the form of the first address.
+          if (failed) await expect(steps.locator('.pay-failed')).toContainText('Could not load your addresses.');
+          else await expect(steps.getByPlaceholder('First Name *')).toBeVisible();
+          return;
+        }
+        await steps.getByText('CONTINUE').click();
+        if (operation === CARRIERS) {
+          if (failed) await expect(steps.locator('.pay-failed')).toContainText('Could not load the shipping methods.');
+          else await expect(steps.locator('.step-empty')).toHaveText('No shipping method is available for this cart.');
+          await expect(steps.getByText('CONTINUE')).toHaveAttribute('aria-disabled', 'true');
+          await expect(steps.locator('ion-segment-button[value="pay"]')).toHaveClass(/segment-button-disabled/);
+          return;
+        }
+        await steps.locator('.carrier-card').first().locator('ion-checkbox').click();
+        await steps.getByText('CONTINUE').click();
+        if (failed) await expect(steps.locator('.pay-failed')).toContainText('Could not load the payment methods.');
+        else await expect(steps.locator('.step-empty')).toHaveText('No payment method is available.');
+        await steps.locator('.terms').click();
+        await expect(steps.getByText('CONTINUE')).toHaveAttribute('aria-disabled', 'true');
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+
+  for (const [operation, open] of [
+    [CARRIERS, 'shipping'],
+    [METHODS, 'pay'],
+  ] as const) {
+    test(`${operation}: a request that never answers says so, and trying again fills the list`, async ({
+      page,
+      backend,
+    }) => {
+      const errors = pageErrors(page);
+      await page.clock.install();
+      backend.fault(operation, { mode: 'timeout', times: 1 });
+      await openCheckout(page, backend, CHOSEN);
+      const steps = page.locator('page-steper');
+      await steps.getByText('CONTINUE').click();
+      if (open === 'pay') {
+        await steps.locator('.carrier-card').first().locator('ion-checkbox').click();
+        await steps.getByText('CONTINUE').click();
+      }
+      await page.clock.fastForward(21_000);
+      await expect(steps.locator('.pay-failed')).toBeVisible();
+      await steps.locator('.pay-failed').getByText('Try again').click();
+      await expect(steps.locator(open === 'pay' ? '.method-row' : '.carrier-card')).toHaveCount(2);
+      await expectSettled(page, errors);
+    });
+  }
+
+  test('the first address: a save that never answers times out with a message, sent once', async ({
+    page,
+    backend,
+  }) => {
+    const errors = pageErrors(page);
+    backend.state.data.shop.addresses.forEach((a) => (a.deleted = 1));
+    await page.clock.install();
+    await openCheckout(page, backend);
+    const steps = page.locator('page-steper');
+    await steps.getByPlaceholder('Address *').fill('4 FC Road');
+    await steps.getByPlaceholder('City *').fill('Pune');
+    await steps.getByPlaceholder('Pincode *').fill('411001');
+    await steps.getByPlaceholder('Country *').click();
+    await page.locator('page-countrymodel').getByText('India').click();
+    await steps.getByPlaceholder('State *').click();
+    await page.locator('page-countrymodel').getByText('Karnataka').click();
+    const sent = countRequests(page, 'Mobile_api/apiresource.php');
+    backend.fault('Mobile_api/apiresource.php', { mode: 'timeout', times: 1 });
+    await steps.getByText('CONTINUE').dblclick();
+    await expect.poll(sent).toBe(1);
+    await page.clock.fastForward(21_000);
+    await expect(page.locator('ion-toast', { hasText: 'Facing Network Issues' })).not.toHaveCount(0);
+    await expectSettled(page, errors);
+    expect(sent()).toBe(1);
+    expect(backend.state.data.shop.addresses.filter((a) => a.deleted === 0)).toEqual([]);
+  });
+
+  test('a double tap on the summary Confirm checks the stock once and opens one payment page', async ({
+    page,
+    backend,
+  }) => {
+    const errors = pageErrors(page);
+    await openCheckout(page, backend, CHOSEN);
+    const steps = page.locator('page-steper');
+    await steps.getByText('CONTINUE').click();
+    await steps.locator('.carrier-card').first().locator('ion-checkbox').click();
+    await steps.getByText('CONTINUE').click();
+    await steps.locator('.method-row').first().locator('ion-checkbox').click();
+    await steps.locator('.terms').click();
+    const summaries = countRequests(page, 'Mobile_api/customercarts.php');
+    await steps.getByText('CONTINUE').dblclick();
+    await expect(page.locator('page-checkout')).toHaveCount(1);
+    await page.locator('page-checkout').getByText('Confirm').dblclick();
+    await expect(page.locator('.in-app-browser iframe')).toBeVisible();
+    await expectSettled(page, errors);
+    expect(summaries()).toBe(1);
+    expect(backend.state.data.payment.visits.length).toBe(1);
+  });
 });
