@@ -6,7 +6,10 @@ import { paymentFrame, stackOf } from './helpers/payment.ts';
 const SHOTS = process.env['CHECKOUT_SHOTS'];
 
 async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  // Let overlays and toasts settle so the picture shows the screen itself.
+  await page.waitForTimeout(3000);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** From the address step to the shop's payment page: both addresses, a carrier, a method, the summary. */
@@ -104,6 +107,26 @@ test.describe('shop checkout', () => {
       expect(await stored(page, 'cart')).toEqual(rows);
     });
   }
+
+  test('closing the payment page by hand leaves the checkout as it was; a new pass opens a new one', async ({
+    page,
+    backend,
+  }) => {
+    await openCheckout(page, backend);
+    await throughCheckout(page);
+    await paymentFrame(page);
+    await page.locator('.in-app-browser').getByText('Close').click();
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    const steps = page.locator('page-steper');
+    await expect(steps.locator('ion-segment-button[value="shipping"]')).toHaveClass(/segment-button-checked/);
+    expect(await stackOf(page)).toEqual(['page-steper']);
+    expect(await stored(page, 'idcart')).toEqual(SHOP_CART);
+    await steps.getByText('CONTINUE').click();
+    await steps.getByText('CONTINUE').click();
+    await page.locator('page-checkout').getByText('Confirm').click();
+    await paymentFrame(page);
+    expect(backend.state.data.payment.visits.length).toBe(2);
+  });
 
   test('a summary cancelled goes back to the shipping step with every pick in place', async ({ page, backend }) => {
     await openCheckout(page, backend, { in: '1', sh: '1' });
