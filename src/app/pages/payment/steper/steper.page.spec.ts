@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
+import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { NavFake } from '../../../../testing/nav-fake';
@@ -7,7 +8,7 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
 import { PaymentSessions } from '../logic/payment-sessions';
-import { CHOOSE_ADDRESSES, FIELDS_REQUIRED } from '../logic/shop-address';
+import { ADDRESS_DELETED, CHOOSE_ADDRESSES, FIELDS_REQUIRED } from '../logic/shop-address';
 import { NO_SHOP_CART } from '../logic/stepper';
 import { SteperPage } from './steper.page';
 
@@ -281,5 +282,65 @@ describe('SteperPage', () => {
     const { page } = await setUp({ common });
     expect(page[list]()).toEqual([]);
     expect(page.carrierList()).toBe('ready');
+  });
+  it('deleting the delivery address forgets it and clears the later picks; deleting the last opens the first-address form', async () => {
+    const setup = await setUp({ addresses: [ADDRESS('3'), ADDRESS('4')], stored: { in: '4', sh: '3' } });
+    const { page, settle, overlay, storedValue } = setup;
+    await toPayment(setup);
+    page.go('address');
+    await settle();
+    await page.delete(0);
+    expect([storedValue('in'), storedValue('sh')]).toEqual(['4', 'not']);
+    expect([page.adderr(), page.shipstatus(), page.pay(), page.agree()]).toEqual([true, false, false, false]);
+    expect([...page.carriers(), ...page.all()].some((row) => row.status)).toBe(false);
+    expect(page.bar()).toEqual({ shipping: false, pay: false });
+    await page.delete(0);
+    expect(page.formShown()).toBe(true);
+    expect(page.fresh()).toBe(true);
+    expect(page.details()).toMatchObject({ id: '', firstname: 'Asha', phone_mobile: '9000000001' });
+    expect(overlay.messages()).toEqual([ADDRESS_DELETED, ADDRESS_DELETED]);
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('the form edits a copy: back discards it; CONTINUE while editing with both choices moves on and updates', async () => {
+    const { page, settle, common, el } = await setUp({ addresses: [ADDRESS('3')], stored: { in: '3', sh: '3' } });
+    page.edit(0);
+    page.setField('city', { target: { value: 'Thane' } } as unknown as Event);
+    page.back();
+    expect(page.arraydetails()[0].city).toBe('Mumbai');
+    expect(page.details().city).toBe('Mumbai');
+    page.edit(0);
+    page.setField('city', { target: { value: 'Thane' } } as unknown as Event);
+    await page.continue('address');
+    await settle();
+    expect(common.mobpostaddress.mock.calls[0][0]).toMatchObject({ id: '3', city: 'Thane', id_country: '99' });
+    expect(page.seg()).toBe('shipping');
+    expect(el.querySelector('.carrier-card')).not.toBeNull();
+  });
+
+  it('a mobile number that is not 10 long shuts CONTINUE and both later steps', async () => {
+    const { page, settle, el } = await setUp({ addresses: [ADDRESS('3')], stored: { in: '3', sh: '3' } });
+    await page.continue('address');
+    await settle();
+    page.st(0);
+    expect(page.bar()).toEqual({ shipping: true, pay: true });
+    page.details.update((a) => ({ ...a, phone_mobile: '900000000' }));
+    page.go('address');
+    await settle();
+    expect(page.bar()).toEqual({ shipping: false, pay: false });
+    expect((el.querySelector('ion-footer ion-button') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('log-out after "Ok" is the full sign-out, keeping the cart and the choices', async () => {
+    const { page } = await setUp({ addresses: [ADDRESS('3')], stored: { in: '3', sh: '3' } });
+    const changed: unknown[] = [];
+    TestBed.inject(Events).subscribe('username:changed', (value) => changed.push(value));
+    await page.logout();
+    expect([localStorage.getItem('logstatus'), localStorage.getItem('remember'), changed]).toEqual([
+      'false',
+      'false',
+      [false],
+    ]);
+    expect([localStorage.getItem('idcart'), localStorage.getItem('sh')]).toEqual([JSON.stringify(CART), '"3"']);
   });
 });
