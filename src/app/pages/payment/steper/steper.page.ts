@@ -257,7 +257,9 @@ export class SteperPage implements OnInit {
   go(value: Step): void {
     if (value === this.seg()) return;
     this.seg.set(value);
-    void Promise.resolve().then(() => this.entered(value));
+    void Promise.resolve()
+      .then(() => this.entered(value))
+      .catch((error: unknown) => console.error('step change failed', error));
   }
 
   private async entered(value: Step): Promise<void> {
