@@ -15,8 +15,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, caretDown, createOutline, trashOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { ShopCarrier, ShopCart, ShopPaymentMethod, ShopPlace } from '../../../backend/records';
-import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import type { ShopCarrier, ShopCart, ShopPaymentMethod } from '../../../backend/records';
+import { isRecord } from '../../../core/answers';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -28,7 +28,6 @@ import { payerOf } from '../logic/payment-query';
 import { PaymentSessions } from '../logic/payment-sessions';
 import {
   ADDRESS_DELETED,
-  ADDRESS_NOT_SAVED,
   CHOOSE_ADDRESSES,
   FIELDS_REQUIRED,
   MOBILE_DIGITS,
@@ -37,12 +36,6 @@ import {
   addressWithId,
   blankAddress,
   keptChoice,
-  mobileValid,
-  mobileWarning,
-  ownAddresses,
-  requestRecord,
-  withCountry,
-  withState,
   type AddressRecord,
 } from '../logic/shop-address';
 import {
@@ -60,14 +53,13 @@ import {
   type Step,
 } from '../logic/stepper';
 import { fixmainprice } from '../logic/order-summary';
+import { AddressBook, type AddressTextField } from '../parts/address-book';
 import { reportSession } from '../parts/session-report';
 
 export type CarrierCard = ShopCarrier & { status: boolean };
 export type MethodRow = ShopPaymentMethod & { status: boolean };
 /** How a list loaded at opening stands. */
 export type ListState = 'loading' | 'ready' | 'failed';
-
-type TextField = 'firstname' | 'lastname' | 'company' | 'address1' | 'address2' | 'city' | 'postcode' | 'phone_mobile';
 
 /** The shop checkout: address, shipping method and payment, then the order summary and the shop's payment page. */
 @Component({
@@ -133,25 +125,28 @@ export class SteperPage implements OnInit {
   readonly name = `${payerOf(this.currentUser).firstname} ${payerOf(this.currentUser).lastname}`;
 
   // The address step.
-  readonly arraydetails = signal<AddressRecord[]>([]);
-  /** The address open in the form: a position of the list, 'new', or null while the list shows. */
-  readonly editable = signal<number | 'new' | null>(null);
-  /** The form's own copy: "back" discards it. */
-  readonly details = signal<AddressRecord>(blankAddress(this.currentUser));
+  readonly book = new AddressBook({
+    common: this.common,
+    overlay: this.overlay,
+    nav: this.nav,
+    owner: () => this.owner(),
+    blank: () => blankAddress(this.currentUser),
+  });
+  readonly arraydetails = this.book.arraydetails;
+  readonly editable = this.book.editable;
+  readonly details = this.book.details;
+  readonly listFailed = this.book.listFailed;
+  readonly formShown = this.book.formShown;
+  readonly phoneValid = this.book.phoneValid;
+  readonly warning = this.book.warning;
   readonly fresh = signal(true);
   readonly adderr = signal(true);
-  readonly listFailed = signal(false);
-  country: ShopPlace[] = [];
-  state: ShopPlace[] = [];
   /** `in` and `sh` as last read from storage. */
   private readonly choices = signal<{ invoice: unknown; delivery: unknown }>({
     invoice: undefined,
     delivery: undefined,
   });
 
-  readonly formShown = computed(() => this.editable() !== null || this.arraydetails().length === 0);
-  readonly phoneValid = computed(() => mobileValid(this.details()));
-  readonly warning = computed(() => mobileWarning(this.details()));
   readonly missing = computed(() => addressesMissing(this.choices().invoice, this.choices().delivery));
   readonly bar = computed(() =>
     stepBar({
@@ -280,25 +275,11 @@ export class SteperPage implements OnInit {
   }
 
   private async load(afterSave: boolean): Promise<void> {
-    const loading = this.overlay.loading();
-    try {
-      const answer = await this.common.mobaddress();
-      const addresses = ownAddresses(answer, this.owner());
+    const loaded = await this.book.load((addresses) => {
       if (afterSave) this.fresh.set(true);
-      this.listFailed.set(false);
-      this.editable.set(null);
-      this.arraydetails.set(this.marked(addresses));
-      if (addresses.length === 0) {
-        this.country = await this.common.getecomcountry().then(placesOf, () => this.country);
-        return;
-      }
-      await Promise.all(addresses.map((address, i) => this.nameAddress(address, i)));
-      if (afterSave) void this.overlay.toast(CHOOSE_ADDRESSES, 2500);
-    } catch {
-      this.listFailed.set(true);
-    } finally {
-      void loading.dismiss();
-    }
+      return this.marked(addresses);
+    });
+    if (loaded && afterSave && this.arraydetails().length) void this.overlay.toast(CHOOSE_ADDRESSES, 2500);
   }
 
   /** The list with the stored choices marked; a choice that names no address becomes "not". */
@@ -310,26 +291,6 @@ export class SteperPage implements OnInit {
     const invoiceAddress = addressWithId(addresses, invoice);
     const deliveryAddress = addressWithId(addresses, delivery);
     return addresses.map((a) => ({ ...a, invoice: a === invoiceAddress, delivery: a === deliveryAddress }));
-  }
-
-  private async nameAddress(address: AddressRecord, position: number): Promise<void> {
-    try {
-      const countries = placesOf(await this.common.getecomcountry());
-      this.country = countries;
-      const named = withCountry(this.arraydetails()[position] ?? address, countries);
-      this.replace(position, named);
-      // An address whose country is not active keeps its raw ids: there is no country to ask for.
-      if (named.countryname === '') return;
-      const states = placesOf(await this.common.getecomstate(named.countryname));
-      this.state = states;
-      this.replace(position, withState(this.arraydetails()[position] ?? named, states));
-    } catch {
-      // The card keeps the ids it has.
-    }
-  }
-
-  private replace(position: number, address: AddressRecord): void {
-    this.arraydetails.update((list) => list.map((row, i) => (i === position ? address : row)));
   }
 
   checkinvoice(position: number, checked: boolean): void {
@@ -361,105 +322,40 @@ export class SteperPage implements OnInit {
   }
 
   add(): void {
-    this.editable.set('new');
-    this.details.set(blankAddress(this.currentUser));
+    this.book.add();
     this.adderr.set(true);
     this.clearPicks(true);
   }
 
   edit(position: number): void {
-    const address = this.arraydetails()[position];
-    if (!address) return;
-    this.editable.set(position);
-    this.details.set({ ...address });
+    this.book.edit(position);
   }
 
   back(): void {
-    const editing = this.editable();
-    const original = typeof editing === 'number' ? this.arraydetails()[editing] : undefined;
-    if (original) this.details.set({ ...original });
-    this.editable.set(null);
+    this.book.back();
   }
 
-  setField(field: TextField, event: Event): void {
-    const value = (event.target as HTMLInputElement).value;
-    this.details.update((address) => ({ ...address, [field]: value }));
+  setField(field: AddressTextField, event: Event): void {
+    this.book.setField(field, event);
   }
 
   setFresh(checked: boolean): void {
     this.fresh.set(checked);
   }
 
-  async openmodal(kind: 'Country' | 'State'): Promise<void> {
-    let picked: { row?: unknown } | undefined;
-    try {
-      picked = await this.nav.presentModal('CountrymodelPage', {
-        data: kind === 'Country' ? this.country : this.state,
-        name: kind,
-      });
-    } catch {
-      void this.overlay.toast(NETWORK_ISSUE, 2500);
-      return;
-    }
-    const row = picked?.row as ShopPlace | undefined;
-    if (!isRecord(row)) return;
-    const id = row.id === undefined || row.id === null ? '' : String(row.id);
-    const name = typeof row.name === 'string' ? row.name : '';
-    if (kind === 'State') {
-      this.details.update((a) => ({ ...a, statename: id, statenametwo: name, id_state: name }));
-      return;
-    }
-    const loading = this.overlay.loading();
-    try {
-      this.state = placesOf(await this.common.getecomstate(id));
-      // A new country clears the state chosen for the old one.
-      this.details.update((a) => ({
-        ...a,
-        countryname: id,
-        countrynametwo: name,
-        id_country: name,
-        statename: '',
-        statenametwo: '',
-        id_state: '',
-      }));
-    } catch {
-      void this.overlay.toast(NETWORK_ISSUE, 2500);
-    } finally {
-      void loading.dismiss();
-    }
+  openmodal(kind: 'Country' | 'State'): Promise<void> {
+    return this.book.openmodal(kind);
   }
 
   /** Creates or updates the form's address, then reloads the list; false when it was not saved. */
   async saveaddress(reload: 'check' | 'checktwo'): Promise<boolean> {
-    const address = this.details();
     const wasEmpty = this.arraydetails().length === 0;
-    const loading = this.overlay.loading();
-    try {
-      const creating = address.id === '';
-      const record = requestRecord(address);
-      const answer = creating ? await this.common.mobcreateaddress(record) : await this.common.mobpostaddress(record);
-      const id =
-        isRecord(answer) && isRecord(answer['data']) && isRecord(answer['data']['address'])
-          ? answer['data']['address']['id']
-          : undefined;
-      if (
-        !isRecord(answer) ||
-        !succeeded(answer['success']) ||
-        (creating && (id === undefined || id === null || id === ''))
-      ) {
-        void this.overlay.toast(messageOf(answer) || ADDRESS_NOT_SAVED, 2500);
-        return false;
-      }
-      if (creating) {
-        this.details.update((a) => ({ ...a, id: id as string | number }));
-        if (this.fresh() && wasEmpty) this.choose('sh', id);
-        this.choose('in', id);
-      }
-    } catch {
-      void this.overlay.toast(NETWORK_ISSUE, 2500);
-      return false;
-    } finally {
-      void loading.dismiss();
+    const saved = await this.book.save();
+    if (!saved) return false;
+    if (saved.created) {
+      // A created address is always the invoice address; the first one also the delivery address when ticked.
+      if (this.fresh() && wasEmpty) this.choose('sh', saved.id);
+      this.choose('in', saved.id);
     }
     await (reload === 'check' ? this.check() : this.checktwo());
     return true;
@@ -497,30 +393,17 @@ export class SteperPage implements OnInit {
   }
 
   async delete(position: number): Promise<void> {
-    const address = this.arraydetails()[position];
-    if (!address) return;
-    const loading = this.overlay.loading();
-    try {
-      const answer = await this.common.mobdeleteaddress(requestRecord(address));
-      if (isRecord(answer) && 'success' in answer && !succeeded(answer['success'])) {
-        void this.overlay.toast(messageOf(answer) || NETWORK_ISSUE, 2500);
-        return;
-      }
-      const left = this.arraydetails().filter((_, i) => i !== position);
-      this.adderr.set(true);
-      this.clearPicks(true);
-      this.arraydetails.set(this.marked(left));
-      if (left.length === 0) {
-        this.fresh.set(true);
-        this.details.set(blankAddress(this.currentUser));
-      }
-      this.editable.set(null);
-      void this.overlay.toast(ADDRESS_DELETED, 2500);
-    } catch {
-      void this.overlay.toast(NETWORK_ISSUE, 2500);
-    } finally {
-      void loading.dismiss();
+    const left = await this.book.remove(position);
+    if (!left) return;
+    this.adderr.set(true);
+    this.clearPicks(true);
+    this.arraydetails.set(this.marked(left));
+    if (left.length === 0) {
+      this.fresh.set(true);
+      this.details.set(blankAddress(this.currentUser));
     }
+    this.editable.set(null);
+    void this.overlay.toast(ADDRESS_DELETED, 2500);
   }
 
   /** After "Ok", the one full sign-out: the sign-in screen becomes the root. */
@@ -627,8 +510,4 @@ export class SteperPage implements OnInit {
       reportSession(result, this.overlay);
     });
   }
-}
-
-function placesOf(answer: unknown): ShopPlace[] {
-  return Array.isArray(answer) ? answer.filter(isRecord) : [];
 }

@@ -1,0 +1,226 @@
+import { computed, signal, type WritableSignal } from '@angular/core';
+import type { CommonProvider } from '../../../backend/common.provider';
+import type { ShopPlace } from '../../../backend/records';
+import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import type { Nav } from '../../../core/nav';
+import type { Overlay } from '../../../core/overlay';
+import {
+  ADDRESS_NOT_SAVED,
+  mobileValid,
+  mobileWarning,
+  ownAddresses,
+  requestRecord,
+  withCountry,
+  withState,
+  type AddressRecord,
+} from '../logic/shop-address';
+
+export type AddressTextField =
+  'firstname' | 'lastname' | 'company' | 'address1' | 'address2' | 'city' | 'postcode' | 'phone_mobile';
+
+export interface AddressBookDeps {
+  common: Pick<
+    CommonProvider,
+    'mobaddress' | 'getecomcountry' | 'getecomstate' | 'mobcreateaddress' | 'mobpostaddress' | 'mobdeleteaddress'
+  >;
+  overlay: Pick<Overlay, 'loading' | 'toast'>;
+  nav: Pick<Nav, 'presentModal'>;
+  /** The shop customer whose addresses are listed. */
+  owner: () => string | undefined;
+  /** A new address, prefilled for the signed-in customer. */
+  blank: () => AddressRecord;
+}
+
+function placesOf(answer: unknown): ShopPlace[] {
+  return Array.isArray(answer) ? answer.filter(isRecord) : [];
+}
+
+/**
+ * The shop addresses of the signed-in customer with the form that adds and
+ * edits them: the list load with country and state names, the pickers, save
+ * and delete. The address book and the checkout's address step share it.
+ */
+export class AddressBook {
+  readonly arraydetails = signal<AddressRecord[]>([]);
+  /** The address open in the form: a position of the list, 'new', or null while the list shows. */
+  readonly editable = signal<number | 'new' | null>(null);
+  /** The form's own copy: "back" discards it. */
+  readonly details: WritableSignal<AddressRecord>;
+  readonly listFailed = signal(false);
+  country: ShopPlace[] = [];
+  state: ShopPlace[] = [];
+
+  readonly formShown = computed(() => this.editable() !== null || this.arraydetails().length === 0);
+  readonly phoneValid = computed(() => mobileValid(this.details()));
+  readonly warning = computed(() => mobileWarning(this.details()));
+
+  constructor(private readonly deps: AddressBookDeps) {
+    this.details = signal(deps.blank());
+  }
+
+  /**
+   * Loads the list in list mode; `shown` turns the owner's live addresses into
+   * the cards (marks, stored choices). Resolves false when the list could not be loaded.
+   */
+  async load(shown: (addresses: AddressRecord[]) => AddressRecord[]): Promise<boolean> {
+    const loading = this.deps.overlay.loading();
+    try {
+      const answer = await this.deps.common.mobaddress();
+      const addresses = ownAddresses(answer, this.deps.owner());
+      this.listFailed.set(false);
+      this.editable.set(null);
+      this.arraydetails.set(shown(addresses));
+      if (addresses.length === 0) {
+        this.country = await this.deps.common.getecomcountry().then(placesOf, () => this.country);
+        return true;
+      }
+      await Promise.all(addresses.map((address, i) => this.nameAddress(address, i)));
+      return true;
+    } catch {
+      this.listFailed.set(true);
+      return false;
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  /** One address's country, then its states; each answer fills its card when it comes. */
+  private async nameAddress(address: AddressRecord, position: number): Promise<void> {
+    try {
+      const countries = placesOf(await this.deps.common.getecomcountry());
+      this.country = countries;
+      const named = withCountry(this.arraydetails()[position] ?? address, countries);
+      this.replace(position, named);
+      // An address whose country is not active keeps its raw ids: there is no country to ask for.
+      if (named.countryname === '') return;
+      const states = placesOf(await this.deps.common.getecomstate(named.countryname));
+      this.state = states;
+      this.replace(position, withState(this.arraydetails()[position] ?? named, states));
+    } catch {
+      // The card keeps the ids it has.
+    }
+  }
+
+  private replace(position: number, address: AddressRecord): void {
+    this.arraydetails.update((list) => list.map((row, i) => (i === position ? address : row)));
+  }
+
+  add(): void {
+    this.editable.set('new');
+    this.details.set(this.deps.blank());
+  }
+
+  edit(position: number): void {
+    const address = this.arraydetails()[position];
+    if (!address) return;
+    this.editable.set(position);
+    this.details.set({ ...address });
+  }
+
+  back(): void {
+    const editing = this.editable();
+    const original = typeof editing === 'number' ? this.arraydetails()[editing] : undefined;
+    if (original) this.details.set({ ...original });
+    this.editable.set(null);
+  }
+
+  setField(field: AddressTextField, event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    this.details.update((address) => ({ ...address, [field]: value }));
+  }
+
+  async openmodal(kind: 'Country' | 'State'): Promise<void> {
+    let picked: { row?: unknown } | undefined;
+    try {
+      picked = await this.deps.nav.presentModal('CountrymodelPage', {
+        data: kind === 'Country' ? this.country : this.state,
+        name: kind,
+      });
+    } catch {
+      void this.deps.overlay.toast(NETWORK_ISSUE, 2500);
+      return;
+    }
+    const row = picked?.row as ShopPlace | undefined;
+    if (!isRecord(row)) return;
+    const id = row.id === undefined || row.id === null ? '' : String(row.id);
+    const name = typeof row.name === 'string' ? row.name : '';
+    if (kind === 'State') {
+      this.details.update((a) => ({ ...a, statename: id, statenametwo: name, id_state: name }));
+      return;
+    }
+    const loading = this.deps.overlay.loading();
+    try {
+      this.state = placesOf(await this.deps.common.getecomstate(id));
+      // A new country clears the state chosen for the old one.
+      this.details.update((a) => ({
+        ...a,
+        countryname: id,
+        countrynametwo: name,
+        id_country: name,
+        statename: '',
+        statenametwo: '',
+        id_state: '',
+      }));
+    } catch {
+      void this.deps.overlay.toast(NETWORK_ISSUE, 2500);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  /**
+   * Creates or updates the form's address. Resolves what was saved (`created`
+   * with the new id), or null when it was not, after saying why.
+   */
+  async save(): Promise<{ created: boolean; id: unknown } | null> {
+    const address = this.details();
+    const loading = this.deps.overlay.loading();
+    try {
+      const created = address.id === '';
+      const record = requestRecord(address);
+      const answer = created
+        ? await this.deps.common.mobcreateaddress(record)
+        : await this.deps.common.mobpostaddress(record);
+      const id =
+        isRecord(answer) && isRecord(answer['data']) && isRecord(answer['data']['address'])
+          ? answer['data']['address']['id']
+          : undefined;
+      if (
+        !isRecord(answer) ||
+        !succeeded(answer['success']) ||
+        (created && (id === undefined || id === null || id === ''))
+      ) {
+        void this.deps.overlay.toast(messageOf(answer) || ADDRESS_NOT_SAVED, 2500);
+        return null;
+      }
+      if (created) this.details.update((a) => ({ ...a, id: id as string | number }));
+      return { created, id: created ? id : address.id };
+    } catch {
+      void this.deps.overlay.toast(NETWORK_ISSUE, 2500);
+      return null;
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  /** Deletes card i; resolves the addresses left (not yet shown), or null when it was not deleted. */
+  async remove(position: number): Promise<AddressRecord[] | null> {
+    const address = this.arraydetails()[position];
+    if (!address) return null;
+    const loading = this.deps.overlay.loading();
+    try {
+      const answer = await this.deps.common.mobdeleteaddress(requestRecord(address));
+      if (isRecord(answer) && 'success' in answer && !succeeded(answer['success'])) {
+        void this.deps.overlay.toast(messageOf(answer) || NETWORK_ISSUE, 2500);
+        return null;
+      }
+      return this.arraydetails().filter((_, i) => i !== position);
+    } catch {
+      void this.deps.overlay.toast(NETWORK_ISSUE, 2500);
+      return null;
+    } finally {
+      void loading.dismiss();
+    }
+  }
+}
