@@ -1,9 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
-import { SHOP_CART, openCheckout, stored } from './helpers/payment-checkout.ts';
-import { paymentFrame, stackOf } from './helpers/payment.ts';
+import { CHECKOUT_PARAMS, SHOP_CART, openCheckout, stored } from './helpers/payment-checkout.ts';
+import { openScreen, paymentFrame, stackOf, startPaying } from './helpers/payment.ts';
 
 const SHOTS = process.env['CHECKOUT_SHOTS'];
+
+/** Counts the app's requests of an operation as they leave the page. */
+function countRequests(page: Page, operation: string): () => number {
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes(`/index.php/${operation}`)) sent += 1;
+  });
+  return () => sent;
+}
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
@@ -126,6 +135,19 @@ test.describe('shop checkout', () => {
     await page.locator('page-checkout').getByText('Confirm').click();
     await paymentFrame(page);
     expect(backend.state.data.payment.visits.length).toBe(2);
+  });
+
+  test('without an open shop cart the checkout says so and asks for nothing', async ({ page }) => {
+    await startPaying(page);
+    await page.evaluate(() => localStorage.setItem('idcart', JSON.stringify('removed')));
+    const asked = countRequests(page, 'Mobile_api/getshippingmethods.php');
+    await openScreen(page, 'SteperPage', CHECKOUT_PARAMS);
+    const steps = page.locator('page-steper');
+    await expect(steps.locator('.step-empty')).toHaveText('Your shop cart is empty.');
+    await expect(page.locator('ion-toast')).toContainText('Your shop cart is empty.');
+    await expect(steps.locator('ion-footer')).toHaveCount(0);
+    await shot(page, '6-no-cart');
+    expect(asked()).toBe(0);
   });
 
   test('a summary cancelled goes back to the shipping step with every pick in place', async ({ page, backend }) => {
