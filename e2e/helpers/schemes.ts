@@ -3,6 +3,8 @@ import { SCHEME_CUSTOMER } from '../../dev-backend/seed/schemes.ts';
 import { expect } from './fixtures.ts';
 import { SEED_PASSWORD, expectSettledOn, signIn } from './sign-in.ts';
 
+export const SCHEME_MOBILE = SCHEME_CUSTOMER.mobile;
+
 /** Signs in as the customer whose sign-in answer carries `customer` and a top-level mobile. */
 export async function signInSchemeCustomer(page: Page): Promise<void> {
   await signIn(page, SCHEME_CUSTOMER.mobile, SEED_PASSWORD);
@@ -30,4 +32,50 @@ export async function registered(page: Page, name: string): Promise<boolean> {
 /** The dues row of one account. */
 export function dueRow(dues: Locator, account: string): Locator {
   return dues.locator(`.due-row[data-account="${account}"]`);
+}
+
+/**
+ * The fixed-amount account 9101 as the dues screen hands it on once chosen:
+ * 1000 with 3% tax on top and a flat charge of 10, so 1,040 an instalment.
+ */
+export function chosenFixedAccount(instalments: number): Record<string, unknown> {
+  return {
+    id_scheme_account: '9101',
+    code: 'SWN',
+    chit_number: '21',
+    scheme_type: '0',
+    payable: '1000',
+    max_amount: '1000',
+    gst_type: '1',
+    gst: '3',
+    charge_type: '1',
+    charge: '10',
+    charge_head: 'Convenience',
+    allow_pay: 'Y',
+    sel_due: instalments,
+    disamt: 0,
+    conv: 10,
+    gstcalc: 30,
+    gstper: 1030,
+  };
+}
+
+/** Opens the wallet dialog over the dues as the dues' "Continue" would, and waits for it. */
+export async function openWalletDialog(
+  page: Page,
+  balance: unknown,
+  instalments: number,
+  payable: number,
+): Promise<Locator> {
+  await openScreen(page, 'PayduesPage', 'page-paydues');
+  const params = { data: balance, detail: [chosenFixedAccount(instalments)], payable };
+  await page.evaluate((p) => window.velariTestHook!.presentModal('WalletmodalPage', p), params);
+  const dialog = page.locator('ion-modal page-walletmodal');
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+/** Element names of the page stack, bottom first. */
+export function stackOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.velariTestHook!.stack());
 }

@@ -24,6 +24,12 @@ export const SCHEMES_CENSUS: Record<string, CensusFixture> = {
   SchememodalPage: { selector: 'page-schememodal', signedIn: true, modal: true },
   ExregreqPage: { selector: 'page-exregreq', signedIn: true },
   WalletPage: { selector: 'page-wallet', signedIn: true },
+  WalletmodalPage: {
+    selector: 'page-walletmodal',
+    signedIn: true,
+    modal: true,
+    params: { data: '2000', detail: [{ ...account, sel_due: 1, gstcalc: 0, gstper: 0 }], payable: 1000 },
+  },
   historyPage: { selector: 'page-paymenthis', signedIn: true, expectedErrors: [/payment history failed/] },
   GstmodelPage: { selector: 'page-gstmodel', signedIn: true, modal: true, params: { data: seed.payments[0] } },
   HomePage: { selector: 'page-home', signedIn: true },
