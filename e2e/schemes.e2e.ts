@@ -4,6 +4,7 @@ import {
   dueRow,
   openScreen,
   openWalletDialog,
+  redeemWith,
   registered,
   signInSchemeCustomer,
   stackOf,
@@ -222,13 +223,10 @@ test.describe('savings schemes', () => {
     await signInSchemeCustomer(page);
     const dialog = await openWalletDialog(page, '2000', 1, 1040);
     await expect(dialog.locator('.wm-eligible')).toHaveText('2000');
-    const amount = dialog.locator('.wm-redeem');
-    await expect(amount).toHaveValue('1040');
-    await amount.fill('1500');
-    await dialog.locator('.wm-yes').click();
+    await expect(dialog.locator('.wm-redeem')).toHaveValue('1040');
+    await redeemWith(dialog, '1500');
     await expect(toast(page, 'Please Enter Correct Redeem amount')).toBeVisible();
-    await amount.fill('1040');
-    await dialog.locator('.wm-yes').click();
+    await redeemWith(dialog, '1040');
     await expect(toast(page, 'Your dues are settled')).toBeVisible();
     await expect(page.locator('ion-modal page-walletmodal')).toHaveCount(0);
     const history = page.locator('ion-nav > page-paymenthis');
@@ -245,13 +243,10 @@ test.describe('savings schemes', () => {
   }) => {
     await signInSchemeCustomer(page);
     const dialog = await openWalletDialog(page, '2000', 2, 2080);
-    const amount = dialog.locator('.wm-redeem');
-    await expect(amount).toHaveValue('2000');
-    await amount.fill('2500');
-    await dialog.locator('.wm-yes').click();
+    await expect(dialog.locator('.wm-redeem')).toHaveValue('2000');
+    await redeemWith(dialog, '2500');
     await expect(toast(page, 'Insufficient Wallet Balance')).toBeVisible();
-    await amount.fill('2000');
-    await dialog.locator('.wm-yes').click();
+    await redeemWith(dialog, '2000');
     await expect(page.locator('ion-modal page-walletmodal')).toHaveCount(0);
     await expect(page.locator('ion-nav > page-payment')).toBeVisible();
     await expect(page.locator('page-payment')).toContainText('80.00');

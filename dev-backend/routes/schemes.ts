@@ -81,7 +81,8 @@ function dayNumber(value: unknown): number {
 }
 
 /** An account as the app reads it: no number until one is allocated, and its terms at the top level. */
-function dues(account: SeedSchemeAccount) {
+/** An account as the account list answers it, its terms at the top level. */
+export function listedAccount(account: SeedSchemeAccount) {
   const { terms, ...rest } = account;
   const paid = Number(account.amount) * account.paid_installments;
   return {
@@ -143,7 +144,7 @@ export const schemesRoutes: RouteTable = {
   'mobile_api/get_branch': (_req, state) => state.data.schemes.branches,
 
   'mobile_api/customerSchemes': (req, state) => ({
-    chits: openAccounts(state, text(req.query.get('id_customer'))).map(dues),
+    chits: openAccounts(state, text(req.query.get('id_customer'))).map(listedAccount),
     allowDelete: 1,
   }),
 
@@ -181,7 +182,7 @@ export const schemesRoutes: RouteTable = {
       (a) => a.id_scheme_account === text(req.query.get('id_scheme_account')),
     );
     if (!account) return { success: false, message: 'Scheme account not found' };
-    const chit = dues(account);
+    const chit = listedAccount(account);
     return { success: true, chit: { ...chit, gst: chit.paid_gst }, payments: paymentsOf(account) };
   },
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { SCHEME_CUSTOMER } from '../../dev-backend/seed/schemes.ts';
+import { listedAccount } from '../../dev-backend/routes/schemes.ts';
+import { SCHEME_CUSTOMER, schemesSeed } from '../../dev-backend/seed/schemes.ts';
 import { expect } from './fixtures.ts';
 import { SEED_PASSWORD, expectSettledOn, signIn } from './sign-in.ts';
 
@@ -39,25 +40,14 @@ export function dueRow(dues: Locator, account: string): Locator {
  * 1000 with 3% tax on top and a flat charge of 10, so 1,040 an instalment.
  */
 export function chosenFixedAccount(instalments: number): Record<string, unknown> {
-  return {
-    id_scheme_account: '9101',
-    code: 'SWN',
-    chit_number: '21',
-    scheme_type: '0',
-    payable: '1000',
-    max_amount: '1000',
-    gst_type: '1',
-    gst: '3',
-    charge_type: '1',
-    charge: '10',
-    charge_head: 'Convenience',
-    allow_pay: 'Y',
-    sel_due: instalments,
-    disamt: 0,
-    conv: 10,
-    gstcalc: 30,
-    gstper: 1030,
-  };
+  const seeded = schemesSeed().accounts.find((a) => a.id_scheme_account === '9101')!;
+  return { ...listedAccount(seeded), sel_due: instalments, disamt: 0, conv: 10, gstcalc: 30, gstper: 1030 };
+}
+
+/** Fills the amount to redeem and taps "Yes". */
+export async function redeemWith(dialog: Locator, amount: string): Promise<void> {
+  await dialog.locator('.wm-redeem').fill(amount);
+  await dialog.locator('.wm-yes').click();
 }
 
 /** Opens the wallet dialog over the dues as the dues' "Continue" would, and waits for it. */
