@@ -1,5 +1,6 @@
 import { schemesSeed } from '../../../dev-backend/seed/schemes.ts';
 import type { CensusFixture } from '../census-fixtures.ts';
+import { chosenFixedAccount } from '../schemes.ts';
 
 const seed = schemesSeed();
 const account = seed.accounts[0];
@@ -28,7 +29,7 @@ export const SCHEMES_CENSUS: Record<string, CensusFixture> = {
     selector: 'page-walletmodal',
     signedIn: true,
     modal: true,
-    params: { data: '2000', detail: [{ ...account, sel_due: 1, gstcalc: 0, gstper: 0 }], payable: 1000 },
+    params: { data: '2000', detail: [chosenFixedAccount(1)], payable: 1040 },
   },
   historyPage: { selector: 'page-paymenthis', signedIn: true, expectedErrors: [/payment history failed/] },
   GstmodelPage: { selector: 'page-gstmodel', signedIn: true, modal: true, params: { data: seed.payments[0] } },
