@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SCHEME_CUSTOMER } from '../dev-backend/seed/schemes.ts';
 import { expect, seedStorage, test } from './helpers/fixtures.ts';
+import { chosenFixedAccount } from './helpers/schemes.ts';
 import { expectSettledOn } from './helpers/sign-in.ts';
 
 /** The ways a backend answer goes bad, as the stand-in's fault control makes them; true where the request counts as failed. */
@@ -123,4 +124,92 @@ test.describe('joining survives bad answers to the join itself', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+const SETTLE = 'mobile_api/mobile_FullPayredeem';
+const SETTLE_FAILED = 'The dues could not be settled from the wallet, please try again';
+
+/** The wallet dialog over the dues, set to settle one instalment of 1,040 wholly from a balance of 2,000. */
+async function openSettlement(page: Page) {
+  await startAsSchemeCustomer(page);
+  await page.evaluate(() => window.velariTestHook!.setRoot('PayduesPage'));
+  await expect(page.locator('ion-nav > page-paydues')).toBeVisible();
+  const params = { data: '2000', detail: [chosenFixedAccount(1)], payable: 1040 };
+  await page.evaluate((p) => window.velariTestHook!.presentModal('WalletmodalPage', p), params);
+  const dialog = page.locator('ion-modal page-walletmodal');
+  await expect(dialog.locator('.wm-redeem')).toHaveValue('1040');
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(`/index.php/${SETTLE}`)) sent.push(r.url());
+  });
+  return { dialog, sent: () => sent.length };
+}
+
+async function expectNothingTaken(
+  page: Page,
+  backend: { state: { data: { schemes: { wallets: Record<string, number> } } } },
+) {
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0);
+  expect(backend.state.data.schemes.wallets[SCHEME_CUSTOMER.mobile]).toBe(2000);
+  await expect(page.locator('ion-nav > page-paydues'), 'the dues stay as they were').toBeVisible();
+}
+
+test.describe('settling dues from the wallet survives bad answers', () => {
+  const rows: [string, Record<string, unknown> | 'abort', boolean][] = [
+    ['a request that fails on the way', 'abort', true],
+    ...BAD_ANSWERS.map(([name, fault, failed]) => [name, fault, failed] as [string, Record<string, unknown>, boolean]),
+  ];
+  for (const [name, fault, failed] of rows) {
+    test(`${SETTLE}: ${name}`, async ({ page, backend }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      const { dialog, sent } = await openSettlement(page);
+      if (fault === 'abort') await page.route(`**/index.php/${SETTLE}`, (route) => route.abort());
+      else backend.fault(SETTLE, { ...fault });
+      await dialog.locator('.wm-yes').click();
+      await expect.poll(sent).toBe(1);
+      await expectNothingTaken(page, backend);
+      if (failed) {
+        // The dialog stays open with the amount, to try again.
+        await expect(page.locator('ion-toast', { hasText: SETTLE_FAILED })).not.toHaveCount(0);
+        await expect(dialog.locator('.wm-redeem')).toHaveValue('1040');
+      } else {
+        await expect(page.locator('ion-toast', { hasText: 'could not be settled' })).not.toHaveCount(0);
+        await expect(dialog).toHaveCount(0);
+      }
+      expect(errors, 'no uncaught error').toEqual([]);
+    });
+  }
+
+  test(`${SETTLE}: a request that never answers times out with a message, sent once`, async ({ page, backend }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.clock.install();
+    const { dialog, sent } = await openSettlement(page);
+    backend.fault(SETTLE, { mode: 'timeout', times: 1 });
+    await dialog.locator('.wm-yes').click();
+    await expect.poll(sent).toBe(1);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).not.toHaveCount(0);
+    // A tap that gets through the overlay sends nothing either.
+    await dialog.locator('.wm-yes').dispatchEvent('click');
+    await page.clock.fastForward(21_000);
+    await expect(page.locator('ion-toast', { hasText: SETTLE_FAILED })).not.toHaveCount(0);
+    await expectNothingTaken(page, backend);
+    await expect(dialog.locator('.wm-redeem')).toHaveValue('1040');
+    expect(sent()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  test(`${SETTLE}: a double tap settles once`, async ({ page, backend }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    const { dialog, sent } = await openSettlement(page);
+    backend.fault(SETTLE, { mode: 'delay', delayMs: 800, times: 1 });
+    await dialog.locator('.wm-yes').dblclick();
+    await expect(page.locator('ion-nav > page-paymenthis')).toBeVisible();
+    expect(sent()).toBe(1);
+    expect(backend.state.data.schemes.wallets[SCHEME_CUSTOMER.mobile]).toBe(960);
+    expect(errors).toEqual([]);
+  });
 });

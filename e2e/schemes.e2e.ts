@@ -1,5 +1,14 @@
 import { expect, test } from './helpers/fixtures.ts';
-import { dueRow, openScreen, registered, signInSchemeCustomer } from './helpers/schemes.ts';
+import {
+  SCHEME_MOBILE,
+  dueRow,
+  openScreen,
+  openWalletDialog,
+  redeemWith,
+  registered,
+  signInSchemeCustomer,
+  stackOf,
+} from './helpers/schemes.ts';
 import { toast } from './helpers/sign-in.ts';
 
 test.describe('savings schemes', () => {
@@ -204,6 +213,46 @@ test.describe('savings schemes', () => {
     });
     await expect(rates.locator('.rate-from')).toHaveValue('2026-10-1');
     await expect.poll(() => rows.count()).toBeGreaterThan(shown);
+    expect(consoleErrors).toEqual([]);
+  });
+  test('the wallet settles the chosen dues wholly; the payment history then sits over the home', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await signInSchemeCustomer(page);
+    const dialog = await openWalletDialog(page, '2000', 1, 1040);
+    await expect(dialog.locator('.wm-eligible')).toHaveText('2000');
+    await expect(dialog.locator('.wm-redeem')).toHaveValue('1040');
+    await redeemWith(dialog, '1500');
+    await expect(toast(page, 'Please Enter Correct Redeem amount')).toBeVisible();
+    await redeemWith(dialog, '1040');
+    await expect(toast(page, 'Your dues are settled')).toBeVisible();
+    await expect(page.locator('ion-modal page-walletmodal')).toHaveCount(0);
+    const history = page.locator('ion-nav > page-paymenthis');
+    await expect(history.locator('.his-number')).toContainText(['SWN-21']);
+    expect(await stackOf(page)).toEqual(['page-ecomhome', 'page-paymenthis']);
+    expect(backend.state.data.schemes.wallets[SCHEME_MOBILE]).toBe(960);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the wallet pays part of the dues and the payment options collect the rest', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await signInSchemeCustomer(page);
+    const dialog = await openWalletDialog(page, '2000', 2, 2080);
+    await expect(dialog.locator('.wm-redeem')).toHaveValue('2000');
+    await redeemWith(dialog, '2500');
+    await expect(toast(page, 'Insufficient Wallet Balance')).toBeVisible();
+    await redeemWith(dialog, '2000');
+    await expect(page.locator('ion-modal page-walletmodal')).toHaveCount(0);
+    await expect(page.locator('ion-nav > page-payment')).toBeVisible();
+    await expect(page.locator('page-payment')).toContainText('80.00');
+    expect(await stackOf(page)).toEqual(['page-paydues', 'page-payment']);
+    // Nothing is taken from the wallet before the rest is paid.
+    expect(backend.state.data.schemes.wallets[SCHEME_MOBILE]).toBe(2000);
     expect(consoleErrors).toEqual([]);
   });
 });

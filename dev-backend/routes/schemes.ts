@@ -81,7 +81,8 @@ function dayNumber(value: unknown): number {
 }
 
 /** An account as the app reads it: no number until one is allocated, and its terms at the top level. */
-function dues(account: SeedSchemeAccount) {
+/** An account as the account list answers it, its terms at the top level. */
+export function listedAccount(account: SeedSchemeAccount) {
   const { terms, ...rest } = account;
   const paid = Number(account.amount) * account.paid_installments;
   return {
@@ -143,7 +144,7 @@ export const schemesRoutes: RouteTable = {
   'mobile_api/get_branch': (_req, state) => state.data.schemes.branches,
 
   'mobile_api/customerSchemes': (req, state) => ({
-    chits: openAccounts(state, text(req.query.get('id_customer'))).map(dues),
+    chits: openAccounts(state, text(req.query.get('id_customer'))).map(listedAccount),
     allowDelete: 1,
   }),
 
@@ -181,7 +182,7 @@ export const schemesRoutes: RouteTable = {
       (a) => a.id_scheme_account === text(req.query.get('id_scheme_account')),
     );
     if (!account) return { success: false, message: 'Scheme account not found' };
-    const chit = dues(account);
+    const chit = listedAccount(account);
     return { success: true, chit: { ...chit, gst: chit.paid_gst }, payments: paymentsOf(account) };
   },
 
@@ -240,14 +241,36 @@ export const schemesRoutes: RouteTable = {
     const payments = Array.isArray(body['pay_arr']) ? (body['pay_arr'] as Record<string, unknown>[]) : [];
     const data = state.data.schemes;
     if (!payments.length) return { status: 0, msg: 'Nothing to pay' };
-    if (!Number.isFinite(redeemed) || redeemed < 0 || redeemed > (data.wallets[phone] ?? 0)) {
+    const customer = state.data.auth.accounts.find((a) => !a.is_staff && a.mobile === phone);
+    const owned = (payment: Record<string, unknown>) =>
+      data.accounts.some(
+        (a) => a.id_scheme_account === text(payment['udf1']) && a.id_customer === customer?.id_vendor && !a.is_closed,
+      );
+    if (!customer || !payments.every(owned)) return { status: 0, msg: 'Scheme account not found' };
+    if (!Number.isFinite(redeemed) || redeemed <= 0 || redeemed > (data.wallets[phone] ?? 0)) {
       return { status: 0, msg: 'Wallet balance is not enough' };
     }
     data.wallets[phone] = (data.wallets[phone] ?? 0) - redeemed;
     for (const payment of payments) {
       const account = data.accounts.find((a) => a.id_scheme_account === text(payment['udf1']));
       if (account) account.paid_installments += Math.max(1, Number(payment['udf5']) || 1);
-      data.payments.push({ ...payment, phone, redeemed });
+      // Listed in the payment history like any other payment.
+      data.payments.push({
+        phone,
+        scheme_acc_number: text(payment['chit_number']),
+        payment_status: 'Paid',
+        id_transaction: `WAL${data.payments.length + 1001}`,
+        currency_symbol: '₹',
+        payment_amount: Number(payment['pay_amt'] ?? 0).toFixed(2),
+        payment_type: 'Wallet',
+        add_charges: '0.00',
+        gst: Number(payment['gst_amt'] ?? 0).toFixed(2),
+        discount: '0',
+        date_payment: '2026-12-26',
+        paid_gst: Number(payment['gst_amt'] ?? 0).toFixed(2),
+        gst_type: '1',
+        redeemed,
+      });
     }
     return { status: 1, msg: 'Your dues are settled' };
   },

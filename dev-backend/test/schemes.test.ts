@@ -56,4 +56,32 @@ describe('stand-in savings schemes', () => {
     assert.equal(flexible.is_flexible_wgt, '1');
     assert.ok(!('terms' in flexible));
   });
+  it('settles dues from the wallet only for accounts of the customer whose mobile pays, within the balance', async () => {
+    const settle = (fields: Record<string, unknown>) =>
+      post('mobile_api/mobile_FullPayredeem', {
+        pay_arr: [{ chit_number: 'SWN-21', udf1: '9101', udf5: 1, pay_amt: 1030, gst_amt: 30 }],
+        redeemed_amount: 1040,
+        phone: SCHEME_CUSTOMER.mobile,
+        ...fields,
+      });
+    for (const [fields, status] of [
+      [{ phone: '9000000001' }, 0],
+      [{ pay_arr: [{ udf1: '9107', udf5: 1 }] }, 0],
+      [{ pay_arr: [] }, 0],
+      [{ redeemed_amount: 0 }, 0],
+      [{ redeemed_amount: 2001 }, 0],
+      [{}, 1],
+    ] as [Record<string, unknown>, number][]) {
+      assert.equal((await settle(fields)).status, status, JSON.stringify(fields));
+    }
+    const wallet = await post('Mobile_api/getWalPointsByMob', { mobile: SCHEME_CUSTOMER.mobile });
+    assert.equal(wallet.wal_amount, '960');
+    const { data } = await get(`mobile_api/paymentHistory?mobile=${SCHEME_CUSTOMER.mobile}&nocache=1`);
+    assert.deepEqual(
+      data
+        .filter((p: { payment_type: string }) => p.payment_type === 'Wallet')
+        .map((p: { scheme_acc_number: string }) => p.scheme_acc_number),
+      ['SWN-21'],
+    );
+  });
 });

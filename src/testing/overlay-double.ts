@@ -1,6 +1,7 @@
 /**
  * Stand-ins for the overlay helper in screen tests: they record toasts and
- * tell whether every loading overlay that was opened has been closed again.
+ * questions, answer questions with a set choice, and tell whether every
+ * loading overlay that was opened has been closed again.
  */
 export class OverlayDouble {
   readonly toasts: { message: string; duration: number }[] = [];
@@ -21,6 +22,16 @@ export class OverlayDouble {
       },
       onDidDismiss: () => dismissed,
     });
+  }
+
+  /** The "Cancel" / "Ok" questions asked, in order. */
+  readonly questions: { header: string; subHeader: string }[] = [];
+  /** The button each question is answered with. */
+  choice: 'confirm' | 'cancel' = 'confirm';
+
+  confirmQuestion(header: string, subHeader: string): Promise<boolean> {
+    this.questions.push({ header, subHeader });
+    return Promise.resolve(this.choice === 'confirm');
   }
 
   loading(): { dismiss(): Promise<void> } {

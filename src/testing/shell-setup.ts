@@ -61,6 +61,11 @@ function overlayFake() {
       alerts.push({ options, dismiss: element.dismiss });
       return element;
     }),
+    // Recorded as the alert it shows, so tests read its texts the same way.
+    confirmQuestion: vi.fn(async (header: string, subHeader: string) => {
+      const alert = await fake.alert({ header, subHeader });
+      return (await alert.onDidDismiss()).role === 'confirm';
+    }),
     loading: vi.fn(() => {
       fake.loadings++;
       return { dismiss: async () => void fake.closedLoadings++ };

@@ -1,5 +1,6 @@
 import { schemesSeed } from '../../../dev-backend/seed/schemes.ts';
 import type { CensusFixture } from '../census-fixtures.ts';
+import { chosenFixedAccount } from '../schemes.ts';
 
 const seed = schemesSeed();
 const account = seed.accounts[0];
@@ -24,6 +25,12 @@ export const SCHEMES_CENSUS: Record<string, CensusFixture> = {
   SchememodalPage: { selector: 'page-schememodal', signedIn: true, modal: true },
   ExregreqPage: { selector: 'page-exregreq', signedIn: true },
   WalletPage: { selector: 'page-wallet', signedIn: true },
+  WalletmodalPage: {
+    selector: 'page-walletmodal',
+    signedIn: true,
+    modal: true,
+    params: { data: '2000', detail: [chosenFixedAccount(1)], payable: 1040 },
+  },
   historyPage: { selector: 'page-paymenthis', signedIn: true, expectedErrors: [/payment history failed/] },
   GstmodelPage: { selector: 'page-gstmodel', signedIn: true, modal: true, params: { data: seed.payments[0] } },
   HomePage: { selector: 'page-home', signedIn: true },

@@ -97,6 +97,7 @@ export interface ScreenParams {
   CheckschemePage: { data: SchemeRow };
   ConfirmschemePage: { data: SchemeRow };
   GstmodelPage: { data: Record<string, unknown> };
+  WalletmodalPage: { data?: unknown; detail?: unknown[]; payable?: unknown };
   OfferdetailPage: { data: unknown };
   NotifydetailPage: { data: unknown };
   NewarrivaldetailPage: { data: unknown };
@@ -155,6 +156,7 @@ export interface ModalResults {
   BranchPage: BranchRow;
   SchememodalPage: { data: SchemeRow; page: 'modal' };
   GstmodelPage: never;
+  WalletmodalPage: never;
   NotifymodelPage: never;
   PaydetailmodalPage: never;
   SavecardmodelPage: SavedCardChoice;

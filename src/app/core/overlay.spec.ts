@@ -5,26 +5,34 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Overlay, lazyController } from './overlay';
 
 describe('Overlay', () => {
-  let loadingElement: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn> };
+  let loadingElement: {
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    remove: ReturnType<typeof vi.fn>;
+  };
   let toastCreate: ReturnType<typeof vi.fn>;
   let alertRole: string | undefined;
+  let alertCreate: ReturnType<typeof vi.fn>;
   let overlay: Overlay;
 
   beforeEach(() => {
-    loadingElement = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true), remove: vi.fn() };
+    loadingElement = {
+      present: vi.fn().mockResolvedValue(undefined),
+      dismiss: vi.fn().mockResolvedValue(true),
+      remove: vi.fn(),
+    };
     toastCreate = vi.fn().mockResolvedValue({ present: vi.fn() });
+    alertCreate = vi.fn().mockImplementation(async () => ({
+      present: vi.fn(),
+      onDidDismiss: async () => ({ role: alertRole }),
+    }));
     TestBed.configureTestingModule({
       providers: [
         { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(loadingElement) } },
         { provide: ToastController, useValue: { create: toastCreate } },
         {
           provide: AlertController,
-          useValue: {
-            create: vi.fn().mockImplementation(async () => ({
-              present: vi.fn(),
-              onDidDismiss: async () => ({ role: alertRole }),
-            })),
-          },
+          useValue: { create: alertCreate },
         },
       ],
     });
@@ -57,6 +65,15 @@ describe('Overlay', () => {
   ])('a confirmation closed by %s resolves %s', async (role, expected) => {
     alertRole = role;
     expect(await overlay.confirm('Are you sure?')).toBe(expected);
+    expect(await overlay.confirmQuestion('Confirm Logout', 'Are you sure?')).toBe(expected);
+    const buttons = [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Ok', role: 'confirm' },
+    ];
+    expect(alertCreate.mock.calls.map(([options]) => options)).toEqual([
+      { header: undefined, message: 'Are you sure?', buttons },
+      { header: 'Confirm Logout', subHeader: 'Are you sure?', buttons },
+    ]);
   });
 
   it('loads a controller once, and again on the next use after a failed load', async () => {

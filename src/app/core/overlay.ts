@@ -62,10 +62,18 @@ export class Overlay {
   }
 
   /** A "Cancel" / "Ok" confirmation; resolves true when "Ok" was chosen. */
-  async confirm(message: string, header?: string): Promise<boolean> {
+  confirm(message: string, header?: string): Promise<boolean> {
+    return this.twoWay({ header, message });
+  }
+
+  /** The same confirmation with the question as the sub-header under a title. */
+  confirmQuestion(header: string, subHeader: string): Promise<boolean> {
+    return this.twoWay({ header, subHeader });
+  }
+
+  private async twoWay(texts: Pick<AlertOptions, 'header' | 'subHeader' | 'message'>): Promise<boolean> {
     const alert = await this.alert({
-      header,
-      message,
+      ...texts,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         { text: 'Ok', role: 'confirm' },

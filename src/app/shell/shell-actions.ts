@@ -176,26 +176,14 @@ export class ShellActions {
   }
 
   async logout(): Promise<void> {
-    if (await this.confirmTwoWay('Confirm Logout', 'Are you sure you want to logout!')) await this.signOutWithOverlay();
+    if (await this.overlay.confirmQuestion('Confirm Logout', 'Are you sure you want to logout!'))
+      await this.signOutWithOverlay();
   }
 
   /** Account deletion signs out on the device; no request is sent. */
   async deleteacc(): Promise<void> {
-    if (await this.confirmTwoWay('Confirm Delete', 'Are you sure you want to delete Retailer?'))
+    if (await this.overlay.confirmQuestion('Confirm Delete', 'Are you sure you want to delete Retailer?'))
       await this.signOutWithOverlay();
-  }
-
-  private async confirmTwoWay(header: string, subHeader: string): Promise<boolean> {
-    const alert = await this.overlay.alert({
-      header,
-      subHeader,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', role: 'confirm' },
-      ],
-    });
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
   }
 
   private async signOutWithOverlay(): Promise<void> {

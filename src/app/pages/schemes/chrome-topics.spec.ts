@@ -15,6 +15,7 @@ import { SchememodalPage } from './schememodal/schememodal.page';
 import { GstmodelPage } from './gstmodel/gstmodel.page';
 import { historyPage } from './paymenthis/paymenthis.page';
 import { WalletPage } from './wallet/wallet.page';
+import { WalletmodalPage } from './walletmodal/walletmodal.page';
 import { DashboardPage } from './dashboard/dashboard.page';
 import { RatehistoryPage } from './ratehistory/ratehistory.page';
 import { InvitePage } from './invite/invite.page';
@@ -49,6 +50,7 @@ describe('chrome topics of the scheme screens', () => {
     ['SchememodalPage', SchememodalPage, '', ''],
     ['ExregreqPage', ExregreqPage, '', ''],
     ['WalletPage', WalletPage, '', ''],
+    ['WalletmodalPage', WalletmodalPage, 'user:created false', ''],
     ['historyPage', historyPage, '', ''],
     ['GstmodelPage', GstmodelPage, '', ''],
     ['DashboardPage', DashboardPage, '', ''],

@@ -16,6 +16,7 @@ export const SCHEMES_SCREENS = {
   RegexistschemePage: () => import('./regexistscheme/regexistscheme.page').then((m) => m.RegexistschemePage),
   SchememodalPage: () => import('./schememodal/schememodal.page').then((m) => m.SchememodalPage),
   ExregreqPage: () => import('./exregreq/exregreq.page').then((m) => m.ExregreqPage),
+  WalletmodalPage: () => import('./walletmodal/walletmodal.page').then((m) => m.WalletmodalPage),
   WalletPage: () => import('./wallet/wallet.page').then((m) => m.WalletPage),
   historyPage: () => import('./paymenthis/paymenthis.page').then((m) => m.historyPage),
   GstmodelPage: () => import('./gstmodel/gstmodel.page').then((m) => m.GstmodelPage),

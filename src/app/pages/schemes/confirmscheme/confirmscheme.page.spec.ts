@@ -22,7 +22,7 @@ const SCHEME_CUSTOMER = {
 
 async function setup(
   createac: () => Promise<unknown>,
-  role = 'confirm',
+  role: 'confirm' | 'cancel' = 'confirm',
   joinscheme: () => Promise<unknown> = () => Promise.resolve({ scheme: SCHEME, show_referral: 0 }),
 ) {
   signIn({ record: SCHEME_CUSTOMER });
@@ -32,14 +32,13 @@ async function setup(
     createac: vi.fn(createac),
   };
   const opened = await openScreen(ConfirmschemePage, common, { data: { id_scheme: '2' } }, false);
-  const alert = vi.fn().mockResolvedValue({ onDidDismiss: () => Promise.resolve({ role }) });
-  Object.assign(opened.overlay, { alert });
+  opened.overlay.choice = role;
   const { page } = opened;
   page.set('accountname', 'Kiran');
   page.set('pancode', 'abcde1234f');
   page.form.update((f) => ({ ...f, branchid: '2' }));
   page.agree(true);
-  return { ...opened, common, alert };
+  return { ...opened, common };
 }
 
 describe('ConfirmschemePage', () => {
@@ -61,6 +60,9 @@ describe('ConfirmschemePage', () => {
         referal_code: '',
       }),
     );
+    expect(overlay.questions).toEqual([
+      { header: 'Confirm Scheme Join', subHeader: `Are you sure you want to join ${SCHEME.scheme_name}` },
+    ]);
     expect(overlay.messages()).toEqual(['Joined']);
     expect(nav.calls).toEqual([expect.objectContaining({ method: 'push', name: 'PayduesPage' })]);
     expect(overlay.openLoadings).toBe(0);

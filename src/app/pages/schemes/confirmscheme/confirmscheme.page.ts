@@ -19,6 +19,7 @@ import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { equalsConst } from '../../../core/values';
+import { confirmAndSend } from '../parts/confirm-and-send';
 import { JoinForm, joinAnswerText, joinProblem, joinRequest, panRequired } from '../logic/join';
 import { denominationText, totalPayable } from '../logic/plans';
 import { SchemeSettings, joinFormSettings, settingOf } from '../logic/settings';
@@ -147,31 +148,16 @@ export class ConfirmschemePage implements OnInit {
       return;
     }
     const request = joinRequest(this.form(), scheme, { customerId, mobile }, this.referral());
-    await this.inFlight.run('join', async () => {
-      const alert = await this.overlay.alert({
-        header: 'Confirm Scheme Join',
-        subHeader: `Are you sure you want to join ${scheme.scheme_name ?? ''}`,
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Ok', role: 'confirm' },
-        ],
-      });
-      const { role } = await alert.onDidDismiss();
-      if (role !== 'confirm') return;
-      const loading = this.overlay.loading();
-      try {
-        const answer = await this.common.createac(request);
-        const accepted = succeeded(isRecord(answer) ? answer['status'] : undefined);
-        void loading.dismiss();
-        const text = isRecord(answer) ? joinAnswerText(accepted, answer['msg'], answer['free_pay']) : '';
-        if (text || !accepted) void this.overlay.toast(text || 'The scheme could not be joined', TOAST_MS);
-        if (accepted) await this.nav.push('PayduesPage');
-      } catch (error) {
-        console.error('scheme join failed', error);
-        void this.overlay.toast('The scheme could not be joined, please try again', TOAST_MS);
-      } finally {
-        void loading.dismiss();
-      }
-    });
+    await this.inFlight.run('join', () =>
+      confirmAndSend(this.overlay, this.nav, {
+        schemeName: scheme.scheme_name,
+        send: () => this.common.createac(request),
+        answerText: (answer, accepted) =>
+          isRecord(answer) ? joinAnswerText(accepted, answer['msg'], answer['free_pay']) : '',
+        refused: 'The scheme could not be joined',
+        failed: 'The scheme could not be joined, please try again',
+        label: 'scheme join failed',
+      }),
+    );
   }
 }

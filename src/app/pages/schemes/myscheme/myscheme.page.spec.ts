@@ -20,11 +20,10 @@ const CHITS = [
   { id_scheme_account: '2', account_name: 'Alpha Store', branch_settings: 1, paid_installments: 1 },
 ];
 
-async function setup(common: Record<string, unknown>, role = 'confirm') {
+async function setup(common: Record<string, unknown>, role: 'confirm' | 'cancel' = 'confirm') {
   signIn();
-  const overlay = Object.assign(new OverlayDouble(), {
-    alert: vi.fn().mockResolvedValue({ onDidDismiss: () => Promise.resolve({ role }) }),
-  });
+  const overlay = new OverlayDouble();
+  overlay.choice = role;
   TestBed.configureTestingModule({
     imports: [MyschemePage],
     providers: provideTestApp([
@@ -56,6 +55,9 @@ describe('MyschemePage', () => {
     await page.del('1');
     await fixture.whenStable();
     expect(delscheme).toHaveBeenCalledWith('1');
+    expect(overlay.questions).toEqual([
+      { header: 'Confirm Scheme Delete', subHeader: 'Are you sure? Do you want to delete scheme account?' },
+    ]);
     expect(overlay.messages()).toEqual(['Scheme account deleted']);
     expect(entries(el)).toEqual(['2']);
     expect(el.querySelector('.acc-badge')?.textContent).toContain('Total Accounts : 1');
@@ -72,7 +74,7 @@ describe('MyschemePage', () => {
       ['The scheme account could not be deleted, please try again'],
       1,
     ],
-  ] as [string, string, unknown, string[], number][])(
+  ] as [string, 'confirm' | 'cancel', unknown, string[], number][])(
     '%s keeps the list',
     async (_case, role, answer, toasts, sent) => {
       const delscheme = vi.fn(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));

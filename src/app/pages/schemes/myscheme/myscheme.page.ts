@@ -120,16 +120,8 @@ export class MyschemePage implements OnInit {
 
   async del(id: unknown): Promise<void> {
     await this.inFlight.run('delete', async () => {
-      const alert = await this.overlay.alert({
-        header: 'Confirm Scheme Delete',
-        subHeader: 'Are you sure? Do you want to delete scheme account?',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Ok', role: 'confirm' },
-        ],
-      });
-      const { role } = await alert.onDidDismiss();
-      if (role !== 'confirm') return;
+      const asked = 'Are you sure? Do you want to delete scheme account?';
+      if (!(await this.overlay.confirmQuestion('Confirm Scheme Delete', asked))) return;
       const loading = this.overlay.loading();
       try {
         const answer = await this.common.delscheme(id);

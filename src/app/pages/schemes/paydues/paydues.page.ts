@@ -248,14 +248,7 @@ export class PayduesPage implements OnInit {
     void this.inFlight.run('continue', async () => {
       try {
         if (this.walletBalance() !== 0 && equalsConst(settingOf(this.currency, 'currency', 'useWalletForChit'), 1)) {
-          await this.nav.presentModal(
-            'WalletmodalPage' as ModalScreen,
-            {
-              data: this.walletBalance(),
-              detail,
-              payable: total,
-            } as never,
-          );
+          await this.nav.presentModal('WalletmodalPage', { data: this.walletBalance(), detail, payable: total });
           return;
         }
         const options = { name: 'PaymentPage', params: { redm: 0, data: total, detail, payable: total } };

@@ -12,9 +12,6 @@ describe('RegexistschemePage', () => {
     signIn({ record: RECORD });
     const common = { getbranch: vi.fn().mockResolvedValue([]), createac: vi.fn(createac) };
     const opened = await openScreen(RegexistschemePage, common, {}, false);
-    Object.assign(opened.overlay, {
-      alert: vi.fn().mockResolvedValue({ onDidDismiss: () => Promise.resolve({ role: 'confirm' }) }),
-    });
     opened.nav.modalResults = {
       SchememodalPage: { data: PLAN, page: 'modal' },
       BranchPage: { id_branch: '1', name: 'Mumbai' },
@@ -44,6 +41,9 @@ describe('RegexistschemePage', () => {
       'Please Select Branch',
       'Please Fill Account Number',
       'Sent for approval',
+    ]);
+    expect(overlay.questions).toEqual([
+      { header: 'Confirm Scheme Join', subHeader: 'Are you sure you want to join Dhan Labh' },
     ]);
     expect(common.createac).toHaveBeenCalledWith(
       expect.objectContaining({

@@ -12,11 +12,12 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { SchemeRow } from '../../../backend/records';
-import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { isRecord, messageOf } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
+import { confirmAndSend } from '../parts/confirm-and-send';
 import { RegisterForm, panRequired, registerProblem, registerRequest } from '../logic/join';
 import { SchemeSettings, settingOf } from '../logic/settings';
 
@@ -105,31 +106,15 @@ export class RegexistschemePage implements OnInit {
       customerId,
       settingOf(this.currency, 'currency', 'regExistingReqOtp'),
     );
-    await this.inFlight.run('register', async () => {
-      const alert = await this.overlay.alert({
-        header: 'Confirm Scheme Join',
-        subHeader: `Are you sure you want to join ${plan.scheme_name ?? ''}`,
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Ok', role: 'confirm' },
-        ],
-      });
-      const { role } = await alert.onDidDismiss();
-      if (role !== 'confirm') return;
-      const loading = this.overlay.loading();
-      try {
-        const answer = await this.common.createac(request);
-        const accepted = succeeded(isRecord(answer) ? answer['status'] : undefined);
-        void loading.dismiss();
-        const text = messageOf(answer);
-        if (text || !accepted) void this.overlay.toast(text || 'The account could not be registered', TOAST_MS);
-        if (accepted) await this.nav.push('PayduesPage');
-      } catch (error) {
-        console.error('scheme registration failed', error);
-        void this.overlay.toast('The account could not be registered, please try again', TOAST_MS);
-      } finally {
-        void loading.dismiss();
-      }
-    });
+    await this.inFlight.run('register', () =>
+      confirmAndSend(this.overlay, this.nav, {
+        schemeName: plan.scheme_name,
+        send: () => this.common.createac(request),
+        answerText: (answer) => messageOf(answer),
+        refused: 'The account could not be registered',
+        failed: 'The account could not be registered, please try again',
+        label: 'scheme registration failed',
+      }),
+    );
   }
 }
