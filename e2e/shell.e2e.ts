@@ -129,6 +129,41 @@ test.describe('app shell', () => {
     await expect(page.locator('page-category')).toBeVisible();
   });
 
+  test('the subcategory screen shows its own tab bar alone; the shell footer comes back on the screen below', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    await page.locator('.shell-tab button', { hasText: 'Category' }).click();
+    await page.locator('page-category .cat-cell img[alt="Rings"]').click();
+    const subcategory = page.locator('page-subcategory');
+    await expect(subcategory.locator('.subcat-footer')).toBeVisible();
+    await expect(page.locator('.shell-tabs')).toHaveCount(0);
+    // Its own tabs sit at the bottom, right above the strip.
+    const gap = async () => {
+      const own = (await subcategory.locator('.subcat-footer').boundingBox())!;
+      const strip = (await page.locator('.shell-strip').boundingBox())!;
+      return Math.round(Math.abs(own.y + own.height - strip.y));
+    };
+    await expect.poll(gap).toBeLessThanOrEqual(1);
+
+    await subcategory.locator('.subcat-footer button', { hasText: 'Category' }).click();
+    await expect(page.locator('page-category')).toBeVisible();
+    await expect(page.locator('.shell-tabs')).toBeVisible();
+  });
+
+  test('a screen asking for the white strip under the tab footer leaves no white band', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    await page.locator('.shell-header .hd-menu').click();
+    await page.locator('ion-menu.shell-menu').getByText('My Orders', { exact: true }).click();
+    await page.locator('page-myorder .entry', { hasText: 'Order Status' }).click();
+    await expect(page.locator('page-rating')).toBeVisible();
+    const colour = (selector: string) => page.locator(selector).evaluate((e) => getComputedStyle(e).backgroundColor);
+    await expect(page.locator('.shell-tabs')).toBeVisible();
+    expect(await colour('.shell-strip')).toBe(await colour('.shell-tabs'));
+  });
+
   test('signing in without a reload brings back the header, the retailer footer, the welcome card and the category tree', async ({
     page,
   }) => {
