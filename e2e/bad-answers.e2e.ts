@@ -345,6 +345,8 @@ const SENDING_ACTIONS: {
   expected?: unknown;
   /** What the screen says when the answer never came: the backend may have acted. */
   lost: string;
+  /** What it says when the backend acted and the connection dropped before the answer: what the backend holds. */
+  dropped?(backend: Backend): string;
 }[] = [
   {
     name: 'sign in',
@@ -367,6 +369,11 @@ const SENDING_ACTIONS: {
     held: (backend) => backend.state.data.orders.cart.length,
     expected: 1,
     lost: 'The connection dropped and the product was not added to your cart.',
+    dropped: (backend) => {
+      // The browser itself sends a POST again on a dropped connection, so the backend may hold more than one line.
+      const lines = backend.state.data.orders.cart.length;
+      return `The connection dropped. Your cart now holds ${lines} ${lines === 1 ? 'line' : 'lines'} of this product.`;
+    },
   },
   {
     name: 'place order',
@@ -382,6 +389,7 @@ const SENDING_ACTIONS: {
     held: (backend) => backend.state.data.orders.orderLines.length,
     expected: 10,
     lost: 'The connection dropped. Your cart still holds 1 line: check them before you order again.',
+    dropped: () => 'The connection dropped, but your order was placed: your cart is empty now.',
   },
 ];
 
@@ -411,6 +419,27 @@ test.describe('actions that send, on a request that never answers and on a doubl
       await expectSettled(page, errors);
       expect(sent()).toBe(1);
       if (action.held) expect(action.held(backend)).toBe(action.expected);
+    });
+  }
+});
+
+test.describe('a connection dropped after the backend acted', () => {
+  for (const action of SENDING_ACTIONS.filter((a) => a.dropped !== undefined)) {
+    test(`${action.name}: the user is told what the backend now holds; one tap, one request from the app`, async ({
+      page,
+      backend,
+    }) => {
+      const errors = collectPageErrors(page);
+      const control = await action.open(page, backend);
+      const before = action.held!(backend);
+      const sent = countRequests(page, action.operation);
+      fault(backend, action.operation, { mode: 'drop-after-act' });
+      await control.click();
+      await expect.poll(() => action.held!(backend), 'the backend acted').not.toBe(before);
+      await expect(page.locator('ion-toast', { hasText: 'The connection dropped' })).not.toHaveCount(0);
+      await expect(page.locator('ion-toast', { hasText: action.dropped!(backend) })).not.toHaveCount(0);
+      await expectSettled(page, errors);
+      expect(sent(), 'the app sent one request').toBe(1);
     });
   }
 });
