@@ -65,6 +65,50 @@ test.describe('app shell', () => {
     await expect(alert).toHaveCount(0);
   });
 
+  test('a toast tried while offline shows once the network is back: its code is fetched again', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    // The toast code never arrives while this holds, as when the network went before it was fetched.
+    let held = true;
+    let offline = false;
+    let refusedOffline = 0;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (held && !route.request().url().includes('/main-') && body.includes('[ion-toast]')) {
+        if (offline) refusedOffline += 1;
+        return route.abort('internetdisconnected');
+      }
+      return route.fulfill({ response, body });
+    });
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    const tab = (label: string) => page.locator('.shell-tab button', { hasText: label });
+    await tab('Category').click();
+    await expect(page.locator('page-category .cat-cell').first()).toBeVisible();
+    await tab('Home').click();
+    await expect(homeScreen(page)).toBeVisible();
+
+    await context.setOffline(true);
+    offline = true;
+    await expect(page.locator('ion-alert.alertmsg')).toBeVisible();
+    // Under the offline alert: the category list fails and its message is a toast whose code cannot come.
+    await page.locator('.shell-tab button', { hasText: 'Category' }).evaluate((button) => (button as HTMLElement).click());
+    await expect.poll(() => refusedOffline, 'the toast was tried offline').toBeGreaterThan(0);
+    await context.setOffline(false);
+    offline = false;
+    held = false;
+    await expect(page.locator('ion-alert.alertmsg')).toHaveCount(0);
+
+    backend.fault('mobile_api/getCategories', { mode: 'fail' });
+    await tab('Home').click();
+    await tab('Category').click();
+    await expect(page.locator('ion-toast', { hasText: 'Facing Network Issues' })).not.toHaveCount(0);
+  });
+
   test('offline with a remembered login: the failed profile refresh closes its overlay and the home screen stays', async ({
     page,
     context,
