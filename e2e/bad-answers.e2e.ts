@@ -445,18 +445,51 @@ test.describe('a connection dropped after the backend acted', () => {
 });
 
 test.describe('extreme data stays within its card', () => {
-  test('a 10,000-character name wraps in the cart card, its remove button on screen', async ({ page, backend }) => {
-    const errors = collectPageErrors(page);
-    putInCart(backend, { name: 'W'.repeat(10_000) });
-    await startSignedIn(page);
-    await page.goto('/');
-    const cart = await openCart(page);
-    const remove = cart.locator('.cart-card .remove').first();
-    await expect(remove).toBeVisible();
-    const box = (await remove.boundingBox())!;
-    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
-    expect(errors).toEqual([]);
-  });
+  const LONG_NAME = 'W'.repeat(10_000);
+  /** Where a 10,000-character unbroken name shows, and the control it must leave on screen. */
+  const LONG_NAME_ROWS: { where: string; open(page: Page, backend: Backend): Promise<{ name: Locator; control: Locator }> }[] = [
+    {
+      where: 'the cart card, its remove button',
+      open: async (page, backend) => {
+        putInCart(backend, { name: LONG_NAME });
+        await startSignedIn(page);
+        await page.goto('/');
+        const cart = await openCart(page);
+        return { name: cart.locator('.cart-card .name').first(), control: cart.locator('.cart-card .remove').first() };
+      },
+    },
+    {
+      where: 'the product screen, its Add to Cart',
+      open: async (page, backend) => {
+        for (const product of backend.state.data.catalogue.products as { name: string }[]) product.name = LONG_NAME;
+        await openHome(page);
+        await (await openChokers(page)).first().click();
+        const product = page.locator('page-productdetail');
+        await expect(product.locator('.add-to-cart')).toBeVisible();
+        return { name: detailRow(product, 'Product Name').locator('.dv'), control: product.locator('.add-to-cart') };
+      },
+    },
+  ];
+  for (const row of LONG_NAME_ROWS) {
+    test(`a 10,000-character name stays within ${row.where} on screen and reachable`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const { name, control } = await row.open(page, backend);
+      await expect(name).toContainText('WWWW');
+      // The name wraps or is cut inside its own box; nothing of it runs past the screen's edge.
+      const spill = await name.evaluate((e) => e.scrollWidth - e.clientWidth);
+      expect(spill).toBeLessThanOrEqual(1);
+      const named = (await name.boundingBox())!;
+      expect(named.x + named.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+      await expect(control).toBeVisible();
+      await expect(control).toBeInViewport();
+      const box = (await control.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+      // Nothing lies over it: a tap would reach it.
+      await control.click({ trial: true, timeout: 3000 });
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('an 8,400-character design code is cut in the header; Add to Cart stays in view', async ({ page, backend }) => {
     const products = backend.state.data.catalogue.products as { id_product: string; designcode: string }[];
