@@ -162,7 +162,9 @@ test.describe('the catalogue screens survive bad answers', () => {
       const grid = page.locator('page-subcategory');
       await expect(grid.locator('.cat-bar-title')).toHaveText('Necklaces');
       await expectSettled(page, errors);
-      await expectHomeReachable(page);
+      // This screen's own tab bar stands in for the shell's.
+      await grid.locator('.subcat-footer button', { hasText: 'Home' }).click();
+      await expect(page.locator('page-ecomhome').last()).toBeVisible();
     });
   }
 
@@ -439,6 +441,27 @@ test.describe('a connection dropped after the backend acted', () => {
       await expect(page.locator('ion-toast', { hasText: 'The connection dropped' })).not.toHaveCount(0);
       await expect(page.locator('ion-toast', { hasText: action.dropped!(backend) })).not.toHaveCount(0);
       await expectSettled(page, errors);
+      expect(sent(), 'the app sent one request').toBe(1);
+    });
+
+    test(`${action.name}, dropped once: the cart shows the lines the backend holds; one request from the app`, async ({
+      page,
+      backend,
+    }) => {
+      const errors = collectPageErrors(page);
+      const control = await action.open(page, backend);
+      const before = action.held!(backend);
+      const sent = countRequests(page, action.operation);
+      fault(backend, action.operation, { mode: 'drop-after-act', times: 1 });
+      await control.click();
+      await expect.poll(() => action.held!(backend), 'the backend acted').not.toBe(before);
+      await expectSettled(page, errors);
+      // The browser sends the request again by itself; whatever that did, the screen agrees with the backend.
+      const cards = page.locator('page-cart').last().locator('.cart-card');
+      await expect.poll(async () => [await cards.count(), backend.state.data.orders.cart.length]).toEqual([
+        backend.state.data.orders.cart.length,
+        backend.state.data.orders.cart.length,
+      ]);
       expect(sent(), 'the app sent one request').toBe(1);
     });
   }
