@@ -125,6 +125,9 @@ async function applyFault(fault: Fault, response: ServerResponse): Promise<boole
     case 'empty':
       send(response, 200, '');
       return true;
+    case 'drop-after-act':
+      // The operation runs first; the caller drops the connection after it.
+      return false;
   }
 }
 
@@ -169,6 +172,11 @@ export function createApp(options: ServerOptions = {}, state = new State()): { s
     if (!handler) return send(response, 404, JSON.stringify({ success: false, message: `No such operation: ${path}` }));
     try {
       const answer = await handler(apiRequest, state);
+      if (fault?.mode === 'drop-after-act') {
+        // Acted, but the caller never learns it: the connection goes without an answer.
+        request.socket.destroy();
+        return;
+      }
       if (isReply(answer)) return send(response, answer.status ?? 200, answer.body, answer.contentType);
       send(response, 200, JSON.stringify(answer ?? null));
     } catch (error) {

@@ -4,7 +4,8 @@ export interface VersionRecord {
   [key: string]: unknown;
 }
 
-export type FaultMode = 'fail' | 'status' | 'timeout' | 'delay' | 'malformed' | 'empty';
+/** 'drop-after-act' performs the operation, then destroys the connection without answering. */
+export type FaultMode = 'fail' | 'status' | 'timeout' | 'delay' | 'malformed' | 'empty' | 'drop-after-act';
 
 export interface Fault {
   mode: FaultMode;

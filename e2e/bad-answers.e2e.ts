@@ -162,7 +162,9 @@ test.describe('the catalogue screens survive bad answers', () => {
       const grid = page.locator('page-subcategory');
       await expect(grid.locator('.cat-bar-title')).toHaveText('Necklaces');
       await expectSettled(page, errors);
-      await expectHomeReachable(page);
+      // This screen's own tab bar stands in for the shell's.
+      await grid.locator('.subcat-footer button', { hasText: 'Home' }).click();
+      await expect(page.locator('page-ecomhome').last()).toBeVisible();
     });
   }
 
@@ -345,6 +347,8 @@ const SENDING_ACTIONS: {
   expected?: unknown;
   /** What the screen says when the answer never came: the backend may have acted. */
   lost: string;
+  /** What it says when the backend acted and the connection dropped before the answer: what the backend holds. */
+  dropped?(backend: Backend): string;
 }[] = [
   {
     name: 'sign in',
@@ -367,6 +371,11 @@ const SENDING_ACTIONS: {
     held: (backend) => backend.state.data.orders.cart.length,
     expected: 1,
     lost: 'The connection dropped and the product was not added to your cart.',
+    dropped: (backend) => {
+      // The browser itself sends a POST again on a dropped connection, so the backend may hold more than one line.
+      const lines = backend.state.data.orders.cart.length;
+      return `The connection dropped. Your cart now holds ${lines} ${lines === 1 ? 'line' : 'lines'} of this product.`;
+    },
   },
   {
     name: 'place order',
@@ -382,6 +391,7 @@ const SENDING_ACTIONS: {
     held: (backend) => backend.state.data.orders.orderLines.length,
     expected: 10,
     lost: 'The connection dropped. Your cart still holds 1 line: check them before you order again.',
+    dropped: () => 'The connection dropped, but your order was placed: your cart is empty now.',
   },
 ];
 
@@ -415,19 +425,94 @@ test.describe('actions that send, on a request that never answers and on a doubl
   }
 });
 
+test.describe('a connection dropped after the backend acted', () => {
+  for (const action of SENDING_ACTIONS.filter((a) => a.dropped !== undefined)) {
+    test(`${action.name}: the user is told what the backend now holds; one tap, one request from the app`, async ({
+      page,
+      backend,
+    }) => {
+      const errors = collectPageErrors(page);
+      const control = await action.open(page, backend);
+      const before = action.held!(backend);
+      const sent = countRequests(page, action.operation);
+      fault(backend, action.operation, { mode: 'drop-after-act' });
+      await control.click();
+      await expect.poll(() => action.held!(backend), 'the backend acted').not.toBe(before);
+      await expect(page.locator('ion-toast', { hasText: 'The connection dropped' })).not.toHaveCount(0);
+      await expect(page.locator('ion-toast', { hasText: action.dropped!(backend) })).not.toHaveCount(0);
+      await expectSettled(page, errors);
+      expect(sent(), 'the app sent one request').toBe(1);
+    });
+
+    test(`${action.name}, dropped once: the cart shows the lines the backend holds; one request from the app`, async ({
+      page,
+      backend,
+    }) => {
+      const errors = collectPageErrors(page);
+      const control = await action.open(page, backend);
+      const before = action.held!(backend);
+      const sent = countRequests(page, action.operation);
+      fault(backend, action.operation, { mode: 'drop-after-act', times: 1 });
+      await control.click();
+      await expect.poll(() => action.held!(backend), 'the backend acted').not.toBe(before);
+      await expectSettled(page, errors);
+      // The browser sends the request again by itself; whatever that did, the screen agrees with the backend.
+      const cards = page.locator('page-cart').last().locator('.cart-card');
+      await expect.poll(async () => [await cards.count(), backend.state.data.orders.cart.length]).toEqual([
+        backend.state.data.orders.cart.length,
+        backend.state.data.orders.cart.length,
+      ]);
+      expect(sent(), 'the app sent one request').toBe(1);
+    });
+  }
+});
+
 test.describe('extreme data stays within its card', () => {
-  test('a 10,000-character name wraps in the cart card, its remove button on screen', async ({ page, backend }) => {
-    const errors = collectPageErrors(page);
-    putInCart(backend, { name: 'W'.repeat(10_000) });
-    await startSignedIn(page);
-    await page.goto('/');
-    const cart = await openCart(page);
-    const remove = cart.locator('.cart-card .remove').first();
-    await expect(remove).toBeVisible();
-    const box = (await remove.boundingBox())!;
-    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
-    expect(errors).toEqual([]);
-  });
+  const LONG_NAME = 'W'.repeat(10_000);
+  /** Where a 10,000-character unbroken name shows, and the control it must leave on screen. */
+  const LONG_NAME_ROWS: { where: string; open(page: Page, backend: Backend): Promise<{ name: Locator; control: Locator }> }[] = [
+    {
+      where: 'the cart card, its remove button',
+      open: async (page, backend) => {
+        putInCart(backend, { name: LONG_NAME });
+        await startSignedIn(page);
+        await page.goto('/');
+        const cart = await openCart(page);
+        return { name: cart.locator('.cart-card .name').first(), control: cart.locator('.cart-card .remove').first() };
+      },
+    },
+    {
+      where: 'the product screen, its Add to Cart',
+      open: async (page, backend) => {
+        for (const product of backend.state.data.catalogue.products as { name: string }[]) product.name = LONG_NAME;
+        await openHome(page);
+        await (await openChokers(page)).first().click();
+        const product = page.locator('page-productdetail');
+        await expect(product.locator('.add-to-cart')).toBeVisible();
+        return { name: detailRow(product, 'Product Name').locator('.dv'), control: product.locator('.add-to-cart') };
+      },
+    },
+  ];
+  for (const row of LONG_NAME_ROWS) {
+    test(`a 10,000-character name stays within ${row.where} on screen and reachable`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const { name, control } = await row.open(page, backend);
+      await expect(name).toContainText('WWWW');
+      // The name wraps or is cut inside its own box; nothing of it runs past the screen's edge.
+      const spill = await name.evaluate((e) => e.scrollWidth - e.clientWidth);
+      expect(spill).toBeLessThanOrEqual(1);
+      const named = (await name.boundingBox())!;
+      expect(named.x + named.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+      await expect(control).toBeVisible();
+      await expect(control).toBeInViewport();
+      const box = (await control.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+      // Nothing lies over it: a tap would reach it.
+      await control.click({ trial: true, timeout: 3000 });
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('an 8,400-character design code is cut in the header; Add to Cart stays in view', async ({ page, backend }) => {
     const products = backend.state.data.catalogue.products as { id_product: string; designcode: string }[];

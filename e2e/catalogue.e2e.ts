@@ -92,3 +92,34 @@ test('a retailer whose profile fails the home screen check is signed out to the 
     .toEqual(['false', 'false']);
   await expect(page.locator('page-ecomhome')).toHaveCount(0);
 });
+
+test('rows without a dealer take no room in the list: the band-rings list starts with a full card', async ({ page }) => {
+  const rows = productsOf('61');
+  expect(rows[0].id_dealer, 'the first band ring has no dealer').toBeNull();
+  await openHome(page);
+  await page.locator('.shell-tab button', { hasText: 'Category' }).click();
+  await page.locator('page-category .cat-cell img[alt="Rings"]').click();
+  await page.locator('page-subcategory .cat-cell img[alt="Band Rings"]').click();
+  const cards = page.locator('page-products catalogue-product-card');
+  await expect(productCards(page).first()).toBeVisible();
+  const drawn = await cards.evaluateAll((all) =>
+    all.map((card) => ({ height: card.getBoundingClientRect().height, content: !!card.querySelector('.pl-name') })),
+  );
+  expect(drawn.filter((card) => !card.content && card.height > 0)).toEqual([]);
+  const title = (await page.locator('page-products .products-bar').boundingBox())!;
+  const first = (await cards.filter({ has: page.locator('.pl-name') }).first().boundingBox())!;
+  expect(first.y - (title.y + title.height), 'the first full card sits right under the title bar').toBeLessThan(8);
+});
+
+test('the shop filter gives the price slider the column and keeps Apply off the edge', async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(() => window.velariTestHook!.presentModal('EcomfilterPage', { data: { id: '1' } }));
+  const filter = page.locator('page-ecomfilter');
+  await filter.locator('.ecomfilter-name', { hasText: 'Prices' }).click();
+  const column = (await filter.locator('.ecomfilter-values').boundingBox())!;
+  const bar = (await filter.locator('ion-range [part="bar"]').first().boundingBox())!;
+  expect(bar.width).toBeGreaterThan(column.width * 0.8);
+  await expect(filter.locator('.ecomfilter-price').first()).toContainText('₹250000.00');
+  const apply = (await filter.getByRole('button', { name: 'Apply' }).boundingBox())!;
+  expect(page.viewportSize()!.width - (apply.x + apply.width)).toBeGreaterThanOrEqual(8);
+});

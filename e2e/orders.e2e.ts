@@ -165,4 +165,23 @@ test.describe('cart and orders', () => {
       },
     ]);
   });
+
+  test('order-status badges have the active look of a control, unlike the dull ones', async ({ page }) => {
+    await startSignedIn(page);
+    await page.goto('/');
+    const menu = await openOrderMenu(page);
+    await menu.locator('.entry', { hasText: 'Order Status' }).click();
+    // The delivered, unrated line asks for its rating first.
+    await page.locator('page-rating ion-back-button').click();
+    const status = page.locator('page-orderhistory');
+    await expect(status.locator('order-row-view').first()).toBeVisible();
+    const look = (selector: string) =>
+      status
+        .locator(selector)
+        .first()
+        .evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).color]);
+    const badge = await look('.order-badge');
+    expect(badge).toEqual(await look('.order-action.bright'));
+    expect(badge).not.toEqual(await look('.order-action.dull'));
+  });
 });

@@ -134,3 +134,16 @@ test('a tapped product picture opens fitted to the screen', async ({ page }) => 
   const screen = page.viewportSize()!;
   expect(Math.max(box.width / screen.width, box.height / screen.height)).toBeGreaterThan(0.95);
 });
+
+test('a recorded voice note keeps its name and buttons on one line within the card', async ({ page }) => {
+  const product = await openProduct(page, 'Necklaces', 'Chokers');
+  await recordVoiceNote(product);
+  const row = product.locator('.voice-row .voice');
+  const parts = [row.locator('.voice-name'), ...(await row.locator('.voice-btn').all())];
+  expect(parts.length).toBeGreaterThanOrEqual(3);
+  const boxes = await Promise.all(parts.map(async (part) => (await part.boundingBox())!));
+  const middles = boxes.map((box) => box.y + box.height / 2);
+  expect(Math.max(...middles) - Math.min(...middles), 'every part on the same line').toBeLessThan(6);
+  const card = (await product.locator('.voice-row').boundingBox())!;
+  for (const box of boxes) expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width + 1);
+});

@@ -65,6 +65,50 @@ test.describe('app shell', () => {
     await expect(alert).toHaveCount(0);
   });
 
+  test('a toast tried while offline shows once the network is back: its code is fetched again', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    // The toast code never arrives while this holds, as when the network went before it was fetched.
+    let held = true;
+    let offline = false;
+    let refusedOffline = 0;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (held && !route.request().url().includes('/main-') && body.includes('[ion-toast]')) {
+        if (offline) refusedOffline += 1;
+        return route.abort('internetdisconnected');
+      }
+      return route.fulfill({ response, body });
+    });
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    const tab = (label: string) => page.locator('.shell-tab button', { hasText: label });
+    await tab('Category').click();
+    await expect(page.locator('page-category .cat-cell').first()).toBeVisible();
+    await tab('Home').click();
+    await expect(homeScreen(page)).toBeVisible();
+
+    await context.setOffline(true);
+    offline = true;
+    await expect(page.locator('ion-alert.alertmsg')).toBeVisible();
+    // Under the offline alert: the category list fails and its message is a toast whose code cannot come.
+    await page.locator('.shell-tab button', { hasText: 'Category' }).evaluate((button) => (button as HTMLElement).click());
+    await expect.poll(() => refusedOffline, 'the toast was tried offline').toBeGreaterThan(0);
+    await context.setOffline(false);
+    offline = false;
+    held = false;
+    await expect(page.locator('ion-alert.alertmsg')).toHaveCount(0);
+
+    backend.fault('mobile_api/getCategories', { mode: 'fail' });
+    await tab('Home').click();
+    await tab('Category').click();
+    await expect(page.locator('ion-toast', { hasText: 'Facing Network Issues' })).not.toHaveCount(0);
+  });
+
   test('offline with a remembered login: the failed profile refresh closes its overlay and the home screen stays', async ({
     page,
     context,
@@ -127,6 +171,41 @@ test.describe('app shell', () => {
     // Near the tab's right edge, beside the centred icon and label.
     await tab.click({ position: { x: box.width - 4, y: box.height / 2 } });
     await expect(page.locator('page-category')).toBeVisible();
+  });
+
+  test('the subcategory screen shows its own tab bar alone; the shell footer comes back on the screen below', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    await page.locator('.shell-tab button', { hasText: 'Category' }).click();
+    await page.locator('page-category .cat-cell img[alt="Rings"]').click();
+    const subcategory = page.locator('page-subcategory');
+    await expect(subcategory.locator('.subcat-footer')).toBeVisible();
+    await expect(page.locator('.shell-tabs')).toHaveCount(0);
+    // Its own tabs sit at the bottom, right above the strip.
+    const gap = async () => {
+      const own = (await subcategory.locator('.subcat-footer').boundingBox())!;
+      const strip = (await page.locator('.shell-strip').boundingBox())!;
+      return Math.round(Math.abs(own.y + own.height - strip.y));
+    };
+    await expect.poll(gap).toBeLessThanOrEqual(1);
+
+    await subcategory.locator('.subcat-footer button', { hasText: 'Category' }).click();
+    await expect(page.locator('page-category')).toBeVisible();
+    await expect(page.locator('.shell-tabs')).toBeVisible();
+  });
+
+  test('a screen asking for the white strip under the tab footer leaves no white band', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    await page.locator('.shell-header .hd-menu').click();
+    await page.locator('ion-menu.shell-menu').getByText('My Orders', { exact: true }).click();
+    await page.locator('page-myorder .entry', { hasText: 'Order Status' }).click();
+    await expect(page.locator('page-rating')).toBeVisible();
+    const colour = (selector: string) => page.locator(selector).evaluate((e) => getComputedStyle(e).backgroundColor);
+    await expect(page.locator('.shell-tabs')).toBeVisible();
+    expect(await colour('.shell-strip')).toBe(await colour('.shell-tabs'));
   });
 
   test('signing in without a reload brings back the header, the retailer footer, the welcome card and the category tree', async ({

@@ -63,6 +63,18 @@ describe('stand-in server', () => {
     assert.equal((await fetch(`/index.php/${path}`)).status, 200);
   });
 
+  it('"drop-after-act" performs the operation, then drops the connection without an answer', async () => {
+    const path = 'Mobile_api/addToCart';
+    await control('fault', { path, mode: 'drop-after-act', times: 1 });
+    const line = { id_vendor: '501', id_product: '1001', qty: 1, dimensions: [], metals: [], stones: [] };
+    await assert.rejects(fetch(`/index.php/${path}`, { method: 'POST', body: JSON.stringify(line) }).then((r) => r.text()));
+    assert.equal(state.data.orders.cart.length, 1, 'the line was added');
+    // Counted down like every fault: the next request answers.
+    const next = await fetch(`/index.php/${path}`, { method: 'POST', body: JSON.stringify(line) });
+    assert.equal(next.status, 200);
+    assert.equal(state.data.orders.cart.length, 2);
+  });
+
   it('sets the version record through its control route', async () => {
     await control('version', { success: true, data: { maintenance: 1 } });
     const answer = await (await fetch(`/index.php/mobile_api/getVersion`)).json();

@@ -118,6 +118,15 @@ export class AppShell implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    // Screens' lifecycle events do not bubble; a capturing listener on the stack still hears them, before the transition.
+    this.navElement.nativeElement.addEventListener(
+      'ionViewWillEnter',
+      (event) => {
+        const screen = event.target as Element | null;
+        if (screen?.parentElement === this.navElement.nativeElement) this.chrome.top.set(screen.tagName.toLowerCase());
+      },
+      true,
+    );
     this.nav.attach(this.navElement.nativeElement as unknown as NavOutlet);
     const first = this.startup.rootPage;
     this.firstScreenSettled = this.runtime.go((nav) => nav.setRoot(first)).then(whenIdle);

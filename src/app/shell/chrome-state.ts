@@ -25,6 +25,8 @@ export class ChromeState {
   readonly pagename = signal<string | undefined>(undefined);
   readonly cat2 = signal<readonly MenuTreeRow[]>([]);
   readonly menuEnabled = signal(true);
+  /** Element name of the screen entering the top of the stack. */
+  readonly top = signal<string | undefined>(undefined);
 
   // Sign-in facts the chrome reads.
   readonly loginstatus = signal(false);
@@ -46,6 +48,7 @@ export class ChromeState {
       id_staff: this.id_staff(),
       loginstatus: this.loginstatus(),
       kycstatus1: this.kycstatus1(),
+      top: this.top(),
     }),
   );
   readonly version = computed(() => versionText(this.app_version()));

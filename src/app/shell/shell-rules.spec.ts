@@ -168,7 +168,13 @@ describe('footers and version strip', () => {
     ['signed-out staff marker', { loginstatus: false, id_staff: 1 }, null, 'teal'],
     ['footershow false hides everything', { footershow: false }, null, null],
     ['footercontent false keeps the strip', { footercontent: false }, null, 'teal'],
-    ['foot false: white strip', { foot: false }, 'retailer', 'white'],
+    ['foot false under a tab footer: the strip stays teal', { foot: false }, 'retailer', 'teal'],
+    ['foot false under the guest footer: teal', { foot: false, loginstatus: false }, 'guest', 'teal'],
+    ['foot false without a tab footer: white strip', { foot: false, footercontent: false }, null, 'white'],
+    ['foot false, KYC not approved: white strip alone', { foot: false, kycstatus1: 'False' }, null, 'white'],
+    ['the subcategory screen on top draws its own tabs', { top: 'page-subcategory' }, null, 'teal'],
+    ['signed out on the subcategory screen: no guest footer', { top: 'page-subcategory', loginstatus: false }, null, 'teal'],
+    ['another screen on top: the footer is back', { top: 'page-category' }, 'retailer', 'teal'],
   ])('%s', (_case, change, footer, strip) => {
     expect(bottomChrome({ ...retailer, ...change })).toEqual({ footer, strip });
   });

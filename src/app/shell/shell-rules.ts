@@ -124,6 +124,8 @@ export interface BottomFacts {
   loginstatus: unknown;
   kycstatus1: unknown;
   id_staff: unknown;
+  /** Element name of the screen on top of the stack. */
+  top?: string;
 }
 
 export interface BottomChrome {
@@ -131,13 +133,24 @@ export interface BottomChrome {
   strip: 'teal' | 'white' | null;
 }
 
-/** Which tab footer and which version strip show at the bottom. */
+/** Screens that draw a five-tab footer of their own, so the shell's would be a second one. */
+const OWN_TAB_FOOTER = ['page-subcategory'];
+
+export function drawsOwnTabs(top: string | undefined): boolean {
+  return top !== undefined && OWN_TAB_FOOTER.includes(top);
+}
+
+/**
+ * Which tab footer and which version strip show at the bottom. Under a tab
+ * footer the strip keeps the footer's teal: a white one there reads as a gap.
+ */
 export function bottomChrome(facts: BottomFacts): BottomChrome {
-  const tabs = !!facts.footercontent && !!facts.footershow && !isStaff(facts.id_staff);
+  const tabs =
+    !!facts.footercontent && !!facts.footershow && !isStaff(facts.id_staff) && !drawsOwnTabs(facts.top);
   let footer: BottomChrome['footer'] = null;
   if (tabs && facts.loginstatus === true && isKycApproved(facts.kycstatus1)) footer = 'retailer';
   else if (tabs && facts.loginstatus !== true) footer = 'guest';
-  const strip = facts.footershow ? (facts.foot ? 'teal' : 'white') : null;
+  const strip = facts.footershow ? (facts.foot || footer !== null ? 'teal' : 'white') : null;
   return { footer, strip };
 }
 

@@ -41,7 +41,7 @@ import { NETWORK_ISSUE } from '../../../core/messages';
 
 /** Height of a card with content, and of an empty one, each with its gap below (kept in step with the styles). */
 const CARD_PITCH = 172;
-const EMPTY_PITCH = 16;
+const EMPTY_PITCH = 0;
 /** Gap between grid cells and the grid's side padding (kept in step with the styles). */
 const CELL_GAP = 6;
 const GRID_PADDING = 16;

@@ -159,6 +159,23 @@ describe('CartPage', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 
+  it.each([
+    ['the backend no longer holds the lines', () => Promise.resolve({ data: [] }), []],
+    ['the cart cannot be read', () => Promise.reject(new Error('offline')), [11, 12]],
+    ['an answer without a list', () => Promise.resolve({ message: 'odd' }), [11, 12]],
+  ])('a refused order re-reads the cart without a word: %s', async (_case, reread, shown) => {
+    const getCartProducts = vi.fn().mockResolvedValueOnce({ data: structuredClone(LINES) }).mockImplementation(reread);
+    const { page, overlay } = await setup({
+      getCartProducts,
+      createOrder: vi.fn().mockResolvedValue({ success: false, message: 'Your cart is empty' }),
+    });
+    await page.placeorder();
+    expect(getCartProducts).toHaveBeenCalledTimes(2);
+    expect(page.products().map((l) => l.id_cart)).toEqual(shown);
+    expect(overlay.messages()).toEqual(['Your cart is empty']);
+    expect(overlay.openLoadings).toBe(0);
+  });
+
   it('sends one order however often "Place Order" is tapped while it runs', async () => {
     const answer = deferred();
     const createOrder = vi.fn().mockReturnValue(answer.promise);

@@ -183,12 +183,14 @@ export class CartPage implements OnInit {
       const loading = this.overlay.loading();
       let placed = false;
       let lost = false;
+      let refused = false;
       try {
         const answer = (await this.common.createOrder(buildOrderRequest(idVendor, this.products()))) as {
           success?: unknown;
           message?: string;
         } | null;
         placed = succeeded(answer?.success);
+        refused = !placed;
         const message = typeof answer?.message === 'string' ? answer.message : '';
         if (message) void this.overlay.toast(message, 2000);
         else if (!placed) void this.overlay.toast(NETWORK_ISSUE, 2000);
@@ -204,8 +206,20 @@ export class CartPage implements OnInit {
         await this.load();
         void this.overlay.toast(orderCheckText(this.loadFailed() ? null : this.products().length), 4000);
       }
+      // A refusal can answer a copy the browser sent again after the first was placed: show the lines the backend still holds.
+      if (refused) await this.rereadQuietly(idVendor);
       if (placed) await this.nav.setPages([{ name: 'EcomhomePage' }, { name: 'OrderhistoryPage' }]);
     });
+  }
+
+  /** The cart as the backend holds it; when it cannot be read the screen keeps the lines it shows. */
+  private async rereadQuietly(idVendor: unknown): Promise<void> {
+    try {
+      const answer = await this.common.getCartProducts({ id_vendor: idVendor, last_id: 0, status: 0 });
+      if (Array.isArray((answer as { data?: unknown } | null)?.data)) this.products.set(dataList<CartLine>(answer));
+    } catch (error) {
+      console.error('cart re-read failed', error);
+    }
   }
 
   // ------------------------------------------------------------ shop cart
