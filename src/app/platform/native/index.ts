@@ -27,7 +27,6 @@ import { NativeSharing, NativeContactSharing, NativeSystemBrowser } from './shar
 import * as plugin from './plugins';
 
 /** A facility's DI token: its abstract class. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type FacilityToken = abstract new (...args: any[]) => unknown;
 
 /**
