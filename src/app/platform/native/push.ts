@@ -54,7 +54,7 @@ export class NativePushService extends PushService {
     for (const handler of [...this.subscription]) handler(state);
   }
 
-  init(): void {
+  init(_appId: string, _senderNumber: string): void {
     void this.wire().then(async (push) => {
       if (!push) return;
       const { receive } = await push.checkPermissions().catch(() => ({ receive: 'denied' }));
