@@ -35,7 +35,10 @@ function storedFiles(page: Page): Promise<StoredFile[]> {
   );
 }
 
-test('a recorded voice note is still in the file system after the page is reloaded', async ({ page, consoleErrors }) => {
+test('a recorded voice note is still in the file system after the page is reloaded', async ({
+  page,
+  consoleErrors,
+}) => {
   const product = await openProduct(page, 'Necklaces', 'Chokers');
   await recordVoiceNote(product);
   await expect(page.locator('ion-toast', { hasText: 'Recording Stopped' })).toBeAttached();

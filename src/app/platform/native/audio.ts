@@ -2,7 +2,10 @@ import type { VoiceRecorderPlugin } from 'capacitor-voice-recorder';
 import { BrowserAudioRecorder, type RecordedAudio } from '../audio';
 import type { Load } from './bridge';
 
-export type VoiceRecorderApi = Pick<VoiceRecorderPlugin, 'requestAudioRecordingPermission' | 'startRecording' | 'stopRecording'>;
+export type VoiceRecorderApi = Pick<
+  VoiceRecorderPlugin,
+  'requestAudioRecordingPermission' | 'startRecording' | 'stopRecording'
+>;
 
 /**
  * Recording through the voice-recorder plugin, which hands the recording back
@@ -47,7 +50,11 @@ export class NativeAudioRecorder extends BrowserAudioRecorder {
     const { value } = await (await this.plugin()).stopRecording();
     if (!value?.recordDataBase64) throw new Error('Nothing was recorded');
     const mimeType = value.mimeType || 'audio/aac';
-    return { dataUrl: `data:${mimeType};base64,${value.recordDataBase64}`, mimeType, durationMs: value.msDuration ?? 0 };
+    return {
+      dataUrl: `data:${mimeType};base64,${value.recordDataBase64}`,
+      mimeType,
+      durationMs: value.msDuration ?? 0,
+    };
   }
 
   override release(): void {

@@ -37,6 +37,8 @@ export class NativeCamera extends Camera {
   }
 }
 
+const STORAGE = new Set<string>([PERMISSION.READ_EXTERNAL_STORAGE, PERMISSION.WRITE_EXTERNAL_STORAGE]);
+
 /** Camera and storage permissions, asked through the plugins they belong to. */
 export class NativePermissions extends Permissions {
   constructor(
@@ -47,25 +49,19 @@ export class NativePermissions extends Permissions {
   }
 
   async request(permissions: string[]): Promise<boolean> {
-    try {
-      for (const permission of new Set(permissions)) {
-        if (!(await this.ask(permission))) return false;
-      }
-      return true;
-    } catch {
-      return false;
-    }
+    // Reading and writing storage are one grant of the Filesystem plugin.
+    const asks = new Set(permissions.map((permission) => (STORAGE.has(permission) ? 'storage' : permission)));
+    // Every permission is asked, as one system request would; a refusal of one refuses the whole.
+    let granted = true;
+    for (const ask of asks) granted = (await this.ask(ask).catch(() => false)) && granted;
+    return granted;
   }
 
   private async ask(permission: string): Promise<boolean> {
-    switch (permission) {
-      case PERMISSION.CAMERA:
-        return (await (await this.camera()).requestPermissions({ permissions: ['camera'] })).camera === 'granted';
-      case PERMISSION.READ_EXTERNAL_STORAGE:
-      case PERMISSION.WRITE_EXTERNAL_STORAGE:
-        return (await (await this.files()).requestPermissions()).publicStorage === 'granted';
-      default:
-        return false;
+    if (permission === PERMISSION.CAMERA) {
+      return (await (await this.camera()).requestPermissions({ permissions: ['camera'] })).camera === 'granted';
     }
+    if (permission === 'storage') return (await (await this.files()).requestPermissions()).publicStorage === 'granted';
+    return false;
   }
 }

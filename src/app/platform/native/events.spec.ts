@@ -15,7 +15,10 @@ class Listening {
     return Promise.resolve({
       remove: () => {
         this.removed.push(event);
-        this.listeners.set(event, (this.listeners.get(event) ?? []).filter((l) => l !== listener));
+        this.listeners.set(
+          event,
+          (this.listeners.get(event) ?? []).filter((l) => l !== listener),
+        );
         return Promise.resolve();
       },
     });
@@ -32,7 +35,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('native connectivity', () => {
   it('starts from the web view reading, takes the plugin status, and tells only real changes', async () => {
-    const plugin = Object.assign(new Listening(), { getStatus: () => Promise.resolve({ connected: false, connectionType: 'none' }) });
+    const plugin = Object.assign(new Listening(), {
+      getStatus: () => Promise.resolve({ connected: false, connectionType: 'none' }),
+    });
     const network = new NativeNetwork(() => Promise.resolve(plugin as never), true);
     expect(network.isOnline()).toBe(true);
     await settle();
@@ -61,10 +66,12 @@ describe('native keyboard', () => {
     const plugin = Object.assign(new Listening(), { hide });
     const keyboard = new NativeKeyboard(() => Promise.resolve(plugin as never));
     await settle();
-    const states = (['keyboardWillShow', 'keyboardDidShow', 'keyboardWillHide', 'keyboardDidShow'] as const).map((event) => {
-      plugin.fire(event, { keyboardHeight: 300 });
-      return keyboard.isOpen();
-    });
+    const states = (['keyboardWillShow', 'keyboardDidShow', 'keyboardWillHide', 'keyboardDidShow'] as const).map(
+      (event) => {
+        plugin.fire(event, { keyboardHeight: 300 });
+        return keyboard.isOpen();
+      },
+    );
     expect(states).toEqual([true, true, false, true]);
     keyboard.close();
     expect(keyboard.isOpen()).toBe(false);
@@ -85,7 +92,9 @@ describe('native back button', () => {
 
     // Ionic's event for the press the plugin left to the page.
     let run: (() => void) | undefined;
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_p: number, h: () => void) => (run ??= h) } }));
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', { detail: { register: (_p: number, h: () => void) => (run ??= h) } }),
+    );
     run?.();
     expect(first).toHaveBeenCalledTimes(1);
 
@@ -107,22 +116,28 @@ describe('native push', () => {
       register: vi.fn(() => Promise.resolve()),
     });
     const device = { getId: () => Promise.resolve({ identifier: 'device-7' }) };
-    const push = new NativePushService(() => Promise.resolve(plugin as never), () => Promise.resolve(device));
+    const push = new NativePushService(
+      () => Promise.resolve(plugin as never),
+      () => Promise.resolve(device),
+    );
     return { plugin, push };
   }
 
   it.each([
     ['granted', 1],
     ['denied', 0],
-  ] as const)('with permission %s the device registers %i times after init and the prompt', async (permission, twice) => {
-    const { plugin, push } = setup(permission);
-    push.init('onesignal-app', '1234');
-    push.promptForPermission();
-    await settle();
-    expect(plugin.requestPermissions).toHaveBeenCalledTimes(1);
-    expect(plugin.register).toHaveBeenCalledTimes(twice * 2);
-    expect(plugin.count('registration')).toBe(1);
-  });
+  ] as const)(
+    'with permission %s the device registers %i times after init and the prompt',
+    async (permission, twice) => {
+      const { plugin, push } = setup(permission);
+      push.init('onesignal-app', '1234');
+      push.promptForPermission();
+      await settle();
+      expect(plugin.requestPermissions).toHaveBeenCalledTimes(1);
+      expect(plugin.register).toHaveBeenCalledTimes(twice * 2);
+      expect(plugin.count('registration')).toBe(1);
+    },
+  );
 
   it('tells the token with the device id, a failed registration, and the data of a tapped notification', async () => {
     const { plugin, push } = setup('granted');
@@ -135,7 +150,10 @@ describe('native push', () => {
     plugin.fire('registration', { value: 'fcm-token' });
     plugin.fire('registrationError', { error: 'no play services' });
     await settle();
-    plugin.fire('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '1', data: { noti_service: '9' } } });
+    plugin.fire('pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id: '1', data: { noti_service: '9' } },
+    });
     plugin.fire('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '2' } });
     expect(states).toEqual([{ subscribed: false }, { userId: 'device-7', pushToken: 'fcm-token', subscribed: true }]);
     expect(opened).toEqual([{ additionalData: { noti_service: '9' } }, {}]);

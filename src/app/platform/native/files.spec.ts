@@ -15,14 +15,19 @@ function text(blob: Blob): Promise<string> {
 }
 
 /** A Filesystem double that records each call and answers from `answers`, or rejects with `failing`. */
-function fakePlugin(answers: Partial<Record<keyof FilesystemApi, unknown>> = {}, failing: (keyof FilesystemApi)[] = []) {
+function fakePlugin(
+  answers: Partial<Record<keyof FilesystemApi, unknown>> = {},
+  failing: (keyof FilesystemApi)[] = [],
+) {
   const calls: Calls = [];
   const plugin = Object.fromEntries(
     (['mkdir', 'stat', 'writeFile', 'readFile', 'copy', 'getUri'] as const).map((method) => [
       method,
       (options: unknown) => {
         calls.push({ method, options });
-        return failing.includes(method) ? Promise.reject(new Error(method + ' failed')) : Promise.resolve(answers[method]);
+        return failing.includes(method)
+          ? Promise.reject(new Error(method + ' failed'))
+          : Promise.resolve(answers[method]);
       },
     ]),
   ) as unknown as FilesystemApi;
@@ -67,7 +72,9 @@ describe('the file system over the Filesystem plugin', () => {
     [undefined, ['stat'], false],
   ] as const)('a stat answering %j (failing: %j) checks the file as %s', async (stat, failing, exists) => {
     const { plugin } = fakePlugin({ stat }, [...failing]);
-    expect(await new PluginFileSystem(() => Promise.resolve(plugin), true).checkFile('file:///external/x/', '42')).toBe(exists);
+    expect(await new PluginFileSystem(() => Promise.resolve(plugin), true).checkFile('file:///external/x/', '42')).toBe(
+      exists,
+    );
   });
 
   it('natively writes base64 and reads base64 back as a data URL typed by the name', async () => {
@@ -109,7 +116,10 @@ describe('files in the browser kept by the plugin in IndexedDB', () => {
     TestBed.configureTestingModule({ providers: [{ provide: FileSystem, useValue: before }, BrowserFileTransfer] });
     // The page's own Blob, as a browser's fetch hands it.
     const pdf = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve({ ok: true, status: 200, blob: () => Promise.resolve(pdf) })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve({ ok: true, status: 200, blob: () => Promise.resolve(pdf) })),
+    );
     const folder = 'file:///external/kvlinvoice/2026-12-26/';
     await before.createDir('file:///external/', 'kvlinvoice');
     await before.createDir('file:///external/kvlinvoice/', '2026-12-26');
@@ -132,16 +142,22 @@ describe('files in the browser kept by the plugin in IndexedDB', () => {
 
 describe('native downloads and opening', () => {
   it('downloads into the device address of the file and opens it with its type', async () => {
-    const { calls, plugin } = fakePlugin({ getUri: { uri: 'file:///storage/emulated/0/Android/data/app/files/kvlinvoice/42' } });
+    const { calls, plugin } = fakePlugin({
+      getUri: { uri: 'file:///storage/emulated/0/Android/data/app/files/kvlinvoice/42' },
+    });
     const files = new PluginFileSystem(() => Promise.resolve(plugin), false);
     const downloadFile = vi.fn(() => Promise.resolve({ path: 'x' }));
     const open = vi.fn(() => Promise.resolve());
-    const transfer = new NativeFileTransfer(files, () => Promise.resolve({ downloadFile }), () => Promise.resolve({ open }));
+    const transfer = new NativeFileTransfer(
+      files,
+      () => Promise.resolve({ downloadFile }),
+      () => Promise.resolve({ open }),
+    );
     const uri = 'file:///storage/emulated/0/Android/data/app/files/kvlinvoice/42';
 
-    expect(await transfer.download('http://shop.test/orderpdf.php?id_order=42', 'file:///external/kvlinvoice/', '42')).toBe(
-      'file:///external/kvlinvoice/42',
-    );
+    expect(
+      await transfer.download('http://shop.test/orderpdf.php?id_order=42', 'file:///external/kvlinvoice/', '42'),
+    ).toBe('file:///external/kvlinvoice/42');
     expect(calls[0].options).toEqual({ directory: 'EXTERNAL', path: 'kvlinvoice/42' });
     expect(downloadFile).toHaveBeenCalledWith({ url: 'http://shop.test/orderpdf.php?id_order=42', path: uri });
     await transfer.open('file:///external/kvlinvoice/', '42', 'application/pdf');

@@ -124,7 +124,9 @@ export class PluginFileSystem extends FileSystem {
   async copyFile(path: string, fileName: string, newPath: string, newFileName: string): Promise<void> {
     const from = this.locate(path, fileName);
     const to = this.locate(newPath, newFileName);
-    await (await this.plugin()).copy({ from: from.path, directory: from.directory, to: to.path, toDirectory: to.directory });
+    await (
+      await this.plugin()
+    ).copy({ from: from.path, directory: from.directory, to: to.path, toDirectory: to.directory });
   }
 
   /** The device's own address of a file, for plugins that take one. */

@@ -54,7 +54,8 @@ export const NATIVE_FORMS = new Map<FacilityToken, () => unknown>([
   [FileSystem, () => new PluginFileSystem(plugin.loadFilesystem, false)],
   [
     FileTransfer,
-    () => new NativeFileTransfer(inject(FileSystem) as PluginFileSystem, plugin.loadFileTransfer, plugin.loadFileOpener),
+    () =>
+      new NativeFileTransfer(inject(FileSystem) as PluginFileSystem, plugin.loadFileTransfer, plugin.loadFileOpener),
   ],
   [Sharing, () => new NativeSharing(plugin.loadAppLauncher, plugin.loadShare)],
   [ContactSharing, () => new NativeContactSharing(plugin.loadAppLauncher)],

@@ -22,9 +22,15 @@ export const loadAppLauncher = once(() => import('@capacitor/app-launcher').then
 export const loadKeyboard = once(() => import('@capacitor/keyboard').then((m) => unthenable(m.Keyboard)));
 export const loadShare = once(() => import('@capacitor/share').then((m) => unthenable(m.Share)));
 export const loadCamera = once(() => import('@capacitor/camera').then((m) => unthenable(m.Camera)));
-export const loadVoiceRecorder = once(() => import('capacitor-voice-recorder').then((m) => unthenable(m.VoiceRecorder)));
+export const loadVoiceRecorder = once(() =>
+  import('capacitor-voice-recorder').then((m) => unthenable(m.VoiceRecorder)),
+);
 export const loadFileTransfer = once(() => import('@capacitor/file-transfer').then((m) => unthenable(m.FileTransfer)));
-export const loadFileOpener = once(() => import('@capacitor-community/file-opener').then((m) => unthenable(m.FileOpener)));
-export const loadPush = once(() => import('@capacitor/push-notifications').then((m) => unthenable(m.PushNotifications)));
+export const loadFileOpener = once(() =>
+  import('@capacitor-community/file-opener').then((m) => unthenable(m.FileOpener)),
+);
+export const loadPush = once(() =>
+  import('@capacitor/push-notifications').then((m) => unthenable(m.PushNotifications)),
+);
 export const loadDeviceInfo = once(() => import('@capacitor/device').then((m) => unthenable(m.Device)));
 export const loadInAppBrowserModule = once(() => import('@capacitor/inappbrowser'));

@@ -3,7 +3,10 @@ import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { PushService, type OpenedNotification, type PushSubscriptionState } from '../push';
 import type { Load } from './bridge';
 
-export type PushApi = Pick<PushNotificationsPlugin, 'addListener' | 'checkPermissions' | 'requestPermissions' | 'register'>;
+export type PushApi = Pick<
+  PushNotificationsPlugin,
+  'addListener' | 'checkPermissions' | 'requestPermissions' | 'register'
+>;
 export type DeviceIdApi = Pick<DevicePlugin, 'getId'>;
 
 /**
