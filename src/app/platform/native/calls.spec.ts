@@ -1,4 +1,5 @@
 import { PERMISSION } from '../permissions';
+import { BrowserSharing } from '../sharing';
 import { NativeAudioRecorder, type VoiceRecorderApi } from './audio';
 import { NativeCamera, NativePermissions } from './camera';
 import { NativeDevice, storeAddress, type DevicePlugins } from './device';
@@ -287,5 +288,23 @@ describe('native key-value store', () => {
     expect(set).toHaveBeenCalledWith({ key: 'other', value: 'x' });
     get.mockRejectedValueOnce(new Error('store failed'));
     await expect(store.get('other')).rejects.toThrow('store failed');
+  });
+});
+
+describe('the browser share', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['with a share sheet', true],
+    ['without one', false],
+  ])('%s: shares through it, else writes an e-mail', async (_case, sheet) => {
+    const share = vi.fn(() => Promise.resolve());
+    const open = vi.fn(() => null);
+    vi.stubGlobal('navigator', { ...navigator, share: sheet ? share : undefined });
+    vi.stubGlobal('open', open);
+    await new BrowserSharing().share('Look', 'A ring', 'https://shop.test/p/1');
+    expect(share).toHaveBeenCalledTimes(sheet ? 1 : 0);
+    if (sheet) expect(share).toHaveBeenCalledWith({ text: 'Look', title: 'A ring', url: 'https://shop.test/p/1' });
+    else expect(open).toHaveBeenCalledWith('mailto:?subject=A%20ring&body=Look%0Ahttps%3A%2F%2Fshop.test%2Fp%2F1', '_system', 'noopener');
   });
 });
