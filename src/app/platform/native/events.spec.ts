@@ -86,17 +86,21 @@ describe('native back button', () => {
     const back = new NativeBackButton(() => Promise.resolve(app as never));
     const first = vi.fn();
     const stopFirst = back.register(first);
-    const stopSecond = back.register(() => undefined);
+    const second = vi.fn();
+    const stopSecond = back.register(second);
     await settle();
     expect(app.count('backButton')).toBe(1);
 
-    // Ionic's event for the press the plugin left to the page.
-    let run: (() => void) | undefined;
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', { detail: { register: (_p: number, h: () => void) => (run ??= h) } }),
-    );
-    run?.();
-    expect(first).toHaveBeenCalledTimes(1);
+    // Ionic's event for the press the plugin left to the page. Listeners run
+    // in the order they were added, so the last registration is the handler
+    // added last here (other suites may have left listeners of their own).
+    const registered: [number, (next: () => void) => void][] = [];
+    const register = (priority: number, handler: (next: () => void) => void) => registered.push([priority, handler]);
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    const [priority, handler] = registered.at(-1)!;
+    expect(priority).toBe(100);
+    handler(() => undefined);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
 
     stopFirst();
     stopFirst();
