@@ -14,7 +14,7 @@ const config: CapacitorConfig = {
   // Where `npm run build` puts the served files.
   webDir: 'www/browser',
   plugins: {
-    // The app asks for notification permission itself, after start-up.
+    // A notification that arrives while the app is open still shows.
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };
