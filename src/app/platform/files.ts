@@ -58,8 +58,43 @@ export class MemoryFileSystem extends FileSystem {
   }
 }
 
+/**
+ * The Filesystem plugin's web form, which keeps files in IndexedDB so that
+ * voice notes and invoices outlive the page. It loads on the first file call.
+ */
 @Injectable()
-export class BrowserFileSystem extends MemoryFileSystem {}
+export class BrowserFileSystem extends FileSystem {
+  readonly dataDirectory = 'file:///data/';
+  readonly externalDataDirectory = 'file:///external/';
+  private loading: Promise<FileSystem> | null = null;
+
+  private files(): Promise<FileSystem> {
+    this.loading ??= import('./native/browser-files').then((m) => m.browserFiles()).catch((error: unknown) => {
+      this.loading = null;
+      throw error;
+    });
+    return this.loading;
+  }
+
+  async createDir(path: string, dirName: string): Promise<void> {
+    return (await this.files()).createDir(path, dirName);
+  }
+  async checkFile(path: string, fileName: string): Promise<boolean> {
+    return (await this.files()).checkFile(path, fileName);
+  }
+  async writeFile(path: string, fileName: string, data: Blob): Promise<string> {
+    return (await this.files()).writeFile(path, fileName, data);
+  }
+  async readAsDataURL(path: string, fileName: string): Promise<string> {
+    return (await this.files()).readAsDataURL(path, fileName);
+  }
+  async readAsBlob(path: string, fileName: string): Promise<Blob> {
+    return (await this.files()).readAsBlob(path, fileName);
+  }
+  async copyFile(path: string, fileName: string, newPath: string, newFileName: string): Promise<void> {
+    return (await this.files()).copyFile(path, fileName, newPath, newFileName);
+  }
+}
 
 /** Downloads an address into a file, and opens a file with the system viewer. */
 export abstract class FileTransfer {

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, Type, provideAppInitializer } from '@angular/core';
 import { AudioRecorder, BrowserAudioRecorder, FakeAudioRecorder } from './audio';
 import { BrowserContactSharing, ContactSharing, FakeContactSharing } from './contact-sharing';
 import { BackButton, BrowserBackButton, FakeBackButton } from './back-button';
@@ -15,27 +15,50 @@ import { BrowserSharing, FakeSharing, Sharing } from './sharing';
 import { BrowserCamera, Camera, FakeCamera } from './camera';
 import { BrowserDatePicker, DatePicker, FakeDatePicker } from './date-picker';
 import { BrowserSystemBrowser, FakeSystemBrowser, SystemBrowser } from './system-browser';
+import { isNativeBridge } from './native/bridge';
 
-/** The browser form of every native facility. */
-export function providePlatform(): Provider[] {
+/** Each facility's token and its browser form. */
+const BROWSER_FORMS: [abstract new (...args: never[]) => unknown, Type<unknown>][] = [
+  [PushService, BrowserPushService],
+  [Permissions, BrowserPermissions],
+  [Network, BrowserNetwork],
+  [Device, BrowserDevice],
+  [BackButton, BrowserBackButton],
+  [Keyboard, BrowserKeyboard],
+  [ImageViewer, BrowserImageViewer],
+  [AudioRecorder, BrowserAudioRecorder],
+  [FileSystem, BrowserFileSystem],
+  [FileTransfer, BrowserFileTransfer],
+  [Sharing, BrowserSharing],
+  [ContactSharing, BrowserContactSharing],
+  [SystemBrowser, BrowserSystemBrowser],
+  [Camera, BrowserCamera],
+  [DatePicker, BrowserDatePicker],
+  [KeyValueStore, BrowserKeyValueStore],
+  [InAppBrowser, BrowserInAppBrowser],
+];
+
+/**
+ * The native forms under the native bridge, the browser forms elsewhere. The
+ * native forms' code loads before the app starts, and only on the phone, so
+ * the browser's start-up bundle carries none of it; should it fail to load,
+ * the browser forms stand in.
+ */
+export function providePlatform(win: unknown = globalThis): (Provider | EnvironmentProviders)[] {
+  if (!isNativeBridge(win)) return BROWSER_FORMS.map(([provide, useClass]) => ({ provide, useClass }));
+  let natives: Map<unknown, () => unknown> | null = null;
   return [
-    { provide: PushService, useClass: BrowserPushService },
-    { provide: Permissions, useClass: BrowserPermissions },
-    { provide: Network, useClass: BrowserNetwork },
-    { provide: Device, useClass: BrowserDevice },
-    { provide: BackButton, useClass: BrowserBackButton },
-    { provide: Keyboard, useClass: BrowserKeyboard },
-    { provide: ImageViewer, useClass: BrowserImageViewer },
-    { provide: AudioRecorder, useClass: BrowserAudioRecorder },
-    { provide: FileSystem, useClass: BrowserFileSystem },
-    { provide: FileTransfer, useClass: BrowserFileTransfer },
-    { provide: Sharing, useClass: BrowserSharing },
-    { provide: ContactSharing, useClass: BrowserContactSharing },
-    { provide: SystemBrowser, useClass: BrowserSystemBrowser },
-    { provide: Camera, useClass: BrowserCamera },
-    { provide: DatePicker, useClass: BrowserDatePicker },
-    { provide: KeyValueStore, useClass: BrowserKeyValueStore },
-    { provide: InAppBrowser, useClass: BrowserInAppBrowser },
+    provideAppInitializer(async () => {
+      try {
+        natives = (await import('./native/index')).NATIVE_FORMS;
+      } catch (error) {
+        console.warn('native platform forms did not load', error);
+      }
+    }),
+    ...BROWSER_FORMS.map(([provide, browser]) => ({
+      provide,
+      useFactory: () => natives?.get(provide)?.() ?? new browser(),
+    })),
   ];
 }
 

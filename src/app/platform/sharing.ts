@@ -30,9 +30,12 @@ export class BrowserSharing extends Sharing {
     openAddress(`sms:${encodeURIComponent(phoneNumber)}?body=${encodeURIComponent(message)}`);
     return Promise.resolve();
   }
+  /** The Share plugin's web form (the browser's share sheet), loaded on first use; e-mail where there is none. */
   async share(message: string, subject?: string, url?: string): Promise<void> {
-    if (navigator.share) {
-      await navigator.share({ text: message, title: subject, url });
+    const { loadShare } = await import('./native/plugins');
+    const share = await loadShare();
+    if ((await share.canShare()).value) {
+      await share.share({ text: message, title: subject, url });
       return;
     }
     await this.viaEmail(url ? `${message}\n${url}` : message, subject ?? '');
