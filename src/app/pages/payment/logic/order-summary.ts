@@ -1,3 +1,4 @@
+import { paiseOrNaN } from '../../../core/payment/amounts';
 import type { ShopCartRow } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 import { groupThousands, roundHalfUp } from '../../../core/format';
@@ -6,9 +7,10 @@ import { equalsConst } from '../../../core/values';
 
 export const CART_NOT_CHECKED = 'Your cart could not be checked. Please try again.';
 
+/** Rupees in whole paise; an amount that is unknown or no number counts as 0. */
 function paiseOf(value: unknown): number {
-  const n = value === undefined || value === null ? NaN : numberOrNaN(value);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+  const p = paiseOrNaN(value);
+  return Number.isFinite(p) ? p : 0;
 }
 
 /** The price a row is totalled at: the discounted price when it has a discount, else the regular price. */

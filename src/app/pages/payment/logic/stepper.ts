@@ -1,3 +1,4 @@
+import { paiseOrNaN } from '../../../core/payment/amounts';
 import type { ShopCart } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 import { numberOrNaN } from '../../../core/numbers';
@@ -43,9 +44,10 @@ export function tickOne<T extends Ticked>(rows: readonly T[], i: number): { rows
   return { rows: rows.map((row, k) => ({ ...row, status: k === i ? ticked : false })), ticked };
 }
 
+/** Rupees in whole paise; an amount that is unknown or no number counts as 0. */
 function paise(value: unknown): number {
-  const n = value === undefined || value === null || value === '' ? NaN : numberOrNaN(value);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+  const p = paiseOrNaN(value);
+  return Number.isFinite(p) ? p : 0;
 }
 
 /** The amount to pay: the cart's amount plus one carrier's price, summed in paise. */

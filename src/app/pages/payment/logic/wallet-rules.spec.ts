@@ -1,17 +1,6 @@
-import { INSUFFICIENT_WALLET, WRONG_REDEEM, redeemCheck, startingRedeem } from './wallet-rules';
+import { INSUFFICIENT_WALLET, WRONG_REDEEM, redeemCheck } from './wallet-rules';
 
 describe('shop wallet redemption', () => {
-  it.each([
-    [0, 500, 0],
-    [800, 500, 500],
-    [300, 500, 300],
-    ['300.50', '500', 300.5],
-    [undefined, 500, 500],
-    [300, undefined, 300],
-  ])('balance %j, amount due %j: the field starts at %s', (eligible, payable, start) => {
-    expect(startingRedeem(eligible, payable)).toBe(start);
-  });
-
   it.each([
     ['nothing from the wallet', 0, 500, 0, { data: 500, redm: 0 }],
     ['all of it from the wallet', 800, 500, 500, { data: 0, redm: 500 }],

@@ -1,25 +1,11 @@
-import { numberOrNaN } from '../../../core/numbers';
+import { INSUFFICIENT_WALLET, WRONG_REDEEM, paiseOrNaN as paise } from '../../../core/payment/amounts';
 
-export const INSUFFICIENT_WALLET = 'Insufficient Wallet Balance';
-export const WRONG_REDEEM = 'Please Enter Correct Redeem amount';
+export { INSUFFICIENT_WALLET, WRONG_REDEEM, startingRedeem } from '../../../core/payment/amounts';
 
 /** What the shop wallet dialog hands back: the rest to pay and the amount redeemed. */
 export interface WalletRedemption {
   data: number;
   redm: number;
-}
-
-function paise(value: unknown): number {
-  const n = value === undefined || value === null || value === '' ? NaN : numberOrNaN(value);
-  return Number.isFinite(n) ? Math.round(n * 100) : NaN;
-}
-
-/** The amount the field starts at: the smaller of the amount due and the balance. */
-export function startingRedeem(eligible: unknown, payable: unknown): number {
-  const balance = paise(eligible);
-  const due = paise(payable);
-  if (!Number.isFinite(due)) return Number.isFinite(balance) ? balance / 100 : 0;
-  return (Number.isFinite(balance) && balance < due ? balance : due) / 100;
 }
 
 /**

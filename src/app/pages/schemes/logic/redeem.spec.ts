@@ -1,17 +1,6 @@
-import { INSUFFICIENT_WALLET, WRONG_REDEEM, redemption, settlementRecords, startingRedeem } from './redeem';
+import { INSUFFICIENT_WALLET, WRONG_REDEEM, redemption, settlementRecords } from './redeem';
 
 describe('paying scheme dues from the wallet', () => {
-  it.each([
-    ['a balance below the dues', '1250.5', 2080, 1250.5],
-    ['a balance above the dues', 5000, '1040', 1040],
-    ['a balance equal to the dues', '1040.00', 1040, 1040],
-    ['no balance known', undefined, 1040, 1040],
-    ['no dues known', 300, 'abc', 300],
-    ['neither known', null, null, 0],
-  ])('the amount starts at the smaller of balance and dues: %s', (_case, balance, payable, start) => {
-    expect(startingRedeem(balance, payable)).toBe(start);
-  });
-
   it.each([
     ['all of the dues from a larger balance', 2000, 1040, '1040', { kind: 'full', redeemed: 1040 }],
     ['all of the dues, typed with decimals', '1040.1', 1040.1, '1040.10', { kind: 'full', redeemed: 1040.1 }],

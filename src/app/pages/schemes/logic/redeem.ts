@@ -4,12 +4,11 @@ import {
   expandInstalments,
   goldRate,
 } from '../../../core/payment/payment-records';
-import { numberOrNaN } from '../../../core/numbers';
+import { INSUFFICIENT_WALLET, WRONG_REDEEM, paiseOrNaN as paise } from '../../../core/payment/amounts';
 
 /** The amount rules of paying scheme dues from the wallet, in integer paise. */
 
-export const INSUFFICIENT_WALLET = 'Insufficient Wallet Balance';
-export const WRONG_REDEEM = 'Please Enter Correct Redeem amount';
+export { INSUFFICIENT_WALLET, WRONG_REDEEM, startingRedeem } from '../../../core/payment/amounts';
 
 /** What "Yes" leads to for the amount typed. */
 export type Redemption =
@@ -18,21 +17,6 @@ export type Redemption =
   | { kind: 'full'; redeemed: number }
   /** The wallet pays part; `rest` goes to the payment options. Both in rupees. */
   | { kind: 'part'; redeemed: number; rest: number };
-
-/** Rupees to paise; blanks, booleans and anything that is no number read as NaN. */
-function paise(value: unknown): number {
-  if (typeof value === 'boolean' || (typeof value === 'string' && value.trim() === '')) return NaN;
-  const n = value === undefined || value === null ? NaN : numberOrNaN(value);
-  return Number.isFinite(n) ? Math.round(n * 100) : NaN;
-}
-
-/** The field starts at the smaller of the balance and the amount due; 0 when neither is known. */
-export function startingRedeem(balance: unknown, payable: unknown): number {
-  const wallet = paise(balance);
-  const due = paise(payable);
-  if (!Number.isFinite(due)) return Number.isFinite(wallet) ? wallet / 100 : 0;
-  return (Number.isFinite(wallet) && wallet < due ? wallet : due) / 100;
-}
 
 /**
  * Only 0 < amount ≤ balance and ≤ the amount due goes on. The balance is
