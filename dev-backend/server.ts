@@ -164,7 +164,7 @@ export function createApp(options: ServerOptions = {}, state = new State()): { s
   ): Promise<void> {
     const { path, query } = operationPath(request.url ?? '', prefix);
     const rawBody = request.method === 'POST' ? await readBody(request) : '';
-    const apiRequest: ApiRequest = { method: request.method ?? 'GET', path, query, body: decodeBody(rawBody), rawBody };
+    const apiRequest: ApiRequest = { method: request.method ?? 'GET', path, query, body: decodeBody(rawBody), rawBody, origin: `http://${request.headers.host ?? '127.0.0.1'}` };
     if (options.log) console.log(request.method, prefix + path, apiRequest.body ? JSON.stringify(redact(apiRequest.body)) : '');
     const fault = state.takeFault(path);
     if (fault && (await applyFault(fault, response))) return;

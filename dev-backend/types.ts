@@ -8,6 +8,8 @@ export interface ApiRequest {
   /** The body decoded as JSON whatever its content type; null when absent or not JSON. */
   body: any;
   rawBody: string;
+  /** The address the request reached, e.g. http://127.0.0.1:8100, for answers that carry whole addresses. */
+  origin?: string;
 }
 
 /** What a handler returns: a JSON-able value, or a full reply. */

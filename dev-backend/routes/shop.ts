@@ -46,7 +46,7 @@ function listing(product: SeedShopProduct) {
 }
 
 /** A cart row as the cart read lists it. */
-function cartRow(shop: Shop, row: SeedShopCart['rows'][number]) {
+function cartRow(shop: Shop, row: SeedShopCart['rows'][number], origin: string) {
   const product = shop.products.find((p) => p.id_product === row.id_product);
   const combination = product?.combinations.find((c) => c.id_product_attribute === row.id_product_attribute);
   const discounted = product?.discount_price ?? null;
@@ -62,7 +62,8 @@ function cartRow(shop: Shop, row: SeedShopCart['rows'][number]) {
     regular_price: Number(product?.price ?? 0).toFixed(2),
     included_taxes: (unit * row.quantity * 0.03).toFixed(2),
     total_price: (unit * row.quantity).toFixed(2),
-    id_default_image: product?.default_image ?? '',
+    // The shop gives the picture's whole address.
+    id_default_image: product ? `${origin}/shop-images/api/images/products/${product.id_product}/${product.default_image}` : '',
     product_info_label: combination ? 'Size' : '',
     product_info_value: combination?.featurename ?? '',
     // The checkout's stock check; a product without combinations is kept in stock.
@@ -71,8 +72,8 @@ function cartRow(shop: Shop, row: SeedShopCart['rows'][number]) {
 }
 
 /** The cart contents; one row comes alone rather than in a list, an empty cart has no rows member. */
-function cartView(shop: Shop, cart: SeedShopCart) {
-  const rows = cart.rows.map((row) => cartRow(shop, row));
+function cartView(shop: Shop, cart: SeedShopCart, origin: string) {
+  const rows = cart.rows.map((row) => cartRow(shop, row, origin));
   const { rows: _rows, ...handle } = cart;
   return {
     ...handle,
@@ -154,7 +155,7 @@ export const shopRoutes: RouteTable = {
     if (text(body['resource']) === 'addresses') return addressResource(body, shop);
     if (text(body['resource']) === 'carts' && text(body['type']) === 'read') {
       const cart = shop.carts[text(body['id'])];
-      return cart ? { success: true, data: cartView(shop, cart) } : { success: false, message: 'Cart not found' };
+      return cart ? { success: true, data: cartView(shop, cart, req.origin ?? '') } : { success: false, message: 'Cart not found' };
     }
     return { success: false, message: 'Unknown resource' };
   },
@@ -195,7 +196,7 @@ export const shopRoutes: RouteTable = {
     const shop = state.data.shop;
     const cart = shop.carts[text(body['id_cart'])];
     if (!cart || !cart.rows.length) return { success: false, message: 'The cart is empty' };
-    const rows = cart.rows.map((row) => cartRow(shop, row));
+    const rows = cart.rows.map((row) => cartRow(shop, row, req.origin ?? ''));
     const total = rows.reduce((sum, r) => sum + Number(r.total_price), 0);
     const shipping = text(body['id_carrier']) === '1' ? 0 : Number(SHIPPING);
     const id = String(shop.nextOrderId++);
@@ -232,7 +233,7 @@ export const shopRoutes: RouteTable = {
     const shop = state.data.shop;
     const cart = shop.carts[text(fields(req)['id_cart'])];
     return cart
-      ? { success: true, data: cartView(shop, cart) }
+      ? { success: true, data: cartView(shop, cart, req.origin ?? '') }
       : { success: false, message: 'Cart not found', data: {} };
   },
 

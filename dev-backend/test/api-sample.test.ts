@@ -454,6 +454,8 @@ describe('stand-in answers of the account, vendor, service, information, scheme 
     assert.equal(removed.id_cart.id, '40');
     const single = (await read()).data;
     assert.equal(single.associations.order_rows.order_row.product_name, 'Lakshmi Coin Pendant');
+    // A row's picture is a whole address under the stand-in's own shop pictures.
+    assert.match(single.associations.order_rows.order_row.id_default_image, /^http:\/\/[^/]+\/shop-images\/api\/images\/products\/51\/p\d+\.svg$/);
     assert.ok(Number(single.shippingcost) > 0);
     await post(
       'Mobile_api/createcart.php',
