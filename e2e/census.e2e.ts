@@ -49,5 +49,7 @@ for (const [name, fixture] of Object.entries(CENSUS)) {
     await page.waitForTimeout(300);
     const unexpected = consoleErrors.filter((error) => !(fixture.expectedErrors ?? []).some((pattern) => pattern.test(error)));
     expect(unexpected, `errors while ${name} opened`).toEqual([]);
+    // CENSUS_SHOTS=<folder> keeps a picture of every screen, to look them over.
+    if (process.env['CENSUS_SHOTS']) await page.screenshot({ path: `${process.env['CENSUS_SHOTS']}/${name}.png` });
   });
 }

@@ -31,7 +31,7 @@ export const SCHEMES_CENSUS: Record<string, CensusFixture> = {
     modal: true,
     params: { data: '2000', detail: [chosenFixedAccount(1)], payable: 1040 },
   },
-  historyPage: { selector: 'page-paymenthis', signedIn: true, expectedErrors: [/payment history failed/] },
+  historyPage: { selector: 'page-paymenthis', signedIn: true },
   GstmodelPage: { selector: 'page-gstmodel', signedIn: true, modal: true, params: { data: seed.payments[0] } },
   HomePage: { selector: 'page-home', signedIn: true },
   DashboardPage: { selector: 'page-dashboard', signedIn: true },

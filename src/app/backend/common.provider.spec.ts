@@ -269,6 +269,15 @@ describe('CommonProvider', () => {
       http.expectNone(() => true);
     });
 
+    it('the mobile falls back to the signed-in account\'s when the record has none of its own', async () => {
+      localStorage.setItem('kvluser', JSON.stringify({ ...SIGN_IN, data: { ...SIGN_IN.data, mobile: '9000000002' } }));
+      const pending = api.history();
+      const request = http.expectOne(() => true);
+      expect(request.request.url).toContain('mobile_api/paymentHistory?mobile=9000000002&');
+      request.flush('{"data":[]}');
+      await pending;
+    });
+
     it.each([
       ['not JSON', '{broken'],
       ['without data', '{"success":true}'],

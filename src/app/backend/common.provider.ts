@@ -190,9 +190,10 @@ export class CommonProvider {
     return id;
   }
 
-  /** {mobile}: the record's top-level mobile, which the sign-in answer does not carry. */
+  /** {mobile}: the record's top-level mobile, else the signed-in account's, as the sign-in answer carries only that. */
   private mobile(): string {
-    const mobile = this.login().mobile;
+    const record = this.login();
+    const mobile = record.mobile ?? record.data?.mobile;
     if (mobile === undefined || mobile === null) throw missing('mobile number');
     return mobile;
   }
