@@ -269,11 +269,18 @@ describe('CommonProvider', () => {
       http.expectNone(() => true);
     });
 
-    it('the mobile falls back to the signed-in account\'s when the record has none of its own', async () => {
-      localStorage.setItem('kvluser', JSON.stringify({ ...SIGN_IN, data: { ...SIGN_IN.data, mobile: '9000000002' } }));
-      const pending = api.history();
+    it.each([
+      ['the mobile', () => api.history(), 'mobile_api/paymentHistory?mobile=9000000002&'],
+      ['the customer id', () => api.deleteacc(), '{"id_customer":"88"}'],
+    ])('%s falls back to the signed-in account\'s when the record has none of its own', async (_what, send, expected) => {
+      localStorage.setItem(
+        'kvluser',
+        JSON.stringify({ ...SIGN_IN, data: { ...SIGN_IN.data, mobile: '9000000002', id_customer: '88' } }),
+      );
+      const pending = send();
       const request = http.expectOne(() => true);
-      expect(request.request.url).toContain('mobile_api/paymentHistory?mobile=9000000002&');
+      const body = request.request.body;
+      expect(request.request.url + ' ' + (typeof body === 'string' ? body : JSON.stringify(body))).toContain(expected);
       request.flush('{"data":[]}');
       await pending;
     });

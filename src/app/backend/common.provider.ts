@@ -183,9 +183,10 @@ export class CommonProvider {
     return id;
   }
 
-  /** {customer}: the shop customer's id, which the sign-in answer does not carry. */
+  /** {customer}: the shop customer's id, else the signed-in account's, as the sign-in answer carries only that. */
   private customer(): Id {
-    const id = this.login().customer?.id_customer;
+    const record = this.login();
+    const id = record.customer?.id_customer ?? record.data?.id_customer;
     if (id === undefined || id === null) throw missing('customer id');
     return id;
   }
