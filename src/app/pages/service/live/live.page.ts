@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -47,6 +48,7 @@ export const BOOKING_NOT_TAKEN = 'Your booking could not be made, please try aga
   selector: 'page-live',
   standalone: true,
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -88,6 +90,8 @@ export class LivePage {
   });
   readonly contactReady = computed(() => contactStepReady(this.details(), this.emailerr()));
   readonly timeReady = computed(() => timeStepReady(this.details(), this.err()));
+  /** Whether the shown step lets the retailer go on. */
+  readonly stepReady = computed(() => (this.pn() === 1 ? this.contactReady() : this.timeReady()));
   readonly canBook = computed(() => bookingReady(this.details()) && !this.inFlight.busy('book'));
   readonly bookingDate = bookingDate;
 
@@ -134,11 +138,16 @@ export class LivePage {
   }
 
   catcolor(text: string): void {
-    this.patch({ message: text });
+    this.choose('message', text);
   }
 
   lancolor(text: string): void {
-    this.patch({ video_lang: text });
+    this.choose('video_lang', text);
+  }
+
+  /** A tile of a step-3 choice, by the booking field it fills. */
+  choose(field: 'message' | 'video_lang', text: string): void {
+    this.patch({ [field]: text });
   }
 
   hour(value: unknown): void {
