@@ -14,10 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
-import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
@@ -39,6 +37,7 @@ import {
   startTime,
   timeStepReady,
 } from '../logic/live-booking';
+import { sendRequest } from '../parts/send-request';
 
 export const ONE_HOUR = 'Booking Time should be later than 1 Hour from current time';
 export const BOOKING_NOT_TAKEN = 'Your booking could not be made, please try again';
@@ -181,15 +180,11 @@ export class LivePage {
   async submit(): Promise<void> {
     if (!this.canBook()) return;
     await this.inFlight.run('book', async () => {
-      let taken = false;
-      try {
-        const answer = await this.overlay.withLoading(() => this.common.live(this.details()));
-        taken = isRecord(answer) && succeeded(answer['status']);
-        void this.overlay.toast(messageOf(answer) || (taken ? 'Thank you' : BOOKING_NOT_TAKEN), 2500);
-      } catch (error) {
-        console.error('booking failed', error);
-        void this.overlay.toast(NETWORK_ISSUE, 2500);
-      }
+      const taken = await sendRequest(this.overlay, () => this.common.live(this.details()), {
+        refused: BOOKING_NOT_TAKEN,
+        failure: 'booking failed',
+        toastMs: 2500,
+      });
       if (taken) await this.nav.pop();
     });
   }
