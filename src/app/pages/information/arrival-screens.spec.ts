@@ -1,42 +1,6 @@
-import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../backend/common.provider';
-import { Nav } from '../../core/nav';
-import { Overlay } from '../../core/overlay';
-import { FakeImageViewer, ImageViewer } from '../../platform/image-viewer';
-import { provideTestApp } from '../../../testing/providers';
-import { OverlayDouble } from '../../../testing/overlay-double';
-import { NavFake } from '../../../testing/nav-fake';
 import { NewarrivaldetailPage } from './newarrivaldetail/newarrivaldetail.page';
 import { NewarrivalsPage } from './newarrivals/newarrivals.page';
-
-async function open<T>(screen: Type<T>, common: Record<string, unknown>, params: Record<string, unknown> = {}) {
-  const overlay = new OverlayDouble();
-  const viewer = new FakeImageViewer();
-  TestBed.configureTestingModule({
-    imports: [screen],
-    providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
-      { provide: Overlay, useValue: overlay },
-      { provide: ImageViewer, useValue: viewer },
-    ]),
-  });
-  const fixture = TestBed.createComponent(screen);
-  Object.assign(fixture.componentInstance as object, params);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  await new Promise((resolve) => setTimeout(resolve));
-  await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
-  return {
-    fixture,
-    overlay,
-    viewer,
-    el,
-    page: fixture.componentInstance,
-    nav: TestBed.inject(Nav) as unknown as NavFake,
-  };
-}
+import { openScreen } from './testing/open-screen';
 
 const product = (id: number) => ({
   id,
@@ -61,7 +25,7 @@ describe('the new-arrivals grid', () => {
       asked.push(page);
       return Promise.resolve(pages[asked.length - 1]);
     };
-    const { el, overlay, page, fixture, nav } = await open(NewarrivalsPage, { getnewproducts });
+    const { el, overlay, page, fixture, nav } = await openScreen(NewarrivalsPage, { getnewproducts });
     expect(overlay.openLoadings).toBe(0);
     expect(el.querySelector('.arrivals-count')?.textContent).toBe('There are 2 products.');
     let completed = 0;
@@ -83,14 +47,14 @@ describe('the new-arrivals grid', () => {
     ['an empty page', () => Promise.resolve({ products: [] }), 'No Products Found'],
     ['a failed request', () => Promise.reject(new Error('offline')), 'The new arrivals could not be loaded.'],
   ])('after %s it says so with its overlay closed', async (_case, getnewproducts, text) => {
-    const { el, overlay } = await open(NewarrivalsPage, { getnewproducts });
+    const { el, overlay } = await openScreen(NewarrivalsPage, { getnewproducts });
     expect(overlay.openLoadings).toBe(0);
     expect(el.textContent).toContain(text);
     expect(el.querySelector('.arrivals-count')?.textContent).toBe('There are 0 products.');
   });
 
   it('a picture that fails to load shows the app picture', async () => {
-    const { el } = await open(NewarrivalsPage, { getnewproducts: () => Promise.resolve({ products: [product(1)] }) });
+    const { el } = await openScreen(NewarrivalsPage, { getnewproducts: () => Promise.resolve({ products: [product(1)] }) });
     const img = el.querySelector('.arrival-card img') as HTMLImageElement;
     img.dispatchEvent(new Event('error'));
     expect(img.getAttribute('src')).toBe('assets/no.png');
@@ -109,7 +73,7 @@ describe('the new-arrival detail', () => {
         new_arrivals_img_path: '/a.svg',
       });
     };
-    const { el, overlay, viewer, fixture } = await open(
+    const { el, overlay, viewer, fixture } = await openScreen(
       NewarrivaldetailPage,
       { newdetail },
       { data: { id_new_arrivals: '1' } },
@@ -129,7 +93,7 @@ describe('the new-arrival detail', () => {
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['an error answer', () => Promise.resolve({ success: false, message: 'New arrival not found' })],
   ])('after %s it closes its overlay and says so', async (_case, newdetail) => {
-    const { el, overlay } = await open(NewarrivaldetailPage, { newdetail }, { data: { id_new_arrivals: '1' } });
+    const { el, overlay } = await openScreen(NewarrivaldetailPage, { newdetail }, { data: { id_new_arrivals: '1' } });
     expect(overlay.openLoadings).toBe(0);
     expect(el.textContent).toContain('This new arrival could not be loaded.');
   });

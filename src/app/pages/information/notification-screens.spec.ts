@@ -1,43 +1,7 @@
-import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../backend/common.provider';
-import { Nav } from '../../core/nav';
-import { Overlay } from '../../core/overlay';
-import { FakeImageViewer, ImageViewer } from '../../platform/image-viewer';
-import { provideTestApp } from '../../../testing/providers';
-import { OverlayDouble } from '../../../testing/overlay-double';
-import { NavFake } from '../../../testing/nav-fake';
 import { NotificationPage } from './notification/notification.page';
 import { NotifydetailPage } from './notifydetail/notifydetail.page';
 import { NotifymodelPage } from './notifymodel/notifymodel.page';
-
-async function open<T>(screen: Type<T>, common: Record<string, unknown> = {}, params: Record<string, unknown> = {}) {
-  const overlay = new OverlayDouble();
-  const viewer = new FakeImageViewer();
-  TestBed.configureTestingModule({
-    imports: [screen],
-    providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
-      { provide: Overlay, useValue: overlay },
-      { provide: ImageViewer, useValue: viewer },
-    ]),
-  });
-  const fixture = TestBed.createComponent(screen);
-  Object.assign(fixture.componentInstance as object, params);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  await new Promise((resolve) => setTimeout(resolve));
-  await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
-  return {
-    fixture,
-    overlay,
-    viewer,
-    el,
-    page: fixture.componentInstance,
-    nav: TestBed.inject(Nav) as unknown as NavFake,
-  };
-}
+import { openScreen } from './testing/open-screen';
 
 const row = (id: number) => ({
   id_sent_noti: String(id),
@@ -55,7 +19,7 @@ describe('the notification list', () => {
       asked.push(lid);
       return Promise.resolve(pages[asked.length - 1]);
     };
-    const { el, overlay, page, fixture, nav } = await open(NotificationPage, { getnotify });
+    const { el, overlay, page, fixture, nav } = await openScreen(NotificationPage, { getnotify });
     expect(overlay.openLoadings).toBe(0);
     expect(titles(el)).toEqual(['Title 9', 'Title 8']);
     expect(el.querySelector('.noti-content')?.textContent).toBe('Body 9');
@@ -79,7 +43,7 @@ describe('the notification list', () => {
     ['a record instead of a list', () => Promise.resolve({ data: [row(1)] }), 'Your Notification List is Empty..'],
     ['a failed request', () => Promise.reject(new Error('offline')), 'The notifications could not be loaded.'],
   ])('a first answer of %s says so, with its overlay closed', async (_case, getnotify, text) => {
-    const { el, overlay } = await open(NotificationPage, { getnotify });
+    const { el, overlay } = await openScreen(NotificationPage, { getnotify });
     expect(overlay.openLoadings).toBe(0);
     expect(el.textContent).toContain(text);
     expect(el.querySelectorAll('.noti-card')).toHaveLength(0);
@@ -88,7 +52,7 @@ describe('the notification list', () => {
   it('a failed first load tries again from its button', async () => {
     let calls = 0;
     const getnotify = () => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve([row(3)]));
-    const { el, fixture } = await open(NotificationPage, { getnotify });
+    const { el, fixture } = await openScreen(NotificationPage, { getnotify });
     (el.querySelector('.retry') as HTMLElement).click();
     await fixture.whenStable();
     await new Promise((resolve) => setTimeout(resolve));
@@ -99,7 +63,7 @@ describe('the notification list', () => {
   it('a failed page keeps the rows and still completes the scroll', async () => {
     let calls = 0;
     const getnotify = () => (++calls === 1 ? Promise.resolve([row(4)]) : Promise.reject(new Error('offline')));
-    const { el, page, fixture } = await open(NotificationPage, { getnotify });
+    const { el, page, fixture } = await openScreen(NotificationPage, { getnotify });
     let completed = 0;
     await page.doInfinite({ target: { complete: () => void completed++ } });
     await fixture.whenStable();
@@ -111,7 +75,7 @@ describe('the notification list', () => {
 
 describe('the notification detail', () => {
   it('shows the row handed over, its picture opening the viewer', async () => {
-    const { el, viewer } = await open(NotifydetailPage, {}, { data: row(7) });
+    const { el, viewer } = await openScreen(NotifydetailPage, {}, { data: row(7) });
     expect(el.querySelector('.noti-title')?.textContent).toBe('Title 7');
     expect(el.querySelector('.info-text')?.innerHTML).toContain('Body <b>7</b>');
     (el.querySelector('.offer-picture') as HTMLElement).click();
@@ -121,7 +85,7 @@ describe('the notification detail', () => {
   it.each([undefined, null, 'x', { noti_img: 'javascript:alert(1)' }])(
     'a row %j shows an empty detail',
     async (data) => {
-      const { el } = await open(NotifydetailPage, {}, { data });
+      const { el } = await openScreen(NotifydetailPage, {}, { data });
       expect(el.querySelector('.offer-picture')).toBeNull();
       expect(el.querySelector('.noti-title')?.textContent).toBe('');
     },
@@ -130,7 +94,7 @@ describe('the notification detail', () => {
 
 describe('the notify-me modal', () => {
   it('moves between its field states and closes with a toast, sending nothing', async () => {
-    const { el, fixture, overlay, nav } = await open(NotifymodelPage);
+    const { el, fixture, overlay, nav } = await openScreen(NotifymodelPage);
     const input = el.querySelector('input') as HTMLInputElement;
     const notify = () => el.querySelector('.notify-buttons button') as HTMLButtonElement;
     const states: [string, boolean, boolean][] = [];
@@ -159,7 +123,7 @@ describe('the notify-me modal', () => {
   });
 
   it('Cancel closes without a value', async () => {
-    const { el, nav, overlay } = await open(NotifymodelPage);
+    const { el, nav, overlay } = await openScreen(NotifymodelPage);
     (el.querySelector('.cancel') as HTMLElement).click();
     expect(nav.calls.map((c) => [c.method, c.value])).toEqual([['dismissModal', undefined]]);
     expect(overlay.toasts).toEqual([]);

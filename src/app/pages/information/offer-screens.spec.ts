@@ -1,42 +1,13 @@
-import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../backend/common.provider';
-import { Nav } from '../../core/nav';
-import { Overlay } from '../../core/overlay';
-import { FakeImageViewer, ImageViewer } from '../../platform/image-viewer';
-import { provideTestApp } from '../../../testing/providers';
-import { OverlayDouble } from '../../../testing/overlay-double';
-import { NavFake } from '../../../testing/nav-fake';
 import { OfferPage } from './offer/offer.page';
 import { OfferdetailPage } from './offerdetail/offerdetail.page';
 import { OfferpagePage } from './offerpage/offerpage.page';
-
-async function open<T>(screen: Type<T>, common: Record<string, unknown>, params: Record<string, unknown> = {}) {
-  const overlay = new OverlayDouble();
-  const viewer = new FakeImageViewer();
-  TestBed.configureTestingModule({
-    imports: [screen],
-    providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
-      { provide: Overlay, useValue: overlay },
-      { provide: ImageViewer, useValue: viewer },
-    ]),
-  });
-  const fixture = TestBed.createComponent(screen);
-  Object.assign(fixture.componentInstance as object, params);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  await new Promise((resolve) => setTimeout(resolve));
-  await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
-  return { fixture, overlay, viewer, el, nav: TestBed.inject(Nav) as unknown as NavFake };
-}
+import { openScreen } from './testing/open-screen';
 
 const OFFERS = { data: [{ id_offer: '7', name: 'Festive', offer_img_path: '/o.svg' }] };
 
 describe('the offer list', () => {
   it('shows the offers and opens a detail with the tapped row', async () => {
-    const { el, overlay, nav } = await open(OfferPage, { getbanner: () => Promise.resolve(OFFERS) });
+    const { el, overlay, nav } = await openScreen(OfferPage, { getbanner: () => Promise.resolve(OFFERS) });
     expect(overlay.openLoadings).toBe(0);
     expect(el.querySelector('.offer-name')?.textContent).toBe('Festive');
     (el.querySelector('.offer-row') as HTMLElement).click();
@@ -52,7 +23,7 @@ describe('the offer list', () => {
     ['an answer without data', () => Promise.resolve({}), 'No offers now'],
     ['a failed request', () => Promise.reject(new Error('offline')), 'The offers could not be loaded.'],
   ])('after %s it says so', async (_case, getbanner, text) => {
-    const { el, overlay } = await open(OfferPage, { getbanner });
+    const { el, overlay } = await openScreen(OfferPage, { getbanner });
     expect(overlay.openLoadings).toBe(0);
     expect(el.textContent).toContain(text);
   });
@@ -60,7 +31,7 @@ describe('the offer list', () => {
   it('a failed list tries again from its button', async () => {
     let calls = 0;
     const getbanner = () => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(OFFERS));
-    const { el, fixture } = await open(OfferPage, { getbanner });
+    const { el, fixture } = await openScreen(OfferPage, { getbanner });
     (el.querySelector('.retry') as HTMLElement).click();
     await fixture.whenStable();
     expect(el.querySelector('.offer-name')?.textContent).toBe('Festive');
@@ -69,7 +40,7 @@ describe('the offer list', () => {
 
 describe('the offer banners', () => {
   it('shows each banner; the arrow makes the shop home the root', async () => {
-    const { el, nav } = await open(OfferpagePage, {
+    const { el, nav } = await openScreen(OfferpagePage, {
       getOffers: () => Promise.resolve({ data: [{ banner_path: '/a.svg' }, { banner_path: '/b.svg' }] }),
     });
     expect(Array.from(el.querySelectorAll('.offer-banner')).map((img) => img.getAttribute('src'))).toEqual([
@@ -81,7 +52,7 @@ describe('the offer banners', () => {
   });
 
   it('a failed request says so and keeps the title row', async () => {
-    const { el } = await open(OfferpagePage, { getOffers: () => Promise.reject(new Error('offline')) });
+    const { el } = await openScreen(OfferpagePage, { getOffers: () => Promise.reject(new Error('offline')) });
     expect(el.querySelector('.info-title')?.textContent).toContain('Offers');
     expect(el.textContent).toContain('The offers could not be loaded.');
   });
@@ -98,7 +69,7 @@ describe('the offer detail', () => {
         offer_content: '<p>Less <b>making</b></p><script>1</script>',
       });
     };
-    const { el, overlay, viewer } = await open(OfferdetailPage, { offdetail }, { data: { id_offer: '3', name: 'x' } });
+    const { el, overlay, viewer } = await openScreen(OfferdetailPage, { offdetail }, { data: { id_offer: '3', name: 'x' } });
     expect(asked).toEqual(['3']);
     expect(overlay.openLoadings).toBe(0);
     expect(el.querySelector('.offer-name')?.textContent).toBe('Gold');
@@ -113,7 +84,7 @@ describe('the offer detail', () => {
     ['an error answer', () => Promise.resolve({ success: false, message: 'Offer not found' })],
     ['an empty answer', () => Promise.resolve(null)],
   ])('after %s it closes its overlay and says so', async (_case, offdetail) => {
-    const { el, overlay } = await open(OfferdetailPage, { offdetail }, { data: { id_offer: '3' } });
+    const { el, overlay } = await openScreen(OfferdetailPage, { offdetail }, { data: { id_offer: '3' } });
     expect(overlay.openLoadings).toBe(0);
     expect(overlay.toasts).toEqual([]);
     expect(el.textContent).toContain('This offer could not be loaded.');
@@ -121,7 +92,7 @@ describe('the offer detail', () => {
 
   it('a row without an id sends nothing', async () => {
     let sent = 0;
-    const { el } = await open(OfferdetailPage, { offdetail: () => Promise.resolve(sent++) }, { data: { name: 'x' } });
+    const { el } = await openScreen(OfferdetailPage, { offdetail: () => Promise.resolve(sent++) }, { data: { name: 'x' } });
     expect(sent).toBe(0);
     expect(el.textContent).toContain('This offer could not be loaded.');
   });

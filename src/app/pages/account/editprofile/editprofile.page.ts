@@ -19,9 +19,9 @@ import { DatePicker } from '../../../platform/date-picker';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { pictureAddress } from '../logic/picture';
 import { PlaceList, dateOfPick, formOfDate, placePatch, profileFault } from '../logic/profile';
+import { PICTURE_ERROR, pickPicture } from '../parts/pick-picture';
 
 type Row = Record<string, unknown>;
-const PICTURE_ERROR = 'Error while selecting image.';
 
 function rowsOf(answer: unknown): Row[] {
   return Array.isArray(answer) ? answer.filter((row): row is Row => typeof row === 'object' && row !== null) : [];
@@ -190,14 +190,8 @@ export class EditprofilePage implements OnInit {
 
   async takePicture(source: PictureSource): Promise<void> {
     if (!this.details()) return;
-    let data: string;
-    try {
-      data = await this.camera.getPicture(source);
-    } catch {
-      void this.overlay.toast(PICTURE_ERROR, 2500);
-      return;
-    }
-    await this.uploadImage('data:image/jpeg;base64,' + data);
+    const picture = await pickPicture(this.camera, this.overlay, source);
+    if (picture) await this.uploadImage(picture);
   }
 
   async uploadImage(dataUrl: string): Promise<void> {

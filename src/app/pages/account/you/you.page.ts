@@ -16,10 +16,10 @@ import { ImageViewer } from '../../../platform/image-viewer';
 import { Sharing } from '../../../platform/sharing';
 import { pictureAddress } from '../logic/picture';
 import { ContactKind, YouFields, contactRecord, statusTrue, youFields } from '../logic/you';
+import { pickPicture } from '../parts/pick-picture';
 
 const LOAD_TROUBLE = "Facing network issue's ,Please try again later";
 const BANNER_TROUBLE = "Facing network issue',please try again later";
-const PICTURE_ERROR = 'Error while selecting image.';
 
 interface Tile {
   label: string;
@@ -142,14 +142,8 @@ export class YouPage implements OnInit {
   }
 
   async updatebanner(source: PictureSource): Promise<void> {
-    let data: string;
-    try {
-      data = await this.camera.getPicture(source);
-    } catch {
-      void this.overlay.toast(PICTURE_ERROR, 2500);
-      return;
-    }
-    await this.uploadImage('data:image/jpeg;base64,' + data);
+    const picture = await pickPicture(this.camera, this.overlay, source);
+    if (picture) await this.uploadImage(picture);
   }
 
   async uploadImage(dataUrl: string): Promise<void> {

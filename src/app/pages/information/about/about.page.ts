@@ -1,13 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CommonProvider } from '../../../backend/common.provider';
-import { Events } from '../../../core/events';
-import { Nav } from '../../../core/nav';
-import { Overlay } from '../../../core/overlay';
-import { publishChrome } from '../logic/chrome';
-import { AboutForm, INFO_CODE, aboutChrome, aboutFormOf, infoTextOf } from '../logic/info-texts';
+import type { ChromeEntry } from '../logic/chrome';
+import { AboutForm, INFO_CODE, aboutChrome, aboutFormOf } from '../logic/info-texts';
 import { InfoCard } from '../parts/info-card';
-import { loadInfoTexts } from '../parts/load-info';
+import { InfoTextScreen } from '../parts/info-text-screen';
 
 /** About the firm, as the backend keeps it; `d` picks the form of the page. */
 @Component({
@@ -19,36 +15,21 @@ import { loadInfoTexts } from '../parts/load-info';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AboutPage implements OnInit {
-  private readonly common = inject(CommonProvider);
-  private readonly overlay = inject(Overlay);
-  private readonly events = inject(Events);
-  private readonly nav = inject(Nav);
+export class AboutPage extends InfoTextScreen {
+  protected readonly code = INFO_CODE.about;
 
   /** Navigation parameter, read once when the page is created. */
   d: unknown;
   form: AboutForm = 'bare';
-  readonly aboutuscontent = signal('');
-  readonly aboutusimg = signal('');
+  readonly aboutuscontent = this.content.asReadonly();
+  readonly aboutusimg = this.img.asReadonly();
 
-  ngOnInit(): void {
+  override ngOnInit(): void {
     this.form = aboutFormOf(this.d);
-    void this.load();
+    super.ngOnInit();
   }
 
-  ionViewWillEnter(): void {
-    publishChrome(this.events, aboutChrome(this.form));
-  }
-
-  goback(): void {
-    void this.nav.pop();
-  }
-
-  private async load(): Promise<void> {
-    const answer = await loadInfoTexts(this.common, this.overlay);
-    if (answer === undefined) return;
-    const text = infoTextOf(answer, INFO_CODE.about);
-    this.aboutuscontent.set(text.content);
-    this.aboutusimg.set(text.img);
+  protected override chrome(): readonly ChromeEntry[] {
+    return aboutChrome(this.form);
   }
 }

@@ -1,13 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CommonProvider } from '../../../backend/common.provider';
-import { Events } from '../../../core/events';
-import { Nav } from '../../../core/nav';
-import { Overlay } from '../../../core/overlay';
-import { BLUE_ON_WHITE, publishChrome } from '../logic/chrome';
-import { INFO_CODE, infoTextOf } from '../logic/info-texts';
+import { INFO_CODE } from '../logic/info-texts';
 import { InfoCard } from '../parts/info-card';
-import { loadInfoTexts } from '../parts/load-info';
+import { InfoTextScreen } from '../parts/info-text-screen';
 
 /** The questions and answers, as the backend keeps them. */
 @Component({
@@ -19,32 +14,9 @@ import { loadInfoTexts } from '../parts/load-info';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FaqPage implements OnInit {
-  private readonly common = inject(CommonProvider);
-  private readonly overlay = inject(Overlay);
-  private readonly events = inject(Events);
-  private readonly nav = inject(Nav);
+export class FaqPage extends InfoTextScreen {
+  protected readonly code = INFO_CODE.faq;
 
-  readonly faqcontent = signal('');
-  readonly faqimg = signal('');
-
-  ngOnInit(): void {
-    void this.load();
-  }
-
-  ionViewWillEnter(): void {
-    publishChrome(this.events, BLUE_ON_WHITE);
-  }
-
-  goback(): void {
-    void this.nav.pop();
-  }
-
-  private async load(): Promise<void> {
-    const answer = await loadInfoTexts(this.common, this.overlay);
-    if (answer === undefined) return;
-    const text = infoTextOf(answer, INFO_CODE.faq);
-    this.faqcontent.set(text.content);
-    this.faqimg.set(text.img);
-  }
+  readonly faqcontent = this.content.asReadonly();
+  readonly faqimg = this.img.asReadonly();
 }

@@ -11,6 +11,7 @@ import { Overlay } from '../../../core/overlay';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { LoadState } from '../logic/load-state';
 import { ArrivalDetail, NO_PICTURE, arrivalDetailOf } from '../logic/new-arrivals';
+import { loadDetail } from '../parts/load-detail';
 import { ServerText } from '../../../shared/server-text';
 
 /** One new arrival, read from the backend by the id of the row it was opened with. */
@@ -38,26 +39,19 @@ export class NewarrivaldetailPage implements OnInit {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    const id = isRecord(this.data) ? this.data['id_new_arrivals'] : undefined;
-    if (this.state() === 'loading') return;
-    if (id === undefined || id === null || id === '') {
-      this.state.set('failed');
-      return;
-    }
-    this.state.set('loading');
-    const loading = this.overlay.loading();
-    try {
-      const item = arrivalDetailOf(await this.common.newdetail(id));
-      this.details.set(item);
-      this.picture.set(item?.new_arrivals_img_path ?? '');
-      this.state.set(item ? 'done' : 'failed');
-    } catch (error) {
-      console.error('new arrival failed', error);
-      this.state.set('failed');
-    } finally {
-      void loading.dismiss();
-    }
+  load(): Promise<void> {
+    return loadDetail({
+      state: this.state,
+      overlay: this.overlay,
+      id: isRecord(this.data) ? this.data['id_new_arrivals'] : undefined,
+      request: (id) => this.common.newdetail(id),
+      read: arrivalDetailOf,
+      show: (item) => {
+        this.details.set(item);
+        this.picture.set(item?.new_arrivals_img_path ?? '');
+      },
+      failure: 'new arrival failed',
+    });
   }
 
   noPicture(): void {

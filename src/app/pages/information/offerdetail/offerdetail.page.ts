@@ -11,6 +11,7 @@ import { Overlay } from '../../../core/overlay';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { LoadState } from '../logic/load-state';
 import { OfferView, offerDetailOf } from '../logic/offers';
+import { loadDetail } from '../parts/load-detail';
 import { ServerText } from '../../../shared/server-text';
 
 /** One offer, read from the backend by the id of the row it was opened with. */
@@ -37,25 +38,16 @@ export class OfferdetailPage implements OnInit {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    const id = isRecord(this.data) ? this.data['id_offer'] : undefined;
-    if (this.state() === 'loading') return;
-    if (id === undefined || id === null || id === '') {
-      this.state.set('failed');
-      return;
-    }
-    this.state.set('loading');
-    const loading = this.overlay.loading();
-    try {
-      const offer = offerDetailOf(await this.common.offdetail(id));
-      this.details.set(offer);
-      this.state.set(offer ? 'done' : 'failed');
-    } catch (error) {
-      console.error('offer detail failed', error);
-      this.state.set('failed');
-    } finally {
-      void loading.dismiss();
-    }
+  load(): Promise<void> {
+    return loadDetail({
+      state: this.state,
+      overlay: this.overlay,
+      id: isRecord(this.data) ? this.data['id_offer'] : undefined,
+      request: (id) => this.common.offdetail(id),
+      read: offerDetailOf,
+      show: (offer) => this.details.set(offer),
+      failure: 'offer detail failed',
+    });
   }
 
   zoom(): void {

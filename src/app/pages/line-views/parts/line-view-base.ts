@@ -1,4 +1,4 @@
-import { Directive, ViewChild, computed, inject, signal } from '@angular/core';
+import { Directive, computed, inject, signal } from '@angular/core';
 import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
 import { records } from '../../../core/product/product-config';
@@ -6,7 +6,6 @@ import type { MediaEntry } from '../../../core/product/types';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
 import { ImageViewer, VideoTrust } from '../../../platform';
-import { MediaSliderComponent } from '../../../shared/product/media-slider';
 import { lineStars, timeOnScreen } from '../logic/line-rules';
 
 /**
@@ -20,8 +19,6 @@ export abstract class LineViewBase {
   protected readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
   private readonly videoTrust = inject(VideoTrust);
-
-  @ViewChild(MediaSliderComponent) slider?: MediaSliderComponent;
 
   firstdate?: Date;
 
@@ -88,14 +85,6 @@ export abstract class LineViewBase {
     } catch {
       return address;
     }
-  }
-
-  prevSlide(): void {
-    this.slider?.prev();
-  }
-
-  nextSlide(): void {
-    this.slider?.next();
   }
 
   view(src: unknown): void {

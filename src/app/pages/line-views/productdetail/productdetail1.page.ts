@@ -9,8 +9,8 @@ import { isPresent } from '../../../core/product/numbers';
 import { isProductRecord } from '../../../core/product/product-config';
 import { isWebAddress } from '../../../platform';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
-import { MediaSliderComponent } from '../../../shared/product/media-slider';
-import { SummaryBarComponent } from '../../../shared/product/summary-bar';
+import { HeadBarComponent } from '../../../shared/product/head-bar';
+import { ShowcaseComponent } from '../../../shared/product/showcase';
 import { orderedLineManufacturer, orderedLineRows } from '../logic/line-rules';
 import { LineViewBase } from '../parts/line-view-base';
 
@@ -26,7 +26,7 @@ type Row = Record<string, unknown>;
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'line-view ordered-line-view' },
-  imports: [IonHeader, IonContent, IonFooter, MediaSliderComponent, DetailRowComponent, SummaryBarComponent],
+  imports: [IonHeader, IonContent, IonFooter, HeadBarComponent, ShowcaseComponent, DetailRowComponent],
   templateUrl: './productdetail1.page.html',
   styleUrl: './line-view.scss',
 })

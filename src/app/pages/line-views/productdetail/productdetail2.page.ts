@@ -23,10 +23,10 @@ import { OptionRule, ProductConfig, isProductRecord } from '../../../core/produc
 import type { DimensionRecord, ProductDetailRecord } from '../../../core/product/types';
 import { AudioRecorder, FileSystem } from '../../../platform';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
-import { MediaSliderComponent } from '../../../shared/product/media-slider';
+import { HeadBarComponent } from '../../../shared/product/head-bar';
 import { OptionFieldComponent } from '../../../shared/product/option-field';
+import { ShowcaseComponent } from '../../../shared/product/showcase';
 import { StonesMetalsComponent } from '../../../shared/product/stones-metals';
-import { SummaryBarComponent } from '../../../shared/product/summary-bar';
 import { VoiceNoteBarComponent } from '../../../shared/product/voice-note-bar';
 import {
   buildLineUpdate,
@@ -56,11 +56,11 @@ type Row = Record<string, unknown>;
     IonHeader,
     IonContent,
     IonFooter,
-    MediaSliderComponent,
+    HeadBarComponent,
+    ShowcaseComponent,
     DetailRowComponent,
     OptionFieldComponent,
     StonesMetalsComponent,
-    SummaryBarComponent,
     VoiceNoteBarComponent,
   ],
   templateUrl: './productdetail2.page.html',

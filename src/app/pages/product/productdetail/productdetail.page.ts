@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewChild, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,10 +16,10 @@ import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
 import { AudioRecorder, FileSystem, ImageViewer, VideoTrust, isWebAddress } from '../../../platform';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
-import { MediaSliderComponent } from '../../../shared/product/media-slider';
+import { HeadBarComponent } from '../../../shared/product/head-bar';
 import { OptionFieldComponent } from '../../../shared/product/option-field';
+import { ShowcaseComponent } from '../../../shared/product/showcase';
 import { StonesMetalsComponent } from '../../../shared/product/stones-metals';
-import { SummaryBarComponent } from '../../../shared/product/summary-bar';
 import { VoiceNoteBarComponent } from '../../../shared/product/voice-note-bar';
 import { Nav } from '../../../core/nav';
 
@@ -43,11 +43,11 @@ type Row = Record<string, any>;
     IonHeader,
     IonContent,
     IonFooter,
-    MediaSliderComponent,
+    HeadBarComponent,
+    ShowcaseComponent,
     DetailRowComponent,
     OptionFieldComponent,
     StonesMetalsComponent,
-    SummaryBarComponent,
     VoiceNoteBarComponent,
   ],
   templateUrl: './productdetail.page.html',
@@ -61,8 +61,6 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   private readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
   private readonly videoTrust = inject(VideoTrust);
-
-  @ViewChild(MediaSliderComponent) slider?: MediaSliderComponent;
 
   // Navigation parameters.
   data: Row = {};
@@ -274,14 +272,6 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   imgswipe(entry: MediaEntry): void {
     this.hedimg.set(entry.image as string);
-  }
-
-  prevSlide(): void {
-    this.slider?.prev();
-  }
-
-  nextSlide(): void {
-    this.slider?.next();
   }
 
   view(src: unknown): void {

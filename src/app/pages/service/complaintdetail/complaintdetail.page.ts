@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,15 +8,14 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { SupportTicket, TicketStatusRow } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 import { Overlay } from '../../../core/overlay';
-import { shown } from '../logic/tickets';
-import { StatusBadge } from '../parts/status-badge';
-import { LIST_FAILED, TicketRows } from '../parts/ticket-list';
+import { StatusHistory } from '../parts/status-history';
+import { TicketRows } from '../parts/ticket-list';
 
 /** The status history of one complaint. */
 @Component({
   selector: 'page-complaintdetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonButton, StatusBadge],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, StatusHistory],
   templateUrl: './complaintdetail.page.html',
   styleUrl: '../parts/tickets.scss',
   encapsulation: ViewEncapsulation.None,
@@ -25,8 +23,6 @@ import { LIST_FAILED, TicketRows } from '../parts/ticket-list';
 })
 export class ComplaintdetailPage implements OnInit {
   private readonly common = inject(CommonProvider);
-  readonly failedText = LIST_FAILED;
-  readonly text = shown;
 
   /** Navigation parameter: the ticket chosen in the list. */
   data?: SupportTicket;

@@ -6,18 +6,17 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
-import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { contactOf } from '../logic/contact';
 import { MANDATORY, dthBody } from '../logic/forms';
+import { ServiceMessageField, ServiceNameFields } from '../parts/form-fields';
+import { sendRequest } from '../parts/send-request';
 
 export const REQUEST_NOT_SENT = 'Your request could not be sent, please try again';
 
@@ -35,7 +34,8 @@ export const REQUEST_NOT_SENT = 'Your request could not be sent, please try agai
     IonButton,
     IonContent,
     IonInput,
-    IonTextarea,
+    ServiceNameFields,
+    ServiceMessageField,
   ],
   templateUrl: './dth.page.html',
   styleUrl: '../parts/forms.scss',
@@ -70,15 +70,11 @@ export class DthPage {
       return;
     }
     await this.inFlight.run('send', async () => {
-      let accepted = false;
-      try {
-        const answer = await this.overlay.withLoading(() => this.common.feedback(body));
-        accepted = isRecord(answer) && succeeded(answer['status']);
-        void this.overlay.toast(messageOf(answer) || (accepted ? 'Thank you' : REQUEST_NOT_SENT), 2000);
-      } catch (error) {
-        console.error('service request failed', error);
-        void this.overlay.toast(NETWORK_ISSUE, 2000);
-      }
+      const accepted = await sendRequest(this.overlay, () => this.common.feedback(body), {
+        refused: REQUEST_NOT_SENT,
+        failure: 'service request failed',
+        toastMs: 2000,
+      });
       // The savings home may not be part of this build; the request is sent either way.
       if (accepted)
         await this.nav.setPages([{ name: 'HomePage' }]).catch((error) => console.warn('no savings home', error));

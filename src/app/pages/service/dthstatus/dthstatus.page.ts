@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,15 +8,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { TicketStatusRow } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
-import { shown } from '../logic/tickets';
-import { StatusBadge } from '../parts/status-badge';
-import { LIST_FAILED, TicketRows } from '../parts/ticket-list';
+import { StatusHistory } from '../parts/status-history';
+import { TicketRows } from '../parts/ticket-list';
 
 /** The status history of one service request. */
 @Component({
   selector: 'page-dthstatus',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, StatusBadge],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusHistory],
   templateUrl: './dthstatus.page.html',
   styleUrl: '../parts/tickets.scss',
   encapsulation: ViewEncapsulation.None,
@@ -25,8 +23,6 @@ import { LIST_FAILED, TicketRows } from '../parts/ticket-list';
 })
 export class DthstatusPage implements OnInit {
   private readonly common = inject(CommonProvider);
-  readonly failedText = LIST_FAILED;
-  readonly text = shown;
 
   /** Navigation parameter: the request's `id_enquiry`. */
   data?: unknown;

@@ -7,18 +7,17 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
-import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { allFilled, contactOf } from '../logic/contact';
 import { enquiryBody } from '../logic/forms';
+import { ServiceMessageField, ServiceNameFields } from '../parts/form-fields';
+import { sendRequest } from '../parts/send-request';
 
 export const NO_PRODUCT = 'This product cannot be enquired about';
 export const ENQUIRY_NOT_SENT = 'Your enquiry could not be sent, please try again';
@@ -38,7 +37,8 @@ const REQUIRED = ['firstname', 'lastname', 'email', 'mobile', 'message'] as cons
     IonButton,
     IonContent,
     IonInput,
-    IonTextarea,
+    ServiceNameFields,
+    ServiceMessageField,
   ],
   templateUrl: './enquiry.page.html',
   styleUrl: '../parts/forms.scss',
@@ -75,15 +75,11 @@ export class EnquiryPage {
       return;
     }
     await this.inFlight.run('send', async () => {
-      let accepted = false;
-      try {
-        const answer = await this.overlay.withLoading(() => this.common.enquiry(body));
-        accepted = isRecord(answer) && succeeded(answer['status']);
-        void this.overlay.toast(messageOf(answer) || (accepted ? 'Thank you' : ENQUIRY_NOT_SENT), 2000);
-      } catch (error) {
-        console.error('enquiry failed', error);
-        void this.overlay.toast(NETWORK_ISSUE, 2000);
-      }
+      const accepted = await sendRequest(this.overlay, () => this.common.enquiry(body), {
+        refused: ENQUIRY_NOT_SENT,
+        failure: 'enquiry failed',
+        toastMs: 2000,
+      });
       if (accepted) await this.nav.setPages([{ name: 'EcomhomePage' }]);
     });
   }

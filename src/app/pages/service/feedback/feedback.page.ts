@@ -9,18 +9,17 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
-import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { contactOf } from '../logic/contact';
 import { FEEDBACK_CATEGORIES, MANDATORY, feedbackBody } from '../logic/forms';
+import { ServiceMessageField } from '../parts/form-fields';
+import { sendRequest } from '../parts/send-request';
 
 export const FEEDBACK_NOT_SENT = 'Your feedback could not be sent, please try again';
 
@@ -38,9 +37,9 @@ export const FEEDBACK_NOT_SENT = 'Your feedback could not be sent, please try ag
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonTextarea,
     IonButton,
     IonFooter,
+    ServiceMessageField,
   ],
   templateUrl: './feedback.page.html',
   styleUrl: './feedback.page.scss',
@@ -77,15 +76,11 @@ export class FeedbackPage {
       return;
     }
     await this.inFlight.run('send', async () => {
-      let accepted = false;
-      try {
-        const answer = await this.overlay.withLoading(() => this.common.feedback(body));
-        accepted = isRecord(answer) && succeeded(answer['status']);
-        void this.overlay.toast(messageOf(answer) || (accepted ? 'Thank you' : FEEDBACK_NOT_SENT), 2000);
-      } catch (error) {
-        console.error('feedback failed', error);
-        void this.overlay.toast(NETWORK_ISSUE, 2000);
-      }
+      const accepted = await sendRequest(this.overlay, () => this.common.feedback(body), {
+        refused: FEEDBACK_NOT_SENT,
+        failure: 'feedback failed',
+        toastMs: 2000,
+      });
       if (accepted) await this.nav.pop();
     });
   }

@@ -22,9 +22,10 @@ function setup(live: () => Promise<unknown>, now = new Date(2026, 2, 5, 10, 30))
   });
   const nav = TestBed.inject(Nav) as unknown as NavFake;
   nav.stack = [{ name: 'EcomhomePage' }, { name: 'LivePage' as never }];
-  const page = TestBed.createComponent(LivePage).componentInstance;
+  const fixture = TestBed.createComponent(LivePage);
+  const page = fixture.componentInstance;
   const common = TestBed.inject(CommonProvider) as unknown as { live: ReturnType<typeof vi.fn> };
-  return { page, overlay, nav, common, tick: (later: Date) => (clock = later) };
+  return { page, fixture, overlay, nav, common, tick: (later: Date) => (clock = later) };
 }
 
 function fillStep3(page: LivePage): void {
@@ -121,5 +122,34 @@ describe('LivePage', () => {
     expect(nav.calls).toEqual([]);
     expect(page.pn()).toBe(3);
     expect(page.details().city).toBe('Pune');
+  });
+  it('each step shows the arrows it allows, Next only once the step is ready; a tile tap marks its tile', async () => {
+    const { page, fixture } = setup(() => Promise.resolve({}));
+    const el = fixture.nativeElement as HTMLElement;
+    const arrows = async () => {
+      await fixture.whenStable();
+      return [...el.querySelectorAll<HTMLIonFabButtonElement>('ion-fab-button')].map(
+        (b) => `${b.querySelector('ion-icon')?.getAttribute('name') === 'arrow-back' ? 'Previous' : 'Next'}${b.disabled ? ' (off)' : ''}`,
+      );
+    };
+    expect(await arrows()).toEqual(['Next']);
+    page.chmail('asha@');
+    expect(await arrows()).toEqual(['Next (off)']);
+    page.chmail('asha@example.com');
+    page.pnof();
+    page.minute('15');
+    expect(await arrows()).toEqual(['Previous', 'Next (off)']);
+    page.pm();
+    expect(await arrows()).toEqual(['Previous', 'Next']);
+    page.pnof();
+    expect(await arrows()).toEqual(['Previous']);
+
+    const groups = [...el.querySelectorAll('.step-3 .live-tiles')];
+    (groups[0].querySelectorAll<HTMLElement>('.live-tile')[1]).click();
+    (groups[1].querySelectorAll<HTMLElement>('.live-tile')[0]).click();
+    await fixture.whenStable();
+    const chosen = [...el.querySelectorAll('.step-3 .live-tile.chosen')].map((t) => t.textContent?.trim());
+    expect(chosen).toEqual([page.category[1], page.language[0]]);
+    expect(page.details()).toMatchObject({ message: page.category[1], video_lang: page.language[0] });
   });
 });

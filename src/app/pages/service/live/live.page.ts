@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,10 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
-import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
@@ -38,6 +37,7 @@ import {
   startTime,
   timeStepReady,
 } from '../logic/live-booking';
+import { sendRequest } from '../parts/send-request';
 
 export const ONE_HOUR = 'Booking Time should be later than 1 Hour from current time';
 export const BOOKING_NOT_TAKEN = 'Your booking could not be made, please try again';
@@ -47,6 +47,7 @@ export const BOOKING_NOT_TAKEN = 'Your booking could not be made, please try aga
   selector: 'page-live',
   standalone: true,
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -88,6 +89,8 @@ export class LivePage {
   });
   readonly contactReady = computed(() => contactStepReady(this.details(), this.emailerr()));
   readonly timeReady = computed(() => timeStepReady(this.details(), this.err()));
+  /** Whether the shown step lets the retailer go on. */
+  readonly stepReady = computed(() => (this.pn() === 1 ? this.contactReady() : this.timeReady()));
   readonly canBook = computed(() => bookingReady(this.details()) && !this.inFlight.busy('book'));
   readonly bookingDate = bookingDate;
 
@@ -134,11 +137,16 @@ export class LivePage {
   }
 
   catcolor(text: string): void {
-    this.patch({ message: text });
+    this.choose('message', text);
   }
 
   lancolor(text: string): void {
-    this.patch({ video_lang: text });
+    this.choose('video_lang', text);
+  }
+
+  /** A tile of a step-3 choice, by the booking field it fills. */
+  choose(field: 'message' | 'video_lang', text: string): void {
+    this.patch({ [field]: text });
   }
 
   hour(value: unknown): void {
@@ -172,15 +180,11 @@ export class LivePage {
   async submit(): Promise<void> {
     if (!this.canBook()) return;
     await this.inFlight.run('book', async () => {
-      let taken = false;
-      try {
-        const answer = await this.overlay.withLoading(() => this.common.live(this.details()));
-        taken = isRecord(answer) && succeeded(answer['status']);
-        void this.overlay.toast(messageOf(answer) || (taken ? 'Thank you' : BOOKING_NOT_TAKEN), 2500);
-      } catch (error) {
-        console.error('booking failed', error);
-        void this.overlay.toast(NETWORK_ISSUE, 2500);
-      }
+      const taken = await sendRequest(this.overlay, () => this.common.live(this.details()), {
+        refused: BOOKING_NOT_TAKEN,
+        failure: 'booking failed',
+        toastMs: 2500,
+      });
       if (taken) await this.nav.pop();
     });
   }

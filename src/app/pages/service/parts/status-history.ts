@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import type { TicketStatusRow } from '../../../backend/records';
+import { shown } from '../logic/tickets';
+import { StatusBadge } from './status-badge';
+import { LIST_FAILED, TicketRows } from './ticket-list';
+
+/** A ticket's status history: date, text and status a row, or the failure with a retry, or the empty text. */
+@Component({
+  selector: 'service-status-history',
+  standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, StatusBadge],
+  styles: ':host { display: block; }',
+  template: `
+    <div class="history-head"><span>Date</span><span>{{ textLabel() }}</span><span>Status</span></div>
+    @for (row of history().shown(); track $index) {
+      <div class="history-row">
+        <span>{{ text(row.date_add) }}</span>
+        <span>{{ text(row.enq_description) }}</span>
+        <span><service-status-badge [status]="text(row.status)" [color]="row.color"></service-status-badge></span>
+      </div>
+    }
+    @if (history().failed()) {
+      <div class="tickets-failed">
+        <p>{{ failedText }}</p>
+        <ion-button size="small" fill="outline" (click)="history().load()">Try again</ion-button>
+      </div>
+    } @else if (!history().shown().length) {
+      <p class="tickets-empty">{{ emptyText() }}</p>
+    }
+  `,
+})
+export class StatusHistory {
+  readonly history = input.required<TicketRows<TicketStatusRow>>();
+  /** The heading of the text column. */
+  readonly textLabel = input.required<string>();
+  readonly emptyText = input.required<string>();
+
+  readonly failedText = LIST_FAILED;
+  readonly text = shown;
+}
