@@ -19,18 +19,18 @@ import { payerOf } from '../logic/payment-query';
 import {
   ADDRESS_DELETED,
   FIELDS_REQUIRED,
-  MOBILE_DIGITS,
   addressComplete,
   blankAddress,
   keptChoice,
 } from '../logic/shop-address';
 import { AddressBook, type AddressTextField } from '../parts/address-book';
+import { AddressFields } from '../parts/address-fields';
 
 /** The retailer's shop address book: list, add, edit, delete, and log-out. */
 @Component({
   selector: 'page-address',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonButton, AddressFields],
   templateUrl: './address.page.html',
   styleUrls: ['../payment-screens.scss', './address.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,7 +59,6 @@ export class AddressPage implements OnInit {
   readonly formShown = this.book.formShown;
   readonly canContinue = this.book.phoneValid;
   readonly warning = this.book.warning;
-  readonly MOBILE_DIGITS = MOBILE_DIGITS;
 
   constructor() {
     addIcons({ arrowBack, caretDown, createOutline, trashOutline });

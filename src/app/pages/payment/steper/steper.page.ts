@@ -30,7 +30,6 @@ import {
   ADDRESS_DELETED,
   CHOOSE_ADDRESSES,
   FIELDS_REQUIRED,
-  MOBILE_DIGITS,
   NOT_CHOSEN,
   addressComplete,
   addressWithId,
@@ -54,6 +53,7 @@ import {
 } from '../logic/stepper';
 import { fixmainprice } from '../logic/order-summary';
 import { AddressBook, type AddressTextField } from '../parts/address-book';
+import { AddressFields } from '../parts/address-fields';
 import { reportSession } from '../parts/session-report';
 
 export type CarrierCard = ShopCarrier & { status: boolean };
@@ -79,6 +79,7 @@ export type ListState = 'loading' | 'ready' | 'failed';
     IonIcon,
     IonButton,
     IonCheckbox,
+    AddressFields,
   ],
   templateUrl: './steper.page.html',
   styleUrls: ['../payment-screens.scss', '../address/address.page.scss', './steper.page.scss'],
@@ -158,7 +159,6 @@ export class SteperPage implements OnInit {
   );
   readonly shippingLine = computed(() => shippingText(this.shipcost()));
 
-  readonly MOBILE_DIGITS = MOBILE_DIGITS;
   readonly METHOD_LINE = METHOD_LINE;
   readonly NO_SHOP_CART = NO_SHOP_CART;
   readonly fixmainprice = fixmainprice;
