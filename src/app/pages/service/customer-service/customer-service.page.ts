@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { callOutline, chatbubblesOutline, chevronForward, logoWhatsapp, mailOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
@@ -22,7 +23,6 @@ import { LocalStore } from '../../../core/storage';
 import { ContactSharing } from '../../../platform/contact-sharing';
 import { asText, contactOf, keepsShellHeader } from '../logic/contact';
 import { FEEDBACK_CATEGORIES, SUPPORT_REQUIRED, supportFeedback, supportFeedbackBody } from '../logic/forms';
-import { ServiceMessageField, ServiceNameFields } from '../parts/form-fields';
 
 type Section = '' | 'feed' | 'Phone_number' | 'Email' | 'whats_number';
 
@@ -47,9 +47,8 @@ export const NO_WHATSAPP = 'Sorry! Sharing via WhatsApp is not possible';
     IonInput,
     IonSelect,
     IonSelectOption,
+    IonTextarea,
     IonButton,
-    ServiceNameFields,
-    ServiceMessageField,
   ],
   templateUrl: './customer-service.page.html',
   styleUrl: './customer-service.page.scss',

@@ -6,6 +6,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
@@ -15,7 +16,6 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { contactOf } from '../logic/contact';
 import { MANDATORY, dthBody } from '../logic/forms';
-import { ServiceMessageField, ServiceNameFields } from '../parts/form-fields';
 import { sendRequest } from '../parts/send-request';
 
 export const REQUEST_NOT_SENT = 'Your request could not be sent, please try again';
@@ -34,8 +34,7 @@ export const REQUEST_NOT_SENT = 'Your request could not be sent, please try agai
     IonButton,
     IonContent,
     IonInput,
-    ServiceNameFields,
-    ServiceMessageField,
+    IonTextarea,
   ],
   templateUrl: './dth.page.html',
   styleUrl: '../parts/forms.scss',

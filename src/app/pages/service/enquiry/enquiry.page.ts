@@ -7,6 +7,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
@@ -16,7 +17,6 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { allFilled, contactOf } from '../logic/contact';
 import { enquiryBody } from '../logic/forms';
-import { ServiceMessageField, ServiceNameFields } from '../parts/form-fields';
 import { sendRequest } from '../parts/send-request';
 
 export const NO_PRODUCT = 'This product cannot be enquired about';
@@ -37,8 +37,7 @@ const REQUIRED = ['firstname', 'lastname', 'email', 'mobile', 'message'] as cons
     IonButton,
     IonContent,
     IonInput,
-    ServiceNameFields,
-    ServiceMessageField,
+    IonTextarea,
   ],
   templateUrl: './enquiry.page.html',
   styleUrl: '../parts/forms.scss',

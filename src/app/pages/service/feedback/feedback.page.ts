@@ -9,6 +9,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
@@ -18,7 +19,6 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { contactOf } from '../logic/contact';
 import { FEEDBACK_CATEGORIES, MANDATORY, feedbackBody } from '../logic/forms';
-import { ServiceMessageField } from '../parts/form-fields';
 import { sendRequest } from '../parts/send-request';
 
 export const FEEDBACK_NOT_SENT = 'Your feedback could not be sent, please try again';
@@ -37,9 +37,9 @@ export const FEEDBACK_NOT_SENT = 'Your feedback could not be sent, please try ag
     IonInput,
     IonSelect,
     IonSelectOption,
+    IonTextarea,
     IonButton,
     IonFooter,
-    ServiceMessageField,
   ],
   templateUrl: './feedback.page.html',
   styleUrl: './feedback.page.scss',
