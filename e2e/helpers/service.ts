@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
 import { startSignedIn } from './orders.ts';
-import { expectSettledOn, nativeInput } from './sign-in.ts';
+import { expectSettledOn } from './sign-in.ts';
 
 /** The browser-test build's hook (src/app/shell/test-hook.ts). */
 interface Hooked {
@@ -53,8 +53,8 @@ export async function openScreen(
 
 /** Types into an Ionic input or textarea, replacing its text. */
 export async function fill(field: Locator, text: string): Promise<void> {
-  const native = field.locator('textarea');
-  await ((await native.count()) ? native : nativeInput(field)).fill(text);
+  // Ionic draws the inner element after the host, so wait for whichever it is.
+  await field.locator('textarea, input:not(.cloned-input)').first().fill(text);
 }
 
 /** Records the addresses the app hands to other apps instead of opening them. */
