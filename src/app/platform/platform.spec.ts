@@ -1,3 +1,4 @@
+import { BrowserBackButton } from './back-button';
 import { BrowserKeyboard } from './keyboard';
 import { MemoryFileSystem } from './files';
 import { BrowserNetwork } from './network';
@@ -14,6 +15,22 @@ describe('browser forms of the native facilities', () => {
     [null, false],
   ])('a video address %j is trusted: %s', (address, trusted) => {
     expect(isWebAddress(address)).toBe(trusted);
+  });
+
+  it('takes the back button ahead of the open side menu, which Ionic closes at priority 99', () => {
+    const offered: { priority: number; run: () => void }[] = [];
+    const pressed = vi.fn();
+    const stop = new BrowserBackButton().register(pressed);
+    // Ionic runs only the highest-priority handler registered for the press.
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, run: () => void) => offered.push({ priority, run }) },
+      }),
+    );
+    offered.push({ priority: 99, run: () => undefined });
+    offered.sort((a, b) => b.priority - a.priority)[0].run();
+    expect(pressed).toHaveBeenCalledOnce();
+    stop();
   });
 
   it('reports the keyboard open while a text field has the focus, and closes it by blurring', () => {
