@@ -4,11 +4,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, caretDown, createOutline, trashOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
@@ -16,21 +13,26 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { payerOf } from '../logic/payment-query';
-import {
-  ADDRESS_DELETED,
-  FIELDS_REQUIRED,
-  addressComplete,
-  blankAddress,
-  keptChoice,
-} from '../logic/shop-address';
+import { ADDRESS_DELETED, FIELDS_REQUIRED, addressComplete, blankAddress, keptChoice } from '../logic/shop-address';
 import { AddressBook, type AddressTextField } from '../parts/address-book';
 import { AddressFields } from '../parts/address-fields';
+import { AddressLines } from '../parts/address-lines';
 
 /** The retailer's shop address book: list, add, edit, delete, and log-out. */
 @Component({
   selector: 'page-address',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonButton, AddressFields],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    AddressFields,
+    AddressLines,
+  ],
   templateUrl: './address.page.html',
   styleUrls: ['../payment-screens.scss', './address.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,10 +61,6 @@ export class AddressPage implements OnInit {
   readonly formShown = this.book.formShown;
   readonly canContinue = this.book.phoneValid;
   readonly warning = this.book.warning;
-
-  constructor() {
-    addIcons({ arrowBack, caretDown, createOutline, trashOutline });
-  }
 
   ngOnInit(): void {
     void this.check();

@@ -6,14 +6,11 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, caretDown, createOutline, trashOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ShopCarrier, ShopCart, ShopPaymentMethod } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
@@ -54,6 +51,7 @@ import {
 import { fixmainprice } from '../logic/order-summary';
 import { AddressBook, type AddressTextField } from '../parts/address-book';
 import { AddressFields } from '../parts/address-fields';
+import { AddressLines } from '../parts/address-lines';
 import { reportSession } from '../parts/session-report';
 
 export type CarrierCard = ShopCarrier & { status: boolean };
@@ -76,10 +74,10 @@ export type ListState = 'loading' | 'ready' | 'failed';
     IonLabel,
     IonContent,
     IonFooter,
-    IonIcon,
     IonButton,
     IonCheckbox,
     AddressFields,
+    AddressLines,
   ],
   templateUrl: './steper.page.html',
   styleUrls: ['../payment-screens.scss', '../address/address.page.scss', './steper.page.scss'],
@@ -163,10 +161,6 @@ export class SteperPage implements OnInit {
   readonly NO_SHOP_CART = NO_SHOP_CART;
   readonly fixmainprice = fixmainprice;
   readonly carrierPrice = carrierPrice;
-
-  constructor() {
-    addIcons({ arrowBack, caretDown, createOutline, trashOutline });
-  }
 
   ngOnInit(): void {
     this.responsecart = cartOf(this.store.get('idcart'));
