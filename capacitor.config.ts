@@ -1,12 +1,4 @@
-// Read by the Capacitor command line (`npx cap add|sync`), which this
-// toolchain does not install; the type is written out here so the file
-// stands on its own.
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  plugins?: Record<string, Record<string, unknown>>;
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'com.velari.retailer',

@@ -1,4 +1,4 @@
-import type { VoiceRecorderPlugin } from 'capacitor-voice-recorder';
+import type { VoiceRecorderPlugin } from '@independo/capacitor-voice-recorder';
 import { BrowserAudioRecorder, type RecordedAudio } from '../audio';
 import type { Load } from './bridge';
 

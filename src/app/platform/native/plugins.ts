@@ -23,7 +23,7 @@ export const loadKeyboard = once(() => import('@capacitor/keyboard').then((m) =>
 export const loadShare = once(() => import('@capacitor/share').then((m) => unthenable(m.Share)));
 export const loadCamera = once(() => import('@capacitor/camera').then((m) => unthenable(m.Camera)));
 export const loadVoiceRecorder = once(() =>
-  import('capacitor-voice-recorder').then((m) => unthenable(m.VoiceRecorder)),
+  import('@independo/capacitor-voice-recorder').then((m) => unthenable(m.VoiceRecorder)),
 );
 export const loadFileTransfer = once(() => import('@capacitor/file-transfer').then((m) => unthenable(m.FileTransfer)));
 export const loadFileOpener = once(() =>
