@@ -1,0 +1,5 @@
+package com.velari.retailer;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
