@@ -51,7 +51,8 @@ export function ensureNode() {
     const result = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit' });
     if (result.status !== 0) throw new Error(`installing Node ${facts.pinned} in scripts/node22 failed`);
     const installed = versionOf(binary);
-    if (installed !== `v${facts.pinned}`) throw new Error(`scripts/node22 holds ${installed ?? 'no Node'}, not v${facts.pinned}`);
+    if (installed !== `v${facts.pinned}`)
+      throw new Error(`scripts/node22 holds ${installed ?? 'no Node'}, not v${facts.pinned}`);
   }
   return binary;
 }
