@@ -30,6 +30,18 @@ describe('the Node the runner pins', () => {
     assert.equal(lock.packages['node_modules/node']?.version, pinnedVersion());
   });
 
+  it("stays out of the project's dependencies, whose `node` would run every npm script", () => {
+    const project = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
+      dependencies?: Record<string, string>;
+      devDependencies?: Record<string, string>;
+    };
+    const names = Object.keys({ ...project.dependencies, ...project.devDependencies });
+    assert.deepEqual(
+      names.filter((name) => name === 'node' || /^node-(linux|darwin|win)-/.test(name)),
+      [],
+    );
+  });
+
   it("meets the Capacitor command line's lowest Node", () => {
     const lowest = /^>=\s*(\d+)/.exec(cli.engines.node)?.[1];
     assert.ok(lowest, `unreadable engines field ${cli.engines.node}`);
