@@ -89,16 +89,20 @@ describe('YouPage', () => {
     expect(nav.calls).toEqual([{ method: 'setRoot', name: 'YouPage', params: undefined }]);
   });
 
-  it('a failed save keeps the card open with what was typed', async () => {
+  it.each([
+    ['a failed save', () => Promise.reject(new Error('offline')), "Facing network issue's ,Please try again later"],
+    ['a refused save', () => Promise.resolve({ success: false, message: 'Please enter a valid mobile number' }), 'Please enter a valid mobile number'],
+  ])('%s keeps the card open with what was typed', async (_case, reply, message) => {
     const { page, nav, overlay } = await create();
     await page.edit('handler');
     page.handlername.set('Ravi');
-    common.updateInfo.mockRejectedValue(new Error('offline'));
+    page.contactperson_no.set('900000002');
+    common.updateInfo.mockImplementation(reply);
     await page.edit('handler');
     expect(page.handler()).toBe(false);
-    expect(page.handlername()).toBe('Ravi');
+    expect([page.handlername(), page.contactperson_no()]).toEqual(['Ravi', '900000002']);
     expect(nav.calls).toEqual([]);
-    expect(overlay.messages()).toEqual(["Facing network issue's ,Please try again later"]);
+    expect(overlay.messages()).toEqual([message]);
     expect(overlay.openLoadings).toBe(0);
   });
 
