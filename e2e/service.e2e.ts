@@ -178,7 +178,7 @@ test.describe('customer service', () => {
   });
 
   for (const [day, tile, hour, minute, half, date, time] of [
-    ['today', 0, '11', '05', 'AM', 'Dec 26 Sat', '11:05AM'],
+    ['today', 0, '11', '45', 'AM', 'Dec 26 Sat', '11:45AM'],
     ['a later day', 2, '9', '30', 'PM', 'Dec 28 Mon', '9:30PM'],
   ] as const) {
     test(`live shopping: a slot booked for ${day}`, async ({ page, backend, consoleErrors }) => {

@@ -89,6 +89,33 @@ export function checkTime(
   return { accepted, silent: !accepted && (hour === '' || hour === null || hour === undefined) };
 }
 
+/** The start time as minutes since midnight; NaN when it is no clock time. */
+function minutesOfDay(hour: unknown, minute: unknown, type: HalfDay): number {
+  const H = fieldNumber(hour);
+  const M = fieldNumber(minute);
+  if (!(H >= 0 && H <= 12 && M >= 0 && M < 60)) return NaN;
+  return ((H % 12) + (type === 'PM' ? 12 : 0)) * 60 + M;
+}
+
+/**
+ * Whether the chosen day and start time lie at least an hour after now. The
+ * tiles were built on `openedOn`, so a tile's position is its day offset
+ * from that day; a date that is no tile is never bookable.
+ */
+export function atLeastAnHourAhead(
+  now: Date,
+  openedOn: Date,
+  tiles: readonly DateTile[],
+  d: Pick<LiveBooking, 'booking_date' | 'booking_timeh' | 'booking_timem'>,
+  type: HalfDay,
+): boolean {
+  const offset = tiles.findIndex((tile) => bookingDate(tile) === d.booking_date);
+  const minutes = minutesOfDay(d.booking_timeh, d.booking_timem, type);
+  if (offset < 0 || Number.isNaN(minutes)) return false;
+  const start = new Date(openedOn.getFullYear(), openedOn.getMonth(), openedOn.getDate() + offset, 0, minutes);
+  return start.getTime() - now.getTime() >= 60 * 60 * 1000;
+}
+
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
 
