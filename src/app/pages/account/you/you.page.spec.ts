@@ -64,6 +64,7 @@ describe('YouPage', () => {
     await new Promise((resolve) => setTimeout(resolve));
     // The picked picture shows while it is sent.
     expect(page.retailer_banner()).toBe('data:image/jpeg;base64,QUJD');
+    expect(camera.sizes).toEqual([{ width: 2500, height: 1000 }]);
     reply().then(answer.resolve, answer.reject);
     await done;
     expect(page.retailer_banner()).toBe(banner);

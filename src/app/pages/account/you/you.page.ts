@@ -18,6 +18,8 @@ import { pictureAddress } from '../logic/picture';
 import { ContactKind, YouFields, contactRecord, statusTrue, youFields } from '../logic/you';
 import { pickPicture } from '../parts/pick-picture';
 
+/** The shop banner is drawn within this box. */
+const BANNER_SIZE = { width: 2500, height: 1000 };
 const LOAD_TROUBLE = "Facing network issue's ,Please try again later";
 const BANNER_TROUBLE = "Facing network issue',please try again later";
 
@@ -147,7 +149,7 @@ export class YouPage implements OnInit {
   }
 
   async updatebanner(source: PictureSource): Promise<void> {
-    const picture = await pickPicture(this.camera, this.overlay, source);
+    const picture = await pickPicture(this.camera, this.overlay, source, BANNER_SIZE);
     if (picture) await this.uploadImage(picture);
   }
 
