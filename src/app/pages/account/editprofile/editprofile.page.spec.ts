@@ -93,12 +93,27 @@ describe('EditprofilePage', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 
-  it('the date picker opens at today and writes the picked date', async () => {
+  it('the date picker opens at today, offers past days only, and writes the picked date', async () => {
     const { page, dates } = await create();
     dates.next = new Date(1988, 10, 9);
     await page.birth();
     expect(dates.starts[0].toDateString()).toBe(new Date().toDateString());
+    const today = new Date();
+    expect(dates.limits[0].max?.toDateString()).toBe(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1).toDateString());
     expect(page.details()?.dob).toBe('1988-11-9');
+  });
+
+  it.each([
+    ['today', 0],
+    ['a future day', 30],
+  ])('a date of birth of %s is not taken', async (_case, ahead) => {
+    const { page, dates, overlay } = await create();
+    const today = new Date();
+    dates.next = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ahead);
+    const before = page.details()?.dob;
+    await page.birth();
+    expect(page.details()?.dob).toBe(before);
+    expect(overlay.messages()).toEqual(['Date of birth must be before today']);
   });
 
   it.each([

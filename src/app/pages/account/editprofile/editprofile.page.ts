@@ -163,8 +163,17 @@ export class EditprofilePage implements OnInit {
 
   async birth(): Promise<void> {
     if (!this.details()) return;
-    const date = await this.datePicker.pick(new Date()).catch(() => null);
-    if (date) this.patch({ dob: dateOfPick(date) });
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+    const date = await this.datePicker.pick(now, { max: yesterday }).catch(() => null);
+    if (!date) return;
+    // A birth date lies in the past, whatever a picker lets through.
+    if (date >= today) {
+      void this.overlay.toast('Date of birth must be before today', 2000);
+      return;
+    }
+    this.patch({ dob: dateOfPick(date) });
   }
 
   async submit(): Promise<void> {
