@@ -18,7 +18,7 @@ import { Camera, PictureSource } from '../../../platform/camera';
 import { DatePicker } from '../../../platform/date-picker';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { pictureAddress } from '../logic/picture';
-import { PlaceList, dateOfPick, formOfDate, placePatch, profileFault } from '../logic/profile';
+import { PlaceList, dateOfPick, formOfDate, placePatch, profileFault, samePlace } from '../logic/profile';
 import { PICTURE_ERROR, pickPicture } from '../parts/pick-picture';
 
 type Row = Record<string, unknown>;
@@ -116,6 +116,8 @@ export class EditprofilePage implements OnInit {
       const picked = await this.nav.presentModal('CountrymodelPage', { data: rows, name: list });
       const row = picked?.row as Row | undefined;
       if (!row || typeof row !== 'object') return;
+      // The place already chosen, picked again: what was chosen below it stays.
+      if (samePlace(list, row, this.details())) return;
       if (list === 'City') {
         this.patch(placePatch(list, row));
         return;
