@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
 import { PICTURE, answerAlert, chooseOption, field, openScreen, toast } from './helpers/account.ts';
 import { RETAILERS, openSideMenu, rememberSignIn } from './helpers/shell.ts';
@@ -219,13 +220,19 @@ test.describe('profile', () => {
   });
 });
 
+/** Starts signed in as the retailer and opens the You tab. */
+async function openYou(page: Page, retailer: { id_vendor: string; firstname: string; mobile: string }) {
+  await rememberSignIn(page, retailer);
+  await page.goto('/');
+  await page.locator('.shell-tab button', { hasText: 'You' }).click();
+  const you = page.locator('page-you').last();
+  const input = (label: string) => you.locator(`ion-input input[aria-label="${label}"]:not(.cloned-input)`);
+  return { you, input };
+}
+
 test.describe('You screen', () => {
   test('a retailer edits a contact, and the rebuilt screen shows it', async ({ page, backend }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await page.locator('.shell-tab button', { hasText: 'You' }).click();
-    const you = page.locator('page-you').last();
-    const input = (label: string) => you.locator(`ion-input input[aria-label="${label}"]:not(.cloned-input)`);
+    const { you, input } = await openYou(page, RETAILERS.approved);
     await expect(input('Owner Information')).toHaveValue('Asha Verma');
     await expect(input('Owner Information')).toHaveAttribute('readonly', '');
     await you.getByRole('button', { name: 'Edit owner' }).click();
@@ -239,11 +246,7 @@ test.describe('You screen', () => {
   });
 
   test('a contact save the backend refuses keeps the card open with what was typed', async ({ page, backend }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await page.locator('.shell-tab button', { hasText: 'You' }).click();
-    const you = page.locator('page-you').last();
-    const input = (label: string) => you.locator(`ion-input input[aria-label="${label}"]:not(.cloned-input)`);
+    const { you, input } = await openYou(page, RETAILERS.approved);
     await expect(input('Owner Information')).toHaveValue('Asha Verma');
     await you.getByRole('button', { name: 'Edit owner' }).click();
     await input('Owner Information').fill('Asha New');
@@ -258,10 +261,7 @@ test.describe('You screen', () => {
   });
 
   test('a banner picture is scaled into its 2500 x 1000 box as a JPEG before it is sent', async ({ page }) => {
-    await rememberSignIn(page, { id_vendor: '505', firstname: 'Kiran', mobile: '9000000005' });
-    await page.goto('/');
-    await page.locator('.shell-tab button', { hasText: 'You' }).click();
-    const you = page.locator('page-you').last();
+    const { you } = await openYou(page, { id_vendor: '505', firstname: 'Kiran', mobile: '9000000005' });
     // A 3000 x 2000 picture, drawn in the page.
     const png = await page.evaluate(() => {
       const canvas = document.createElement('canvas');
