@@ -61,6 +61,11 @@ export function startTime(hour: unknown, minute: unknown, type: HalfDay): string
   return `${String(hour ?? '')}:${String(minute ?? '')}${type}`;
 }
 
+/** Minutes since midnight of a 12-hour reading: 12 AM is 0, 12 PM is noon. */
+function dayMinutes(H: number, M: number, type: HalfDay): number {
+  return ((H % 12) + (type === 'PM' ? 12 : 0)) * 60 + M;
+}
+
 export interface TimeCheck {
   accepted: boolean;
   /** A refusal that leaves the error line as it was (today, hour field empty). */
@@ -84,7 +89,7 @@ export function checkTime(
   const today = bookingDateText.split(' ')[1] === twoDigits(now.getDate());
   if (!today) return { accepted: H >= 0 && H <= 12 && M >= 0 && M < 60, silent: false };
   const clock = H >= 1 && H <= 12 && M >= 0 && M <= 59;
-  const minutes = ((H % 12) + (type === 'PM' ? 12 : 0)) * 60 + M;
+  const minutes = dayMinutes(H, M, type);
   const accepted = clock && minutes >= now.getHours() * 60 + now.getMinutes();
   return { accepted, silent: !accepted && (hour === '' || hour === null || hour === undefined) };
 }
@@ -93,8 +98,7 @@ export function checkTime(
 function minutesOfDay(hour: unknown, minute: unknown, type: HalfDay): number {
   const H = fieldNumber(hour);
   const M = fieldNumber(minute);
-  if (!(H >= 0 && H <= 12 && M >= 0 && M < 60)) return NaN;
-  return ((H % 12) + (type === 'PM' ? 12 : 0)) * 60 + M;
+  return H >= 0 && H <= 12 && M >= 0 && M < 60 ? dayMinutes(H, M, type) : NaN;
 }
 
 /**
