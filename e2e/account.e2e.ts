@@ -1,6 +1,8 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
 import { PICTURE, answerAlert, chooseOption, field, openScreen, toast } from './helpers/account.ts';
 import { RETAILERS, openSideMenu, rememberSignIn } from './helpers/shell.ts';
+import { ACCOUNTS, SEED_PASSWORD, openSignIn, submitSignIn } from './helpers/sign-in.ts';
 
 test.describe('KYC', () => {
   test('a retailer whose KYC is pending fills the form and the documents and submits', async ({ page, backend }) => {
@@ -52,6 +54,65 @@ test.describe('KYC', () => {
       ['Kiran', '345678901234', 'ABCPK5678B'],
     ]);
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  });
+});
+
+test.describe('KYC of a proprietor', () => {
+  test('a new proprietor signs in, submits the KYC with its three documents, and waits for approval', async ({ page, backend, consoleErrors }) => {
+    await openSignIn(page);
+    await submitSignIn(page, ACCOUNTS.notApproved, SEED_PASSWORD);
+    const kyc = page.locator('page-kyc');
+    await expect(kyc.getByText('Retailer KYC')).toBeVisible();
+    // The shopping shortcuts stay closed while the check is not approved.
+    const heart = page.locator('.hd-shortcut[aria-label="Wishlist"]');
+    if (await heart.isVisible()) {
+      await heart.click();
+      await expect(toast(page, 'Kyc Not Approved')).toBeVisible();
+      await expect(page.locator('page-wishlistview')).toHaveCount(0);
+    }
+    await chooseOption(page, kyc.locator('ion-select'), 'Proprietors');
+    await expect(kyc.getByText('Company Pan Number')).toHaveCount(0);
+    await field(kyc, 'GST Number').fill('27AAAAA1234A1Z5');
+    await field(kyc, 'Enter Aadhar Number').fill('234567890123');
+    await field(kyc, 'Enter Pan Number').fill('PQRST6789K');
+    await kyc.locator('ion-button', { hasText: 'Continue' }).click();
+
+    const docs = page.locator('page-upload-document');
+    await expect(docs.getByText('Dealers KYC')).toBeVisible();
+    await expect(docs.getByText('Company PAN Document')).toHaveCount(0);
+    const tooLarge = { name: 'gst.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(5 * 1024 * 1024 + 1) };
+    await docs.locator('#doc-comgst').setInputFiles(tooLarge);
+    await expect(toast(page, 'This file is larger than 5 MB. Please choose a smaller file.')).toBeVisible();
+    for (const id of ['#doc-comgst', '#doc-aadhaar-0', '#doc-pan-0']) await docs.locator(id).setInputFiles(PICTURE);
+    const sent = page.waitForRequest((r) => r.url().includes('Mobile_api/updateKYC'));
+    await docs.locator('ion-button', { hasText: 'Submit' }).click();
+    await expect(toast(page, 'KYC details submitted for verification')).toBeVisible();
+    const body = JSON.parse((await sent).postData() ?? '{}');
+    expect(body).toMatchObject({ title: '0', gst_no: '27AAAAA1234A1Z5', pan_no: '', roc_no: '', company_pan_image: '' });
+    expect(body.vendor_partership).toMatchObject([{ adharno: '234567890123', panno: 'PQRST6789K', firstname: '', mobile: '' }]);
+
+    await docs.getByRole('button', { name: 'Refresh' }).click();
+    await expect(toast(page, 'Your KYC is waiting for approval.')).toBeVisible();
+    await expect(docs).toBeVisible();
+    expect(backend.state.data.auth.accounts.find((a) => a.id_vendor === '502' && !a.is_staff)?.kyc_status).toBe('False');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a rejected retailer is told why on arrival, and a resubmission leaves the check pending', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.rejected);
+    await page.goto('/');
+    const kyc = page.locator('page-kyc');
+    await expect(kyc.getByText('Retailer KYC')).toBeVisible();
+    await expect(toast(page, 'Your KYC was rejected. Please update your documents.')).toBeVisible();
+    await field(kyc, 'Enter Aadhar Number').fill('234567890123');
+    await kyc.locator('ion-button', { hasText: 'Continue' }).click();
+    const docs = page.locator('page-upload-document');
+    for (const id of ['#doc-comgst', '#doc-aadhaar-0', '#doc-pan-0']) await docs.locator(id).setInputFiles(PICTURE);
+    await docs.locator('ion-button', { hasText: 'Submit' }).click();
+    await expect(toast(page, 'KYC details submitted for verification')).toBeVisible();
+    await docs.getByRole('button', { name: 'Refresh' }).click();
+    await expect(toast(page, 'Your KYC is waiting for approval.')).toBeVisible();
   });
 });
 
@@ -159,13 +220,19 @@ test.describe('profile', () => {
   });
 });
 
+/** Starts signed in as the retailer and opens the You tab. */
+async function openYou(page: Page, retailer: { id_vendor: string; firstname: string; mobile: string }) {
+  await rememberSignIn(page, retailer);
+  await page.goto('/');
+  await page.locator('.shell-tab button', { hasText: 'You' }).click();
+  const you = page.locator('page-you').last();
+  const input = (label: string) => you.locator(`ion-input input[aria-label="${label}"]:not(.cloned-input)`);
+  return { you, input };
+}
+
 test.describe('You screen', () => {
   test('a retailer edits a contact, and the rebuilt screen shows it', async ({ page, backend }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await page.locator('.shell-tab button', { hasText: 'You' }).click();
-    const you = page.locator('page-you').last();
-    const input = (label: string) => you.locator(`ion-input input[aria-label="${label}"]:not(.cloned-input)`);
+    const { you, input } = await openYou(page, RETAILERS.approved);
     await expect(input('Owner Information')).toHaveValue('Asha Verma');
     await expect(input('Owner Information')).toHaveAttribute('readonly', '');
     await you.getByRole('button', { name: 'Edit owner' }).click();
@@ -176,5 +243,50 @@ test.describe('You screen', () => {
     await expect(page.locator('page-you').last().locator('ion-input input[aria-label="Owner Information"]:not(.cloned-input)')).toHaveValue('Asha V Verma');
     expect(backend.state.data.account.you['501']).toMatchObject({ owner: 'Asha V Verma', owner_no: '9000000055' });
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  });
+
+  test('a contact save the backend refuses keeps the card open with what was typed', async ({ page, backend }) => {
+    const { you, input } = await openYou(page, RETAILERS.approved);
+    await expect(input('Owner Information')).toHaveValue('Asha Verma');
+    await you.getByRole('button', { name: 'Edit owner' }).click();
+    await input('Owner Information').fill('Asha New');
+    await input('Owner Mobile').fill('900000005');
+    await you.getByRole('button', { name: 'Save owner' }).click();
+    await expect(toast(page, 'Please enter a valid mobile number')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(input('Owner Information')).toHaveValue('Asha New');
+    await expect(input('Owner Mobile')).toHaveValue('900000005');
+    await expect(you.getByRole('button', { name: 'Save owner' })).toBeVisible();
+    expect(backend.state.data.account.you['501']).toMatchObject({ owner: 'Asha Verma', owner_no: '9000000001' });
+  });
+
+  test('a banner picture is scaled into its 2500 x 1000 box as a JPEG before it is sent', async ({ page }) => {
+    const { you } = await openYou(page, { id_vendor: '505', firstname: 'Kiran', mobile: '9000000005' });
+    // A 3000 x 2000 picture, drawn in the page.
+    const png = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 3000;
+      canvas.height = 2000;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#c8a050';
+      context.fillRect(0, 0, 3000, 2000);
+      return canvas.toDataURL('image/png').split(',')[1];
+    });
+    const chooser = page.waitForEvent('filechooser');
+    const sent = page.waitForRequest((r) => r.url().includes('Mobile_api/upload_retailer_you'));
+    await you.getByRole('button', { name: 'Choose a banner picture' }).click();
+    await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    const picture = JSON.parse((await sent).postData() ?? '{}').fileName as string;
+    expect(picture).toMatch(/^data:image\/jpeg;base64,/);
+    const size = await page.evaluate(
+      (src) =>
+        new Promise<number[]>((resolve) => {
+          const image = new Image();
+          image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
+          image.src = src;
+        }),
+      picture,
+    );
+    expect(size).toEqual([1500, 1000]);
   });
 });

@@ -51,6 +51,12 @@ test.describe('customer service', () => {
   }) => {
     await startOnHome(page);
     const form = await openScreen(page, 'FeedbackPage', 'page-feedback');
+    // One tab bar, the screen's own, and a logo that can be seen.
+    await expect(form.locator('.feedback-tabs')).toBeVisible();
+    await expect(page.locator('nav.shell-tabs')).toHaveCount(0);
+    // The bar is white: every picture on it is drawn in blue, or it vanishes (the logo showed as a dot).
+    const pictures = await form.locator('.feedback-header img').evaluateAll((images) => images.map((i) => i.getAttribute('src') ?? ''));
+    expect(pictures.filter((src) => !src.endsWith('blue.svg'))).toEqual([]);
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page, '* Fields Are Mandatory')).toBeVisible();
     await form.locator('ion-select').click();
@@ -111,6 +117,9 @@ test.describe('customer service', () => {
     await history.locator('ion-back-button').click();
     await list.locator('ion-back-button').click();
     await expect(form.locator('ion-input[formcontrolname="address"] input')).toHaveValue('12 MG Road');
+    // The phone is a number: letters typed into it are dropped.
+    await fill(form.locator('ion-input[formcontrolname="mobile"]'), '90000ab00001');
+    await expect(form.locator('ion-input[formcontrolname="mobile"] input')).toHaveValue('9000000001');
     await fill(form.locator('ion-textarea'), 'Install the display');
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page, 'Thank you, we have received your message')).toBeVisible();
@@ -178,7 +187,7 @@ test.describe('customer service', () => {
   });
 
   for (const [day, tile, hour, minute, half, date, time] of [
-    ['today', 0, '11', '05', 'AM', 'Dec 26 Sat', '11:05AM'],
+    ['today', 0, '11', '45', 'AM', 'Dec 26 Sat', '11:45AM'],
     ['a later day', 2, '9', '30', 'PM', 'Dec 28 Mon', '9:30PM'],
   ] as const) {
     test(`live shopping: a slot booked for ${day}`, async ({ page, backend, consoleErrors }) => {

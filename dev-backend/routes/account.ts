@@ -60,6 +60,23 @@ function staffOf(state: State, retailerId: string): SeedAccount[] {
   return state.data.auth.accounts.filter((a) => a.is_staff && a.id_vendor === retailerId);
 }
 
+/**
+ * What each business type must carry, as the KYC form asks it: a GST number
+ * always; a company PAN for a private firm ("1") and a partnership ("2"); a
+ * ROC for a private firm; an Aadhaar number for every entry, and a name,
+ * mobile and PAN for every partner.
+ */
+function kycRefusal(title: string, gst: string, pan: string, roc: string, entries: Record<string, unknown>[]): string | null {
+  if (!['0', '1', '2'].includes(title)) return 'Please choose a business type';
+  if (!gst) return 'GST number is required';
+  if (title !== '0' && !pan) return 'Company PAN number is required';
+  if (title === '1' && !roc) return 'ROC number is required';
+  if (entries.length === 0 || entries.some((e) => !text(e['adharno']))) return 'Aadhaar number is required';
+  if (title === '2' && entries.some((e) => !text(e['firstname']) || !text(e['mobile']) || !text(e['panno'])))
+    return "Every partner's name, mobile and PAN are required";
+  return null;
+}
+
 export const accountRoutes: RouteTable = {
   // The profile record as the profile screen edited it; the mobile number stays as it is.
   'Mobile_api/updateProfile': (req, state) => {
@@ -119,12 +136,14 @@ export const accountRoutes: RouteTable = {
     if (!account) return { status: 0, message: 'Account not found' };
     const gst = text(body['gst_no']).toUpperCase();
     const pan = text(body['pan_no']).toUpperCase();
-    if (!gst || !pan) return { status: 0, message: 'GST and PAN numbers are required' };
-    const data = state.data.account;
-    const saved = data.kyc[id] ?? emptyKyc();
+    const title = text(body['title']);
     const sent = Array.isArray(body['vendor_partership'])
       ? (body['vendor_partership'] as Record<string, unknown>[])
       : [];
+    const refusal = kycRefusal(title, gst, pan, text(body['roc_no']), sent);
+    if (refusal) return { status: 0, message: refusal };
+    const data = state.data.account;
+    const saved = data.kyc[id] ?? emptyKyc();
     const partners: SeedPartner[] = sent.map((p) => {
       const known = saved.vendor_partership.find((s) => s.id_partnership === text(p['id_partnership']));
       return {
@@ -151,6 +170,8 @@ export const accountRoutes: RouteTable = {
     const profile = profileOf(account);
     for (const key of ADDRESS_KEYS) if (body[key] !== undefined) profile[key] = text(body[key]);
     setPlace(state, profile, body);
+    // A new submission waits for the verifier again; an approval stays.
+    if (account.kyc_status !== 'True') account.kyc_status = 'False';
     return { status: 1, message: 'KYC details submitted for verification' };
   },
 

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpEventType } from '@angular/common/http';
+import { LARGE_BODY_BYTES, SendProgress } from '../core/upload';
 import { provideTestApp, TEST_ENV } from '../../testing/providers';
 import { BackendError, CommonProvider } from './common.provider';
 import { ADDRESS, operationTable, ROW, T, type Row } from './operation-table';
@@ -49,6 +51,7 @@ const NOT_OPERATIONS = new Set([
   'signedIn',
   'headersFor',
   'send',
+  'sendLarge',
   'get',
   'post',
   'call',
@@ -182,6 +185,19 @@ describe('CommonProvider', () => {
       const pending = api.getVersion();
       answer(only());
       await expect(pending).rejects.toSatisfy((e: unknown) => e instanceof BackendError && e.kind === kind);
+    });
+
+    it('a large body reports how far it has been sent, and the reading clears with the answer', async () => {
+      const progress = TestBed.inject(SendProgress);
+      const picture = 'data:image/jpeg;base64,' + 'A'.repeat(LARGE_BODY_BYTES);
+      const pending = api.upload_retailer_you({ id_vendor: '1', image_type: 'retailer_banner', fileName: picture });
+      const sent = only();
+      expect(sent.request.reportProgress).toBe(true);
+      sent.event({ type: HttpEventType.UploadProgress, loaded: 100, total: 400 });
+      expect(progress.percent()).toBe(25);
+      sent.flush('{"status":true,"path":"/b.jpg"}');
+      await expect(pending).resolves.toEqual({ status: true, path: '/b.jpg' });
+      expect(progress.percent()).toBeNull();
     });
 
     it('a request that does not answer in time fails as a timeout and is cancelled, not sent again', async () => {

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { TimeoutError, filter, firstValueFrom, tap, timeout } from 'rxjs';
 import { LocalStore } from '../core/storage';
+import { LARGE_BODY_BYTES, SendProgress } from '../core/upload';
 import type {
   AddressChange,
   Answer,
@@ -124,6 +125,7 @@ export class CommonProvider {
   private readonly storage = inject(LocalStore);
   private readonly base = inject(BACKEND_BASE);
   private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
+  private readonly progress = inject(SendProgress);
   private readonly _username = inject(IMAGE_HEADER_USERNAME);
   private readonly _password = inject(IMAGE_HEADER_PASSWORD);
 
@@ -216,8 +218,12 @@ export class CommonProvider {
     let text: string | null;
     try {
       // Giving up unsubscribes, which aborts the request in the browser.
-      const request = method === 'GET' ? this.http.get(url, options) : this.http.post(url, body ?? null, options);
-      text = await firstValueFrom(request.pipe(timeout({ first: this.timeoutMs })));
+      if (method === 'POST' && body !== undefined && body.length >= LARGE_BODY_BYTES) {
+        text = await this.sendLarge(url, body, options.headers);
+      } else {
+        const request = method === 'GET' ? this.http.get(url, options) : this.http.post(url, body ?? null, options);
+        text = await firstValueFrom(request.pipe(timeout({ first: this.timeoutMs })));
+      }
     } catch (error) {
       if (error instanceof TimeoutError) throw new BackendError('Backend did not answer in time', 'timeout', url, 0);
       if (error instanceof HttpErrorResponse && error.status !== 0) {
@@ -230,6 +236,28 @@ export class CommonProvider {
       return JSON.parse(text) as T;
     } catch {
       throw new BackendError('Answer is not JSON', 'not-json', url);
+    }
+  }
+
+  /**
+   * A large body reports how far its sending has got; the time limit then
+   * runs between two steps of progress, so a slow line is not cut off while it moves.
+   */
+  private async sendLarge(url: string, body: string, headers: HttpHeaders | undefined): Promise<string | null> {
+    const events = this.http.post(url, body, { headers, responseType: 'text', observe: 'events', reportProgress: true });
+    try {
+      const response = await firstValueFrom(
+        events.pipe(
+          timeout({ each: this.timeoutMs }),
+          tap((event) => {
+            if (event.type === HttpEventType.UploadProgress) this.progress.report(event.loaded, event.total);
+          }),
+          filter((event): event is HttpResponse<string> => event.type === HttpEventType.Response),
+        ),
+      );
+      return response.body;
+    } finally {
+      this.progress.done();
     }
   }
 

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Overlay, lazyController } from './overlay';
+import { SendProgress } from './upload';
 
 describe('Overlay', () => {
   let loadingElement: {
@@ -37,6 +38,21 @@ describe('Overlay', () => {
       ],
     });
     overlay = TestBed.inject(Overlay);
+  });
+
+  it('an open loading overlay says how far a large body has been sent, and returns to its own text after', async () => {
+    const progress = TestBed.inject(SendProgress);
+    const element = loadingElement as typeof loadingElement & { message?: unknown };
+    const handle = overlay.loading({ message: 'Wait' });
+    await vi.waitFor(() => expect(loadingElement.present).toHaveBeenCalled());
+    progress.report(1, 2);
+    await vi.waitFor(() => expect(element.message).toBe('Sending 50%'));
+    progress.done();
+    await vi.waitFor(() => expect(element.message).toBe('Wait'));
+    await handle.dismiss();
+    progress.report(3, 4);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(element.message).toBe('Wait');
   });
 
   it('shows toasts in the middle by default and leaves the position to the toolkit on request', async () => {

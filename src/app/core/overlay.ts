@@ -1,5 +1,6 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { EffectRef, Injectable, Injector, Type, effect, inject } from '@angular/core';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/angular';
+import { SendProgress, sendingText } from './upload';
 
 /** A loading overlay that can be closed any number of times, even before it has appeared. */
 export interface LoadingHandle {
@@ -28,6 +29,7 @@ export function lazyController<T>(injector: Injector, load: () => Promise<Type<T
 @Injectable({ providedIn: 'root' })
 export class Overlay {
   private readonly injector = inject(Injector);
+  private readonly progress = inject(SendProgress);
   private readonly toasts = lazyController(this.injector, () =>
     import('@ionic/angular/toast-controller').then((m) => m.ToastController),
   );
@@ -86,6 +88,7 @@ export class Overlay {
   /** Shows a "dots" loading overlay at once; the handle closes it whenever it is called. */
   loading(options: LoadingOptions = {}): LoadingHandle {
     let closed = false;
+    let watch: EffectRef | undefined;
     const created = this.loadings()
       .then((controller) => controller.create({ spinner: 'dots', ...options }))
       .then(async (element) => {
@@ -97,6 +100,7 @@ export class Overlay {
         await element.present();
         // Closed while it was being presented.
         if (closed) await element.dismiss();
+        else watch = this.showProgress(element, options.message);
         return element;
       })
       .catch((error) => {
@@ -106,10 +110,22 @@ export class Overlay {
     return {
       dismiss: async () => {
         closed = true;
+        watch?.destroy();
         const element = await created;
         await element?.dismiss().catch(() => undefined);
       },
     };
+  }
+
+  /** While a large body is being sent, an open loading overlay says how far it has got. */
+  private showProgress(element: HTMLIonLoadingElement, message: LoadingOptions['message']): EffectRef {
+    return effect(
+      () => {
+        const percent = this.progress.percent();
+        element.message = percent === null ? message : sendingText(percent);
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Runs a request behind a loading overlay that closes on every outcome. */

@@ -8,7 +8,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
   standalone: true,
   imports: [IonDatetime, IonButton],
   template: `
-    <ion-datetime #picker presentation="date" [value]="start"></ion-datetime>
+    <ion-datetime #picker presentation="date" [value]="start" [max]="max"></ion-datetime>
     <div class="date-picker-buttons">
       <ion-button fill="clear" (click)="close(null)">Cancel</ion-button>
       <ion-button fill="clear" (click)="close(picker.value)">Done</ion-button>
@@ -20,6 +20,8 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 export class DatePickerComponent {
   /** Set by the modal's properties before the first render. */
   start = '';
+  /** The last day that can be picked, as YYYY-MM-DD; none when unset. */
+  max?: string;
   modal?: HTMLIonModalElement;
 
   close(value: unknown): void {

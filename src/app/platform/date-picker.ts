@@ -3,8 +3,12 @@ import { lazyController } from '../core/overlay';
 
 /** The system date picker, in date mode. */
 export abstract class DatePicker {
-  /** The picked date, or null when cancelled. */
-  abstract pick(start: Date): Promise<Date | null>;
+  /** The picked date, or null when cancelled; `max` is the last day that can be picked. */
+  abstract pick(start: Date, limits?: DateLimits): Promise<Date | null>;
+}
+
+export interface DateLimits {
+  max?: Date;
 }
 
 function isoDay(date: Date): string {
@@ -19,12 +23,13 @@ export class BrowserDatePicker extends DatePicker {
     import('@ionic/angular/modal-controller').then((m) => m.ModalController),
   );
 
-  async pick(start: Date): Promise<Date | null> {
+  async pick(start: Date, limits: DateLimits = {}): Promise<Date | null> {
     // The picker's component code loads only when a date is asked for.
     const { DatePickerComponent } = await import('./date-picker.component');
+    const { max } = limits;
     const modal = await (await this.modals()).create({
       component: DatePickerComponent,
-      componentProps: { start: isoDay(start) },
+      componentProps: { start: isoDay(max && start > max ? max : start), max: max ? isoDay(max) : undefined },
       cssClass: 'velari-date-picker',
     });
     await modal.present();
@@ -37,9 +42,11 @@ export class BrowserDatePicker extends DatePicker {
 
 export class FakeDatePicker extends DatePicker {
   readonly starts: Date[] = [];
+  readonly limits: DateLimits[] = [];
   next: Date | null = null;
-  pick(start: Date): Promise<Date | null> {
+  pick(start: Date, limits: DateLimits = {}): Promise<Date | null> {
     this.starts.push(start);
+    this.limits.push(limits);
     return Promise.resolve(this.next);
   }
 }

@@ -16,6 +16,16 @@ export abstract class FileSystem {
   abstract copyFile(path: string, fileName: string, newPath: string, newFileName: string): Promise<void>;
 }
 
+/** Reads a file whole, as a data URL. */
+export function readBlobAsDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsDataURL(blob);
+  });
+}
+
 function join(path: string, name: string): string {
   return (path.endsWith('/') ? path : path + '/') + name;
 }
@@ -44,13 +54,7 @@ export class MemoryFileSystem extends FileSystem {
     return blob ? Promise.resolve(blob) : Promise.reject(new Error('NOT_FOUND_ERR'));
   }
   async readAsDataURL(path: string, fileName: string): Promise<string> {
-    const blob = await this.readAsBlob(path, fileName);
-    return new Promise((resolve, reject) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(String(reader.result));
-      reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-      reader.readAsDataURL(blob);
-    });
+    return readBlobAsDataUrl(await this.readAsBlob(path, fileName));
   }
   async copyFile(path: string, fileName: string, newPath: string, newFileName: string): Promise<void> {
     const blob = await this.readAsBlob(path, fileName);

@@ -1,4 +1,5 @@
 import { BrowserBackButton } from './back-button';
+import { fittedSize } from './camera';
 import { BrowserKeyboard } from './keyboard';
 import { MemoryFileSystem } from './files';
 import { BrowserNetwork } from './network';
@@ -63,5 +64,17 @@ describe('browser forms of the native facilities', () => {
     stop();
     window.dispatchEvent(new Event('offline'));
     expect(offline).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('fittedSize', () => {
+  it.each([
+    ['a large picture without a box keeps 1600 px on its long side', 3000, 2000, undefined, { width: 1600, height: 1067 }],
+    ['a tall one too', 2000, 4000, undefined, { width: 800, height: 1600 }],
+    ['a small picture is not enlarged', 800, 600, undefined, { width: 800, height: 600 }],
+    ['a picture wider than the banner box', 3000, 2000, { width: 2500, height: 1000 }, { width: 1500, height: 1000 }],
+    ['a long strip within the banner box', 5000, 1000, { width: 2500, height: 1000 }, { width: 2500, height: 500 }],
+  ])('%s', (_case, width, height, box, size) => {
+    expect(fittedSize(width, height, box)).toEqual(size);
   });
 });

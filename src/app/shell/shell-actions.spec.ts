@@ -2,22 +2,34 @@ import { remembered, settle, setup } from '../../testing/shell-setup';
 
 describe('shell header, footers and menu operations', () => {
   it.each([
-    ['True', 'CartPage'],
-    ['False', 'Kyc Not Approved'],
-    ['Rejected', 'Kyc Rejected'],
-    [undefined, 'Kyc Rejected'],
-  ])('cart with KYC copy %j', async (status, outcome) => {
+    ['cart', 'True', 'CartPage'],
+    ['cart', 'False', 'Kyc Not Approved'],
+    ['cart', 'Rejected', 'Kyc Rejected'],
+    ['cart', undefined, 'Kyc Rejected'],
+    ['wishlist', 'True', 'WishlistviewPage'],
+    ['wishlist', 'False', 'Kyc Not Approved'],
+    ['wishlist', 'Rejected', 'Kyc Rejected'],
+  ] as const)('%s with KYC copy %j', async (action, status, outcome) => {
     const { chrome, actions, nav, overlay, menu } = setup();
     chrome.kycstatus1.set(status);
-    actions.cart();
+    actions[action]();
     await settle();
-    if (outcome === 'CartPage') {
-      expect(nav.last()).toEqual({ method: 'push', name: 'CartPage', params: undefined });
+    if (outcome.endsWith('Page')) {
+      expect(nav.last()).toEqual({ method: 'push', name: outcome, params: undefined });
       expect(menu.close).toHaveBeenCalled();
     } else {
       expect(nav.calls).toEqual([]);
       expect(overlay.toasts.map((t) => t.message)).toEqual([outcome]);
     }
+  });
+
+  it("a staff user's heart opens the albums whatever the copy says", async () => {
+    const { chrome, actions, nav } = setup();
+    chrome.id_staff.set('1');
+    chrome.kycstatus1.set(undefined);
+    actions.wishlist();
+    await settle();
+    expect(nav.last()).toEqual({ method: 'push', name: 'FavouritesPage', params: undefined });
   });
 
   it('the heart and the cart skip a push to the announced screen', async () => {

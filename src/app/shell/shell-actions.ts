@@ -55,7 +55,14 @@ export class ShellActions {
   }
 
   wishlist(): void {
-    const target = isStaff(this.chrome.id_staff()) ? 'FavouritesPage' : 'WishlistviewPage';
+    const staff = isStaff(this.chrome.id_staff());
+    // A retailer's uploaded albums wait behind the same gate as the cart.
+    const gate = staff ? ({ open: true } as const) : cartGate(this.chrome.kycstatus1());
+    if (!gate.open) {
+      void this.overlay.toast(gate.toast, 2000);
+      return;
+    }
+    const target = staff ? 'FavouritesPage' : 'WishlistviewPage';
     if (this.chrome.pagename() !== target) this.push(target);
     this.closeMenu();
   }

@@ -174,6 +174,7 @@ describe('footers and version strip', () => {
     ['foot false, KYC not approved: white strip alone', { foot: false, kycstatus1: 'False' }, null, 'white'],
     ['the subcategory screen on top draws its own tabs', { top: 'page-subcategory' }, null, 'teal'],
     ['signed out on the subcategory screen: no guest footer', { top: 'page-subcategory', loginstatus: false }, null, 'teal'],
+    ['the feedback screen on top draws its own tabs', { top: 'page-feedback' }, null, 'teal'],
     ['another screen on top: the footer is back', { top: 'page-category' }, 'retailer', 'teal'],
   ])('%s', (_case, change, footer, strip) => {
     expect(bottomChrome({ ...retailer, ...change })).toEqual({ footer, strip });

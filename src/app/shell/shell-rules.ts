@@ -134,7 +134,7 @@ export interface BottomChrome {
 }
 
 /** Screens that draw a five-tab footer of their own, so the shell's would be a second one. */
-const OWN_TAB_FOOTER = ['page-subcategory'];
+const OWN_TAB_FOOTER = ['page-subcategory', 'page-feedback'];
 
 export function drawsOwnTabs(top: string | undefined): boolean {
   return top !== undefined && OWN_TAB_FOOTER.includes(top);

@@ -170,11 +170,14 @@ describe('native camera and permissions', () => {
     return { api, readFile, camera: new NativeCamera(loaded(api as never), loaded({ readFile } as never)) };
   }
 
-  it('takes a JPEG and reads its bytes from the address the plugin gave', async () => {
+  it('takes a JPEG at quality 80 within the named box, else 1600 px, and reads its bytes from the address the plugin gave', async () => {
     const { api, readFile, camera: cam } = camera({ take: { uri: 'file:///cache/p.jpg' }, read: { data: 'QUJD' } });
-    expect(await cam.getPicture('camera')).toBe('QUJD');
-    expect(api.takePhoto).toHaveBeenCalledWith({ quality: 100, encodingType: 0, correctOrientation: true });
+    expect(await cam.getPicture('camera', { width: 2500, height: 1000 })).toBe('QUJD');
+    expect(api.takePhoto).toHaveBeenCalledWith({ quality: 80, targetWidth: 2500, targetHeight: 1000, encodingType: 0, correctOrientation: true });
     expect(readFile).toHaveBeenCalledWith({ path: 'file:///cache/p.jpg' });
+    const gallery = camera({ choose: { results: [{ uri: 'content://p' }] }, read: { data: 'QUJD' } });
+    await gallery.camera.getPicture('photos');
+    expect(gallery.api.chooseFromGallery).toHaveBeenCalledWith({ quality: 80, targetWidth: 1600, targetHeight: 1600, correctOrientation: true, mediaType: 0, limit: 1 });
   });
 
   it.each([

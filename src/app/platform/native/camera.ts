@@ -1,6 +1,6 @@
 import type { CameraPlugin, EncodingType, MediaTypeSelection } from '@capacitor/camera';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
-import { Camera, type PictureSource } from '../camera';
+import { Camera, PICTURE_LONG_SIDE, PICTURE_QUALITY, type PictureSize, type PictureSource } from '../camera';
 import { Permissions, PERMISSION } from '../permissions';
 import type { Load } from './bridge';
 import type { FilesystemApi } from './files';
@@ -23,13 +23,19 @@ export class NativeCamera extends Camera {
     super();
   }
 
-  async getPicture(source: PictureSource): Promise<string> {
+  async getPicture(source: PictureSource, size?: PictureSize): Promise<string> {
     const camera = await this.camera();
+    const box = size ?? { width: PICTURE_LONG_SIDE, height: PICTURE_LONG_SIDE };
+    const shape = {
+      quality: Math.round(PICTURE_QUALITY * 100),
+      targetWidth: box.width,
+      targetHeight: box.height,
+      correctOrientation: true,
+    };
     const uri =
       source === 'camera'
-        ? (await camera.takePhoto({ quality: 100, encodingType: JPEG, correctOrientation: true })).uri
-        : (await camera.chooseFromGallery({ mediaType: PHOTO, limit: 1, quality: 100, correctOrientation: true }))
-            .results?.[0]?.uri;
+        ? (await camera.takePhoto({ ...shape, encodingType: JPEG })).uri
+        : (await camera.chooseFromGallery({ ...shape, mediaType: PHOTO, limit: 1 })).results?.[0]?.uri;
     if (!uri) throw new Error('no picture');
     const { data } = await (await this.files()).readFile({ path: uri });
     if (typeof data !== 'string' || data === '') throw new Error('no picture');

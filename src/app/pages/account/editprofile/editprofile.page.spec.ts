@@ -55,7 +55,7 @@ describe('EditprofilePage', () => {
   it('loads the record with its dates re-formed, shows no unsafe picture, and sends it back whole', async () => {
     const { page, el, overlay } = await create();
     expect(page.details()).toMatchObject({ dob: '1990-1-5', date_of_wed: '' });
-    expect(el.querySelector('.prof-image')?.getAttribute('src')).toBe('assets/img/no-img.svg');
+    expect(el.querySelector('.prof-image')?.getAttribute('src')).toBe('assets/images/icon.svg');
     expect(common.getstate).toHaveBeenCalledWith('99');
     expect(common.getcity).toHaveBeenCalledWith('1');
     await page.submit();
@@ -66,17 +66,21 @@ describe('EditprofilePage', () => {
   });
 
   it.each([
-    ['Country', { name: 'India', id_country: '99' }, 'getstate', { statename: '', id_state: '', cityname: '', id_city: '' }],
+    ['Country', { name: 'Nepal', id_country: '150' }, 'getstate', { countryname: 'Nepal', statename: '', id_state: '', cityname: '', id_city: '' }],
     ['State', { name: 'Maharashtra', id_state: '2' }, 'getcity', { statename: 'Maharashtra', id_state: '2', cityname: '', id_city: '' }],
     ['City', { name: 'Mysuru', id_city: '12' }, null, { statename: 'Karnataka', cityname: 'Mysuru', id_city: '12' }],
-  ] as const)('a %s pick', async (list, row, lookup, fields) => {
+    // Picking again what is already chosen changes nothing below it.
+    ['Country', { name: 'India', id_country: '99' }, 'none', { id_country: '99', statename: 'Karnataka', id_state: '1', cityname: 'Bengaluru', id_city: '11' }],
+    ['State', { name: 'Karnataka', id_state: '1' }, 'none', { statename: 'Karnataka', id_state: '1', cityname: 'Bengaluru', id_city: '11' }],
+  ] as const)('a %s pick of %j', async (list, row, lookup, fields) => {
     const { page, nav, overlay } = await create();
     common.getstate.mockClear();
     common.getcity.mockClear();
     nav.modalResults.CountrymodelPage = { row, name: list };
     await page.openmodal(list);
     expect(nav.calls.at(-1)).toMatchObject({ method: 'presentModal', name: 'CountrymodelPage', params: { name: list } });
-    if (lookup) expect(common[lookup]).toHaveBeenCalledTimes(1);
+    if (lookup === 'none') expect([common['getstate'], common['getcity']].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    else if (lookup) expect(common[lookup]).toHaveBeenCalledTimes(1);
     expect(page.details()).toMatchObject(fields);
     expect(overlay.openLoadings).toBe(0);
   });
@@ -93,12 +97,27 @@ describe('EditprofilePage', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 
-  it('the date picker opens at today and writes the picked date', async () => {
+  it('the date picker opens at today, offers past days only, and writes the picked date', async () => {
     const { page, dates } = await create();
     dates.next = new Date(1988, 10, 9);
     await page.birth();
     expect(dates.starts[0].toDateString()).toBe(new Date().toDateString());
+    const today = new Date();
+    expect(dates.limits[0].max?.toDateString()).toBe(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1).toDateString());
     expect(page.details()?.dob).toBe('1988-11-9');
+  });
+
+  it.each([
+    ['today', 0],
+    ['a future day', 30],
+  ])('a date of birth of %s is not taken', async (_case, ahead) => {
+    const { page, dates, overlay } = await create();
+    const today = new Date();
+    dates.next = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ahead);
+    const before = page.details()?.dob;
+    await page.birth();
+    expect(page.details()?.dob).toBe(before);
+    expect(overlay.messages()).toEqual(['Date of birth must be before today']);
   });
 
   it.each([

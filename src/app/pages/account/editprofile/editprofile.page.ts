@@ -18,7 +18,7 @@ import { Camera, PictureSource } from '../../../platform/camera';
 import { DatePicker } from '../../../platform/date-picker';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { pictureAddress } from '../logic/picture';
-import { PlaceList, dateOfPick, formOfDate, placePatch, profileFault } from '../logic/profile';
+import { PlaceList, dateOfPick, formOfDate, placePatch, profileFault, samePlace } from '../logic/profile';
 import { PICTURE_ERROR, pickPicture } from '../parts/pick-picture';
 
 type Row = Record<string, unknown>;
@@ -116,6 +116,8 @@ export class EditprofilePage implements OnInit {
       const picked = await this.nav.presentModal('CountrymodelPage', { data: rows, name: list });
       const row = picked?.row as Row | undefined;
       if (!row || typeof row !== 'object') return;
+      // The place already chosen, picked again: what was chosen below it stays.
+      if (samePlace(list, row, this.details())) return;
       if (list === 'City') {
         this.patch(placePatch(list, row));
         return;
@@ -163,8 +165,17 @@ export class EditprofilePage implements OnInit {
 
   async birth(): Promise<void> {
     if (!this.details()) return;
-    const date = await this.datePicker.pick(new Date()).catch(() => null);
-    if (date) this.patch({ dob: dateOfPick(date) });
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+    const date = await this.datePicker.pick(now, { max: yesterday }).catch(() => null);
+    if (!date) return;
+    // A birth date lies in the past, whatever a picker lets through.
+    if (date >= today) {
+      void this.overlay.toast('Date of birth must be before today', 2000);
+      return;
+    }
+    this.patch({ dob: dateOfPick(date) });
   }
 
   async submit(): Promise<void> {

@@ -109,6 +109,16 @@ describe('KycPage', () => {
   });
 
   it.each([
+    ['Rejected', true],
+    ['False', false],
+    ['True', false],
+  ])('an account whose status is %j is told why on arrival: %s', async (status, told) => {
+    await create(RECORD, status);
+    const calls = overlay.toast.mock.calls.filter(([text]) => text === 'Your KYC is under review');
+    expect(calls).toEqual(told ? [['Your KYC is under review', 2000, null]] : []);
+  });
+
+  it.each([
     ['True', [['True']]],
     [1, [[1]]],
     ['False', []],

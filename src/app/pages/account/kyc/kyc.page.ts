@@ -147,7 +147,14 @@ export class KycPage implements OnInit {
     this.setEntries(Array.from({ length: groupsFor(partners) }, (_, i) => entryFromPartner(partners[i])));
     this.readkyc.set(record);
     this.selected.set(title);
-    void this.loadProfile();
+    const answer = await this.loadProfile();
+    // A rejected account learns why as soon as the form opens, not only on refresh.
+    if (this.kycstatus1() === 'Rejected') this.toastKycMessage(answer);
+  }
+
+  private toastKycMessage(answer: unknown): void {
+    const message = messageOf({ message: isRecord(answer) ? answer['kyc_msg'] : undefined });
+    if (message) void this.overlay.toast(message, 2000, null);
   }
 
   /** The profile's first record and status; false when it did not arrive. */
@@ -241,8 +248,7 @@ export class KycPage implements OnInit {
         const answer = await this.loadProfile();
         if (answer !== undefined) {
           const status = this.kycstatus1();
-          const message = messageOf({ message: (answer as Record<string, unknown>)['kyc_msg'] });
-          if (message) void this.overlay.toast(message, 2000, null);
+          this.toastKycMessage(answer);
           if (refreshApproves(status)) this.events.publish('kycrefresh', status);
         }
       } finally {

@@ -66,7 +66,18 @@ describe('the written KYC record', () => {
     expect(record.vendor_partership.map((e) => Object.keys(e))).toEqual([ENTRY_KEYS, ENTRY_KEYS]);
     expect(record).toMatchObject({ id_vendor: '502', title, company: 'Asha Jewellers', assno: 'Guild', aadhaar_no: '', company_gst_image: '' });
     // Written entries carry no stored id and no documents yet.
-    expect(record.vendor_partership[0]).toMatchObject({ id_partnership: '', pan_image: '', aadhaar_image: '', firstname: 'Asha' });
+    expect(record.vendor_partership[0]).toMatchObject({ id_partnership: '', pan_image: '', aadhaar_image: '', adharno: '234567890123' });
+  });
+
+  // Fields the chosen type hides stay out of the record, whatever the form still holds from the stored record.
+  it.each([
+    ['0', { pan_no: '', roc_no: '', firstname: '', mobile: '' }],
+    ['1', { pan_no: PAN, roc_no: 'ROC1', firstname: '', mobile: '' }],
+    ['2', { pan_no: PAN, roc_no: '', firstname: 'Asha', mobile: '9000000001' }],
+  ])('type %s sends only its own fields', (title, sent) => {
+    const record = writtenKycRecord('502', details, form({ title }));
+    expect({ pan_no: record.pan_no, roc_no: record.roc_no, firstname: record.vendor_partership[0].firstname, mobile: record.vendor_partership[0].mobile }).toEqual(sent);
+    expect(record.vendor_partership[0].panno).toBe(partner.panno);
   });
 });
 

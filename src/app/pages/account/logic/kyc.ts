@@ -168,6 +168,10 @@ export function kycFault(form: KycFormValue): string | null {
 
 /** The written record, its keys in the order the backend reads them. */
 export function writtenKycRecord(idVendor: string, details: ProfileData, form: KycFormValue): WrittenKycRecord {
+  // A type's record carries only the fields its layout shows: a value the
+  // form still holds from another type's stored record must not go unseen.
+  const type = form.title ?? '';
+  const partnerCards = layoutOf(type) === 'partner';
   return {
     id_vendor: idVendor,
     address1: details.address1,
@@ -183,17 +187,17 @@ export function writtenKycRecord(idVendor: string, details: ProfileData, form: K
     company_gst_image: '',
     company_pan_image: '',
     gst_no: form.gst_no,
-    pan_no: form.pan_no,
+    pan_no: showsCompanyPan(type) ? form.pan_no : '',
     vendor_partership: form.vendor_partership.map((entry) => ({
       adharno: entry.adharno,
       panno: entry.panno,
-      firstname: entry.firstname,
-      mobile: entry.mobile,
+      firstname: partnerCards ? entry.firstname : '',
+      mobile: partnerCards ? entry.mobile : '',
       id_partnership: '',
       pan_image: '',
       aadhaar_image: '',
     })),
-    roc_no: form.roc_no,
+    roc_no: showsRoc(type) ? form.roc_no : '',
     assno: form.assno,
     title: form.title,
     aadhaar_no: '',

@@ -51,3 +51,11 @@ export function placePatch(list: PlaceList, row: Record<string, unknown>): Recor
   if (list === 'State') return { statename: row['name'], id_state: row['id_state'], cityname: '', id_city: '' };
   return { cityname: row['name'], id_city: row['id_city'] };
 }
+
+/** Whether a picked row is the country or state the record already holds. */
+export function samePlace(list: PlaceList, row: Record<string, unknown>, record: Record<string, unknown> | null): boolean {
+  if (!record || list === 'City') return false;
+  const key = list === 'Country' ? 'id_country' : 'id_state';
+  const picked = row[key];
+  return picked !== undefined && picked !== null && picked !== '' && String(picked) === String(record[key] ?? '');
+}

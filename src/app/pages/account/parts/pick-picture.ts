@@ -1,5 +1,5 @@
 import type { Overlay } from '../../../core/overlay';
-import type { Camera, PictureSource } from '../../../platform/camera';
+import type { Camera, PictureSize, PictureSource } from '../../../platform/camera';
 
 export const PICTURE_ERROR = 'Error while selecting image.';
 
@@ -8,9 +8,10 @@ export async function pickPicture(
   camera: Pick<Camera, 'getPicture'>,
   overlay: Pick<Overlay, 'toast'>,
   source: PictureSource,
+  size?: PictureSize,
 ): Promise<string | null> {
   try {
-    return 'data:image/jpeg;base64,' + (await camera.getPicture(source));
+    return 'data:image/jpeg;base64,' + (await camera.getPicture(source, size));
   } catch {
     void overlay.toast(PICTURE_ERROR, 2500);
     return null;

@@ -67,6 +67,19 @@ describe('UploadDocumentPage', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 
+  it('refuses a document over 5 MB before anything is read or sent, and takes one of exactly 5 MB', async () => {
+    const { page, record, overlay } = await create();
+    const event = pick(new File([new Uint8Array(5 * 1024 * 1024 + 1)], 'big.pdf', { type: 'application/pdf' }));
+    await page.onFileChange(event, 'comgst');
+    expect(record.company_gst_image).toBe('');
+    expect((event.target as unknown as { value: string }).value).toBe('');
+    expect(overlay.messages()).toEqual(['This file is larger than 5 MB. Please choose a smaller file.']);
+    await page.onSubmit();
+    expect(common.updatekyc).not.toHaveBeenCalled();
+    await page.onFileChange(pick(new File([new Uint8Array(5 * 1024 * 1024)], 'ok.pdf', { type: 'application/pdf' })), 'comgst');
+    expect(record.company_gst_image).toMatch(/^data:application\/pdf;base64,/);
+  });
+
   it.each([
     ['True', true],
     [1, true],

@@ -13,19 +13,11 @@ import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
+import { DOCUMENT_TOO_LARGE, documentTooLarge } from '../../../core/upload';
+import { readBlobAsDataUrl } from '../../../platform/files';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { DOCUMENT_MESSAGES, DocumentKind, acceptedDocument, documentsFault, putDocument, storedDocument } from '../logic/documents';
 import { WrittenKycRecord, refreshApproves, textOf } from '../logic/kyc';
-
-/** Reads a picked file whole, as a data URL. */
-export function readAsDataUrl(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.readAsDataURL(file);
-  });
-}
 
 @Component({
   selector: 'page-upload-document',
@@ -93,17 +85,19 @@ export class UploadDocumentPage implements OnInit {
     const file = input?.files?.[0];
     const record = this.kycdetails();
     if (!file || !record) return;
-    if (!acceptedDocument(file.type)) {
+    const refusal = !acceptedDocument(file.type) ? DOCUMENT_MESSAGES.wrongType : documentTooLarge(file) ? DOCUMENT_TOO_LARGE : null;
+    if (refusal) {
       if (input) input.value = '';
+      this.picks.delete(`${kind}:${position}`);
       putDocument(record, kind, position, '');
-      void this.overlay.toast(DOCUMENT_MESSAGES.wrongType, 2500);
+      void this.overlay.toast(refusal, 2500);
       return;
     }
     const key = `${kind}:${position}`;
     const pick = ++this.pickCount;
     this.picks.set(key, pick);
     try {
-      const dataUrl = await readAsDataUrl(file);
+      const dataUrl = await readBlobAsDataUrl(file);
       if (this.picks.get(key) === pick) putDocument(record, kind, position, dataUrl);
     } catch {
       if (input) input.value = '';

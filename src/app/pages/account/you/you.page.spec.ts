@@ -64,6 +64,7 @@ describe('YouPage', () => {
     await new Promise((resolve) => setTimeout(resolve));
     // The picked picture shows while it is sent.
     expect(page.retailer_banner()).toBe('data:image/jpeg;base64,QUJD');
+    expect(camera.sizes).toEqual([{ width: 2500, height: 1000 }]);
     reply().then(answer.resolve, answer.reject);
     await done;
     expect(page.retailer_banner()).toBe(banner);
@@ -89,16 +90,20 @@ describe('YouPage', () => {
     expect(nav.calls).toEqual([{ method: 'setRoot', name: 'YouPage', params: undefined }]);
   });
 
-  it('a failed save keeps the card open with what was typed', async () => {
+  it.each([
+    ['a failed save', () => Promise.reject(new Error('offline')), "Facing network issue's ,Please try again later"],
+    ['a refused save', () => Promise.resolve({ success: false, message: 'Please enter a valid mobile number' }), 'Please enter a valid mobile number'],
+  ])('%s keeps the card open with what was typed', async (_case, reply, message) => {
     const { page, nav, overlay } = await create();
     await page.edit('handler');
     page.handlername.set('Ravi');
-    common.updateInfo.mockRejectedValue(new Error('offline'));
+    page.contactperson_no.set('900000002');
+    common.updateInfo.mockImplementation(reply);
     await page.edit('handler');
     expect(page.handler()).toBe(false);
-    expect(page.handlername()).toBe('Ravi');
+    expect([page.handlername(), page.contactperson_no()]).toEqual(['Ravi', '900000002']);
     expect(nav.calls).toEqual([]);
-    expect(overlay.messages()).toEqual(["Facing network issue's ,Please try again later"]);
+    expect(overlay.messages()).toEqual([message]);
     expect(overlay.openLoadings).toBe(0);
   });
 

@@ -5,7 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { YOU_ICONS } from './you-icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { messageOf } from '../../../core/answers';
+import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { Nav, SCREEN_REGISTRY, ScreenName } from '../../../core/nav';
@@ -18,8 +18,15 @@ import { pictureAddress } from '../logic/picture';
 import { ContactKind, YouFields, contactRecord, statusTrue, youFields } from '../logic/you';
 import { pickPicture } from '../parts/pick-picture';
 
+/** The shop banner is drawn within this box. */
+const BANNER_SIZE = { width: 2500, height: 1000 };
 const LOAD_TROUBLE = "Facing network issue's ,Please try again later";
 const BANNER_TROUBLE = "Facing network issue',please try again later";
+
+/** The backend answered and said no. */
+function refused(answer: unknown): boolean {
+  return isRecord(answer) && 'success' in answer && !succeeded(answer['success']);
+}
 
 interface Tile {
   label: string;
@@ -142,7 +149,7 @@ export class YouPage implements OnInit {
   }
 
   async updatebanner(source: PictureSource): Promise<void> {
-    const picture = await pickPicture(this.camera, this.overlay, source);
+    const picture = await pickPicture(this.camera, this.overlay, source, BANNER_SIZE);
     if (picture) await this.uploadImage(picture);
   }
 
@@ -200,6 +207,8 @@ export class YouPage implements OnInit {
       try {
         const answer = await this.common.updateInfo(contactRecord(kind, this.session.retailerId(), this.fields()));
         void this.overlay.toast(messageOf(answer) || LOAD_TROUBLE, 3000);
+        // A refusal keeps the card open with what was typed, so it can be corrected.
+        if (refused(answer)) return;
         flag.set(true);
         // A fresh screen shows what the backend now holds.
         void this.nav.setRoot('YouPage').catch(() => undefined);

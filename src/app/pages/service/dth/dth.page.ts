@@ -58,6 +58,16 @@ export class DthPage {
   });
   readonly sending = computed(() => this.inFlight.busy('send'));
 
+  /** The phone field is a number: letters and signs typed into it are dropped at once. */
+  digitsOnly(event: Event): void {
+    const input = event.target as HTMLIonInputElement | null;
+    const typed = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const digits = (typeof typed === 'string' ? typed : '').replace(/\D/g, '');
+    this.form.controls.mobile.setValue(digits);
+    // The field may show the dropped characters although the control's value did not change.
+    if (input && input.value !== digits) input.value = digits;
+  }
+
   status(): void {
     void this.nav.push('DthdetailPage');
   }

@@ -29,6 +29,7 @@ function setup(live: () => Promise<unknown>, now = new Date(2026, 2, 5, 10, 30))
 }
 
 function fillStep3(page: LivePage): void {
+  page.datcolor(page.dates[1]);
   page.set('city', 'Pune');
   page.catcolor('Gold Jewellery');
   page.set('additional_info', 'Rings');
@@ -104,6 +105,27 @@ describe('LivePage', () => {
     });
     expect(overlay.messages()).toEqual(['Booked']);
     expect(nav.last()).toEqual({ method: 'pop' });
+  });
+
+  it.each([
+    ['tapping straight through books the current minute', () => undefined],
+    ['a time accepted at 10:30 is sent at 11:20', (page: LivePage) => {
+      page.hour('11');
+      page.minute('45');
+      return new Date(2026, 2, 5, 11, 20);
+    }],
+  ])('BOOK NOW refuses a start less than an hour ahead: %s', async (_case, choose) => {
+    const { page, overlay, common, nav, tick } = setup(() => Promise.resolve({ status: 1, msg: 'Booked' }));
+    fillStep3(page);
+    page.datcolor(page.dates[0]);
+    const later = choose(page);
+    expect(page.err()).toBe('');
+    if (later) tick(later);
+    overlay.toasts.length = 0;
+    await page.submit();
+    expect(common.live).not.toHaveBeenCalled();
+    expect(overlay.toasts).toEqual([{ message: ONE_HOUR, duration: 2500 }]);
+    expect(nav.calls).toEqual([]);
   });
 
   it.each([

@@ -28,6 +28,7 @@ import {
   LIVE_LANGUAGES,
   type LiveBooking,
   TIME_ERROR,
+  atLeastAnHourAhead,
   bookingDate,
   bookingReady,
   checkTime,
@@ -75,7 +76,8 @@ export class LivePage {
 
   readonly category = LIVE_CATEGORIES;
   readonly language = LIVE_LANGUAGES;
-  private readonly opening = openingBooking(contactOf(inject(Session).record()), this.clock());
+  private readonly openedOn = this.clock();
+  private readonly opening = openingBooking(contactOf(inject(Session).record()), this.openedOn);
   readonly dates: DateTile[] = this.opening.dates;
   readonly pn = signal(1);
   readonly type = signal<HalfDay>(this.opening.type);
@@ -180,6 +182,11 @@ export class LivePage {
   async submit(): Promise<void> {
     if (!this.canBook()) return;
     await this.inFlight.run('book', async () => {
+      // The chosen start is checked against the clock as it reads at the tap.
+      if (!atLeastAnHourAhead(this.clock(), this.openedOn, this.dates, this.details(), this.type())) {
+        void this.overlay.toast(ONE_HOUR, 2500);
+        return;
+      }
       const taken = await sendRequest(this.overlay, () => this.common.live(this.details()), {
         refused: BOOKING_NOT_TAKEN,
         failure: 'booking failed',

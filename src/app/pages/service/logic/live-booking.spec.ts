@@ -2,6 +2,7 @@ import { contactOf } from './contact';
 import {
   EMAIL_ERROR,
   type HalfDay,
+  atLeastAnHourAhead,
   bookingReady,
   checkTime,
   contactStepReady,
@@ -177,5 +178,26 @@ describe('emailError', () => {
     ['', EMAIL_ERROR],
   ])('%j → %j', (address, error) => {
     expect(emailError(address)).toBe(error);
+  });
+});
+
+describe('atLeastAnHourAhead', () => {
+  const opened = at(10, 30);
+  const tiles = dateTiles(opened);
+  it.each<[string, Date, string, unknown, unknown, HalfDay, boolean]>([
+    ['the current minute', at(10, 30), TODAY, 10, 30, 'AM', false],
+    ['59 minutes ahead', at(10, 30), TODAY, 11, 29, 'AM', false],
+    ['an hour ahead', at(10, 30), TODAY, 11, 30, 'AM', true],
+    ['a time chosen at 10:30 and sent at 11:20', at(11, 20), TODAY, 11, 45, 'AM', false],
+    ['the evening', at(10, 30), TODAY, 6, 0, 'PM', true],
+    ['12 AM today is past', at(10, 30), TODAY, 12, 0, 'AM', false],
+    ['tomorrow just after midnight, late at night', at(23, 30), 'Mar 06 Fri', 12, 15, 'AM', false],
+    ['tomorrow at 1 AM, late at night', at(23, 30), 'Mar 06 Fri', 1, 0, 'AM', true],
+    ['a later day at the same time', at(10, 30), LATER, 10, 30, 'AM', true],
+    ['an hour field that is no number', at(10, 30), LATER, 'x', 0, 'AM', false],
+    ['a minute of 60', at(10, 30), LATER, 10, 60, 'AM', false],
+    ['a date that is no tile', at(10, 30), 'Apr 01 Wed', 10, 30, 'AM', false],
+  ])('%s', (_case, now, booking_date, booking_timeh, booking_timem, type, ok) => {
+    expect(atLeastAnHourAhead(now, opened, tiles, { booking_date, booking_timeh, booking_timem } as never, type)).toBe(ok);
   });
 });

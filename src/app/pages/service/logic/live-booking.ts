@@ -61,6 +61,11 @@ export function startTime(hour: unknown, minute: unknown, type: HalfDay): string
   return `${String(hour ?? '')}:${String(minute ?? '')}${type}`;
 }
 
+/** Minutes since midnight of a 12-hour reading: 12 AM is 0, 12 PM is noon. */
+function dayMinutes(H: number, M: number, type: HalfDay): number {
+  return ((H % 12) + (type === 'PM' ? 12 : 0)) * 60 + M;
+}
+
 export interface TimeCheck {
   accepted: boolean;
   /** A refusal that leaves the error line as it was (today, hour field empty). */
@@ -84,9 +89,35 @@ export function checkTime(
   const today = bookingDateText.split(' ')[1] === twoDigits(now.getDate());
   if (!today) return { accepted: H >= 0 && H <= 12 && M >= 0 && M < 60, silent: false };
   const clock = H >= 1 && H <= 12 && M >= 0 && M <= 59;
-  const minutes = ((H % 12) + (type === 'PM' ? 12 : 0)) * 60 + M;
+  const minutes = dayMinutes(H, M, type);
   const accepted = clock && minutes >= now.getHours() * 60 + now.getMinutes();
   return { accepted, silent: !accepted && (hour === '' || hour === null || hour === undefined) };
+}
+
+/** The start time as minutes since midnight; NaN when it is no clock time. */
+function minutesOfDay(hour: unknown, minute: unknown, type: HalfDay): number {
+  const H = fieldNumber(hour);
+  const M = fieldNumber(minute);
+  return H >= 0 && H <= 12 && M >= 0 && M < 60 ? dayMinutes(H, M, type) : NaN;
+}
+
+/**
+ * Whether the chosen day and start time lie at least an hour after now. The
+ * tiles were built on `openedOn`, so a tile's position is its day offset
+ * from that day; a date that is no tile is never bookable.
+ */
+export function atLeastAnHourAhead(
+  now: Date,
+  openedOn: Date,
+  tiles: readonly DateTile[],
+  d: Pick<LiveBooking, 'booking_date' | 'booking_timeh' | 'booking_timem'>,
+  type: HalfDay,
+): boolean {
+  const offset = tiles.findIndex((tile) => bookingDate(tile) === d.booking_date);
+  const minutes = minutesOfDay(d.booking_timeh, d.booking_timem, type);
+  if (offset < 0 || Number.isNaN(minutes)) return false;
+  const start = new Date(openedOn.getFullYear(), openedOn.getMonth(), openedOn.getDate() + offset, 0, minutes);
+  return start.getTime() - now.getTime() >= 60 * 60 * 1000;
 }
 
 const EMAIL =
