@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { parseAnswer } from '../core/answers';
 import { LocalStore } from '../core/storage';
 import type {
   AddressChange,
@@ -227,7 +228,7 @@ export class CommonProvider {
     }
     if (text === null || text.trim() === '') throw new BackendError('Empty answer', 'empty', url);
     try {
-      return JSON.parse(text) as T;
+      return parseAnswer(text) as T;
     } catch {
       throw new BackendError('Answer is not JSON', 'not-json', url);
     }
