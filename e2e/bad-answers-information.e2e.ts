@@ -96,8 +96,10 @@ test.describe('bad answers of the offers', () => {
 });
 
 test.describe('bad answers of the notifications', () => {
-  for (const [answer, fault] of [...FAILURES, ...EMPTY]) {
-    const fails = FAILURES.some(([n]) => n === answer);
+  // The list comes bare, so an answer that is no list is as unreadable as a failure; only an empty list is empty.
+  const EMPTY_LIST: [string, Record<string, unknown>] = ['an empty list', { mode: 'status', status: 200, body: '[]' }];
+  for (const [answer, fault] of [...FAILURES, ...EMPTY, EMPTY_LIST]) {
+    const fails = answer !== EMPTY_LIST[0];
     test(`NotificationPage after ${answer}`, async ({ page, backend }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));

@@ -162,11 +162,31 @@ test.describe('the catalogue screens survive bad answers', () => {
       const grid = page.locator('page-subcategory');
       await expect(grid.locator('.cat-bar-title')).toHaveText('Necklaces');
       await expectSettled(page, errors);
+      // Said, not a blank grid; asking again once the backend mends fills it.
+      await expect(grid.locator('failed-load')).toContainText('The subcategories could not be loaded.');
+      backend.state.faults.delete(operation);
+      await grid.locator('failed-load .try-again').click();
+      await expect(grid.locator('.cat-cell img[alt="Chokers"]')).toBeVisible();
+      await expect(grid.locator('failed-load')).toHaveCount(0);
       // This screen's own tab bar stands in for the shell's.
       await grid.locator('.subcat-footer button', { hasText: 'Home' }).click();
       await expect(page.locator('page-ecomhome').last()).toBeVisible();
     });
   }
+
+  test('subcategory grid: a list sent with numbered keys, as PHP sends one with gaps, shows its rows in order', async ({
+    page,
+    backend,
+  }) => {
+    const data = { '0': { id_category: 21, name: 'short chains', image_path: '' }, '3': { id_category: 24, name: 'long chains', image_path: '' } };
+    await openHome(page);
+    await tab(page, 'Category').click();
+    fault(backend, 'mobile_api/getSubCategories', { mode: 'status', status: 200, body: JSON.stringify({ success: true, data }) });
+    await page.locator('page-category .cat-cell img[alt="Necklaces"]').click();
+    const grid = page.locator('page-subcategory');
+    await expect(grid.locator('.cat-cell')).toHaveText(['Short Chains', 'Long Chains']);
+    await expect(grid.locator('failed-load')).toHaveCount(0);
+  });
 
   for (const [operation, name, answer] of rows(['mobile_api/getProducts'])) {
     test(`product list, ${operation}: ${name}`, async ({ page, backend }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from './helpers/fixtures.ts';
 import { expectNoLoading, openAsRoot, sideMenuEntry, startOnHome } from './helpers/information.ts';
+import { captureOpened, openScreen } from './helpers/service.ts';
 
 test.describe('information pages', () => {
   test('About Us from the side menu: own logo and title row, the text and its picture', async ({
@@ -149,6 +150,43 @@ test.describe('notifications', () => {
     await detail.locator('ion-back-button').click();
     await expect(cards).toHaveCount(20);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('hostile markup in notifications and a review raises no policy report; its link opens in the system browser', async ({
+    page,
+    backend,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { violations: string[] }).violations = seen;
+      document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.blockedURI}`));
+    });
+    const hostile =
+      '<p>Gold <a href="https://rates.test/today">rates</a> up</p>' +
+      '<img/onerror=window.hostileRan=1 src=x>' +
+      '<img alt="a>b" onerror=window.hostileRan=1 src=x>' +
+      '<base href="https://evil.test/">';
+    for (const row of backend.state.data.information.notifications) row.noti_content = hostile;
+    await startOnHome(page);
+    const opened = await captureOpened(page);
+    const address = page.url();
+    await openAsRoot(page, 'NotificationPage');
+    const cards = page.locator('page-notification .noti-card');
+    await expect(cards).toHaveCount(10);
+    await expect(cards.first().locator('.noti-content')).toHaveText('Gold rates up');
+    await cards.first().click();
+    const detail = page.locator('page-notifydetail .info-text');
+    await detail.getByText('rates').click();
+    await expect.poll(opened).toEqual(['https://rates.test/today']);
+    await expect(page.locator('page-notifydetail')).toBeVisible();
+    expect(page.url()).toBe(address);
+
+    const review = await openScreen(page, 'ReviewPage', 'page-review', { data: { id_product: '51', name: 'Rope Chain', description_short: hostile } });
+    await expect(review.locator('.review-description')).toContainText('Gold rates up');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
+    expect(await page.evaluate(() => (window as { hostileRan?: unknown }).hostileRan)).toBeUndefined();
+    expect(await page.evaluate(() => document.querySelectorAll('base[href*="evil"]').length)).toBe(0);
   });
 
   test('a notification with a picture opens the viewer from its detail', async ({ page }) => {

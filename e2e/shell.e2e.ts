@@ -1,7 +1,7 @@
-import { expect, test } from './helpers/fixtures.ts';
+import { expect, seedStorage, test } from './helpers/fixtures.ts';
 import { RETAILERS, homeScreen, openSideMenu, rememberSignIn, setVersionRecord, storedFlags } from './helpers/shell.ts';
 import { maintenanceVersion } from '../dev-backend/seed/system.ts';
-import { SEED_PASSWORD, signIn } from './helpers/sign-in.ts';
+import { SEED_PASSWORD, signIn, submitSignIn } from './helpers/sign-in.ts';
 
 test.describe('app shell', () => {
   test('a remembered approved retailer starts on the home screen, also after a reload', async ({ page }) => {
@@ -141,6 +141,47 @@ test.describe('app shell', () => {
     await menu.evaluate((element) => (element as HTMLIonMenuElement).open());
     await expect(menu.getByRole('button', { name: 'Sign in / Sign up' })).toBeVisible();
     await expect(menu.getByRole('button', { name: '(Sign Out)' })).toHaveCount(0);
+  });
+
+  test('a sign-out leaves none of the account on the device, and the next account sees none of it', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    const album = { header: 'Bridal', date_added: 'today', products: [{ id_product: '1' }], owner: '601' };
+    const device = { imieno: 'u-1', pushToken: 'p-1', deviceType: 1, acctype: 1 };
+    await seedStorage(page, { wishlist: [{ id_product: '7', name: 'Loose row' }, album], DeviceData: device });
+    await signIn(page, RETAILERS.approved.mobile, SEED_PASSWORD);
+    await expect(homeScreen(page)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('cat'))).not.toBeNull();
+    await openSideMenu(page);
+    const menu = page.locator('ion-menu.shell-menu');
+    await menu.getByRole('button', { name: '(Sign Out)' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('page-login')).toBeVisible();
+    const left = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+    expect(left).toEqual({
+      company: JSON.stringify('Velari Retailer'),
+      DeviceData: JSON.stringify(device),
+      wishlist: JSON.stringify([album]),
+      logstatus: 'false',
+      remember: 'false',
+    });
+
+    // The next account's profile never answers, so only what the device kept could show.
+    backend.fault('Mobile_api/getProfile', { mode: 'fail' });
+    await submitSignIn(page, RETAILERS.pending.mobile, SEED_PASSWORD);
+    await expect(page.locator('page-kyc')).toBeVisible();
+    await openSideMenu(page);
+    await expect(menu.getByText('Welcome Bharat')).toBeVisible();
+    await expect(menu).not.toContainText('Asha');
+    await menu.evaluate((element) => (element as HTMLIonMenuElement).close());
+    await page.locator('.shell-header .hd-shortcut[aria-label=Cart]').click();
+    await expect(page.locator('ion-toast', { hasText: /Kyc/ })).not.toHaveCount(0);
+    await expect(page.locator('page-cart')).toHaveCount(0);
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(stored).not.toContain('501');
+    expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
   });
 
   test('with the side menu open the header still answers: the menu icon closes it, the cart opens the cart', async ({ page }) => {

@@ -128,3 +128,20 @@ test('a wrong password shows the backend message and stores nothing', async ({ p
   expect(await storedJson(page, 'logstatus')).not.toBe(true);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
+
+test('with storage refused, a correct sign-in says it cannot be kept on this device and stays on the sign-in screen', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('storage is disabled', 'SecurityError');
+    };
+  });
+  await openSignIn(page);
+  await submitSignIn(page, ACCOUNTS.approved, SEED_PASSWORD);
+  await expect(toast(page, 'The sign-in cannot be kept on this device: its storage is not available.')).toBeVisible();
+  await expect(toast(page, 'Login Successfully')).toHaveCount(0);
+  await expect(page.locator('page-login .login-submit')).toBeVisible();
+  await expect(page.locator('page-ecomhome')).toHaveCount(0);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+});

@@ -222,6 +222,12 @@ describe('CommonProvider', () => {
       },
     );
 
+    it('reads a list that PHP sent with numbered keys as a list, at any depth', async () => {
+      const pending = api.getcountry();
+      only().flush('{"success":1,"data":{"0":{"id":1,"rows":{"2":"b","1":"a"}},"3":{"id":4}},"meta":{}}');
+      await expect(pending).resolves.toEqual({ success: 1, data: [{ id: 1, rows: ['a', 'b'] }, { id: 4 }], meta: {} });
+    });
+
     it('getecomcountry and getecomstate resolve with nothing when the member is missing', async () => {
       const countries = api.getecomcountry();
       only().flush('{"other":1}');

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { TimeoutError, filter, firstValueFrom, tap, timeout } from 'rxjs';
+import { parseAnswer } from '../core/answers';
 import { LocalStore } from '../core/storage';
 import { LARGE_BODY_BYTES, SendProgress } from '../core/upload';
 import type {
@@ -233,7 +234,7 @@ export class CommonProvider {
     }
     if (text === null || text.trim() === '') throw new BackendError('Empty answer', 'empty', url);
     try {
-      return JSON.parse(text) as T;
+      return parseAnswer(text) as T;
     } catch {
       throw new BackendError('Answer is not JSON', 'not-json', url);
     }

@@ -5,10 +5,45 @@ export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const INDEX = /^(0|[1-9][0-9]*)$/;
+
+/** An object whose keys are all list positions: what PHP sends for an array with gaps. */
+function isNumbered(value: unknown): value is Record<string, unknown> {
+  if (!isRecord(value)) return false;
+  const keys = Object.keys(value);
+  return keys.length > 0 && keys.every((key) => INDEX.test(key));
+}
+
+/** A list, or an object with numbered keys read as the list of its values in key order; else undefined. */
+export function listOf(value: unknown): unknown[] | undefined {
+  if (Array.isArray(value)) return value;
+  return isNumbered(value) ? Object.values(value) : undefined;
+}
+
+/**
+ * Decodes answer text (throws as `JSON.parse` does). Every object with
+ * numbered keys, at any depth, comes out as the list it stands for, so no
+ * reader meets PHP's form of an array with gaps.
+ */
+export function parseAnswer(text: string): unknown {
+  return JSON.parse(text, (_key, value: unknown) => (isNumbered(value) ? Object.values(value) : value));
+}
+
+/**
+ * The records of an answer's `data` list, or undefined when the answer holds
+ * no readable list: no `data` list at all, or one whose entries are none of
+ * them records. An empty list is readable (and empty).
+ */
+export function readableList<T extends object = Record<string, any>>(answer: unknown): T[] | undefined {
+  const data = listOf(isRecord(answer) ? answer['data'] : undefined);
+  if (!data) return undefined;
+  const rows = data.filter((row) => row !== null && typeof row === 'object') as T[];
+  return rows.length === 0 && data.length > 0 ? undefined : rows;
+}
+
 /** The records of an answer's `data` list; anything but a list gives none, and entries that are no record are dropped. */
 export function dataList<T extends object = Record<string, any>>(answer: unknown): T[] {
-  const data = isRecord(answer) ? answer['data'] : undefined;
-  return Array.isArray(data) ? (data.filter((row) => row !== null && typeof row === 'object') as T[]) : [];
+  return readableList<T>(answer) ?? [];
 }
 
 /** The answer's `message`, else its `msg`, as text; "" when it has neither. */

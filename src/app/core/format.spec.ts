@@ -1,4 +1,4 @@
-import { formatRupees, formatWeight, groupText, groupThousands, roundHalfUp, roundTo } from './format';
+import { fixedDecimals, formatRupees, formatWeight, groupText, groupThousands, roundHalfUp, roundTo, shownNumber, wholeRupees } from './format';
 
 describe('number formats', () => {
   it.each([
@@ -6,8 +6,9 @@ describe('number formats', () => {
     [12.5, '12.5'],
     ['3.000', '3'],
     [1.23456, '1.235'],
-    ['abc', ''],
+    ['abc', '-'],
     [null, ''],
+    ['', ''],
     [3e21, '-'],
   ])('weight %j shows as %j', (value, shown) => expect(formatWeight(value)).toBe(shown));
 
@@ -36,6 +37,30 @@ describe('number formats', () => {
     ['12abc', '-'],
     [' 1500 ', '1,500'],
   ])('groups the text of %j as %j', (value, shown) => expect(groupText(value)).toBe(shown));
+
+  // Whatever a screen's format, a value sent that reads as no finite number shows "-"; nothing sent shows nothing.
+  it.each<[unknown, string, string, string, string, string, string]>([
+    // value, weight, grouped (2 decimals), rupees, whole rupees, fixed, as sent
+    ['NaN', '-', '-', '-', '-', '-', '-'],
+    ['1e309', '-', '-', '-', '-', '-', '-'],
+    [Infinity, '-', '-', '-', '-', '-', '-'],
+    [NaN, '-', '-', '-', '-', '-', '-'],
+    ['-1e309', '-', '-', '-', '-', '-', '-'],
+    ['12.5', '12.5', '12.50', '₹12.50', '13.00', '12.50', '12.5'],
+    [1234.5, '1234.5', '1,234.50', '₹1,234.50', '1,235.00', '1234.50', '1234.5'],
+    [' 0500 ', '500', '500.00', '₹500.00', '500.00', '500.00', '0500'],
+    [undefined, '', '', '', '', '-', ''],
+    ['', '', '', '', '0.00', '-', ''],
+    [{}, '-', '-', '-', '-', '-', '-'],
+  ])('%j shows as %j, %j, %j, %j, %j, %j', (value, weight, grouped, rupees, whole, fixed, sent) =>
+    expect([formatWeight(value), groupThousands(value, 2), formatRupees(value), wholeRupees(value), fixedDecimals(value), shownNumber(value)]).toEqual([
+      weight,
+      grouped,
+      rupees,
+      whole,
+      fixed,
+      sent,
+    ]));
 
   it.each([
     [2.675, 2, 2.68],

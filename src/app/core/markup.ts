@@ -2,7 +2,23 @@ import { pictureAddress } from './picture-address';
 
 /** Elements dropped with everything inside them. */
 const DROPPED =
-  'script, style, iframe, frame, frameset, object, embed, applet, link, meta, base, form, template, noscript, svg, math';
+  'script, style, iframe, frame, frameset, object, embed, applet, link, meta, base, br[data-dropped-base], form, template, noscript, svg, math';
+
+/**
+ * Wherever the parser could start an attribute (after a blank, a "/" or the
+ * quote closing a value), an event attribute's name is renamed. Matched over
+ * the whole text rather than tag by tag, so a ">" inside a quoted value or a
+ * "/" as separator cannot hide one; words in the text that happen to read
+ * "onX=" are renamed too, which shows but runs nothing.
+ */
+const EVENT_ATTRIBUTE = /([\s/"'])on([a-z]+\s*=)/gi;
+/**
+ * A base element would reach the parser's document before it could be
+ * dropped: its start tag becomes an empty line break, dropped after parsing,
+ * and its end tag one the parser ignores.
+ */
+const BASE_START = /<base(?=[\s/>]|$)/gi;
+const BASE_END = /<\/base(?=[\s/>]|$)/gi;
 
 const LINK_ATTRIBUTES = ['href', 'xlink:href', 'action', 'formaction', 'background', 'poster', 'srcset', 'src'];
 
@@ -11,6 +27,18 @@ function safeLink(value: string): boolean {
   // Addresses without a scheme stay on the app's origin.
   if (!/^[a-z][a-z0-9+.-]*:/i.test(address)) return !address.startsWith('//') || /^\/\/[^/]/.test(address);
   return /^(https?|mailto|tel):/i.test(address);
+}
+
+/**
+ * Event attributes and base elements are renamed before parsing: the parser's
+ * document shares the page's security policy, which reports every handler it
+ * meets, even ones that never run.
+ */
+function defuse(markup: string): string {
+  return markup
+    .replace(EVENT_ATTRIBUTE, '$1data-dropped-on$2')
+    .replace(BASE_START, '<br data-dropped-base')
+    .replace(BASE_END, '</dropped-base');
 }
 
 /**
@@ -23,10 +51,7 @@ function safeLink(value: string): boolean {
 export function cleanMarkup(markup: unknown): string {
   if (typeof markup !== 'string' || markup.trim() === '') return '';
   if (typeof DOMParser === 'undefined') return '';
-  // Event attributes are renamed before parsing: the parser's document shares the page's
-  // security policy, which reports every handler it meets, even ones that never run.
-  const defused = markup.replace(/<[^>]+>/g, (tag) => tag.replace(/(\s)on([a-z]+\s*=)/gi, '$1data-dropped-on$2'));
-  const doc = new DOMParser().parseFromString(defused, 'text/html');
+  const doc = new DOMParser().parseFromString(defuse(markup), 'text/html');
   doc.querySelectorAll(DROPPED).forEach((el) => el.remove());
   doc.body.querySelectorAll('img').forEach((img) => {
     const src = pictureAddress(img.getAttribute('src'));
@@ -43,4 +68,13 @@ export function cleanMarkup(markup: unknown): string {
     }
   });
   return doc.body.innerHTML;
+}
+
+/** The words of server markup, for a line that shows plain text; cleaned first, so parsing it reports nothing. */
+export function markupText(markup: unknown): string {
+  if (typeof markup !== 'string') return '';
+  if (!markup.includes('<')) return markup;
+  const clean = cleanMarkup(markup);
+  if (clean === '' || typeof DOMParser === 'undefined') return '';
+  return (new DOMParser().parseFromString(clean, 'text/html').body.textContent ?? '').trim();
 }

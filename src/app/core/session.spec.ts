@@ -67,15 +67,55 @@ describe('Session', () => {
     expect(sessionOver({ DeviceData: json({ imieno: 'u1', deviceType: 1 }) }).device()).toEqual({ imieno: 'u1', deviceType: 1 });
   });
 
-  it('signs out fully: both flags false, then "username:changed" false once, the record kept', () => {
+  it('signs out fully: both flags false, then "username:changed" false once, with the account already gone', () => {
     const session = sessionOver({ kvluser: json({ data: { id_vendor: '501' } }), logstatus: 'true', remember: 'true' });
     const seen: unknown[] = [];
     TestBed.inject(Events).subscribe('username:changed', (value: unknown) =>
-      seen.push([value, localStorage.getItem('logstatus'), localStorage.getItem('remember')]),
+      seen.push([value, localStorage.getItem('logstatus'), localStorage.getItem('remember'), localStorage.getItem('kvluser')]),
     );
     session.signOut();
-    expect(seen).toEqual([[false, 'false', 'false']]);
-    expect(session.signedIn()).toBe(false);
-    expect(session.retailerId()).toBe('501');
+    expect(seen).toEqual([[false, 'false', 'false', null]]);
+    expect([session.signedIn(), session.retailerId()]).toEqual([false, undefined]);
+  });
+
+  it("leaves only the app's name, the device record and the staff albums not yet uploaded", () => {
+    const album = { header: 'Bridal', date_added: 'd', products: [{ id_product: 1 }], owner: '31' };
+    const stranger = { header: 'Nobody', products: [], owner: '' };
+    const account: Stored = {
+      kvluser: json({ data: { id_vendor: '501' } }),
+      staffid: json('31'),
+      isstaff: json('1'),
+      kycstatus: json(1),
+      staff: json(1),
+      cat: json([{ id_category: 3 }]),
+      product_details: json([{ id_product: 9 }]),
+      date_product_details: json([]),
+      date_gallery_details: json([]),
+      cart: json([{ id_product: 9 }]),
+      idcart: json({ id_cart: { id: 4 } }),
+      cart_product_id: '9',
+      manufacture_id: '12',
+      retailer: '501',
+      versionData: json({ version: '1.0' }),
+      app_version: '1.0',
+      gallery_sort_value: 'new',
+      sort_value: 'new',
+      Size_type: '2.4',
+      selectedCategories: json([3]),
+    };
+    const kept: Stored = { company: json('Velari Retailer'), DeviceData: json({ imieno: 'u1' }) };
+    sessionOver({ ...account, ...kept, wishlist: json([{ id_product: 5 }, album, stranger]) }).signOut();
+    const left = Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)]));
+    expect(left).toEqual({ ...kept, wishlist: json([album]), logstatus: 'false', remember: 'false' });
+  });
+
+  it('signs out without albums to keep and over storage that cannot be read', () => {
+    sessionOver({ wishlist: '{broken', kvluser: json({ data: {} }) }).signOut();
+    expect(Object.keys(localStorage).sort()).toEqual(['logstatus', 'remember']);
+    const keyRead = vi.spyOn(Storage.prototype, 'key').mockImplementation(() => {
+      throw new Error('denied');
+    });
+    expect(() => TestBed.inject(Session).signOut()).not.toThrow();
+    keyRead.mockRestore();
   });
 });

@@ -5,6 +5,26 @@ import { Events } from './events';
 import { LocalStore } from './storage';
 import { equalsConst, isBlank, isFlagSet } from './values';
 
+/**
+ * What a sign-out leaves on the device: the app's name and the push-device
+ * record (the sign-in form sends its fields), and the staff albums not yet
+ * uploaded (each tagged with its staff user). Everything else stored belongs
+ * to the account that signed out.
+ */
+const KEPT_AT_SIGN_OUT = new Set(['company', 'DeviceData']);
+const ALBUMS = 'wishlist';
+
+/** A staff user's album; the loose wish-list rows beside them are the account's. */
+function isStaffAlbum(entry: unknown): boolean {
+  return (
+    isRecord(entry) &&
+    typeof entry['header'] === 'string' &&
+    Array.isArray(entry['products']) &&
+    typeof entry['owner'] === 'string' &&
+    entry['owner'] !== ''
+  );
+}
+
 function idText(value: unknown): string | undefined {
   return isBlank(value) || typeof value === 'object' || typeof value === 'boolean' ? undefined : String(value);
 }
@@ -59,10 +79,15 @@ export class Session {
   }
 
   /**
-   * The one full sign-out: both flags cleared, then "username:changed" false,
-   * on which the shell clears its `loginstatus` and makes the sign-in screen the root.
+   * The one full sign-out: the account's data leave the device, both flags
+   * are cleared, then "username:changed" false, on which the shell clears its
+   * sign-in facts and makes the sign-in screen the root.
    */
   signOut(): void {
+    const stored = this.store.get<unknown>(ALBUMS);
+    const albums = Array.isArray(stored) ? stored.filter(isStaffAlbum) : [];
+    for (const key of this.store.keys()) if (!KEPT_AT_SIGN_OUT.has(key)) this.store.remove(key);
+    if (albums.length > 0) this.store.set(ALBUMS, albums);
     this.store.set('logstatus', false);
     this.store.set('remember', false);
     this.events.publish('username:changed', false);

@@ -58,4 +58,20 @@ export class LocalStore {
   has(key: string): boolean {
     return this.getText(key) !== null;
   }
+
+  /** Every stored key; none when storage cannot be read. */
+  keys(): string[] {
+    try {
+      const area = this.area;
+      if (!area) return [];
+      const keys: string[] = [];
+      for (let i = 0; i < area.length; i++) {
+        const key = area.key(i);
+        if (key !== null) keys.push(key);
+      }
+      return keys;
+    } catch {
+      return [];
+    }
+  }
 }

@@ -102,9 +102,11 @@ describe('shell topics', () => {
     expect(chrome.kycstatus()).toBe('False');
     expect(localStorage.getItem('retailer')).toBe('501');
     expect(nav.calls).toEqual([]);
+    events.publish('staff', '1');
     events.publish('username:changed', false);
     await settle();
     expect(chrome.loginstatus()).toBe(false);
+    expect([chrome.dispname(), chrome.kycstatus(), chrome.kycstatus1(), chrome.id_staff()]).toEqual([undefined, false, undefined, '']);
     expect(nav.last()).toEqual({ method: 'setRoot', name: 'LoginPage', params: undefined });
   });
 

@@ -67,7 +67,7 @@ describe('shell header, footers and menu operations', () => {
       expect(overlay.alerts[1].options).toMatchObject({ header, subHeader });
       expect(localStorage.getItem('remember')).toBe('false');
       expect(localStorage.getItem('logstatus')).toBe('false');
-      expect(localStorage.getItem('kvluser')).not.toBeNull();
+      expect(localStorage.getItem('kvluser')).toBeNull();
       expect(chrome.loginstatus()).toBe(false);
       expect(heard).toEqual([false]);
       expect(nav.last()).toEqual({ method: 'setRoot', name: 'LoginPage', params: undefined });

@@ -170,7 +170,8 @@ export class ShellStartup {
     if (signedIn === true) {
       this.chrome.dispname.set(this.store.get<LoginRecord>('kvluser')?.data?.firstname);
       void this.fetchProfile().then((profile) => {
-        if (!profile) return;
+        // An answer that lands after a sign-out belongs to nobody on screen.
+        if (!profile || this.chrome.loginstatus() !== true) return;
         this.chrome.kycstatus.set(profile.first['kyc_status']);
         this.chrome.kycstatus1.set(profile.first['kyc_status']);
         const id = profile.first['id_vendor'];
@@ -179,6 +180,11 @@ export class ShellStartup {
       return;
     }
     this.chrome.loginstatus.set(false);
+    // The signed-out account's name and approval must not open anything for the next one.
+    this.chrome.dispname.set(undefined);
+    this.chrome.id_staff.set('');
+    this.chrome.kycstatus.set(false);
+    this.chrome.kycstatus1.set(undefined);
     void this.runtime.go((nav) => nav.setRoot('LoginPage'));
   }
 

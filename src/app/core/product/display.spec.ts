@@ -33,6 +33,10 @@ describe('price figures', () => {
     [1234567, '1,234,567'],
     [null, '0'],
     [undefined, '0'],
+    ['1e309', '-'],
+    ['NaN', '-'],
+    [Infinity, '-'],
+    ['12abc', '-'],
   ])('%o groups as %s', (value, text) => {
     expect(numberWithCommas(value)).toBe(text);
   });

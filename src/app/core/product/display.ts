@@ -1,5 +1,6 @@
 export { capitalise } from '../text';
-import { formatRupees, groupThousands } from '../format';
+import { NOT_A_NUMBER, formatRupees, groupThousands } from '../format';
+import { numberOrNaN } from '../numbers';
 import { equalsConst } from '../values';
 import { readNumber } from './numbers';
 import type { MetalRecord, StoneRecord } from './types';
@@ -31,10 +32,11 @@ export function ratingStars(average: unknown): RatingStars {
   return { ratingnum: entries(whole), ratingsdes: 0, ratingnumempty: entries(5 - whole) };
 }
 
-/** Groups the integer part of a price by threes; the decimals stay as the value writes them. */
+/** Groups the integer part of a price by threes; the decimals stay as the value writes them; "-" for no finite number. */
 export function numberWithCommas(value: unknown): string {
   if (value === undefined || value === null) return '0';
   const text = String(value);
+  if (text.trim() !== '' && !Number.isFinite(numberOrNaN(text.replace(/,/g, '')))) return NOT_A_NUMBER;
   const dot = text.indexOf('.');
   const integer = dot < 0 ? text : text.slice(0, dot);
   return integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (dot < 0 ? '' : text.slice(dot));

@@ -40,7 +40,7 @@ describe('the notification list', () => {
 
   it.each([
     ['an empty list', () => Promise.resolve([]), 'Your Notification List is Empty..'],
-    ['a record instead of a list', () => Promise.resolve({ data: [row(1)] }), 'Your Notification List is Empty..'],
+    ['a record instead of a list', () => Promise.resolve({ data: [row(1)] }), 'The notifications could not be loaded.'],
     ['a failed request', () => Promise.reject(new Error('offline')), 'The notifications could not be loaded.'],
   ])('a first answer of %s says so, with its overlay closed', async (_case, getnotify, text) => {
     const { el, overlay } = await openScreen(NotificationPage, { getnotify });
@@ -60,9 +60,13 @@ describe('the notification list', () => {
     expect(titles(el)).toEqual(['Title 3']);
   });
 
-  it('a failed page keeps the rows and still completes the scroll', async () => {
-    let calls = 0;
-    const getnotify = () => (++calls === 1 ? Promise.resolve([row(4)]) : Promise.reject(new Error('offline')));
+  it.each<[string, () => Promise<unknown>]>([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['a record instead of a list', () => Promise.resolve({ success: false })],
+  ])('a later page of %s keeps the rows, completes the scroll and says so until "Try again" brings it', async (_case, bad) => {
+    const asked: unknown[] = [];
+    const answers = [() => Promise.resolve([row(4)]), bad, () => Promise.resolve([row(2)])];
+    const getnotify = (lid: unknown) => (asked.push(lid), answers[asked.length - 1]());
     const { el, page, fixture } = await openScreen(NotificationPage, { getnotify });
     let completed = 0;
     await page.doInfinite({ target: { complete: () => void completed++ } });
@@ -70,6 +74,16 @@ describe('the notification list', () => {
     expect(titles(el)).toEqual(['Title 4']);
     expect(completed).toBe(1);
     expect(page.ended()).toBe(false);
+    const failed = el.querySelector('.noti-more-failed');
+    expect(failed?.textContent).toContain('The next notifications could not be loaded.');
+    // The scroll waits for the button rather than asking again by itself.
+    expect((el.querySelector('ion-infinite-scroll') as unknown as { disabled: boolean }).disabled).toBe(true);
+    (failed?.querySelector('.retry') as HTMLElement).click();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(titles(el)).toEqual(['Title 4', 'Title 2']);
+    expect(asked).toEqual([0, '4', '4']);
+    expect(el.querySelector('.noti-more-failed')).toBeNull();
   });
 });
 

@@ -16,7 +16,7 @@ describe('shop order amounts and forms', () => {
     ['99.49', '99.00'],
     [-2.5, '-3.00'],
     ['', '0.00'],
-    ['abc', ''],
+    ['abc', '-'],
   ])('whole rupees of %j: %s', (value, text) => {
     expect(wholeRupees(value)).toBe(text);
   });

@@ -7,7 +7,7 @@ import type { ProductConfig } from '../../core/product/product-config';
 import { CUSTOM } from '../../core/product/sizes';
 import type { DimensionRecord } from '../../core/product/types';
 import { KIND_NET_WEIGHT, KIND_SIZE, kindOf } from '../../core/product/weights';
-import { formatWeight } from '../../core/format';
+import { formatWeight, shownNumber } from '../../core/format';
 import { DetailRowComponent } from './detail-row';
 
 export type OptionFieldKind = OptionWidget | 'size' | 'hidden';
@@ -103,7 +103,7 @@ export function rangeShown(option: DimensionRecord, kind: OptionFieldKind, confi
         </div>
       }
       @if (range()) {
-        <div class="range">{{ opt.min_value }} - {{ opt.max_value }}</div>
+        <div class="range">{{ shown(opt.min_value) }} - {{ shown(opt.max_value) }}</div>
       }
     }
   `,
@@ -123,6 +123,7 @@ export class OptionFieldComponent {
 
   readonly CUSTOM = CUSTOM;
   readonly weight = formatWeight;
+  readonly shown = shownNumber;
   readonly sameSize = (a: unknown, b: unknown): boolean =>
     a === b || (isSizeRecord(a) && isSizeRecord(b) && a.id === b.id && a.size === b.size);
 }

@@ -20,17 +20,17 @@ describe('YouraccPage', () => {
   }
 
   it.each([
-    ['Ok', true, [false], 'false'],
-    ['Cancel', false, [], 'true'],
-  ])('"%s" in the sign-out question', async (_case, sure, published, flags) => {
+    ['Ok', true, [false], 'false', false],
+    ['Cancel', false, [], 'true', true],
+  ])('"%s" in the sign-out question', async (_case, sure, published, flags, recordKept) => {
     const { page, overlay, signedOut } = create();
     overlay.confirm.mockResolvedValue(sure);
     await page.logout();
     expect(overlay.confirm).toHaveBeenCalledWith('Are you sure you want to logout!', 'Confirm Logout');
     expect(signedOut).toEqual(published);
     expect([localStorage.getItem('logstatus'), localStorage.getItem('remember')]).toEqual([flags, flags]);
-    // The sign-in record stays.
-    expect(localStorage.getItem('kvluser')).not.toBeNull();
+    // A sign-out takes the sign-in record with it.
+    expect(localStorage.getItem('kvluser') !== null).toBe(recordKept);
   });
 
   it('recounts the badge on every entry and names the signed-in user', async () => {

@@ -15,6 +15,7 @@ import { PRESTA_KEY, SHOP_IMAGE_BASE } from '../../../backend/settings';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { Nav } from '../../../core/nav';
+import { ServerText } from '../../../shared/server-text';
 
 export type { ShopCombination } from '../../../backend/records';
 
@@ -51,7 +52,7 @@ function cartId(handle: unknown): unknown {
 @Component({
   selector: 'page-compare',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, ServerText],
   templateUrl: './compare.page.html',
   styleUrl: './compare.page.scss',
   encapsulation: ViewEncapsulation.None,

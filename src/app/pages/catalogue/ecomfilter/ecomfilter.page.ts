@@ -19,6 +19,7 @@ import { NETWORK_ISSUE } from '../../../core/messages';
 
 export type { FilterRow, ShopFilterData } from '../../../backend/records';
 import type { FilterRow, ShopFilterData } from '../../../backend/records';
+import { fixedDecimals } from '../../../core/format';
 
 /** What "Apply" hands back: the ticked rows per feature, and "Prices" when a lowest price was chosen. */
 export type ShopFilterSelection = Record<string, FilterRow[] | { min: unknown; max: unknown }>;
@@ -127,9 +128,7 @@ export class EcomfilterPage implements OnInit {
     void this.nav.dismissModal();
   }
 
-  fixprice(value: unknown): string {
-    return parseFloat(String(value)).toFixed(2);
-  }
+  readonly fixprice = fixedDecimals;
 
   bound(value: unknown): number {
     return parseFloat(this.fixprice(value));

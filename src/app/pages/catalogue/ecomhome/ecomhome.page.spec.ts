@@ -65,8 +65,8 @@ describe('EcomhomePage', () => {
     expect(page.loginstatus()).toBe(false);
     // The shell hears this and makes the sign-in screen the root.
     expect(heard).toContainEqual(['username:changed', false]);
-    // The sign-in record stays stored.
-    expect(store.get('kvluser')).toEqual({ data: { id_vendor: '501' } });
+    // The account's data leave the device with it.
+    expect(store.get('kvluser')).toBeUndefined();
   });
 
   it.each([
@@ -80,8 +80,8 @@ describe('EcomhomePage', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it('publishes and stores the parent categories in menu form, also after a sign-out', async () => {
-    const { store, heard } = setup(Promise.resolve({ data: [] }));
+  it('publishes and stores the parent categories in menu form', async () => {
+    const { store, heard } = setup(Promise.resolve({ data: [{ kyc_status: 'True' }] }));
     await settle();
     const cats = heard.find(([topic]) => topic === 'cats')?.[1] as { name: string; total_sub_cat: number }[];
     expect(cats.map((c) => c.name)).toEqual(['Necklaces', 'Chains']);

@@ -8,13 +8,14 @@ import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { hasPicture } from '../catalogue-values';
 import { withSeg } from '../nav-params';
-import { dataList } from '../../../core/answers';
+import { readableList } from '../../../core/answers';
+import { FailedLoad } from '../../../shared/failed-load';
 import { capitalise } from '../../../core/text';
 
 @Component({
   selector: 'page-subcategory',
   standalone: true,
-  imports: [IonContent, IonFooter],
+  imports: [IonContent, IonFooter, FailedLoad],
   templateUrl: './subcategory.page.html',
   styleUrl: './subcategory.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -32,6 +33,9 @@ export class SubcategoryPage implements OnInit {
 
   name = signal<CategoryRow | undefined>(undefined);
   subcatagorydata = signal<CategoryRow[]>([]);
+  /** The request failed or its answer held no readable list: said, with a way to ask again. */
+  loadFailed = signal(false);
+  private asking = false;
   readonly hasPicture = hasPicture;
   readonly capitalise = capitalise;
 
@@ -39,12 +43,25 @@ export class SubcategoryPage implements OnInit {
     this.name.set(this.data);
     // The grid shows its own progress; the overlay does not wait for the answer.
     void this.overlay.loading().dismiss();
+    this.load();
+  }
+
+  load(): void {
+    if (this.asking) return;
+    this.asking = true;
+    this.loadFailed.set(false);
     this.api
       .view_subparent_category({ type: 'list', last_id: '', id_category: this.name()?.id_category })
       .then((answer: unknown) => {
-        this.subcatagorydata.set(dataList<CategoryRow>(answer));
+        const rows = readableList<CategoryRow>(answer);
+        this.subcatagorydata.set(rows ?? []);
+        this.loadFailed.set(rows === undefined);
       })
-      .catch((error: unknown) => console.warn('subcategories failed', error));
+      .catch((error: unknown) => {
+        console.warn('subcategories failed', error);
+        this.loadFailed.set(true);
+      })
+      .finally(() => (this.asking = false));
   }
 
   ionViewWillEnter(): void {

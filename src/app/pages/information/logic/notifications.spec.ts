@@ -13,11 +13,11 @@ describe('paging the notifications', () => {
     ],
     ['a first page that is empty ends at once', [[]], [0], [], ['ended']],
     [
-      'a page that is a record, not a list, ends the list',
-      [[row(5)], { data: [row(4)] }],
-      [0, '5'],
-      ['5'],
-      ['more', 'ended'],
+      'a page PHP sent with numbered keys reads as a list',
+      [[row(5)], { '0': row(4), '2': row(3) }, []],
+      [0, '5', '3'],
+      ['5', '4', '3'],
+      ['more', 'more', 'ended'],
     ],
     [
       'a non-numeric id is sent as it is',
@@ -44,20 +44,21 @@ describe('paging the notifications', () => {
     expect(sent).toEqual(asked);
   });
 
-  it('a failed page appends nothing and the next scroll asks for the same page again', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['a record, not a list', () => Promise.resolve({ data: [row(9)] })],
+    ['a list of no records', () => Promise.resolve([null, 'x'])],
+    ['a text', () => Promise.resolve('<html>')],
+  ])('a later page that is %s fails: nothing appended, the list left open, the same page asked again', async (_case, bad) => {
     const sent: unknown[] = [];
-    const answers: (() => Promise<unknown>)[] = [
-      () => Promise.resolve([row(10)]),
-      () => Promise.reject(new Error('offline')),
-      () => Promise.resolve([row(8)]),
-    ];
+    const answers: (() => Promise<unknown>)[] = [() => Promise.resolve([row(10)]), bad, () => Promise.resolve([row(8)])];
     const pager = new NotificationPager((lid) => {
       sent.push(lid);
       return answers[sent.length - 1]();
     });
     expect(await pager.first()).toBe('more');
     expect(await pager.next()).toBe('failed');
-    expect(pager.rows.map((r) => r.id_sent_noti)).toEqual(['10']);
+    expect([pager.rows.map((r) => r.id_sent_noti), pager.ended]).toEqual([['10'], false]);
     expect(await pager.next()).toBe('more');
     expect(sent).toEqual([0, '10', '10']);
   });
@@ -81,7 +82,7 @@ describe('paging the notifications', () => {
       notificationsOf([
         { id_sent_noti: 1, noti_img: 'javascript:x' },
         { id_sent_noti: 2, noti_img: '/n.svg' },
-      ]).map((n) => n.noti_img),
+      ])?.map((n) => n.noti_img),
     ).toEqual(['', '/n.svg']);
   });
 });

@@ -1,4 +1,5 @@
-import { isRecord } from '../../../core/answers';
+import { isRecord, listOf } from '../../../core/answers';
+import { markupText } from '../../../core/markup';
 import { pictureAddress } from '../../../core/picture-address';
 
 /** A notification as the screens show it. */
@@ -22,17 +23,20 @@ export function notificationOf(row: unknown): NotificationView {
   };
 }
 
-/** The rows of one page: the answer is a bare list; anything else holds none. */
-export function notificationsOf(answer: unknown): NotificationView[] {
-  return Array.isArray(answer) ? answer.filter(isRecord).map(notificationOf) : [];
+/** The rows of one page, a bare list; undefined for an answer that holds none (a record, a text, no rows that are records). */
+export function notificationsOf(answer: unknown): NotificationView[] | undefined {
+  const list = listOf(answer);
+  if (!list) return undefined;
+  const rows = list.filter(isRecord);
+  return rows.length === 0 && list.length > 0 ? undefined : rows.map(notificationOf);
 }
 
 export type PageOutcome = 'more' | 'ended' | 'failed' | 'busy';
 
 /**
  * The notification list, paged by the id of the last row held. A page that
- * adds nothing ends the list; a failed page leaves it open, so the next
- * scroll asks for the same page again. One request at a time.
+ * adds nothing ends the list; a failed or unreadable page leaves it open, so
+ * asking again asks for the same page. One request at a time.
  */
 export class NotificationPager {
   rows: NotificationView[] = [];
@@ -61,6 +65,7 @@ export class NotificationPager {
     this.busy = true;
     try {
       const rows = notificationsOf(await this.fetch(first ? 0 : this.lid));
+      if (!rows) return 'failed';
       this.rows = first ? rows : [...this.rows, ...rows];
       this.ended = rows.length === 0;
       return this.ended ? 'ended' : 'more';
@@ -81,7 +86,4 @@ export function validEmail(text: unknown): boolean {
 }
 
 /** Markup reduced to its words, for a line that shows plain text. */
-export function plainText(markup: string): string {
-  if (!markup.includes('<') || typeof DOMParser === 'undefined') return markup;
-  return (new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '').trim();
-}
+export const plainText = markupText;

@@ -49,6 +49,8 @@ export class NotificationPage implements OnInit {
   readonly list = signal<NotificationView[]>([]);
   readonly ended = signal(false);
   readonly state = signal<LoadState>('idle');
+  /** A later page failed: said at the end of the list, which waits for "Try again". */
+  readonly moreFailed = signal(false);
   readonly plain = plainText;
 
   constructor() {
@@ -76,10 +78,18 @@ export class NotificationPage implements OnInit {
   async doInfinite(event: { target: InfiniteScroll } | Event): Promise<void> {
     const scroll = (event as { target?: InfiniteScroll }).target;
     try {
-      if ((await this.pager.next()) !== 'busy') this.show();
+      await this.more();
     } finally {
       void scroll?.complete();
     }
+  }
+
+  async more(): Promise<void> {
+    this.moreFailed.set(false);
+    const outcome = await this.pager.next();
+    if (outcome === 'busy') return;
+    this.moreFailed.set(outcome === 'failed');
+    this.show();
   }
 
   detail(row: NotificationView): void {

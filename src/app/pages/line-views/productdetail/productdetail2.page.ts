@@ -12,7 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { CommonProvider } from '../../../backend/common.provider';
-import { formatWeight } from '../../../core/format';
+import { formatWeight, shownNumber } from '../../../core/format';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
@@ -117,6 +117,7 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
 
   readonly cap = capitalise;
   readonly numberWithCommas = numberWithCommas;
+  readonly shown = shownNumber;
   readonly discount = discount;
   readonly isAboveZero = isAboveZero;
   readonly metalFieldShown = metalFieldShown;

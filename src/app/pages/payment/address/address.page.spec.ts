@@ -209,7 +209,7 @@ describe('AddressPage', () => {
     expect(el.querySelectorAll('.addr-card').length).toBe(1);
   });
 
-  it('log-out after "Ok" is the full sign-out, keeping the sign-in record', async () => {
+  it('log-out after "Ok" is the full sign-out, the sign-in record gone with it', async () => {
     const { page } = await setUp([ADDRESS('3')]);
     const changed: unknown[] = [];
     TestBed.inject(Events).subscribe('username:changed', (value) => changed.push(value));
@@ -219,6 +219,6 @@ describe('AddressPage', () => {
       'false',
       [false],
     ]);
-    expect(localStorage.getItem('kvluser')).not.toBeNull();
+    expect(localStorage.getItem('kvluser')).toBeNull();
   });
 });

@@ -38,7 +38,8 @@ describe('order summary', () => {
     [1234.56, '1,235.00', '1,234.56'],
     [35.4, '35.00', '35.40'],
     [0.5, '1.00', '0.50'],
-    ['x', '', ''],
+    ['x', '-', '-'],
+    [undefined, '', ''],
   ])('%j shows as %j rounded and %j exact', (value, main, exact) => {
     expect([fixmainprice(value), fixprice(value)]).toEqual([main, exact]);
   });

@@ -1,7 +1,7 @@
 import { paiseOrNaN } from '../../../core/payment/amounts';
 import type { ShopCartRow } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
-import { groupThousands, roundHalfUp } from '../../../core/format';
+import { groupThousands, wholeRupees } from '../../../core/format';
 import { numberOrNaN } from '../../../core/numbers';
 import { equalsConst } from '../../../core/values';
 
@@ -18,15 +18,14 @@ export function unitPrice(row: ShopCartRow): unknown {
   return equalsConst(row.has_discount, 1) ? row.product_price : row.regular_price;
 }
 
-/** Money with grouping and two decimals; '' for a value that is no number. */
+/** Money with grouping and two decimals; "-" for a value that is no number, "" for none. */
 export function fixprice(value: unknown): string {
   return groupThousands(value, 2);
 }
 
 /** Money brought to a whole number (halves away from zero), shown with two decimals. */
 export function fixmainprice(value: unknown): string {
-  const n = value === undefined || value === null ? NaN : numberOrNaN(value);
-  return Number.isFinite(n) ? groupThousands(roundHalfUp(n, 0), 2) : '';
+  return wholeRupees(value);
 }
 
 export interface SummaryTotals {

@@ -331,7 +331,7 @@ describe('SteperPage', () => {
     expect((el.querySelector('ion-footer ion-button') as HTMLButtonElement).disabled).toBe(true);
   });
 
-  it('log-out after "Ok" is the full sign-out, keeping the cart and the choices', async () => {
+  it('log-out after "Ok" is the full sign-out, the cart and the choices gone with it', async () => {
     const { page } = await setUp({ addresses: [ADDRESS('3')], stored: { in: '3', sh: '3' } });
     const changed: unknown[] = [];
     TestBed.inject(Events).subscribe('username:changed', (value) => changed.push(value));
@@ -341,6 +341,6 @@ describe('SteperPage', () => {
       'false',
       [false],
     ]);
-    expect([localStorage.getItem('idcart'), localStorage.getItem('sh')]).toEqual([JSON.stringify(CART), '"3"']);
+    expect([localStorage.getItem('idcart'), localStorage.getItem('sh')]).toEqual([null, null]);
   });
 });

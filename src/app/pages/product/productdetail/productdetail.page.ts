@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
 import { addedCheckText, answerLost, cartLinesOf } from '../../../core/cart-check';
-import { formatWeight } from '../../../core/format';
+import { formatWeight, shownNumber } from '../../../core/format';
 import { Overlay } from '../../../core/overlay';
 import { OPTIONS_REFUSED, buildCartLine, isSizeRecord, normalQty } from '../../../core/product/cart-line';
 import { capitalise, discount, metalFieldShown, numberWithCommas, orderStatusText, ratingStars, stoneLineAmount } from '../../../core/product/display';
@@ -115,6 +115,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   // Helpers the template reads.
   readonly cap = capitalise;
   readonly numberWithCommas = numberWithCommas;
+  readonly shown = shownNumber;
   readonly discount = discount;
   readonly isAboveZero = isAboveZero;
   readonly metalFieldShown = metalFieldShown;

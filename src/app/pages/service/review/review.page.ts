@@ -27,6 +27,7 @@ import { Session } from '../../../core/session';
 import { asText, contactOf } from '../logic/contact';
 import { reviewBody, reviewPicture } from '../logic/review';
 import { ticketRows } from '../logic/tickets';
+import { ServerText } from '../../../shared/server-text';
 
 export const REVIEWS_FAILED = 'The reviews could not be loaded.';
 export const NO_CUSTOMER = 'Please Login';
@@ -49,6 +50,7 @@ export const NO_CUSTOMER = 'Please Login';
     IonButton,
     IonFooter,
     IonIcon,
+    ServerText,
   ],
   templateUrl: './review.page.html',
   styleUrl: './review.page.scss',

@@ -183,6 +183,31 @@ describe('LoginPage', () => {
       expect(common.updatestatus).toHaveBeenCalledWith(true);
     });
 
+    it.each<[string, (key: string) => boolean]>([
+      ['refuses every write', () => true],
+      ['is too full for the sign-in record', (key) => key === 'kvluser'],
+    ])('when storage %s, says the sign-in cannot be kept, stays, and leaves no half sign-in', async (_case, refused) => {
+      const { page, nav } = create();
+      const setItem = Storage.prototype.setItem;
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+        if (refused(key)) throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      common.doLogin.mockResolvedValue(answer({}));
+      fill(page, { mobile: '9000000001', password: 'secret1' });
+      try {
+        await page.onSubmit();
+      } finally {
+        vi.restoreAllMocks();
+      }
+      expect(overlay.toast.mock.calls).toEqual([['The sign-in cannot be kept on this device: its storage is not available.', 3000]]);
+      expect(nav.calls).toEqual([]);
+      expect(published.filter(([topic]) => topic === 'username:changed')).toEqual([]);
+      expect(Object.keys(localStorage).filter((key) => key !== 'DeviceData')).toEqual([]);
+      expect(dismiss).toHaveBeenCalled();
+    });
+
     it('without a device record stores JSON null, and missing members as null', async () => {
       const { page } = create();
       common.doLogin.mockResolvedValue({ success: 1, message: 'ok', is_staff: 0, data: { id_vendor: 9 } });

@@ -11,15 +11,18 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { DeviceData, LoginRecord } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
-import { NETWORK_ISSUE } from '../../../core/messages';
+import { NETWORK_ISSUE, SIGN_IN_NOT_KEPT } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { succeeded } from '../../../core/answers';
-import { equalsConst } from '../../../core/values';
+import { equalsConst, isFlagSet } from '../../../core/values';
 import { Nav } from '../../../core/nav';
 import { go, isRecord, shownText } from '../shared';
 import { LOGIN_FAULT, buildLoginForm, hasDevice } from '../validation';
+
+/** What a sign-in writes besides the device record. */
+const SIGN_IN_KEYS = ['staffid', 'kycstatus', 'kvluser', 'staff', 'isstaff', 'logstatus', 'remember'];
 
 /** Text form of a flag the backend sends as 1 or "1" alike. */
 function textForm(value: unknown): string {
@@ -146,6 +149,12 @@ export class LoginPage {
     const device = this.session.device();
     this.store.set('DeviceData', hasDevice(device) ? device : null);
     this.store.set('remember', this.remember());
+    if (!isFlagSet(this.store.get('logstatus')) || this.session.record() === null) {
+      // Storage refused the writes (disabled, or full): no screen could find this sign-in.
+      for (const key of SIGN_IN_KEYS) this.store.remove(key);
+      void this.overlay.toast(SIGN_IN_NOT_KEPT, 3000);
+      return;
+    }
     this.common.updatestatus(true);
 
     this.events.publish('username:changed', true);

@@ -17,6 +17,7 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
+import { ServerText } from '../../../shared/server-text';
 import { StarRating } from '../../../shared/star-rating';
 import { BannerSlidesComponent } from '../parts/banner-slides';
 import { sortRows } from '../logic/gallery';
@@ -29,7 +30,7 @@ const COMMENT_LIMIT = 500;
 @Component({
   selector: 'page-vendordetail',
   standalone: true,
-  imports: [IonContent, IonIcon, IonSelect, IonSelectOption, StarRating, BannerSlidesComponent],
+  imports: [IonContent, IonIcon, IonSelect, IonSelectOption, StarRating, BannerSlidesComponent, ServerText],
   templateUrl: './vendordetail.page.html',
   styleUrl: './vendordetail.page.scss',
   encapsulation: ViewEncapsulation.None,
