@@ -26,6 +26,7 @@ import {
   fixmainprice,
   fixprice,
   stockProblem,
+  storedCartRows,
   summaryTotals,
   titleCase,
   unitPrice,
@@ -100,8 +101,7 @@ export class CheckoutPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const stored = this.store.get<unknown>('cart');
-    this.totalcartitems = Array.isArray(stored) ? (stored.filter(isRecord) as ShopCartRow[]) : [];
+    this.totalcartitems = storedCartRows(this.store.get<unknown>('cart'));
     this.stopListening = this.events.subscribe('final', (list) => this.onFinal(list));
     const list = (Array.isArray(this.arr) ? this.arr.filter(isRecord) : []) as PickerAddress[];
     const invoice = addressWithId(list, this.store.get('in'));

@@ -17,6 +17,16 @@ const RECORD = {
   mobile: '9000000001',
   data: { id_vendor: '501' },
 };
+const CART_ROWS = [
+  {
+    product_name: 'ring',
+    product_quantity: '2',
+    has_discount: 0,
+    regular_price: '230',
+    product_price: '200',
+    included_taxes: '10',
+  },
+];
 const CART = { id_cart: { id: '40', id_currency: '1', id_customer: '501', id_lang: '2', id_shop: '3' } };
 const ADDRESS = (id: string) => ({
   id,
@@ -191,7 +201,7 @@ describe('SteperPage', () => {
   });
 
   it('a summary closed without "success" goes back to the shipping step with every pick in place', async () => {
-    const setup = await setUp({ addresses: [ADDRESS('3')], stored: { in: '3', sh: '3' } });
+    const setup = await setUp({ addresses: [ADDRESS('3')], stored: { in: '3', sh: '3', cart: CART_ROWS } });
     const { page, settle, nav, sessions } = setup;
     await toPayment(setup);
     await page.continue('pay');
@@ -199,15 +209,19 @@ describe('SteperPage', () => {
     const summary = nav.calls.find((c) => c.method === 'presentModal');
     expect(summary).toMatchObject({
       name: 'CheckoutPage',
-      params: { deli: '3', pay: 'Pay by HDFC', carrier: '2', data: 580, ship: '80', redm: 0, tlen: 3 },
+      params: { deli: '3', pay: 'Pay by HDFC', carrier: '2', data: 540, ship: '80', redm: 0, tlen: 3 },
     });
     expect(page.seg()).toBe('shipping');
     expect([page.shipstatus(), page.pay(), page.agree()]).toEqual([true, true, true]);
     expect(sessions.shop).not.toHaveBeenCalled();
   });
 
-  it('a summary closed with "success" hands the order to the shop payment page', async () => {
-    const setup = await setUp({ addresses: [ADDRESS('3'), ADDRESS('4')], stored: { in: '4', sh: '3' } });
+  it('a summary closed with "success" hands the order to the shop payment page, for the total the summary showed', async () => {
+    // The cart opened at 500 but its rows come to 460: the summary shows 460 + 50, and that is what is charged.
+    const setup = await setUp({
+      addresses: [ADDRESS('3'), ADDRESS('4')],
+      stored: { in: '4', sh: '3', cart: CART_ROWS },
+    });
     const { page, settle, nav, sessions } = setup;
     nav.modalResults.CheckoutPage = 'success';
     await toPayment(setup, 0, 0);
@@ -228,7 +242,8 @@ describe('SteperPage', () => {
       id_lang: '2',
       id_shop: '3',
     });
-    expect([amount, redeemed, message, gateway]).toEqual([550, 0, 'ring & chain=1', '7']);
+    expect([amount, redeemed, message, gateway]).toEqual([510, 0, 'ring & chain=1', '7']);
+    expect(nav.calls.find((c) => c.method === 'presentModal')!.params).toMatchObject({ data: 510, ship: '50' });
     expect(page.seg()).toBe('shipping');
   });
 
