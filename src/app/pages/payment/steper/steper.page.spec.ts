@@ -277,6 +277,26 @@ describe('SteperPage', () => {
     expect(common.mobaddress).not.toHaveBeenCalled();
   });
 
+  it('a failed address list says so with "Try again", and offers no form or CONTINUE that could add it twice', async () => {
+    const mobaddress = vi.fn().mockRejectedValueOnce(new Error('down'));
+    mobaddress.mockResolvedValue({ success: true, data: [ADDRESS('3')] });
+    const { page, el, common, settle } = await setUp({ common: { mobaddress }, stored: { in: '3', sh: '3' } });
+    expect(el.querySelector('.pay-failed')!.textContent).toContain('Could not load your addresses.');
+    expect(el.querySelector('payment-address-fields')).toBeNull();
+    expect(el.querySelector('.addr-add')).toBeNull();
+    expect(el.querySelector<HTMLIonButtonElement>('ion-footer .step-continue')!.disabled).toBe(true);
+    await page.continue('address');
+    await settle();
+    expect(common.mobcreateaddress).not.toHaveBeenCalled();
+    expect(page.seg()).toBe('address');
+    [...el.querySelectorAll<HTMLElement>('.pay-failed ion-button')].find((b) => b.textContent === 'Try again')!.click();
+    await settle();
+    await settle();
+    expect(el.querySelector('.pay-failed')).toBeNull();
+    expect(el.querySelectorAll('.addr-card').length).toBe(1);
+    expect(el.querySelector<HTMLIonButtonElement>('ion-footer .step-continue')!.disabled).toBe(false);
+  });
+
   it.each([
     ['carriers', 'carrierList'],
     ['getecomallpayments', 'methodList'],

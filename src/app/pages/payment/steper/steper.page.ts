@@ -359,6 +359,8 @@ export class SteperPage implements OnInit {
   continue(from: 'address' | 'shipping' | 'pay'): Promise<void> {
     return this.inFlight
       .run('continue', async () => {
+        // Without the address list nothing can be checked: the step says so and offers "Try again".
+        if (this.listFailed()) return;
         this.readChoices();
         const outcome = gate({
           complete: addressComplete(this.details()),
