@@ -55,7 +55,7 @@ const SCREENS: [string, string, Record<string, unknown> | undefined, string, str
   ['historyPage', 'page-paymenthis', undefined, 'mobile_api/getDashboard', null, false],
   ['DashboardPage', 'page-dashboard', undefined, 'mobile_api/getDashboard', '.dash-retry', false],
   ['HomePage', 'page-home', undefined, 'mobile_api/getWeights', '.home-retry', true],
-  ['RatehistoryPage', 'page-ratehistory', undefined, 'mobile_api/rate_history', null, false],
+  ['RatehistoryPage', 'page-ratehistory', undefined, 'mobile_api/rate_history', 'failed-load .try-again', true],
 ];
 
 /** Starts signed in as the scheme customer, with the record the sign-in answer leaves. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
 import { PAYMENT_PARAMS, openScreen, paymentFrame, registered, stackOf, startPaying } from './helpers/payment.ts';
+import { dueRow, openScreen as openSchemeScreen, signInSchemeCustomer } from './helpers/schemes.ts';
 
 type Method = 'saved card' | 'new card' | 'net banking';
 
@@ -116,6 +117,110 @@ test.describe('scheme payments', () => {
     await expect(breakdown.locator('.breakdown-total')).toHaveText('Payment Amount : ₹ 2000.00');
     await breakdown.getByText('Close').click();
     await expect(breakdown).toHaveCount(0);
+  });
+});
+
+test.describe('dues paid by card', () => {
+  test('the chosen dues, their breakdown and the records the payment page is sent add up', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await signInSchemeCustomer(page);
+    const dues = await openSchemeScreen(page, 'PayduesPage', 'page-paydues');
+    // 1000 with 3% tax on top and a flat charge of 10, two instalments.
+    const fixed = dueRow(dues, '9101');
+    await fixed.locator('ion-toggle').click();
+    await fixed.locator('.due-plus').click();
+    await expect(fixed.locator('.due-count')).toHaveText('2');
+    // A free amount of 9999 with 3% tax on top: 299.97 of tax, of which 299 is charged.
+    const free = dueRow(dues, '9103');
+    await free.locator('ion-toggle').click();
+    await free.locator('.due-typed').fill('9999');
+    await expect(page.locator('page-paydues .dues-pay')).toContainText('12,378.00');
+
+    await page.locator('page-paydues .dues-pay').click();
+    const breakdown = page.locator('page-paydetailmodal');
+    const lines = (at: number) => breakdown.locator('.breakdown').nth(at).locator('.breakdown-right div');
+    // The stand-in's accounts carry no currency sign.
+    await expect(lines(0)).toHaveText(['2060.00', 'Convenience fees : 20.00', 'GST : 60.00']);
+    await expect(lines(1)).toHaveText(['10298.00', 'GST : 299.00']);
+    await expect(breakdown.locator('.breakdown-total')).toHaveText('Payment Amount : 12378.00');
+    await breakdown.getByText('Close').click();
+    await expect(breakdown).toHaveCount(0);
+
+    await page.locator('page-paydues .dues-continue').click();
+    const options = page.locator('ion-nav > page-payment');
+    await expect(options).toBeVisible();
+    await options.getByText('PayU').click();
+    await options.getByText('Credit Card', { exact: true }).click();
+    const card = page.locator('page-creditcard');
+    await card.getByPlaceholder('Card Number').pressSequentially('4111111111111111');
+    await card.getByPlaceholder('Name on Card').fill('Kiran Shah');
+    await card.getByPlaceholder('Expiry Month - MM').fill('13');
+    await card.getByPlaceholder('Expiry Year - YY').fill('29');
+    await card.getByPlaceholder('CVV').fill('321');
+    await expect(card.getByPlaceholder('CVV')).toHaveAttribute('type', 'password');
+    await card.getByText('Pay Now').click();
+    await expect(page.locator('ion-toast')).toContainText('Please enter the expiry month as 1 to 12');
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    await card.getByPlaceholder('Expiry Month - MM').fill('7');
+    await card.getByText('Pay Now').click();
+    const frame = await paymentFrame(page);
+
+    const [visit] = backend.state.data.payment.visits;
+    expect(visit.values).toMatchObject({ amount: '12378', redeemed_amount: '0', pg: 'CC' });
+    const records = JSON.parse(visit.values['pay_arr']) as Record<string, unknown>[];
+    expect(records.map((r) => [r['chit_number'], r['amount'], r['pay_amt'], r['gst_amt']])).toEqual([
+      ['SWN-21', 1000, 1030, 30],
+      ['SWN-21', 1000, 1030, 30],
+      ['FLX-8', 9999, 10298, 299],
+    ]);
+    // In the payment page's field order; a field the account lacks (its due type here) is left out, udf3 never.
+    const order = [
+      'scheme_type',
+      'chit_number',
+      'amount',
+      'pay_amt',
+      'max_amt',
+      'min_amt',
+      'udf1',
+      'udf2',
+      'udf3',
+      'udf4',
+      'udf5',
+      'charge',
+      'charge_head',
+      'due_type',
+      'discount',
+      'gst_amt',
+    ];
+    for (const record of records) {
+      expect(Object.keys(record)).toEqual(order.filter((key) => key in record));
+      expect(record['udf3']).toBe('');
+    }
+    await frame.getByText('Pay', { exact: true }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Success');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a payment page that answers an error is not opened: the card screen stays, filled in', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await startPaying(page);
+    await openScreen(page, 'PaymentPage', PAYMENT_PARAMS);
+    backend.fault('paymt/mobile_payment', { mode: 'fail' });
+    await payBy(page, 'new card');
+    await expect(page.locator('ion-toast')).toContainText('The payment page could not be opened.');
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const card = page.locator('page-creditcard');
+    await expect(card.getByPlaceholder('Card Number')).toHaveValue('4111 1111 1111 1111');
+    await expect(card.getByPlaceholder('CVV')).toHaveValue('321');
+    expect(await stackOf(page)).toEqual(['page-payment', 'page-creditcard']);
+    expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
   });
 });
 

@@ -204,15 +204,29 @@ test.describe('savings schemes', () => {
       .toBe('border-box');
     await rates.locator('ion-segment-button[value="Silver"]').click();
     await expect(rates.locator('.pay-head')).toContainText('1 Gm Silver');
-    await rates.locator('.rate-from').focus();
-    await page.locator('ion-modal ion-datetime.rate-picker').waitFor();
-    await page.locator('ion-modal ion-datetime.rate-picker').evaluate((d) => {
-      const picker = d as HTMLIonDatetimeElement;
-      picker.value = '2026-10-01';
-      picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2026-10-01' } }));
-    });
-    await expect(rates.locator('.rate-from')).toHaveValue('2026-10-1');
+    // A tap opens the picker at the field's date; picking the 1st of that month closes it for good.
+    const from = await rates.locator('.rate-from').inputValue();
+    const [year, month] = from.split('-');
+    const picker = page.locator('ion-modal:has(ion-datetime)');
+    await rates.locator('.rate-from').click();
+    await expect(picker).toBeVisible();
+    await picker.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="1"]`).click();
+    await picker.getByText('Done').click();
+    await expect(picker).toHaveCount(0);
+    await expect(rates.locator('.rate-from')).toHaveValue(`${year}-${month}-1`);
+    await page.waitForTimeout(600);
+    await expect(picker).toHaveCount(0);
     await expect.poll(() => rows.count()).toBeGreaterThan(shown);
+    // The To field opens its own picker, also after one was closed with Escape.
+    await rates.locator('.rate-to').click();
+    await expect(picker).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+    await rates.locator('.rate-to').click();
+    await expect(picker).toBeVisible();
+    await picker.getByText('Cancel').click();
+    await expect(picker).toHaveCount(0);
+    await expect(rates.locator('.rate-from')).toHaveValue(`${year}-${month}-1`);
     expect(consoleErrors).toEqual([]);
   });
   test('the wallet settles the chosen dues wholly; the payment history then sits over the home', async ({

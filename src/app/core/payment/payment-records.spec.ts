@@ -1,4 +1,6 @@
 import type { SchemeAccount } from '../../backend/records';
+import { equalsConst } from '../values';
+import { openBook, selection, toggle } from './dues';
 import { buildPaymentRecords, currencySymbol, emptyCurrencySettings, expandInstalments } from './payment-records';
 
 const base: SchemeAccount = {
@@ -94,7 +96,7 @@ describe('payment records by case', () => {
         charge_head: 'Fee',
         due_type: 'ND',
         discount: '0',
-        gst_amt: 9.99,
+        gst_amt: 9,
       },
     ],
     [
@@ -136,7 +138,7 @@ describe('payment records by case', () => {
         charge_head: 'Fee',
         due_type: 'ND',
         discount: '0',
-        gst_amt: 9.99,
+        gst_amt: 9,
       },
     ],
   ])('%s', (_case, gstType, schemeType, expected) => {
@@ -169,7 +171,7 @@ describe('payment records by case', () => {
     expect(record['chit_number']).toBe(chit);
   });
 
-  it('drops fractions toward zero, leaves missing sources out and udf3 out without a rate', () => {
+  it('drops fractions toward zero, leaves missing sources out and sends udf3 empty without a rate', () => {
     const copy: SchemeAccount = { code: 'N', gst_type: 1, scheme_type: 0, sel_due: 1, gstper: '-5.7', gstcalc: '2.9' };
     const [record] = buildPaymentRecords([copy], emptyCurrencySettings());
     expect(record).toEqual({
@@ -178,11 +180,50 @@ describe('payment records by case', () => {
       amount: -7,
       pay_amt: '-5.7',
       udf2: '',
+      udf3: '',
       udf4: -7,
       udf5: 1,
-      gst_amt: '2.9',
+      gst_amt: 1.3,
     });
+    expect(Object.keys(record)).toEqual([
+      'scheme_type',
+      'chit_number',
+      'amount',
+      'pay_amt',
+      'udf2',
+      'udf3',
+      'udf4',
+      'udf5',
+      'gst_amt',
+    ]);
     expect(buildPaymentRecords([copy], '')[0]).toEqual(record);
+  });
+
+  // Accounts chosen on the dues screen: each record's amount and tax make up what it pays.
+  it.each<[string, SchemeAccount, number[]]>([
+    ['tax added, 3 % of 10461', { payable: '10461', gst_type: 1, gst: 3 }, [10461, 313, 10774]],
+    ['tax added on a weight rate', { scheme_type: 1, max_wgt_rate: '6845.75', gst_type: 1, gst: 3 }, [6845, 205, 7050]],
+    ['tax added at a fractional rate', { payable: '999', gst_type: '1', gst: '2.5' }, [999, 24, 1023]],
+    ['tax included: the tax within at the full rate', { payable: '1000', gst_type: 0, gst: 2.5 }, [1000, 25, 1000]],
+  ])('%s', (_case, fields, [amount, tax, paid]) => {
+    const chosen: SchemeAccount = {
+      ...base,
+      gstcalc: undefined,
+      gstper: undefined,
+      allow_pay: 'Y',
+      scheme_type: 0,
+      sel_due: 2,
+      ...fields,
+    };
+    const book = toggle(openBook([chosen]), 0).book;
+    const records = buildPaymentRecords(expandInstalments(selection(book)), emptyCurrencySettings());
+    expect(records.length).toBe(2);
+    for (const record of records) {
+      // Copied fields keep the type the account gives them.
+      const figures = ['amount', 'pay_amt', 'gst_amt', 'udf4'].map((key) => Number(record[key]));
+      expect([figures, record['udf3']]).toEqual([[amount, paid, tax, amount], '']);
+      if (equalsConst(fields.gst_type, 1)) expect(amount + tax).toBe(paid);
+    }
   });
 
   it('three instalments of one account give three equal records', () => {

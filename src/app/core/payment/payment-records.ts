@@ -1,6 +1,7 @@
 import type { SchemeAccount } from '../../backend/records';
 import { isRecord } from '../answers';
 import { numberOrNaN } from '../numbers';
+import { paiseOrNaN } from './amounts';
 
 /**
  * The payment settings record a payment screen holds (`currency`). No
@@ -78,6 +79,13 @@ function exclusiveAmount(copy: SchemeAccount): number | undefined {
   return Number.isFinite(amount) ? amount + 0 : undefined;
 }
 
+/** Tax added: what the instalment carries on top of its amount, so that amount and tax make up what is paid. */
+function exclusiveTax(payAmount: unknown, amount: number | undefined): number | undefined {
+  const paid = paiseOrNaN(payAmount);
+  if (amount === undefined || !Number.isFinite(paid)) return undefined;
+  return (paid - amount * 100) / 100;
+}
+
 function recordOf(copy: SchemeAccount, kind: Case, rate: unknown): PaymentRecord {
   const byWeight = kind === 'C' || kind === 'D';
   const exclusive = kind === 'B' || kind === 'D';
@@ -92,14 +100,15 @@ function recordOf(copy: SchemeAccount, kind: Case, rate: unknown): PaymentRecord
   fields.push(
     ['udf1', copy.id_scheme_account],
     ['udf2', byWeight ? copy.max_weight : ''],
-    ['udf3', rate],
+    // Always sent, as the empty text while no rate is known.
+    ['udf3', rate ?? ''],
     ['udf4', exclusive ? amount : byWeight ? copy.max_wgt_rate : copy.payable],
     ['udf5', copy.sel_due],
     ['charge', copy.charge],
     ['charge_head', copy.charge_head],
     ['due_type', copy.due_type],
     ['discount', copy.discount],
-    ['gst_amt', copy['gstcalc']],
+    ['gst_amt', exclusive ? exclusiveTax(copy['gstper'], exclusiveAmount(copy)) : copy['gstcalc']],
   );
   const record: PaymentRecord = {};
   // A field whose source is missing stays out of the record.
@@ -109,7 +118,7 @@ function recordOf(copy: SchemeAccount, kind: Case, rate: unknown): PaymentRecord
 
 /**
  * One record per instalment copy, by GST type and scheme type; a copy of no
- * known case gives none. `udf3` is left out while the gold rate is unknown.
+ * known case gives none. With the tax added, `amount` + `gst_amt` = `pay_amt`.
  */
 export function buildPaymentRecords(instalments: readonly SchemeAccount[], currency: unknown): PaymentRecord[] {
   const rate = goldRate(currency);

@@ -10,6 +10,7 @@ import { provideTestApp } from '../../../testing/providers';
 import { AddressmodalPage } from './addressmodal/addressmodal.page';
 import { CheckoutPage } from './checkout/checkout.page';
 import { CART_NOT_CHECKED } from './logic/order-summary';
+import { NO_SHOP_CART } from './logic/stepper';
 
 const ADDRESSES = [
   { id: '3', firstname: 'Asha', city: 'Mumbai', postcode: '400002' },
@@ -124,12 +125,13 @@ describe('order summary modal', () => {
     expect(nav.calls.filter((c) => c.method === 'dismissModal').map((c) => c.value)).toEqual(result ? [result] : []);
   });
 
-  it('Confirm without a cart handle says so and sends nothing', async () => {
+  it('Confirm without an open shop cart says so, sends nothing and closes back to the checkout', async () => {
     const readcart = vi.fn();
-    const { page, overlay } = await openSummary(readcart, { idcart: 'removed' });
+    const { page, overlay, nav } = await openSummary(readcart, { idcart: 'removed' });
     await page.confirm();
     expect(readcart).not.toHaveBeenCalled();
-    expect(overlay.messages()).toEqual([CART_NOT_CHECKED]);
+    expect(overlay.messages()).toEqual([NO_SHOP_CART]);
+    expect(nav.calls.filter((c) => c.method === 'dismissModal').map((c) => c.value)).toEqual([undefined]);
   });
 
   it('takes the delivery address of the picker as it closes', async () => {

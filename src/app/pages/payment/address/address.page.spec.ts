@@ -202,6 +202,9 @@ describe('AddressPage', () => {
       mobaddress: vi.fn().mockRejectedValueOnce(new Error('down')),
     });
     expect(el.querySelector('.pay-failed')).not.toBeNull();
+    // No form, CONTINUE or create button: the addresses may exist already.
+    expect(el.querySelector('.addr-form')).toBeNull();
+    expect(el.querySelector('.addr-add')).toBeNull();
     common.mobaddress.mockResolvedValue({ success: true, data: [ADDRESS('3')] });
     await page.check();
     await settle();

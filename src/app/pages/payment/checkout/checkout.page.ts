@@ -26,12 +26,14 @@ import {
   fixmainprice,
   fixprice,
   stockProblem,
+  storedCartRows,
   summaryTotals,
   titleCase,
   unitPrice,
 } from '../logic/order-summary';
 import { webPicture } from '../logic/payment-rules';
 import { NOT_CHOSEN, addressWithId, type PickerAddress } from '../logic/shop-address';
+import { NO_SHOP_CART } from '../logic/stepper';
 
 function originOf(base: string): string {
   try {
@@ -100,8 +102,7 @@ export class CheckoutPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const stored = this.store.get<unknown>('cart');
-    this.totalcartitems = Array.isArray(stored) ? (stored.filter(isRecord) as ShopCartRow[]) : [];
+    this.totalcartitems = storedCartRows(this.store.get<unknown>('cart'));
     this.stopListening = this.events.subscribe('final', (list) => this.onFinal(list));
     const list = (Array.isArray(this.arr) ? this.arr.filter(isRecord) : []) as PickerAddress[];
     const invoice = addressWithId(list, this.store.get('in'));
@@ -164,7 +165,9 @@ export class CheckoutPage implements OnInit, OnDestroy {
         const handle = this.store.get<unknown>('idcart');
         const id = isRecord(handle) && isRecord(handle['id_cart']) ? handle['id_cart']['id'] : undefined;
         if (id === undefined || id === null || id === '') {
-          void this.overlay.toast(CART_NOT_CHECKED, 2500);
+          // No open shop cart (already paid or cleared): nothing to confirm, back to the checkout.
+          void this.overlay.toast(NO_SHOP_CART, 2500);
+          void this.nav.dismissModal();
           return;
         }
         let rows: ShopCartRow[] | null;

@@ -15,3 +15,59 @@ export function nextCardType(cardno: string, previous: string): string {
   const brands = creditCardType(cardno.replace(/ /g, ''));
   return brands.length ? brands[0].niceType : previous;
 }
+
+/** The Luhn check digit rule: every second digit from the right doubled, the sum a multiple of 10. */
+export function passesLuhn(digits: string): boolean {
+  if (!/^\d+$/.test(digits)) return false;
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+export const CARD_INCOMPLETE = 'Please Enter Valid Data';
+export const CARD_NUMBER_INVALID = 'Please enter a valid card number';
+export const CARD_MONTH_INVALID = 'Please enter the expiry month as 1 to 12';
+export const CARD_YEAR_INVALID = 'Please Enter two digits year only';
+export const CARD_EXPIRED = 'This card has expired';
+export const cvvInvalid = (size: number): string => `Please enter the ${size}-digit CVV of the card`;
+
+export interface CardEntry {
+  /** As the field shows it: groups of four. */
+  number: string;
+  name: string;
+  month: string;
+  year: string;
+  cvv: string;
+}
+
+/**
+ * Why a typed card cannot be sent; null when it can. The number must have a
+ * length its brand uses and pass the Luhn check, the expiry must be a month
+ * 1-12 of a two-digit year not before this month, the CVV the brand's digits.
+ */
+export function cardProblem(card: CardEntry, today: Date): string | null {
+  if ([card.name, card.number, card.month, card.year, card.cvv].some((field) => field.trim() === '')) {
+    return CARD_INCOMPLETE;
+  }
+  const digits = card.number.replace(/ /g, '');
+  const brand = /^\d+$/.test(digits)
+    ? creditCardType(digits).find((candidate) => candidate.lengths.includes(digits.length))
+    : undefined;
+  if (!brand || !passesLuhn(digits)) return CARD_NUMBER_INVALID;
+  const month = /^\d{1,2}$/.test(card.month) ? Number(card.month) : NaN;
+  if (!(month >= 1 && month <= 12)) return CARD_MONTH_INVALID;
+  if (!/^\d{2}$/.test(card.year)) return CARD_YEAR_INVALID;
+  const year = 2000 + Number(card.year);
+  const thisYear = today.getFullYear();
+  if (year < thisYear || (year === thisYear && month < today.getMonth() + 1)) return CARD_EXPIRED;
+  const size = brand.code.size;
+  if (!new RegExp(`^\\d{${size}}$`).test(card.cvv)) return cvvInvalid(size);
+  return null;
+}

@@ -1,4 +1,14 @@
-import { cartRowsOf, fixmainprice, fixprice, stockProblem, summaryTotals, titleCase, unitPrice } from './order-summary';
+import {
+  cartRowsOf,
+  fixmainprice,
+  fixprice,
+  shopCharge,
+  stockProblem,
+  storedCartRows,
+  summaryTotals,
+  titleCase,
+  unitPrice,
+} from './order-summary';
 
 describe('order summary', () => {
   it.each([
@@ -32,6 +42,16 @@ describe('order summary', () => {
   ])('%s', (_case, rows, ship, totals) => {
     const result = summaryTotals(rows as never, ship);
     expect(result).toEqual({ ...totals, total: Math.round(totals.total * 100) / 100 });
+    // The order is charged the total the summary shows.
+    expect(shopCharge(rows as never, ship)).toBe(result.total);
+  });
+
+  it('charges what the rows come to with the carrier, whatever amount the checkout opened with', () => {
+    // Opened at 600, rows of 560, a carrier of 50: the summary shows 610 and 610 is charged.
+    const rows = storedCartRows([{ has_discount: 0, regular_price: '280', product_quantity: '2' }, 'junk']);
+    expect(rows.length).toBe(1);
+    expect(shopCharge(rows, '50')).toBe(610);
+    expect(storedCartRows('removed')).toEqual([]);
   });
 
   it.each([

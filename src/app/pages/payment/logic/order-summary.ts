@@ -48,6 +48,20 @@ export function summaryTotals(rows: readonly ShopCartRow[], ship: unknown): Summ
   return { shipping: shipping / 100, total: (goods + shipping) / 100, inctax: taxes / 100 };
 }
 
+/** The shop cart rows kept under `cart`; none for anything that is no list. */
+export function storedCartRows(stored: unknown): ShopCartRow[] {
+  return Array.isArray(stored) ? (stored.filter(isRecord) as ShopCartRow[]) : [];
+}
+
+/**
+ * The amount a shop order is charged: the summary's "Total Amount", from the
+ * rows it lists and the carrier's price. The stepper charges this figure and
+ * no other, so the payment page never asks for more than the summary showed.
+ */
+export function shopCharge(rows: readonly ShopCartRow[], ship: unknown): number {
+  return summaryTotals(rows, ship).total;
+}
+
 /** The order rows of a cart answer: a list, or one row object; null when the answer carries none. */
 export function cartRowsOf(answer: unknown): ShopCartRow[] | null {
   const data = isRecord(answer) ? answer['data'] : undefined;

@@ -4,14 +4,13 @@ import {
   bankCode,
   banksOf,
   brandPicture,
-  breakdownBlock,
+  breakdownBlocks,
   cardLabel,
   gatewaysOf,
   isDefaultGateway,
   moneyText,
   savedCardsOf,
   webPicture,
-  wholeDigits,
 } from './payment-rules';
 
 describe('answers of the payment options', () => {
@@ -104,7 +103,7 @@ describe('money on screen', () => {
   ])('%j shows as %j', (value, text) => expect(moneyText(value)).toBe(text));
 });
 
-describe('amount breakdown of one account', () => {
+describe('amount breakdown blocks', () => {
   const account: SchemeAccount = {
     code: 'GS',
     chit_number: '12',
@@ -113,36 +112,23 @@ describe('amount breakdown of one account', () => {
     gst_type: 0,
     gst: 3,
     sel_due: 2,
-    max_amount: '500.00',
-    payable: '700',
-    max_wgt_rate: '9000',
-    gstper: 515,
-    gstcalc: 15,
-    conv: '12.75',
-    disamt: 0,
+    payable: '500',
     max_weight: '1.5',
+    gstcalc: 15,
+    conv: 12.75,
+    disamt: 0,
   };
-  const lines = (change: Partial<SchemeAccount>) =>
-    breakdownBlock({ ...account, ...change }).lines.map((line) => `${line.label}${line.figure}`);
+  const block = (change: Partial<SchemeAccount>) => breakdownBlocks([{ ...account, ...change }])[0];
 
   it.each<[string, Partial<SchemeAccount>, string[]]>([
-    ['fixed amount, inclusive: max_amount × instalments', {}, ['1000.00', 'Convenience fees : 24.00', 'GST : 30.00']],
-    ['chosen amount uses payable', { scheme_type: 3 }, ['1400.00', 'Convenience fees : 24.00', 'GST : 30.00']],
-    ['weight uses the weight rate', { scheme_type: '1' }, ['18000.00', 'Convenience fees : 24.00', 'GST : 30.00']],
-    [
-      'exclusive uses gstper',
-      { gst_type: '1', scheme_type: 2 },
-      ['1030.00', 'Convenience fees : 24.00', 'GST : 30.00'],
-    ],
-    ['fee of 0.50 a time is no fee line', { conv: '0.50' }, ['1000.00', 'GST : 30.00']],
-    ['discount line', { disamt: '20.9' }, ['1000.00', 'Convenience fees : 24.00', 'Discount : 40.00', 'GST : 30.00']],
-    ['gst 0 hides GST', { gst: '0' }, ['1000.00', 'Convenience fees : 24.00']],
-    ['gst set, figure 0 still shown', { gstcalc: 0 }, ['1000.00', 'Convenience fees : 24.00', 'GST : 0.00']],
-    ['fee not a number left out', { conv: undefined }, ['1000.00', 'GST : 30.00']],
-    ['three GSTs of 5.05 without float noise', { sel_due: 3, gstcalc: 5.05, conv: 0 }, ['1500.00', 'GST : 15.15']],
+    ['whole rupees of the charge per instalment', {}, ['1000.00', 'Convenience fees : 24.00', 'GST : 30.00']],
+    ['a figure of 0 gets no line', { gstcalc: 0, conv: '0.50' }, ['1000.00']],
+    ['fields that are no number count as 0', { conv: undefined, gstcalc: 'x' }, ['1000.00']],
     ['unknown scheme type: no figures', { scheme_type: 4 }, []],
     ['unknown GST type: no figures', { gst_type: 2 }, []],
-  ])('%s', (_case, change, expected) => expect(lines(change)).toEqual(expected));
+  ])('%s', (_case, change, expected) =>
+    expect(block(change).lines.map((line) => `${line.label}${line.figure}`)).toEqual(expected),
+  );
 
   it.each<[Partial<SchemeAccount>, string, string | null]>([
     [{}, 'GS - 12', null],
@@ -150,18 +136,9 @@ describe('amount breakdown of one account', () => {
     [{ scheme_type: 1 }, 'GS - 12', 'Wgt : 1.5 g'],
     [{ scheme_type: 1, max_weight: undefined, code: undefined }, ' - 12', 'Wgt :  g'],
   ])('title and weight of %j', (change, title, weight) => {
-    const block = breakdownBlock({ ...account, ...change });
-    expect([block.title, block.weight]).toEqual([title, weight]);
+    const shown = block(change);
+    expect([shown.title, shown.weight]).toEqual([title, weight]);
   });
-
-  it.each([
-    ['12.75', 12],
-    [12.75, 12],
-    ['0.50', 0],
-    ['-3', NaN],
-    ['', NaN],
-    [null, NaN],
-  ])('whole digits of %j are %s', (value, whole) => expect(wholeDigits(value)).toBe(whole));
 });
 
 describe('card number entry', () => {

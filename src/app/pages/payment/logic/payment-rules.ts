@@ -1,6 +1,7 @@
 import type { NetBankingBank, PaymentGateway, SavedCard, SchemeAccount } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 import { numberOrNaN } from '../../../core/numbers';
+import { breakdownOf } from '../../../core/payment/dues';
 import { equalsConst } from '../../../core/values';
 
 /** Money on screen: integer paise, shown with 2 decimals; '' for a value that is no number. */
@@ -69,12 +70,6 @@ export function bankCode(bank: NetBankingBank): string {
   return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
 }
 
-/** The whole part read from the value's decimal text: "12.75" gives 12; a text not starting with a digit gives NaN. */
-export function wholeDigits(value: unknown): number {
-  const match = /^\d+/.exec(value === undefined || value === null ? '' : String(value));
-  return match ? Number(match[0]) : NaN;
-}
-
 /** One account's block in the amount breakdown. */
 export interface BreakdownBlock {
   title: string;
@@ -85,47 +80,34 @@ export interface BreakdownBlock {
   symbol: string;
 }
 
-function baseOf(account: SchemeAccount): unknown {
-  const scheme = account.scheme_type;
-  if (equalsConst(account.gst_type, 1)) return account['gstper'];
-  if (!equalsConst(account.gst_type, 0)) return undefined;
-  if (equalsConst(scheme, 1)) return account.max_wgt_rate;
-  if (equalsConst(scheme, 3)) return account.payable;
-  return account.max_amount;
-}
-
-function product(a: unknown, b: unknown): number {
-  return a === undefined || a === null || b === undefined || b === null ? NaN : numberOrNaN(a) * numberOrNaN(b);
-}
-
 /**
- * The breakdown of one account: instalment amount, convenience fee,
- * discount and GST for the instalments chosen. Figures that are no number
- * are left out, since a blank figure would read as a charge of nothing.
+ * The breakdown of the accounts being paid, from the same per-account
+ * figures as the dues total: amount, convenience fees and discount make up
+ * the account's share, and the GST line is the tax within the amount. A
+ * figure of 0 gets no line.
  */
-export function breakdownBlock(account: SchemeAccount): BreakdownBlock {
-  const symbol = typeof account.currency_symbol === 'string' ? account.currency_symbol : '';
-  const chit =
-    account.chit_number === undefined || account.chit_number === null ? 'Not Allocated' : account.chit_number;
-  const block: BreakdownBlock = {
-    title: `${account.code ?? ''} - ${chit}`,
-    weight: equalsConst(account.scheme_type, 1) ? `Wgt : ${account.max_weight ?? ''} g` : null,
-    lines: [],
-    symbol,
-  };
-  const knownScheme = [0, 1, 2, 3].some((type) => equalsConst(account.scheme_type, type));
-  const knownGst = equalsConst(account.gst_type, 0) || equalsConst(account.gst_type, 1);
-  if (!knownScheme || !knownGst) return block;
-  const add = (label: string, figure: number): void => {
-    if (Number.isFinite(figure)) block.lines.push({ label, figure: moneyText(figure) });
-  };
-  add('', product(baseOf(account), account.sel_due));
-  const fee = wholeDigits(account['conv']) * wholeDigits(account.sel_due);
-  if (fee !== 0) add('Convenience fees : ', fee);
-  const discount = wholeDigits(account['disamt']) * wholeDigits(account.sel_due);
-  if (discount !== 0) add('Discount : ', discount);
-  if (!equalsConst(account.gst, 0)) add('GST : ', product(account['gstcalc'], account.sel_due));
-  return block;
+export function breakdownBlocks(accounts: readonly SchemeAccount[]): BreakdownBlock[] {
+  const { lines } = breakdownOf(accounts);
+  return accounts.map((account, at) => {
+    const line = lines[at];
+    const block: BreakdownBlock = {
+      title: line.label,
+      weight: line.weight === undefined ? null : `Wgt : ${line.weight} g`,
+      lines: [],
+      symbol: typeof account.currency_symbol === 'string' ? account.currency_symbol : '',
+    };
+    const knownScheme = [0, 1, 2, 3].some((type) => equalsConst(account.scheme_type, type));
+    const knownGst = equalsConst(account.gst_type, 0) || equalsConst(account.gst_type, 1);
+    if (!knownScheme || !knownGst) return block;
+    const figures: [string, number][] = [
+      ['', line.amount],
+      ['Convenience fees : ', line.charge],
+      ['Discount : ', line.discount],
+      ['GST : ', line.tax],
+    ];
+    for (const [label, figure] of figures) if (figure !== 0) block.lines.push({ label, figure: moneyText(figure) });
+    return block;
+  });
 }
 
 /** A picture address from the backend, made absolute; null unless it is http(s). */

@@ -36,7 +36,7 @@ function setUp(httpsOnly = true) {
 type Step = [InAppBrowserEventType, string?];
 
 describe('payment session outcomes by event order', () => {
-  it.each<[string, Step[], Outcome | 'closed']>([
+  it.each<[string, Step[], Outcome | 'closed' | 'not-opened']>([
     [
       'payment page, then failure at start',
       [
@@ -59,12 +59,22 @@ describe('payment session outcomes by event order', () => {
     [
       'success page fails to load',
       [
+        ['loadstart', PAGE],
+        ['loadstop', PAGE],
         ['loadstart', BACKEND + 'paymt/successMURL'],
         ['loaderror', BACKEND + 'paymt/successMURL'],
       ],
       UNDER_PROCESS,
     ],
-    ['the payment page itself fails', [['loaderror', PAGE]], UNDER_PROCESS],
+    [
+      'the payment page itself fails',
+      [
+        ['loadstart', PAGE],
+        ['loaderror', PAGE],
+      ],
+      'not-opened',
+    ],
+    ['a window that cannot open', [['loaderror', PAGE]], 'not-opened'],
     ['success seen only at start is no outcome', [['loadstart', BACKEND + 'paymt/successMURL'], ['exit']], 'closed'],
     ['failure seen only at stop is no outcome', [['loadstop', BACKEND + 'paymt/failureMURL'], ['exit']], 'closed'],
     ['a query added is not recognised', [['loadstop', BACKEND + 'paymt/successMURL?x=1'], ['exit']], 'closed'],
@@ -94,6 +104,12 @@ describe('payment session outcomes by event order', () => {
       expect(await result).toEqual({ kind: 'closed' });
       expect(effects).toEqual([]);
       expect(window.closed).toBe(false);
+    } else if (expected === 'not-opened') {
+      // No alert and no new stack: the screen stays as it was.
+      expect(await result).toEqual({ kind: 'not-opened' });
+      await Promise.resolve();
+      expect(effects).toEqual([]);
+      expect(window.closed).toBe(true);
     } else {
       expect(await result).toEqual({ kind: 'outcome', outcome: expected });
       await Promise.resolve();

@@ -67,7 +67,10 @@ export function shopPages(shopBase: string): WatchedPages {
   };
 }
 
-/** The outcome an event gives: watched addresses compared whole and exactly; any load error; never an exit. */
+/**
+ * The outcome an event gives: watched addresses compared whole and exactly;
+ * a load error once a page was drawn (the session sorts out the earlier ones); never an exit.
+ */
 export function outcomeOf(event: InAppBrowserEvent, pages: WatchedPages): Outcome | null {
   if (event.type === 'loaderror') return UNDER_PROCESS;
   if (event.type !== 'loadstart' && event.type !== 'loadstop') return null;
@@ -92,7 +95,7 @@ export interface SessionRequest {
 export type SessionResult =
   | { kind: 'outcome'; outcome: Outcome }
   | { kind: 'closed' }
-  /** The payment page could not be opened: nothing was sent. */
+  /** The payment page could not be opened, or failed before it was drawn: nothing was paid. */
   | { kind: 'not-opened' };
 
 export interface PaymentSessionDeps {
@@ -111,7 +114,8 @@ export const BROWSER_OPTIONS = 'location=no, clearsessioncache=yes';
  * One payment hand-off: opens the payment page in the in-app browser and
  * turns the first recognised outcome into an alert, the shop cart's clearing
  * and a new stack. The first outcome wins: the session stops listening then.
- * Closing the browser ends it with nothing changed.
+ * Closing the browser ends it with nothing changed, and so does a page that
+ * fails before any page was drawn: the screen says it could not be opened.
  */
 export class PaymentSession {
   constructor(private readonly deps: PaymentSessionDeps) {}
@@ -127,6 +131,8 @@ export class PaymentSession {
     }
     return new Promise<SessionResult>((resolve) => {
       let done = false;
+      // Until a page has been drawn, nothing can have been paid.
+      let drawn = false;
       const stop = window.listen((event) => {
         if (done) return;
         if (event.type === 'exit') {
@@ -135,7 +141,15 @@ export class PaymentSession {
           resolve({ kind: 'closed' });
           return;
         }
+        if (event.type === 'loaderror' && !drawn) {
+          done = true;
+          stop();
+          window.close();
+          resolve({ kind: 'not-opened' });
+          return;
+        }
         const outcome = outcomeOf(event, request.watch);
+        if (event.type === 'loadstop') drawn = true;
         if (!outcome) return;
         done = true;
         stop();

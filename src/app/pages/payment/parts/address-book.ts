@@ -51,7 +51,10 @@ export class AddressBook {
   country: ShopPlace[] = [];
   state: ShopPlace[] = [];
 
-  readonly formShown = computed(() => this.editable() !== null || this.arraydetails().length === 0);
+  /** The form shows for an edit, or for the first address; never while the list could not be loaded (it would add a duplicate). */
+  readonly formShown = computed(
+    () => !this.listFailed() && (this.editable() !== null || this.arraydetails().length === 0),
+  );
   readonly phoneValid = computed(() => mobileValid(this.details()));
   readonly warning = computed(() => mobileWarning(this.details()));
 

@@ -55,7 +55,8 @@ import type { CardForm } from './card-form';
     </div>
     <div class="pay-field cvv-row">
       <input
-        type="text"
+        type="password"
+        inputmode="numeric"
         placeholder="CVV"
         maxlength="4"
         autocomplete="off"

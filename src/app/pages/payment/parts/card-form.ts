@@ -26,11 +26,6 @@ export class CardForm {
     this.store = checked ? 1 : 0;
   }
 
-  /** Every field but the store-card box is filled. */
-  complete(): boolean {
-    return [this.cardname(), this.cardno(), this.exm(), this.exy(), this.cvv()].every((field) => field !== '');
-  }
-
   card(): NewCard {
     return {
       number: this.cardno(),

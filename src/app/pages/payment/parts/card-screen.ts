@@ -5,13 +5,14 @@ import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { currencySymbol } from '../../../core/payment/payment-records';
+import { CARD_INCOMPLETE, cardProblem } from '../logic/card-number';
 import { moneyText } from '../logic/payment-rules';
 import { PaymentSessions } from '../logic/payment-sessions';
 import type { SessionResult } from '../logic/payment-session';
 import { CardForm } from './card-form';
 import { reportSession } from './session-report';
 
-export const INVALID_CARD = 'Please Enter Valid Data';
+export const INVALID_CARD = CARD_INCOMPLETE;
 
 /** The template both card entry screens share. */
 export const CARD_SCREEN_TEMPLATE = `
@@ -75,9 +76,14 @@ export abstract class CardScreen {
     void this.nav.presentModal('PaydetailmodalPage', { data: this.data, total: this.total });
   }
 
+  /** The clock the expiry is checked against, replaceable in tests. */
+  now = (): Date => new Date();
+
+  /** Refuses a card that cannot be paid with before any page opens. */
   check(): void {
-    if (!this.form.complete()) {
-      void this.overlay.toast(INVALID_CARD, 2000);
+    const problem = cardProblem(this.form.card(), this.now());
+    if (problem) {
+      void this.overlay.toast(problem, 2000);
       return;
     }
     void this.continue();

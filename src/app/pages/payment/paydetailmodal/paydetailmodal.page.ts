@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SchemeAccount } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
-import { breakdownBlock, moneyText, type BreakdownBlock } from '../logic/payment-rules';
+import { breakdownBlocks, moneyText, type BreakdownBlock } from '../logic/payment-rules';
 
 /** How the amount of a scheme payment is made up, account by account; read only. */
 @Component({
@@ -78,7 +78,7 @@ export class PaydetailmodalPage implements OnInit {
   ngOnInit(): void {
     // The shop card entry passes its order record, not a list of accounts: no blocks then.
     const details: SchemeAccount[] = Array.isArray(this.data) ? this.data.filter(isRecord) : [];
-    this.blocks = details.map(breakdownBlock);
+    this.blocks = breakdownBlocks(details);
     this.totalText = moneyText(this.total);
   }
 

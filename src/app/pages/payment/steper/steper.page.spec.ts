@@ -17,6 +17,16 @@ const RECORD = {
   mobile: '9000000001',
   data: { id_vendor: '501' },
 };
+const CART_ROWS = [
+  {
+    product_name: 'ring',
+    product_quantity: '2',
+    has_discount: 0,
+    regular_price: '230',
+    product_price: '200',
+    included_taxes: '10',
+  },
+];
 const CART = { id_cart: { id: '40', id_currency: '1', id_customer: '501', id_lang: '2', id_shop: '3' } };
 const ADDRESS = (id: string) => ({
   id,
@@ -191,7 +201,7 @@ describe('SteperPage', () => {
   });
 
   it('a summary closed without "success" goes back to the shipping step with every pick in place', async () => {
-    const setup = await setUp({ addresses: [ADDRESS('3')], stored: { in: '3', sh: '3' } });
+    const setup = await setUp({ addresses: [ADDRESS('3')], stored: { in: '3', sh: '3', cart: CART_ROWS } });
     const { page, settle, nav, sessions } = setup;
     await toPayment(setup);
     await page.continue('pay');
@@ -199,15 +209,19 @@ describe('SteperPage', () => {
     const summary = nav.calls.find((c) => c.method === 'presentModal');
     expect(summary).toMatchObject({
       name: 'CheckoutPage',
-      params: { deli: '3', pay: 'Pay by HDFC', carrier: '2', data: 580, ship: '80', redm: 0, tlen: 3 },
+      params: { deli: '3', pay: 'Pay by HDFC', carrier: '2', data: 540, ship: '80', redm: 0, tlen: 3 },
     });
     expect(page.seg()).toBe('shipping');
     expect([page.shipstatus(), page.pay(), page.agree()]).toEqual([true, true, true]);
     expect(sessions.shop).not.toHaveBeenCalled();
   });
 
-  it('a summary closed with "success" hands the order to the shop payment page', async () => {
-    const setup = await setUp({ addresses: [ADDRESS('3'), ADDRESS('4')], stored: { in: '4', sh: '3' } });
+  it('a summary closed with "success" hands the order to the shop payment page, for the total the summary showed', async () => {
+    // The cart opened at 500 but its rows come to 460: the summary shows 460 + 50, and that is what is charged.
+    const setup = await setUp({
+      addresses: [ADDRESS('3'), ADDRESS('4')],
+      stored: { in: '4', sh: '3', cart: CART_ROWS },
+    });
     const { page, settle, nav, sessions } = setup;
     nav.modalResults.CheckoutPage = 'success';
     await toPayment(setup, 0, 0);
@@ -228,7 +242,8 @@ describe('SteperPage', () => {
       id_lang: '2',
       id_shop: '3',
     });
-    expect([amount, redeemed, message, gateway]).toEqual([550, 0, 'ring & chain=1', '7']);
+    expect([amount, redeemed, message, gateway]).toEqual([510, 0, 'ring & chain=1', '7']);
+    expect(nav.calls.find((c) => c.method === 'presentModal')!.params).toMatchObject({ data: 510, ship: '50' });
     expect(page.seg()).toBe('shipping');
   });
 
@@ -260,6 +275,26 @@ describe('SteperPage', () => {
     expect(el.querySelector('ion-footer')).toBeNull();
     expect(common.carriers).not.toHaveBeenCalled();
     expect(common.mobaddress).not.toHaveBeenCalled();
+  });
+
+  it('a failed address list says so with "Try again", and offers no form or CONTINUE that could add it twice', async () => {
+    const mobaddress = vi.fn().mockRejectedValueOnce(new Error('down'));
+    mobaddress.mockResolvedValue({ success: true, data: [ADDRESS('3')] });
+    const { page, el, common, settle } = await setUp({ common: { mobaddress }, stored: { in: '3', sh: '3' } });
+    expect(el.querySelector('.pay-failed')!.textContent).toContain('Could not load your addresses.');
+    expect(el.querySelector('payment-address-fields')).toBeNull();
+    expect(el.querySelector('.addr-add')).toBeNull();
+    expect(el.querySelector<HTMLIonButtonElement>('ion-footer .step-continue')!.disabled).toBe(true);
+    await page.continue('address');
+    await settle();
+    expect(common.mobcreateaddress).not.toHaveBeenCalled();
+    expect(page.seg()).toBe('address');
+    [...el.querySelectorAll<HTMLElement>('.pay-failed ion-button')].find((b) => b.textContent === 'Try again')!.click();
+    await settle();
+    await settle();
+    expect(el.querySelector('.pay-failed')).toBeNull();
+    expect(el.querySelectorAll('.addr-card').length).toBe(1);
+    expect(el.querySelector<HTMLIonButtonElement>('ion-footer .step-continue')!.disabled).toBe(false);
   });
 
   it.each([

@@ -48,7 +48,7 @@ import {
   tickOne,
   type Step,
 } from '../logic/stepper';
-import { fixmainprice } from '../logic/order-summary';
+import { fixmainprice, shopCharge, storedCartRows } from '../logic/order-summary';
 import { AddressBook, type AddressTextField } from '../parts/address-book';
 import { AddressFields } from '../parts/address-fields';
 import { AddressLines } from '../parts/address-lines';
@@ -359,6 +359,8 @@ export class SteperPage implements OnInit {
   continue(from: 'address' | 'shipping' | 'pay'): Promise<void> {
     return this.inFlight
       .run('continue', async () => {
+        // Without the address list nothing can be checked: the step says so and offers "Try again".
+        if (this.listFailed()) return;
         this.readChoices();
         const outcome = gate({
           complete: addressComplete(this.details()),
@@ -444,13 +446,15 @@ export class SteperPage implements OnInit {
 
   private async openSummary(): Promise<void> {
     let result: 'success' | undefined;
+    // What the summary will show as its total, from the same rows: the figure charged.
+    const charge = shopCharge(storedCartRows(this.store.get<unknown>('cart')), this.shipcost());
     try {
       result = await this.nav.presentModal('CheckoutPage', {
         deli: this.store.get('sh'),
         pay: this.payname,
         carrier: this.idcarrier,
         response: this.responsecart,
-        data: this.ptotal(),
+        data: charge,
         redm: this.utilize,
         ship: this.shipcost(),
         arr: this.arraydetails(),
@@ -463,11 +467,11 @@ export class SteperPage implements OnInit {
     this.arraydetails.set(this.marked(this.arraydetails()));
     this.go('shipping');
     this.utilize = 0;
-    if (result === 'success') await this.tog();
+    if (result === 'success') await this.tog(charge);
   }
 
-  /** Both addresses still chosen: the shop's payment page opens with the last tapped method. */
-  async tog(): Promise<void> {
+  /** Both addresses still chosen: the shop's payment page opens with the last tapped method, for the summary's total. */
+  async tog(charge: number): Promise<void> {
     this.readChoices();
     const { invoice, delivery } = this.choices();
     if (addressesMissing(invoice, delivery) || invoice === undefined || delivery === undefined) {
@@ -476,10 +480,10 @@ export class SteperPage implements OnInit {
     }
     const method = this.all()[this.index];
     if (!method) return;
-    await this.continuetech(method);
+    await this.continuetech(method, charge);
   }
 
-  async continuetech(method: ShopPaymentMethod): Promise<void> {
+  async continuetech(method: ShopPaymentMethod, charge: number): Promise<void> {
     const cart = this.responsecart;
     if (!cart) return;
     await this.inFlight.run('pay', async () => {
@@ -496,7 +500,7 @@ export class SteperPage implements OnInit {
           id_lang: cart.id_lang,
           id_shop: cart.id_shop,
         },
-        this.ptotal(),
+        charge,
         this.utilize,
         this.temp.message,
         method.id_module,

@@ -1,4 +1,4 @@
-import { dayText, defaultRange, pickedDay, pickerValue, rateRows, rateSeries } from './rates';
+import { dayDate, dayText, defaultRange, rateRows, rateSeries } from './rates';
 
 describe('rate history rules', () => {
   it.each([
@@ -9,10 +9,10 @@ describe('rate history rules', () => {
 
   it('writes and reads day texts for the picker', () => {
     expect(dayText(new Date(2024, 2, 5))).toBe('2024-3-5');
-    expect(pickerValue('2024-3-5')).toBe('2024-03-05');
-    expect(pickerValue('nonsense')).toBeNull();
-    expect(pickedDay('2024-03-05T10:00:00')).toBe('2024-3-5');
-    expect(pickedDay(undefined)).toBeNull();
+    expect(dayDate('2024-3-5')).toEqual(new Date(2024, 2, 5));
+    expect(dayDate('2024-03-05')).toEqual(new Date(2024, 2, 5));
+    expect(dayDate('2024-2-30')).toBeNull();
+    expect(dayDate('nonsense')).toBeNull();
   });
 
   it('builds the series in answer order with five-character labels; refuses a non-list', () => {

@@ -13,17 +13,13 @@ export function defaultRange(today: Date): { from: string; to: string } {
   return { from: dayText(back), to: dayText(today) };
 }
 
-/** A day text as the date picker's value ("2024-3-5" → "2024-03-05"); null when it is not a day. */
-export function pickerValue(text: string): string | null {
+/** A day text read as a local date ("2024-3-5" → 5 March 2024); null when it is no day of the calendar. */
+export function dayDate(text: string): Date | null {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
   if (!match) return null;
-  return `${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}`;
-}
-
-/** The picker's value back as a day text ("2024-03-05T10:00" → "2024-3-5"); null for no day. */
-export function pickedDay(value: unknown): string | null {
-  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-  return match ? `${Number(match[1])}-${Number(match[2])}-${Number(match[3])}` : null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
 export interface RateSeries {

@@ -78,7 +78,8 @@ describe('paying scheme dues from the wallet', () => {
         'discount',
         'gst_amt',
       ]);
-      expect(records[0]).toMatchObject({ amount: 515, pay_amt: 530, udf4: 515, gst_amt: 15.45, udf2: '', udf3: '' });
+      // With the tax added, amount and tax make up what is paid.
+      expect(records[0]).toMatchObject({ amount: 515, pay_amt: 530, udf4: 515, gst_amt: 15, udf2: '', udf3: '' });
       expect(records[3]).toMatchObject({ amount: '3100.00', pay_amt: '3100.00', udf2: '0.5', udf1: '9102' });
       expect(records[3]).not.toHaveProperty('max_amt');
     });

@@ -42,7 +42,7 @@ import {
   selection,
   toggle,
   totalPaise,
-} from '../logic/dues';
+} from '../../../core/payment/dues';
 import { chitNumber, schemeDecimal, schemeMoney, schemeWeight } from '../logic/formats';
 import { SchemeSettings, placeholderSettings, settingOf } from '../logic/settings';
 

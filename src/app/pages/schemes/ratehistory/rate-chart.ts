@@ -5,7 +5,8 @@ export class RateChart {
   private chart: Chart | null = null;
 
   async draw(canvas: HTMLCanvasElement, labels: string[], legend: string, values: number[]): Promise<void> {
-    const { Chart, LineController, LineElement, PointElement, LinearScale, CategoryScale, Legend } = await import('./chart-parts');
+    const { Chart, LineController, LineElement, PointElement, LinearScale, CategoryScale, Legend } =
+      await import('./chart-parts');
     Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Legend);
     this.chart?.destroy();
     this.chart = new Chart(canvas, {

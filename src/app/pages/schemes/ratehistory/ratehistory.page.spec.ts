@@ -1,7 +1,12 @@
 import { deferred } from '../../../../testing/deferred';
 import { openScreen, settle, texts } from '../parts/open-screen.testing';
 import { RateChart } from './rate-chart';
+import { TestBed } from '@angular/core/testing';
+import { DatePicker, type FakeDatePicker } from '../../../platform/date-picker';
+import { dayText } from '../logic/rates';
 import { RatehistoryPage } from './ratehistory.page';
+
+const picker = () => TestBed.inject(DatePicker) as FakeDatePicker;
 
 const ROWS = [
   { goldrate_22ct: '6800', silverrate_1gm: '88', updatetime: '12-06-2024 10:30' },
@@ -19,8 +24,8 @@ describe('RatehistoryPage', () => {
     const { page, el, fixture } = await openScreen(RatehistoryPage, { ratehistory });
     expect(ratehistory).toHaveBeenCalledWith({ id_branch: 1, from: page.from(), to: page.to() });
     page.segmentChanged('Silver');
-    page.fromdate();
-    page.picked('2024-03-05T00:00:00');
+    picker().next = new Date(2024, 2, 5);
+    await page.fromdate();
     expect(ratehistory).toHaveBeenLastCalledWith(expect.objectContaining({ from: '2024-3-5' }));
     second.resolve(ROWS);
     await settle(fixture);
@@ -42,14 +47,33 @@ describe('RatehistoryPage', () => {
     expect(el.querySelector('.rate-none')?.textContent ?? null).toBe(text);
   });
 
-  it('a dismissed picker changes nothing', async () => {
+  it('each field opens the picker at its own date; a dismissed picker changes nothing', async () => {
     vi.spyOn(RateChart.prototype, 'draw').mockResolvedValue();
     const ratehistory = vi.fn().mockResolvedValue([]);
-    const { page } = await openScreen(RatehistoryPage, { ratehistory });
-    const from = page.from();
-    page.todate();
-    page.picked(undefined);
-    expect(page.from()).toBe(from);
+    const { page, el, fixture } = await openScreen(RatehistoryPage, { ratehistory });
+    const [from, to] = [page.from(), page.to()];
+    el.querySelector<HTMLInputElement>('.rate-to')!.click();
+    // A second tap while the picker is open opens none.
+    el.querySelector<HTMLInputElement>('.rate-from')!.click();
+    await settle(fixture);
+    el.querySelector<HTMLInputElement>('.rate-from')!.click();
+    await settle(fixture);
+    expect(picker().starts.map(dayText)).toEqual([to, from]);
+    expect([page.from(), page.to()]).toEqual([from, to]);
     expect(ratehistory).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed request says so with "Try again", which loads the range again', async () => {
+    vi.spyOn(RateChart.prototype, 'draw').mockResolvedValue();
+    const ratehistory = vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue(ROWS);
+    const { el, fixture } = await openScreen(RatehistoryPage, { ratehistory });
+    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(el.querySelector('failed-load')!.textContent).toContain('Could not load the rates.');
+    expect(el.querySelector('.rate-none')).toBeNull();
+    el.querySelector<HTMLButtonElement>('failed-load .try-again')!.click();
+    await settle(fixture);
+    expect(ratehistory).toHaveBeenCalledTimes(2);
+    expect(texts(el, '.rate-row').length).toBe(2);
+    expect(el.querySelector('failed-load')).toBeNull();
   });
 });

@@ -12,9 +12,7 @@ import {
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -22,7 +20,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { LatestRequest } from '../../../core/latest-request';
-import { RateSeries, defaultRange, pickedDay, pickerValue, rateRows, rateSeries } from '../logic/rates';
+import { DatePicker } from '../../../platform/date-picker';
+import { FailedLoad } from '../../../shared/failed-load';
+import { RateSeries, dayDate, dayText, defaultRange, rateRows, rateSeries } from '../logic/rates';
 import { RateChart } from './rate-chart';
 
 /** The store's number for rate questions: a setting of the build. */
@@ -42,8 +42,7 @@ export const RATE_CONTACT_PHONE = '+912240001234';
     IonSegment,
     IonSegmentButton,
     IonSpinner,
-    IonModal,
-    IonDatetime,
+    FailedLoad,
   ],
   templateUrl: './ratehistory.page.html',
   styleUrl: '../parts/scheme-common.scss',
@@ -52,6 +51,7 @@ export const RATE_CONTACT_PHONE = '+912240001234';
 })
 export class RatehistoryPage implements OnInit, OnDestroy {
   private readonly common = inject(CommonProvider);
+  private readonly datePicker = inject(DatePicker);
   private readonly latest = new LatestRequest();
   private readonly chart = new RateChart();
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('chart');
@@ -62,10 +62,11 @@ export class RatehistoryPage implements OnInit, OnDestroy {
   readonly to = signal('');
   readonly history = signal<Record<string, unknown>[]>([]);
   readonly showSpinner = signal(true);
-  /** The field whose date is being picked. */
-  readonly picking = signal<'from' | 'to' | null>(null);
+  /** The last request failed: the table says so, with "Try again". */
+  readonly failed = signal(false);
+  /** The field whose date is being picked; a second tap while a picker is open opens none. */
+  private picking: 'from' | 'to' | null = null;
   readonly phone = RATE_CONTACT_PHONE;
-  readonly pickerValue = pickerValue;
 
   ngOnInit(): void {
     const range = defaultRange(new Date());
@@ -78,11 +79,12 @@ export class RatehistoryPage implements OnInit, OnDestroy {
     this.chart.destroy();
   }
 
-  /** Only the newest request's answer applies; a failed one leaves the screen loading. */
+  /** Only the newest request's answer applies; a failed one says so and can be tried again. */
   async load(): Promise<void> {
     const ticket = this.latest.next();
     this.history.set([]);
     this.showSpinner.set(true);
+    this.failed.set(false);
     try {
       const rows = rateRows(await this.common.ratehistory({ id_branch: 1, from: this.from(), to: this.to() }));
       if (!this.latest.isLatest(ticket)) return;
@@ -92,6 +94,9 @@ export class RatehistoryPage implements OnInit, OnDestroy {
       await this.draw();
     } catch (error) {
       console.error('rate history failed', error);
+      if (!this.latest.isLatest(ticket)) return;
+      this.showSpinner.set(false);
+      this.failed.set(true);
     }
   }
 
@@ -116,20 +121,30 @@ export class RatehistoryPage implements OnInit, OnDestroy {
     }
   }
 
-  fromdate(): void {
-    this.picking.set('from');
+  fromdate(): Promise<void> {
+    return this.pick('from');
   }
 
-  todate(): void {
-    this.picking.set('to');
+  todate(): Promise<void> {
+    return this.pick('to');
   }
 
-  picked(value: unknown): void {
-    const field = this.picking();
-    const day = pickedDay(value);
-    this.picking.set(null);
-    if (!field || !day) return;
-    (field === 'from' ? this.from : this.to).set(day);
+  /** The picker opens at the field's date; a pick writes it and loads the range again, a dismissal changes nothing. */
+  private async pick(field: 'from' | 'to'): Promise<void> {
+    if (this.picking) return;
+    this.picking = field;
+    const value = field === 'from' ? this.from : this.to;
+    let date: Date | null;
+    try {
+      date = await this.datePicker.pick(dayDate(value()) ?? new Date());
+    } catch (error) {
+      console.error('date picker failed', error);
+      date = null;
+    } finally {
+      this.picking = null;
+    }
+    if (!date) return;
+    value.set(dayText(date));
     void this.load();
   }
 

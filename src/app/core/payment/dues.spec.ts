@@ -1,4 +1,4 @@
-import type { SchemeAccount } from '../../../backend/records';
+import type { SchemeAccount } from '../../backend/records';
 import {
   CORRECT_VALUE,
   DuesBook,

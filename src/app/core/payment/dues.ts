@@ -1,6 +1,6 @@
-import type { SchemeAccount, WeightRow } from '../../../backend/records';
-import { numberOrNaN } from '../../../core/numbers';
-import { equalsConst } from '../../../core/values';
+import type { SchemeAccount, WeightRow } from '../../backend/records';
+import { numberOrNaN } from '../numbers';
+import { equalsConst } from '../values';
 
 /**
  * The dues arithmetic of the scheme payment: selection, instalments,
@@ -305,4 +305,13 @@ export function breakdown(book: DuesBook): { lines: BreakdownLine[]; total: numb
     tax: rupees(dueCount(a) * unitTaxPaise(a)),
   }));
   return { lines, total: rupees(totalPaise(book)) };
+}
+
+/**
+ * The breakdown of accounts handed on by the dues screen (the selection, in
+ * its order, working fields as set there): the same figures the total is made of.
+ */
+export function breakdownOf(accounts: readonly SchemeAccount[]): { lines: BreakdownLine[]; total: number } {
+  const chosen = accounts as readonly DueAccount[];
+  return breakdown({ accounts: chosen, selected: chosen.map((_, at) => at), pristine: new Map() });
 }
