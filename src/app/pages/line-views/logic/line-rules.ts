@@ -183,7 +183,11 @@ export interface LineUpdateInput {
   dimensions: DimensionRecord[];
 }
 
-/** The cart-line update body, keys in the backend's order; no metals and no cart id. */
+/**
+ * The cart-line update body, keys in the backend's order, without metals.
+ * It names the line by its `id_cart`: two lines of one product would
+ * otherwise be told apart by nothing.
+ */
 export function buildLineUpdate(input: LineUpdateInput): Record<string, unknown> {
   const { product, line } = input;
   return {
@@ -203,5 +207,6 @@ export function buildLineUpdate(input: LineUpdateInput): Record<string, unknown>
     dealer_wastage: product.dealer_wastage,
     velariwastage: product.velariwastage,
     vendor_wastage: product.vendor_wastage,
+    id_cart: line['id_cart'],
   };
 }

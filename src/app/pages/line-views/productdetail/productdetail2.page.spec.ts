@@ -127,7 +127,7 @@ describe('the cart-line editor', () => {
     expect(el.querySelector('.add-to-cart')).not.toBeNull();
   });
 
-  it('sends the edited line without metals or cart id, then opens the cart anew', async () => {
+  it('sends the edited line, named by its cart id and without metals, then opens the cart anew', async () => {
     const { fixture, el, createcart1, overlay, nav, tap, send } = await open(() => Promise.resolve(necklace()));
     await tap('Increase quantity');
     const remarks = el.querySelector('textarea') as HTMLTextAreaElement;
@@ -156,8 +156,9 @@ describe('the cart-line editor', () => {
       'dealer_wastage',
       'velariwastage',
       'vendor_wastage',
+      'id_cart',
     ]);
-    expect(body).toMatchObject({ id_vendor: '501', qty: 4, gross_weight: 20.75, remarks: 'rush', id_dealer: '301' });
+    expect(body).toMatchObject({ id_vendor: '501', qty: 4, gross_weight: 20.75, remarks: 'rush', id_dealer: '301', id_cart: '7' });
     expect(body.dimensions.map((d: { id: string; cart_value: string }) => [d.id, d.cart_value])).toEqual([
       ['12', 'Rose'],
       ['24', '20'],
