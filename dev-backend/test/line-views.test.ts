@@ -66,7 +66,13 @@ describe('stand-in update of one cart line', () => {
       remarks: 'edited',
       audio_remark: 'data:audio/webm;base64,AAAA',
       dimensions: [
-        { id: '12', id_cat_dimension: 7, user_input_type: 'select', dimention_value: 'Yellow,Rose,White', cart_value: 'Rose' },
+        {
+          id: '12',
+          id_cat_dimension: 7,
+          user_input_type: 'select',
+          dimention_value: 'Yellow,Rose,White',
+          cart_value: 'Rose',
+        },
         { id: '24', id_cat_dimension: 17, user_input_type: 'number', dimention_value: '4', cart_value: '6.1' },
       ],
       ...fields,

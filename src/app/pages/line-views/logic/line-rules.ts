@@ -85,6 +85,11 @@ function selectAccepted(option: DimensionRecord): boolean {
   return parts === 1;
 }
 
+/** The size a bangle or ring line holds: the first offered size with a value of the line's own. */
+export function heldSize(offered: DimensionRecord[]): DimensionRecord | undefined {
+  return offered.find((option) => filled(option.cart_value));
+}
+
 /** The net-weight record a typed custom size brings, while there is one. */
 export function customSizeRecord(options: DimensionRecord[]): DimensionRecord | undefined {
   return options.find((option) => kindOf(option) === KIND_CUSTOM_NET_WEIGHT);

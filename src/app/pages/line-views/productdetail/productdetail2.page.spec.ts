@@ -70,6 +70,7 @@ async function settle(fixture: { whenStable(): Promise<unknown> }) {
 async function open(
   answer: () => Promise<unknown>,
   update: () => Promise<unknown> = () => Promise.resolve({ message: 'Cart updated successfully' }),
+  line: Record<string, unknown> = {},
 ) {
   signIn();
   const overlay = new OverlayDouble();
@@ -83,7 +84,7 @@ async function open(
     ]),
   });
   const fixture = TestBed.createComponent(ProductdetailPage2);
-  Object.assign(fixture.componentInstance, { data: { ...LINE }, page: 'history', prod_data: undefined });
+  Object.assign(fixture.componentInstance, { data: { ...LINE, ...line }, page: 'history', prod_data: undefined });
   await settle(fixture);
   const el = fixture.nativeElement as HTMLElement;
   const nav = TestBed.inject(Nav) as unknown as NavFake;
@@ -158,7 +159,14 @@ describe('the cart-line editor', () => {
       'vendor_wastage',
       'id_cart',
     ]);
-    expect(body).toMatchObject({ id_vendor: '501', qty: 4, gross_weight: 20.75, remarks: 'rush', id_dealer: '301', id_cart: '7' });
+    expect(body).toMatchObject({
+      id_vendor: '501',
+      qty: 4,
+      gross_weight: 20.75,
+      remarks: 'rush',
+      id_dealer: '301',
+      id_cart: '7',
+    });
     expect(body.dimensions.map((d: { id: string; cart_value: string }) => [d.id, d.cart_value])).toEqual([
       ['12', 'Rose'],
       ['24', '20'],
@@ -317,6 +325,52 @@ describe('the cart-line editor', () => {
       dimention_value: null,
       cart_value: '5',
     });
+  });
+
+  it('opens a bangle line on the size, remarks and voice note it holds, and sends them as held', async () => {
+    const sizes = ['2.4', '2.6', '2.8'].map((size, i) => ({
+      id: String(41 + i),
+      dimension_name: 'Net Weight',
+      id_cat_dimension: 17,
+      user_input_type: 'number',
+      size,
+      dimention_value: '',
+      cart_value: size === '2.6' ? '17' : '',
+      min_value: '14',
+      max_value: '18',
+    }));
+    const bangle = necklace({
+      parent_category_id: '5',
+      stones: [],
+      metals: [],
+      dimensions: [
+        {
+          id: '40',
+          dimension_name: 'Size',
+          id_cat_dimension: 4,
+          user_input_type: 'number',
+          min_value: '0',
+          max_value: '0',
+        },
+        ...sizes,
+      ],
+    });
+    const note = 'data:audio/webm;base64,AAAA';
+    const { el, row, createcart1, overlay, send } = await open(() => Promise.resolve(bangle), undefined, {
+      remarks: 'engrave A',
+      audio_remark: note,
+    });
+    expect((el.querySelector('.chosen-size input') as HTMLInputElement).value).toBe('17');
+    expect(row('Gross Weight')?.querySelector('.dv')?.textContent).toBe('17 g');
+    expect((el.querySelector('textarea') as HTMLTextAreaElement).value).toBe('engrave A');
+    expect(el.querySelector('[aria-label="Delete voice note"]')).not.toBeNull();
+    await send();
+    expect(overlay.messages()).toEqual(['Cart updated successfully']);
+    const body = createcart1.mock.calls[0][0 as never] as Record<string, unknown> & {
+      dimensions: { id: string; cart_value: unknown }[];
+    };
+    expect(body.dimensions.filter((d) => d.id !== '40').map((d) => [d.id, d.cart_value])).toEqual([['42', '17']]);
+    expect([body['gross_weight'], body['audio_remark'], body['remarks']]).toEqual([17, note, undefined]);
   });
 
   it('sends a recorded note, and stops and releases a recording still running when the screen is left', async () => {

@@ -34,8 +34,10 @@ import {
   customSizeReady,
   customSizeRecord,
   filled,
+  heldSize,
   openingValue,
 } from '../logic/line-rules';
+import { sizeOption } from '../../../core/product/sizes';
 import { LineViewBase } from '../parts/line-view-base';
 
 const TOAST_MS = 2500;
@@ -97,8 +99,10 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
 
   /** Held apart from the product record, so a late answer does not reset it. */
   readonly qty = signal<unknown>(1);
-  /** Unset until the retailer types; survives the answer. */
+  /** Unset until the retailer types (the line keeps its own then); survives the answer. */
   readonly remarks = signal<string | undefined>(undefined);
+  /** The remarks the line holds, shown until the retailer types. */
+  heldRemarks = '';
 
   readonly canSend = computed(
     () => this.config.loaded() && this.product().dealerwastage !== undefined && this.product().dealerwastage !== null,
@@ -132,6 +136,8 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
     this.name = this.data && typeof this.data === 'object' ? this.data : {};
     this.pagename = this.page;
     this.qty.set(this.name['qty'] ?? 1);
+    this.heldRemarks = filled(this.name['remarks']) ? String(this.name['remarks']) : '';
+    this.voice.hold(this.name['audio_remark']);
     this.load();
   }
 
@@ -162,9 +168,20 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
         if (!isProductRecord(answer)) return;
         this.showRecord(answer);
         this.config.load(answer);
+        this.holdLineSize();
       },
       (error: unknown) => console.warn('product detail failed', error instanceof Error ? error.message : error),
     );
+  }
+
+  /** A bangle or ring opens on the size its line holds, with that size's weight. */
+  private holdLineSize(): void {
+    if (!this.config.bangleOrRing()) return;
+    const held = heldSize(this.config.options1());
+    const picker = sizeOption(this.config.productdimensions());
+    if (!held || !picker) return;
+    this.config.sizeChosen(picker, held);
+    this.config.typed(held, String(held.cart_value));
   }
 
   add(): void {
