@@ -16,7 +16,15 @@ import { formatWeight } from '../../../core/format';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
-import { OPTIONS_REFUSED, decreaseQty, increaseQty, isSizeRecord, normalQty } from '../../../core/product/cart-line';
+import {
+  OPTIONS_REFUSED,
+  QTY_MAX,
+  QTY_REFUSED,
+  decreaseQty,
+  increaseQty,
+  isSizeRecord,
+  normalQty,
+} from '../../../core/product/cart-line';
 import { capitalise, discount, metalFieldShown, numberWithCommas } from '../../../core/product/display';
 import { isAboveZero, isPresent } from '../../../core/product/numbers';
 import { OptionRule, ProductConfig, isProductRecord } from '../../../core/product/product-config';
@@ -185,6 +193,7 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
   }
 
   add(): void {
+    if (normalQty(this.qty()) >= QTY_MAX) void this.overlay.toast(QTY_REFUSED, TOAST_MS);
     this.qty.set(increaseQty(this.qty()));
   }
 

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,8 +16,16 @@ import { Events } from '../../../core/events';
 import { addedCheckText, answerLost, cartLinesOf } from '../../../core/cart-check';
 import { formatWeight } from '../../../core/format';
 import { Overlay } from '../../../core/overlay';
-import { OPTIONS_REFUSED, buildCartLine, isSizeRecord, normalQty } from '../../../core/product/cart-line';
-import { capitalise, discount, metalFieldShown, numberWithCommas, orderStatusText, ratingStars, stoneLineAmount } from '../../../core/product/display';
+import { OPTIONS_REFUSED, QTY_REFUSED, buildCartLine, isSizeRecord, normalQty } from '../../../core/product/cart-line';
+import {
+  capitalise,
+  discount,
+  metalFieldShown,
+  numberWithCommas,
+  orderStatusText,
+  ratingStars,
+  stoneLineAmount,
+} from '../../../core/product/display';
 import { isAboveZero, isPresent } from '../../../core/product/numbers';
 import { ProductConfig, isProductRecord, records, tidyRecord } from '../../../core/product/product-config';
 import type { MediaEntry, ProductDetailRecord, ProductReference } from '../../../core/product/types';
@@ -97,9 +114,15 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   readonly calimage = signal(250);
   readonly calc = signal(200);
 
-  readonly showRetailerPrice = computed(() => isAboveZero(this.product().velari_discount) && isAboveZero(this.product().mrp_val));
-  readonly hasDealerWastage = computed(() => this.product().dealerwastage !== undefined && this.product().dealerwastage !== null);
-  readonly productPicture = computed(() => (isPresent(this.product().image_path) ? String(this.product().image_path) : null));
+  readonly showRetailerPrice = computed(
+    () => isAboveZero(this.product().velari_discount) && isAboveZero(this.product().mrp_val),
+  );
+  readonly hasDealerWastage = computed(
+    () => this.product().dealerwastage !== undefined && this.product().dealerwastage !== null,
+  );
+  readonly productPicture = computed(() =>
+    isPresent(this.product().image_path) ? String(this.product().image_path) : null,
+  );
   readonly barTitle = computed(() => (this.isHistory ? this.name?.['product_name'] : this.product().company));
   readonly chosenSize = computed(() => {
     this.config.productdimensions();
@@ -180,7 +203,12 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   private async load(): Promise<void> {
     const loading = this.overlay.loading();
     const row = this.chooseReference();
-    this.reference = { id_product: row['id_product'], id_cat_id: row['id_cat_id'], manufacturer: row['manufacturer'], id_dealer: row['id_dealer'] };
+    this.reference = {
+      id_product: row['id_product'],
+      id_cat_id: row['id_cat_id'],
+      manufacturer: row['manufacturer'],
+      id_dealer: row['id_dealer'],
+    };
     try {
       const answer = await this.common.productdetail({
         id_product: this.reference.id_product,
@@ -299,6 +327,18 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   get statusText(): string {
     return orderStatusText(this.historydata?.['status']);
+  }
+
+  // ---- quantity --------------------------------------------------------------
+
+  moreQty(): void {
+    if (!this.config.add()) void this.overlay.toast(QTY_REFUSED, TOAST_MS);
+  }
+
+  /** The field shows the quantity read, even when the binding holds that number already. */
+  qtyDone(field?: HTMLInputElement): void {
+    if (!this.config.qtyDone()) void this.overlay.toast(QTY_REFUSED, TOAST_MS);
+    if (field) field.value = String(this.config.qty());
   }
 
   // ---- add to cart -----------------------------------------------------------
