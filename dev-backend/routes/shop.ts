@@ -63,9 +63,7 @@ function cartRow(shop: Shop, row: SeedShopCart['rows'][number], origin: string) 
     included_taxes: (unit * row.quantity * 0.03).toFixed(2),
     total_price: (unit * row.quantity).toFixed(2),
     // The shop gives the picture's whole address.
-    id_default_image: product
-      ? `${origin}/shop-images/api/images/products/${product.id_product}/${product.default_image}`
-      : '',
+    id_default_image: product ? `${origin}/shop-images/api/images/products/${product.id_product}/${product.default_image}` : '',
     product_info_label: combination ? 'Size' : '',
     product_info_value: combination?.featurename ?? '',
     // The checkout's stock check; a product without combinations is kept in stock.
@@ -157,9 +155,7 @@ export const shopRoutes: RouteTable = {
     if (text(body['resource']) === 'addresses') return addressResource(body, shop);
     if (text(body['resource']) === 'carts' && text(body['type']) === 'read') {
       const cart = shop.carts[text(body['id'])];
-      return cart
-        ? { success: true, data: cartView(shop, cart, req.origin ?? '') }
-        : { success: false, message: 'Cart not found' };
+      return cart ? { success: true, data: cartView(shop, cart, req.origin ?? '') } : { success: false, message: 'Cart not found' };
     }
     return { success: false, message: 'Unknown resource' };
   },

@@ -18,26 +18,15 @@ describe('stand-in account routes', () => {
   }
 
   it('a staff update refuses the number of another staff user', async () => {
-    const created = await post('Mobile_api/create_Staff', {
-      staff_mobile: '9000000066',
-      staff_pwd: 'secret12',
-      id_vendor: '501',
-      staff_name: 'Gita',
-    });
+    const created = await post('Mobile_api/create_Staff', { staff_mobile: '9000000066', staff_pwd: 'secret12', id_vendor: '501', staff_name: 'Gita' });
     assert.equal(created.success, true);
-    assert.equal(
-      (await post('Mobile_api/update_Staff', [{ id_staff: '601', name: 'Esha S', mobile: '9000000066' }])).success,
-      false,
-    );
+    assert.equal((await post('Mobile_api/update_Staff', [{ id_staff: '601', name: 'Esha S', mobile: '9000000066' }])).success, false);
     assert.equal(staff().mobile, '9000000011');
   });
 
   it('a staff update without a password keeps the stored one', async () => {
     const before = staff().passwordHash;
-    assert.equal(
-      (await post('Mobile_api/update_Staff', [{ id_staff: '601', name: 'Esha S', mobile: '9000000011' }])).success,
-      true,
-    );
+    assert.equal((await post('Mobile_api/update_Staff', [{ id_staff: '601', name: 'Esha S', mobile: '9000000011' }])).success, true);
     assert.equal(staff().passwordHash, before);
   });
 
@@ -46,17 +35,7 @@ describe('stand-in account routes', () => {
     ['2001-12-31', '31-12-2001'],
   ] as const) {
     it(`a date of birth sent as ${sent} is answered as ${stored}`, async () => {
-      assert.equal(
-        (
-          await post('Mobile_api/updateProfile', {
-            id_vendor: '501',
-            firstname: 'Asha',
-            email: 'asha@example.com',
-            dob: sent,
-          })
-        ).success,
-        true,
-      );
+      assert.equal((await post('Mobile_api/updateProfile', { id_vendor: '501', firstname: 'Asha', email: 'asha@example.com', dob: sent })).success, true);
       const profile = (await post('Mobile_api/getProfile', { page: 'profile', id_vendor: '501', type: 2 })).data[0];
       assert.equal(profile.dob, stored);
     });

@@ -229,10 +229,7 @@ const SAMPLES: Sample[] = [
       const rows = list(a, 'combinations');
       assert.ok(
         rows.length > 1 &&
-          rows.every(
-            (r) =>
-              r.id_product_attribute && typeof r.combinations === 'string' && r.combinations && 'stockavailable' in r,
-          ),
+          rows.every((r) => r.id_product_attribute && typeof r.combinations === 'string' && r.combinations && 'stockavailable' in r),
       );
     },
   },
@@ -387,9 +384,7 @@ describe('stand-in answers of the account, vendor, service, information, scheme 
     const staff = albums.data.find((g: any) => g.headers.some((a: any) => a.headername === 'Diwali'));
     const album = staff.headers.find((a: any) => a.headername === 'Diwali');
     assert.deepEqual([staff.staff_name, album.products], ['Esha Staff', [row]]);
-    assert.ok(
-      albums.data.flatMap((g: any) => g.headers).every((a: any) => a.products.length && a.id_wishlist && a.id_staff),
-    );
+    assert.ok(albums.data.flatMap((g: any) => g.headers).every((a: any) => a.products.length && a.id_wishlist && a.id_staff));
     const removed = await post('Mobile_api/delete_Wishlist', {
       id_wishlist: album.id_wishlist,
       id_staff: '601',
@@ -460,10 +455,7 @@ describe('stand-in answers of the account, vendor, service, information, scheme 
     const single = (await read()).data;
     assert.equal(single.associations.order_rows.order_row.product_name, 'Lakshmi Coin Pendant');
     // A row's picture is a whole address under the stand-in's own shop pictures.
-    assert.match(
-      single.associations.order_rows.order_row.id_default_image,
-      /^http:\/\/[^/]+\/shop-images\/api\/images\/products\/51\/p\d+\.svg$/,
-    );
+    assert.match(single.associations.order_rows.order_row.id_default_image, /^http:\/\/[^/]+\/shop-images\/api\/images\/products\/51\/p\d+\.svg$/);
     assert.ok(Number(single.shippingcost) > 0);
     await post(
       'Mobile_api/createcart.php',

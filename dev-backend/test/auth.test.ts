@@ -42,33 +42,11 @@ describe('stand-in sign-in and registration', () => {
     const right = await post('mobile_api/verifyOTP', { ...ticket, otp: codeOf(ticket.otp_sent) });
     assert.equal(right.is_valid, true);
 
-    const form = {
-      mobile: '9123456780',
-      password: 'Secret1',
-      passconf: 'Secret1',
-      firstname: 'Nia',
-      lastname: 'Shah',
-      company: 'NIA GOLD',
-      email: 'nia@example.com',
-      type: '2',
-    };
-    assert.equal(
-      (await post('Mobile_api/register', { ...form, otp: '000000x', otp_sent: ticket.otp_sent })).success,
-      false,
-    );
-    const registered = await post('Mobile_api/register', {
-      ...form,
-      otp: codeOf(ticket.otp_sent),
-      otp_sent: ticket.otp_sent,
-      otpcreatedon: ticket.created_on,
-      expiry: ticket.expiry,
-    });
+    const form = { mobile: '9123456780', password: 'Secret1', passconf: 'Secret1', firstname: 'Nia', lastname: 'Shah', company: 'NIA GOLD', email: 'nia@example.com', type: '2' };
+    assert.equal((await post('Mobile_api/register', { ...form, otp: '000000x', otp_sent: ticket.otp_sent })).success, false);
+    const registered = await post('Mobile_api/register', { ...form, otp: codeOf(ticket.otp_sent), otp_sent: ticket.otp_sent, otpcreatedon: ticket.created_on, expiry: ticket.expiry });
     assert.equal(registered.success, true);
-    assert.equal(
-      (await post('Mobile_api/register', { ...form, otp: codeOf(ticket.otp_sent), otp_sent: ticket.otp_sent })).success,
-      false,
-      'a code works once',
-    );
+    assert.equal((await post('Mobile_api/register', { ...form, otp: codeOf(ticket.otp_sent), otp_sent: ticket.otp_sent })).success, false, 'a code works once');
 
     const signedIn = await login('9123456780', 'Secret1');
     assert.equal(signedIn.success, true);
@@ -81,13 +59,7 @@ describe('stand-in sign-in and registration', () => {
   it('resets a forgotten password for a known number only', async () => {
     assert.equal((await post('Mobile_api/generateOTP', { mobile: '9999999999', otp_for: 'fogotPasswd' })).success, 0);
     assert.equal((await post('Mobile_api/generateOTP', { mobile: '9000000001', otp_for: 'fogotPasswd' })).success, 1);
-    const reset = await post('Mobile_api/forget_password', {
-      password: 'Fresh123',
-      passconf: 'Fresh123',
-      mobile: '9000000001',
-      page: 'resetpass',
-      type: '2',
-    });
+    const reset = await post('Mobile_api/forget_password', { password: 'Fresh123', passconf: 'Fresh123', mobile: '9000000001', page: 'resetpass', type: '2' });
     assert.equal(reset.success, true);
     assert.equal((await login('9000000001', SEED_PASSWORD)).success, false);
     assert.equal((await login('9000000001', 'Fresh123')).success, true);

@@ -9,10 +9,7 @@ describe('stand-in product detail and add to cart', () => {
 
   it('gives bangles and rings size records and a size option, chains length and gram per inch, others a net weight', async () => {
     const kinds = async (parent: string) => {
-      const detail = await post('mobile_api/getProductDetail', {
-        id_product: rowOf(parent).id_product,
-        retailer: '501',
-      });
+      const detail = await post('mobile_api/getProductDetail', { id_product: rowOf(parent).id_product, retailer: '501' });
       return { detail, kinds: (detail.dimensions as { id_cat_dimension: number }[]).map((d) => d.id_cat_dimension) };
     };
     const bangle = await kinds('5');
@@ -34,14 +31,7 @@ describe('stand-in product detail and add to cart', () => {
 
   it('appends a received cart line with its id and the product row fields; refuses a body without product', async () => {
     const row = rowOf('1');
-    const line = {
-      id_vendor: '501',
-      manufacturer: row.manufacturer,
-      order_type: 1,
-      id_product: row.id_product,
-      qty: 2,
-      dimensions: [],
-    };
+    const line = { id_vendor: '501', manufacturer: row.manufacturer, order_type: 1, id_product: row.id_product, qty: 2, dimensions: [] };
     const first = await post('Mobile_api/addToCart', line);
     await post('Mobile_api/addToCart', { ...line, qty: 1 });
     assert.equal(first.success, true);
@@ -102,14 +92,10 @@ describe('stand-in product detail and add to cart', () => {
       assert.equal(line.gross_wgt, 7.25);
       assert.equal(line.remarks, 'new remark');
       assert.equal(line.audio_remark, '');
-      assert.deepEqual(line.dimensions, [
-        { id: '42', id_cat_dimension: 17, cart_value: '12.75', dimention_value: '12.75', value: '12.75' },
-      ]);
+      assert.deepEqual(line.dimensions, [{ id: '42', id_cat_dimension: 17, cart_value: '12.75', dimention_value: '12.75', value: '12.75' }]);
 
       const detail = await post('mobile_api/getProductDetail', { id_product: line.id_product, id_cart: line.id_cart });
-      const values = Object.fromEntries(
-        detail.dimensions.map((d: { id: string; cart_value: unknown }) => [d.id, d.cart_value]),
-      );
+      const values = Object.fromEntries(detail.dimensions.map((d: { id: string; cart_value: unknown }) => [d.id, d.cart_value]));
       assert.equal(values['42'], '12.75');
       assert.equal(values['41'], '');
     });

@@ -19,9 +19,7 @@ describe('every address the client sends has a route', () => {
   const stand = useStandIn();
 
   it('lists a route for each operation path', () => {
-    const missing = ROWS.filter(
-      (row) => !findHandler(apiRoutes, operationPath('/index.php/' + row.url, '/index.php/').path),
-    );
+    const missing = ROWS.filter((row) => !findHandler(apiRoutes, operationPath('/index.php/' + row.url, '/index.php/').path));
     assert.deepEqual(
       missing.map((row) => `${row.method}: ${row.url}`),
       [],

@@ -14,15 +14,9 @@ describe('stand-in server', () => {
   const { state, control, fetch } = useStandIn({ appDir });
 
   it('keys operations by exact path: case kept, query ignored, blanks at the ends dropped', () => {
-    assert.deepEqual(
-      operationPath('/index.php/mobile_api/getVersion?&nocache=1', '/index.php/').path,
-      'mobile_api/getVersion',
-    );
+    assert.deepEqual(operationPath('/index.php/mobile_api/getVersion?&nocache=1', '/index.php/').path, 'mobile_api/getVersion');
     assert.equal(operationPath('/index.php/Mobile_api/addToCart%20', '/index.php/').path, 'Mobile_api/addToCart');
-    assert.equal(
-      operationPath('/index.php//Mobile_api/createresource.php', '/index.php/').path,
-      '/Mobile_api/createresource.php',
-    );
+    assert.equal(operationPath('/index.php//Mobile_api/createresource.php', '/index.php/').path, '/Mobile_api/createresource.php');
   });
 
   it('finds a route by its exact key, else by the key with an id in place of the last piece', () => {
@@ -73,9 +67,7 @@ describe('stand-in server', () => {
     const path = 'Mobile_api/addToCart';
     await control('fault', { path, mode: 'drop-after-act', times: 1 });
     const line = { id_vendor: '501', id_product: '1001', qty: 1, dimensions: [], metals: [], stones: [] };
-    await assert.rejects(
-      fetch(`/index.php/${path}`, { method: 'POST', body: JSON.stringify(line) }).then((r) => r.text()),
-    );
+    await assert.rejects(fetch(`/index.php/${path}`, { method: 'POST', body: JSON.stringify(line) }).then((r) => r.text()));
     assert.equal(state.data.orders.cart.length, 1, 'the line was added');
     // Counted down like every fault: the next request answers.
     const next = await fetch(`/index.php/${path}`, { method: 'POST', body: JSON.stringify(line) });

@@ -43,6 +43,5 @@ describe('number formats', () => {
     [-2.675, 2, -2.68],
     [1234.5, 2, 1234.5],
   ])('rounds %j half up to %j decimals: %j', (value, decimals, rounded) =>
-    expect(roundHalfUp(value, decimals)).toBe(rounded),
-  );
+    expect(roundHalfUp(value, decimals)).toBe(rounded));
 });

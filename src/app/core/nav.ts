@@ -32,7 +32,8 @@ export const SCREEN_REGISTRY = new InjectionToken<ScreenRegistry>('SCREEN_REGIST
  * Screens that menus, tiles and buttons already name but that are not built
  * yet. Opening one type-checks and fails at run time as an unknown screen.
  */
-export const PLANNED_SCREENS = [] as const;
+export const PLANNED_SCREENS = [
+] as const;
 
 export type RegisteredScreen = keyof typeof SCREENS;
 export type PlannedScreen = (typeof PLANNED_SCREENS)[number];
@@ -135,13 +136,7 @@ export interface ScreenParams {
     carrier?: unknown;
     deli?: unknown;
   };
-  GalleryViewPage: {
-    index: number;
-    img?: unknown;
-    history: ProductRow[];
-    prod_data: ProductRow;
-    page?: 'fav' | 'fav1';
-  };
+  GalleryViewPage: { index: number; img?: unknown; history: ProductRow[]; prod_data: ProductRow; page?: 'fav' | 'fav1' };
   WishlistmodalPage: { data: unknown[] };
   VendorfilterPage: { vendor?: string };
   ViewPage: { vendorId: unknown };

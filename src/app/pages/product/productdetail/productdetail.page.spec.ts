@@ -42,32 +42,13 @@ function plainRecord(overrides: Record<string, unknown> = {}) {
     is_chain: 0,
     dealerwastage: '8.5',
     mrp_value: '18750',
-    images: [
-      { type: 1, image: '/a.svg' },
-      { type: '2', image: 'javascript:alert(1)' },
-    ],
+    images: [{ type: 1, image: '/a.svg' }, { type: '2', image: 'javascript:alert(1)' }],
     ratings: { avg_rating: 3.5 },
     dimensions: [
       { id: '14', dimension_name: 'Two Tone', user_input_type: 'select', dimention_value: 'Yes,No' },
       { id: '12', dimension_name: 'Colour', user_input_type: 'select', dimention_value: 'Yellow,Rose' },
-      {
-        id: '24',
-        dimension_name: 'Net Weight',
-        id_cat_dimension: 17,
-        user_input_type: 'number',
-        dimention_value: '4',
-        min_value: '1',
-        max_value: '100',
-      },
-      {
-        id: '25',
-        dimension_name: 'Length',
-        id_cat_dimension: 3,
-        user_input_type: 'number',
-        dimention_value: '',
-        min_value: '14',
-        max_value: '24',
-      },
+      { id: '24', dimension_name: 'Net Weight', id_cat_dimension: 17, user_input_type: 'number', dimention_value: '4', min_value: '1', max_value: '100' },
+      { id: '25', dimension_name: 'Length', id_cat_dimension: 3, user_input_type: 'number', dimention_value: '', min_value: '14', max_value: '24' },
     ],
     metals: [{ metal: 'gold', purity: '0.916' }],
     stones: [{ weight: '0.25' }, { weight: '0.10' }],
@@ -80,42 +61,18 @@ function bangleRecord() {
     id_category: '51',
     parent_category_id: '5',
     dimensions: [
-      {
-        id: '40',
-        dimension_name: 'Size',
-        id_cat_dimension: 4,
-        user_input_type: 'number',
-        dimention_value: '0',
-        min_value: '0.00',
-        max_value: '0.00',
-      },
-      {
-        id: '41',
-        dimension_name: 'Net Weight',
-        id_cat_dimension: 17,
-        user_input_type: 'number',
-        size: '2.4',
-        dimention_value: '',
-        min_value: '14',
-        max_value: '18',
-      },
+      { id: '40', dimension_name: 'Size', id_cat_dimension: 4, user_input_type: 'number', dimention_value: '0', min_value: '0.00', max_value: '0.00' },
+      { id: '41', dimension_name: 'Net Weight', id_cat_dimension: 17, user_input_type: 'number', size: '2.4', dimention_value: '', min_value: '14', max_value: '18' },
       { id: '12', dimension_name: 'Colour', user_input_type: 'select', dimention_value: 'Yellow,Rose' },
     ],
   });
 }
 
-async function setup(
-  answer: () => Promise<unknown>,
-  params: Record<string, unknown> = { data: ROW },
-  storage: Record<string, string> = {},
-) {
+async function setup(answer: () => Promise<unknown>, params: Record<string, unknown> = { data: ROW }, storage: Record<string, string> = {}) {
   localStorage.setItem('kvluser', JSON.stringify({ success: true, data: { id_vendor: '501', firstname: 'Asha' } }));
   for (const [key, text] of Object.entries(storage)) localStorage.setItem(key, text);
   const overlay = new OverlayDouble();
-  const common = {
-    productdetail: vi.fn().mockImplementation(answer),
-    createcart: vi.fn().mockResolvedValue({ message: 'Product added to cart successfully' }),
-  };
+  const common = { productdetail: vi.fn().mockImplementation(answer), createcart: vi.fn().mockResolvedValue({ message: 'Product added to cart successfully' }) };
   TestBed.configureTestingModule({
     imports: [ProductdetailPage],
     providers: provideTestApp([
@@ -130,25 +87,13 @@ async function setup(
   return { fixture, page: fixture.componentInstance, overlay, common, nav, el: fixture.nativeElement as HTMLElement };
 }
 
-const sentBody = (common: { createcart: ReturnType<typeof vi.fn> }) =>
-  JSON.parse(JSON.stringify(common.createcart.mock.calls[0][0]));
+const sentBody = (common: { createcart: ReturnType<typeof vi.fn> }) => JSON.parse(JSON.stringify(common.createcart.mock.calls[0][0]));
 
 describe('ProductdetailPage loading', () => {
   it.each([
     ['the passed row', {}, ROW],
-    [
-      'the gallery viewer’s product when the stored list holds it as text',
-      {
-        cart_product_id: '12',
-        product_details: JSON.stringify([{ id_product: '12', id_cat_id: '3', manufacturer: '40', id_dealer: '9' }]),
-      },
-      { id_product: '12', id_cat_id: '3', manufacturer: '40', id_dealer: '9' },
-    ],
-    [
-      'the passed row when the stored id is a number there',
-      { cart_product_id: '12', product_details: JSON.stringify([{ id_product: 12, id_cat_id: '3' }]) },
-      ROW,
-    ],
+    ['the gallery viewer’s product when the stored list holds it as text', { cart_product_id: '12', product_details: JSON.stringify([{ id_product: '12', id_cat_id: '3', manufacturer: '40', id_dealer: '9' }]) }, { id_product: '12', id_cat_id: '3', manufacturer: '40', id_dealer: '9' }],
+    ['the passed row when the stored id is a number there', { cart_product_id: '12', product_details: JSON.stringify([{ id_product: 12, id_cat_id: '3' }]) }, ROW],
     ['the passed row when the stored list is unreadable', { cart_product_id: '12', product_details: '{oops' }, ROW],
   ])('requests %s', async (_, storage, expected) => {
     const { common } = await setup(() => Promise.resolve(plainRecord()), { data: ROW }, storage);
@@ -183,14 +128,7 @@ describe('ProductdetailPage loading', () => {
   });
 
   it('shows what a patchy answer holds: non-record entries dropped, missing parts skipped', async () => {
-    const answer = plainRecord({
-      dimensions: [null, { id: '12', dimension_name: 'Colour', user_input_type: 'select', dimention_value: 'Yellow' }],
-      images: [null, 'x'],
-      metals: null,
-      stones: [null],
-      ratings: null,
-      stone_details: null,
-    });
+    const answer = plainRecord({ dimensions: [null, { id: '12', dimension_name: 'Colour', user_input_type: 'select', dimention_value: 'Yellow' }], images: [null, 'x'], metals: null, stones: [null], ratings: null, stone_details: null });
     const { page, el, overlay } = await setup(() => Promise.resolve(answer));
     expect(overlay.toasts).toEqual([]);
     expect(page.config.productdimensions().map((d) => d.dimension_name)).toEqual(['Colour']);
@@ -200,27 +138,9 @@ describe('ProductdetailPage loading', () => {
   });
 
   it('an ordered line asks with its own ids and shows its status instead of Add to Cart', async () => {
-    const line = {
-      id_product: 7,
-      id_cat_id: 3,
-      vendor_id: 40,
-      dealer: 9,
-      status: '5',
-      product_name: 'band ring',
-      gross_wgt: '0',
-    };
-    const { common, el } = await setup(
-      () => Promise.resolve(plainRecord()),
-      { data: line, page: 'history' },
-      { cart_product_id: '12' },
-    );
-    expect(common.productdetail).toHaveBeenCalledWith({
-      id_product: 7,
-      retailer: '501',
-      id_cat_id: 3,
-      manufacturer: 40,
-      dealer: 9,
-    });
+    const line = { id_product: 7, id_cat_id: 3, vendor_id: 40, dealer: 9, status: '5', product_name: 'band ring', gross_wgt: '0' };
+    const { common, el } = await setup(() => Promise.resolve(plainRecord()), { data: line, page: 'history' }, { cart_product_id: '12' });
+    expect(common.productdetail).toHaveBeenCalledWith({ id_product: 7, retailer: '501', id_cat_id: 3, manufacturer: 40, dealer: 9 });
     expect(el.querySelector('.status-badge')?.textContent).toBe('In Transit');
     expect(el.querySelector('.add-to-cart')).toBeNull();
     expect(el.textContent).not.toContain('Gross Weight');
@@ -233,15 +153,7 @@ describe('ProductdetailPage ordered line rows', () => {
     ['no remarks text and no voice note', { remarks: '', audio_remark: null }, [], ['Remarks', 'Voice Note']],
     ['remarks 0 and a voice note address', { remarks: 0, audio_remark: '/notes/n.mp3' }, ['Remarks', 'Voice Note'], []],
   ])('%s', async (_, fields, shown, hidden) => {
-    const line = {
-      id_product: 7,
-      vendor_id: 40,
-      status: 1,
-      product_name: 'band ring',
-      less_wgt: '0.25',
-      gross_wgt: '4',
-      ...fields,
-    };
+    const line = { id_product: 7, vendor_id: 40, status: 1, product_name: 'band ring', less_wgt: '0.25', gross_wgt: '4', ...fields };
     const { el } = await setup(() => Promise.resolve(plainRecord({ mrp_val: 0 })), { data: line, page: 'history' });
     expect(labels(el)).toEqual(expect.arrayContaining(['MRP', 'Stone Weight', ...shown]));
     for (const label of hidden) expect(labels(el)).not.toContain(label);
@@ -277,23 +189,12 @@ describe('ProductdetailPage add to cart', () => {
     page.config.add();
     await page.cart(page.product());
     const body = sentBody(common);
-    expect(body).toMatchObject({
-      id_vendor: '501',
-      manufacturer: '301',
-      order_type: 1,
-      id_product: '1001',
-      qty: 2,
-      gross_weight: 5.266,
-      id_dealer: '701',
-      id_cat_id: '111',
-    });
+    expect(body).toMatchObject({ id_vendor: '501', manufacturer: '301', order_type: 1, id_product: '1001', qty: 2, gross_weight: 5.266, id_dealer: '701', id_cat_id: '111' });
     expect(body).not.toHaveProperty('audio_remark');
     expect(body).not.toHaveProperty('remarks');
     expect(body.dimensions.map((d: { dimention_value: string }) => d.dimention_value)).toEqual(['Rose', '4', '18']);
     expect(overlay.toasts).toEqual(['Product added to cart successfully']);
-    expect(nav.calls).toEqual([
-      { method: 'push', name: 'CartPage', params: { pagename: 'ProductsPage', prod_data: page.product() } },
-    ]);
+    expect(nav.calls).toEqual([{ method: 'push', name: 'CartPage', params: { pagename: 'ProductsPage', prod_data: page.product() } }]);
   });
 
   it.each([
@@ -334,24 +235,9 @@ describe('ProductdetailPage add to cart', () => {
   });
 
   it.each([
-    [
-      'the connection dropped; the line is there',
-      new BackendError('x', 'transport'),
-      () => Promise.resolve({ data: [{ id_product: 1001 }, { id_product: '1009' }, null] }),
-      'The connection dropped. Your cart now holds 1 line of this product.',
-    ],
-    [
-      'the app stopped waiting; no line',
-      new BackendError('x', 'timeout'),
-      () => Promise.resolve({ data: [] }),
-      'The connection dropped and the product was not added to your cart.',
-    ],
-    [
-      'the cart check fails too',
-      new BackendError('x', 'transport'),
-      () => Promise.reject(new Error('offline')),
-      'The connection dropped. Open your cart to see whether the product was added.',
-    ],
+    ['the connection dropped; the line is there', new BackendError('x', 'transport'), () => Promise.resolve({ data: [{ id_product: 1001 }, { id_product: '1009' }, null] }), 'The connection dropped. Your cart now holds 1 line of this product.'],
+    ['the app stopped waiting; no line', new BackendError('x', 'timeout'), () => Promise.resolve({ data: [] }), 'The connection dropped and the product was not added to your cart.'],
+    ['the cart check fails too', new BackendError('x', 'transport'), () => Promise.reject(new Error('offline')), 'The connection dropped. Open your cart to see whether the product was added.'],
   ])('a lost answer re-reads the cart and says what it holds: %s', async (_case, error, cartAnswer, told) => {
     const { page, overlay, common, nav } = await setup(() => Promise.resolve(plainRecord({ dimensions: [] })));
     common.createcart.mockRejectedValue(error);
@@ -381,9 +267,7 @@ describe('ProductdetailPage add to cart', () => {
   });
 
   it('sends empty metals and stones when the answer gave them as something other than a list', async () => {
-    const { page, common, el } = await setup(() =>
-      Promise.resolve(plainRecord({ dimensions: [], metals: 'gold', stones: { weight: '1' } })),
-    );
+    const { page, common, el } = await setup(() => Promise.resolve(plainRecord({ dimensions: [], metals: 'gold', stones: { weight: '1' } })));
     expect(el.textContent).not.toContain('Stones & Metals');
     await page.cart(page.product());
     expect(sentBody(common)).toMatchObject({ metals: [], stones: [] });

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  ViewEncapsulation,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,15 +8,7 @@ import { addedCheckText, answerLost, cartLinesOf } from '../../../core/cart-chec
 import { formatWeight } from '../../../core/format';
 import { Overlay } from '../../../core/overlay';
 import { OPTIONS_REFUSED, QTY_REFUSED, buildCartLine, isSizeRecord, normalQty } from '../../../core/product/cart-line';
-import {
-  capitalise,
-  discount,
-  metalFieldShown,
-  numberWithCommas,
-  orderStatusText,
-  ratingStars,
-  stoneLineAmount,
-} from '../../../core/product/display';
+import { capitalise, discount, metalFieldShown, numberWithCommas, orderStatusText, ratingStars, stoneLineAmount } from '../../../core/product/display';
 import { isAboveZero, isPresent } from '../../../core/product/numbers';
 import { ProductConfig, isProductRecord, records, tidyRecord } from '../../../core/product/product-config';
 import type { MediaEntry, ProductDetailRecord, ProductReference } from '../../../core/product/types';
@@ -114,15 +97,9 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   readonly calimage = signal(250);
   readonly calc = signal(200);
 
-  readonly showRetailerPrice = computed(
-    () => isAboveZero(this.product().velari_discount) && isAboveZero(this.product().mrp_val),
-  );
-  readonly hasDealerWastage = computed(
-    () => this.product().dealerwastage !== undefined && this.product().dealerwastage !== null,
-  );
-  readonly productPicture = computed(() =>
-    isPresent(this.product().image_path) ? String(this.product().image_path) : null,
-  );
+  readonly showRetailerPrice = computed(() => isAboveZero(this.product().velari_discount) && isAboveZero(this.product().mrp_val));
+  readonly hasDealerWastage = computed(() => this.product().dealerwastage !== undefined && this.product().dealerwastage !== null);
+  readonly productPicture = computed(() => (isPresent(this.product().image_path) ? String(this.product().image_path) : null));
   readonly barTitle = computed(() => (this.isHistory ? this.name?.['product_name'] : this.product().company));
   readonly chosenSize = computed(() => {
     this.config.productdimensions();
@@ -203,12 +180,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   private async load(): Promise<void> {
     const loading = this.overlay.loading();
     const row = this.chooseReference();
-    this.reference = {
-      id_product: row['id_product'],
-      id_cat_id: row['id_cat_id'],
-      manufacturer: row['manufacturer'],
-      id_dealer: row['id_dealer'],
-    };
+    this.reference = { id_product: row['id_product'], id_cat_id: row['id_cat_id'], manufacturer: row['manufacturer'], id_dealer: row['id_dealer'] };
     try {
       const answer = await this.common.productdetail({
         id_product: this.reference.id_product,
