@@ -120,11 +120,30 @@ describe('ProductdetailPage loading', () => {
   it.each([
     ['the request fails', () => Promise.reject(new Error('offline'))],
     ['the answer is no record', () => Promise.resolve('')],
-  ])('when %s it says so, closes the overlay and offers no Add to Cart', async (_, answer) => {
-    const { el, overlay } = await setup(answer);
+  ])('when %s it says so with Try Again and shows no form until a record arrives', async (_, answer) => {
+    const { el, overlay, common, fixture } = await setup(answer);
     expect(overlay.open).toBe(0);
-    expect(overlay.toasts).toEqual(['Facing Network Issues ,Please Try Again Later.']);
-    expect(el.querySelector('.add-to-cart')).toBeNull();
+    expect(el.querySelector('.failed-load')?.textContent).toContain('This product could not be loaded.');
+    expect(el.querySelectorAll('.add-to-cart, textarea, .detail-card, [aria-label="Record voice note"]').length).toBe(0);
+
+    common.productdetail.mockResolvedValue(plainRecord());
+    (el.querySelector('.try-again') as HTMLElement).click();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(el.querySelector('.failed-load')).toBeNull();
+    expect(el.querySelector('textarea')).not.toBeNull();
+    expect(common.productdetail).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no product id', { data: { id_new_arrivals: '3', name: 'Diwali' } }],
+    ['no row at all', { data: undefined }],
+  ])('a row with %s asks for nothing and says the product cannot be found', async (_, params) => {
+    const { el, common } = await setup(() => Promise.resolve(plainRecord()), params);
+    expect(common.productdetail).not.toHaveBeenCalled();
+    expect(el.querySelector('.failed-load')?.textContent).toContain('This product could not be found.');
+    expect(el.querySelectorAll('.add-to-cart, textarea, .detail-card').length).toBe(0);
   });
 
   it('shows what a patchy answer holds: non-record entries dropped, missing parts skipped', async () => {

@@ -21,10 +21,13 @@ import { OptionFieldComponent } from '../../../shared/product/option-field';
 import { ShowcaseComponent } from '../../../shared/product/showcase';
 import { StonesMetalsComponent } from '../../../shared/product/stones-metals';
 import { VoiceNoteBarComponent } from '../../../shared/product/voice-note-bar';
+import { FailedLoad } from '../../../shared/failed-load';
 import { Nav } from '../../../core/nav';
 
 const TOAST_MS = 2500;
 const NETWORK_TROUBLE = 'Facing Network Issues ,Please Try Again Later.';
+export const PRODUCT_NOT_LOADED = 'This product could not be loaded.';
+export const PRODUCT_NOT_NAMED = 'This product could not be found.';
 
 type Row = Record<string, any>;
 
@@ -49,6 +52,7 @@ type Row = Record<string, any>;
     OptionFieldComponent,
     StonesMetalsComponent,
     VoiceNoteBarComponent,
+    FailedLoad,
   ],
   templateUrl: './productdetail.page.html',
   styleUrl: './productdetail.page.scss',
@@ -82,6 +86,9 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   });
   readonly voice = this.config.voice;
   readonly product = this.config.product;
+
+  /** Why there is no product to show: the load failed, or the row named none. */
+  readonly failure = signal<string | null>(null);
 
   readonly totalrating = signal<{ avg_rating?: unknown } | string>('0');
   readonly stars = signal(ratingStars(undefined));
@@ -134,8 +141,13 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.name = this.data ?? {};
+    this.name = this.data && typeof this.data === 'object' ? this.data : {};
     this.pagename = this.page;
+    this.retry();
+  }
+
+  retry(): void {
+    this.failure.set(null);
     void (this.isHistory ? this.loadOrderedLine() : this.load());
   }
 
@@ -178,9 +190,13 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   }
 
   private async load(): Promise<void> {
-    const loading = this.overlay.loading();
     const row = this.chooseReference();
     this.reference = { id_product: row['id_product'], id_cat_id: row['id_cat_id'], manufacturer: row['manufacturer'], id_dealer: row['id_dealer'] };
+    if (!isPresent(this.reference.id_product)) {
+      this.failure.set(PRODUCT_NOT_NAMED);
+      return;
+    }
+    const loading = this.overlay.loading();
     try {
       const answer = await this.common.productdetail({
         id_product: this.reference.id_product,
@@ -194,7 +210,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
       this.config.load(answer);
     } catch (error) {
       console.error('product detail failed', error);
-      void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
+      this.failure.set(PRODUCT_NOT_LOADED);
     } finally {
       void loading.dismiss();
     }
