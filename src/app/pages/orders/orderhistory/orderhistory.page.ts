@@ -27,9 +27,9 @@ export class OrderhistoryPage extends OrderListScreen implements OnInit {
 
   protected override async afterLoad(): Promise<void> {
     if (this.button !== 'status') return;
-    for (const line of this.productdata().filter(awaitsRating)) {
-      await this.nav.push('RatingPage', { data: line });
-    }
+    // One prompt per load: a screen per unrated line would bury the list under them.
+    const line = this.productdata().find(awaitsRating);
+    if (line) await this.nav.push('RatingPage', { data: line });
   }
 
   ordercancel(line: OrderLine): Promise<void> {
