@@ -56,7 +56,7 @@ const ratingPushes = (nav: NavFake) =>
 
 describe('OrderhistoryPage', () => {
   it.each([
-    ['status', [8]],
+    ['status', [7]],
     ['history', []],
     [undefined, []],
   ])('opened with button %j pushes one rating screen at most: %j', async (button, rated) => {
@@ -126,7 +126,7 @@ describe('OrderhistoryPage', () => {
     expect(overlay.messages()).toEqual(['Cancelled already']);
     expect(getOrderStatus).toHaveBeenLastCalledWith({ dealer: '', retailer: '501', last_id: 0, status: -1 });
     expect(page.productdata().map((l) => l.id_order_detail)).toEqual([9]);
-    expect(ratingPushes(nav)).toEqual([8]);
+    expect(ratingPushes(nav)).toEqual([7]);
     expect(overlay.openLoadings).toBe(0);
   });
 
