@@ -139,6 +139,7 @@ describe('ProductdetailPage loading', () => {
   it.each([
     ['no product id', { data: { id_new_arrivals: '3', name: 'Diwali' } }],
     ['no row at all', { data: undefined }],
+    ['only the id a new-arrival card passes', { data: '7', catid: '3', more: false }],
   ])('a row with %s asks for nothing and says the product cannot be found', async (_, params) => {
     const { el, common } = await setup(() => Promise.resolve(plainRecord()), params);
     expect(common.productdetail).not.toHaveBeenCalled();
