@@ -120,9 +120,11 @@ describe('ProductdetailPage loading', () => {
   it.each([
     ['the request fails', () => Promise.reject(new Error('offline'))],
     ['the answer is no record', () => Promise.resolve('')],
+    ['the answer is a refusal', () => Promise.resolve({ success: false, message: 'Product not found' })],
   ])('when %s it says so with Try Again and shows no form until a record arrives', async (_, answer) => {
     const { el, overlay, common, fixture } = await setup(answer);
     expect(overlay.open).toBe(0);
+    expect(overlay.toasts).toEqual(['Facing Network Issues ,Please Try Again Later.']);
     expect(el.querySelector('.failed-load')?.textContent).toContain('This product could not be loaded.');
     expect(el.querySelectorAll('.add-to-cart, textarea, .detail-card, [aria-label="Record voice note"]').length).toBe(0);
 

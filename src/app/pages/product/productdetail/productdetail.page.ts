@@ -31,6 +31,11 @@ export const PRODUCT_NOT_NAMED = 'This product could not be found.';
 
 type Row = Record<string, any>;
 
+/** A record that says which product it is; an empty record or a refusal would leave a blank form. */
+function namesProduct(answer: unknown): answer is ProductDetailRecord {
+  return isProductRecord(answer) && [answer.id_product, answer.product_name, answer.designcode].some(isPresent);
+}
+
 /**
  * The product screen: one product's pictures, figures, options, stones and
  * metals, with quantity, remarks and a voice note, added to the cart as one
@@ -205,11 +210,12 @@ export class ProductdetailPage implements OnInit, OnDestroy {
         manufacturer: this.reference.manufacturer,
         dealer: this.reference.id_dealer,
       });
-      if (!isProductRecord(answer)) throw new Error('no product record');
+      if (!namesProduct(answer)) throw new Error('no product record');
       this.showMedia(answer);
       this.config.load(answer);
     } catch (error) {
       console.error('product detail failed', error);
+      void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
       this.failure.set(PRODUCT_NOT_LOADED);
     } finally {
       void loading.dismiss();
