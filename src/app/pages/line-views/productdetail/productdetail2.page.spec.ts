@@ -62,6 +62,19 @@ function necklace(fields: Partial<ProductDetailRecord> = {}): ProductDetailRecor
   };
 }
 
+/** A bangle: the size picker, then the sizes it offers. */
+function bangleWith(sizes: ProductDetailRecord['dimensions'], fields: Partial<ProductDetailRecord> = {}) {
+  const picker = {
+    id: '40',
+    dimension_name: 'Size',
+    id_cat_dimension: 4,
+    user_input_type: 'number',
+    min_value: '0',
+    max_value: '0',
+  };
+  return necklace({ parent_category_id: '5', dimensions: [picker, ...(sizes ?? [])], ...fields });
+}
+
 async function settle(fixture: { whenStable(): Promise<unknown> }) {
   await new Promise((resolve) => setTimeout(resolve));
   await fixture.whenStable();
@@ -286,20 +299,7 @@ describe('the cart-line editor', () => {
       min_value: '14',
       max_value: '18',
     }));
-    const bangle = necklace({
-      parent_category_id: '5',
-      dimensions: [
-        {
-          id: '40',
-          dimension_name: 'Size',
-          id_cat_dimension: 4,
-          user_input_type: 'number',
-          min_value: '0',
-          max_value: '0',
-        },
-        ...sizes,
-      ],
-    });
+    const bangle = bangleWith(sizes);
     const { fixture, page, createcart1, overlay, send } = await open(() => Promise.resolve(bangle));
     const picker = page.config.productdimensions()[0];
     page.config.sizeChosen(picker, 'custom');
@@ -339,22 +339,7 @@ describe('the cart-line editor', () => {
       min_value: '14',
       max_value: '18',
     }));
-    const bangle = necklace({
-      parent_category_id: '5',
-      stones: [],
-      metals: [],
-      dimensions: [
-        {
-          id: '40',
-          dimension_name: 'Size',
-          id_cat_dimension: 4,
-          user_input_type: 'number',
-          min_value: '0',
-          max_value: '0',
-        },
-        ...sizes,
-      ],
-    });
+    const bangle = bangleWith(sizes, { stones: [], metals: [] });
     const note = 'data:audio/webm;base64,AAAA';
     const { el, row, createcart1, overlay, send } = await open(() => Promise.resolve(bangle), undefined, {
       remarks: 'engrave A',
