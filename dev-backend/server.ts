@@ -213,11 +213,11 @@ export function createApp(options: ServerOptions = {}, state = new State()): { s
     const run = async () => {
       if (url.startsWith(CONTROL_PREFIX)) return handleControl(request, response);
       if (url.startsWith(API_PREFIX)) return handleRoutes(request, response, API_PREFIX, apiRoutes);
-      if (url.startsWith(SHOP_PREFIX)) return handleRoutes(request, response, SHOP_PREFIX, shopRoutes);
       const pathOnly = url.split('?')[0];
-      // The shop's product pictures: <shop images>/api/images/products/<id>/<file name>.
-      const shopPicture = /^\/shop-images\/api\/images\/products\/\d+\/([\w.-]+)$/.exec(pathOnly);
+      // The shop's product pictures: <shop images or shop>/api/images/products/<id>/<file name>.
+      const shopPicture = /^\/(?:shop-images|shop)\/api\/images\/products\/\d+\/([\w.-]+)$/.exec(pathOnly);
       if (shopPicture && seedDir) return serveFile(seedDir, 'products/' + shopPicture[1], response);
+      if (url.startsWith(SHOP_PREFIX)) return handleRoutes(request, response, SHOP_PREFIX, shopRoutes);
       if (url.startsWith(SHOP_IMAGE_PREFIX)) return handleRoutes(request, response, SHOP_IMAGE_PREFIX, shopImageRoutes);
       if (pathOnly.startsWith('/seed/') && seedDir) return serveFile(seedDir, pathOnly.slice('/seed/'.length), response);
       if (appDir) return serveFile(appDir, pathOnly === '/' ? 'index.html' : pathOnly, response, 'index.html');

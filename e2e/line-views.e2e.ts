@@ -7,7 +7,7 @@ import {
   shownRows,
   startSignedIn,
 } from './helpers/line-views.ts';
-import { toast, cartCard } from './helpers/orders.ts';
+import { toast, cartCard, openCart, putInCart } from './helpers/orders.ts';
 import { choose, detailRow, recordVoiceNote, typeOption } from './helpers/product.ts';
 
 test('from an order list the ordered line opens read-only beside the product detail', async ({
@@ -123,4 +123,88 @@ test('a bangle size out of its range is refused and nothing is sent; within its 
     ['42', '18.5'],
   ]);
   expect(updates).toHaveLength(1);
+});
+
+test('editing one of two lines of a bangle rewrites that line alone, and the order carries both lines as chosen', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  const bangle = productUnder(backend, 'Bangles');
+  // Each line as the product screen adds it: the chosen value in `dimention_value`.
+  const line = (sizeId: string, size: string, net: string, colour: string, remarks: string) => ({
+    id_product: bangle.id_product,
+    manufacturer: bangle.manufacturer,
+    id_cat_id: bangle.id_cat_id,
+    id_dealer: bangle.id_dealer ?? '',
+    name: bangle.name,
+    designcode: bangle.designcode,
+    image_path: bangle.image_path,
+    gross_weight: String(Number(net) + 1.266),
+    remarks,
+    dimensions: [
+      { id: '40', id_cat_dimension: 4, dimension_name: 'Size', user_input_type: 'number', dimention_value: '0' },
+      { id: sizeId, id_cat_dimension: 17, dimension_name: 'Net Weight', user_input_type: 'number', size, dimention_value: net },
+      { id: '12', id_cat_dimension: 7, dimension_name: 'Colour', user_input_type: 'select', dimention_value: colour },
+      { id: '13', id_cat_dimension: 8, dimension_name: 'Finish', user_input_type: 'select', dimention_value: 'Matte' },
+    ],
+  });
+  putInCart(backend, line('43', '2.8', '19', 'White', 'first line'));
+  putInCart(backend, line('41', '2.4', '15', 'Yellow', 'second line'));
+  const untouched = structuredClone(backend.state.data.orders.cart[1]);
+  await startSignedIn(page);
+  await page.goto('/');
+  const cart = await openCart(page);
+  await cartCard(cart, new RegExp(bangle.name, 'i')).first().locator('.details').click();
+  const editor = page.locator('page-productdetail.cart-line-view');
+  await expect(editor.locator('.add-to-cart')).toBeVisible();
+
+  // The editor starts from what the line holds.
+  await expect(editor.locator('.size-select')).toHaveText(/2\.8/);
+  const chosen = editor.locator('.chosen-size input');
+  await expect(chosen).toHaveValue('19');
+  await expect(editor.getByLabel('Remarks')).toHaveValue('first line');
+  await chosen.fill('');
+  await chosen.pressSequentially('20');
+  await editor.getByRole('button', { name: 'Increase quantity' }).click();
+  await choose(editor, 'Colour', 'Rose');
+  await editor.getByLabel('Remarks').fill('engrave A');
+  await recordVoiceNote(editor);
+  await editor.locator('.add-to-cart').click();
+  await expect(toast(page, 'Cart updated successfully')).toBeAttached();
+  expect(backend.state.data.orders.cart[1]).toEqual(untouched);
+
+  const carts = page.locator('page-cart');
+  await expect(carts).toHaveCount(2);
+  const fresh = carts.last();
+  await expect(fresh.locator('.cart-card')).toHaveCount(2);
+  await expect(fresh.locator('.cart-card').first()).toContainText('Net Weight: 20 GMS');
+  await expect(fresh.locator('.cart-card').last()).toContainText('Net Weight: 15 GMS');
+  await fresh.getByRole('button', { name: 'Place Order' }).click();
+  await expect(page.locator('page-orderhistory')).toBeVisible();
+  expect(backend.state.data.orders.cart).toEqual([]);
+
+  const [edited, other] = backend.state.data.orders.orderLines.slice(-2);
+  const values = (l: typeof edited) => Object.fromEntries(l.dimensions.map((d) => [d.id_cat_dimension, d.value]));
+  expect({ ...edited, gross_wgt: Number(edited.gross_wgt) }).toMatchObject({
+    id_product: bangle.id_product,
+    qty: '2',
+    net_wgt: '20',
+    gross_wgt: 21.266,
+    remarks: 'engrave A',
+    sampledetails: 'engrave A',
+    audio_remark: expect.stringMatching(/^data:audio\//),
+  });
+  expect(values(edited)).toEqual({ '4': '0', '17': '20', '7': 'Rose', '8': 'Matte' });
+  expect(other).toMatchObject({
+    id_product: bangle.id_product,
+    qty: '1',
+    net_wgt: '15',
+    gross_wgt: '16.266',
+    remarks: 'second line',
+    sampledetails: 'second line',
+    audio_remark: '',
+  });
+  expect(values(other)).toEqual({ '4': '0', '17': '15', '7': 'Yellow', '8': 'Matte' });
+  expect(consoleErrors).toEqual([]);
 });

@@ -184,4 +184,44 @@ test.describe('cart and orders', () => {
     expect(badge).toEqual(await look('.order-action.bright'));
     expect(badge).not.toEqual(await look('.order-action.dull'));
   });
+  test('Order Status asks for one rating at a time however many delivered lines wait for one', async ({ page, backend }) => {
+    const lines = backend.state.data.orders.orderLines;
+    const waiting = lines.find((l) => l.id_vendor === '501' && String(l.status) === '6' && String(l.rating_ret) === '0')!;
+    for (let n = 1; n <= 10; n++) {
+      lines.push({ ...structuredClone(waiting), id_order_detail: 90000 + n, product_name: `waiting piece ${n}` });
+    }
+    await startSignedIn(page);
+    await page.goto('/');
+    const menu = await openOrderMenu(page);
+    await menu.locator('.entry', { hasText: 'Order Status' }).click();
+    await expect(page.locator('page-rating')).toHaveCount(1);
+    await page.locator('page-rating ion-back-button').click();
+    await expect(page.locator('page-orderhistory order-row-view').first()).toBeVisible();
+    await expect(page.locator('page-rating')).toHaveCount(0);
+  });
+
+  test('a long unbroken product name wraps and every figure of the order lists stays on the screen', async ({
+    page,
+    backend,
+  }) => {
+    const long = 'Kundanpolkimeenakarijadaucollectionnecklace'.repeat(2);
+    for (const line of backend.state.data.orders.orderLines) if (line.id_vendor === '501') line.product_name = long;
+    for (const line of backend.state.data.orders.orderLines) if (line.id_vendor === '501') line.rating_ret = '1';
+    await startSignedIn(page);
+    for (const [entry, screen] of [
+      ['Order Status', 'page-orderhistory'],
+      ['Order History', 'page-returnorder'],
+    ]) {
+      await page.goto('/');
+      const menu = await openOrderMenu(page);
+      await menu.locator('.entry', { hasText: entry }).click();
+      const row = page.locator(`${screen} order-row-view`).first();
+      await expect(row).toBeVisible();
+      const rightEdges = await row
+        .locator('.product-name, .line span')
+        .evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().right));
+      expect(rightEdges.length).toBeGreaterThan(4);
+      expect(Math.max(...rightEdges)).toBeLessThanOrEqual(412);
+    }
+  });
 });

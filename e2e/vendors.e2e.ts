@@ -166,3 +166,35 @@ test.describe('vendor directory', () => {
     expect(values.every((n) => n > 0)).toBe(true);
   });
 });
+
+test.describe('gallery viewer on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the first tap after a touch swipe opens the picture', async ({ page }) => {
+    const gallery = await signInStaff(page);
+    await cells(gallery).first().click();
+    const viewer = page.locator('page-galleryview');
+    await expect(viewer.locator('.gv-heart')).toBeVisible();
+    await expect(page.locator('page-galleryview.ion-page-invisible')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    const box = (await viewer.locator('.gv-row').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const first = await cartProductId(page);
+
+    // A real touch swipe: touch events alone, which end with no click.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: x + 100 - dx, y }],
+      });
+    await touch('touchStart', 0);
+    for (let dx = 20; dx <= 200; dx += 20) await touch('touchMove', dx);
+    await touch('touchEnd', 200);
+    await expect.poll(() => cartProductId(page)).not.toBe(first);
+    await page.waitForTimeout(400);
+
+    await page.touchscreen.tap(x, y);
+    await expect(page.locator('ion-modal app-image-viewer img')).toBeVisible();
+  });
+});

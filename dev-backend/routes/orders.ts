@@ -21,22 +21,31 @@ function companyOf(state: State, idVendor: unknown): string {
   return vendors.find((v) => same(v.id_vendor, idVendor))?.company ?? '';
 }
 
-/** A stored cart entry (the add-to-cart body as received) as the cart listing answers it. */
-/** Add-to-cart sends option values as `dimention_value`; the cart reads them as `value`. */
+/**
+ * The value a cart line holds for an option: the editor's `cart_value`, else
+ * the listing's `value`, else the add-to-cart body's `dimention_value` (which
+ * the product screen writes the choice into).
+ */
+export function chosenValue(d: Record<string, any>): unknown {
+  return d.cart_value !== undefined ? d.cart_value : d.value !== undefined ? d.value : d.dimention_value;
+}
+
+/** A stored cart entry's options as the cart listing answers them: the chosen value in `value` and `dimention_value`. */
 function cartDimensions(entry: Record<string, any>): Record<string, unknown>[] {
   if (!Array.isArray(entry.dimensions)) return [];
   return entry.dimensions
     .filter((d: unknown) => d !== null && typeof d === 'object')
-    .map((d: Record<string, any>) =>
-      d.value !== undefined || d.dimention_value === undefined ? d : { ...d, value: d.dimention_value },
-    );
+    .map((d: Record<string, any>) => {
+      const value = chosenValue(d);
+      return value === undefined ? d : { ...d, dimention_value: value, value };
+    });
 }
 
 function cartLine(entry: Record<string, any>): Record<string, unknown> {
   const dealer = entry.id_dealer ?? '';
   const dimensions = cartDimensions(entry);
-  // A line without its own net weight takes the value of its Net Weight option.
-  const netWeight = dimensions.find((d) => String(d.id_cat_dimension) === '17')?.value;
+  // A line without its own net weight takes the value of its Net Weight option (a custom size's included).
+  const netWeight = dimensions.find((d) => ['17', '20'].includes(String(d.id_cat_dimension)))?.value;
   return {
     id_cart: entry.id_cart,
     id_product: entry.id_product,
@@ -133,9 +142,11 @@ function createOrder(request: ApiRequest, state: State) {
       dimensions: dimensions.map((d: Record<string, unknown>) => ({
         id_cat_dimension: String(d.id_cat_dimension ?? ''),
         uomname: String(d.uomname ?? ''),
-        value: String(d.dimention_value ?? d.value ?? ''),
+        value: String(chosenValue(d) ?? ''),
       })),
       sampledetails: String(detail.remarks ?? detail.description ?? ''),
+      remarks: String(detail.remarks ?? ''),
+      audio_remark: String(detail.audio_remark ?? ''),
     });
   }
   if (!ordered.size) return { success: false, message: 'Your cart is empty' };

@@ -376,8 +376,9 @@ export const productRoutes: RouteTable = {
     return { success: true, message: 'Product added to cart successfully' };
   },
 
-  // The body names no cart line: the newest line of the retailer with the same
-  // product, category and dealer is the one rewritten.
+  // The line is the one the body names by `id_cart`, and only among the
+  // retailer's own; a body without it falls back on the newest line of the
+  // retailer with the same product, category and dealer.
   'Mobile_api/update_Addto_cart': (request, state) => {
     const update = body(request);
     const invalid =
@@ -385,22 +386,32 @@ export const productRoutes: RouteTable = {
       !(Number(update.qty) >= 1) ||
       (update.dimensions !== undefined && !Array.isArray(update.dimensions));
     if (invalid) return { success: false, message: 'Could not update the cart' };
-    const line = [...state.data.orders.cart]
-      .reverse()
-      .find(
-        (c) =>
-          same(c.id_vendor, update.id_vendor) &&
-          same(c.id_product, update.id_product) &&
-          (!present(update.id_cat_id) || same(c.id_cat_id, update.id_cat_id)) &&
-          (!present(update.id_dealer) || same(c.id_dealer, update.id_dealer)),
-      );
+    const cart = state.data.orders.cart;
+    const line = present(update.id_cart)
+      ? cart.find((c) => same(c.id_cart, update.id_cart) && same(c.id_vendor, update.id_vendor))
+      : [...cart]
+          .reverse()
+          .find(
+            (c) =>
+              same(c.id_vendor, update.id_vendor) &&
+              same(c.id_product, update.id_product) &&
+              (!present(update.id_cat_id) || same(c.id_cat_id, update.id_cat_id)) &&
+              (!present(update.id_dealer) || same(c.id_dealer, update.id_dealer)),
+          );
     if (!line) return { success: false, message: 'Product not found in cart' };
     for (const key of UPDATABLE) if (update[key] !== undefined) line[key] = update[key];
     if (update.gross_weight !== undefined) {
       line.gross_weight = update.gross_weight;
       line.gross_wgt = update.gross_weight;
     }
-    if (Array.isArray(update.dimensions)) line.dimensions = update.dimensions;
+    if (Array.isArray(update.dimensions)) {
+      line.dimensions = update.dimensions;
+      // The line's own net weight follows the edited net-weight option.
+      const net = (update.dimensions as Row[]).find(
+        (d) => d && ['17', '20'].includes(String(d.id_cat_dimension)) && present(d.cart_value),
+      );
+      if (net) line.net_wgt = String(net.cart_value);
+    }
     // Left out of the body: kept as they were; the empty text clears them.
     if (update.remarks !== undefined) line.remarks = update.remarks;
     if (update.audio_remark !== undefined) line.audio_remark = update.audio_remark;

@@ -333,9 +333,12 @@ export const shopRoutes: RouteTable = {
     return { success: true, products: state.data.shop.products.filter((p) => p.id_category === category).map(listing) };
   },
 
+  // The new-arrivals grid names a product by `id` and its picture by `id_default_image`, and shows a price only with `show_price` 1.
   'Mobile_api/newproducts.php': (_req, state) => ({
     success: true,
-    products: [...state.data.shop.products].reverse().map(listing),
+    products: [...state.data.shop.products]
+      .reverse()
+      .map((p) => ({ ...listing(p), id: p.id_product, id_default_image: p.default_image, show_price: 1 })),
   }),
 
   'Mobile_api/getCategories': () => ({

@@ -92,7 +92,7 @@ describe('stand-in product detail and add to cart', () => {
       assert.equal(line.gross_wgt, 7.25);
       assert.equal(line.remarks, 'new remark');
       assert.equal(line.audio_remark, '');
-      assert.deepEqual(line.dimensions, [{ id: '42', id_cat_dimension: 17, cart_value: '12.75' }]);
+      assert.deepEqual(line.dimensions, [{ id: '42', id_cat_dimension: 17, cart_value: '12.75', dimention_value: '12.75', value: '12.75' }]);
 
       const detail = await post('mobile_api/getProductDetail', { id_product: line.id_product, id_cart: line.id_cart });
       const values = Object.fromEntries(detail.dimensions.map((d: { id: string; cart_value: unknown }) => [d.id, d.cart_value]));

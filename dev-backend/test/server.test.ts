@@ -104,4 +104,14 @@ describe('stand-in shop pictures', () => {
     assert.equal(await picture.text(), '<svg id="p01"/>');
     assert.equal((await fetch('/shop-images/api/images/products/52/..%2Fp01.svg')).status, 404);
   });
+
+  it('lists new arrivals with the product id, picture id and price flag the grid reads, and serves that picture', async () => {
+    const answer = await (await fetch('/index.php/Mobile_api/newproducts.php?page=2')).json();
+    const [row] = answer.products;
+    assert.ok(row.id && row.id === row.id_product);
+    assert.equal(row.show_price, 1);
+    assert.match(row.id_default_image, /^p\d+\.svg$/);
+    const picture = await fetch(`/shop/api/images/products/${row.id}/p01.svg?ws_key=k`);
+    assert.equal(picture.status, 200);
+  });
 });

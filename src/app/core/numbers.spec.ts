@@ -5,6 +5,7 @@ import {
   leadingNumber,
   leadingWhole,
   numberOrNaN,
+  readsAsNumber,
   sameId,
   wholeNumberAtLeast1,
   wholeNumberOrZero,
@@ -47,6 +48,23 @@ describe('number readers', () => {
     const read = Object.values(rules).map((rule) => rule(value));
     expect(read).toEqual(expected);
   });
+
+  it.each([
+    ['6.1', true],
+    [' 12 ', true],
+    ['', true],
+    [7, true],
+    [undefined, true],
+    ['6.1abc', false],
+    ['12gm', false],
+    ['1.2.3', false],
+    ['abc', false],
+    ['1e999', false],
+    [NaN, false],
+    [{}, false],
+  ])('a typed number field holding %j reads as a number: %s', (value, reads) =>
+    expect(readsAsNumber(value)).toBe(reads),
+  );
 
   it.each([
     [12, '12', true],

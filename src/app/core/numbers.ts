@@ -16,6 +16,16 @@ export function numberOrNaN(value: unknown): number {
   return NaN;
 }
 
+/**
+ * What a typed number field holds reads as a number as a whole, or is blank:
+ * "6.1" and " 12 " do, "6.1abc" and "12gm" do not.
+ */
+export function readsAsNumber(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && Number.isFinite(numberOrNaN(value));
+}
+
 /** The decimal number a text starts with, after leading blanks ("12gm" → 12); NaN when it starts with none. */
 export function leadingNumber(value: unknown): number {
   if (typeof value === 'number') return value;

@@ -1,4 +1,4 @@
-import { OPTIONS_REFUSED, buildCartLine, checkOptions, decreaseQty, increaseQty, sizeTestPasses } from './cart-line';
+import { OPTIONS_REFUSED, buildCartLine, checkOptions, decreaseQty, increaseQty, sizeTestPasses, typedQty } from './cart-line';
 import type { DimensionRecord } from './types';
 
 const select = (value: string | undefined, id = 's'): DimensionRecord => ({ id, user_input_type: 'select', dimention_value: value });
@@ -68,6 +68,24 @@ describe('add-to-cart option check', () => {
   });
 });
 
+describe('bangle and ring sizes at the check', () => {
+  const bangleSizes = () => ['2.4', '2.6', '2.8'].map((size, i) => ({ ...number('', '14', '20', 17, String(41 + i)), size }));
+
+  it.each([
+    ['the chosen size', 1, ['40', '42'], ['', 16, '']],
+    ['no size', null, ['40'], ['', '', '']],
+  ])('with %s, only that size is checked, written and sent', (_, chosenAt, ids, values) => {
+    const sizes = bangleSizes();
+    const options = [number('0', '0.00', '0.00', 4, '40'), ...sizes];
+    if (chosenAt !== null) sizes[chosenAt].dimention_value = '16';
+    const chosenSize = chosenAt === null ? '' : { ...sizes[chosenAt] };
+    const check = checkOptions(options, { id_category: 51, parent_category_id: 5 }, { netweight: 16, chosenSize });
+    expect(check.send).toBe(true);
+    expect(check.accepted.map((o) => o.id)).toEqual(ids);
+    expect(sizes.map((o) => o.dimention_value)).toEqual(values);
+  });
+});
+
 describe('bangle and ring size test', () => {
   const sizes = [number('12.5', '0.00', '100.00', 17, '41'), number('30', '10', '20', 17, '42')];
   it.each([
@@ -124,6 +142,24 @@ describe('the cart line', () => {
 });
 
 describe('quantity', () => {
+  it.each([
+    ['3', 3, false],
+    ['2.7', 2, false],
+    ['', 1, false],
+    ['0', 1, false],
+    ['9999', 9999, false],
+    ['10000', 9999, true],
+    ['99999999999', 9999, true],
+    ['12abc', 1, true],
+    ['abc', 1, true],
+  ])('typed %j: quantity %d, refused %s', (typed, qty, refused) => {
+    expect(typedQty(typed)).toEqual({ qty, refused });
+  });
+
+  it('stops at the maximum going up', () => {
+    expect([increaseQty(9998), increaseQty(9999), increaseQty('99999999999')]).toEqual([9999, 9999, 9999]);
+  });
+
   it.each([
     [1, 2, 1],
     ['1', 2, 1],

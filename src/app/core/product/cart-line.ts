@@ -1,9 +1,22 @@
+import { numberOrNaN, readsAsNumber } from '../numbers';
 import { readNumber, sameId } from './numbers';
-import { hasBangleOrRingParent } from './options';
+import { hasBangleOrRingParent, isBangleOrRing, sizeRecords } from './options';
 import { KIND_NET_WEIGHT, kindOf } from './weights';
 import type { DimensionRecord, MetalRecord, ProductDetailRecord, ProductReference, StoneRecord, ValueField } from './types';
 
 export const OPTIONS_REFUSED = 'Add weight and select every dimensions value';
+
+export const QTY_MAX = 9999;
+export const QTY_REFUSED = `Quantity must be a whole number from 1 to ${QTY_MAX}`;
+
+/**
+ * Every number option holds a number as a whole, or nothing yet: a value
+ * such as "6.1abc" would otherwise pass the range test on its leading digits
+ * and be stored as typed.
+ */
+export function typedNumbersReadable(options: DimensionRecord[] | null | undefined, field: ValueField): boolean {
+  return (options ?? []).every((option) => option?.user_input_type !== 'number' || readsAsNumber(option[field]));
+}
 
 function within(value: number, min: unknown, max: unknown): boolean {
   return readNumber(min) <= value && value <= readNumber(max);
@@ -44,9 +57,12 @@ export interface OptionCheck {
 export function checkOptions(
   options: DimensionRecord[] | null | undefined,
   product: ProductDetailRecord,
-  figures: { netweight: number | string; grossweightnetweight?: number },
+  figures: { netweight: number | string; grossweightnetweight?: number; chosenSize?: unknown },
 ): OptionCheck {
-  const list = options ?? [];
+  // The sizes of a bangle or ring are alternatives: only the chosen one is checked, written and sent.
+  const offered = isBangleOrRing(product) ? sizeRecords(options) : [];
+  const chosen = figures.chosenSize;
+  const list = (options ?? []).filter((option) => !offered.includes(option) || (isSizeRecord(chosen) && sameId(option.id, chosen.id)));
   const ok = list.map((option) => {
     if (option.user_input_type === 'select') {
       const pieces = String(option.dimention_value ?? '').split(',');
@@ -114,21 +130,29 @@ export function buildCartLine(input: CartLineInput): Record<string, unknown> {
   };
 }
 
-/** Leading digits of a quantity ("2.7" → 2); NaN when it has none. */
-function wholePart(value: unknown): number {
-  const digits = /^\s*(\d+)/.exec(String(value ?? ''));
-  return digits ? Number(digits[1]) : NaN;
+/**
+ * A typed quantity as the field is left: a whole number from 1 to QTY_MAX
+ * (the fraction cut off, less than 1 read as 1). A field that is no number as
+ * a whole, or a larger number, is refused, and the nearest quantity allowed
+ * takes its place.
+ */
+export function typedQty(value: unknown): { qty: number; refused: boolean } {
+  if (value === undefined || value === null || String(value).trim() === '') return { qty: 1, refused: false };
+  const n = Math.trunc(numberOrNaN(value));
+  if (!readsAsNumber(value) || Number.isNaN(n)) return { qty: 1, refused: true };
+  if (n > QTY_MAX) return { qty: QTY_MAX, refused: true };
+  return { qty: Math.max(1, n), refused: false };
 }
 
-/** Quantities are whole numbers of at least 1. */
+/** Quantities are whole numbers from 1 to QTY_MAX. */
 export function normalQty(value: unknown): number {
-  const n = wholePart(value);
-  return Number.isNaN(n) || n < 1 ? 1 : n;
+  return typedQty(value).qty;
 }
 
+/** One more, up to QTY_MAX. */
 export function increaseQty(value: unknown): number {
-  const n = wholePart(value);
-  return Math.max(1, (Number.isNaN(n) ? 0 : n) + 1);
+  const n = Math.trunc(numberOrNaN(value));
+  return Math.min(QTY_MAX, Math.max(1, (Number.isFinite(n) ? n : 0) + 1));
 }
 
 /** Decreasing stops at 1. */

@@ -129,6 +129,23 @@ describe('a product being configured', () => {
     expect(count()).toBe('6 g');
   });
 
+  it.each<[string, ValueField | undefined, string, boolean]>([
+    ['product', undefined, '6.1abc', false],
+    ['cart line', 'cart_value', '6.1abc', false],
+    ['product', undefined, '12gm', false],
+    ['cart line', 'cart_value', ' 6.1 ', true],
+  ])('a %s net weight typed as %j goes to the cart: %s', (_, field, typed, sends) => {
+    const { config } = setup(field);
+    config.load(plain());
+    const [colour, net] = config.productdimensions();
+    config.chosen(colour, 'Rose');
+    config.typed(net, typed);
+    // Whatever rule the screen brings, a field that is no number as a whole stops the line.
+    const rule = vi.fn(() => ({ accepted: config.productdimensions(), send: true }));
+    expect(config.check(rule).send).toBe(sends);
+    if (!field) expect(config.check().send).toBe(sends);
+  });
+
   it('the check refuses an unchosen select and writes its count back', () => {
     const { config } = setup();
     config.load(plain());

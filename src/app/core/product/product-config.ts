@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import { OptionCheck, checkOptions, decreaseQty, increaseQty, normalQty, sizeTestPasses } from './cart-line';
+import { OptionCheck, QTY_MAX, checkOptions, decreaseQty, increaseQty, normalQty, sizeTestPasses, typedNumbersReadable, typedQty } from './cart-line';
 import { stonesHaveData, totalAmount, totalPieces, totalWeight } from './display';
 import { isBangleOrRing, isCategory15, prepareOptions, sizeRecords } from './options';
 import { TextStore, checkCustomSize, tone } from './sizes';
@@ -33,7 +33,7 @@ export function tidyRecord(answer: ProductDetailRecord): void {
 export type OptionRule = (
   options: DimensionRecord[],
   product: ProductDetailRecord,
-  figures: WeightFigures & { chain: boolean },
+  figures: WeightFigures & { chain: boolean; chosenSize: DimensionRecord | '' | false },
 ) => OptionCheck;
 
 export interface ProductConfigDeps {
@@ -178,8 +178,11 @@ export class ProductConfig {
 
   // ---- quantity and remarks --------------------------------------------------
 
-  add(): void {
+  /** One more; false when the quantity is at its maximum already. */
+  add(): boolean {
+    const at = normalQty(this.product().qty);
     this.edit((record) => (record.qty = increaseQty(record.qty)));
+    return at < QTY_MAX;
   }
 
   sub(): void {
@@ -190,8 +193,11 @@ export class ProductConfig {
     this.edit((record) => (record.qty = text));
   }
 
-  qtyDone(): void {
-    this.edit((record) => (record.qty = normalQty(record.qty)));
+  /** The field is left: false when what was typed was refused and replaced. */
+  qtyDone(): boolean {
+    const { qty, refused } = typedQty(this.product().qty);
+    this.edit((record) => (record.qty = qty));
+    return !refused;
   }
 
   remarks(text: string): void {
@@ -210,7 +216,8 @@ export class ProductConfig {
    * own; a rule may write into the options, so they are republished.
    */
   check(rule: OptionRule = checkOptions): OptionCheck {
-    const result = rule(this.productdimensions(), this.product(), { ...this.figures, chain: this.chain() });
+    if (!typedNumbersReadable(this.productdimensions(), this.field)) return { accepted: [], send: false };
+    const result = rule(this.productdimensions(), this.product(), { ...this.figures, chain: this.chain(), chosenSize: this.banglesNetweight() });
     this.productdimensions.set(this.productdimensions());
     return result;
   }

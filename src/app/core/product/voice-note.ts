@@ -65,6 +65,17 @@ export class VoiceNote {
     return (base.endsWith('/') ? base : base + '/') + VOICE_NOTE_FOLDER + '/';
   }
 
+  /**
+   * A note a cart line already holds: ready to play, delete or record over.
+   * Only recordings and web addresses count; any other text is ignored.
+   */
+  hold(note: unknown): void {
+    if (typeof note !== 'string' || !/^(data:audio\/|https?:\/\/)/i.test(note)) return;
+    this.audiofile.set(note);
+    this.Isshowstop.set(true);
+    this.Isshowdelete.set(true);
+  }
+
   /** The microphone: starts a new recording, dropping the note held so far. */
   play(): Promise<void> {
     const generation = ++this.generation;

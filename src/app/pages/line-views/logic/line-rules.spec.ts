@@ -252,7 +252,7 @@ describe('update body of an edited line', () => {
       vendor_wastage: '6',
       id_cart: '9',
     },
-    line: { id_product: '1001', id_dealer: '301', id_cat_id: '11', id_cart: '9' },
+    line: { id_product: '1001', id_dealer: '301', id_cat_id: '11', id_cart: '12' },
     qty: 3,
     grossweight: 4.75,
     dimensions: [],
@@ -268,7 +268,7 @@ describe('update body of an edited line', () => {
   ])('%s', (_, extra, expected) => {
     const body = JSON.parse(JSON.stringify(buildLineUpdate({ ...input, ...extra })));
     expect(Object.keys(body)).not.toContain('metals');
-    expect(Object.keys(body)).not.toContain('id_cart');
+    expect(body.id_cart).toBe('12');
     expect(body.remarks).toBe(expected.remarks);
     expect(body.audio_remark).toBe(expected.audio_remark);
     expect(body).toMatchObject({

@@ -85,6 +85,11 @@ function selectAccepted(option: DimensionRecord): boolean {
   return parts === 1;
 }
 
+/** The size a bangle or ring line holds: the first offered size with a value of the line's own. */
+export function heldSize(offered: DimensionRecord[]): DimensionRecord | undefined {
+  return offered.find((option) => filled(option.cart_value));
+}
+
 /** The net-weight record a typed custom size brings, while there is one. */
 export function customSizeRecord(options: DimensionRecord[]): DimensionRecord | undefined {
   return options.find((option) => kindOf(option) === KIND_CUSTOM_NET_WEIGHT);
@@ -183,7 +188,11 @@ export interface LineUpdateInput {
   dimensions: DimensionRecord[];
 }
 
-/** The cart-line update body, keys in the backend's order; no metals and no cart id. */
+/**
+ * The cart-line update body, keys in the backend's order, without metals.
+ * It names the line by its `id_cart`: two lines of one product would
+ * otherwise be told apart by nothing.
+ */
 export function buildLineUpdate(input: LineUpdateInput): Record<string, unknown> {
   const { product, line } = input;
   return {
@@ -203,5 +212,6 @@ export function buildLineUpdate(input: LineUpdateInput): Record<string, unknown>
     dealer_wastage: product.dealer_wastage,
     velariwastage: product.velariwastage,
     vendor_wastage: product.vendor_wastage,
+    id_cart: line['id_cart'],
   };
 }

@@ -62,6 +62,19 @@ function necklace(fields: Partial<ProductDetailRecord> = {}): ProductDetailRecor
   };
 }
 
+/** A bangle: the size picker, then the sizes it offers. */
+function bangleWith(sizes: ProductDetailRecord['dimensions'], fields: Partial<ProductDetailRecord> = {}) {
+  const picker = {
+    id: '40',
+    dimension_name: 'Size',
+    id_cat_dimension: 4,
+    user_input_type: 'number',
+    min_value: '0',
+    max_value: '0',
+  };
+  return necklace({ parent_category_id: '5', dimensions: [picker, ...(sizes ?? [])], ...fields });
+}
+
 async function settle(fixture: { whenStable(): Promise<unknown> }) {
   await new Promise((resolve) => setTimeout(resolve));
   await fixture.whenStable();
@@ -70,6 +83,7 @@ async function settle(fixture: { whenStable(): Promise<unknown> }) {
 async function open(
   answer: () => Promise<unknown>,
   update: () => Promise<unknown> = () => Promise.resolve({ message: 'Cart updated successfully' }),
+  line: Record<string, unknown> = {},
 ) {
   signIn();
   const overlay = new OverlayDouble();
@@ -83,7 +97,7 @@ async function open(
     ]),
   });
   const fixture = TestBed.createComponent(ProductdetailPage2);
-  Object.assign(fixture.componentInstance, { data: { ...LINE }, page: 'history', prod_data: undefined });
+  Object.assign(fixture.componentInstance, { data: { ...LINE, ...line }, page: 'history', prod_data: undefined });
   await settle(fixture);
   const el = fixture.nativeElement as HTMLElement;
   const nav = TestBed.inject(Nav) as unknown as NavFake;
@@ -127,7 +141,7 @@ describe('the cart-line editor', () => {
     expect(el.querySelector('.add-to-cart')).not.toBeNull();
   });
 
-  it('sends the edited line without metals or cart id, then opens the cart anew', async () => {
+  it('sends the edited line, named by its cart id and without metals, then opens the cart anew', async () => {
     const { fixture, el, createcart1, overlay, nav, tap, send } = await open(() => Promise.resolve(necklace()));
     await tap('Increase quantity');
     const remarks = el.querySelector('textarea') as HTMLTextAreaElement;
@@ -156,8 +170,16 @@ describe('the cart-line editor', () => {
       'dealer_wastage',
       'velariwastage',
       'vendor_wastage',
+      'id_cart',
     ]);
-    expect(body).toMatchObject({ id_vendor: '501', qty: 4, gross_weight: 20.75, remarks: 'rush', id_dealer: '301' });
+    expect(body).toMatchObject({
+      id_vendor: '501',
+      qty: 4,
+      gross_weight: 20.75,
+      remarks: 'rush',
+      id_dealer: '301',
+      id_cart: '7',
+    });
     expect(body.dimensions.map((d: { id: string; cart_value: string }) => [d.id, d.cart_value])).toEqual([
       ['12', 'Rose'],
       ['24', '20'],
@@ -277,20 +299,7 @@ describe('the cart-line editor', () => {
       min_value: '14',
       max_value: '18',
     }));
-    const bangle = necklace({
-      parent_category_id: '5',
-      dimensions: [
-        {
-          id: '40',
-          dimension_name: 'Size',
-          id_cat_dimension: 4,
-          user_input_type: 'number',
-          min_value: '0',
-          max_value: '0',
-        },
-        ...sizes,
-      ],
-    });
+    const bangle = bangleWith(sizes);
     const { fixture, page, createcart1, overlay, send } = await open(() => Promise.resolve(bangle));
     const picker = page.config.productdimensions()[0];
     page.config.sizeChosen(picker, 'custom');
@@ -316,6 +325,37 @@ describe('the cart-line editor', () => {
       dimention_value: null,
       cart_value: '5',
     });
+  });
+
+  it('opens a bangle line on the size, remarks and voice note it holds, and sends them as held', async () => {
+    const sizes = ['2.4', '2.6', '2.8'].map((size, i) => ({
+      id: String(41 + i),
+      dimension_name: 'Net Weight',
+      id_cat_dimension: 17,
+      user_input_type: 'number',
+      size,
+      dimention_value: '',
+      cart_value: size === '2.6' ? '17' : '',
+      min_value: '14',
+      max_value: '18',
+    }));
+    const bangle = bangleWith(sizes, { stones: [], metals: [] });
+    const note = 'data:audio/webm;base64,AAAA';
+    const { el, row, createcart1, overlay, send } = await open(() => Promise.resolve(bangle), undefined, {
+      remarks: 'engrave A',
+      audio_remark: note,
+    });
+    expect((el.querySelector('.chosen-size input') as HTMLInputElement).value).toBe('17');
+    expect(row('Gross Weight')?.querySelector('.dv')?.textContent).toBe('17 g');
+    expect((el.querySelector('textarea') as HTMLTextAreaElement).value).toBe('engrave A');
+    expect(el.querySelector('[aria-label="Delete voice note"]')).not.toBeNull();
+    await send();
+    expect(overlay.messages()).toEqual(['Cart updated successfully']);
+    const body = createcart1.mock.calls[0][0 as never] as Record<string, unknown> & {
+      dimensions: { id: string; cart_value: unknown }[];
+    };
+    expect(body.dimensions.filter((d) => d.id !== '40').map((d) => [d.id, d.cart_value])).toEqual([['42', '17']]);
+    expect([body['gross_weight'], body['audio_remark'], body['remarks']]).toEqual([17, note, undefined]);
   });
 
   it('sends a recorded note, and stops and releases a recording still running when the screen is left', async () => {

@@ -16,7 +16,15 @@ import { formatWeight, shownNumber } from '../../../core/format';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
-import { OPTIONS_REFUSED, decreaseQty, increaseQty, isSizeRecord, normalQty } from '../../../core/product/cart-line';
+import {
+  OPTIONS_REFUSED,
+  QTY_MAX,
+  QTY_REFUSED,
+  decreaseQty,
+  increaseQty,
+  isSizeRecord,
+  normalQty,
+} from '../../../core/product/cart-line';
 import { capitalise, discount, metalFieldShown, numberWithCommas } from '../../../core/product/display';
 import { isAboveZero, isPresent } from '../../../core/product/numbers';
 import { OptionRule, ProductConfig, isProductRecord } from '../../../core/product/product-config';
@@ -34,8 +42,10 @@ import {
   customSizeReady,
   customSizeRecord,
   filled,
+  heldSize,
   openingValue,
 } from '../logic/line-rules';
+import { sizeOption } from '../../../core/product/sizes';
 import { LineViewBase } from '../parts/line-view-base';
 
 const TOAST_MS = 2500;
@@ -97,8 +107,10 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
 
   /** Held apart from the product record, so a late answer does not reset it. */
   readonly qty = signal<unknown>(1);
-  /** Unset until the retailer types; survives the answer. */
+  /** Unset until the retailer types (the line keeps its own then); survives the answer. */
   readonly remarks = signal<string | undefined>(undefined);
+  /** The remarks the line holds, shown until the retailer types. */
+  heldRemarks = '';
 
   readonly canSend = computed(
     () => this.config.loaded() && this.product().dealerwastage !== undefined && this.product().dealerwastage !== null,
@@ -133,6 +145,8 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
     this.name = this.data && typeof this.data === 'object' ? this.data : {};
     this.pagename = this.page;
     this.qty.set(this.name['qty'] ?? 1);
+    this.heldRemarks = filled(this.name['remarks']) ? String(this.name['remarks']) : '';
+    this.voice.hold(this.name['audio_remark']);
     this.load();
   }
 
@@ -163,12 +177,24 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
         if (!isProductRecord(answer)) return;
         this.showRecord(answer);
         this.config.load(answer);
+        this.holdLineSize();
       },
       (error: unknown) => console.warn('product detail failed', error instanceof Error ? error.message : error),
     );
   }
 
+  /** A bangle or ring opens on the size its line holds, with that size's weight. */
+  private holdLineSize(): void {
+    if (!this.config.bangleOrRing()) return;
+    const held = heldSize(this.config.options1());
+    const picker = sizeOption(this.config.productdimensions());
+    if (!held || !picker) return;
+    this.config.sizeChosen(picker, held);
+    this.config.typed(held, String(held.cart_value));
+  }
+
   add(): void {
+    if (normalQty(this.qty()) >= QTY_MAX) void this.overlay.toast(QTY_REFUSED, TOAST_MS);
     this.qty.set(increaseQty(this.qty()));
   }
 

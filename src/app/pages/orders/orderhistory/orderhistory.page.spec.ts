@@ -56,10 +56,10 @@ const ratingPushes = (nav: NavFake) =>
 
 describe('OrderhistoryPage', () => {
   it.each([
-    ['status', [8, 7]],
+    ['status', [7]],
     ['history', []],
     [undefined, []],
-  ])('opened with button %j pushes rating screens for %j', async (button, rated) => {
+  ])('opened with button %j pushes one rating screen at most: %j', async (button, rated) => {
     const getOrderStatus = vi.fn().mockResolvedValue({ data: structuredClone(ROWS) });
     const { nav, el, overlay } = await setup({ getOrderStatus }, { button });
     expect(getOrderStatus).toHaveBeenCalledWith({ dealer: '', retailer: '501', last_id: 0, status: -1 });
@@ -126,7 +126,7 @@ describe('OrderhistoryPage', () => {
     expect(overlay.messages()).toEqual(['Cancelled already']);
     expect(getOrderStatus).toHaveBeenLastCalledWith({ dealer: '', retailer: '501', last_id: 0, status: -1 });
     expect(page.productdata().map((l) => l.id_order_detail)).toEqual([9]);
-    expect(ratingPushes(nav)).toEqual([8, 7]);
+    expect(ratingPushes(nav)).toEqual([7]);
     expect(overlay.openLoadings).toBe(0);
   });
 

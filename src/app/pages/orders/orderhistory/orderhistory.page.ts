@@ -27,9 +27,10 @@ export class OrderhistoryPage extends OrderListScreen implements OnInit {
 
   protected override async afterLoad(): Promise<void> {
     if (this.button !== 'status') return;
-    for (const line of this.productdata().filter(awaitsRating)) {
-      await this.nav.push('RatingPage', { data: line });
-    }
+    // One prompt per load, for the line whose prompt used to be on top: a
+    // screen per unrated line would bury the list under them.
+    const line = this.productdata().filter(awaitsRating).at(-1);
+    if (line) await this.nav.push('RatingPage', { data: line });
   }
 
   ordercancel(line: OrderLine): Promise<void> {

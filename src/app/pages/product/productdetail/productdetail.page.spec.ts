@@ -120,11 +120,33 @@ describe('ProductdetailPage loading', () => {
   it.each([
     ['the request fails', () => Promise.reject(new Error('offline'))],
     ['the answer is no record', () => Promise.resolve('')],
-  ])('when %s it says so, closes the overlay and offers no Add to Cart', async (_, answer) => {
-    const { el, overlay } = await setup(answer);
+    ['the answer is a refusal', () => Promise.resolve({ success: false, message: 'Product not found' })],
+  ])('when %s it says so with Try Again and shows no form until a record arrives', async (_, answer) => {
+    const { el, overlay, common, fixture } = await setup(answer);
     expect(overlay.open).toBe(0);
     expect(overlay.toasts).toEqual(['Facing Network Issues ,Please Try Again Later.']);
-    expect(el.querySelector('.add-to-cart')).toBeNull();
+    expect(el.querySelector('.failed-load')?.textContent).toContain('This product could not be loaded.');
+    expect(el.querySelectorAll('.add-to-cart, textarea, .detail-card, [aria-label="Record voice note"]').length).toBe(0);
+
+    common.productdetail.mockResolvedValue(plainRecord());
+    (el.querySelector('.try-again') as HTMLElement).click();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(el.querySelector('.failed-load')).toBeNull();
+    expect(el.querySelector('textarea')).not.toBeNull();
+    expect(common.productdetail).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no product id', { data: { id_new_arrivals: '3', name: 'Diwali' } }],
+    ['no row at all', { data: undefined }],
+    ['only the id a new-arrival card passes', { data: '7', catid: '3', more: false }],
+  ])('a row with %s asks for nothing and says the product cannot be found', async (_, params) => {
+    const { el, common } = await setup(() => Promise.resolve(plainRecord()), params);
+    expect(common.productdetail).not.toHaveBeenCalled();
+    expect(el.querySelector('.failed-load')?.textContent).toContain('This product could not be found.');
+    expect(el.querySelectorAll('.add-to-cart, textarea, .detail-card').length).toBe(0);
   });
 
   it('shows what a patchy answer holds: non-record entries dropped, missing parts skipped', async () => {
@@ -197,6 +219,22 @@ describe('ProductdetailPage add to cart', () => {
     expect(nav.calls).toEqual([{ method: 'push', name: 'CartPage', params: { pagename: 'ProductsPage', prod_data: page.product() } }]);
   });
 
+  it.each([
+    ['99999999999', '9999', ['Quantity must be a whole number from 1 to 9999']],
+    ['0', '1', []],
+    ['12', '12', []],
+  ])('a quantity typed as %j reads %j once the field is left', async (typed, shown, toasts) => {
+    const { fixture, page, overlay, el } = await setup(() => Promise.resolve(plainRecord({ dimensions: [] })));
+    const field = el.querySelector('.qty-input') as HTMLInputElement;
+    field.value = typed;
+    field.dispatchEvent(new Event('input'));
+    field.dispatchEvent(new Event('blur'));
+    await fixture.whenStable();
+    expect([field.value, overlay.toasts]).toEqual([shown, toasts]);
+    await page.cart(page.product());
+    expect(Number(shown)).toBe(page.product().qty);
+  });
+
   it('a second tap while the first line is on its way sends nothing', async () => {
     const { page, common } = await setup(() => Promise.resolve(plainRecord({ dimensions: [] })));
     let answer!: (value: unknown) => void;
@@ -239,7 +277,7 @@ describe('ProductdetailPage add to cart', () => {
     const first = await setup(() => Promise.resolve(bangleRecord()));
     await first.page.cart(first.page.product());
     expect(first.overlay.toasts).toEqual([REFUSED, 'Product added to cart successfully']);
-    expect(sentBody(first.common).dimensions.map((d: { id: string }) => d.id)).toEqual(['40', '41']);
+    expect(sentBody(first.common).dimensions.map((d: { id: string }) => d.id)).toEqual(['40']);
 
     TestBed.resetTestingModule();
     const second = await setup(() => Promise.resolve(bangleRecord()));

@@ -7,7 +7,7 @@ import { Events } from '../../../core/events';
 import { addedCheckText, answerLost, cartLinesOf } from '../../../core/cart-check';
 import { formatWeight, shownNumber } from '../../../core/format';
 import { Overlay } from '../../../core/overlay';
-import { OPTIONS_REFUSED, buildCartLine, isSizeRecord, normalQty } from '../../../core/product/cart-line';
+import { OPTIONS_REFUSED, QTY_REFUSED, buildCartLine, isSizeRecord, normalQty } from '../../../core/product/cart-line';
 import { capitalise, discount, metalFieldShown, numberWithCommas, orderStatusText, ratingStars, stoneLineAmount } from '../../../core/product/display';
 import { isAboveZero, isPresent } from '../../../core/product/numbers';
 import { ProductConfig, isProductRecord, records, tidyRecord } from '../../../core/product/product-config';
@@ -21,12 +21,20 @@ import { OptionFieldComponent } from '../../../shared/product/option-field';
 import { ShowcaseComponent } from '../../../shared/product/showcase';
 import { StonesMetalsComponent } from '../../../shared/product/stones-metals';
 import { VoiceNoteBarComponent } from '../../../shared/product/voice-note-bar';
+import { FailedLoad } from '../../../shared/failed-load';
 import { Nav } from '../../../core/nav';
 
 const TOAST_MS = 2500;
 const NETWORK_TROUBLE = 'Facing Network Issues ,Please Try Again Later.';
+export const PRODUCT_NOT_LOADED = 'This product could not be loaded.';
+export const PRODUCT_NOT_NAMED = 'This product could not be found.';
 
 type Row = Record<string, any>;
+
+/** A record that says which product it is; an empty record or a refusal would leave a blank form. */
+function namesProduct(answer: unknown): answer is ProductDetailRecord {
+  return isProductRecord(answer) && [answer.id_product, answer.product_name, answer.designcode].some(isPresent);
+}
 
 /**
  * The product screen: one product's pictures, figures, options, stones and
@@ -49,6 +57,7 @@ type Row = Record<string, any>;
     OptionFieldComponent,
     StonesMetalsComponent,
     VoiceNoteBarComponent,
+    FailedLoad,
   ],
   templateUrl: './productdetail.page.html',
   styleUrl: './productdetail.page.scss',
@@ -82,6 +91,9 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   });
   readonly voice = this.config.voice;
   readonly product = this.config.product;
+
+  /** Why there is no product to show: the load failed, or the row named none. */
+  readonly failure = signal<string | null>(null);
 
   readonly totalrating = signal<{ avg_rating?: unknown } | string>('0');
   readonly stars = signal(ratingStars(undefined));
@@ -135,8 +147,13 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.name = this.data ?? {};
+    this.name = this.data && typeof this.data === 'object' ? this.data : {};
     this.pagename = this.page;
+    this.retry();
+  }
+
+  retry(): void {
+    this.failure.set(null);
     void (this.isHistory ? this.loadOrderedLine() : this.load());
   }
 
@@ -179,9 +196,13 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   }
 
   private async load(): Promise<void> {
-    const loading = this.overlay.loading();
     const row = this.chooseReference();
     this.reference = { id_product: row['id_product'], id_cat_id: row['id_cat_id'], manufacturer: row['manufacturer'], id_dealer: row['id_dealer'] };
+    if (!isPresent(this.reference.id_product)) {
+      this.failure.set(PRODUCT_NOT_NAMED);
+      return;
+    }
+    const loading = this.overlay.loading();
     try {
       const answer = await this.common.productdetail({
         id_product: this.reference.id_product,
@@ -190,12 +211,13 @@ export class ProductdetailPage implements OnInit, OnDestroy {
         manufacturer: this.reference.manufacturer,
         dealer: this.reference.id_dealer,
       });
-      if (!isProductRecord(answer)) throw new Error('no product record');
+      if (!namesProduct(answer)) throw new Error('no product record');
       this.showMedia(answer);
       this.config.load(answer);
     } catch (error) {
       console.error('product detail failed', error);
       void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
+      this.failure.set(PRODUCT_NOT_LOADED);
     } finally {
       void loading.dismiss();
     }
@@ -300,6 +322,18 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   get statusText(): string {
     return orderStatusText(this.historydata?.['status']);
+  }
+
+  // ---- quantity --------------------------------------------------------------
+
+  moreQty(): void {
+    if (!this.config.add()) void this.overlay.toast(QTY_REFUSED, TOAST_MS);
+  }
+
+  /** The field shows the quantity read, even when the binding holds that number already. */
+  qtyDone(field?: HTMLInputElement): void {
+    if (!this.config.qtyDone()) void this.overlay.toast(QTY_REFUSED, TOAST_MS);
+    if (field) field.value = String(this.config.qty());
   }
 
   // ---- add to cart -----------------------------------------------------------

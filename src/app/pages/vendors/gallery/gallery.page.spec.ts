@@ -77,7 +77,20 @@ describe('GalleryPage', () => {
     expect(ids(page)).toEqual(['1', '2']);
   });
 
-  it('pages after the last row in backend order, not the sorted one, and stops when a page adds nothing', async () => {
+  it('a search that matches no design code says so instead of a blank wall', async () => {
+    const product = vi.fn().mockResolvedValueOnce(answer('1', '2')).mockResolvedValueOnce(answer('1', '2'));
+    const { page, keyboard, fixture } = await open(product);
+    const el = fixture.nativeElement as HTMLElement;
+    keyboard.open = true;
+    page.designsearch('zz-none');
+    await fixture.whenStable();
+    expect([ids(page), el.querySelector('.gallery-empty')?.textContent]).toEqual([[], 'No Products Found']);
+    page.designsearch('');
+    await fixture.whenStable();
+    expect([ids(page), el.querySelector('.gallery-empty')]).toEqual([['1', '2'], null]);
+  });
+
+    it('pages after the last row in backend order, not the sorted one, and stops when a page adds nothing', async () => {
     const product = vi
       .fn()
       .mockResolvedValueOnce(answer('5', '9'))

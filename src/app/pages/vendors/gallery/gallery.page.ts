@@ -73,6 +73,8 @@ export class GalleryPage implements OnInit {
   private readonly searched = signal<ProductRow[] | null>(null);
   /** The shown list. */
   readonly history = computed(() => this.searched() ?? this.productdata());
+  /** A design-code search in force that matched no row: said, not left blank. */
+  readonly searchFoundNothing = computed(() => this.searched()?.length === 0);
   /** The loaded rows in the order the backend gave them, which paging follows. */
   private backendOrder: ProductRow[] = [];
   private searchData1: ProductRow[] = [];

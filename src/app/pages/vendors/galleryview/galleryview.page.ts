@@ -30,6 +30,9 @@ import { swipeList, swipeTarget } from '../logic/viewer';
 
 /** The slide-out lasts 0.5 s; the next picture stands in place after 300 ms. */
 const STEP_DELAY = 300;
+/** How soon after a swipe ends a click still belongs to it. */
+const CLICK_AFTER_SWIPE_MS = 250;
+
 /** Horizontal distance, in pixels, that counts as a swipe. */
 const SWIPE_DISTANCE = 40;
 
@@ -69,8 +72,12 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
   private timers: ReturnType<typeof setTimeout>[] = [];
   private gesture: Gesture | undefined;
   private choosing = false;
-  /** A swipe ends with a click on the picture, which must not open the zoom. */
-  private dragged = false;
+  /**
+   * A mouse swipe ends with a click on the picture, which must not open the
+   * zoom; a touch swipe ends with none. So only a click right after a swipe
+   * is swallowed, never the next tap.
+   */
+  private swipedAt = -Infinity;
 
   constructor() {
     addIcons({ heart, cart });
@@ -94,8 +101,8 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
       gestureName: 'gallery-swipe',
       direction: 'x',
       threshold: 10,
-      onStart: () => (this.dragged = true),
       onEnd: (detail) => {
+        this.swipedAt = performance.now();
         if (Math.abs(detail.deltaX) >= SWIPE_DISTANCE) this.imgswipe({ deltaX: detail.deltaX });
       },
     });
@@ -160,10 +167,7 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   zoom(): void {
-    if (this.dragged) {
-      this.dragged = false;
-      return;
-    }
+    if (performance.now() - this.swipedAt < CLICK_AFTER_SWIPE_MS) return;
     const src = this.picture();
     if (src) void this.viewer.show(src);
   }
