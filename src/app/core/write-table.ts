@@ -17,6 +17,8 @@ export interface WriteRow {
   notHeld?: string;
   /** Said when the answer was lost and nothing could be read back. */
   unknown: string;
+  /** Said when one tap added {n} records: the browser sent the request again by itself. */
+  doubled?: string;
 }
 
 /** The first words of every text said after a lost answer. */
@@ -154,6 +156,7 @@ export const WRITES = {
     held: 'You joined the scheme: the account is in your schemes.',
     notHeld: `${DROPPED} and the scheme was not joined.`,
     unknown: lost('your schemes', 'the scheme was joined'),
+    doubled: `${DROPPED} and the request went twice: {n} accounts of this scheme were opened. Delete the one you do not want in your schemes.`,
   },
   schemeRegistration: {
     write: 'createac',
@@ -161,6 +164,7 @@ export const WRITES = {
     held: 'The scheme account is registered: it is in your schemes.',
     notHeld: `${DROPPED} and the scheme account was not registered.`,
     unknown: lost('your schemes', 'the account was registered'),
+    doubled: `${DROPPED} and the request went twice: {n} accounts of this scheme were registered. Delete the one you do not want in your schemes.`,
   },
   walletSettlement: {
     write: 'fullpay',

@@ -31,9 +31,15 @@ export interface WriteJob<A> {
   /**
    * Reads what the backend now holds: true when it holds the change. A refusal
    * can answer a copy the browser re-sent after the first went through, so it
-   * is read back too. Absent where the backend has no read.
+   * is read back too. Absent where the backend has no read. Given the count
+   * read before the send, where the job counts.
    */
-  holds?: () => Promise<boolean>;
+  holds?: (before: number | null) => Promise<boolean>;
+  /**
+   * Counts the records a write adds, read before and after it: a browser that
+   * re-sent the request can have added more than one, which is then said.
+   */
+  count?: () => Promise<number>;
   /** Replaces the row's text after a lost answer (held, not held, or null when unread). */
   tell?: (held: boolean | null) => string;
   /** Toast length after a lost answer. */
@@ -79,19 +85,26 @@ export class Writes {
   }
 
   private async attempt<A>(row: WriteRow, job: WriteJob<A>): Promise<WriteResult<A>> {
+    const before = job.count ? await readBack(job.count) : null;
     let answer: A;
     try {
       answer = await job.send();
     } catch (error) {
       console.error(`${row.write} failed`, error);
       if (!answerLost(error)) return { kind: 'failed', error };
-      const held = job.holds ? await readBack(job.holds) : null;
+      const held = job.holds ? await readBack(() => job.holds!(before)) : null;
       const text = job.tell ? job.tell(held) : held === true ? row.held : held === false ? row.notHeld : row.unknown;
       void this.overlay.toast(text ?? row.unknown, job.toastMs ?? 4000);
       return held === true ? { kind: 'held' } : held === false ? { kind: 'not-held' } : { kind: 'unknown' };
     }
-    if (job.accepted(answer)) return { kind: 'done', answer };
-    if (job.holds && (await readBack(job.holds)) === true) {
+    if (job.accepted(answer)) {
+      if (job.count && before !== null && row.doubled) {
+        const after = await readBack(job.count);
+        if (after !== null && after - before > 1) void this.overlay.toast(row.doubled.replace('{n}', String(after - before)), 6000);
+      }
+      return { kind: 'done', answer };
+    }
+    if (job.holds && (await readBack(() => job.holds!(before))) === true) {
       void this.overlay.toast(row.held ?? row.unknown, job.toastMs ?? 4000);
       return { kind: 'held' };
     }
@@ -126,7 +139,7 @@ export class Writes {
 }
 
 /** True or false as the read shows; null when it failed. */
-async function readBack(holds: () => Promise<boolean>): Promise<boolean | null> {
+async function readBack<T>(holds: () => Promise<T>): Promise<T | null> {
   try {
     return await holds();
   } catch (error) {
