@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './helpers/fixtures.ts';
 import { openHome } from './helpers/catalogue.ts';
-import { cartCard, openCart, putInCart, startSignedIn } from './helpers/orders.ts';
+import { cartCard, openCart, orderRow, putInCart, startSignedIn } from './helpers/orders.ts';
 import { choose, detailRow, typeOption } from './helpers/product.ts';
 import { ACCOUNTS, SEED_PASSWORD, nativeInput, openSignIn, submitSignIn, typeInto } from './helpers/sign-in.ts';
 
@@ -462,6 +462,75 @@ test.describe('a connection dropped after the backend acted', () => {
         backend.state.data.orders.cart.length,
         backend.state.data.orders.cart.length,
       ]);
+      expect(sent(), 'the app sent one request').toBe(1);
+      if (action.name === 'place order') {
+        // The re-sent copy is refused with "Your cart is empty": the order was placed, and the order list says so.
+        await expect(page.locator('ion-toast', { hasText: 'Your cart is empty' })).toHaveCount(0);
+        await expect(page.locator('page-orderhistory h2')).toHaveText('Retailer Order Status');
+      }
+    });
+  }
+});
+
+/** Opens a screen straight from the test hook, signed in with a cart line. */
+async function openSignedIn(page: Page, backend: Backend, screen: string, params?: Record<string, unknown>): Promise<void> {
+  putInCart(backend);
+  await startSignedIn(page);
+  await page.goto('/');
+  await expect(page.locator('page-ecomhome').last()).toBeVisible();
+  await page.waitForFunction(() => window.velariTestHook !== undefined);
+  await page.evaluate(([name, values]) => window.velariTestHook!.setRoot(name as string, values as Record<string, unknown> | undefined), [screen, params] as const);
+}
+
+/**
+ * Writes of the order screens, dropped once after the backend acted: the
+ * browser sends the request again by itself, and whatever the copy is
+ * answered, the screen says what the backend holds.
+ */
+const DROPPED_WRITES: {
+  name: string;
+  operation: string;
+  act(page: Page, backend: Backend): Promise<void>;
+  held(backend: Backend): boolean;
+  /** Texts the screen may say; the copy's refusal is not among them. */
+  told: RegExp;
+  refusal: string;
+}[] = [
+  {
+    name: 'cancel a line',
+    operation: 'Mobile_api/order_cancel',
+    act: async (page, backend) => {
+      await openSignedIn(page, backend, 'OrderhistoryPage', { button: 'history' });
+      await orderRow(page.locator('page-orderhistory'), 'VLR1009').getByRole('button', { name: 'CANCEL' }).click();
+    },
+    held: (backend) => backend.state.data.orders.orderLines.find((l) => String(l.id_order_detail) === '9')?.status === '7',
+    told: /Your order has been cancelled|The line is cancelled\./,
+    refusal: 'This order can not be cancelled',
+  },
+  {
+    name: 'remove a cart line',
+    operation: 'Mobile_api/deleteCartProduct',
+    act: async (page, backend) => {
+      await openSignedIn(page, backend, 'CartPage');
+      await cartCard(page.locator('page-cart'), 'Classic Gold Ring').getByRole('button', { name: 'Remove' }).click();
+    },
+    held: (backend) => backend.state.data.orders.cart.length === 0,
+    told: /Product removed from cart|The line is removed from your cart\./,
+    refusal: 'Product not found in cart',
+  },
+];
+
+test.describe('order writes, dropped once after the backend acted', () => {
+  for (const write of DROPPED_WRITES) {
+    test(`${write.name}, dropped once: says what the backend holds, never the copy's refusal`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const sent = countRequests(page, write.operation);
+      fault(backend, write.operation, { mode: 'drop-after-act', times: 1 });
+      await write.act(page, backend);
+      await expect.poll(() => write.held(backend), 'the backend acted').toBe(true);
+      await expect(page.locator('ion-toast', { hasText: write.told })).not.toHaveCount(0);
+      await expect(page.locator('ion-toast', { hasText: write.refusal })).toHaveCount(0);
+      await expectSettled(page, errors);
       expect(sent(), 'the app sent one request').toBe(1);
     });
   }
