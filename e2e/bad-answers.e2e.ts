@@ -597,3 +597,71 @@ test.describe('extreme data stays within its card', () => {
     await expect(product.locator('.add-to-cart')).toBeInViewport();
   });
 });
+
+/**
+ * A write answered, then the next screen's code cannot load (offline): the
+ * outcome is said, nothing is sent again, and the screen opens once back
+ * online, or on the next tap.
+ */
+test.describe('offline while the next screen loads after a write', () => {
+  const ROWS: { name: string; operation: string; open(page: Page, backend: Backend): Promise<Locator>; next: string; held(backend: Backend): number }[] = [
+    {
+      name: 'add to cart',
+      operation: 'Mobile_api/addToCart',
+      open: async (page) => {
+        await openHome(page);
+        return (await fillChoker(page)).locator('.add-to-cart');
+      },
+      next: 'page-cart',
+      held: (backend) => backend.state.data.orders.cart.length,
+    },
+    {
+      name: 'place order',
+      operation: 'Mobile_api/createOrder',
+      open: async (page, backend) => {
+        putInCart(backend);
+        await startSignedIn(page);
+        await page.goto('/');
+        const cart = await openCart(page);
+        await expect(cart.locator('.cart-card')).toHaveCount(1);
+        return cart.getByRole('button', { name: 'Place Order' });
+      },
+      next: 'page-orderhistory',
+      held: (backend) => backend.state.data.orders.cart.length,
+    },
+  ];
+  for (const row of ROWS) {
+    for (const back of ['back online', 'the next tap'] as const) {
+      test(`${row.name}: the outcome is said, sent once, and the next screen opens on ${back}`, async ({ page, context, backend }) => {
+        const errors = collectPageErrors(page);
+        const control = await row.open(page, backend);
+        const before = row.held(backend);
+        const sent = countRequests(page, row.operation);
+        const blockCode = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
+        await page.route(`**/index.php/${row.operation}`, async (route) => {
+          const response = await route.fetch();
+          // Answered; from here on no code can be fetched. Offline, or a flaky connection the device still counts as online.
+          await page.route('**/*.js', blockCode);
+          if (back === 'back online') await context.setOffline(true);
+          await route.fulfill({ response });
+        });
+        await control.click();
+        await expect(page.locator('ion-toast', { hasText: 'The next screen opens once you are back online.' })).not.toHaveCount(0);
+        await expectSettled(page, errors);
+        await expect(page.locator(row.next)).toHaveCount(0);
+        expect(row.held(backend)).not.toBe(before);
+        await page.unroute('**/*.js', blockCode);
+        if (back === 'back online') {
+          await context.setOffline(false);
+        } else {
+          // The next tap opens the screen and sends nothing.
+          await control.click();
+        }
+        await expect(page.locator(row.next).last()).toBeVisible();
+        expect(sent(), 'the write was sent once').toBe(1);
+        expect(errors, 'no uncaught error').toEqual([]);
+        await context.setOffline(false);
+      });
+    }
+  }
+});
