@@ -12,16 +12,22 @@ const KYC_DETAILS = {
   gst_no: '27AABCB1234F1Z5', pan_no: 'AABCB1234F', vendor_partership: [PARTNER], roc_no: '', assno: '', title: '2', aadhaar_no: '',
 };
 
+/** A pending retailer on the document screen of a filled-in KYC record. */
+async function openDocuments(page: Page) {
+  await rememberSignIn(page, RETAILERS.pending);
+  await page.goto('/');
+  await expect(page.locator('page-kyc')).toBeVisible();
+  await openScreen(page, 'UploadDocumentPage', { kyc_details: KYC_DETAILS });
+  const docs = page.locator('page-upload-document');
+  await expect(docs.getByText('Dealers KYC')).toBeVisible();
+  return docs;
+}
+
 test.describe('the KYC submission survives bad answers', () => {
   for (const [name, answer] of BAD_ANSWERS) {
     test(`Mobile_api/updateKYC: ${name}`, async ({ page, backend }) => {
       const errors = collectPageErrors(page);
-      await rememberSignIn(page, RETAILERS.pending);
-      await page.goto('/');
-      await expect(page.locator('page-kyc')).toBeVisible();
-      await openScreen(page, 'UploadDocumentPage', { kyc_details: KYC_DETAILS });
-      const docs = page.locator('page-upload-document');
-      await expect(docs.getByText('Dealers KYC')).toBeVisible();
+      const docs = await openDocuments(page);
       backend.fault('Mobile_api/updateKYC', answer);
       const served = page.waitForResponse((r) => r.url().includes('/index.php/Mobile_api/updateKYC'));
       await docs.locator('ion-button', { hasText: 'Submit' }).click();
@@ -172,12 +178,7 @@ test.describe('account writes, dropped once after the backend acted', () => {
 
   test('Mobile_api/updateKYC, dropped once: says the details were received', async ({ page, backend }) => {
     const errors = collectPageErrors(page);
-    await rememberSignIn(page, RETAILERS.pending);
-    await page.goto('/');
-    await expect(page.locator('page-kyc')).toBeVisible();
-    await openScreen(page, 'UploadDocumentPage', { kyc_details: KYC_DETAILS });
-    const docs = page.locator('page-upload-document');
-    await expect(docs.getByText('Dealers KYC')).toBeVisible();
+    const docs = await openDocuments(page);
     backend.fault('Mobile_api/updateKYC', { mode: 'drop-after-act', times: 1 });
     await docs.locator('ion-button', { hasText: 'Submit' }).click();
     await expect.poll(() => backend.state.data.account.kyc['502'] !== undefined).toBe(true);

@@ -218,7 +218,8 @@ test.describe('bad answers on the checkout', () => {
     await steps.getByText('CONTINUE').dblclick();
     await expect.poll(sent).toBe(1);
     await page.clock.fastForward(21_000);
-    await expect(page.locator('ion-toast', { hasText: 'Facing Network Issues' })).not.toHaveCount(0);
+    // The address list read back holds no such address: it says so.
+    await expect(page.locator('ion-toast', { hasText: 'The connection dropped and the address was not saved.' })).not.toHaveCount(0);
     await expectSettled(page, errors);
     expect(sent()).toBe(1);
     expect(backend.state.data.shop.addresses.filter((a) => a.deleted === 0)).toEqual([]);

@@ -97,18 +97,24 @@ test.describe('the scheme screens survive bad answers', () => {
   }
 });
 
+/** The join form of scheme 1, filled in and agreed, ready for "Join". */
+async function joinForm(page: Page) {
+  await page.evaluate(() => window.velariTestHook!.setRoot('ConfirmschemePage', { data: { id_scheme: '1' } }));
+  const form = page.locator('ion-nav > page-confirmscheme');
+  await form.locator('.confirm-name input').fill('Kiran Gold');
+  await form.locator('.confirm-branch').click();
+  await page.locator('ion-modal page-branch .branch-row').first().click();
+  await form.locator('ion-checkbox.confirm-agree').click();
+  return form;
+}
+
 test.describe('joining survives bad answers to the join itself', () => {
   for (const [name, fault] of BAD_ANSWERS) {
     test(`Mobile_api/register: ${name}`, async ({ page, backend }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
       await startAsSchemeCustomer(page);
-      await page.evaluate(() => window.velariTestHook!.setRoot('ConfirmschemePage', { data: { id_scheme: '1' } }));
-      const form = page.locator('ion-nav > page-confirmscheme');
-      await form.locator('.confirm-name input').fill('Kiran Gold');
-      await form.locator('.confirm-branch').click();
-      await page.locator('ion-modal page-branch .branch-row').first().click();
-      await form.locator('ion-checkbox.confirm-agree').click();
+      const form = await joinForm(page);
       backend.fault('Mobile_api/register', { ...fault });
       await form.locator('.confirm-join').click();
       const served = page.waitForResponse((r) => r.url().includes('/index.php/Mobile_api/register'), {
@@ -240,12 +246,7 @@ test.describe('joining, dropped once after the backend acted', () => {
     page.on('pageerror', (error) => errors.push(String(error)));
     await startAsSchemeCustomer(page);
     const before = backend.state.data.schemes.accounts.filter((a) => a.id_scheme === '1').length;
-    await page.evaluate(() => window.velariTestHook!.setRoot('ConfirmschemePage', { data: { id_scheme: '1' } }));
-    const form = page.locator('ion-nav > page-confirmscheme');
-    await form.locator('.confirm-name input').fill('Kiran Gold');
-    await form.locator('.confirm-branch').click();
-    await page.locator('ion-modal page-branch .branch-row').first().click();
-    await form.locator('ion-checkbox.confirm-agree').click();
+    const form = await joinForm(page);
     const sent: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/index.php/Mobile_api/register')) sent.push(r.url());

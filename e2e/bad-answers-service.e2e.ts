@@ -36,6 +36,19 @@ async function supportFeedback(page: Page): Promise<Locator> {
   return support;
 }
 
+/** The live-shopping booking filled in up to "BOOK NOW". */
+async function liveBooking(page: Page): Promise<Locator> {
+  const live = await openScreen(page, 'LivePage', 'page-live');
+  await live.getByRole('button', { name: 'Next' }).click();
+  await live.locator('.date-tile').nth(1).click();
+  await live.getByRole('button', { name: 'Next' }).click();
+  await fill(live.locator('ion-input.live-city'), 'Pune');
+  await live.getByRole('button', { name: 'Gold Jewellery' }).click();
+  await fill(live.locator('ion-input.live-products'), 'Chains');
+  await live.getByRole('button', { name: 'Hindi' }).click();
+  return live;
+}
+
 test.describe('the service screens survive bad answers', () => {
   for (const [name, fault] of BAD_ANSWERS) {
     test(`support feedback: ${name}`, async ({ page, backend }) => {
@@ -71,14 +84,7 @@ test.describe('the service screens survive bad answers', () => {
     test(`live-shopping booking: ${name}`, async ({ page, backend }) => {
       const errors = collectPageErrors(page);
       await startOnHome(page);
-      const live = await openScreen(page, 'LivePage', 'page-live');
-      await live.getByRole('button', { name: 'Next' }).click();
-      await live.locator('.date-tile').nth(1).click();
-      await live.getByRole('button', { name: 'Next' }).click();
-      await fill(live.locator('ion-input.live-city'), 'Pune');
-      await live.getByRole('button', { name: 'Gold Jewellery' }).click();
-      await fill(live.locator('ion-input.live-products'), 'Chains');
-      await live.getByRole('button', { name: 'Hindi' }).click();
+      const live = await liveBooking(page);
       backend.fault('Mobile_api/presta_api/createLiveShop', { ...fault });
       const served = answered(page, 'Mobile_api/presta_api/createLiveShop');
       await live.getByRole('button', { name: 'BOOK NOW' }).click();
@@ -113,14 +119,7 @@ test.describe('service writes, dropped once after the backend acted', () => {
       name: 'live-shopping booking',
       operation: 'Mobile_api/presta_api/createLiveShop',
       act: async (page) => {
-        const live = await openScreen(page, 'LivePage', 'page-live');
-        await live.getByRole('button', { name: 'Next' }).click();
-        await live.locator('.date-tile').nth(1).click();
-        await live.getByRole('button', { name: 'Next' }).click();
-        await fill(live.locator('ion-input.live-city'), 'Pune');
-        await live.getByRole('button', { name: 'Gold Jewellery' }).click();
-        await fill(live.locator('ion-input.live-products'), 'Chains');
-        await live.getByRole('button', { name: 'Hindi' }).click();
+        const live = await liveBooking(page);
         await live.getByRole('button', { name: 'BOOK NOW' }).click();
         return live;
       },

@@ -103,6 +103,15 @@ test.describe('bad answers: vendor profile', () => {
   }
 });
 
+/** A staff user's album kept on the device, on the favourites screen. */
+async function albumOnDevice(page: Page) {
+  await staffSignIn(page);
+  const album = { header: 'Bridal', date_added: 'now', owner: '601', products: [{ id_product: '1001' }] };
+  await page.evaluate((entry) => localStorage.setItem('wishlist', JSON.stringify([entry])), album);
+  await page.getByRole('button', { name: 'Wishlist' }).click();
+  return { album, favourites: page.locator('page-favourites') };
+}
+
 test.describe('bad answers: album upload', () => {
   const REFUSALS: [string, Record<string, unknown>][] = [
     ...BAD_ANSWERS,
@@ -112,11 +121,7 @@ test.describe('bad answers: album upload', () => {
   for (const [name, fault] of REFUSALS) {
     test(`an upload that meets ${name} keeps the album on the device`, async ({ page, backend }) => {
       const errors = collectPageErrors(page);
-      await staffSignIn(page);
-      const album = { header: 'Bridal', date_added: 'now', owner: '601', products: [{ id_product: '1001' }] };
-      await page.evaluate((entry) => localStorage.setItem('wishlist', JSON.stringify([entry])), album);
-      await page.getByRole('button', { name: 'Wishlist' }).click();
-      const favourites = page.locator('page-favourites');
+      const { album, favourites } = await albumOnDevice(page);
       backend.fault('Mobile_api/store_Wishlist', fault);
       await favourites.locator('.fav-upload').click();
       await expect(page.locator('ion-toast')).not.toHaveCount(0);
@@ -135,11 +140,7 @@ test.describe('album upload, dropped after the backend acted', () => {
   ] as [string, Record<string, unknown>][]) {
     test(`an upload ${name}: the album arrived, so it leaves the device, and the message says so`, async ({ page, backend }) => {
       const errors = collectPageErrors(page);
-      await staffSignIn(page);
-      const album = { header: 'Bridal', date_added: 'now', owner: '601', products: [{ id_product: '1001' }] };
-      await page.evaluate((entry) => localStorage.setItem('wishlist', JSON.stringify([entry])), album);
-      await page.getByRole('button', { name: 'Wishlist' }).click();
-      const favourites = page.locator('page-favourites');
+      const { favourites } = await albumOnDevice(page);
       backend.fault('Mobile_api/store_Wishlist', fault);
       await favourites.locator('.fav-upload').click();
       await expect.poll(() => backend.state.data.vendors.albums.some((a) => a.headername === 'Bridal')).toBe(true);

@@ -603,29 +603,23 @@ test.describe('extreme data stays within its card', () => {
  * outcome is said, nothing is sent again, and the screen opens once back
  * online, or on the next tap.
  */
+function sendingAction(name: string): (typeof SENDING_ACTIONS)[number] {
+  return SENDING_ACTIONS.find((action) => action.name === name)!;
+}
+
 test.describe('offline while the next screen loads after a write', () => {
   const ROWS: { name: string; operation: string; open(page: Page, backend: Backend): Promise<Locator>; next: string; held(backend: Backend): number }[] = [
     {
       name: 'add to cart',
       operation: 'Mobile_api/addToCart',
-      open: async (page) => {
-        await openHome(page);
-        return (await fillChoker(page)).locator('.add-to-cart');
-      },
+      open: (page, backend) => sendingAction('add to cart').open(page, backend),
       next: 'page-cart',
       held: (backend) => backend.state.data.orders.cart.length,
     },
     {
       name: 'place order',
       operation: 'Mobile_api/createOrder',
-      open: async (page, backend) => {
-        putInCart(backend);
-        await startSignedIn(page);
-        await page.goto('/');
-        const cart = await openCart(page);
-        await expect(cart.locator('.cart-card')).toHaveCount(1);
-        return cart.getByRole('button', { name: 'Place Order' });
-      },
+      open: (page, backend) => sendingAction('place order').open(page, backend),
       next: 'page-orderhistory',
       held: (backend) => backend.state.data.orders.cart.length,
     },
