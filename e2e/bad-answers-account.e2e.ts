@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
+import type { Backend } from './helpers/fixtures.ts';
 import { expect, test } from './helpers/fixtures.ts';
-import { BAD_ANSWERS, NETWORK_TROUBLE, PICTURE, collectPageErrors, decoded, expectSettled, openScreen, toast } from './helpers/account.ts';
+import { BAD_ANSWERS, NETWORK_TROUBLE, PICTURE, collectPageErrors, decoded, expectSettled, field, openScreen, toast } from './helpers/account.ts';
 import { RETAILERS, rememberSignIn } from './helpers/shell.ts';
 
 const DOCUMENT = `data:image/png;base64,${PICTURE.buffer.toString('base64')}`;
@@ -10,16 +12,22 @@ const KYC_DETAILS = {
   gst_no: '27AABCB1234F1Z5', pan_no: 'AABCB1234F', vendor_partership: [PARTNER], roc_no: '', assno: '', title: '2', aadhaar_no: '',
 };
 
+/** A pending retailer on the document screen of a filled-in KYC record. */
+async function openDocuments(page: Page) {
+  await rememberSignIn(page, RETAILERS.pending);
+  await page.goto('/');
+  await expect(page.locator('page-kyc')).toBeVisible();
+  await openScreen(page, 'UploadDocumentPage', { kyc_details: KYC_DETAILS });
+  const docs = page.locator('page-upload-document');
+  await expect(docs.getByText('Dealers KYC')).toBeVisible();
+  return docs;
+}
+
 test.describe('the KYC submission survives bad answers', () => {
   for (const [name, answer] of BAD_ANSWERS) {
     test(`Mobile_api/updateKYC: ${name}`, async ({ page, backend }) => {
       const errors = collectPageErrors(page);
-      await rememberSignIn(page, RETAILERS.pending);
-      await page.goto('/');
-      await expect(page.locator('page-kyc')).toBeVisible();
-      await openScreen(page, 'UploadDocumentPage', { kyc_details: KYC_DETAILS });
-      const docs = page.locator('page-upload-document');
-      await expect(docs.getByText('Dealers KYC')).toBeVisible();
+      const docs = await openDocuments(page);
       backend.fault('Mobile_api/updateKYC', answer);
       const served = page.waitForResponse((r) => r.url().includes('/index.php/Mobile_api/updateKYC'));
       await docs.locator('ion-button', { hasText: 'Submit' }).click();
@@ -83,4 +91,99 @@ test.describe('the profile update survives bad answers', () => {
       await expect(profile.locator('ion-button', { hasText: 'Submit' })).toBeEnabled();
     });
   }
+});
+
+/**
+ * Account writes, dropped once after the backend acted: the browser sends the
+ * request again by itself, and whatever the copy is answered (a staff user
+ * that "already exists"), the screen says what the backend holds.
+ */
+test.describe('account writes, dropped once after the backend acted', () => {
+  const ROWS: {
+    name: string;
+    operation: string;
+    act(page: Page): Promise<void>;
+    held(backend: Backend): boolean;
+    told: RegExp;
+    refusal?: string;
+  }[] = [
+    {
+      name: 'staff add',
+      operation: 'Mobile_api/create_Staff',
+      act: async (page) => {
+        await openScreen(page, 'StafflistPage');
+        const staff = page.locator('page-stafflist');
+        await expect(staff.locator('.staff-name')).toHaveText(['Esha Staff']);
+        await staff.locator('ion-button', { hasText: 'CREATE' }).click();
+        const form = staff.locator('.staff-new');
+        await field(form, 'Enter Staff Name').fill('Gita Devi');
+        await field(form, 'Enter Staff Mobile Number').fill('9000000013');
+        await field(form, 'Enter Staff Password').fill('secret12');
+        await form.locator('ion-button', { hasText: 'Submit' }).click();
+      },
+      held: (backend) => backend.state.data.auth.accounts.filter((a) => a.is_staff && a.mobile === '9000000013').length === 1,
+      told: /Staff created successfully|The staff user is added\./,
+      refusal: 'already exists',
+    },
+    {
+      name: 'profile',
+      operation: 'Mobile_api/updateProfile',
+      act: async (page) => {
+        await openScreen(page, 'EditprofilePage');
+        const profile = page.locator('page-editprofile');
+        const firstName = profile.locator('ion-input input[aria-label="First Name"]:not(.cloned-input)');
+        await expect(firstName).toHaveValue('Asha');
+        await firstName.fill('Asha Rani');
+        await profile.locator('ion-button', { hasText: 'Submit' }).click();
+      },
+      held: (backend) => backend.state.data.auth.accounts.some((a) => !a.is_staff && a.id_vendor === '501' && a.firstname === 'Asha Rani'),
+      told: /Profile updated successfully|Your profile is updated\./,
+    },
+    {
+      name: 'contacts',
+      operation: 'Mobile_api/updateInfo',
+      act: async (page) => {
+        await page.locator('.shell-tab button', { hasText: 'You' }).click();
+        const you = page.locator('page-you').last();
+        const input = (label: string) => you.locator(`ion-input input[aria-label="${label}"]:not(.cloned-input)`);
+        await expect(input('Owner Information')).toHaveValue('Asha Verma');
+        await you.getByRole('button', { name: 'Edit owner' }).click();
+        await input('Owner Information').fill('Asha V Verma');
+        await you.getByRole('button', { name: 'Save owner' }).click();
+      },
+      held: (backend) => (backend.state.data.account.you['501'] as { owner?: string } | undefined)?.owner === 'Asha V Verma',
+      told: /Owner details updated|Your details are saved\./,
+    },
+  ];
+  for (const row of ROWS) {
+    test(`${row.name}, dropped once: says what the backend holds`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await rememberSignIn(page, RETAILERS.approved);
+      await page.goto('/');
+      await expect(page.locator('page-ecomhome').last()).toBeVisible();
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes(`/index.php/${row.operation}`)) sent.push(r.url());
+      });
+      backend.fault(row.operation, { mode: 'drop-after-act', times: 1 });
+      await row.act(page);
+      await expect.poll(() => row.held(backend), 'the backend acted, once').toBe(true);
+      await expect(page.locator('ion-toast', { hasText: row.told })).not.toHaveCount(0);
+      if (row.refusal) await expect(page.locator('ion-toast', { hasText: row.refusal })).toHaveCount(0);
+      await expect(toast(page, NETWORK_TROUBLE)).toHaveCount(0);
+      await expectSettled(page, errors);
+      expect(sent.length, 'the app sent one request').toBe(1);
+    });
+  }
+
+  test('Mobile_api/updateKYC, dropped once: says the details were received', async ({ page, backend }) => {
+    const errors = collectPageErrors(page);
+    const docs = await openDocuments(page);
+    backend.fault('Mobile_api/updateKYC', { mode: 'drop-after-act', times: 1 });
+    await docs.locator('ion-button', { hasText: 'Submit' }).click();
+    await expect.poll(() => backend.state.data.account.kyc['502'] !== undefined).toBe(true);
+    await expect(page.locator('ion-toast', { hasText: /KYC|received/ })).not.toHaveCount(0);
+    await expect(toast(page, NETWORK_TROUBLE)).toHaveCount(0);
+    await expectSettled(page, errors);
+  });
 });

@@ -95,3 +95,30 @@ for (const [name, fault, failed] of BAD_ANSWERS) {
     await expect(view.getByLabel('Quantity', { exact: true })).toHaveValue('2');
   });
 }
+
+for (const [name, fault] of [
+  ['dropped once', { mode: 'drop-after-act', times: 1 }],
+  ['dropped every time', { mode: 'drop-after-act' }],
+] as [string, Record<string, unknown>][]) {
+  test(`cart-line update, ${name} after the backend acted: the line is updated, sent once by the app`, async ({ page, backend }) => {
+    const necklace = productUnder(backend, 'Necklaces');
+    putLineInCart(backend, necklace, { '12': 'Yellow', '24': '12', '25': '16', '13': 'Matte', '26': 'Push Back' });
+    const errors = collectPageErrors(page);
+    await startSignedIn(page);
+    await page.goto('/');
+    const editor = await openCartLine(page, necklace.name);
+    await editor.getByRole('button', { name: 'Increase quantity' }).click();
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/index.php/Mobile_api/update_Addto_cart')) sent.push(r.url());
+    });
+    backend.fault('Mobile_api/update_Addto_cart', fault);
+    await editor.locator('.add-to-cart').click();
+    await expect.poll(() => String(backend.state.data.orders.cart[0]?.qty)).toBe('2');
+    // The cart opens anew with the line as the backend holds it; never the network text alone.
+    await expect(page.locator('page-cart')).toHaveCount(2);
+    await expect(page.locator('ion-toast', { hasText: NETWORK_TROUBLE })).toHaveCount(0);
+    await expectSettled(page, errors);
+    expect(sent.length).toBe(1);
+  });
+}

@@ -218,7 +218,8 @@ test.describe('bad answers on the checkout', () => {
     await steps.getByText('CONTINUE').dblclick();
     await expect.poll(sent).toBe(1);
     await page.clock.fastForward(21_000);
-    await expect(page.locator('ion-toast', { hasText: 'Facing Network Issues' })).not.toHaveCount(0);
+    // The address list read back holds no such address: it says so.
+    await expect(page.locator('ion-toast', { hasText: 'The connection dropped and the address was not saved.' })).not.toHaveCount(0);
     await expectSettled(page, errors);
     expect(sent()).toBe(1);
     expect(backend.state.data.shop.addresses.filter((a) => a.deleted === 0)).toEqual([]);
@@ -244,5 +245,64 @@ test.describe('bad answers on the checkout', () => {
     await expectSettled(page, errors);
     expect(summaries()).toBe(1);
     expect(backend.state.data.payment.visits.length).toBe(1);
+  });
+});
+
+test.describe('address writes, dropped once after the backend acted', () => {
+  const RESOURCE = 'Mobile_api/apiresource.php';
+  async function openBook(page: Page) {
+    await startPaying(page);
+    await openScreen(page, 'AddressPage', {});
+    const book = page.locator('page-address');
+    await expect(book.locator('.addr-card')).toHaveCount(1);
+    return book;
+  }
+  function collect(page: Page) {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(`/index.php/${RESOURCE}`)) sent.push(r.url());
+    });
+    return { errors, sent };
+  }
+
+  test('address add, dropped once: the cards are what the backend holds', async ({ page, backend }) => {
+    const { errors, sent } = collect(page);
+    const book = await openBook(page);
+    await book.getByText('+ Create New Address').click();
+    await book.getByPlaceholder('Address *').fill('7 Brigade Road');
+    await book.getByPlaceholder('City *').fill('Bengaluru');
+    await book.getByPlaceholder('Pincode *').fill('560001');
+    await book.getByPlaceholder('Country *').click();
+    await page.locator('page-countrymodel').getByText('India').click();
+    await book.getByPlaceholder('State *').click();
+    await page.locator('page-countrymodel').getByText('Karnataka').click();
+    await book.getByPlaceholder('Mobile *').fill('9000000001');
+    backend.fault(RESOURCE, { mode: 'drop-after-act', times: 1 });
+    await book.locator('ion-button.addr-continue').click();
+    await expect.poll(() => backend.state.data.shop.addresses.some((a) => a.address1 === '7 Brigade Road')).toBe(true);
+    // The browser may have sent the save twice: the cards show every address it left.
+    const added = () => backend.state.data.shop.addresses.filter((a) => a.address1 === '7 Brigade Road').length;
+    await expect.poll(async () => [await book.locator('.addr-card').count(), 1 + added()]).toEqual([1 + added(), 1 + added()]);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(page.locator('ion-toast', { hasText: 'Facing Network Issues' })).toHaveCount(0);
+    expect(sent.length).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('address delete, dropped once: the card goes, with its message', async ({ page, backend }) => {
+    const { errors, sent } = collect(page);
+    const book = await openBook(page);
+    const kept = () => backend.state.data.shop.addresses.filter((a) => !(a as { deleted?: unknown }).deleted).length;
+    const before = kept();
+    backend.fault(RESOURCE, { mode: 'drop-after-act', times: 1 });
+    await book.locator('.addr-card').first().locator('button.delete').click();
+    await expect.poll(kept).toBe(before - 1);
+    await expect(page.locator('ion-toast', { hasText: /deleted/ })).not.toHaveCount(0);
+    await expect(book.locator('.addr-card')).toHaveCount(0);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    expect(sent.length).toBe(1);
+    expect(errors).toEqual([]);
   });
 });

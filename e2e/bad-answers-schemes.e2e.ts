@@ -97,18 +97,24 @@ test.describe('the scheme screens survive bad answers', () => {
   }
 });
 
+/** The join form of scheme 1, filled in and agreed, ready for "Join". */
+async function joinForm(page: Page) {
+  await page.evaluate(() => window.velariTestHook!.setRoot('ConfirmschemePage', { data: { id_scheme: '1' } }));
+  const form = page.locator('ion-nav > page-confirmscheme');
+  await form.locator('.confirm-name input').fill('Kiran Gold');
+  await form.locator('.confirm-branch').click();
+  await page.locator('ion-modal page-branch .branch-row').first().click();
+  await form.locator('ion-checkbox.confirm-agree').click();
+  return form;
+}
+
 test.describe('joining survives bad answers to the join itself', () => {
   for (const [name, fault] of BAD_ANSWERS) {
     test(`Mobile_api/register: ${name}`, async ({ page, backend }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
       await startAsSchemeCustomer(page);
-      await page.evaluate(() => window.velariTestHook!.setRoot('ConfirmschemePage', { data: { id_scheme: '1' } }));
-      const form = page.locator('ion-nav > page-confirmscheme');
-      await form.locator('.confirm-name input').fill('Kiran Gold');
-      await form.locator('.confirm-branch').click();
-      await page.locator('ion-modal page-branch .branch-row').first().click();
-      await form.locator('ion-checkbox.confirm-agree').click();
+      const form = await joinForm(page);
       backend.fault('Mobile_api/register', { ...fault });
       await form.locator('.confirm-join').click();
       const served = page.waitForResponse((r) => r.url().includes('/index.php/Mobile_api/register'), {
@@ -128,6 +134,8 @@ test.describe('joining survives bad answers to the join itself', () => {
 
 const SETTLE = 'mobile_api/mobile_FullPayredeem';
 const SETTLE_FAILED = 'The dues could not be settled from the wallet, please try again';
+/** After a lost answer, when the wallet and the accounts read back show nothing paid. */
+const NOTHING_PAID = 'The connection dropped and nothing was paid from your wallet.';
 
 /** The wallet dialog over the dues, set to settle one instalment of 1,040 wholly from a balance of 2,000. */
 async function openSettlement(page: Page) {
@@ -171,8 +179,8 @@ test.describe('settling dues from the wallet survives bad answers', () => {
       await expect.poll(sent).toBe(1);
       await expectNothingTaken(page, backend);
       if (failed) {
-        // The dialog stays open with the amount, to try again.
-        await expect(page.locator('ion-toast', { hasText: SETTLE_FAILED })).not.toHaveCount(0);
+        // The dialog stays open with the amount, to try again. A lost answer is read back: nothing was paid.
+        await expect(page.locator('ion-toast', { hasText: fault === 'abort' ? NOTHING_PAID : SETTLE_FAILED })).not.toHaveCount(0);
         await expect(dialog.locator('.wm-redeem')).toHaveValue('1040');
       } else {
         await expect(page.locator('ion-toast', { hasText: 'could not be settled' })).not.toHaveCount(0);
@@ -194,7 +202,7 @@ test.describe('settling dues from the wallet survives bad answers', () => {
     // A tap that gets through the overlay sends nothing either.
     await dialog.locator('.wm-yes').dispatchEvent('click');
     await page.clock.fastForward(21_000);
-    await expect(page.locator('ion-toast', { hasText: SETTLE_FAILED })).not.toHaveCount(0);
+    await expect(page.locator('ion-toast', { hasText: NOTHING_PAID })).not.toHaveCount(0);
     await expectNothingTaken(page, backend);
     await expect(dialog.locator('.wm-redeem')).toHaveValue('1040');
     expect(sent()).toBe(1);
@@ -210,6 +218,50 @@ test.describe('settling dues from the wallet survives bad answers', () => {
     await expect(page.locator('ion-nav > page-paymenthis')).toBeVisible();
     expect(sent()).toBe(1);
     expect(backend.state.data.schemes.wallets[SCHEME_CUSTOMER.mobile]).toBe(960);
+    expect(errors).toEqual([]);
+  });
+
+  test(`${SETTLE}, dropped once: the re-sent copy's refusal is not shown; the wallet paid once and the history opens`, async ({
+    page,
+    backend,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    const { dialog, sent } = await openSettlement(page);
+    backend.fault(SETTLE, { mode: 'drop-after-act', times: 1 });
+    await dialog.locator('.wm-yes').click();
+    await expect(page.locator('ion-nav > page-paymenthis')).toBeVisible();
+    expect(backend.state.data.schemes.wallets[SCHEME_CUSTOMER.mobile]).toBe(960);
+    await expect(page.locator('ion-toast', { hasText: 'Wallet balance is not enough' })).toHaveCount(0);
+    await expect(page.locator('ion-toast', { hasText: /The dues were paid from your wallet\.|settled/ })).not.toHaveCount(0);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    expect(sent()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('joining, dropped once after the backend acted', () => {
+  test('Mobile_api/register, dropped once: the dues open and every account the tap opened is said', async ({ page, backend }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await startAsSchemeCustomer(page);
+    const before = backend.state.data.schemes.accounts.filter((a) => a.id_scheme === '1').length;
+    const form = await joinForm(page);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/index.php/Mobile_api/register')) sent.push(r.url());
+    });
+    backend.fault('Mobile_api/register', { mode: 'drop-after-act', times: 1 });
+    await form.locator('.confirm-join').click();
+    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    await expect(page.locator('ion-nav > page-paydues')).toBeVisible();
+    const opened = backend.state.data.schemes.accounts.filter((a) => a.id_scheme === '1').length - before;
+    expect(opened).toBeGreaterThan(0);
+    // The browser sent the join again by itself: two accounts, and the user is told so.
+    if (opened > 1) await expect(page.locator('ion-toast', { hasText: `${opened} accounts of this scheme were opened` })).not.toHaveCount(0);
+    else await expect(page.locator('ion-toast', { hasText: /joined|You joined the scheme/i })).not.toHaveCount(0);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    expect(sent.length).toBe(1);
     expect(errors).toEqual([]);
   });
 });

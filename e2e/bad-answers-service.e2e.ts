@@ -36,6 +36,19 @@ async function supportFeedback(page: Page): Promise<Locator> {
   return support;
 }
 
+/** The live-shopping booking filled in up to "BOOK NOW". */
+async function liveBooking(page: Page): Promise<Locator> {
+  const live = await openScreen(page, 'LivePage', 'page-live');
+  await live.getByRole('button', { name: 'Next' }).click();
+  await live.locator('.date-tile').nth(1).click();
+  await live.getByRole('button', { name: 'Next' }).click();
+  await fill(live.locator('ion-input.live-city'), 'Pune');
+  await live.getByRole('button', { name: 'Gold Jewellery' }).click();
+  await fill(live.locator('ion-input.live-products'), 'Chains');
+  await live.getByRole('button', { name: 'Hindi' }).click();
+  return live;
+}
+
 test.describe('the service screens survive bad answers', () => {
   for (const [name, fault] of BAD_ANSWERS) {
     test(`support feedback: ${name}`, async ({ page, backend }) => {
@@ -71,14 +84,7 @@ test.describe('the service screens survive bad answers', () => {
     test(`live-shopping booking: ${name}`, async ({ page, backend }) => {
       const errors = collectPageErrors(page);
       await startOnHome(page);
-      const live = await openScreen(page, 'LivePage', 'page-live');
-      await live.getByRole('button', { name: 'Next' }).click();
-      await live.locator('.date-tile').nth(1).click();
-      await live.getByRole('button', { name: 'Next' }).click();
-      await fill(live.locator('ion-input.live-city'), 'Pune');
-      await live.getByRole('button', { name: 'Gold Jewellery' }).click();
-      await fill(live.locator('ion-input.live-products'), 'Chains');
-      await live.getByRole('button', { name: 'Hindi' }).click();
+      const live = await liveBooking(page);
       backend.fault('Mobile_api/presta_api/createLiveShop', { ...fault });
       const served = answered(page, 'Mobile_api/presta_api/createLiveShop');
       await live.getByRole('button', { name: 'BOOK NOW' }).click();
@@ -88,4 +94,63 @@ test.describe('the service screens survive bad answers', () => {
       await expect(live.locator('ion-input.live-city input')).toHaveValue('Pune');
     });
   }
+});
+
+/**
+ * Service writes the backend cannot read back, dropped once after it acted:
+ * the browser may send the request again by itself. Whatever the app learns,
+ * it never says only the network text: after a lost answer, that the request
+ * may have arrived and to check before sending it again.
+ */
+test.describe('service writes, dropped once after the backend acted', () => {
+  const NETWORK_ONLY = /^Facing Network Issues ,Please Try Again Later\.$/;
+  const ROWS: { name: string; operation: string; act(page: Page): Promise<Locator>; sentCount(state: { data: { service: { feedback: unknown[]; bookings: unknown[] } } }): number }[] = [
+    {
+      name: 'support feedback',
+      operation: 'Mobile_api/feedback',
+      act: async (page) => {
+        const support = await supportFeedback(page);
+        await support.getByRole('button', { name: 'Send Feedback' }).click();
+        return support;
+      },
+      sentCount: (state) => state.data.service.feedback.length,
+    },
+    {
+      name: 'live-shopping booking',
+      operation: 'Mobile_api/presta_api/createLiveShop',
+      act: async (page) => {
+        const live = await liveBooking(page);
+        await live.getByRole('button', { name: 'BOOK NOW' }).click();
+        return live;
+      },
+      sentCount: (state) => state.data.service.bookings.length,
+    },
+  ];
+  for (const row of ROWS) {
+    test(`${row.name}, dropped once: a message that says what may have happened`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await startOnHome(page);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes(`/index.php/${row.operation}`)) sent.push(r.url());
+      });
+      backend.fault(row.operation, { mode: 'drop-after-act', times: 1 });
+      await row.act(page);
+      await expect.poll(() => row.sentCount(backend.state as never), 'the backend acted').toBeGreaterThan(0);
+      await expectSettledWithMessage(page, errors);
+      const texts = await page.locator('ion-toast').evaluateAll((toasts) => toasts.map((t) => (t as HTMLIonToastElement).message));
+      expect(texts.some((text) => NETWORK_ONLY.test(String(text))), 'never the network text alone').toBe(false);
+      expect(sent.length, 'the app sent one request').toBe(1);
+    });
+  }
+
+  test('support feedback, dropped every time: the feedback may have arrived, check before sending again', async ({ page, backend }) => {
+    const errors = collectPageErrors(page);
+    await startOnHome(page);
+    backend.fault('Mobile_api/feedback', { mode: 'drop-after-act' });
+    const support = await ROWS[0].act(page);
+    await expect(page.locator('ion-toast', { hasText: 'your feedback may have arrived. Check with the shop before you send it again.' })).not.toHaveCount(0);
+    await expectSettledWithMessage(page, errors);
+    await expect(support.locator('ion-textarea textarea')).toHaveValue('Hello');
+  });
 });

@@ -103,6 +103,15 @@ test.describe('bad answers: vendor profile', () => {
   }
 });
 
+/** A staff user's album kept on the device, on the favourites screen. */
+async function albumOnDevice(page: Page) {
+  await staffSignIn(page);
+  const album = { header: 'Bridal', date_added: 'now', owner: '601', products: [{ id_product: '1001' }] };
+  await page.evaluate((entry) => localStorage.setItem('wishlist', JSON.stringify([entry])), album);
+  await page.getByRole('button', { name: 'Wishlist' }).click();
+  return { album, favourites: page.locator('page-favourites') };
+}
+
 test.describe('bad answers: album upload', () => {
   const REFUSALS: [string, Record<string, unknown>][] = [
     ...BAD_ANSWERS,
@@ -112,11 +121,7 @@ test.describe('bad answers: album upload', () => {
   for (const [name, fault] of REFUSALS) {
     test(`an upload that meets ${name} keeps the album on the device`, async ({ page, backend }) => {
       const errors = collectPageErrors(page);
-      await staffSignIn(page);
-      const album = { header: 'Bridal', date_added: 'now', owner: '601', products: [{ id_product: '1001' }] };
-      await page.evaluate((entry) => localStorage.setItem('wishlist', JSON.stringify([entry])), album);
-      await page.getByRole('button', { name: 'Wishlist' }).click();
-      const favourites = page.locator('page-favourites');
+      const { album, favourites } = await albumOnDevice(page);
       backend.fault('Mobile_api/store_Wishlist', fault);
       await favourites.locator('.fav-upload').click();
       await expect(page.locator('ion-toast')).not.toHaveCount(0);
@@ -124,6 +129,24 @@ test.describe('bad answers: album upload', () => {
       await expect(favourites.locator('.fav-name')).toHaveText('Bridal - (1 Products)');
       expect(await storedJson(page, 'wishlist')).toEqual([album]);
       expect(backend.state.data.vendors.albums.some((a) => a.headername === 'Bridal')).toBe(false);
+    });
+  }
+});
+
+test.describe('album upload, dropped after the backend acted', () => {
+  for (const [name, fault] of [
+    ['dropped once', { mode: 'drop-after-act', times: 1 }],
+    ['dropped every time', { mode: 'drop-after-act' }],
+  ] as [string, Record<string, unknown>][]) {
+    test(`an upload ${name}: the album arrived, so it leaves the device, and the message says so`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const { favourites } = await albumOnDevice(page);
+      backend.fault('Mobile_api/store_Wishlist', fault);
+      await favourites.locator('.fav-upload').click();
+      await expect.poll(() => backend.state.data.vendors.albums.some((a) => a.headername === 'Bridal')).toBe(true);
+      await expect(page.locator('ion-toast', { hasText: /Album uploaded successfully|The album is uploaded\./ })).not.toHaveCount(0);
+      await expectSettled(page, errors);
+      await expect.poll(() => storedJson(page, 'wishlist')).toEqual([]);
     });
   }
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './helpers/fixtures.ts';
 import { openHome } from './helpers/catalogue.ts';
-import { cartCard, openCart, putInCart, startSignedIn } from './helpers/orders.ts';
+import { cartCard, openCart, orderRow, putInCart, startSignedIn } from './helpers/orders.ts';
 import { choose, detailRow, typeOption } from './helpers/product.ts';
 import { ACCOUNTS, SEED_PASSWORD, nativeInput, openSignIn, submitSignIn, typeInto } from './helpers/sign-in.ts';
 
@@ -483,6 +483,75 @@ test.describe('a connection dropped after the backend acted', () => {
         backend.state.data.orders.cart.length,
       ]);
       expect(sent(), 'the app sent one request').toBe(1);
+      if (action.name === 'place order') {
+        // The re-sent copy is refused with "Your cart is empty": the order was placed, and the order list says so.
+        await expect(page.locator('ion-toast', { hasText: 'Your cart is empty' })).toHaveCount(0);
+        await expect(page.locator('page-orderhistory h2')).toHaveText('Retailer Order Status');
+      }
+    });
+  }
+});
+
+/** Opens a screen straight from the test hook, signed in with a cart line. */
+async function openSignedIn(page: Page, backend: Backend, screen: string, params?: Record<string, unknown>): Promise<void> {
+  putInCart(backend);
+  await startSignedIn(page);
+  await page.goto('/');
+  await expect(page.locator('page-ecomhome').last()).toBeVisible();
+  await page.waitForFunction(() => window.velariTestHook !== undefined);
+  await page.evaluate(([name, values]) => window.velariTestHook!.setRoot(name as string, values as Record<string, unknown> | undefined), [screen, params] as const);
+}
+
+/**
+ * Writes of the order screens, dropped once after the backend acted: the
+ * browser sends the request again by itself, and whatever the copy is
+ * answered, the screen says what the backend holds.
+ */
+const DROPPED_WRITES: {
+  name: string;
+  operation: string;
+  act(page: Page, backend: Backend): Promise<void>;
+  held(backend: Backend): boolean;
+  /** Texts the screen may say; the copy's refusal is not among them. */
+  told: RegExp;
+  refusal: string;
+}[] = [
+  {
+    name: 'cancel a line',
+    operation: 'Mobile_api/order_cancel',
+    act: async (page, backend) => {
+      await openSignedIn(page, backend, 'OrderhistoryPage', { button: 'history' });
+      await orderRow(page.locator('page-orderhistory'), 'VLR1009').getByRole('button', { name: 'CANCEL' }).click();
+    },
+    held: (backend) => backend.state.data.orders.orderLines.find((l) => String(l.id_order_detail) === '9')?.status === '7',
+    told: /Your order has been cancelled|The line is cancelled\./,
+    refusal: 'This order can not be cancelled',
+  },
+  {
+    name: 'remove a cart line',
+    operation: 'Mobile_api/deleteCartProduct',
+    act: async (page, backend) => {
+      await openSignedIn(page, backend, 'CartPage');
+      await cartCard(page.locator('page-cart'), 'Classic Gold Ring').getByRole('button', { name: 'Remove' }).click();
+    },
+    held: (backend) => backend.state.data.orders.cart.length === 0,
+    told: /Product removed from cart|The line is removed from your cart\./,
+    refusal: 'Product not found in cart',
+  },
+];
+
+test.describe('order writes, dropped once after the backend acted', () => {
+  for (const write of DROPPED_WRITES) {
+    test(`${write.name}, dropped once: says what the backend holds, never the copy's refusal`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const sent = countRequests(page, write.operation);
+      fault(backend, write.operation, { mode: 'drop-after-act', times: 1 });
+      await write.act(page, backend);
+      await expect.poll(() => write.held(backend), 'the backend acted').toBe(true);
+      await expect(page.locator('ion-toast', { hasText: write.told })).not.toHaveCount(0);
+      await expect(page.locator('ion-toast', { hasText: write.refusal })).toHaveCount(0);
+      await expectSettled(page, errors);
+      expect(sent(), 'the app sent one request').toBe(1);
     });
   }
 });
@@ -547,4 +616,66 @@ test.describe('extreme data stays within its card', () => {
     expect((await head.boundingBox())!.height).toBeLessThan(120);
     await expect(product.locator('.add-to-cart')).toBeInViewport();
   });
+});
+
+/**
+ * A write answered, then the next screen's code cannot load (offline): the
+ * outcome is said, nothing is sent again, and the screen opens once back
+ * online, or on the next tap.
+ */
+function sendingAction(name: string): (typeof SENDING_ACTIONS)[number] {
+  return SENDING_ACTIONS.find((action) => action.name === name)!;
+}
+
+test.describe('offline while the next screen loads after a write', () => {
+  const ROWS: { name: string; operation: string; open(page: Page, backend: Backend): Promise<Locator>; next: string; held(backend: Backend): number }[] = [
+    {
+      name: 'add to cart',
+      operation: 'Mobile_api/addToCart',
+      open: (page, backend) => sendingAction('add to cart').open(page, backend),
+      next: 'page-cart',
+      held: (backend) => backend.state.data.orders.cart.length,
+    },
+    {
+      name: 'place order',
+      operation: 'Mobile_api/createOrder',
+      open: (page, backend) => sendingAction('place order').open(page, backend),
+      next: 'page-orderhistory',
+      held: (backend) => backend.state.data.orders.cart.length,
+    },
+  ];
+  for (const row of ROWS) {
+    for (const back of ['back online', 'the next tap'] as const) {
+      test(`${row.name}: the outcome is said, sent once, and the next screen opens on ${back}`, async ({ page, context, backend }) => {
+        const errors = collectPageErrors(page);
+        const control = await row.open(page, backend);
+        const before = row.held(backend);
+        const sent = countRequests(page, row.operation);
+        const blockCode = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
+        await page.route(`**/index.php/${row.operation}`, async (route) => {
+          const response = await route.fetch();
+          // Answered; from here on no code can be fetched. Offline, or a flaky connection the device still counts as online.
+          await page.route('**/*.js', blockCode);
+          if (back === 'back online') await context.setOffline(true);
+          await route.fulfill({ response });
+        });
+        await control.click();
+        await expect(page.locator('ion-toast', { hasText: 'The next screen opens once you are back online.' })).not.toHaveCount(0);
+        await expectSettled(page, errors);
+        await expect(page.locator(row.next)).toHaveCount(0);
+        expect(row.held(backend)).not.toBe(before);
+        await page.unroute('**/*.js', blockCode);
+        if (back === 'back online') {
+          await context.setOffline(false);
+        } else {
+          // The next tap opens the screen and sends nothing.
+          await control.click();
+        }
+        await expect(page.locator(row.next).last()).toBeVisible();
+        expect(sent(), 'the write was sent once').toBe(1);
+        expect(errors, 'no uncaught error').toEqual([]);
+        await context.setOffline(false);
+      });
+    }
+  }
 });

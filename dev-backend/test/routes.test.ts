@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { operationTable, type Row } from '../../src/app/backend/operation-table.ts';
+import { WRITES } from '../../src/app/core/write-table.ts';
 import { apiRoutes } from '../routes/index.ts';
 import { findHandler, operationPath } from '../server.ts';
 import { FORM, JSON_TYPE, useStandIn } from './harness.ts';
@@ -33,6 +34,20 @@ describe('every address the client sends has a route', () => {
       const text = await response.text();
       assert.equal(response.status, 200, text);
       assert.doesNotThrow(() => JSON.parse(text), text);
+    });
+  }
+});
+
+describe('every write and its read-back has a route', () => {
+  const byMethod = new Map(ROWS.map((row) => [row.method, row]));
+  for (const [name, write] of Object.entries(WRITES)) {
+    it(`${name}: ${write.write}${write.read ? ' read back by ' + write.read : ''}`, () => {
+      for (const method of [write.write, write.read]) {
+        if (method === null) continue;
+        const row = byMethod.get(method);
+        assert.ok(row, `${method} is an operation of the client`);
+        assert.ok(findHandler(apiRoutes, operationPath('/index.php/' + row.url, '/index.php/').path), row.url);
+      }
     });
   }
 });

@@ -5,10 +5,12 @@ import { Overlay } from '../../core/overlay';
 import { ImageViewer } from '../../platform/image-viewer';
 import { Nav } from '../../core/nav';
 import { InFlight } from '../../core/in-flight';
+import { Writes } from '../../core/write';
+import { WRITES } from '../../core/write-table';
 import { OrderLine, OrderListRequest, lastOrderId, listRequest } from './order-rules';
 import { LatestRequest } from '../../core/latest-request';
 import { Session } from '../../core/session';
-import { dataList } from '../../core/answers';
+import { dataList, isRecord, messageOf, succeeded } from '../../core/answers';
 import { NETWORK_ISSUE } from '../../core/messages';
 
 interface InfiniteScroll {
@@ -27,7 +29,9 @@ export abstract class OrderListScreen implements OnInit {
   private readonly session = inject(Session);
   protected readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
-  protected readonly inFlight = new InFlight();
+  private readonly writes = inject(Writes);
+  /** Lines whose return form is open: a second tap opens no second form. */
+  private readonly asking = new InFlight();
 
   /** Navigation parameter. */
   button: string | undefined;
@@ -134,23 +138,39 @@ export abstract class OrderListScreen implements OnInit {
 
   /** Sends a cancel or a return once per line at a time, shows its message and reloads. */
   protected async act(line: OrderLine, body: () => Promise<unknown> | unknown): Promise<void> {
-    await this.inFlight.run(String(line.id_order_detail), async () => {
-      const request = await body();
-      if (request === undefined) return;
-      try {
-        const answer = (await this.common.order_cancel(request)) as { message?: unknown } | null;
-        const message = typeof answer?.message === 'string' ? answer.message : '';
-        if (message) void this.overlay.toast(message, 2000);
-      } catch (error) {
-        console.error('order action failed', error);
-        void this.overlay.toast(NETWORK_ISSUE, 2000);
-      }
-      await this.loadFirst();
+    const key = String(line.id_order_detail);
+    if (this.writes.busy(key)) return;
+    // Held from the first tap, through the return form too.
+    const request = await this.asking.run(key, async () => body());
+    if (request === undefined) return;
+    const status = String((request as { status?: unknown }).status ?? '');
+    const result = await this.writes.send(status === '16' ? WRITES.returnLine : WRITES.cancelLine, {
+      key,
+      send: () => this.common.order_cancel(request),
+      // Only an answer that says no is a refusal; it may answer a copy re-sent after the first went through.
+      accepted: (answer) => !isRecord(answer) || !('success' in answer) || succeeded(answer['success']),
+      // The line's status on the backend tells whether the cancel or return went through.
+      holds: async () => {
+        const first = this.request(0);
+        if (!first) throw new Error('signed out');
+        const answer = await this.fetch(first);
+        if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('order answer carries no list');
+        const held = dataList<OrderLine>(answer).find((row) => String(row.id_order_detail) === key);
+        return held !== undefined && String(held.status) === status;
+      },
     });
+    if (result.kind === 'done' || result.kind === 'refused') {
+      const message = messageOf(result.answer);
+      if (message) void this.overlay.toast(message, 2000);
+    } else if (result.kind === 'failed') {
+      void this.overlay.toast(NETWORK_ISSUE, 2000);
+    }
+    if (result.kind !== 'skipped') await this.loadFirst();
   }
 
   busy(line: OrderLine): boolean {
-    return this.inFlight.busy(String(line.id_order_detail));
+    const key = String(line.id_order_detail);
+    return this.writes.busy(key) || this.asking.busy(key);
   }
 
   openProductdetails(line: OrderLine): void {

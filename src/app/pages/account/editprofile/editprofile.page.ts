@@ -7,13 +7,15 @@ import { addIcons } from 'ionicons';
 import { camera, images } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ProfileData } from '../../../backend/records';
-import { dataList, messageOf } from '../../../core/answers';
+import { dataList, isRecord, messageOf } from '../../../core/answers';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { Camera, PictureSource } from '../../../platform/camera';
 import { DatePicker } from '../../../platform/date-picker';
 import { ImageViewer } from '../../../platform/image-viewer';
@@ -42,6 +44,7 @@ function text(value: unknown): string {
 })
 export class EditprofilePage implements OnInit {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly events = inject(Events);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
@@ -189,10 +192,20 @@ export class EditprofilePage implements OnInit {
     await this.inFlight.run('submit', async () => {
       const loading = this.overlay.loading();
       try {
-        const answer = await this.common.updateprofile(details);
-        void this.overlay.toast(messageOf(answer) || NETWORK_ISSUE, 2000);
-      } catch {
-        void this.overlay.toast(NETWORK_ISSUE, 2000);
+        const result = await this.writes.send(WRITES.profile, {
+          key: 'profile',
+          send: () => this.common.updateprofile(details),
+          // Any answer is shown as it comes; only a lost one is read back.
+          accepted: () => true,
+          holds: async () => {
+            const answer = await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 2, is_login: '1' });
+            if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('profile answer carries no record');
+            const held = dataList<ProfileData>(answer)[0];
+            return held !== undefined && (['firstname', 'lastname', 'email'] as const).every((key) => String(held[key] ?? '') === String(details[key] ?? ''));
+          },
+        });
+        if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2000);
+        else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2000);
       } finally {
         void loading.dismiss();
       }

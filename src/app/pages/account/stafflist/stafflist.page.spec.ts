@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../../backend/common.provider';
+import { BackendError, CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
@@ -107,17 +107,48 @@ describe('StafflistPage', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve({ success: false, message: 'Staff with this mobile number already exists' }), 'Staff with this mobile number already exists'],
-    ['a failed request', () => Promise.reject(new Error('offline')), 'Facing Network Issues ,Please Try Again Later.'],
-    ['an empty answer', () => Promise.resolve(null), 'Facing Network Issues ,Please Try Again Later.'],
-  ])('%s keeps what was typed and says why', async (_case, reply, message) => {
+    // A refusal is read back (a re-sent copy is refused after the first went through); the list holds no such staff.
+    ['a refusal', () => Promise.resolve({ success: false, message: 'Staff with this mobile number already exists' }), 'Staff with this mobile number already exists', 2],
+    ['a failed request', () => Promise.reject(new Error('offline')), 'Facing Network Issues ,Please Try Again Later.', 1],
+    ['an empty answer', () => Promise.resolve(null), 'Facing Network Issues ,Please Try Again Later.', 2],
+  ])('%s keeps what was typed and says why', async (_case, reply, message, reads) => {
     const { page } = await create();
     common.createstaff.mockImplementation(reply);
     page.staffname.set('Gita');
     await page.createstaff();
     expect(overlay.messages()).toEqual([message]);
     expect(page.staffname()).toBe('Gita');
-    expect(common.getProfile).toHaveBeenCalledTimes(1);
+    expect(common.getProfile).toHaveBeenCalledTimes(reads);
+  });
+
+  const GITA = { id_staff: '603', name: 'Gita', mobile: '9000000013' };
+  it.each([
+    // The re-sent copy's refusal answers a change the first copy made: the staff list tells.
+    ['add', 'createstaff', 'Staff with this mobile number already exists', [...STAFF, GITA], 'The staff user is added.'],
+    ['edit', 'updatestaff', 'Staff not found', [{ ...STAFF[0], name: 'Esha Rani' }, STAFF[1]], 'The staff user is updated.'],
+    ['remove', 'removestaff', 'Staff not found', [STAFF[1]], 'The staff user is removed.'],
+    // Dropped: the list read back tells whether it went through.
+    ['add, dropped', 'createstaff', null, [...STAFF, GITA], 'The staff user is added.'],
+    ['add, dropped before it arrived', 'createstaff', null, STAFF, 'The connection dropped and the staff user was not added.'],
+  ])('%s: a refused or lost answer reads the staff list back and says what happened', async (what, method, refusal, after, told) => {
+    const { page } = await create();
+    common[method].mockImplementation(() =>
+      refusal === null ? Promise.reject(new BackendError('dropped', 'transport')) : Promise.resolve({ success: false, message: refusal }),
+    );
+    common.getProfile.mockResolvedValue({ data: [{}], staff: after });
+    if (what.startsWith('add')) {
+      page.staffname.set('Gita');
+      page.staffmob.set('9000000013');
+      await page.createstaff();
+    } else if (what === 'edit') {
+      page.edit(0);
+      page.draft.update((draft) => ({ ...draft, name: 'Esha Rani' }));
+      await page.submit();
+    } else {
+      await page.trash(0);
+    }
+    expect(overlay.messages()).toEqual([told]);
+    expect(common[method]).toHaveBeenCalledTimes(1);
   });
 
   it('a failed read closes the overlay and offers to try again', async () => {

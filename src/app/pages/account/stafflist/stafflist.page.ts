@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { create, trash } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { StaffUser } from '../../../backend/records';
-import { messageOf, succeeded } from '../../../core/answers';
+import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { LatestRequest } from '../../../core/latest-request';
@@ -15,6 +15,8 @@ import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
+import { Writes } from '../../../core/write';
+import { WRITES, type WriteRow } from '../../../core/write-table';
 import { StaffDraft, draftOf, staffOf, staffUpdate, toggledEdit } from '../logic/staff';
 
 function valueOf(event: Event): string {
@@ -33,6 +35,7 @@ function valueOf(event: Event): string {
 })
 export class StafflistPage implements OnInit {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly events = inject(Events);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
@@ -93,8 +96,12 @@ export class StafflistPage implements OnInit {
     await this.inFlight.run('create', async () => {
       this.showstaff1.set(false);
       const body = { staff_mobile: this.staffmob(), staff_pwd: this.staffpwd(), id_vendor: this.session.retailerId(), staff_name: this.staffname() };
-      const answer = await this.send(() => this.common.createstaff(body));
-      if (!answer) return;
+      const before = new Set(this.details().map((entry) => String(entry.mobile)));
+      const mobile = String(body.staff_mobile);
+      const done = await this.send(WRITES.staffAdd, 'create', () => this.common.createstaff(body), (staff) =>
+        !before.has(mobile) && staff.some((entry) => String(entry.mobile) === mobile),
+      );
+      if (!done) return;
       this.staffmob.set('');
       this.staffname.set('');
       this.staffpwd.set('');
@@ -117,8 +124,12 @@ export class StafflistPage implements OnInit {
     const position = this.showedit();
     if (position < 0) return;
     await this.inFlight.run('update', async () => {
-      const answer = await this.send(() => this.common.updatestaff(staffUpdate(this.details(), position, this.draft())));
-      if (answer) await this.load();
+      const draft = this.draft();
+      const id = String(this.details()[position]?.id_staff);
+      const done = await this.send(WRITES.staffEdit, 'update', () => this.common.updatestaff(staffUpdate(this.details(), position, draft)), (staff) =>
+        staff.some((entry) => String(entry.id_staff) === id && String(entry.name) === draft.name && String(entry.mobile) === draft.mobile),
+      );
+      if (done) await this.load();
     });
   }
 
@@ -128,24 +139,37 @@ export class StafflistPage implements OnInit {
     await this.inFlight.run(`remove:${String(entry.id_staff)}`, async () => {
       const sure = await this.overlay.confirm(`Remove ${entry.name ?? 'this staff user'}?`, 'Remove Staff');
       if (!sure) return;
-      const answer = await this.send(() => this.common.removestaff({ id_staff: entry.id_staff, id_vendor: this.session.retailerId() }));
-      if (answer) await this.load();
+      const id = String(entry.id_staff);
+      const done = await this.send(WRITES.staffRemove, `remove:${id}`, () => this.common.removestaff({ id_staff: entry.id_staff, id_vendor: this.session.retailerId() }), (staff) =>
+        !staff.some((held) => String(held.id_staff) === id),
+      );
+      if (done) await this.load();
     });
   }
 
-  /** Sends a change; toasts what came back and resolves true on success. */
-  private async send(request: () => Promise<unknown>): Promise<boolean> {
-    try {
-      const answer = await request();
-      const ok = succeeded((answer as { success?: unknown } | null)?.success);
-      const message = messageOf(answer);
+  /**
+   * Sends a change; toasts what came back and resolves true when the backend
+   * holds it. After a lost answer or a refusal the staff list is read back.
+   */
+  private async send(row: WriteRow, key: string, request: () => Promise<unknown>, holds: (staff: StaffUser[]) => boolean): Promise<boolean> {
+    const result = await this.writes.send(row, {
+      key: `staff:${key}`,
+      send: request,
+      accepted: (answer) => succeeded((answer as { success?: unknown } | null)?.success),
+      holds: async () => {
+        const answer = await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 2, is_login: '1' });
+        if (!isRecord(answer) || !Array.isArray(answer['staff'])) throw new Error('profile answer carries no staff list');
+        return holds(staffOf(answer));
+      },
+    });
+    if (result.kind === 'done' || result.kind === 'refused') {
+      const message = messageOf(result.answer);
       if (message) void this.overlay.toast(message, 2500);
-      else if (!ok) void this.overlay.toast(NETWORK_ISSUE, 2500);
-      return ok;
-    } catch {
+      else if (result.kind === 'refused') void this.overlay.toast(NETWORK_ISSUE, 2500);
+    } else if (result.kind === 'failed') {
       void this.overlay.toast(NETWORK_ISSUE, 2500);
-      return false;
     }
+    return result.kind === 'done' || result.kind === 'held';
   }
 
   back(): void {

@@ -14,6 +14,8 @@ import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { DOCUMENT_TOO_LARGE, documentTooLarge } from '../../../core/upload';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { readBlobAsDataUrl } from '../../../platform/files';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { DOCUMENT_MESSAGES, DocumentKind, acceptedDocument, documentsFault, putDocument, storedDocument } from '../logic/documents';
@@ -30,6 +32,7 @@ import { WrittenKycRecord, refreshApproves, textOf } from '../logic/kyc';
 })
 export class UploadDocumentPage implements OnInit {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly events = inject(Events);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
@@ -138,10 +141,20 @@ export class UploadDocumentPage implements OnInit {
     await this.inFlight.run('submit', async () => {
       const loading = this.overlay.loading();
       try {
-        const answer = await this.common.updatekyc(record);
-        void this.overlay.toast(messageOf(answer) || NETWORK_ISSUE, 2000);
-      } catch {
-        void this.overlay.toast(NETWORK_ISSUE, 2000);
+        const result = await this.writes.send(WRITES.kyc, {
+          key: 'kyc',
+          send: () => this.common.updatekyc(record),
+          // Any answer is shown as it comes; only a lost one is read back.
+          accepted: () => true,
+          holds: async () => {
+            const held = await this.common.readKYC({ id_vendor: record['id_vendor'] });
+            if (!isRecord(held)) throw new Error('KYC answer carries no record');
+            const same = (key: string) => textOf(held[key]).toUpperCase() === textOf((record as unknown as Record<string, unknown>)[key]).toUpperCase();
+            return textOf(held['gst_no']) !== '' && same('gst_no') && same('pan_no');
+          },
+        });
+        if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2000);
+        else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2000);
       } finally {
         void loading.dismiss();
       }

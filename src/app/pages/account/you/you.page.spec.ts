@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../../backend/common.provider';
+import { BackendError, CommonProvider } from '../../../backend/common.provider';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Camera, FakeCamera } from '../../../platform/camera';
@@ -70,6 +70,26 @@ describe('YouPage', () => {
     expect(page.retailer_banner()).toBe(banner);
     expect(overlay.messages()).toEqual([message]);
     expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('a dropped upload the backend kept shows the stored banner and says it is uploaded', async () => {
+    const { page, overlay, camera } = await create(() => Promise.resolve({ data: { ...YOU, retailer_banner: '' } }));
+    common.upload_retailer_you.mockRejectedValue(new BackendError('dropped', 'transport'));
+    common.getYouPage.mockResolvedValue({ data: { ...YOU, retailer_banner: '/seed/kept.svg' } });
+    camera.next = 'QUJD';
+    await page.updatebanner('camera');
+    expect(page.retailer_banner()).toBe('/seed/kept.svg');
+    expect(overlay.messages()).toEqual(['The banner is uploaded.']);
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('a removal refused by a copy sent again after the first removed it says the banner is removed', async () => {
+    const { page, overlay } = await create();
+    common.retailer_banner_delete.mockResolvedValue({ status: false, message: 'No banner to remove' });
+    common.getYouPage.mockResolvedValue({ data: { ...YOU, retailer_banner: '' } });
+    await page.delbanner();
+    expect(page.retailer_banner()).toBe('');
+    expect(overlay.messages()).toEqual(['The banner is removed.']);
   });
 
   it('the first tap unlocks a card; the save is awaited, toasted, then the screen is rebuilt', async () => {

@@ -11,6 +11,8 @@ import { InFlight } from '../../../core/in-flight';
 import { Nav, SCREEN_REGISTRY, ScreenName } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { Camera, PictureSource } from '../../../platform/camera';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { Sharing } from '../../../platform/sharing';
@@ -67,6 +69,7 @@ const TILES: Tile[] = [
 })
 export class YouPage implements OnInit {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly events = inject(Events);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
@@ -159,18 +162,24 @@ export class YouPage implements OnInit {
       this.retailer_banner.set(dataUrl);
       const loading = this.overlay.loading();
       try {
-        const answer = await this.common.upload_retailer_you({ id_vendor: this.session.retailerId(), image_type: 'retailer_banner', fileName: dataUrl });
-        const path = (answer as { path?: unknown } | null)?.path;
-        if (statusTrue(answer) && typeof path === 'string' && path) {
-          void this.overlay.toast(messageOf(answer), 2500);
-          this.retailer_banner.set(path);
-        } else {
+        const result = await this.writes.send(WRITES.bannerUpload, {
+          key: 'you:banner',
+          send: () => this.common.upload_retailer_you({ id_vendor: this.session.retailerId(), image_type: 'retailer_banner', fileName: dataUrl }),
+          accepted: (answer) => statusTrue(answer) && typeof (answer as { path?: unknown } | null)?.path === 'string' && !!(answer as { path: string }).path,
+          holds: async () => {
+            const banner = (await this.readBack()).retailer_banner;
+            if (banner !== '' && banner !== before) this.retailer_banner.set(banner);
+            return banner !== '' && banner !== before;
+          },
+        });
+        if (result.kind === 'done') {
+          void this.overlay.toast(messageOf(result.answer), 2500);
+          this.retailer_banner.set(String((result.answer as { path?: unknown }).path));
+        } else if (result.kind !== 'held') {
           this.retailer_banner.set(before);
-          void this.overlay.toast(messageOf(answer) || BANNER_TROUBLE, 2500);
+          if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || BANNER_TROUBLE, 2500);
+          else if (result.kind === 'failed') void this.overlay.toast(BANNER_TROUBLE, 2500);
         }
-      } catch {
-        this.retailer_banner.set(before);
-        void this.overlay.toast(BANNER_TROUBLE, 2500);
       } finally {
         void loading.dismiss();
       }
@@ -181,15 +190,16 @@ export class YouPage implements OnInit {
     await this.inFlight.run('banner', async () => {
       const loading = this.overlay.loading();
       try {
-        const answer = await this.common.retailer_banner_delete({ id_vendor: this.session.retailerId(), image_type: 'retailer_banner_delete' });
-        if (statusTrue(answer)) {
-          this.retailer_banner.set('');
-          void this.overlay.toast(messageOf(answer), 2500);
-        } else {
-          void this.overlay.toast(messageOf(answer) || BANNER_TROUBLE, 2500);
-        }
-      } catch {
-        void this.overlay.toast(BANNER_TROUBLE, 2500);
+        const result = await this.writes.send(WRITES.bannerRemove, {
+          key: 'you:banner',
+          send: () => this.common.retailer_banner_delete({ id_vendor: this.session.retailerId(), image_type: 'retailer_banner_delete' }),
+          accepted: statusTrue,
+          holds: async () => (await this.readBack()).retailer_banner === '',
+        });
+        if (result.kind === 'done' || result.kind === 'held') this.retailer_banner.set('');
+        if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer), 2500);
+        else if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || BANNER_TROUBLE, 2500);
+        else if (result.kind === 'failed') void this.overlay.toast(BANNER_TROUBLE, 2500);
       } finally {
         void loading.dismiss();
       }
@@ -205,20 +215,39 @@ export class YouPage implements OnInit {
     await this.inFlight.run(kind, async () => {
       const loading = this.overlay.loading();
       try {
-        const answer = await this.common.updateInfo(contactRecord(kind, this.session.retailerId(), this.fields()));
-        void this.overlay.toast(messageOf(answer) || LOAD_TROUBLE, 3000);
-        // A refusal keeps the card open with what was typed, so it can be corrected.
-        if (refused(answer)) return;
-        flag.set(true);
-        // A fresh screen shows what the backend now holds.
-        void this.nav.setRoot('YouPage').catch(() => undefined);
-      } catch {
-        // The card stays open with what was typed, so the save can be tried again.
-        void this.overlay.toast(LOAD_TROUBLE, 3000);
+        const sent = contactRecord(kind, this.session.retailerId(), this.fields());
+        const result = await this.writes.send(WRITES.contacts, {
+          key: `you:${kind}`,
+          send: () => this.common.updateInfo(sent),
+          accepted: (answer) => !refused(answer),
+          holds: async () => {
+            const held = contactRecord(kind, sent['id_vendor'], await this.readBack());
+            return Object.keys(sent).every((key) => String(held[key] ?? '') === String(sent[key] ?? ''));
+          },
+        });
+        if (result.kind === 'failed') {
+          // The card stays open with what was typed, so the save can be tried again.
+          void this.overlay.toast(LOAD_TROUBLE, 3000);
+        } else if (result.kind === 'refused') {
+          // A refusal keeps the card open with what was typed, so it can be corrected.
+          void this.overlay.toast(messageOf(result.answer) || LOAD_TROUBLE, 3000);
+        } else if (result.kind === 'done' || result.kind === 'held') {
+          if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || LOAD_TROUBLE, 3000);
+          flag.set(true);
+          // A fresh screen shows what the backend now holds.
+          void this.nav.setRoot('YouPage').catch(() => undefined);
+        }
       } finally {
         void loading.dismiss();
       }
     });
+  }
+
+  /** The You record as the backend now holds it; throws when it cannot be read. */
+  private async readBack(): Promise<YouFields> {
+    const fields = youFields(await this.common.getYouPage({ id_vendor: this.session.retailerId() }));
+    if (!fields) throw new Error('You answer carries no record');
+    return fields;
   }
 
   view(): void {

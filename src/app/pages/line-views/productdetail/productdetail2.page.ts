@@ -14,6 +14,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { CommonProvider } from '../../../backend/common.provider';
 import { formatWeight, shownNumber } from '../../../core/format';
 import { InFlight } from '../../../core/in-flight';
+import { dataList } from '../../../core/answers';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
 import {
@@ -78,6 +81,7 @@ type Row = Record<string, unknown>;
 })
 export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestroy {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly inFlight = new InFlight();
 
@@ -248,19 +252,39 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
       audiofile: this.voice.audiofile(),
       dimensions: check.accepted,
     });
-    let reply: unknown;
+    let result;
     try {
-      reply = await this.common.createcart1(body);
-    } catch (error) {
-      console.warn('cart line update failed', error instanceof Error ? error.message : error);
-      void this.overlay.toast(NETWORK_ISSUE, TOAST_MS);
-      return;
+      result = await this.writes.send(WRITES.updateCartLine, {
+        key: 'update',
+        send: () => this.common.createcart1(body),
+        // Any answer opens the cart, which shows what the backend holds.
+        accepted: () => true,
+        holds: () => this.lineHolds(body),
+      });
     } finally {
       void loading.dismiss();
     }
-    const message = (reply as { message?: unknown } | null)?.message;
+    if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, TOAST_MS);
+    if (result.kind !== 'done' && result.kind !== 'held') return;
+    const message = result.kind === 'done' ? (result.answer as { message?: unknown } | null)?.message : undefined;
     if (typeof message === 'string' && message) void this.overlay.toast(message, TOAST_MS);
     const sent = this.remarks() === undefined ? record : { ...record, sampledetails: this.remarks() };
-    await this.nav.push('CartPage', { pagename: 'ProductsPage', prod_data: sent });
+    await this.writes.follow(
+      'update',
+      () => this.nav.push('CartPage', { pagename: 'ProductsPage', prod_data: sent }),
+      typeof message === 'string' ? message : '',
+    );
+  }
+
+  /** Whether the backend's cart line carries the quantity and weight sent; throws when the cart cannot be read. */
+  private async lineHolds(body: Record<string, unknown>): Promise<boolean> {
+    const answer = await this.common.getCartProducts({ id_vendor: this.retailer(), last_id: 0, status: 0 });
+    if (!Array.isArray((answer as { data?: unknown } | null)?.data)) throw new Error('cart answer carries no list');
+    const line = dataList(answer).find((held) =>
+      this.name['id_cart'] === undefined
+        ? String(held['id_product']) === String(body['id_product'])
+        : String(held['id_cart']) === String(this.name['id_cart']),
+    );
+    return line !== undefined && String(line['qty']) === String(body['qty']) && String(line['gross_weight'] ?? line['gross_wgt']) === String(body['gross_weight']);
   }
 }

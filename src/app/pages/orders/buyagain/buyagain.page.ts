@@ -7,6 +7,9 @@ import { Overlay } from '../../../core/overlay';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { Nav } from '../../../core/nav';
 import { InFlight } from '../../../core/in-flight';
+import { addedCheckText, cartLinesOf } from '../../../core/cart-check';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { OrderPictureCell } from '../order-row';
 import {
   Loose,
@@ -41,6 +44,7 @@ import { FailedLoad } from '../../../shared/failed-load';
 })
 export class BuyagainPage implements OnInit {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly session = inject(Session);
   private readonly nav = inject(Nav);
@@ -131,6 +135,7 @@ export class BuyagainPage implements OnInit {
       const ordered = Array.isArray(row.dimensions) ? row.dimensions : [];
       const loading = this.overlay.loading();
       let added = false;
+      let message = '';
       try {
         const detailRequest = {
           id_product: row.id_product,
@@ -147,18 +152,31 @@ export class BuyagainPage implements OnInit {
         );
         const dimensions = ordered.flatMap((dimension, i) => rebuiltDimensions(dimension, answers[i]?.dimensions));
         const stones = answers[answers.length - 1]?.stones;
-        const answer = (await this.common.createcart(buyAgainRequest(retailer, row, dimensions, stones))) as {
-          message?: unknown;
-        } | null;
-        added = true;
-        if (typeof answer?.message === 'string' && answer.message) void this.overlay.toast(answer.message, 2500);
+        let lines: number | null = null;
+        const result = await this.writes.send(WRITES.addToCart, {
+          key: 'buy-again',
+          send: () => this.common.createcart(buyAgainRequest(retailer, row, dimensions, stones)) as Promise<{ message?: unknown } | null>,
+          accepted: () => true,
+          holds: async () => {
+            const held = await this.common.getCartProducts({ id_vendor: retailer, last_id: 0, status: 0 });
+            if (!Array.isArray((held as { data?: unknown } | null)?.data)) throw new Error('cart answer carries no list');
+            return (lines = cartLinesOf(held, row.id_product)) > 0;
+          },
+          tell: (held) => addedCheckText(held === null ? null : lines),
+        });
+        if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2500);
+        if (result.kind === 'done') {
+          added = true;
+          message = typeof result.answer?.message === 'string' ? result.answer.message : '';
+          if (message) void this.overlay.toast(message, 2500);
+        }
       } catch (error) {
         console.error('buy again failed', error);
         void this.overlay.toast(NETWORK_ISSUE, 2500);
       } finally {
         await loading.dismiss();
       }
-      if (added) await this.nav.push('CartPage', { pagename: 'ProductsPage' });
+      if (added) await this.writes.follow('buy-again', () => this.nav.push('CartPage', { pagename: 'ProductsPage' }), message);
     });
   }
 }

@@ -160,20 +160,22 @@ describe('CartPage', () => {
   });
 
   it.each([
-    ['the backend no longer holds the lines', () => Promise.resolve({ data: [] }), []],
-    ['the cart cannot be read', () => Promise.reject(new Error('offline')), [11, 12]],
-    ['an answer without a list', () => Promise.resolve({ message: 'odd' }), [11, 12]],
-  ])('a refused order re-reads the cart without a word: %s', async (_case, reread, shown) => {
+    // A copy the browser re-sent is refused after the first placed the order.
+    ['the backend no longer holds the lines', () => Promise.resolve({ data: [] }), [], 'Your order was placed.', true],
+    ['the cart cannot be read', () => Promise.reject(new Error('offline')), [11, 12], 'Your cart is empty', false],
+    ['an answer without a list', () => Promise.resolve({ message: 'odd' }), [11, 12], 'Your cart is empty', false],
+  ])('a refused order re-reads the cart and says what happened: %s', async (_case, reread, shown, told, listed) => {
     const getCartProducts = vi.fn().mockResolvedValueOnce({ data: structuredClone(LINES) }).mockImplementation(reread);
-    const { page, overlay } = await setup({
+    const { page, overlay, nav } = await setup({
       getCartProducts,
       createOrder: vi.fn().mockResolvedValue({ success: false, message: 'Your cart is empty' }),
     });
     await page.placeorder();
     expect(getCartProducts).toHaveBeenCalledTimes(2);
     expect(page.products().map((l) => l.id_cart)).toEqual(shown);
-    expect(overlay.messages()).toEqual(['Your cart is empty']);
+    expect(overlay.messages()).toEqual([told]);
     expect(overlay.openLoadings).toBe(0);
+    expect(nav.calls.filter((c) => c.method === 'setPages').length).toBe(listed ? 1 : 0);
   });
 
   it('sends one order however often "Place Order" is tapped while it runs', async () => {
@@ -196,10 +198,10 @@ describe('CartPage', () => {
   });
 
   it.each([
-    ['the backend placed it', () => Promise.resolve({ data: [] }), 0, 'The connection dropped, but your order was placed: your cart is empty now.'],
-    ['the lines are still there', () => Promise.resolve({ data: structuredClone(LINES) }), 2, 'The connection dropped. Your cart still holds 2 lines: check them before you order again.'],
-    ['the cart cannot be read', () => Promise.reject(new Error('offline')), 2, 'The connection dropped. Open your orders to see whether the order was placed.'],
-  ])('a lost answer to Place Order re-reads the cart and says what it holds: %s', async (_case, reread, cards, told) => {
+    ['the backend placed it', () => Promise.resolve({ data: [] }), 0, 'The connection dropped, but your order was placed: your cart is empty now.', 1],
+    ['the lines are still there', () => Promise.resolve({ data: structuredClone(LINES) }), 2, 'The connection dropped. Your cart still holds 2 lines: check them before you order again.', 0],
+    ['the cart cannot be read', () => Promise.reject(new Error('offline')), 2, 'The connection dropped. Open your orders to see whether the order was placed.', 0],
+  ])('a lost answer to Place Order re-reads the cart and says what it holds: %s', async (_case, reread, cards, told, listed) => {
     const getCartProducts = vi.fn().mockResolvedValueOnce({ data: structuredClone(LINES) }).mockImplementation(reread);
     const createOrder = vi.fn().mockRejectedValue(new BackendError('x', 'transport'));
     const { page, overlay, fixture, el, nav } = await setup({ getCartProducts, createOrder });
@@ -210,7 +212,8 @@ describe('CartPage', () => {
     expect(el.querySelectorAll('.cart-card').length).toBe(cards);
     expect(overlay.toasts.at(-1)).toEqual({ message: told, duration: 4000 });
     expect(overlay.openLoadings).toBe(0);
-    expect(nav.calls).toEqual([]);
+    // Placed: the order list, as after an answered order.
+    expect(nav.calls.filter((c) => c.method === 'setPages').length).toBe(listed);
   });
 
   it('opens a line in the editor with the product record it was handed', async () => {

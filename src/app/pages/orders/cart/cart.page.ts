@@ -9,8 +9,9 @@ import { LocalStore } from '../../../core/storage';
 import { dataList, succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { FailedLoad } from '../../../shared/failed-load';
-import { answerLost, orderCheckText } from '../../../core/cart-check';
-import { InFlight } from '../../../core/in-flight';
+import { orderCheckText } from '../../../core/cart-check';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import {
   CartLine,
   buildOrderRequest,
@@ -42,7 +43,7 @@ export class CartPage implements OnInit {
   private readonly store = inject(LocalStore);
   private readonly session = inject(Session);
   private readonly nav = inject(Nav);
-  private readonly inFlight = new InFlight();
+  private readonly writes = inject(Writes);
 
   // Navigation parameters.
   prod_data: unknown;
@@ -61,7 +62,7 @@ export class CartPage implements OnInit {
   readonly total = signal(0);
   /** The last cart request failed: the held lines may not be all there is. */
   readonly loadFailed = signal(false);
-  readonly ordering = computed(() => this.inFlight.busy('order'));
+  readonly ordering = computed(() => this.writes.busy('order'));
 
   readonly capitalizeWords = capitalise;
   readonly numberWithCommas = groupText;
@@ -117,31 +118,32 @@ export class CartPage implements OnInit {
   /** Removes a line, once the backend has removed it. */
   async delete(idCart: unknown, index: number, event?: Event): Promise<void> {
     event?.stopPropagation();
-    await this.inFlight.run(`delete:${String(idCart)}`, async () => {
-      const loading = this.overlay.loading();
-      try {
-        const answer = (await this.common.deleteCartProduct(idCart)) as {
-          message?: string;
-          success?: unknown;
-          status?: unknown;
-        } | null;
-        const message = typeof answer?.message === 'string' ? answer.message : '';
-        if (removalRefused(answer)) {
-          void this.overlay.toast(message || NETWORK_ISSUE, 2500);
-          return;
-        }
+    const key = `delete:${String(idCart)}`;
+    if (this.writes.busy(key)) return;
+    const loading = this.overlay.loading();
+    try {
+      const result = await this.writes.send(WRITES.removeCartLine, {
+        key,
+        send: () => this.common.deleteCartProduct(idCart) as Promise<CartAnswer>,
+        accepted: (answer) => !removalRefused(answer),
+        // Gone from what the backend holds: removed, whatever the answer said.
+        holds: async () => !(await this.reread()).some((line) => line.id_cart === idCart),
+      });
+      if (result.kind === 'done') {
+        const message = messageText(result.answer);
         if (message) void this.overlay.toast(message, 2500);
         // The position may have moved meanwhile; the line is found by its id.
         const lines = this.products();
         const at = lines[index]?.id_cart === idCart ? index : lines.findIndex((l) => l.id_cart === idCart);
         if (at >= 0) this.products.set(lines.filter((_l, i) => i !== at));
-      } catch (error) {
-        console.error('cart removal failed', error);
+      } else if (result.kind === 'refused') {
+        void this.overlay.toast(messageText(result.answer) || NETWORK_ISSUE, 2500);
+      } else if (result.kind === 'failed') {
         void this.overlay.toast(NETWORK_ISSUE, 2500);
-      } finally {
-        void loading.dismiss();
       }
-    });
+    } finally {
+      void loading.dismiss();
+    }
   }
 
   sub(index: number, line: CartLine, event?: Event): void {
@@ -173,53 +175,52 @@ export class CartPage implements OnInit {
 
   /** One order for every held line. */
   async placeorder(): Promise<void> {
-    if (!this.products().length) return;
-    await this.inFlight.run('order', async () => {
-      const idVendor = this.session.retailerId();
-      if (idVendor === undefined) {
-        void this.overlay.toast('Please Login', 2500);
-        return;
-      }
-      const loading = this.overlay.loading();
-      let placed = false;
-      let lost = false;
-      let refused = false;
-      try {
-        const answer = (await this.common.createOrder(buildOrderRequest(idVendor, this.products()))) as {
-          success?: unknown;
-          message?: string;
-        } | null;
-        placed = succeeded(answer?.success);
-        refused = !placed;
-        const message = typeof answer?.message === 'string' ? answer.message : '';
-        if (message) void this.overlay.toast(message, 2000);
-        else if (!placed) void this.overlay.toast(NETWORK_ISSUE, 2000);
-      } catch (error) {
-        console.error('order request failed', error);
-        lost = answerLost(error);
-        if (!lost) void this.overlay.toast(NETWORK_ISSUE, 2000);
-      } finally {
-        await loading.dismiss();
-      }
-      // The order may have been placed all the same: show what the cart now holds.
-      if (lost) {
-        await this.load();
-        void this.overlay.toast(orderCheckText(this.loadFailed() ? null : this.products().length), 4000);
-      }
-      // A refusal can answer a copy the browser sent again after the first was placed: show the lines the backend still holds.
-      if (refused) await this.rereadQuietly(idVendor);
-      if (placed) await this.nav.setPages([{ name: 'EcomhomePage' }, { name: 'OrderhistoryPage' }]);
-    });
+    if (!this.products().length || this.writes.busy('order')) return;
+    const idVendor = this.session.retailerId();
+    if (idVendor === undefined) {
+      void this.overlay.toast('Please Login', 2500);
+      return;
+    }
+    const loading = this.overlay.loading();
+    let result;
+    try {
+      result = await this.writes.send(WRITES.placeOrder, {
+        key: 'order',
+        send: () => this.common.createOrder(buildOrderRequest(idVendor, this.products())) as Promise<CartAnswer>,
+        accepted: (answer) => succeeded(answer?.success),
+        // The backend empties the cart when it places the order.
+        holds: async () => (await this.reread()).length === 0,
+        tell: (held) => orderCheckText(held === null ? null : this.products().length),
+      });
+    } finally {
+      await loading.dismiss();
+    }
+    if (result.kind === 'done') {
+      const message = messageText(result.answer);
+      if (message) void this.overlay.toast(message, 2000);
+    } else if (result.kind === 'refused') {
+      void this.overlay.toast(messageText(result.answer) || NETWORK_ISSUE, 2000);
+    } else if (result.kind === 'failed') {
+      void this.overlay.toast(NETWORK_ISSUE, 2000);
+    }
+    if (result.kind === 'done' || result.kind === 'held') {
+      await this.writes.follow(
+        'order',
+        () => this.nav.setPages([{ name: 'EcomhomePage' }, { name: 'OrderhistoryPage' }]),
+        WRITES.placeOrder.held,
+      );
+    }
   }
 
-  /** The cart as the backend holds it; when it cannot be read the screen keeps the lines it shows. */
-  private async rereadQuietly(idVendor: unknown): Promise<void> {
-    try {
-      const answer = await this.common.getCartProducts({ id_vendor: idVendor, last_id: 0, status: 0 });
-      if (Array.isArray((answer as { data?: unknown } | null)?.data)) this.products.set(dataList<CartLine>(answer));
-    } catch (error) {
-      console.error('cart re-read failed', error);
-    }
+  /** The cart as the backend now holds it, shown; a read that fails or reads no list throws. */
+  private async reread(): Promise<CartLine[]> {
+    const idVendor = this.session.retailerId();
+    const answer = await this.common.getCartProducts({ id_vendor: idVendor, last_id: 0, status: 0 });
+    if (!Array.isArray((answer as { data?: unknown } | null)?.data)) throw new Error('cart answer carries no list');
+    const lines = dataList<CartLine>(answer);
+    this.products.set(lines);
+    this.loadFailed.set(false);
+    return lines;
   }
 
   // ------------------------------------------------------------ shop cart
@@ -354,6 +355,12 @@ export class CartPage implements OnInit {
     this.itemCount.set(count);
     this.total.set(Number(total.toFixed(2)) + shipping);
   }
+}
+
+type CartAnswer = { message?: unknown; success?: unknown; status?: unknown } | null;
+
+function messageText(answer: CartAnswer): string {
+  return typeof answer?.message === 'string' ? answer.message : '';
 }
 
 /** An answer that says the line was not removed. */

@@ -95,7 +95,7 @@ describe('OrderhistoryPage', () => {
     expect(nav.last()).toEqual({ method: 'setRoot', name: 'SignmenuPage', params: undefined });
   });
 
-  it('cancels once per tap-run, shows the message, reloads only the first page and prompts again', async () => {
+  it('cancels once per tap-run; a refusal of a line the backend shows cancelled says it is cancelled; reloads the first page', async () => {
     const getOrderStatus = vi
       .fn()
       .mockResolvedValueOnce({ data: structuredClone(ROWS) })
@@ -123,7 +123,8 @@ describe('OrderhistoryPage', () => {
     });
     answer.resolve({ success: false, message: 'Cancelled already' });
     await first;
-    expect(overlay.messages()).toEqual(['Cancelled already']);
+    // A copy the browser re-sent is refused once the first went through: the read says what happened.
+    expect(overlay.messages()).toEqual(['The line is cancelled.']);
     expect(getOrderStatus).toHaveBeenLastCalledWith({ dealer: '', retailer: '501', last_id: 0, status: -1 });
     expect(page.productdata().map((l) => l.id_order_detail)).toEqual([9]);
     expect(ratingPushes(nav)).toEqual([7]);

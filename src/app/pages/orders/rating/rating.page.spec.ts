@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../../backend/common.provider';
+import { BackendError, CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
@@ -72,6 +72,23 @@ describe('RatingPage', () => {
     await first;
     expect(nav.calls).toEqual([]);
     expect(overlay.messages()).toEqual(['Facing Network Issues ,Please Try Again Later.']);
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it.each([
+    // The backend rated the line before the connection dropped: the order history says so.
+    ['rated', { data: [{ ...LINE, rating_ret: '1' }] }, 'Your rating was sent.', 1],
+    ['not rated', { data: [{ ...LINE, rating_ret: '0' }] }, 'The connection dropped and your rating was not sent.', 0],
+    ['unreadable', { message: 'odd' }, 'The connection dropped. Open your order history to see whether the rating was sent.', 0],
+  ])('a dropped answer reads the order history back: %s', async (_case, history, told, moved) => {
+    const giveRating = vi.fn().mockRejectedValue(new BackendError('dropped', 'transport'));
+    const getorderhis = vi.fn().mockResolvedValue(history);
+    const { page, nav, overlay } = setup({ giveRating, getorderhis });
+    await page.submit();
+    expect(giveRating).toHaveBeenCalledTimes(1);
+    expect(getorderhis).toHaveBeenCalledWith({ dealer: '', retailer: '501', last_id: 0, status: -1 });
+    expect(overlay.messages()).toEqual([told]);
+    expect(nav.calls.filter((c) => c.method === 'setRoot').length).toBe(moved);
     expect(overlay.openLoadings).toBe(0);
   });
 });

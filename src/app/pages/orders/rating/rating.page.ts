@@ -10,10 +10,13 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
-import { InFlight } from '../../../core/in-flight';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
+import { dataList, isRecord, messageOf } from '../../../core/answers';
+import { equalsConst } from '../../../core/values';
 import { OrderPictureCell } from '../order-row';
 import { ImageViewer } from '../../../platform/image-viewer';
-import { OrderLine, Stars, plainTotal, ratingRequest, ratingStatusLabel } from '../order-rules';
+import { OrderLine, Stars, listRequest, plainTotal, ratingRequest, ratingStatusLabel } from '../order-rules';
 import { Session } from '../../../core/session';
 import { StarRating } from '../../../shared/star-rating';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -49,7 +52,7 @@ export class RatingPage {
   private readonly session = inject(Session);
   private readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
-  private readonly inFlight = new InFlight();
+  private readonly writes = inject(Writes);
 
   /** Navigation parameter: the delivered line. */
   data: OrderLine = {};
@@ -82,31 +85,41 @@ export class RatingPage {
     void this.viewer.show(picture);
   }
 
-  readonly sending = computed(() => this.inFlight.busy('rating'));
+  readonly sending = computed(() => this.writes.busy('rating'));
 
   async submit(): Promise<void> {
-    await this.inFlight.run('rating', async () => {
-      const idVendor = this.session.retailerId();
-      if (idVendor === undefined) {
-        void this.overlay.toast('Please Login', 2500);
-        return;
-      }
-      const loading = this.overlay.loading();
-      let sent = false;
-      try {
-        const answer = (await this.common.giveRating(ratingRequest(idVendor, this.data, this.stars()))) as {
-          message?: unknown;
-        } | null;
-        sent = true;
-        if (typeof answer?.message === 'string' && answer.message) void this.overlay.toast(answer.message, 2500);
-      } catch (error) {
-        console.error('rating failed', error);
-        void this.overlay.toast(NETWORK_ISSUE, 2500);
-      } finally {
-        await loading.dismiss();
-      }
-      if (sent) await this.nav.setRoot('OrderhistoryPage', { button: 'history' });
-    });
+    if (this.writes.busy('rating')) return;
+    const idVendor = this.session.retailerId();
+    if (idVendor === undefined) {
+      void this.overlay.toast('Please Login', 2500);
+      return;
+    }
+    const line = String((this.data as { id_order_detail?: unknown } | undefined)?.id_order_detail ?? '');
+    const loading = this.overlay.loading();
+    let result;
+    try {
+      result = await this.writes.send(WRITES.rating, {
+        key: 'rating',
+        send: () => this.common.giveRating(ratingRequest(idVendor, this.data, this.stars())),
+        // Any answer counts as sent, as the screen always did; only a lost one is read back.
+        accepted: () => true,
+        holds: async () => {
+          const answer = await this.common.getorderhis(listRequest(idVendor, 0));
+          if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('order answer carries no list');
+          const held = dataList<OrderLine>(answer).find((row) => String(row.id_order_detail) === line);
+          return held !== undefined && !equalsConst(held.rating_ret, 0);
+        },
+      });
+    } finally {
+      await loading.dismiss();
+    }
+    if (result.kind === 'done') {
+      const message = messageOf(result.answer);
+      if (message) void this.overlay.toast(message, 2500);
+    } else if (result.kind === 'failed') {
+      void this.overlay.toast(NETWORK_ISSUE, 2500);
+    }
+    if (result.kind === 'done' || result.kind === 'held') await this.nav.setRoot('OrderhistoryPage', { button: 'history' });
   }
 
   private stars(): Stars {

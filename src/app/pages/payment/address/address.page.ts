@@ -15,6 +15,7 @@ import { LocalStore } from '../../../core/storage';
 import { payerOf } from '../logic/payment-query';
 import { ADDRESS_DELETED, FIELDS_REQUIRED, addressComplete, blankAddress, keptChoice } from '../logic/shop-address';
 import { AddressBook, type AddressTextField } from '../parts/address-book';
+import { Writes } from '../../../core/write';
 import { AddressFields } from '../parts/address-fields';
 import { AddressLines } from '../parts/address-lines';
 
@@ -51,6 +52,7 @@ export class AddressPage implements OnInit {
     common: this.common,
     overlay: this.overlay,
     nav: this.nav,
+    writes: inject(Writes),
     owner: () => this.session.customerId() ?? this.session.retailerId(),
     blank: () => blankAddress(this.currentUser),
   });

@@ -5,6 +5,8 @@ import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Nav } from '../../../core/nav';
 import type { Overlay } from '../../../core/overlay';
+import type { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import {
   ADDRESS_NOT_SAVED,
   mobileValid,
@@ -26,6 +28,7 @@ export interface AddressBookDeps {
   >;
   overlay: Pick<Overlay, 'loading' | 'toast'>;
   nav: Pick<Nav, 'presentModal'>;
+  writes: Pick<Writes, 'send'>;
   /** The shop customer whose addresses are listed. */
   owner: () => string | undefined;
   /** A new address, prefilled for the signed-in customer. */
@@ -178,30 +181,35 @@ export class AddressBook {
    */
   async save(): Promise<{ created: boolean; id: unknown } | null> {
     const address = this.details();
+    const created = address.id === '';
+    const record = requestRecord(address);
+    const known = new Set(this.arraydetails().map((held) => String(held.id)));
     const loading = this.deps.overlay.loading();
+    /** The id the read-back found the address under. */
+    let found: unknown;
     try {
-      const created = address.id === '';
-      const record = requestRecord(address);
-      const answer = created
-        ? await this.deps.common.mobcreateaddress(record)
-        : await this.deps.common.mobpostaddress(record);
-      const id =
-        isRecord(answer) && isRecord(answer['data']) && isRecord(answer['data']['address'])
-          ? answer['data']['address']['id']
-          : undefined;
-      if (
-        !isRecord(answer) ||
-        !succeeded(answer['success']) ||
-        (created && (id === undefined || id === null || id === ''))
-      ) {
-        void this.deps.overlay.toast(messageOf(answer) || ADDRESS_NOT_SAVED, 2500);
-        return null;
-      }
+      const result = await this.deps.writes.send(created ? WRITES.addressAdd : WRITES.addressEdit, {
+        key: 'address:save',
+        send: () => (created ? this.deps.common.mobcreateaddress(record) : this.deps.common.mobpostaddress(record)),
+        accepted: (answer) => {
+          const id = createdId(answer);
+          return isRecord(answer) && succeeded(answer['success']) && (!created || (id !== undefined && id !== null && id !== ''));
+        },
+        // The backend's list tells: a new card with these lines, or this card with them.
+        holds: async () => {
+          const held = (await this.readBack()).find((entry) =>
+            created ? !known.has(String(entry.id)) && sameLines(entry, address) : String(entry.id) === String(address.id) && sameLines(entry, address),
+          );
+          found = held?.id;
+          return held !== undefined;
+        },
+      });
+      if (result.kind === 'refused') void this.deps.overlay.toast(messageOf(result.answer) || ADDRESS_NOT_SAVED, 2500);
+      else if (result.kind === 'failed') void this.deps.overlay.toast(NETWORK_ISSUE, 2500);
+      if (result.kind !== 'done' && result.kind !== 'held') return null;
+      const id = result.kind === 'done' ? createdId(result.answer) : found;
       if (created) this.details.update((a) => ({ ...a, id: id as string | number }));
       return { created, id: created ? id : address.id };
-    } catch {
-      void this.deps.overlay.toast(NETWORK_ISSUE, 2500);
-      return null;
     } finally {
       void loading.dismiss();
     }
@@ -213,17 +221,37 @@ export class AddressBook {
     if (!address) return null;
     const loading = this.deps.overlay.loading();
     try {
-      const answer = await this.deps.common.mobdeleteaddress(requestRecord(address));
-      if (isRecord(answer) && 'success' in answer && !succeeded(answer['success'])) {
-        void this.deps.overlay.toast(messageOf(answer) || NETWORK_ISSUE, 2500);
-        return null;
-      }
-      return this.arraydetails().filter((_, i) => i !== position);
-    } catch {
-      void this.deps.overlay.toast(NETWORK_ISSUE, 2500);
-      return null;
+      const result = await this.deps.writes.send(WRITES.addressDelete, {
+        key: `address:delete:${String(address.id)}`,
+        send: () => this.deps.common.mobdeleteaddress(requestRecord(address)),
+        accepted: (answer) => !(isRecord(answer) && 'success' in answer && !succeeded(answer['success'])),
+        holds: async () => !(await this.readBack()).some((entry) => String(entry.id) === String(address.id)),
+      });
+      if (result.kind === 'refused') void this.deps.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2500);
+      else if (result.kind === 'failed') void this.deps.overlay.toast(NETWORK_ISSUE, 2500);
+      if (result.kind !== 'done' && result.kind !== 'held') return null;
+      return this.arraydetails().filter((entry) => String(entry.id) !== String(address.id));
     } finally {
       void loading.dismiss();
     }
   }
+
+  /** The customer's addresses as the backend now holds them; throws when the list cannot be read. */
+  private async readBack(): Promise<AddressRecord[]> {
+    const answer = await this.deps.common.mobaddress();
+    if (!isRecord(answer) && !Array.isArray(answer)) throw new Error('address answer unreadable');
+    return ownAddresses(answer, this.deps.owner());
+  }
+}
+
+/** The id a create answer gives the new address. */
+function createdId(answer: unknown): unknown {
+  return isRecord(answer) && isRecord(answer['data']) && isRecord(answer['data']['address']) ? answer['data']['address']['id'] : undefined;
+}
+
+/** Whether an address the backend holds carries the lines the form sent. */
+function sameLines(held: AddressRecord, sent: AddressRecord): boolean {
+  return (['alias', 'address1', 'city', 'postcode', 'firstname', 'lastname'] as const).every(
+    (key) => String(held[key] ?? '') === String(sent[key] ?? ''),
+  );
 }

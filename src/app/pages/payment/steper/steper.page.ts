@@ -50,6 +50,7 @@ import {
 } from '../logic/stepper';
 import { fixmainprice, shopCharge, storedCartRows } from '../logic/order-summary';
 import { AddressBook, type AddressTextField } from '../parts/address-book';
+import { Writes } from '../../../core/write';
 import { AddressFields } from '../parts/address-fields';
 import { AddressLines } from '../parts/address-lines';
 import { reportSession } from '../parts/session-report';
@@ -128,6 +129,7 @@ export class SteperPage implements OnInit {
     common: this.common,
     overlay: this.overlay,
     nav: this.nav,
+    writes: inject(Writes),
     owner: () => this.owner(),
     blank: () => blankAddress(this.currentUser),
   });

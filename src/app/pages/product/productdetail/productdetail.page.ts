@@ -4,7 +4,9 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
-import { addedCheckText, answerLost, cartLinesOf } from '../../../core/cart-check';
+import { addedCheckText, cartLinesOf } from '../../../core/cart-check';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { formatWeight, shownNumber } from '../../../core/format';
 import { Overlay } from '../../../core/overlay';
 import { OPTIONS_REFUSED, QTY_REFUSED, buildCartLine, isSizeRecord, normalQty } from '../../../core/product/cart-line';
@@ -25,6 +27,8 @@ import { FailedLoad } from '../../../shared/failed-load';
 import { Nav } from '../../../core/nav';
 
 const TOAST_MS = 2500;
+/** One add-to-cart at a time, and the cart it opens. */
+const CART_KEY = 'add-to-cart';
 const NETWORK_TROUBLE = 'Facing Network Issues ,Please Try Again Later.';
 export const PRODUCT_NOT_LOADED = 'This product could not be loaded.';
 export const PRODUCT_NOT_NAMED = 'This product could not be found.';
@@ -64,6 +68,7 @@ function namesProduct(answer: unknown): answer is ProductDetailRecord {
 })
 export class ProductdetailPage implements OnInit, OnDestroy {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
   private readonly overlay = inject(Overlay);
@@ -348,15 +353,11 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     }
   }
 
-  /** After a lost answer the line may be in the cart all the same: say what the cart now holds. */
-  private async tellCartHolds(retailer: unknown, idProduct: unknown): Promise<void> {
-    let lines: number | null = null;
-    try {
-      lines = cartLinesOf(await this.common.getCartProducts({ id_vendor: retailer, last_id: 0, status: 0 }), idProduct);
-    } catch (error) {
-      console.error('cart check failed', error);
-    }
-    void this.overlay.toast(addedCheckText(lines), 4000);
+  /** The lines of this product the backend cart holds; throws when the cart cannot be read. */
+  private async cartLines(retailer: unknown): Promise<number> {
+    const answer = await this.common.getCartProducts({ id_vendor: retailer, last_id: 0, status: 0 });
+    if (!Array.isArray((answer as { data?: unknown } | null)?.data)) throw new Error('cart answer carries no list');
+    return cartLinesOf(answer, this.reference.id_product);
   }
 
   private async sendLine(record: ProductDetailRecord): Promise<void> {
@@ -378,20 +379,28 @@ export class ProductdetailPage implements OnInit, OnDestroy {
       audiofile: this.voice.audiofile(),
       dimensions: check.accepted,
     });
-    let reply: unknown;
+    let lines: number | null = null;
+    let result;
     try {
-      reply = await this.common.createcart(body);
-    } catch (error) {
-      console.error('add to cart failed', error);
-      void loading.dismiss();
-      if (answerLost(error)) await this.tellCartHolds(retailer, this.reference.id_product);
-      else void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
-      return;
+      result = await this.writes.send(WRITES.addToCart, {
+        key: CART_KEY,
+        send: () => this.common.createcart(body),
+        // Any answer opens the cart, which shows what the backend holds.
+        accepted: () => true,
+        holds: async () => (lines = await this.cartLines(retailer)) > 0,
+        tell: (held) => addedCheckText(held === null ? null : lines),
+      });
     } finally {
       void loading.dismiss();
     }
-    const message = (reply as { message?: unknown } | null)?.message;
+    if (result.kind === 'failed') void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
+    if (result.kind !== 'done') return;
+    const message = (result.answer as { message?: unknown } | null)?.message;
     if (typeof message === 'string' && message) void this.overlay.toast(message, TOAST_MS);
-    await this.nav.push('CartPage', { pagename: 'ProductsPage', prod_data: record });
+    await this.writes.follow(
+      CART_KEY,
+      () => this.nav.push('CartPage', { pagename: 'ProductsPage', prod_data: record }),
+      typeof message === 'string' ? message : '',
+    );
   }
 }

@@ -19,7 +19,9 @@ import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { equalsConst } from '../../../core/values';
-import { confirmAndSend } from '../parts/confirm-and-send';
+import { confirmAndSend, schemeAccounts } from '../parts/confirm-and-send';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { JoinForm, joinAnswerText, joinProblem, joinRequest, panRequired } from '../logic/join';
 import { denominationText, totalPayable } from '../logic/plans';
 import { SchemeSettings, joinFormSettings, settingOf } from '../logic/settings';
@@ -49,6 +51,7 @@ const TOAST_MS = 2500;
 })
 export class ConfirmschemePage implements OnInit {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly session = inject(Session);
@@ -149,7 +152,9 @@ export class ConfirmschemePage implements OnInit {
     }
     const request = joinRequest(this.form(), scheme, { customerId, mobile }, this.referral());
     await this.inFlight.run('join', () =>
-      confirmAndSend(this.overlay, this.nav, {
+      confirmAndSend(this.overlay, this.nav, this.writes, {
+        row: WRITES.schemeJoin,
+        accounts: () => schemeAccounts(this.common, scheme.id_scheme),
         schemeName: scheme.scheme_name,
         send: () => this.common.createac(request),
         answerText: (answer, accepted) =>

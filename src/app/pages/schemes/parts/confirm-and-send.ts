@@ -1,6 +1,9 @@
+import type { CommonProvider } from '../../../backend/common.provider';
 import { isRecord, succeeded } from '../../../core/answers';
 import type { Nav } from '../../../core/nav';
 import type { Overlay } from '../../../core/overlay';
+import type { Writes } from '../../../core/write';
+import type { WriteRow } from '../../../core/write-table';
 
 const TOAST_MS = 2500;
 
@@ -17,6 +20,10 @@ export interface SchemeSend {
   failed: string;
   /** Logged with a failure. */
   label: string;
+  /** The write it is, with its texts after a lost answer. */
+  row: WriteRow;
+  /** The accounts of this scheme the backend holds; read before and after the send. */
+  accounts(): Promise<number>;
 }
 
 /**
@@ -26,22 +33,43 @@ export interface SchemeSend {
 export async function confirmAndSend(
   overlay: Pick<Overlay, 'confirmQuestion' | 'loading' | 'toast'>,
   nav: Pick<Nav, 'push'>,
+  writes: Pick<Writes, 'send'>,
   request: SchemeSend,
 ): Promise<void> {
   const question = `Are you sure you want to join ${String(request.schemeName ?? '')}`;
   if (!(await overlay.confirmQuestion('Confirm Scheme Join', question))) return;
   const loading = overlay.loading();
   try {
-    const answer = await request.send();
-    const accepted = succeeded(isRecord(answer) ? answer['status'] : undefined);
+    const result = await writes.send(request.row, {
+      send: request.send,
+      accepted: (answer) => succeeded(isRecord(answer) ? answer['status'] : undefined),
+      // An account more than before: the join went through, whatever the answer said.
+      holds: async (before) => {
+        if (before === null) throw new Error('accounts not read before the send');
+        return (await request.accounts()) > before;
+      },
+      count: request.accounts,
+    });
     void loading.dismiss();
-    const text = request.answerText(answer, accepted);
-    if (text || !accepted) void overlay.toast(text || request.refused, TOAST_MS);
-    if (accepted) await nav.push('PayduesPage');
+    if (result.kind === 'done' || result.kind === 'refused') {
+      const accepted = result.kind === 'done';
+      const text = request.answerText(result.answer, accepted);
+      if (text || !accepted) void overlay.toast(text || request.refused, TOAST_MS);
+    } else if (result.kind === 'failed') {
+      console.error(request.label, result.error);
+      void overlay.toast(request.failed, TOAST_MS);
+    }
+    if (result.kind === 'done' || result.kind === 'held') await nav.push('PayduesPage');
   } catch (error) {
     console.error(request.label, error);
-    void overlay.toast(request.failed, TOAST_MS);
   } finally {
     void loading.dismiss();
   }
+}
+
+/** The open accounts of a scheme the backend lists; throws when the list cannot be read. */
+export async function schemeAccounts(common: Pick<CommonProvider, 'myschemes'>, idScheme: unknown): Promise<number> {
+  const answer: unknown = await common.myschemes();
+  if (!isRecord(answer) || !Array.isArray(answer['chits'])) throw new Error('scheme accounts answer carries no list');
+  return answer['chits'].filter((chit) => isRecord(chit) && String(chit['id_scheme']) === String(idScheme)).length;
 }

@@ -17,7 +17,9 @@ import { InFlight } from '../../../core/in-flight';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
-import { confirmAndSend } from '../parts/confirm-and-send';
+import { confirmAndSend, schemeAccounts } from '../parts/confirm-and-send';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { RegisterForm, panRequired, registerProblem, registerRequest } from '../logic/join';
 import { SchemeSettings, settingOf } from '../logic/settings';
 
@@ -35,6 +37,7 @@ const TOAST_MS = 2500;
 })
 export class RegexistschemePage implements OnInit {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly session = inject(Session);
@@ -107,7 +110,9 @@ export class RegexistschemePage implements OnInit {
       settingOf(this.currency, 'currency', 'regExistingReqOtp'),
     );
     await this.inFlight.run('register', () =>
-      confirmAndSend(this.overlay, this.nav, {
+      confirmAndSend(this.overlay, this.nav, this.writes, {
+        row: WRITES.schemeRegistration,
+        accounts: () => schemeAccounts(this.common, plan.id_scheme),
         schemeName: plan.scheme_name,
         send: () => this.common.createac(request),
         answerText: (answer) => messageOf(answer),

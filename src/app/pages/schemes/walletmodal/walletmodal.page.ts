@@ -7,6 +7,8 @@ import { InFlight } from '../../../core/in-flight';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { redemption, settlementRecords, startingRedeem } from '../logic/redeem';
 import type { SchemeSettings } from '../logic/settings';
 
@@ -29,6 +31,7 @@ export const NO_MOBILE = 'Please sign in again to pay from the wallet';
 })
 export class WalletmodalPage implements OnInit {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly events = inject(Events);
@@ -97,14 +100,28 @@ export class WalletmodalPage implements OnInit {
     }
     const request = { pay_arr: settlementRecords(this.detail, this.currency), redeemed_amount: redeemed, phone };
     const loading = this.overlay.loading();
-    let answer: unknown;
-    try {
-      answer = await this.common.fullpay(request);
-    } catch (error) {
+    let before: WalletState | null = null;
+    const result = await this.writes.send(WRITES.walletSettlement, {
+      key: 'wallet:settle',
+      send: async () => {
+        before = await this.walletState().catch(() => null);
+        return this.common.fullpay(request);
+      },
+      accepted: (answer) => succeeded(isRecord(answer) ? answer['status'] : undefined),
+      // The wallet went down by the amount and the instalments moved on: the settlement went through.
+      holds: async () => {
+        if (before === null) throw new Error('wallet not read before the settlement');
+        return settledBetween(before, await this.walletState(), redeemed, request.pay_arr);
+      },
+    });
+    if (result.kind === 'failed' || result.kind === 'not-held' || result.kind === 'unknown') {
       // The dialog stays open with the amount as typed.
-      console.error('wallet settlement failed', error);
       void loading.dismiss();
-      void this.overlay.toast(SETTLE_FAILED, TOAST_MS);
+      if (result.kind === 'failed') void this.overlay.toast(SETTLE_FAILED, TOAST_MS);
+      return;
+    }
+    if (result.kind === 'skipped') {
+      void loading.dismiss();
       return;
     }
     try {
@@ -114,11 +131,51 @@ export class WalletmodalPage implements OnInit {
     } finally {
       void loading.dismiss();
     }
-    const settled = succeeded(isRecord(answer) ? answer['status'] : undefined);
+    if (result.kind === 'held') {
+      await this.nav.setPages([{ name: 'EcomhomePage' }, { name: 'historyPage' }]).catch((error) => console.error('payment history failed to open', error));
+      return;
+    }
+    const answer = result.answer;
+    const settled = result.kind === 'done';
     void this.overlay.toast(messageOf(answer) || (settled ? 'Your dues are settled' : NOT_SETTLED), TOAST_MS);
     if (!settled) return;
     await this.nav
       .setPages([{ name: 'EcomhomePage' }, { name: 'historyPage' }])
       .catch((error) => console.error('payment history failed to open', error));
   }
+
+  /** The wallet balance and each account's next instalment, as the backend holds them; throws when either cannot be read. */
+  private async walletState(): Promise<WalletState> {
+    const [wallet, accounts] = await Promise.all([this.common.getmobwallet(), this.common.myschemes()]);
+    const balance = isRecord(wallet) ? paiseOf(wallet['wal_amount']) : null;
+    const chits: unknown = isRecord(accounts) ? accounts['chits'] : undefined;
+    if (balance === null || !Array.isArray(chits)) throw new Error('wallet or accounts answer unreadable');
+    const due = new Map<string, number>();
+    for (const chit of chits) if (isRecord(chit)) due.set(String(chit['id_scheme_account']), Number(chit['due_installment']));
+    return { balance, due };
+  }
+}
+
+interface WalletState {
+  /** In paise. */
+  balance: number;
+  /** Next instalment by account id. */
+  due: Map<string, number>;
+}
+
+function paiseOf(value: unknown): number | null {
+  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(amount) ? Math.round(amount * 100) : null;
+}
+
+/** Whether the wallet paid the redeemed amount and every settled account's next instalment moved on. */
+function settledBetween(before: WalletState, after: WalletState, redeemed: number, records: unknown[]): boolean {
+  if (before.balance - after.balance < Math.round(redeemed * 100)) return false;
+  return records.every((record) => {
+    const id = String(isRecord(record) ? record['udf1'] : '');
+    const was = before.due.get(id);
+    const now = after.due.get(id);
+    // An account the list no longer shows (closed by the last instalment) counts as moved on.
+    return was === undefined || !Number.isFinite(was) || now === undefined || now > was;
+  });
 }

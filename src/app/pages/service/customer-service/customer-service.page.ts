@@ -19,6 +19,8 @@ import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { LocalStore } from '../../../core/storage';
 import { ContactSharing } from '../../../platform/contact-sharing';
 import { asText, contactOf, keepsShellHeader } from '../logic/contact';
@@ -57,6 +59,7 @@ export const NO_WHATSAPP = 'Sorry! Sharing via WhatsApp is not possible';
 })
 export class CustomerServicePage {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly events = inject(Events);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -130,16 +133,20 @@ export class CustomerServicePage {
     if (!this.canSend()) return;
     await this.inFlight.run('send', async () => {
       const body = supportFeedbackBody(this.record, this.form.getRawValue());
-      try {
-        const answer = await this.overlay.withLoading(() => this.common.feedback(body));
-        const text = messageOf(answer);
-        if (isRecord(answer) && succeeded(answer['success'])) {
+      const result = await this.overlay.withLoading(() =>
+        this.writes.send(WRITES.feedback, {
+          send: () => this.common.feedback(body),
+          accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
+        }),
+      );
+      if (result.kind === 'done' || result.kind === 'refused') {
+        const text = messageOf(result.answer);
+        if (result.kind === 'done') {
           if (text) void this.presentToast(text);
         } else {
           void this.presentToast(text || 'Your feedback could not be sent, please try again');
         }
-      } catch (error) {
-        console.error('feedback failed', error);
+      } else if (result.kind === 'failed') {
         void this.presentToast(NETWORK_ISSUE);
       }
     });

@@ -17,6 +17,8 @@ import { Session } from '../../../core/session';
 import { contactOf } from '../logic/contact';
 import { MANDATORY, dthBody } from '../logic/forms';
 import { sendRequest } from '../parts/send-request';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 
 export const REQUEST_NOT_SENT = 'Your request could not be sent, please try again';
 
@@ -43,6 +45,7 @@ export const REQUEST_NOT_SENT = 'Your request could not be sent, please try agai
 })
 export class DthPage {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly inFlight = new InFlight();
@@ -79,7 +82,8 @@ export class DthPage {
       return;
     }
     await this.inFlight.run('send', async () => {
-      const accepted = await sendRequest(this.overlay, () => this.common.feedback(body), {
+      const accepted = await sendRequest(this.overlay, this.writes, () => this.common.feedback(body), {
+        row: WRITES.serviceRequest,
         refused: REQUEST_NOT_SENT,
         failure: 'service request failed',
         toastMs: 2000,

@@ -18,6 +18,8 @@ import { Session } from '../../../core/session';
 import { allFilled, contactOf } from '../logic/contact';
 import { enquiryBody } from '../logic/forms';
 import { sendRequest } from '../parts/send-request';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 
 export const NO_PRODUCT = 'This product cannot be enquired about';
 export const ENQUIRY_NOT_SENT = 'Your enquiry could not be sent, please try again';
@@ -46,6 +48,7 @@ const REQUIRED = ['firstname', 'lastname', 'email', 'mobile', 'message'] as cons
 })
 export class EnquiryPage {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly inFlight = new InFlight();
@@ -74,7 +77,8 @@ export class EnquiryPage {
       return;
     }
     await this.inFlight.run('send', async () => {
-      const accepted = await sendRequest(this.overlay, () => this.common.enquiry(body), {
+      const accepted = await sendRequest(this.overlay, this.writes, () => this.common.enquiry(body), {
+        row: WRITES.enquiry,
         refused: ENQUIRY_NOT_SENT,
         failure: 'enquiry failed',
         toastMs: 2000,

@@ -20,6 +20,8 @@ import { Session } from '../../../core/session';
 import { contactOf } from '../logic/contact';
 import { FEEDBACK_CATEGORIES, MANDATORY, feedbackBody } from '../logic/forms';
 import { sendRequest } from '../parts/send-request';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 
 export const FEEDBACK_NOT_SENT = 'Your feedback could not be sent, please try again';
 
@@ -48,6 +50,7 @@ export const FEEDBACK_NOT_SENT = 'Your feedback could not be sent, please try ag
 })
 export class FeedbackPage {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly events = inject(Events);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -76,7 +79,8 @@ export class FeedbackPage {
       return;
     }
     await this.inFlight.run('send', async () => {
-      const accepted = await sendRequest(this.overlay, () => this.common.feedback(body), {
+      const accepted = await sendRequest(this.overlay, this.writes, () => this.common.feedback(body), {
+        row: body.type === '3' ? WRITES.complaint : WRITES.feedback,
         refused: FEEDBACK_NOT_SENT,
         failure: 'feedback failed',
         toastMs: 2000,

@@ -39,6 +39,8 @@ import {
   timeStepReady,
 } from '../logic/live-booking';
 import { sendRequest } from '../parts/send-request';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 
 export const ONE_HOUR = 'Booking Time should be later than 1 Hour from current time';
 export const BOOKING_NOT_TAKEN = 'Your booking could not be made, please try again';
@@ -68,6 +70,7 @@ export const BOOKING_NOT_TAKEN = 'Your booking could not be made, please try aga
 })
 export class LivePage {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly events = inject(Events);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -187,7 +190,8 @@ export class LivePage {
         void this.overlay.toast(ONE_HOUR, 2500);
         return;
       }
-      const taken = await sendRequest(this.overlay, () => this.common.live(this.details()), {
+      const taken = await sendRequest(this.overlay, this.writes, () => this.common.live(this.details()), {
+        row: WRITES.liveBooking,
         refused: BOOKING_NOT_TAKEN,
         failure: 'booking failed',
         toastMs: 2500,

@@ -1,8 +1,12 @@
 import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Overlay } from '../../../core/overlay';
+import type { Writes } from '../../../core/write';
+import type { WriteRow } from '../../../core/write-table';
 
 export interface SendTexts {
+  /** The write it is; after a lost answer its text says the request may have arrived. */
+  row: WriteRow;
   /** Toasted when the backend refuses without a message of its own. */
   refused: string;
   /** Names the request in the console when it fails. */
@@ -17,17 +21,21 @@ export interface SendTexts {
  */
 export async function sendRequest(
   overlay: Pick<Overlay, 'withLoading' | 'toast'>,
+  writes: Pick<Writes, 'send'>,
   request: () => Promise<unknown>,
   texts: SendTexts,
 ): Promise<boolean> {
-  try {
-    const answer = await overlay.withLoading(request);
-    const taken = isRecord(answer) && succeeded(answer['status']);
-    void overlay.toast(messageOf(answer) || (taken ? 'Thank you' : texts.refused), texts.toastMs);
+  const result = await overlay.withLoading(() =>
+    writes.send(texts.row, { send: request, accepted: (answer) => isRecord(answer) && succeeded(answer['status']) }),
+  );
+  if (result.kind === 'done' || result.kind === 'refused') {
+    const taken = result.kind === 'done';
+    void overlay.toast(messageOf(result.answer) || (taken ? 'Thank you' : texts.refused), texts.toastMs);
     return taken;
-  } catch (error) {
-    console.error(texts.failure, error);
-    void overlay.toast(NETWORK_ISSUE, texts.toastMs);
-    return false;
   }
+  if (result.kind === 'failed') {
+    console.error(texts.failure, result.error);
+    void overlay.toast(NETWORK_ISSUE, texts.toastMs);
+  }
+  return false;
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../../backend/common.provider';
+import { BackendError, CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -78,6 +78,22 @@ describe('ReviewPage', () => {
     expect(el.querySelector('.review-row')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
       'Asha ( Verified Buyer ) Nice',
     );
+  });
+
+  it('a dropped answer says the review may have arrived and to check the reviews before sending again', async () => {
+    const getreview = vi.fn().mockResolvedValue([]);
+    const putreview = vi.fn().mockRejectedValue(new BackendError('dropped', 'transport'));
+    const { page, overlay } = await setup({ getreview, putreview });
+    page.title.set('Good');
+    page.comment.set('Lovely');
+    await page.submit();
+    expect(putreview).toHaveBeenCalledTimes(1);
+    expect(overlay.messages()).toEqual([
+      'The connection dropped: your review may have arrived. Check the product reviews before you send it again.',
+    ]);
+    // The reviews are read again, so the user can check.
+    expect(getreview).toHaveBeenCalledTimes(2);
+    expect(overlay.openLoadings).toBe(0);
   });
 
   it('a signed-out user is taken to the sign-in screen and nothing is sent', async () => {

@@ -24,6 +24,8 @@ import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { asText, contactOf } from '../logic/contact';
 import { reviewBody, reviewPicture } from '../logic/review';
 import { ticketRows } from '../logic/tickets';
@@ -59,6 +61,7 @@ export const NO_CUSTOMER = 'Please Login';
 })
 export class ReviewPage implements OnInit {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly events = inject(Events);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -119,17 +122,17 @@ export class ReviewPage implements OnInit {
     }
     await this.inFlight.run('send', () =>
       this.overlay.withLoading(async () => {
-        try {
-          const answer = await this.common.putreview(
-            reviewBody(idCustomer, this.title(), this.comment(), this.productdet),
-          );
-          void this.overlay.toast(messageOf(answer) || 'Your review could not be sent, please try again', 2000);
-        } catch (error) {
-          console.error('review failed', error);
+        const result = await this.writes.send(WRITES.review, {
+          send: () => this.common.putreview(reviewBody(idCustomer, this.title(), this.comment(), this.productdet)),
+          // Any answer is shown as it comes.
+          accepted: () => true,
+        });
+        if (result.kind === 'failed') {
           void this.overlay.toast(NETWORK_ISSUE, 2000);
           return;
         }
-        await this.loadReviews();
+        if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || 'Your review could not be sent, please try again', 2000);
+        if (result.kind !== 'skipped') await this.loadReviews();
       }),
     );
   }

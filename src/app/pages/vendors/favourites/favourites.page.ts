@@ -9,6 +9,8 @@ import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { LocalStore } from '../../../core/storage';
 import { ALBUM_KEY, type AlbumRecord, albumsOf, dropAlbum, uploadForm } from '../logic/album-store';
 
@@ -24,6 +26,7 @@ import { ALBUM_KEY, type AlbumRecord, albumsOf, dropAlbum, uploadForm } from '..
 })
 export class FavouritesPage {
   private readonly api = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
   private readonly session = inject(Session);
@@ -73,22 +76,44 @@ export class FavouritesPage {
 
   async upload(album: AlbumRecord): Promise<void> {
     await this.inFlight.run(`upload:${album.header}`, async () => {
-      try {
-        const answer = await this.overlay.withLoading(
-          this.api.uploadfav(uploadForm(album, this.session.retailerId(), this.staff)),
-        );
-        if (!isRecord(answer) || !succeeded(answer['status'])) {
-          // Refused: the album stays on the device to be sent again.
-          void this.overlay.toast(messageOf(answer) || 'The album was not uploaded.');
-          return;
-        }
-        void this.overlay.toast(messageOf(answer) || 'Album uploaded');
-        this.store.set(ALBUM_KEY, dropAlbum(this.store.get(ALBUM_KEY), this.staff, album.header));
-        void this.nav.setRoot('FavouritesPage');
-      } catch (error) {
-        console.warn('album upload failed', error);
-        void this.overlay.toast(NETWORK_ISSUE);
+      const result = await this.overlay.withLoading(() =>
+        this.writes.send(WRITES.albumUpload, {
+          key: `upload:${album.header}`,
+          send: () => this.api.uploadfav(uploadForm(album, this.session.retailerId(), this.staff)),
+          accepted: (answer) => isRecord(answer) && succeeded(answer['status']),
+          // The retailer's uploaded albums tell whether this one arrived.
+          holds: async () => {
+            const answer = await this.api.getwishlist({ retailer_id: this.session.retailerId() });
+            if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('album answer carries no list');
+            return answer['data'].some(
+              (group) =>
+                isRecord(group) &&
+                Array.isArray(group['headers']) &&
+                group['headers'].some(
+                  (held) =>
+                    isRecord(held) &&
+                    String(held['id_staff']) === String(this.staff) &&
+                    held['headername'] === album.header &&
+                    held['date_added'] === album.date_added,
+                ),
+            );
+          },
+        }),
+      );
+      if (result.kind === 'refused') {
+        // Refused: the album stays on the device to be sent again.
+        void this.overlay.toast(messageOf(result.answer) || 'The album was not uploaded.');
+        return;
       }
+      if (result.kind === 'failed') {
+        console.warn('album upload failed', result.error);
+        void this.overlay.toast(NETWORK_ISSUE);
+        return;
+      }
+      if (result.kind !== 'done' && result.kind !== 'held') return;
+      if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || 'Album uploaded');
+      this.store.set(ALBUM_KEY, dropAlbum(this.store.get(ALBUM_KEY), this.staff, album.header));
+      void this.nav.setRoot('FavouritesPage');
     });
   }
 }

@@ -1,0 +1,207 @@
+/**
+ * Every request that changes data on the backend, with the read that shows
+ * what the backend holds afterwards and what the user is told. The write
+ * helper takes its texts from here; the client's tests check that each write
+ * and read is an operation of the backend client, the stand-in's tests that
+ * each has a route. Kept free of imports so that both test runners can load it.
+ */
+
+export interface WriteRow {
+  /** The backend client's method that sends the change. */
+  write: string;
+  /** The client's method that reads the change back; null where the backend has no read. */
+  read: string | null;
+  /** Said when the answer was lost or refused but the read shows the change went through. */
+  held?: string;
+  /** Said when the answer was lost and the read shows nothing changed. */
+  notHeld?: string;
+  /** Said when the answer was lost and nothing could be read back. */
+  unknown: string;
+  /** Said when one tap added {n} records: the browser sent the request again by itself. */
+  doubled?: string;
+}
+
+/** The first words of every text said after a lost answer. */
+export const DROPPED = 'The connection dropped';
+
+/** For writes the backend cannot read back: the request may be there, so say so before a second send. */
+function mayHaveArrived(what: string, where: string): string {
+  return `${DROPPED}: your ${what} may have arrived. Check ${where} before you send it again.`;
+}
+
+function lost(where: string, what: string): string {
+  return `${DROPPED}. Open ${where} to see whether ${what}.`;
+}
+
+export const WRITES = {
+  // cart and orders
+  addToCart: {
+    write: 'createcart',
+    read: 'getCartProducts',
+    held: `${DROPPED}, but the product is in your cart.`,
+    notHeld: `${DROPPED} and the product was not added to your cart.`,
+    unknown: lost('your cart', 'the product was added'),
+  },
+  updateCartLine: {
+    write: 'createcart1',
+    read: 'getCartProducts',
+    held: `${DROPPED}, but the cart line is updated.`,
+    notHeld: `${DROPPED} and the cart line was not updated.`,
+    unknown: lost('your cart', 'the line was updated'),
+  },
+  removeCartLine: {
+    write: 'deleteCartProduct',
+    read: 'getCartProducts',
+    held: 'The line is removed from your cart.',
+    notHeld: `${DROPPED} and the line was not removed.`,
+    unknown: lost('your cart', 'the line was removed'),
+  },
+  placeOrder: {
+    write: 'createOrder',
+    read: 'getCartProducts',
+    held: 'Your order was placed.',
+    notHeld: `${DROPPED} and the order was not placed.`,
+    unknown: lost('your orders', 'the order was placed'),
+  },
+  cancelLine: {
+    write: 'order_cancel',
+    read: 'getOrderStatus',
+    held: 'The line is cancelled.',
+    notHeld: `${DROPPED} and the line was not cancelled.`,
+    unknown: lost('your orders', 'the line was cancelled'),
+  },
+  returnLine: {
+    write: 'order_cancel',
+    read: 'getorderhis',
+    held: 'The return is requested.',
+    notHeld: `${DROPPED} and the return was not requested.`,
+    unknown: lost('your order history', 'the return was requested'),
+  },
+  rating: {
+    write: 'giveRating',
+    read: 'getorderhis',
+    held: 'Your rating was sent.',
+    notHeld: `${DROPPED} and your rating was not sent.`,
+    unknown: lost('your order history', 'the rating was sent'),
+  },
+  // account
+  staffAdd: {
+    write: 'createstaff',
+    read: 'getProfile',
+    held: 'The staff user is added.',
+    notHeld: `${DROPPED} and the staff user was not added.`,
+    unknown: lost('the staff list', 'the staff user was added'),
+  },
+  staffEdit: {
+    write: 'updatestaff',
+    read: 'getProfile',
+    held: 'The staff user is updated.',
+    notHeld: `${DROPPED} and the staff user was not updated.`,
+    unknown: lost('the staff list', 'the staff user was updated'),
+  },
+  staffRemove: {
+    write: 'removestaff',
+    read: 'getProfile',
+    held: 'The staff user is removed.',
+    notHeld: `${DROPPED} and the staff user was not removed.`,
+    unknown: lost('the staff list', 'the staff user was removed'),
+  },
+  profile: {
+    write: 'updateprofile',
+    read: 'getProfile',
+    held: 'Your profile is updated.',
+    notHeld: `${DROPPED} and your profile was not updated.`,
+    unknown: lost('your profile', 'it was updated'),
+  },
+  contacts: {
+    write: 'updateInfo',
+    read: 'getYouPage',
+    held: 'Your details are saved.',
+    notHeld: `${DROPPED} and your details were not saved.`,
+    unknown: lost('the You screen', 'your details were saved'),
+  },
+  bannerUpload: {
+    write: 'upload_retailer_you',
+    read: 'getYouPage',
+    held: 'The banner is uploaded.',
+    notHeld: `${DROPPED} and the banner was not uploaded.`,
+    unknown: lost('the You screen', 'the banner was uploaded'),
+  },
+  bannerRemove: {
+    write: 'retailer_banner_delete',
+    read: 'getYouPage',
+    held: 'The banner is removed.',
+    notHeld: `${DROPPED} and the banner was not removed.`,
+    unknown: lost('the You screen', 'the banner was removed'),
+  },
+  kyc: {
+    write: 'updatekyc',
+    read: 'readKYC',
+    held: 'Your KYC details were received.',
+    notHeld: `${DROPPED} and your KYC details were not received.`,
+    unknown: lost('your KYC', 'the details were received'),
+  },
+  // albums
+  albumUpload: {
+    write: 'uploadfav',
+    read: 'getwishlist',
+    held: 'The album is uploaded.',
+    notHeld: `${DROPPED} and the album was not uploaded; it stays on this device.`,
+    unknown: lost('the uploaded albums', 'the album arrived; it stays on this device'),
+  },
+  // savings schemes and payments
+  schemeJoin: {
+    write: 'createac',
+    read: 'myschemes',
+    held: 'You joined the scheme: the account is in your schemes.',
+    notHeld: `${DROPPED} and the scheme was not joined.`,
+    unknown: lost('your schemes', 'the scheme was joined'),
+    doubled: `${DROPPED} and the request went twice: {n} accounts of this scheme were opened. Delete the one you do not want in your schemes.`,
+  },
+  schemeRegistration: {
+    write: 'createac',
+    read: 'myschemes',
+    held: 'The scheme account is registered: it is in your schemes.',
+    notHeld: `${DROPPED} and the scheme account was not registered.`,
+    unknown: lost('your schemes', 'the account was registered'),
+    doubled: `${DROPPED} and the request went twice: {n} accounts of this scheme were registered. Delete the one you do not want in your schemes.`,
+  },
+  walletSettlement: {
+    write: 'fullpay',
+    read: 'myschemes',
+    held: 'The dues were paid from your wallet.',
+    notHeld: `${DROPPED} and nothing was paid from your wallet.`,
+    unknown: lost('your schemes and wallet', 'the dues were paid'),
+  },
+  // shop address book
+  addressAdd: {
+    write: 'mobcreateaddress',
+    read: 'mobaddress',
+    held: 'The address is saved.',
+    notHeld: `${DROPPED} and the address was not saved.`,
+    unknown: lost('your addresses', 'the address was saved'),
+  },
+  addressEdit: {
+    write: 'mobpostaddress',
+    read: 'mobaddress',
+    held: 'The address is updated.',
+    notHeld: `${DROPPED} and the address was not updated.`,
+    unknown: lost('your addresses', 'the address was updated'),
+  },
+  addressDelete: {
+    write: 'mobdeleteaddress',
+    read: 'mobaddress',
+    held: 'The address is deleted.',
+    notHeld: `${DROPPED} and the address was not deleted.`,
+    unknown: lost('your addresses', 'the address was deleted'),
+  },
+  // requests the backend cannot read back
+  feedback: { write: 'feedback', read: null, unknown: mayHaveArrived('feedback', 'with the shop') },
+  complaint: { write: 'feedback', read: null, unknown: mayHaveArrived('complaint', 'your complaints') },
+  serviceRequest: { write: 'feedback', read: null, unknown: mayHaveArrived('request', 'your requests') },
+  enquiry: { write: 'enquiry', read: null, unknown: mayHaveArrived('enquiry', 'with the shop') },
+  review: { write: 'putreview', read: null, unknown: mayHaveArrived('review', 'the product reviews') },
+  liveBooking: { write: 'live', read: null, unknown: mayHaveArrived('booking', 'with the shop') },
+} as const satisfies Record<string, WriteRow>;
+
+export type WriteName = keyof typeof WRITES;

@@ -1,0 +1,121 @@
+import { TestBed } from '@angular/core/testing';
+import { OverlayDouble } from '../../testing/overlay-double';
+import { deferred } from '../../testing/deferred';
+import { provideTestApp, TEST_ENV } from '../../testing/providers';
+import { BackendError } from '../backend/common.provider';
+import { operationTable } from '../backend/operation-table';
+import { Network, FakeNetwork } from '../platform/network';
+import { NETWORK_ISSUE } from './messages';
+import { Overlay } from './overlay';
+import { NEXT_SCREEN_LATER, Writes, type WriteJob, type WriteResult } from './write';
+import { DROPPED, WRITES, type WriteRow } from './write-table';
+
+const OPERATIONS = new Set(operationTable(TEST_ENV.prestaKey).map((row) => row.method));
+const ROWS = Object.entries(WRITES) as [string, WriteRow][];
+
+function setUp(): { writes: Writes; overlay: OverlayDouble; network: FakeNetwork } {
+  const overlay = new OverlayDouble();
+  TestBed.configureTestingModule({ providers: provideTestApp([{ provide: Overlay, useValue: overlay }]) });
+  return { writes: TestBed.inject(Writes), overlay, network: TestBed.inject(Network) as FakeNetwork };
+}
+
+const dropped = () => Promise.reject(new BackendError('dropped', 'transport'));
+const timedOut = () => Promise.reject(new BackendError('timed out', 'timeout'));
+const badStatus = () => Promise.reject(new BackendError('500', 'status'));
+const yes = { status: true };
+const no = { status: false, message: 'Already done' };
+const accepted = (answer: { status: boolean }) => answer.status;
+
+describe('the write table', () => {
+  it.each(ROWS)('%s sends and reads through operations of the backend client', (_name, row) => {
+    expect(OPERATIONS.has(row.write), row.write).toBe(true);
+    if (row.read !== null) expect(OPERATIONS.has(row.read), row.read).toBe(true);
+  });
+
+  it.each(ROWS)('%s says what happened after a lost answer, never the bare network text', (_name, row) => {
+    const texts = [row.held, row.notHeld, row.unknown];
+    if (row.read === null) {
+      // Nothing can be read back: the request may be there, so check before sending again.
+      expect([row.held, row.notHeld]).toEqual([undefined, undefined]);
+      expect(row.unknown).toMatch(/may have arrived\. Check .+ before you send it again\.$/);
+    } else {
+      expect(texts.every((text) => typeof text === 'string' && text.length > 0)).toBe(true);
+      expect(new Set(texts).size).toBe(3);
+      expect(row.notHeld?.startsWith(DROPPED)).toBe(true);
+    }
+    expect(row.unknown.startsWith(DROPPED)).toBe(true);
+    expect(texts).not.toContain(NETWORK_ISSUE);
+  });
+});
+
+describe('the write helper', () => {
+  const row = WRITES.cancelLine;
+  const noRead = WRITES.feedback;
+  /** [case, row, send, read (true, false, 'fails' or absent), result kind, toast] */
+  const CASES: [string, WriteRow, () => Promise<{ status: boolean }>, boolean | 'fails' | undefined, WriteResult<unknown>['kind'], string | undefined][] = [
+    ['answered yes', row, () => Promise.resolve(yes), true, 'done', undefined],
+    ['refused, nothing changed', row, () => Promise.resolve(no), false, 'refused', undefined],
+    ['refused by a re-sent copy after the first went through', row, () => Promise.resolve(no), true, 'held', row.held],
+    ['refused, and the read fails', row, () => Promise.resolve(no), 'fails', 'refused', undefined],
+    ['dropped after the backend acted', row, dropped, true, 'held', row.held],
+    ['dropped before the backend acted', row, dropped, false, 'not-held', row.notHeld],
+    ['timed out, and the read fails too', row, timedOut, 'fails', 'unknown', row.unknown],
+    ['dropped, with no read', noRead, dropped, undefined, 'unknown', noRead.unknown],
+    ['an error status is the screen\'s own failure', row, badStatus, true, 'failed', undefined],
+    ['refused, with no read', noRead, () => Promise.resolve(no), undefined, 'refused', undefined],
+  ];
+
+  it.each(CASES)('%s', async (_case, which, send, read, kind, toast) => {
+    const { writes, overlay } = setUp();
+    let reads = 0;
+    const job: WriteJob<{ status: boolean }> = { send, accepted };
+    if (read !== undefined) {
+      job.holds = () => {
+        reads += 1;
+        return read === 'fails' ? dropped() : Promise.resolve(read);
+      };
+    }
+    const result = await writes.send(which, job);
+    expect(result.kind).toBe(kind);
+    expect(overlay.messages()).toEqual(toast === undefined ? [] : [toast]);
+    // The backend is read only when the answer leaves the outcome open.
+    expect(reads).toBe(read === undefined || kind === 'done' || kind === 'failed' ? 0 : 1);
+  });
+
+  it('sends once per tap: a second tap while the first runs sends nothing', async () => {
+    const { writes } = setUp();
+    const first = deferred<{ status: boolean }>();
+    let sent = 0;
+    const job = { key: 'cancel:7', accepted, send: () => ((sent += 1), first.promise) };
+    const one = writes.send(row, job);
+    expect(writes.busy('cancel:7')).toBe(true);
+    expect((await writes.send(row, job)).kind).toBe('skipped');
+    first.resolve(yes);
+    expect((await one).kind).toBe('done');
+    expect(sent).toBe(1);
+    expect(writes.busy('cancel:7')).toBe(false);
+  });
+
+  it('opens the next screen once back online, or on the next tap, without sending again', async () => {
+    const { writes, overlay, network } = setUp();
+    let loads = 0;
+    let online = false;
+    const open = () => ((loads += 1), online ? Promise.resolve(true) : Promise.reject(new TypeError('Failed to fetch')));
+    await writes.follow('createcart', open, 'Added to cart.');
+    expect(overlay.messages()).toEqual([`Added to cart. ${NEXT_SCREEN_LATER}`]);
+    // A tap while still offline tries the screen again, not the write.
+    let sent = 0;
+    const job = { accepted, send: () => ((sent += 1), Promise.resolve(yes)) };
+    expect((await writes.send(WRITES.addToCart, job)).kind).toBe('skipped');
+    expect([sent, loads]).toEqual([0, 2]);
+    online = true;
+    network.goOnline();
+    await Promise.resolve();
+    expect(loads).toBe(3);
+    // Opened: the next tap sends again.
+    network.goOnline();
+    expect(loads).toBe(3);
+    expect((await writes.send(WRITES.addToCart, job)).kind).toBe('done');
+    expect(sent).toBe(1);
+  });
+});
