@@ -162,7 +162,7 @@ test.describe('dues paid by card', () => {
     await card.getByPlaceholder('CVV').fill('321');
     await expect(card.getByPlaceholder('CVV')).toHaveAttribute('type', 'password');
     await card.getByText('Pay Now').click();
-    await expect(page.locator('ion-toast')).toContainText('Please enter the expiry month as 1 to 12');
+    await expect(page.locator('ion-toast', { hasText: 'Please enter the expiry month as 1 to 12' })).toBeVisible();
     await expect(page.locator('.in-app-browser')).toHaveCount(0);
     await card.getByPlaceholder('Expiry Month - MM').fill('7');
     await card.getByText('Pay Now').click();
@@ -213,7 +213,7 @@ test.describe('dues paid by card', () => {
     await openScreen(page, 'PaymentPage', PAYMENT_PARAMS);
     backend.fault('paymt/mobile_payment', { mode: 'fail' });
     await payBy(page, 'new card');
-    await expect(page.locator('ion-toast')).toContainText('The payment page could not be opened.');
+    await expect(page.locator('ion-toast', { hasText: 'The payment page could not be opened.' })).toBeVisible();
     await expect(page.locator('.in-app-browser')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     const card = page.locator('page-creditcard');
