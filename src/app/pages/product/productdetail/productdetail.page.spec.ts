@@ -126,7 +126,7 @@ describe('ProductdetailPage loading', () => {
     expect(overlay.open).toBe(0);
     expect(overlay.toasts).toEqual(['Facing Network Issues ,Please Try Again Later.']);
     expect(el.querySelector('.failed-load')?.textContent).toContain('This product could not be loaded.');
-    expect(el.querySelectorAll('.add-to-cart, textarea, .detail-card, [aria-label="Record voice note"]').length).toBe(0);
+    expect(el.querySelectorAll('.add-to-cart, textarea, .detail-card, product-showcase, [aria-label="Record voice note"]').length).toBe(0);
 
     common.productdetail.mockResolvedValue(plainRecord());
     (el.querySelector('.try-again') as HTMLElement).click();
@@ -135,6 +135,7 @@ describe('ProductdetailPage loading', () => {
     await fixture.whenStable();
     expect(el.querySelector('.failed-load')).toBeNull();
     expect(el.querySelector('textarea')).not.toBeNull();
+    expect(el.querySelector('product-showcase')).not.toBeNull();
     expect(common.productdetail).toHaveBeenCalledTimes(2);
   });
 
@@ -146,7 +147,7 @@ describe('ProductdetailPage loading', () => {
     const { el, common } = await setup(() => Promise.resolve(plainRecord()), params);
     expect(common.productdetail).not.toHaveBeenCalled();
     expect(el.querySelector('.failed-load')?.textContent).toContain('This product could not be found.');
-    expect(el.querySelectorAll('.add-to-cart, textarea, .detail-card').length).toBe(0);
+    expect(el.querySelectorAll('.add-to-cart, textarea, .detail-card, product-showcase').length).toBe(0);
   });
 
   it('shows what a patchy answer holds: non-record entries dropped, missing parts skipped', async () => {
