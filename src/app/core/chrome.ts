@@ -71,11 +71,17 @@ export function chromeOf(front: Front): Chrome {
   return { ...BASE_CHROME, ...front.chrome };
 }
 
-/** Blue icons on a white header: the look of most list and detail screens. */
-export const BLUE_ON_WHITE: Front = {
-  chrome: { headercolor: 'white', left: 'blue', right: 'blue' },
-  checksVersion: true,
-};
+/** Blue icons on a white header, the look of most list and detail screens; `pagename` as announced. */
+export function blueOnWhite(pagename = ''): Front {
+  return { chrome: { headercolor: 'white', left: 'blue', right: 'blue', pagename }, checksVersion: true };
+}
+
+export const BLUE_ON_WHITE: Front = blueOnWhite();
+
+/** A front with some chrome fields more. */
+export function withChrome(front: Front, chrome: Partial<Chrome>): Front {
+  return { ...front, chrome: { ...front.chrome, ...chrome } };
+}
 
 /** The shell's header hidden, its teal strip shown: the screen draws its own title row. */
 export const OWN_HEADER: Front = { chrome: { header: false, foot: true } };

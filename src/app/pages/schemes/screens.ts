@@ -1,8 +1,8 @@
-import type { ScreenTable } from '../../core/chrome';
+import { WHITE_STRIP, type ScreenTable } from '../../core/chrome';
 
 /** Screens of this area, by class name. */
 export const SCHEMES_SCREENS = {
-  PayduesPage: { load: () => import('./paydues/paydues.page').then((m) => m.PayduesPage) },
+  PayduesPage: { load: () => import('./paydues/paydues.page').then((m) => m.PayduesPage), front: WHITE_STRIP },
   CustomPopupPage: { load: () => import('./custom-popup/custom-popup.page').then((m) => m.CustomPopupPage) },
   MyschemePage: { load: () => import('./myscheme/myscheme.page').then((m) => m.MyschemePage) },
   SchemedetailPage: { load: () => import('./schemedetail/schemedetail.page').then((m) => m.SchemedetailPage) },

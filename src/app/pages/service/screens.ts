@@ -1,16 +1,25 @@
-import type { ScreenTable } from '../../core/chrome';
+import { BLUE_ON_WHITE, OWN_HEADER, WHITE_STRIP, type ScreenTable, withChrome } from '../../core/chrome';
+import { keepsShellHeader } from './logic/contact';
 
 /** Screens of this area, by class name. */
 export const SERVICE_SCREENS = {
-  CustomerServicePage: { load: () => import('./customer-service/customer-service.page').then((m) => m.CustomerServicePage) },
-  FeedbackPage: { load: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage) },
+  CustomerServicePage: {
+    load: () => import('./customer-service/customer-service.page').then((m) => m.CustomerServicePage),
+    front: ({ d }) => (keepsShellHeader(d) ? BLUE_ON_WHITE : OWN_HEADER),
+  },
+  FeedbackPage: {
+    load: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage),
+    front: withChrome(BLUE_ON_WHITE, { ownTabs: true }),
+  },
   WriteusPage: { load: () => import('./writeus/writeus.page').then((m) => m.WriteusPage) },
-  ComplaintdetailPage: { load: () => import('./complaintdetail/complaintdetail.page').then((m) => m.ComplaintdetailPage) },
+  ComplaintdetailPage: {
+    load: () => import('./complaintdetail/complaintdetail.page').then((m) => m.ComplaintdetailPage),
+  },
   DthPage: { load: () => import('./dth/dth.page').then((m) => m.DthPage) },
   DthdetailPage: { load: () => import('./dthdetail/dthdetail.page').then((m) => m.DthdetailPage) },
   DthstatusPage: { load: () => import('./dthstatus/dthstatus.page').then((m) => m.DthstatusPage) },
   EnquiryPage: { load: () => import('./enquiry/enquiry.page').then((m) => m.EnquiryPage) },
-  ReviewPage: { load: () => import('./review/review.page').then((m) => m.ReviewPage) },
-  LivePage: { load: () => import('./live/live.page').then((m) => m.LivePage) },
+  ReviewPage: { load: () => import('./review/review.page').then((m) => m.ReviewPage), front: WHITE_STRIP },
+  LivePage: { load: () => import('./live/live.page').then((m) => m.LivePage), front: { pageno: 2 } },
   CallmodalPage: { load: () => import('./callmodal/callmodal.page').then((m) => m.CallmodalPage) },
 } satisfies ScreenTable;
