@@ -96,7 +96,9 @@ test.describe('app shell', () => {
     offline = true;
     await expect(page.locator('ion-alert.alertmsg')).toBeVisible();
     // Under the offline alert: the category list fails and its message is a toast whose code cannot come.
-    await page.locator('.shell-tab button', { hasText: 'Category' }).evaluate((button) => (button as HTMLElement).click());
+    await page
+      .locator('.shell-tab button', { hasText: 'Category' })
+      .evaluate((button) => (button as HTMLElement).click());
     await expect.poll(() => refusedOffline, 'the toast was tried offline').toBeGreaterThan(0);
     await context.setOffline(false);
     offline = false;
@@ -184,7 +186,9 @@ test.describe('app shell', () => {
     expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
   });
 
-  test('with the side menu open the header still answers: the menu icon closes it, the cart opens the cart', async ({ page }) => {
+  test('with the side menu open the header still answers: the menu icon closes it, the cart opens the cart', async ({
+    page,
+  }) => {
     await rememberSignIn(page, RETAILERS.approved);
     await page.goto('/');
     await expect(homeScreen(page)).toBeVisible();
@@ -203,6 +207,50 @@ test.describe('app shell', () => {
     await expect.poll(isOpen).toBe(false);
   });
 
+  test('home finds its header again after About Us, by its back button, the hardware one or a tab', async ({
+    page,
+  }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    const header = page.locator('.shell-header');
+    const homeHeader = async () => {
+      await expect(homeScreen(page)).toBeVisible();
+      await expect(header.locator('.hd-menu')).toBeVisible();
+      await expect(header.locator('.hd-shortcut[aria-label=Wishlist]')).toBeVisible();
+      await expect(header.locator('.hd-shortcut[aria-label=Cart]')).toBeVisible();
+    };
+    const openAbout = async () => {
+      await openSideMenu(page);
+      await page.locator('ion-menu.shell-menu').getByText('About Us', { exact: true }).click();
+      await expect(page.locator('page-about')).toBeVisible();
+      await expect(header).toHaveCount(0);
+    };
+
+    await openAbout();
+    await page.locator('page-about button.back').click();
+    await expect(page.locator('page-about')).toHaveCount(0);
+    await homeHeader();
+
+    await openAbout();
+    await page.evaluate(() =>
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', { detail: { register: (_p: number, run: () => void) => run() } }),
+      ),
+    );
+    await expect(page.locator('page-about')).toHaveCount(0);
+    await homeHeader();
+
+    // A tab makes a new root: its header comes back whatever the screen before hid.
+    await openAbout();
+    await page.locator('.shell-tab button', { hasText: 'Category' }).click();
+    await expect(page.locator('page-category')).toBeVisible();
+    await expect(header.locator('.hd-menu')).toBeVisible();
+    await openAbout();
+    await page.locator('.shell-tab button', { hasText: 'Home' }).click();
+    await homeHeader();
+  });
+
   test('a footer tab answers a tap anywhere on it, not only on its icon or label', async ({ page }) => {
     await rememberSignIn(page, RETAILERS.approved);
     await page.goto('/');
@@ -214,7 +262,9 @@ test.describe('app shell', () => {
     await expect(page.locator('page-category')).toBeVisible();
   });
 
-  test('the subcategory screen shows its own tab bar alone; the shell footer comes back on the screen below', async ({ page }) => {
+  test('the subcategory screen shows its own tab bar alone; the shell footer comes back on the screen below', async ({
+    page,
+  }) => {
     await rememberSignIn(page, RETAILERS.approved);
     await page.goto('/');
     await expect(homeScreen(page)).toBeVisible();

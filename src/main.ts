@@ -7,6 +7,6 @@ import { hasRememberedLogin } from './app/shell/shell-rules';
 
 // A remembered login opens on the home screen: fetch its code while the app boots, not after.
 const store = new LocalStore();
-if (hasRememberedLogin(store.get('remember'), store.get('kvluser'))) SCREENS['EcomhomePage']?.().catch(() => undefined);
+if (hasRememberedLogin(store.get('remember'), store.get('kvluser'))) SCREENS.EcomhomePage.load().catch(() => undefined);
 
 bootstrapApplication(AppShell, appConfig).catch((error) => console.error(error));

@@ -5,7 +5,7 @@ import { environment } from '../environments/environment';
 import { provideSettings } from './backend/settings';
 import { SCREEN_REGISTRY } from './core/nav';
 import { providePlatform } from './platform';
-import { SCREENS } from './shell/screens';
+import { SCREEN_LOADERS } from './shell/screens';
 import { provideTestHook } from './shell/test-hook';
 
 /** Uncaught errors go to the console only. */
@@ -23,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: ConsoleErrorHandler },
     ...provideSettings(environment),
     ...providePlatform(),
-    { provide: SCREEN_REGISTRY, useValue: SCREENS },
+    { provide: SCREEN_REGISTRY, useValue: SCREEN_LOADERS },
     provideTestHook(environment),
   ],
 };

@@ -278,6 +278,11 @@ export class Nav {
     return this.outlet ? this.outlet.canGoBack() : false;
   }
 
+  /** Registered name of a screen class opened through this service. */
+  nameOf(component: unknown): ScreenName | undefined {
+    return this.names.get(component);
+  }
+
   /** Registered name of the screen on top of the stack, if any. */
   async activeName(): Promise<ScreenName | undefined> {
     const active = await this.outlet?.getActive();

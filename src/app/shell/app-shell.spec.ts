@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import type { ChromeState } from './chrome-state';
+import { ScreenFront } from './front';
 import { RETAILER, profile, settle, setup } from '../../testing/shell-setup';
 
 describe('shell topics', () => {
@@ -75,14 +77,18 @@ describe('shell topics', () => {
     expect(menu.toggle).not.toHaveBeenCalled();
   });
 
-  it('each "right" re-reads the version record; maintenance mode makes the maintenance screen the root', async () => {
+  it('each screen that asks re-reads the version record in front; maintenance mode makes the maintenance screen the root', async () => {
     const record = { mode: '1', show: 0, mode_description: 'Back soon' };
-    const { chrome, events, common, nav } = setup({ version: record });
-    events.publish('right', 'blue');
-    events.publish('right', 'white');
-    events.publish('right', 'blue');
+    const { chrome, common, nav } = setup({ version: record });
+    const front = TestBed.inject(ScreenFront);
+    front.show('CartPage', undefined);
+    front.show('LivePage', undefined);
+    front.show('MyorderPage', undefined);
+    front.show('CartPage', undefined);
     // The backend client loads on its first use.
-    await vi.waitFor(() => expect(nav.calls.filter((c) => c.name === 'MaintenancePage')).toHaveLength(3), { timeout: 10_000 });
+    await vi.waitFor(() => expect(nav.calls.filter((c) => c.name === 'MaintenancePage')).toHaveLength(3), {
+      timeout: 10_000,
+    });
     expect(common.getVersion).toHaveBeenCalledTimes(3);
     expect(chrome.right()).toBe('blue');
     expect(chrome.delete()).toBe(0);
@@ -106,7 +112,12 @@ describe('shell topics', () => {
     events.publish('username:changed', false);
     await settle();
     expect(chrome.loginstatus()).toBe(false);
-    expect([chrome.dispname(), chrome.kycstatus(), chrome.kycstatus1(), chrome.id_staff()]).toEqual([undefined, false, undefined, '']);
+    expect([chrome.dispname(), chrome.kycstatus(), chrome.kycstatus1(), chrome.id_staff()]).toEqual([
+      undefined,
+      false,
+      undefined,
+      '',
+    ]);
     expect(nav.last()).toEqual({ method: 'setRoot', name: 'LoginPage', params: undefined });
   });
 

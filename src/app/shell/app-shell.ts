@@ -21,6 +21,7 @@ import { BackButtonHandler } from './back-button-handler';
 import { ChromeState } from './chrome-state';
 import { GlobalHeaderComponent } from './chrome/global-header.component';
 import { Connectivity } from './connectivity';
+import { ScreenFront } from './front';
 import { ShellActions } from './shell-actions';
 import { ShellRuntime } from './shell-runtime';
 import type { Shortcut } from './shell-rules';
@@ -61,6 +62,7 @@ export class AppShell implements AfterViewInit {
   readonly actions = inject(ShellActions);
   readonly startup = inject(ShellStartup);
   private readonly runtime = inject(ShellRuntime);
+  private readonly front = inject(ScreenFront);
   private readonly nav = inject(Nav);
   private readonly overlay = inject(Overlay);
   private readonly network = inject(Network);
@@ -123,7 +125,7 @@ export class AppShell implements AfterViewInit {
       'ionViewWillEnter',
       (event) => {
         const screen = event.target as Element | null;
-        if (screen?.parentElement === this.navElement.nativeElement) this.chrome.top.set(screen.tagName.toLowerCase());
+        if (screen?.parentElement === this.navElement.nativeElement) void this.toFront(screen);
       },
       true,
     );
@@ -131,6 +133,27 @@ export class AppShell implements AfterViewInit {
     const first = this.startup.rootPage;
     this.firstScreenSettled = this.runtime.go((nav) => nav.setRoot(first)).then(whenIdle);
     void this.firstScreenSettled.then(() => this.drawLateChrome());
+  }
+
+  /** Counts screens coming to the front, so a slow look-up cannot undo a later one. */
+  private fronts = 0;
+
+  /**
+   * A screen is coming to the front (pushed, popped, made root, by a back
+   * button or the hardware one): the shell shows its chrome. Entering and
+   * leaving views both stand in the stack at this point, so the screen is
+   * found by its element.
+   */
+  private async toFront(screen: Element): Promise<void> {
+    const turn = ++this.fronts;
+    const stack = this.navElement.nativeElement;
+    for (let at = (await stack.getLength()) - 1; at >= 0; at--) {
+      const view = await stack.getByIndex(at);
+      if (view?.element !== screen) continue;
+      const name = this.nav.nameOf(view.component);
+      if (name && turn === this.fronts) this.front.show(name, view.params as Record<string, unknown> | undefined);
+      return;
+    }
   }
 
   /**

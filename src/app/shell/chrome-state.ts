@@ -1,11 +1,13 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import type { Chrome } from '../core/chrome';
 import { Events, MenuTreeRow, Topic, Topics } from '../core/events';
 import { bottomChrome, headerIcons, headerStyleClass, versionText } from './shell-rules';
 
 /**
  * What the chrome around the page stack shows: header, footers, version strip
- * and side menu facts. Screens steer it through bus topics; the shell's
- * start-up writes the sign-in facts. Every field is a signal so a change made
+ * and side menu facts. The shell applies the chrome of the screen in front;
+ * screens publish what changes while they are shown; the shell's start-up
+ * writes the sign-in facts. Every field is a signal so a change made
  * after an answer or an event is drawn.
  */
 @Injectable({ providedIn: 'root' })
@@ -25,8 +27,8 @@ export class ChromeState {
   readonly pagename = signal<string | undefined>(undefined);
   readonly cat2 = signal<readonly MenuTreeRow[]>([]);
   readonly menuEnabled = signal(true);
-  /** Element name of the screen entering the top of the stack. */
-  readonly top = signal<string | undefined>(undefined);
+  /** The screen in front draws a tab bar of its own. */
+  readonly ownTabs = signal(false);
 
   // Sign-in facts the chrome reads.
   readonly loginstatus = signal(false);
@@ -48,7 +50,7 @@ export class ChromeState {
       id_staff: this.id_staff(),
       loginstatus: this.loginstatus(),
       kycstatus1: this.kycstatus1(),
-      top: this.top(),
+      ownTabs: this.ownTabs(),
     }),
   );
   readonly version = computed(() => versionText(this.app_version()));
@@ -73,6 +75,19 @@ export class ChromeState {
       this.events.subscribe('cats', (list) => this.cat2.set(Array.isArray(list) ? list : [])),
     ];
     inject(DestroyRef).onDestroy(() => offs.forEach((off) => off()));
+  }
+
+  /** Shows the chrome of the screen coming to the front. */
+  apply(chrome: Chrome): void {
+    this.header.set(chrome.header);
+    this.footershow.set(chrome.footershow);
+    this.footercontent.set(chrome.footercontent);
+    this.foot.set(chrome.foot);
+    this.headercolor.set(chrome.headercolor);
+    this.left.set(chrome.left);
+    this.right.set(chrome.right);
+    this.pagename.set(chrome.pagename);
+    this.ownTabs.set(chrome.ownTabs);
   }
 
   private keep<K extends Topic>(topic: K, field: { set(value: Topics[K]): void }): () => void {

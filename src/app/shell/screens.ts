@@ -1,3 +1,4 @@
+import type { ScreenTable } from '../core/chrome';
 import type { ScreenRegistry } from '../core/nav';
 import { ACCOUNT_SCREENS } from '../pages/account/screens';
 import { CATALOGUE_SCREENS } from '../pages/catalogue/screens';
@@ -13,15 +14,19 @@ import { VENDORS_SCREENS } from '../pages/vendors/screens';
 
 /** Screens that belong to the shell itself. */
 const SHELL_SCREENS = {
-  MaintenancePage: () => import('../pages/shell/maintenance/maintenance.page').then((m) => m.MaintenancePage),
-  CrmorecomPage: () => import('../pages/shell/crmorecom/crmorecom.page').then((m) => m.CrmorecomPage),
-  IntroimgPage: () => import('../pages/shell/introimg/introimg.page').then((m) => m.IntroimgPage),
-} satisfies ScreenRegistry;
+  MaintenancePage: {
+    load: () => import('../pages/shell/maintenance/maintenance.page').then((m) => m.MaintenancePage),
+    front: { chrome: { header: false, footershow: false } },
+  },
+  CrmorecomPage: { load: () => import('../pages/shell/crmorecom/crmorecom.page').then((m) => m.CrmorecomPage) },
+  IntroimgPage: { load: () => import('../pages/shell/introimg/introimg.page').then((m) => m.IntroimgPage) },
+} satisfies ScreenTable;
 
 /**
- * Every screen that can be pushed, made root or presented, by class name.
- * Each loader is a dynamic import, so each screen is a chunk of its own and
- * the first screen loads only what it needs. Screens never import each other:
+ * Every screen that can be pushed, made root or presented, by class name,
+ * with what its coming to the front does to the chrome. Each loader is a
+ * dynamic import, so each screen is a chunk of its own and the first screen
+ * loads only what it needs. Screens never import each other:
  * they name the screen to open and the registry resolves it.
  */
 export const SCREENS = {
@@ -37,4 +42,9 @@ export const SCREENS = {
   ...INFORMATION_SCREENS,
   ...SCHEMES_SCREENS,
   ...PAYMENT_SCREENS,
-} satisfies ScreenRegistry;
+} satisfies ScreenTable;
+
+/** The loaders alone, for navigation. */
+export const SCREEN_LOADERS: ScreenRegistry = Object.fromEntries(
+  Object.entries(SCREENS).map(([name, entry]) => [name, entry.load]),
+);

@@ -172,10 +172,9 @@ describe('footers and version strip', () => {
     ['foot false under the guest footer: teal', { foot: false, loginstatus: false }, 'guest', 'teal'],
     ['foot false without a tab footer: white strip', { foot: false, footercontent: false }, null, 'white'],
     ['foot false, KYC not approved: white strip alone', { foot: false, kycstatus1: 'False' }, null, 'white'],
-    ['the subcategory screen on top draws its own tabs', { top: 'page-subcategory' }, null, 'teal'],
-    ['signed out on the subcategory screen: no guest footer', { top: 'page-subcategory', loginstatus: false }, null, 'teal'],
-    ['the feedback screen on top draws its own tabs', { top: 'page-feedback' }, null, 'teal'],
-    ['another screen on top: the footer is back', { top: 'page-category' }, 'retailer', 'teal'],
+    ['a screen in front that draws its own tabs', { ownTabs: true }, null, 'teal'],
+    ['signed out on a screen with its own tabs: no guest footer', { ownTabs: true, loginstatus: false }, null, 'teal'],
+    ['a screen without tabs of its own: the footer is back', { ownTabs: false }, 'retailer', 'teal'],
   ])('%s', (_case, change, footer, strip) => {
     expect(bottomChrome({ ...retailer, ...change })).toEqual({ footer, strip });
   });

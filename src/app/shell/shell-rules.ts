@@ -124,8 +124,8 @@ export interface BottomFacts {
   loginstatus: unknown;
   kycstatus1: unknown;
   id_staff: unknown;
-  /** Element name of the screen on top of the stack. */
-  top?: string;
+  /** The screen in front draws a tab bar of its own. */
+  ownTabs?: boolean;
 }
 
 export interface BottomChrome {
@@ -133,20 +133,12 @@ export interface BottomChrome {
   strip: 'teal' | 'white' | null;
 }
 
-/** Screens that draw a five-tab footer of their own, so the shell's would be a second one. */
-const OWN_TAB_FOOTER = ['page-subcategory', 'page-feedback'];
-
-export function drawsOwnTabs(top: string | undefined): boolean {
-  return top !== undefined && OWN_TAB_FOOTER.includes(top);
-}
-
 /**
  * Which tab footer and which version strip show at the bottom. Under a tab
  * footer the strip keeps the footer's teal: a white one there reads as a gap.
  */
 export function bottomChrome(facts: BottomFacts): BottomChrome {
-  const tabs =
-    !!facts.footercontent && !!facts.footershow && !isStaff(facts.id_staff) && !drawsOwnTabs(facts.top);
+  const tabs = !!facts.footercontent && !!facts.footershow && !isStaff(facts.id_staff) && !facts.ownTabs;
   let footer: BottomChrome['footer'] = null;
   if (tabs && facts.loginstatus === true && isKycApproved(facts.kycstatus1)) footer = 'retailer';
   else if (tabs && facts.loginstatus !== true) footer = 'guest';

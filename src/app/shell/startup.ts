@@ -60,7 +60,6 @@ export class ShellStartup {
   constructor() {
     this.store.set('company', this.companyName);
     const offs = [
-      this.events.subscribe('right', () => this.recheckVersion()),
       this.events.subscribe('username:changed', (value) => this.onUsernameChanged(value)),
       this.events.subscribe('entered', () => this.onEntered()),
     ];
@@ -277,8 +276,8 @@ export class ShellStartup {
     });
   }
 
-  /** Each "right" re-reads the version record, so maintenance mode takes over at the next screen. */
-  private recheckVersion(): void {
+  /** Reads the version record again, so maintenance mode takes over at the next screen. */
+  recheckVersion(): void {
     this.runtime
       .backend((common) => common.getVersion())
       .then((record: VersionRecord) => isVersionRecord(record) && this.holdVersion(record))

@@ -1,13 +1,24 @@
-import type { ScreenRegistry } from '../../core/nav';
+import { blueOnWhite, type ScreenTable } from '../../core/chrome';
 
 /** Screens of this area, by class name. */
 export const ACCOUNT_SCREENS = {
-  KycPage: () => import('./kyc/kyc.page').then((m) => m.KycPage),
-  UploadDocumentPage: () => import('./upload-document/upload-document.page').then((m) => m.UploadDocumentPage),
-  YouPage: () => import('./you/you.page').then((m) => m.YouPage),
-  SettingsPage: () => import('./settings/settings.page').then((m) => m.SettingsPage),
-  StafflistPage: () => import('./stafflist/stafflist.page').then((m) => m.StafflistPage),
-  YouraccPage: () => import('./youracc/youracc.page').then((m) => m.YouraccPage),
-  EditprofilePage: () => import('./editprofile/editprofile.page').then((m) => m.EditprofilePage),
-  SlipsPage: () => import('./slips/slips.page').then((m) => m.SlipsPage),
-} satisfies ScreenRegistry;
+  KycPage: { load: () => import('./kyc/kyc.page').then((m) => m.KycPage) },
+  UploadDocumentPage: {
+    load: () => import('./upload-document/upload-document.page').then((m) => m.UploadDocumentPage),
+  },
+  YouPage: { load: () => import('./you/you.page').then((m) => m.YouPage), front: blueOnWhite('YouPage') },
+  SettingsPage: {
+    load: () => import('./settings/settings.page').then((m) => m.SettingsPage),
+    front: { chrome: { headercolor: 'settings', left: 'blue' }, checksVersion: true },
+  },
+  StafflistPage: {
+    load: () => import('./stafflist/stafflist.page').then((m) => m.StafflistPage),
+    front: blueOnWhite('StafflistPage'),
+  },
+  YouraccPage: { load: () => import('./youracc/youracc.page').then((m) => m.YouraccPage), front: { pageno: 4 } },
+  EditprofilePage: {
+    load: () => import('./editprofile/editprofile.page').then((m) => m.EditprofilePage),
+    front: { chrome: { headercolor: 'editprofilehead' } },
+  },
+  SlipsPage: { load: () => import('./slips/slips.page').then((m) => m.SlipsPage) },
+} satisfies ScreenTable;

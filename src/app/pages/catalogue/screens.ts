@@ -1,15 +1,33 @@
-import type { ScreenRegistry } from '../../core/nav';
+import { BLUE_ON_WHITE, blueOnWhite, type ScreenTable } from '../../core/chrome';
 
 /** Screens of this area, by class name. */
 export const CATALOGUE_SCREENS = {
-  EcomhomePage: () => import('./ecomhome/ecomhome.page').then((m) => m.EcomhomePage),
-  ProductsPage: () => import('./products/products.page').then((m) => m.ProductsPage),
-  CategoryPage: () => import('./category/category.page').then((m) => m.CategoryPage),
-  SubcategoryPage: () => import('./subcategory/subcategory.page').then((m) => m.SubcategoryPage),
-  CatalogPage: () => import('./catalog/catalog.page').then((m) => m.CatalogPage),
-  ProducttypePage: () => import('./producttype/producttype.page').then((m) => m.ProducttypePage),
-  AutoPage: () => import('./auto/auto.page').then((m) => m.AutoPage),
-  ComparePage: () => import('./compare/compare.page').then((m) => m.ComparePage),
-  EcomfilterPage: () => import('./ecomfilter/ecomfilter.page').then((m) => m.EcomfilterPage),
-  ThoughtodPage: () => import('./thoughtod/thoughtod.page').then((m) => m.ThoughtodPage),
-} satisfies ScreenRegistry;
+  EcomhomePage: {
+    load: () => import('./ecomhome/ecomhome.page').then((m) => m.EcomhomePage),
+    front: { ...blueOnWhite('EcomhomePage'), pageno: 1 },
+  },
+  ProductsPage: {
+    load: () => import('./products/products.page').then((m) => m.ProductsPage),
+    front: { checksVersion: true },
+  },
+  CategoryPage: {
+    load: () => import('./category/category.page').then((m) => m.CategoryPage),
+    front: blueOnWhite('CategoryPage'),
+  },
+  SubcategoryPage: {
+    load: () => import('./subcategory/subcategory.page').then((m) => m.SubcategoryPage),
+    front: { chrome: { ownTabs: true } },
+  },
+  CatalogPage: {
+    load: () => import('./catalog/catalog.page').then((m) => m.CatalogPage),
+    front: blueOnWhite('CatalogPage'),
+  },
+  ProducttypePage: {
+    load: () => import('./producttype/producttype.page').then((m) => m.ProducttypePage),
+    front: blueOnWhite('ProducttypePage'),
+  },
+  AutoPage: { load: () => import('./auto/auto.page').then((m) => m.AutoPage), front: BLUE_ON_WHITE },
+  ComparePage: { load: () => import('./compare/compare.page').then((m) => m.ComparePage) },
+  EcomfilterPage: { load: () => import('./ecomfilter/ecomfilter.page').then((m) => m.EcomfilterPage) },
+  ThoughtodPage: { load: () => import('./thoughtod/thoughtod.page').then((m) => m.ThoughtodPage) },
+} satisfies ScreenTable;

@@ -1,7 +1,13 @@
-import type { ScreenRegistry } from '../../core/nav';
+import { blueOnWhite, type ScreenTable } from '../../core/chrome';
 
 /** Screens of this area, by class name. */
 export const LINE_VIEWS_SCREENS = {
-  ProductdetailPage1: () => import('./productdetail/productdetail1.page').then((m) => m.ProductdetailPage1),
-  ProductdetailPage2: () => import('./productdetail/productdetail2.page').then((m) => m.ProductdetailPage2),
-} satisfies ScreenRegistry;
+  ProductdetailPage1: {
+    load: () => import('./productdetail/productdetail1.page').then((m) => m.ProductdetailPage1),
+    front: blueOnWhite('ProductsPage'),
+  },
+  ProductdetailPage2: {
+    load: () => import('./productdetail/productdetail2.page').then((m) => m.ProductdetailPage2),
+    front: blueOnWhite('ProductsPage'),
+  },
+} satisfies ScreenTable;

@@ -1,6 +1,5 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
 import { CommonProvider } from '../../backend/common.provider';
-import { Events } from '../../core/events';
 import { Overlay } from '../../core/overlay';
 import { ImageViewer } from '../../platform/image-viewer';
 import { Nav } from '../../core/nav';
@@ -24,7 +23,6 @@ interface InfiniteScroll {
 @Directive()
 export abstract class OrderListScreen implements OnInit {
   protected readonly common = inject(CommonProvider);
-  protected readonly events = inject(Events);
   protected readonly overlay = inject(Overlay);
   private readonly session = inject(Session);
   protected readonly nav = inject(Nav);
@@ -60,12 +58,6 @@ export abstract class OrderListScreen implements OnInit {
       return;
     }
     void this.loadFirst();
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('headercolor', 'orderhistory');
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'white');
   }
 
   ionViewWillLeave(): void {

@@ -1,15 +1,30 @@
-import type { ScreenRegistry } from '../../core/nav';
+import { BLUE_ON_WHITE, type Front, type ScreenTable } from '../../core/chrome';
+
+/** The order lists: their own header picture, blue shortcuts. */
+const ORDER_LIST: Front = { chrome: { headercolor: 'orderhistory', left: 'blue' }, checksVersion: true };
 
 /** Screens of this area, by class name. */
 export const ORDERS_SCREENS = {
-  CartPage: () => import('./cart/cart.page').then((m) => m.CartPage),
-  MyorderPage: () => import('./myorder/myorder.page').then((m) => m.MyorderPage),
-  OrderhistoryPage: () => import('./orderhistory/orderhistory.page').then((m) => m.OrderhistoryPage),
-  ReturnorderPage: () => import('./returnorder/returnorder.page').then((m) => m.ReturnorderPage),
-  CancelmodalPage: () => import('./cancelmodal/cancelmodal.page').then((m) => m.CancelmodalPage),
-  RatingPage: () => import('./rating/rating.page').then((m) => m.RatingPage),
-  BuyagainPage: () => import('./buyagain/buyagain.page').then((m) => m.BuyagainPage),
-  MermsgPage: () => import('./mermsg/mermsg.page').then((m) => m.MermsgPage),
-  MerhisPage: () => import('./merhis/merhis.page').then((m) => m.MerhisPage),
-  MerhisdetailPage: () => import('./merhisdetail/merhisdetail.page').then((m) => m.MerhisdetailPage),
-} satisfies ScreenRegistry;
+  CartPage: { load: () => import('./cart/cart.page').then((m) => m.CartPage), front: BLUE_ON_WHITE },
+  MyorderPage: {
+    load: () => import('./myorder/myorder.page').then((m) => m.MyorderPage),
+    front: { chrome: { headercolor: 'settings', left: 'blue' }, checksVersion: true },
+  },
+  OrderhistoryPage: {
+    load: () => import('./orderhistory/orderhistory.page').then((m) => m.OrderhistoryPage),
+    front: ORDER_LIST,
+  },
+  ReturnorderPage: {
+    load: () => import('./returnorder/returnorder.page').then((m) => m.ReturnorderPage),
+    front: ORDER_LIST,
+  },
+  CancelmodalPage: { load: () => import('./cancelmodal/cancelmodal.page').then((m) => m.CancelmodalPage) },
+  RatingPage: {
+    load: () => import('./rating/rating.page').then((m) => m.RatingPage),
+    front: { chrome: { foot: false, headercolor: 'csoon' }, checksVersion: true },
+  },
+  BuyagainPage: { load: () => import('./buyagain/buyagain.page').then((m) => m.BuyagainPage) },
+  MermsgPage: { load: () => import('./mermsg/mermsg.page').then((m) => m.MermsgPage) },
+  MerhisPage: { load: () => import('./merhis/merhis.page').then((m) => m.MerhisPage) },
+  MerhisdetailPage: { load: () => import('./merhisdetail/merhisdetail.page').then((m) => m.MerhisdetailPage) },
+} satisfies ScreenTable;

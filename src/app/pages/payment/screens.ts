@@ -1,17 +1,28 @@
-import type { ScreenRegistry } from '../../core/nav';
+import { WHITE_STRIP, type ScreenTable } from '../../core/chrome';
 
 /** Screens of this area, by class name. */
 export const PAYMENT_SCREENS = {
-  PaymentPage: () => import('./payment/payment.page').then((m) => m.PaymentPage),
-  PaydetailmodalPage: () => import('./paydetailmodal/paydetailmodal.page').then((m) => m.PaydetailmodalPage),
-  SavecardmodelPage: () => import('./savecardmodel/savecardmodel.page').then((m) => m.SavecardmodelPage),
-  CreditcardPage: () => import('./creditcard/creditcard.page').then((m) => m.CreditcardPage),
-  NetbankPage: () => import('./netbank/netbank.page').then((m) => m.NetbankPage),
-  PaymentecomPage: () => import('./paymentecom/paymentecom.page').then((m) => m.PaymentecomPage),
-  CreditcardecomPage: () => import('./creditcardecom/creditcardecom.page').then((m) => m.CreditcardecomPage),
-  EcomwalletmodalPage: () => import('./ecomwalletmodal/ecomwalletmodal.page').then((m) => m.EcomwalletmodalPage),
-  AddressPage: () => import('./address/address.page').then((m) => m.AddressPage),
-  AddressmodalPage: () => import('./addressmodal/addressmodal.page').then((m) => m.AddressmodalPage),
-  CheckoutPage: () => import('./checkout/checkout.page').then((m) => m.CheckoutPage),
-  SteperPage: () => import('./steper/steper.page').then((m) => m.SteperPage),
-} satisfies ScreenRegistry;
+  PaymentPage: { load: () => import('./payment/payment.page').then((m) => m.PaymentPage), front: WHITE_STRIP },
+  PaydetailmodalPage: { load: () => import('./paydetailmodal/paydetailmodal.page').then((m) => m.PaydetailmodalPage) },
+  SavecardmodelPage: { load: () => import('./savecardmodel/savecardmodel.page').then((m) => m.SavecardmodelPage) },
+  CreditcardPage: {
+    load: () => import('./creditcard/creditcard.page').then((m) => m.CreditcardPage),
+    front: WHITE_STRIP,
+  },
+  NetbankPage: { load: () => import('./netbank/netbank.page').then((m) => m.NetbankPage), front: WHITE_STRIP },
+  PaymentecomPage: {
+    load: () => import('./paymentecom/paymentecom.page').then((m) => m.PaymentecomPage),
+    front: WHITE_STRIP,
+  },
+  CreditcardecomPage: {
+    load: () => import('./creditcardecom/creditcardecom.page').then((m) => m.CreditcardecomPage),
+    front: WHITE_STRIP,
+  },
+  EcomwalletmodalPage: {
+    load: () => import('./ecomwalletmodal/ecomwalletmodal.page').then((m) => m.EcomwalletmodalPage),
+  },
+  AddressPage: { load: () => import('./address/address.page').then((m) => m.AddressPage), front: WHITE_STRIP },
+  AddressmodalPage: { load: () => import('./addressmodal/addressmodal.page').then((m) => m.AddressmodalPage) },
+  CheckoutPage: { load: () => import('./checkout/checkout.page').then((m) => m.CheckoutPage) },
+  SteperPage: { load: () => import('./steper/steper.page').then((m) => m.SteperPage), front: WHITE_STRIP },
+} satisfies ScreenTable;

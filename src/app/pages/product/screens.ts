@@ -1,6 +1,9 @@
-import type { ScreenRegistry } from '../../core/nav';
+import { blueOnWhite, type ScreenTable } from '../../core/chrome';
 
 /** Screens of this area, by class name. */
 export const PRODUCT_SCREENS = {
-  ProductdetailPage: () => import('./productdetail/productdetail.page').then((m) => m.ProductdetailPage),
-} satisfies ScreenRegistry;
+  ProductdetailPage: {
+    load: () => import('./productdetail/productdetail.page').then((m) => m.ProductdetailPage),
+    front: blueOnWhite('ProductsPage'),
+  },
+} satisfies ScreenTable;

@@ -1,16 +1,25 @@
-import type { ScreenRegistry } from '../../core/nav';
+import { BLUE_ON_WHITE, OWN_HEADER, WHITE_STRIP, type ScreenTable, withChrome } from '../../core/chrome';
+import { keepsShellHeader } from './logic/contact';
 
 /** Screens of this area, by class name. */
 export const SERVICE_SCREENS = {
-  CustomerServicePage: () => import('./customer-service/customer-service.page').then((m) => m.CustomerServicePage),
-  FeedbackPage: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage),
-  WriteusPage: () => import('./writeus/writeus.page').then((m) => m.WriteusPage),
-  ComplaintdetailPage: () => import('./complaintdetail/complaintdetail.page').then((m) => m.ComplaintdetailPage),
-  DthPage: () => import('./dth/dth.page').then((m) => m.DthPage),
-  DthdetailPage: () => import('./dthdetail/dthdetail.page').then((m) => m.DthdetailPage),
-  DthstatusPage: () => import('./dthstatus/dthstatus.page').then((m) => m.DthstatusPage),
-  EnquiryPage: () => import('./enquiry/enquiry.page').then((m) => m.EnquiryPage),
-  ReviewPage: () => import('./review/review.page').then((m) => m.ReviewPage),
-  LivePage: () => import('./live/live.page').then((m) => m.LivePage),
-  CallmodalPage: () => import('./callmodal/callmodal.page').then((m) => m.CallmodalPage),
-} satisfies ScreenRegistry;
+  CustomerServicePage: {
+    load: () => import('./customer-service/customer-service.page').then((m) => m.CustomerServicePage),
+    front: ({ d }) => (keepsShellHeader(d) ? BLUE_ON_WHITE : OWN_HEADER),
+  },
+  FeedbackPage: {
+    load: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage),
+    front: withChrome(BLUE_ON_WHITE, { ownTabs: true }),
+  },
+  WriteusPage: { load: () => import('./writeus/writeus.page').then((m) => m.WriteusPage) },
+  ComplaintdetailPage: {
+    load: () => import('./complaintdetail/complaintdetail.page').then((m) => m.ComplaintdetailPage),
+  },
+  DthPage: { load: () => import('./dth/dth.page').then((m) => m.DthPage) },
+  DthdetailPage: { load: () => import('./dthdetail/dthdetail.page').then((m) => m.DthdetailPage) },
+  DthstatusPage: { load: () => import('./dthstatus/dthstatus.page').then((m) => m.DthstatusPage) },
+  EnquiryPage: { load: () => import('./enquiry/enquiry.page').then((m) => m.EnquiryPage) },
+  ReviewPage: { load: () => import('./review/review.page').then((m) => m.ReviewPage), front: WHITE_STRIP },
+  LivePage: { load: () => import('./live/live.page').then((m) => m.LivePage), front: { pageno: 2 } },
+  CallmodalPage: { load: () => import('./callmodal/callmodal.page').then((m) => m.CallmodalPage) },
+} satisfies ScreenTable;

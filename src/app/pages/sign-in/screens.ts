@@ -1,14 +1,41 @@
-import type { ScreenRegistry } from '../../core/nav';
+import type { Front, ScreenTable } from '../../core/chrome';
 // The welcome screen is the first screen of every new install: it ships with the start-up code.
 import { SignmenuPage } from './signmenu/signmenu.page';
 
+/** The sign-in screens draw everything themselves. */
+const NO_CHROME: Front = { chrome: { header: false, footercontent: false, footershow: false } };
+
+/** A new registration or a forgotten password: the code screen draws everything itself. */
+function otpFront({ page, dat }: Readonly<Record<string, unknown>>): Front {
+  const shown = !(page === 'new' || dat === 'forgot');
+  return { chrome: { header: shown, footercontent: shown, footershow: shown, foot: shown } };
+}
+
+/** A new password after sign-up or a forgotten one: the screen draws its own header. */
+function resetFront({ page, pagetype }: Readonly<Record<string, unknown>>): Front {
+  const shown = !(page === 'new' || pagetype === 'forgotpass');
+  return { chrome: { headercolor: 'resethead', right: 'blue', header: shown, footershow: shown }, checksVersion: true };
+}
+
 /** Screens of this area, by class name. */
 export const SIGN_IN_SCREENS = {
-  SignmenuPage: () => Promise.resolve(SignmenuPage),
-  LoginPage: () => import('./login/login.page').then((m) => m.LoginPage),
-  RegisterPage: () => import('./register/register.page').then((m) => m.RegisterPage),
-  CountrymodelPage: () => import('./countrymodel/countrymodel.page').then((m) => m.CountrymodelPage),
-  OtpPage: () => import('./otp/otp.page').then((m) => m.OtpPage),
-  ForgotPassPage: () => import('./forgot-pass/forgot-pass.page').then((m) => m.ForgotPassPage),
-  ResetPasswordPage: () => import('./reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
-} satisfies ScreenRegistry;
+  SignmenuPage: { load: () => Promise.resolve(SignmenuPage), front: NO_CHROME },
+  LoginPage: {
+    load: () => import('./login/login.page').then((m) => m.LoginPage),
+    front: { chrome: { header: false, footercontent: false, foot: false } },
+  },
+  RegisterPage: {
+    load: () => import('./register/register.page').then((m) => m.RegisterPage),
+    front: { chrome: { header: false, footercontent: false } },
+  },
+  CountrymodelPage: { load: () => import('./countrymodel/countrymodel.page').then((m) => m.CountrymodelPage) },
+  OtpPage: { load: () => import('./otp/otp.page').then((m) => m.OtpPage), front: (params) => otpFront(params) },
+  ForgotPassPage: {
+    load: () => import('./forgot-pass/forgot-pass.page').then((m) => m.ForgotPassPage),
+    front: NO_CHROME,
+  },
+  ResetPasswordPage: {
+    load: () => import('./reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
+    front: (params) => resetFront(params),
+  },
+} satisfies ScreenTable;

@@ -1,19 +1,59 @@
-import type { ScreenRegistry } from '../../core/nav';
+import { BLUE_ON_WHITE, type Front, type ScreenTable, blueOnWhite, withChrome } from '../../core/chrome';
+
+/** Staff open the gallery as their home: white strip, no footers. */
+const STAFF_GALLERY: Front = {
+  chrome: { foot: false, footershow: false, headercolor: 'white', left: 'blue', right: 'blue' },
+  pageno: 1,
+  checksVersion: true,
+};
+
+/** A retailer sees the gallery full screen; it counts as home for the shortcuts. */
+const RETAILER_GALLERY: Front = {
+  chrome: { pagename: 'EcomhomePage', header: false, footershow: false },
+  checksVersion: true,
+};
 
 /** Screens of this area, by class name. */
 export const VENDORS_SCREENS = {
-  GalleryPage: () => import('./gallery/gallery.page').then((m) => m.GalleryPage),
-  FilterPage: () => import('./filter/filter.page').then((m) => m.FilterPage),
-  GalleryViewPage: () => import('./galleryview/galleryview.page').then((m) => m.GalleryViewPage),
-  WishlistmodalPage: () => import('./wishlistmodal/wishlistmodal.page').then((m) => m.WishlistmodalPage),
-  VendorlistPage: () => import('./vendorlist/vendorlist.page').then((m) => m.VendorlistPage),
-  ViewPage: () => import('./vendorlist/view.page').then((m) => m.ViewPage),
-  VendordetailPage: () => import('./vendordetail/vendordetail.page').then((m) => m.VendordetailPage),
-  VendorfilterPage: () => import('./vendorfilter/vendorfilter.page').then((m) => m.VendorfilterPage),
-  FavouritesPage: () => import('./favourites/favourites.page').then((m) => m.FavouritesPage),
-  WishlistPage: () => import('./wishlist/wishlist.page').then((m) => m.WishlistPage),
-  WishlistviewPage: () => import('./wishlistview/wishlistview.page').then((m) => m.WishlistviewPage),
-  WishproductsPage: () => import('./wishproducts/wishproducts.page').then((m) => m.WishproductsPage),
-  VendorviewPage: () => import('./vendorview/vendorview.page').then((m) => m.VendorviewPage),
-  DealerlistPage: () => import('./dealerlist/dealerlist.page').then((m) => m.DealerlistPage),
-} satisfies ScreenRegistry;
+  GalleryPage: {
+    load: () => import('./gallery/gallery.page').then((m) => m.GalleryPage),
+    front: (_params, { staff }) => (staff ? STAFF_GALLERY : RETAILER_GALLERY),
+  },
+  FilterPage: { load: () => import('./filter/filter.page').then((m) => m.FilterPage) },
+  GalleryViewPage: {
+    load: () => import('./galleryview/galleryview.page').then((m) => m.GalleryViewPage),
+    front: { chrome: { pagename: 'GalleryViewPage', header: false, footershow: false }, checksVersion: true },
+  },
+  WishlistmodalPage: { load: () => import('./wishlistmodal/wishlistmodal.page').then((m) => m.WishlistmodalPage) },
+  VendorlistPage: {
+    load: () => import('./vendorlist/vendorlist.page').then((m) => m.VendorlistPage),
+    front: BLUE_ON_WHITE,
+  },
+  ViewPage: { load: () => import('./vendorlist/view.page').then((m) => m.ViewPage), front: BLUE_ON_WHITE },
+  VendordetailPage: {
+    load: () => import('./vendordetail/vendordetail.page').then((m) => m.VendordetailPage),
+    front: { chrome: { headercolor: 'vendordetails', right: 'blue' }, checksVersion: true },
+  },
+  VendorfilterPage: { load: () => import('./vendorfilter/vendorfilter.page').then((m) => m.VendorfilterPage) },
+  FavouritesPage: {
+    load: () => import('./favourites/favourites.page').then((m) => m.FavouritesPage),
+    front: withChrome(blueOnWhite('FavouritesPage'), { foot: false, footershow: false }),
+  },
+  WishlistPage: {
+    load: () => import('./wishlist/wishlist.page').then((m) => m.WishlistPage),
+    front: blueOnWhite('WishlistPage'),
+  },
+  WishlistviewPage: {
+    load: () => import('./wishlistview/wishlistview.page').then((m) => m.WishlistviewPage),
+    front: { chrome: { pagename: 'WishlistviewPage', header: false, footershow: false }, checksVersion: true },
+  },
+  WishproductsPage: {
+    load: () => import('./wishproducts/wishproducts.page').then((m) => m.WishproductsPage),
+    front: { chrome: { pagename: 'WishproductsPage', header: false, footershow: false }, checksVersion: true },
+  },
+  VendorviewPage: {
+    load: () => import('./vendorview/vendorview.page').then((m) => m.VendorviewPage),
+    front: BLUE_ON_WHITE,
+  },
+  DealerlistPage: { load: () => import('./dealerlist/dealerlist.page').then((m) => m.DealerlistPage) },
+} satisfies ScreenTable;

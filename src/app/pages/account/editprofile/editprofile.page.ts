@@ -8,7 +8,6 @@ import { camera, images } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ProfileData } from '../../../backend/records';
 import { dataList, isRecord, messageOf } from '../../../core/answers';
-import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
@@ -45,7 +44,6 @@ function text(value: unknown): string {
 export class EditprofilePage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
-  private readonly events = inject(Events);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -72,15 +70,12 @@ export class EditprofilePage implements OnInit {
     if (this.session.signedIn()) void this.load();
   }
 
-  ionViewWillEnter(): void {
-    this.events.publish('headercolor', 'editprofilehead');
-    this.events.publish('left', 'white');
-  }
-
   async load(): Promise<void> {
     let record: ProfileData | undefined;
     try {
-      record = dataList<ProfileData>(await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 2, is_login: '1' }))[0];
+      record = dataList<ProfileData>(
+        await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 2, is_login: '1' }),
+      )[0];
     } catch {
       record = undefined;
     }
@@ -94,9 +89,18 @@ export class EditprofilePage implements OnInit {
     if ('date_of_wed' in shaped) shaped.date_of_wed = formOfDate(shaped.date_of_wed) as string | null;
     this.details.set(shaped);
     this.detailsimage.set(typeof record.image_path === 'string' ? record.image_path : null);
-    void this.common.getcountry().then((rows) => this.country.set(rowsOf(rows)), () => undefined);
-    void this.common.getstate(record.id_country).then((rows) => this.state.set(rowsOf(rows)), () => undefined);
-    void this.common.getcity(record.id_state).then((rows) => this.city.set(rowsOf(rows)), () => undefined);
+    void this.common.getcountry().then(
+      (rows) => this.country.set(rowsOf(rows)),
+      () => undefined,
+    );
+    void this.common.getstate(record.id_country).then(
+      (rows) => this.state.set(rowsOf(rows)),
+      () => undefined,
+    );
+    void this.common.getcity(record.id_state).then(
+      (rows) => this.city.set(rowsOf(rows)),
+      () => undefined,
+    );
   }
 
   value(key: string): string {
@@ -127,7 +131,11 @@ export class EditprofilePage implements OnInit {
       }
       const loading = this.overlay.loading();
       try {
-        const next = rowsOf(list === 'Country' ? await this.common.getstate(row['id_country']) : await this.common.getcity(row['id_state']));
+        const next = rowsOf(
+          list === 'Country'
+            ? await this.common.getstate(row['id_country'])
+            : await this.common.getcity(row['id_state']),
+        );
         this.patch(placePatch(list, row));
         if (list === 'Country') {
           this.state.set(next);
@@ -198,10 +206,21 @@ export class EditprofilePage implements OnInit {
           // Any answer is shown as it comes; only a lost one is read back.
           accepted: () => true,
           holds: async () => {
-            const answer = await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 2, is_login: '1' });
-            if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('profile answer carries no record');
+            const answer = await this.common.getProfile({
+              page: 'profile',
+              id_vendor: this.session.retailerId(),
+              type: 2,
+              is_login: '1',
+            });
+            if (!isRecord(answer) || !Array.isArray(answer['data']))
+              throw new Error('profile answer carries no record');
             const held = dataList<ProfileData>(answer)[0];
-            return held !== undefined && (['firstname', 'lastname', 'email'] as const).every((key) => String(held[key] ?? '') === String(details[key] ?? ''));
+            return (
+              held !== undefined &&
+              (['firstname', 'lastname', 'email'] as const).every(
+                (key) => String(held[key] ?? '') === String(details[key] ?? ''),
+              )
+            );
           },
         });
         if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2000);
@@ -223,7 +242,11 @@ export class EditprofilePage implements OnInit {
       const loading = this.overlay.loading();
       this.patch({ cus_img: dataUrl });
       try {
-        const answer = await this.common.uploadCusimage({ id_vendor: this.session.retailerId(), image_type: 'profile', fileName: dataUrl });
+        const answer = await this.common.uploadCusimage({
+          id_vendor: this.session.retailerId(),
+          image_type: 'profile',
+          fileName: dataUrl,
+        });
         const status = (answer as { status?: unknown } | null)?.status;
         if (status === true || status === 'true') {
           void this.overlay.toast('Image succesfully uploaded.', 2500);

@@ -5,7 +5,6 @@ import { addIcons } from 'ionicons';
 import { card, create, eye } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { isRecord } from '../../../core/answers';
-import { Events } from '../../../core/events';
 import { Nav, ScreenName, SCREEN_REGISTRY } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
@@ -21,7 +20,6 @@ import { Session } from '../../../core/session';
 })
 export class SettingsPage implements OnInit {
   private readonly common = inject(CommonProvider);
-  private readonly events = inject(Events);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -43,24 +41,18 @@ export class SettingsPage implements OnInit {
   private async load(): Promise<void> {
     const loading = this.overlay.loading();
     try {
-      const answer = await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 2, is_login: '1' });
+      const answer = await this.common.getProfile({
+        page: 'profile',
+        id_vendor: this.session.retailerId(),
+        type: 2,
+        is_login: '1',
+      });
       if (isRecord(answer)) this.details.set(answer);
     } catch {
       // The password screen does not need the profile; the tiles stay usable.
     } finally {
       void loading.dismiss();
     }
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('headercolor', 'settings');
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'white');
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('headercolor', 'settings');
-    this.events.publish('left', 'white');
   }
 
   back(): void {
@@ -72,11 +64,17 @@ export class SettingsPage implements OnInit {
   }
 
   changepwd(): void {
-    void this.nav.push('ResetPasswordPage', { data: this.details(), page: 'old', pagetype: 'resetpass' }).catch(() => undefined);
+    void this.nav
+      .push('ResetPasswordPage', { data: this.details(), page: 'old', pagetype: 'resetpass' })
+      .catch(() => undefined);
   }
 
   kyc(): void {
-    void this.overlay.alert({ header: 'KYC Submitted', message: 'Your KYC is already submitted. Please contact admin.', buttons: ['OK'] });
+    void this.overlay.alert({
+      header: 'KYC Submitted',
+      message: 'Your KYC is already submitted. Please contact admin.',
+      buttons: ['OK'],
+    });
   }
 
   stafflist(): void {

@@ -8,7 +8,6 @@ import { create, trash } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { StaffUser } from '../../../backend/records';
 import { isRecord, messageOf, succeeded } from '../../../core/answers';
-import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { LatestRequest } from '../../../core/latest-request';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -36,7 +35,6 @@ function valueOf(event: Event): string {
 export class StafflistPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
-  private readonly events = inject(Events);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -63,19 +61,17 @@ export class StafflistPage implements OnInit {
     void this.load();
   }
 
-  ionViewWillEnter(): void {
-    this.events.publish('pagename', 'StafflistPage');
-    this.events.publish('headercolor', 'white');
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'blue');
-  }
-
   async load(): Promise<void> {
     if (!this.session.signedIn()) return;
     const ticket = this.reads.next();
     const loading = this.overlay.loading();
     try {
-      const answer = await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 2, is_login: '1' });
+      const answer = await this.common.getProfile({
+        page: 'profile',
+        id_vendor: this.session.retailerId(),
+        type: 2,
+        is_login: '1',
+      });
       if (!this.reads.isLatest(ticket)) return;
       this.details.set(staffOf(answer));
       this.loadFailed.set(false);
@@ -95,11 +91,19 @@ export class StafflistPage implements OnInit {
   async createstaff(): Promise<void> {
     await this.inFlight.run('create', async () => {
       this.showstaff1.set(false);
-      const body = { staff_mobile: this.staffmob(), staff_pwd: this.staffpwd(), id_vendor: this.session.retailerId(), staff_name: this.staffname() };
+      const body = {
+        staff_mobile: this.staffmob(),
+        staff_pwd: this.staffpwd(),
+        id_vendor: this.session.retailerId(),
+        staff_name: this.staffname(),
+      };
       const before = new Set(this.details().map((entry) => String(entry.mobile)));
       const mobile = String(body.staff_mobile);
-      const done = await this.send(WRITES.staffAdd, 'create', () => this.common.createstaff(body), (staff) =>
-        !before.has(mobile) && staff.some((entry) => String(entry.mobile) === mobile),
+      const done = await this.send(
+        WRITES.staffAdd,
+        'create',
+        () => this.common.createstaff(body),
+        (staff) => !before.has(mobile) && staff.some((entry) => String(entry.mobile) === mobile),
       );
       if (!done) return;
       this.staffmob.set('');
@@ -126,8 +130,17 @@ export class StafflistPage implements OnInit {
     await this.inFlight.run('update', async () => {
       const draft = this.draft();
       const id = String(this.details()[position]?.id_staff);
-      const done = await this.send(WRITES.staffEdit, 'update', () => this.common.updatestaff(staffUpdate(this.details(), position, draft)), (staff) =>
-        staff.some((entry) => String(entry.id_staff) === id && String(entry.name) === draft.name && String(entry.mobile) === draft.mobile),
+      const done = await this.send(
+        WRITES.staffEdit,
+        'update',
+        () => this.common.updatestaff(staffUpdate(this.details(), position, draft)),
+        (staff) =>
+          staff.some(
+            (entry) =>
+              String(entry.id_staff) === id &&
+              String(entry.name) === draft.name &&
+              String(entry.mobile) === draft.mobile,
+          ),
       );
       if (done) await this.load();
     });
@@ -140,8 +153,11 @@ export class StafflistPage implements OnInit {
       const sure = await this.overlay.confirm(`Remove ${entry.name ?? 'this staff user'}?`, 'Remove Staff');
       if (!sure) return;
       const id = String(entry.id_staff);
-      const done = await this.send(WRITES.staffRemove, `remove:${id}`, () => this.common.removestaff({ id_staff: entry.id_staff, id_vendor: this.session.retailerId() }), (staff) =>
-        !staff.some((held) => String(held.id_staff) === id),
+      const done = await this.send(
+        WRITES.staffRemove,
+        `remove:${id}`,
+        () => this.common.removestaff({ id_staff: entry.id_staff, id_vendor: this.session.retailerId() }),
+        (staff) => !staff.some((held) => String(held.id_staff) === id),
       );
       if (done) await this.load();
     });
@@ -151,14 +167,25 @@ export class StafflistPage implements OnInit {
    * Sends a change; toasts what came back and resolves true when the backend
    * holds it. After a lost answer or a refusal the staff list is read back.
    */
-  private async send(row: WriteRow, key: string, request: () => Promise<unknown>, holds: (staff: StaffUser[]) => boolean): Promise<boolean> {
+  private async send(
+    row: WriteRow,
+    key: string,
+    request: () => Promise<unknown>,
+    holds: (staff: StaffUser[]) => boolean,
+  ): Promise<boolean> {
     const result = await this.writes.send(row, {
       key: `staff:${key}`,
       send: request,
       accepted: (answer) => succeeded((answer as { success?: unknown } | null)?.success),
       holds: async () => {
-        const answer = await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 2, is_login: '1' });
-        if (!isRecord(answer) || !Array.isArray(answer['staff'])) throw new Error('profile answer carries no staff list');
+        const answer = await this.common.getProfile({
+          page: 'profile',
+          id_vendor: this.session.retailerId(),
+          type: 2,
+          is_login: '1',
+        });
+        if (!isRecord(answer) || !Array.isArray(answer['staff']))
+          throw new Error('profile answer carries no staff list');
         return holds(staffOf(answer));
       },
     });
@@ -174,6 +201,5 @@ export class StafflistPage implements OnInit {
 
   back(): void {
     void this.nav.pop().catch(() => undefined);
-    this.events.publish('pagename', '');
   }
 }

@@ -6,7 +6,6 @@ import { addIcons } from 'ionicons';
 import { YOU_ICONS } from './you-icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { isRecord, messageOf, succeeded } from '../../../core/answers';
-import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { Nav, SCREEN_REGISTRY, ScreenName } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -70,7 +69,6 @@ const TILES: Tile[] = [
 export class YouPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
-  private readonly events = inject(Events);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -98,20 +96,6 @@ export class YouPage implements OnInit {
 
   ngOnInit(): void {
     void this.load();
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('pagename', 'YouPage');
-    this.events.publish('headercolor', 'white');
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'blue');
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('headercolor', 'gradient');
-    this.events.publish('pagename', '');
-    this.events.publish('left', 'white');
-    this.events.publish('right', 'white');
   }
 
   private async load(): Promise<void> {
@@ -164,8 +148,16 @@ export class YouPage implements OnInit {
       try {
         const result = await this.writes.send(WRITES.bannerUpload, {
           key: 'you:banner',
-          send: () => this.common.upload_retailer_you({ id_vendor: this.session.retailerId(), image_type: 'retailer_banner', fileName: dataUrl }),
-          accepted: (answer) => statusTrue(answer) && typeof (answer as { path?: unknown } | null)?.path === 'string' && !!(answer as { path: string }).path,
+          send: () =>
+            this.common.upload_retailer_you({
+              id_vendor: this.session.retailerId(),
+              image_type: 'retailer_banner',
+              fileName: dataUrl,
+            }),
+          accepted: (answer) =>
+            statusTrue(answer) &&
+            typeof (answer as { path?: unknown } | null)?.path === 'string' &&
+            !!(answer as { path: string }).path,
           holds: async () => {
             const banner = (await this.readBack()).retailer_banner;
             if (banner !== '' && banner !== before) this.retailer_banner.set(banner);
@@ -192,7 +184,11 @@ export class YouPage implements OnInit {
       try {
         const result = await this.writes.send(WRITES.bannerRemove, {
           key: 'you:banner',
-          send: () => this.common.retailer_banner_delete({ id_vendor: this.session.retailerId(), image_type: 'retailer_banner_delete' }),
+          send: () =>
+            this.common.retailer_banner_delete({
+              id_vendor: this.session.retailerId(),
+              image_type: 'retailer_banner_delete',
+            }),
           accepted: statusTrue,
           holds: async () => (await this.readBack()).retailer_banner === '',
         });

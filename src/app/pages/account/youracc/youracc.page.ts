@@ -40,12 +40,20 @@ export class YouraccPage {
   readonly tlength = signal<number | null>(cartBadge(this.store.get('cart')));
 
   constructor() {
-    addIcons({ menu, search, cart, 'person-circle': personCircle, location, calendar, list, 'swap-horizontal': swapHorizontal });
+    addIcons({
+      menu,
+      search,
+      cart,
+      'person-circle': personCircle,
+      location,
+      calendar,
+      list,
+      'swap-horizontal': swapHorizontal,
+    });
   }
 
   ionViewWillEnter(): void {
     this.events.publish('entered', true);
-    this.events.publish('pageno', 4);
     this.tlength.set(cartBadge(this.store.get('cart')));
   }
 

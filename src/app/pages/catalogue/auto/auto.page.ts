@@ -7,7 +7,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ProductRow, VendorEntry } from '../../../backend/records';
-import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
@@ -31,7 +30,6 @@ import { capitalise } from '../../../core/text';
 })
 export class AutoPage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
@@ -78,12 +76,6 @@ export class AutoPage implements OnInit {
       this.sortedArray2.set(sortIndex(this.merged));
       void loading.dismiss();
     });
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('headercolor', 'white');
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'blue');
   }
 
   readonly allNotFound = computed(

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { CategoryRow } from '../../../backend/records';
-import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { hasSubcategories, pictureOf } from '../catalogue-values';
@@ -18,23 +17,17 @@ import { NETWORK_ISSUE } from '../../../core/messages';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CatalogPage implements OnInit, OnDestroy {
+export class CatalogPage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly events = inject(Events);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
   catagory = signal<unknown>(undefined);
   catagorydata = signal<CategoryRow[]>([]);
   parent = signal<CategoryRow | undefined>(undefined);
-  pagename = signal<unknown>(undefined);
   readonly pictureOf = pictureOf;
 
-  private stopListening: (() => void) | undefined;
-  private readonly onPagename = (value: unknown) => this.pagename.set(value);
-
   ngOnInit(): void {
-    this.events.publish('headercolor', 'white');
     this.overlay
       .withLoading(this.api.viewall_parentcategory({ type: 'list', last_id: '' }))
       .then((answer: unknown) => {
@@ -42,27 +35,6 @@ export class CatalogPage implements OnInit, OnDestroy {
         this.catagorydata.set(dataList<CategoryRow>(answer));
       })
       .catch(() => void this.overlay.toast(NETWORK_ISSUE));
-  }
-
-  ngOnDestroy(): void {
-    this.stopListening?.();
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('pagename', 'CatalogPage');
-    this.events.publish('headercolor', 'white');
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'blue');
-    if (!this.stopListening) {
-      this.stopListening = this.events.subscribe('pagename', this.onPagename);
-    }
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('headercolor', 'gradient');
-    this.events.publish('pagename', '');
-    this.events.publish('left', 'white');
-    this.events.publish('right', 'white');
   }
 
   back(): void {

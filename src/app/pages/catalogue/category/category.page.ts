@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { CategoryRow } from '../../../backend/records';
-import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { hasSubcategories, pictureOf } from '../catalogue-values';
@@ -22,7 +21,6 @@ import { NETWORK_ISSUE } from '../../../core/messages';
 })
 export class CategoryPage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly events = inject(Events);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
@@ -39,27 +37,12 @@ export class CategoryPage implements OnInit {
   Isshowlist = computed(() => this.showitem());
 
   ngOnInit(): void {
-    this.events.publish('headercolor', 'white');
     this.overlay
       .withLoading(this.api.viewall_parentcategory({ type: 'list', last_id: '' }))
       .then((answer: unknown) => {
         this.catagorydata.set(dataList<CategoryRow>(answer));
       })
       .catch(() => void this.overlay.toast(NETWORK_ISSUE));
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('pagename', 'CategoryPage');
-    this.events.publish('headercolor', 'white');
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'blue');
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('headercolor', 'gradient');
-    this.events.publish('pagename', '');
-    this.events.publish('left', 'white');
-    this.events.publish('right', 'white');
   }
 
   back(): void {

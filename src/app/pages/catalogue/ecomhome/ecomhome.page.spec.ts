@@ -134,12 +134,12 @@ describe('EcomhomePage', () => {
     const { page } = setup(Promise.resolve({ data: [{ kyc_status: 'True' }] }));
     const events = TestBed.inject(Events);
     const order: string[] = [];
-    for (const topic of ['pagename', 'foot', 'entered', 'left', 'right', 'pageno', 'headercolor', 'mark'] as const) {
+    for (const topic of ['entered', 'mark'] as const) {
       events.subscribe(topic, () => order.push(topic));
     }
     page.ionViewWillEnter();
     await settle();
-    expect(order).toEqual(['pagename', 'foot', 'entered', 'left', 'right', 'pageno', 'headercolor', 'mark']);
+    expect(order).toEqual(['entered', 'mark']);
     expect(page.pagename()).toBe('EcomhomePage');
     expect(page.thought()).toBe('No Thought For today');
   });

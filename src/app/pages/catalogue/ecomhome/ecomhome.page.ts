@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -10,14 +10,7 @@ import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
 import { Keyboard, Sharing } from '../../../platform';
 import { Nav } from '../../../core/nav';
-import {
-  MenuCategory,
-  TileSlot,
-  emptySlots,
-  fillSlots,
-  profileFailsCheck,
-  toMenuCategory,
-} from '../catalogue-values';
+import { MenuCategory, TileSlot, emptySlots, fillSlots, profileFailsCheck, toMenuCategory } from '../catalogue-values';
 import { dataList } from '../../../core/answers';
 import { isSet } from '../../../core/numbers';
 import { wholeRupees } from '../../../core/format';
@@ -53,7 +46,7 @@ import { FailedLoad } from '../../../shared/failed-load';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EcomhomePage implements OnInit, OnDestroy {
+export class EcomhomePage implements OnInit {
   private readonly api = inject(CommonProvider);
   private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
@@ -73,15 +66,13 @@ export class EcomhomePage implements OnInit, OnDestroy {
   vendorstatus = signal<unknown>(undefined);
   thought = signal<string | undefined>(undefined);
   thoutlength = signal<string | number>('0');
+  /** The screen in front as announced to the header; home announces itself. */
   pagename = signal<unknown>(undefined);
   company = '';
   products: ShopProductRow[] = [];
   newarr: ShopProductRow[] = [];
   /** Whether this screen still counts the user as signed in. */
   loginstatus = signal(true);
-
-  private stopListening: (() => void) | undefined;
-  private readonly onPagename = (value: unknown) => this.pagename.set(value);
 
   ngOnInit(): void {
     this.store.remove('cart_product_id');
@@ -107,21 +98,9 @@ export class EcomhomePage implements OnInit, OnDestroy {
     void loading.dismiss();
   }
 
-  ngOnDestroy(): void {
-    this.stopListening?.();
-  }
-
   ionViewWillEnter(): void {
-    if (!this.stopListening) {
-      this.stopListening = this.events.subscribe('pagename', this.onPagename);
-    }
-    this.events.publish('pagename', 'EcomhomePage');
-    this.events.publish('foot', true);
+    this.pagename.set('EcomhomePage');
     this.events.publish('entered', true);
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'blue');
-    this.events.publish('pageno', 1);
-    this.events.publish('headercolor', 'white');
     this.events.publish('mark', 1);
     this.api
       .velaricurrency()
@@ -169,7 +148,10 @@ export class EcomhomePage implements OnInit, OnDestroy {
   private publishCategories(answer: unknown): void {
     const data = (answer as { data?: unknown } | null)?.data;
     if (!Array.isArray(data)) return;
-    this.categories.update((shown) => [...shown, ...data.filter((row) => row && typeof row === 'object').map(toMenuCategory)]);
+    this.categories.update((shown) => [
+      ...shown,
+      ...data.filter((row) => row && typeof row === 'object').map(toMenuCategory),
+    ]);
     this.store.set('cat', this.categories());
     this.events.publish('cats', this.categories());
   }

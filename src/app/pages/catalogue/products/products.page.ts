@@ -17,21 +17,13 @@ import { addIcons } from 'ionicons';
 import { grid, list } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { CategoryRow, Id, ProductRow } from '../../../backend/records';
-import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
 import { Nav } from '../../../core/nav';
 import { RowRange, rowOffsets, visibleRange } from '../list-window';
-import {
-  ListKind,
-  ListRequest,
-  firstPageRequest,
-  firstPageRows,
-  isListKind,
-  nextPageRequest,
-} from '../product-list';
+import { ListKind, ListRequest, firstPageRequest, firstPageRows, isListKind, nextPageRequest } from '../product-list';
 import { hasDealer } from '../search-index';
 import { addToWishlist } from '../../../shared/wishlist';
 import { ProductCardComponent } from './product-row';
@@ -65,7 +57,6 @@ import { FailedLoad } from '../../../shared/failed-load';
 })
 export class ProductsPage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
@@ -133,10 +124,14 @@ export class ProductsPage implements OnInit {
       .then((answer) => {
         if (!this.latest.isLatest(ticket)) return;
         const record = answer as { message?: unknown } | null;
-        this.productmessage.set(record?.message === undefined || record?.message === null ? '' : String(record.message));
+        this.productmessage.set(
+          record?.message === undefined || record?.message === null ? '' : String(record.message),
+        );
         this.history.set(firstPageRows(kind, answer));
         this.layout();
-        this.ended.set(this.history().length === 0 || nextPageRequest(kind, this.history(), undefined, undefined) === null);
+        this.ended.set(
+          this.history().length === 0 || nextPageRequest(kind, this.history(), undefined, undefined) === null,
+        );
       })
       .catch((error: unknown) => {
         console.warn('product list failed', error);
@@ -148,12 +143,6 @@ export class ProductsPage implements OnInit {
 
   retryLoad(): void {
     if (isListKind(this.type)) this.loadFirst(this.type);
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('headercolor', 'gradient');
-    this.events.publish('left', 'white');
-    this.events.publish('right', 'white');
   }
 
   private retailer(): Id | undefined {
@@ -211,7 +200,8 @@ export class ProductsPage implements OnInit {
   }
 
   openProductdetails(row: ProductRow): void {
-    if ((typeof this.is_staff === 'string' || typeof this.is_staff === 'number') && equalsConst(this.is_staff, 1)) return;
+    if ((typeof this.is_staff === 'string' || typeof this.is_staff === 'number') && equalsConst(this.is_staff, 1))
+      return;
     const params: Record<string, unknown> = { data: row };
     if (this.seg !== undefined) params['seg'] = this.seg;
     void this.nav.push('ProductdetailPage', params);

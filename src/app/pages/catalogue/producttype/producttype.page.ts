@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
-import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { Nav } from '../../../core/nav';
@@ -31,7 +30,6 @@ export function metalPicture(path: unknown): string {
 })
 export class ProducttypePage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly events = inject(Events);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
@@ -46,27 +44,12 @@ export class ProducttypePage implements OnInit {
   gridLayout = signal(true);
 
   ngOnInit(): void {
-    this.events.publish('headercolor', 'white');
     this.overlay
       .withLoading(this.api.viewall_metal({ type: 'list', last_id: '' }))
       .then((answer: unknown) => {
         this.metals.set(dataList<MetalEntry>(answer));
       })
       .catch(() => void this.overlay.toast(NETWORK_ISSUE));
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('pagename', 'ProducttypePage');
-    this.events.publish('headercolor', 'white');
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'blue');
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('headercolor', 'gradient');
-    this.events.publish('pagename', '');
-    this.events.publish('left', 'white');
-    this.events.publish('right', 'white');
   }
 
   listitem(): void {

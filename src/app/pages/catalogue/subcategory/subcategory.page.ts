@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { CategoryRow } from '../../../backend/records';
-import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { hasPicture } from '../catalogue-values';
@@ -23,7 +22,6 @@ import { capitalise } from '../../../core/text';
 })
 export class SubcategoryPage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly events = inject(Events);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
@@ -62,10 +60,6 @@ export class SubcategoryPage implements OnInit {
         this.loadFailed.set(true);
       })
       .finally(() => (this.asking = false));
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('headercolor', 'gradient');
   }
 
   back(): void {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import type { ChromeEntry } from '../logic/chrome';
-import { AboutForm, INFO_CODE, aboutChrome, aboutFormOf } from '../logic/info-texts';
+import { AboutForm, INFO_CODE, aboutFormOf } from '../logic/info-texts';
 import { InfoCard } from '../parts/info-card';
 import { InfoTextScreen } from '../parts/info-text-screen';
 
@@ -27,9 +26,5 @@ export class AboutPage extends InfoTextScreen {
   override ngOnInit(): void {
     this.form = aboutFormOf(this.d);
     super.ngOnInit();
-  }
-
-  protected override chrome(): readonly ChromeEntry[] {
-    return aboutChrome(this.form);
   }
 }

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
-import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
-import { GENERAL_TERMS_CHROME, publishChrome } from '../logic/chrome';
 import { generalTermsOf } from '../logic/info-texts';
 import { InfoCard } from '../parts/info-card';
 import { loadInfoTexts } from '../parts/load-info';
@@ -22,17 +20,12 @@ import { loadInfoTexts } from '../parts/load-info';
 export class GeneraltermsPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
-  private readonly events = inject(Events);
   private readonly nav = inject(Nav);
 
   readonly generalterms = signal('');
 
   ngOnInit(): void {
     void this.load();
-  }
-
-  ionViewWillEnter(): void {
-    publishChrome(this.events, GENERAL_TERMS_CHROME);
   }
 
   goback(): void {

@@ -1,28 +1,25 @@
-import { aboutChrome, aboutFormOf, generalTermsOf, infoTextOf } from './info-texts';
+import { BLUE_ON_WHITE, OWN_HEADER } from '../../../core/chrome';
+import { aboutFront, aboutFormOf, generalTermsOf, infoTextOf } from './info-texts';
 
 describe('the about page by its d parameter', () => {
   it.each([
-    ['true', 'titled', 'left blue|right blue|headercolor white'],
-    [1, 'titled', 'left blue|right blue|headercolor white'],
-    ['1', 'titled', 'left blue|right blue|headercolor white'],
-    [true, 'titled', 'left blue|right blue|headercolor white'],
-    ['false', 'branded', 'header false|foot true'],
-    [0, 'branded', 'header false|foot true'],
-    ['0', 'branded', 'header false|foot true'],
-    ['', 'branded', 'header false|foot true'],
-    [false, 'branded', 'header false|foot true'],
-    [undefined, 'bare', 'header false|foot true'],
-    [null, 'bare', 'header false|foot true'],
-    ['True', 'bare', 'header false|foot true'],
-    [2, 'bare', 'header false|foot true'],
-    [' 1', 'bare', 'header false|foot true'],
-  ])('d = %j shows the %s form and publishes %s', (d, form, chrome) => {
+    ['true', 'titled', 'blue on white'],
+    [1, 'titled', 'blue on white'],
+    ['1', 'titled', 'blue on white'],
+    [true, 'titled', 'blue on white'],
+    ['false', 'branded', 'its own header'],
+    [0, 'branded', 'its own header'],
+    ['0', 'branded', 'its own header'],
+    ['', 'branded', 'its own header'],
+    [false, 'branded', 'its own header'],
+    [undefined, 'bare', 'its own header'],
+    [null, 'bare', 'its own header'],
+    ['True', 'bare', 'its own header'],
+    [2, 'bare', 'its own header'],
+    [' 1', 'bare', 'its own header'],
+  ])('d = %j shows the %s form, %s', (d, form, chrome) => {
     expect(aboutFormOf(d)).toBe(form);
-    expect(
-      aboutChrome(aboutFormOf(d))
-        .map(([t, v]) => `${t} ${String(v)}`)
-        .join('|'),
-    ).toBe(chrome);
+    expect(aboutFront(aboutFormOf(d))).toBe(chrome === 'blue on white' ? BLUE_ON_WHITE : OWN_HEADER);
   });
 });
 

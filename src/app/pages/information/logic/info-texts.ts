@@ -1,6 +1,6 @@
 import { isRecord } from '../../../core/answers';
 import { pictureAddress } from '../../../core/picture-address';
-import { BLUE_ON_WHITE, ChromeEntry, OWN_HEADER } from './chrome';
+import { BLUE_ON_WHITE, type Front, OWN_HEADER } from '../../../core/chrome';
 
 /** Type codes of the information texts, by the screen that shows them. */
 export const INFO_CODE = { terms: '1', faq: '2', about: '4', privacy: '5' } as const;
@@ -50,6 +50,7 @@ export function aboutFormOf(d: unknown): AboutForm {
   return 'bare';
 }
 
-export function aboutChrome(form: AboutForm): readonly ChromeEntry[] {
+/** The titled form keeps the shell's header; the others draw their own. */
+export function aboutFront(form: AboutForm): Front {
   return form === 'titled' ? BLUE_ON_WHITE : OWN_HEADER;
 }

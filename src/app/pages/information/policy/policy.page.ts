@@ -3,9 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { lockClosed, warning } from 'ionicons/icons';
-import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
-import { POLICY_CHROME, publishChrome } from '../logic/chrome';
 
 /** The "Our Policies" menu: terms and privacy. */
 @Component({
@@ -18,15 +16,10 @@ import { POLICY_CHROME, publishChrome } from '../logic/chrome';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PolicyPage {
-  private readonly events = inject(Events);
   private readonly nav = inject(Nav);
 
   constructor() {
     addIcons({ warning, lockClosed });
-  }
-
-  ionViewWillEnter(): void {
-    publishChrome(this.events, POLICY_CHROME);
   }
 
   goback(): void {

@@ -1,5 +1,4 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
 import { records } from '../../../core/product/product-config';
 import type { MediaEntry } from '../../../core/product/types';
@@ -14,7 +13,6 @@ import { lineStars, timeOnScreen } from '../logic/line-rules';
  */
 @Directive()
 export abstract class LineViewBase {
-  protected readonly events = inject(Events);
   protected readonly store = inject(LocalStore);
   protected readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
@@ -30,10 +28,6 @@ export abstract class LineViewBase {
   readonly calimage = signal(250);
 
   ionViewWillEnter(): void {
-    this.events.publish('pagename', 'ProductsPage');
-    this.events.publish('headercolor', 'white');
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'blue');
     this.firstdate = new Date();
   }
 

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ShopCartRow, ShopCartRow as ShopCartUpdateRow } from '../../../backend/records';
-import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { dataList, succeeded } from '../../../core/answers';
@@ -12,13 +11,7 @@ import { FailedLoad } from '../../../shared/failed-load';
 import { orderCheckText } from '../../../core/cart-check';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
-import {
-  CartLine,
-  buildOrderRequest,
-  getGramPerInch,
-  plainTotal,
-  showsGramPerInch,
-} from '../order-rules';
+import { CartLine, buildOrderRequest, getGramPerInch, plainTotal, showsGramPerInch } from '../order-rules';
 import { Session } from '../../../core/session';
 import { groupText } from '../../../core/format';
 import { LOGIN_TO_WISHLIST, NETWORK_ISSUE } from '../../../core/messages';
@@ -38,7 +31,6 @@ import { QuantityStepper } from '../../../shared/quantity-stepper';
 })
 export class CartPage implements OnInit {
   private readonly common = inject(CommonProvider);
-  private readonly events = inject(Events);
   private readonly overlay = inject(Overlay);
   private readonly store = inject(LocalStore);
   private readonly session = inject(Session);
@@ -76,15 +68,7 @@ export class CartPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'blue');
-    this.events.publish('headercolor', 'white');
-    this.events.publish('user:created', true);
     void this.enterShopCart();
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('user:created', true);
   }
 
   retryLoad(): void {

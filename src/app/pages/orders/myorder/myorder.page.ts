@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
 import { Session } from '../../../core/session';
 
@@ -15,7 +14,6 @@ import { Session } from '../../../core/session';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyorderPage implements OnInit {
-  private readonly events = inject(Events);
   private readonly session = inject(Session);
   private readonly nav = inject(Nav);
 
@@ -24,12 +22,6 @@ export class MyorderPage implements OnInit {
 
   ngOnInit(): void {
     this.status.set(this.session.signedIn());
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('headercolor', 'settings');
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'white');
   }
 
   orderdata(kind: string): void {

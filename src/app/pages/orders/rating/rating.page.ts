@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
@@ -47,7 +46,6 @@ type StarField = keyof Stars;
 })
 export class RatingPage {
   private readonly common = inject(CommonProvider);
-  private readonly events = inject(Events);
   private readonly overlay = inject(Overlay);
   private readonly session = inject(Session);
   private readonly nav = inject(Nav);
@@ -65,17 +63,6 @@ export class RatingPage {
   readonly present = isPresent;
   readonly total = plainTotal;
   readonly statusLabel = ratingStatusLabel;
-
-  ionViewWillEnter(): void {
-    this.events.publish('user:created', false);
-    this.events.publish('headercolor', 'csoon');
-    this.events.publish('left', 'white');
-    this.events.publish('right', 'white');
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('user:created', true);
-  }
 
   onModelChange(value: number, field: StarField): void {
     this[field] = value;
@@ -119,7 +106,8 @@ export class RatingPage {
     } else if (result.kind === 'failed') {
       void this.overlay.toast(NETWORK_ISSUE, 2500);
     }
-    if (result.kind === 'done' || result.kind === 'held') await this.nav.setRoot('OrderhistoryPage', { button: 'history' });
+    if (result.kind === 'done' || result.kind === 'held')
+      await this.nav.setRoot('OrderhistoryPage', { button: 'history' });
   }
 
   private stars(): Stars {

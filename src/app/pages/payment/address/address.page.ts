@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
@@ -42,7 +41,6 @@ export class AddressPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly events = inject(Events);
   private readonly session = inject(Session);
   private readonly store = inject(LocalStore);
 
@@ -66,14 +64,6 @@ export class AddressPage implements OnInit {
 
   ngOnInit(): void {
     void this.check();
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('user:created', false);
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('user:created', true);
   }
 
   /** Loads the list, names countries and states, and keeps `in` / `sh` only while they name an address. */

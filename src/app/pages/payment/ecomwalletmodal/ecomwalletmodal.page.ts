@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { redeemCheck, startingRedeem } from '../logic/wallet-rules';
@@ -82,7 +81,6 @@ import { redeemCheck, startingRedeem } from '../logic/wallet-rules';
 export class EcomwalletmodalPage implements OnInit {
   private readonly nav = inject(Nav);
   private readonly overlay = inject(Overlay);
-  private readonly events = inject(Events);
 
   /** Navigation parameters: the eligible balance, the amount due and the dues (not used). */
   data: unknown;
@@ -95,10 +93,6 @@ export class EcomwalletmodalPage implements OnInit {
   ngOnInit(): void {
     this.eligble = this.data;
     this.redeem.set(startingRedeem(this.data, this.payable));
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('user:created', false);
   }
 
   checkpay(): void {

@@ -10,7 +10,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, lockClosed } from 'ionicons/icons';
 import type { NetBankingBank, SchemeAccount } from '../../../backend/records';
-import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { buildPaymentRecords, currencySymbol, expandInstalments } from '../../../core/payment/payment-records';
@@ -59,7 +58,6 @@ export const NO_BANK = 'Select Banks(s) to Proceed';
 export class NetbankPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly events = inject(Events);
   private readonly sessions = inject(PaymentSessions);
 
   /** Navigation parameters. */
@@ -85,14 +83,6 @@ export class NetbankPage implements OnInit {
   ngOnInit(): void {
     this.details = banksOf(this.banks);
     this.temp = expandInstalments(this.detail);
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('user:created', false);
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('user:created', true);
   }
 
   isChosen(bank: NetBankingBank): boolean {

@@ -1,7 +1,6 @@
 import { Directive, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
-import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { currencySymbol } from '../../../core/payment/payment-records';
@@ -42,7 +41,6 @@ export abstract class CardScreen {
   protected readonly overlay = inject(Overlay);
   protected readonly sessions = inject(PaymentSessions);
   private readonly nav = inject(Nav);
-  private readonly events = inject(Events);
 
   /** Navigation parameters. */
   title = '';
@@ -62,14 +60,6 @@ export abstract class CardScreen {
 
   constructor() {
     addIcons({ informationCircleOutline });
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('user:created', false);
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('user:created', true);
   }
 
   pay(): void {

@@ -12,7 +12,6 @@ import { addIcons } from 'ionicons';
 import { cardOutline, chevronForward, informationCircleOutline, laptopOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { PaymentGateway, SavedCard, SchemeAccount } from '../../../backend/records';
-import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import {
@@ -40,7 +39,6 @@ export class PaymentPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly events = inject(Events);
   private readonly sessions = inject(PaymentSessions);
 
   /** Navigation parameters. */
@@ -78,10 +76,6 @@ export class PaymentPage implements OnInit {
     this.details = Array.isArray(this.detail) ? this.detail : [];
     this.temp = expandInstalments(this.details);
     void this.load();
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('user:created', false);
   }
 
   load(): Promise<void> {

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { PaymentGateway } from '../../../backend/records';
-import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { webPicture } from '../logic/payment-rules';
 import { PaymentSessions } from '../logic/payment-sessions';
@@ -43,7 +42,6 @@ import { reportSession } from '../parts/session-report';
 export class PaymentecomPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
-  private readonly events = inject(Events);
   private readonly sessions = inject(PaymentSessions);
 
   /** Navigation parameters: the amount to pay and the wallet amount redeemed; the others are not used. */
@@ -61,10 +59,6 @@ export class PaymentecomPage implements OnInit {
 
   ngOnInit(): void {
     void this.load();
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('user:created', false);
   }
 
   load(): Promise<void> {

@@ -14,7 +14,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ShopCarrier, ShopCart, ShopPaymentMethod } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
-import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
@@ -88,7 +87,6 @@ export class SteperPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly events = inject(Events);
   private readonly session = inject(Session);
   private readonly store = inject(LocalStore);
   private readonly sessions = inject(PaymentSessions);
@@ -178,14 +176,6 @@ export class SteperPage implements OnInit {
     void this.check();
     void this.loadCarriers();
     void this.loadMethods();
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('user:created', false);
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('user:created', true);
   }
 
   /** No open shop cart: say so, and go back where there is a screen to go back to. */

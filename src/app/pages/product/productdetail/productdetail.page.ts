@@ -1,16 +1,32 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { CommonProvider } from '../../../backend/common.provider';
-import { Events } from '../../../core/events';
 import { addedCheckText, cartLinesOf } from '../../../core/cart-check';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { formatWeight, shownNumber } from '../../../core/format';
 import { Overlay } from '../../../core/overlay';
 import { OPTIONS_REFUSED, QTY_REFUSED, buildCartLine, isSizeRecord, normalQty } from '../../../core/product/cart-line';
-import { capitalise, discount, metalFieldShown, numberWithCommas, orderStatusText, ratingStars, stoneLineAmount } from '../../../core/product/display';
+import {
+  capitalise,
+  discount,
+  metalFieldShown,
+  numberWithCommas,
+  orderStatusText,
+  ratingStars,
+  stoneLineAmount,
+} from '../../../core/product/display';
 import { isAboveZero, isPresent } from '../../../core/product/numbers';
 import { ProductConfig, isProductRecord, records, tidyRecord } from '../../../core/product/product-config';
 import type { MediaEntry, ProductDetailRecord, ProductReference } from '../../../core/product/types';
@@ -69,7 +85,6 @@ function namesProduct(answer: unknown): answer is ProductDetailRecord {
 export class ProductdetailPage implements OnInit, OnDestroy {
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
-  private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -114,9 +129,15 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   readonly calimage = signal(250);
   readonly calc = signal(200);
 
-  readonly showRetailerPrice = computed(() => isAboveZero(this.product().velari_discount) && isAboveZero(this.product().mrp_val));
-  readonly hasDealerWastage = computed(() => this.product().dealerwastage !== undefined && this.product().dealerwastage !== null);
-  readonly productPicture = computed(() => (isPresent(this.product().image_path) ? String(this.product().image_path) : null));
+  readonly showRetailerPrice = computed(
+    () => isAboveZero(this.product().velari_discount) && isAboveZero(this.product().mrp_val),
+  );
+  readonly hasDealerWastage = computed(
+    () => this.product().dealerwastage !== undefined && this.product().dealerwastage !== null,
+  );
+  readonly productPicture = computed(() =>
+    isPresent(this.product().image_path) ? String(this.product().image_path) : null,
+  );
   readonly barTitle = computed(() => (this.isHistory ? this.name?.['product_name'] : this.product().company));
   readonly chosenSize = computed(() => {
     this.config.productdimensions();
@@ -163,10 +184,6 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.events.publish('pagename', 'ProductsPage');
-    this.events.publish('headercolor', 'white');
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'blue');
     this.firstdate = new Date();
   }
 
@@ -202,7 +219,12 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   private async load(): Promise<void> {
     const row = this.chooseReference();
-    this.reference = { id_product: row['id_product'], id_cat_id: row['id_cat_id'], manufacturer: row['manufacturer'], id_dealer: row['id_dealer'] };
+    this.reference = {
+      id_product: row['id_product'],
+      id_cat_id: row['id_cat_id'],
+      manufacturer: row['manufacturer'],
+      id_dealer: row['id_dealer'],
+    };
     if (!isPresent(this.reference.id_product)) {
       this.failure.set(PRODUCT_NOT_NAMED);
       return;

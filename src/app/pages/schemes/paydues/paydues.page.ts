@@ -16,7 +16,6 @@ import { addCircleOutline, informationCircleOutline, removeCircleOutline } from 
 import { CommonProvider } from '../../../backend/common.provider';
 import type { WeightRow } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
-import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { ModalScreen, Nav, PageSpec } from '../../../core/nav';
 import { numberOrNaN } from '../../../core/numbers';
@@ -75,7 +74,6 @@ export class PayduesPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly events = inject(Events);
   private readonly inFlight = new InFlight();
 
   readonly book = signal<DuesBook>(openBook([]));
@@ -114,14 +112,6 @@ export class PayduesPage implements OnInit {
 
   ngOnInit(): void {
     void this.load();
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('user:created', false);
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('user:created', true);
   }
 
   /** The three requests start together; only the account list closes the overlay. */

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, 
 import { IonButton } from '@ionic/angular/ion-button';
 import { CommonProvider } from '../../../backend/common.provider';
 import { isRecord, messageOf, succeeded } from '../../../core/answers';
-import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -34,7 +33,6 @@ export class WalletmodalPage implements OnInit {
   private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly events = inject(Events);
   private readonly session = inject(Session);
   private readonly inFlight = new InFlight();
 
@@ -51,10 +49,6 @@ export class WalletmodalPage implements OnInit {
   ngOnInit(): void {
     this.eligble = this.data;
     this.redeem.set(startingRedeem(this.data, this.payable));
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('user:created', false);
   }
 
   typed(value: unknown): void {
@@ -132,7 +126,9 @@ export class WalletmodalPage implements OnInit {
       void loading.dismiss();
     }
     if (result.kind === 'held') {
-      await this.nav.setPages([{ name: 'EcomhomePage' }, { name: 'historyPage' }]).catch((error) => console.error('payment history failed to open', error));
+      await this.nav
+        .setPages([{ name: 'EcomhomePage' }, { name: 'historyPage' }])
+        .catch((error) => console.error('payment history failed to open', error));
       return;
     }
     const answer = result.answer;
@@ -151,7 +147,8 @@ export class WalletmodalPage implements OnInit {
     const chits: unknown = isRecord(accounts) ? accounts['chits'] : undefined;
     if (balance === null || !Array.isArray(chits)) throw new Error('wallet or accounts answer unreadable');
     const due = new Map<string, number>();
-    for (const chit of chits) if (isRecord(chit)) due.set(String(chit['id_scheme_account']), Number(chit['due_installment']));
+    for (const chit of chits)
+      if (isRecord(chit)) due.set(String(chit['id_scheme_account']), Number(chit['due_installment']));
     return { balance, due };
   }
 }
@@ -164,7 +161,8 @@ interface WalletState {
 }
 
 function paiseOf(value: unknown): number | null {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const amount =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(amount) ? Math.round(amount * 100) : null;
 }
 

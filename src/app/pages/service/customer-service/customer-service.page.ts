@@ -13,7 +13,6 @@ import { addIcons } from 'ionicons';
 import { callOutline, chatbubblesOutline, chevronForward, logoWhatsapp, mailOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { isRecord, messageOf, succeeded } from '../../../core/answers';
-import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
@@ -23,7 +22,7 @@ import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { LocalStore } from '../../../core/storage';
 import { ContactSharing } from '../../../platform/contact-sharing';
-import { asText, contactOf, keepsShellHeader } from '../logic/contact';
+import { asText, contactOf } from '../logic/contact';
 import { FEEDBACK_CATEGORIES, SUPPORT_REQUIRED, supportFeedback, supportFeedbackBody } from '../logic/forms';
 
 type Section = '' | 'feed' | 'Phone_number' | 'Email' | 'whats_number';
@@ -60,7 +59,6 @@ export const NO_WHATSAPP = 'Sorry! Sharing via WhatsApp is not possible';
 export class CustomerServicePage {
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
-  private readonly events = inject(Events);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly sharing = inject(ContactSharing);
@@ -97,17 +95,6 @@ export class CustomerServicePage {
   constructor() {
     addIcons({ chatbubblesOutline, callOutline, mailOutline, logoWhatsapp, chevronForward });
     void this.loadContacts();
-  }
-
-  ionViewWillEnter(): void {
-    if (keepsShellHeader(this.d)) {
-      this.events.publish('left', 'blue');
-      this.events.publish('right', 'blue');
-      this.events.publish('headercolor', 'white');
-    } else {
-      this.events.publish('header', false);
-      this.events.publish('foot', true);
-    }
   }
 
   async loadContacts(): Promise<void> {

@@ -12,7 +12,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -51,7 +50,6 @@ export const FEEDBACK_NOT_SENT = 'Your feedback could not be sent, please try ag
 export class FeedbackPage {
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
-  private readonly events = inject(Events);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly inFlight = new InFlight();
@@ -61,15 +59,7 @@ export class FeedbackPage {
   readonly form = inject(FormBuilder).group({ type: null as string | null, message: '' });
   readonly sending = computed(() => this.inFlight.busy('send'));
 
-  constructor() {
-    this.events.publish('headercolor', 'white');
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'blue');
-    this.events.publish('headercolor', 'white');
-  }
+  constructor() {}
 
   async send(): Promise<void> {
     const { message, type } = this.form.getRawValue();

@@ -105,7 +105,6 @@ export class LivePage {
 
   ionViewWillEnter(): void {
     this.events.publish('entered', true);
-    this.events.publish('pageno', 2);
   }
 
   ionViewWillLeave(): void {

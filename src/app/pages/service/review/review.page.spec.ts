@@ -125,11 +125,9 @@ describe('ReviewPage', () => {
     const { page } = await setup({ getreview: () => Promise.resolve([]) });
     const seen: boolean[] = [];
     TestBed.inject(Events).subscribe('user:created', (v: unknown) => seen.push(v as boolean));
-    page.ionViewWillEnter();
     page.segmentChanged('read');
     page.segmentChanged('write');
-    page.ionViewWillLeave();
-    expect(seen).toEqual([false, true, false, true]);
+    expect(seen).toEqual([true, false]);
   });
 });
 

@@ -96,14 +96,6 @@ export class ReviewPage implements OnInit {
     void this.overlay.withLoading(() => this.loadReviews());
   }
 
-  ionViewWillEnter(): void {
-    this.events.publish('user:created', false);
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('user:created', true);
-  }
-
   segmentChanged(value: unknown): void {
     this.review.set(value === 'read' ? 'read' : 'write');
     this.events.publish('user:created', value === 'read');
@@ -131,7 +123,8 @@ export class ReviewPage implements OnInit {
           void this.overlay.toast(NETWORK_ISSUE, 2000);
           return;
         }
-        if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || 'Your review could not be sent, please try again', 2000);
+        if (result.kind === 'done')
+          void this.overlay.toast(messageOf(result.answer) || 'Your review could not be sent, please try again', 2000);
         if (result.kind !== 'skipped') await this.loadReviews();
       }),
     );

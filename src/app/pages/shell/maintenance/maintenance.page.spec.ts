@@ -12,16 +12,14 @@ async function render(maintainData: unknown) {
 }
 
 describe('MaintenancePage', () => {
-  it('hides the chrome on every entry, in order', async () => {
+  it('switches the menu and the version off on every entry, in order', async () => {
     const { page } = await render({ mode: 1 });
     const heard: [string, unknown][] = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['footershow', 'header', 'versionshow', 'menushow'] as const)
+    for (const topic of ['versionshow', 'menushow'] as const)
       events.subscribe(topic, (v: unknown) => heard.push([topic, v]));
     page.ionViewWillEnter();
     expect(heard).toEqual([
-      ['footershow', false],
-      ['header', false],
       ['versionshow', false],
       ['menushow', false],
     ]);

@@ -33,8 +33,6 @@ export class MaintenancePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.events.publish('footershow', false);
-    this.events.publish('header', false);
     this.events.publish('versionshow', false);
     this.events.publish('menushow', false);
   }

@@ -7,7 +7,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { phonePortraitOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
@@ -28,7 +27,6 @@ import { buildForgotForm, forgotFault } from '../validation';
 })
 export class ForgotPassPage {
   private readonly common = inject(CommonProvider);
-  private readonly events = inject(Events);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -43,19 +41,6 @@ export class ForgotPassPage {
 
   constructor() {
     addIcons({ 'phone-portrait-outline': phonePortraitOutline });
-    this.events.publish('footershow', true);
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('header', false);
-    this.events.publish('footercontent', false);
-    this.events.publish('footershow', false);
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('header', true);
-    this.events.publish('footercontent', true);
-    this.events.publish('footershow', true);
   }
 
   async otp(value: Record<string, unknown>): Promise<void> {

@@ -59,18 +59,6 @@ export class LoginPage {
 
   constructor() {
     addIcons({ eye, 'eye-off': eyeOff, 'phone-portrait-outline': phonePortraitOutline });
-    this.events.publish('user:created', false);
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('header', false);
-    this.events.publish('footercontent', false);
-    this.events.publish('footershow', true);
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('header', true);
-    this.events.publish('footercontent', true);
   }
 
   showPassword(): void {

@@ -181,16 +181,12 @@ describe('OtpPage', () => {
   });
 
   it.each([
-    ['the sign-up flow', { page: 'new' }, false, true],
-    ['the forgotten-password flow', { page: 'old', dat: 'forgot' }, false, true],
-    ['any other opener', { page: 'old' }, true, false],
-  ])('entering in %s sets the chrome and the sign-in line', (_case, params, shown, signmenu) => {
+    ['the sign-up flow', { page: 'new' }, true],
+    ['the forgotten-password flow', { page: 'old', dat: 'forgot' }, true],
+    ['any other opener', { page: 'old' }, false],
+  ])('entering in %s sets the sign-in line', (_case, params, signmenu) => {
     const { page } = create({ data: {}, otpdata: {}, ...params });
-    const events = TestBed.inject(Events);
-    const seen: Record<string, unknown> = {};
-    for (const topic of ['user:created', 'header', 'footercontent', 'footershow'] as const) events.subscribe(topic, (v: unknown) => (seen[topic] = v));
     page.ionViewWillEnter();
-    expect(seen).toEqual({ 'user:created': shown, header: shown, footercontent: shown, footershow: shown });
     expect(page.signmenu()).toBe(signmenu);
   });
 });

@@ -55,19 +55,7 @@ export class OtpPage {
   }
 
   ionViewWillEnter(): void {
-    const hidden = this.page === 'new' || this.dat === 'forgot';
-    const topics =
-      this.page === 'new'
-        ? (['user:created', 'header', 'footercontent', 'footershow'] as const)
-        : (['footercontent', 'footershow', 'user:created', 'header'] as const);
-    topics.forEach((topic) => this.events.publish(topic, !hidden));
-    this.signmenu.set(hidden);
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('header', true);
-    this.events.publish('footercontent', true);
-    this.events.publish('footershow', true);
+    this.signmenu.set(this.page === 'new' || this.dat === 'forgot');
   }
 
   async submit(): Promise<void> {
@@ -76,7 +64,12 @@ export class OtpPage {
 
   private async submitOnce(): Promise<void> {
     const ticket = this.ticket;
-    const check = { otp_sent: ticket.otp_sent, expiry: ticket.expiry, otp: this.cusotp ?? '', created_on: ticket.created_on };
+    const check = {
+      otp_sent: ticket.otp_sent,
+      expiry: ticket.expiry,
+      otp: this.cusotp ?? '',
+      created_on: ticket.created_on,
+    };
     const loading = this.overlay.loading();
     try {
       const answer = await this.common.checkotp(check);

@@ -8,7 +8,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { chevronDown, eye, eyeOff } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
@@ -35,7 +34,6 @@ function rows(answer: unknown): Row[] {
 })
 export class RegisterPage implements OnInit {
   private readonly common = inject(CommonProvider);
-  private readonly events = inject(Events);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -75,11 +73,6 @@ export class RegisterPage implements OnInit {
         if (rows(cities).length) this.citylist.set(rows(cities));
       })
       .catch((error: unknown) => console.warn('city list not loaded', error));
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('footercontent', false);
-    this.events.publish('header', false);
   }
 
   goback(): void {

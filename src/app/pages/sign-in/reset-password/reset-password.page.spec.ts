@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
-import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
@@ -74,16 +73,12 @@ describe('ResetPasswordPage', () => {
   });
 
   it.each([
-    ['forgotten password', forgotten, false, true],
-    ['settings', settings, true, false],
-    ['the "new" styling', { page: 'new', pagetype: 'resetpass' }, false, true],
-  ])('entering from %s sets header, footer and links', (_case, params, shown, links) => {
+    ['forgotten password', forgotten, true],
+    ['settings', settings, false],
+    ['the "new" styling', { page: 'new', pagetype: 'resetpass' }, true],
+  ])('entering from %s sets the links', (_case, params, links) => {
     const { page } = create(params);
-    const seen: Record<string, unknown> = {};
-    const events = TestBed.inject(Events);
-    for (const topic of ['left', 'right', 'headercolor', 'footershow', 'header'] as const) events.subscribe(topic, (v: unknown) => (seen[topic] = v));
     page.ionViewWillEnter();
-    expect(seen).toEqual({ left: 'white', right: 'blue', headercolor: 'resethead', footershow: shown, header: shown });
     expect(page.signmenu()).toBe(links);
   });
 });

@@ -7,7 +7,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, keyOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { succeeded } from '../../../core/answers';
@@ -26,7 +25,6 @@ import { buildResetForm, resetFault } from '../validation';
 })
 export class ResetPasswordPage implements OnInit {
   private readonly common = inject(CommonProvider);
-  private readonly events = inject(Events);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -59,13 +57,7 @@ export class ResetPasswordPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.events.publish('left', 'white');
-    this.events.publish('right', 'blue');
-    this.events.publish('headercolor', 'resethead');
-    const ownChrome = this.page === 'new' || this.pagetype === 'forgotpass';
-    this.events.publish('footershow', !ownChrome);
-    this.events.publish('header', !ownChrome);
-    this.signmenu.set(ownChrome);
+    this.signmenu.set(this.page === 'new' || this.pagetype === 'forgotpass');
   }
 
   shownewPassword(): void {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../../../backend/settings';
-import { Events } from '../../../core/events';
 import { LocalStore } from '../../../core/storage';
 import { Device, PushService, PushSubscriptionState } from '../../../platform';
 import { Nav } from '../../../core/nav';
@@ -19,7 +18,6 @@ import { go } from '../shared';
 })
 export class SignmenuPage {
   private readonly nav = inject(Nav);
-  private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
   private readonly push = inject(PushService);
   private readonly device = inject(Device);
@@ -42,17 +40,6 @@ export class SignmenuPage {
         acctype: 1,
       });
     });
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('header', false);
-    this.events.publish('footercontent', false);
-    this.events.publish('footershow', false);
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('header', true);
-    this.events.publish('footercontent', true);
   }
 
   account(): void {

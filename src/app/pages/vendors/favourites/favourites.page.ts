@@ -43,19 +43,7 @@ export class FavouritesPage {
   });
 
   ionViewWillEnter(): void {
-    this.events.publish('pagename', 'FavouritesPage');
-    this.events.publish('foot', false);
-    this.events.publish('footershow', false);
-    this.events.publish('header', true);
     this.events.publish('entered', true);
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'blue');
-    this.events.publish('headercolor', 'white');
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('header', true);
-    this.events.publish('footershow', false);
   }
 
   back(): void {

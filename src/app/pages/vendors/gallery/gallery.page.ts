@@ -116,28 +116,10 @@ export class GalleryPage implements OnInit {
 
   ionViewWillEnter(): void {
     if (this.is_staff) {
-      this.events.publish('foot', false);
-      this.events.publish('footershow', false);
       this.events.publish('entered', true);
-      this.events.publish('left', 'blue');
-      this.events.publish('right', 'blue');
-      this.events.publish('pageno', 1);
-      this.events.publish('headercolor', 'white');
       this.events.publish('mark', 1);
-    } else {
-      this.events.publish('pagename', 'EcomhomePage');
-      this.events.publish('headercolor', 'gradient');
-      this.events.publish('left', 'white');
-      this.events.publish('right', 'white');
-      this.events.publish('header', false);
-      this.events.publish('footershow', false);
     }
     this.store.remove('cart_product_id');
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('header', true);
-    this.events.publish('footershow', !this.is_staff);
   }
 
   private retailer(): string | undefined {

@@ -18,7 +18,6 @@ import type { Gesture } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cart, heart } from 'ionicons/icons';
 import type { ProductRow } from '../../../backend/records';
-import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
@@ -46,7 +45,6 @@ const SWIPE_DISTANCE = 40;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
-  private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
@@ -112,15 +110,6 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.cancelSteps();
     this.gesture?.destroy();
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('pagename', 'GalleryViewPage');
-    this.events.publish('headercolor', 'gradient');
-    this.events.publish('left', 'white');
-    this.events.publish('right', 'white');
-    this.events.publish('header', false);
-    this.events.publish('footershow', false);
   }
 
   /** Every way out: no pending step may write the key once the viewer is gone. */

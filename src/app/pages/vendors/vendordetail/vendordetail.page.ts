@@ -8,7 +8,6 @@ import { funnelOutline, informationCircleOutline, send } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ProductRow, VendorProfile } from '../../../backend/records';
 import { dataList, isRecord, messageOf, succeeded } from '../../../core/answers';
-import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
@@ -38,7 +37,6 @@ const COMMENT_LIMIT = 500;
 })
 export class VendordetailPage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
@@ -116,12 +114,6 @@ export class VendordetailPage implements OnInit {
     this.store.remove('sort_value');
     this.store.remove('cart_product_id');
     void this.loadProfile();
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('left', 'white');
-    this.events.publish('right', 'blue');
-    this.events.publish('headercolor', 'vendordetails');
   }
 
   async loadProfile(): Promise<void> {

@@ -8,7 +8,6 @@ import { eyeOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { VendorEntry } from '../../../backend/records';
 import { dataList, isRecord } from '../../../core/answers';
-import { Events } from '../../../core/events';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -33,7 +32,6 @@ interface InfiniteTrigger {
 })
 export class VendorlistPage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -49,12 +47,6 @@ export class VendorlistPage implements OnInit {
 
   ngOnInit(): void {
     void this.load();
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('headercolor', 'white');
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'blue');
   }
 
   async load(): Promise<void> {

@@ -7,7 +7,6 @@ import { addIcons } from 'ionicons';
 import { cubeOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { VendorEntry } from '../../../backend/records';
-import { Events } from '../../../core/events';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -30,7 +29,6 @@ interface InfiniteTrigger {
 })
 export class VendorviewPage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly events = inject(Events);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly pager = new PartyPager((last_id) => this.api.getManufacturers({ page: 'list', last_id, type: '1' }));
@@ -45,12 +43,6 @@ export class VendorviewPage implements OnInit {
 
   ngOnInit(): void {
     void this.load();
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('headercolor', 'white');
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'blue');
   }
 
   async load(): Promise<void> {

@@ -5,7 +5,6 @@ import { addIcons } from 'ionicons';
 import { grid, list, trash } from 'ionicons/icons';
 import type { ProductRow } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
-import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
@@ -23,7 +22,6 @@ import { pictureOf } from '../logic/pictures';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WishlistPage implements OnInit {
-  private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -50,20 +48,7 @@ export class WishlistPage implements OnInit {
     this.items.set(rows.filter(isRecord) as ProductRow[]);
   }
 
-  ionViewWillEnter(): void {
-    this.events.publish('pagename', 'WishlistPage');
-    this.events.publish('headercolor', 'white');
-    this.events.publish('left', 'blue');
-    this.events.publish('right', 'blue');
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('header', true);
-    this.events.publish('footershow', false);
-  }
-
   back(): void {
-    this.events.publish('pagename', '');
     void this.nav.push('FavouritesPage');
   }
 

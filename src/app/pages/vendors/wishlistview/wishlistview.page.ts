@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { isRecord, messageOf, succeeded } from '../../../core/answers';
-import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
@@ -23,7 +22,6 @@ import { type StaffAlbums, type UploadedHeader, searchStaff, staffGroups } from 
 })
 export class WishlistviewPage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly events = inject(Events);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -36,20 +34,6 @@ export class WishlistviewPage implements OnInit {
 
   ngOnInit(): void {
     void this.load();
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('pagename', 'WishlistviewPage');
-    this.events.publish('headercolor', 'gradient');
-    this.events.publish('left', 'white');
-    this.events.publish('right', 'white');
-    this.events.publish('header', false);
-    this.events.publish('footershow', false);
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('header', true);
-    this.events.publish('footershow', true);
   }
 
   async load(): Promise<void> {

@@ -5,7 +5,6 @@ import { addIcons } from 'ionicons';
 import { grid, list } from 'ionicons/icons';
 import type { ProductRow } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
-import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
 import { pictureOf } from '../logic/pictures';
 
@@ -20,7 +19,6 @@ import { pictureOf } from '../logic/pictures';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WishproductsPage implements OnInit {
-  private readonly events = inject(Events);
   private readonly nav = inject(Nav);
 
   products: unknown;
@@ -37,20 +35,6 @@ export class WishproductsPage implements OnInit {
     const album = isRecord(this.products) ? this.products : {};
     const rows = Array.isArray(album['products']) ? album['products'] : [];
     this.items.set(rows.filter(isRecord) as ProductRow[]);
-  }
-
-  ionViewWillEnter(): void {
-    this.events.publish('pagename', 'WishproductsPage');
-    this.events.publish('headercolor', 'gradient');
-    this.events.publish('left', 'white');
-    this.events.publish('right', 'white');
-    this.events.publish('header', false);
-    this.events.publish('footershow', false);
-  }
-
-  ionViewWillLeave(): void {
-    this.events.publish('header', true);
-    this.events.publish('footershow', false);
   }
 
   back(): void {
