@@ -1,15 +1,51 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from './helpers/fixtures.ts';
 import { expect, test } from './helpers/fixtures.ts';
-import { BAD_ANSWERS, NETWORK_TROUBLE, PICTURE, collectPageErrors, decoded, expectSettled, field, openScreen, toast } from './helpers/account.ts';
+import {
+  BAD_ANSWERS,
+  NETWORK_TROUBLE,
+  PICTURE,
+  answerAlert,
+  collectPageErrors,
+  decoded,
+  expectSettled,
+  field,
+  openScreen,
+  toast,
+} from './helpers/account.ts';
 import { RETAILERS, rememberSignIn } from './helpers/shell.ts';
 
 const DOCUMENT = `data:image/png;base64,${PICTURE.buffer.toString('base64')}`;
-const PARTNER = { adharno: '234567890123', panno: 'ABCPK1234A', firstname: 'Bharat', mobile: '9000000002', id_partnership: '', pan_image: DOCUMENT, aadhaar_image: DOCUMENT };
+const PARTNER = {
+  adharno: '234567890123',
+  panno: 'ABCPK1234A',
+  firstname: 'Bharat',
+  mobile: '9000000002',
+  id_partnership: '',
+  pan_image: DOCUMENT,
+  aadhaar_image: DOCUMENT,
+};
 const KYC_DETAILS = {
-  id_vendor: '502', address1: '12 Market Road', address2: '', address3: '', id_country: '99', id_state: '1', id_city: '11',
-  pincode: '560001', email: 'bharat@example.com', company: 'Bharat Gold', website: '', company_gst_image: DOCUMENT, company_pan_image: '',
-  gst_no: '27AABCB1234F1Z5', pan_no: 'AABCB1234F', vendor_partership: [PARTNER], roc_no: '', assno: '', title: '2', aadhaar_no: '',
+  id_vendor: '502',
+  address1: '12 Market Road',
+  address2: '',
+  address3: '',
+  id_country: '99',
+  id_state: '1',
+  id_city: '11',
+  pincode: '560001',
+  email: 'bharat@example.com',
+  company: 'Bharat Gold',
+  website: '',
+  company_gst_image: DOCUMENT,
+  company_pan_image: '',
+  gst_no: '27AABCB1234F1Z5',
+  pan_no: 'AABCB1234F',
+  vendor_partership: [PARTNER],
+  roc_no: '',
+  assno: '',
+  title: '2',
+  aadhaar_no: '',
 };
 
 /** A pending retailer on the document screen of a filled-in KYC record. */
@@ -21,6 +57,14 @@ async function openDocuments(page: Page) {
   const docs = page.locator('page-upload-document');
   await expect(docs.getByText('Dealers KYC')).toBeVisible();
   return docs;
+}
+
+/** The staff list of the approved retailer, with its one staff user. */
+async function openStaff(page: Page) {
+  await openScreen(page, 'StafflistPage');
+  const staff = page.locator('page-stafflist');
+  await expect(staff.locator('.staff-name')).toHaveText(['Esha Staff']);
+  return staff;
 }
 
 test.describe('the KYC submission survives bad answers', () => {
@@ -111,9 +155,7 @@ test.describe('account writes, dropped once after the backend acted', () => {
       name: 'staff add',
       operation: 'Mobile_api/create_Staff',
       act: async (page) => {
-        await openScreen(page, 'StafflistPage');
-        const staff = page.locator('page-stafflist');
-        await expect(staff.locator('.staff-name')).toHaveText(['Esha Staff']);
+        const staff = await openStaff(page);
         await staff.locator('ion-button', { hasText: 'CREATE' }).click();
         const form = staff.locator('.staff-new');
         await field(form, 'Enter Staff Name').fill('Gita Devi');
@@ -121,9 +163,37 @@ test.describe('account writes, dropped once after the backend acted', () => {
         await field(form, 'Enter Staff Password').fill('secret12');
         await form.locator('ion-button', { hasText: 'Submit' }).click();
       },
-      held: (backend) => backend.state.data.auth.accounts.filter((a) => a.is_staff && a.mobile === '9000000013').length === 1,
+      held: (backend) =>
+        backend.state.data.auth.accounts.filter((a) => a.is_staff && a.mobile === '9000000013').length === 1,
       told: /Staff created successfully|The staff user is added\./,
       refusal: 'already exists',
+    },
+    {
+      name: 'staff edit',
+      operation: 'Mobile_api/update_Staff',
+      act: async (page) => {
+        const staff = await openStaff(page);
+        await staff.getByRole('button', { name: 'Edit Esha Staff' }).click();
+        const form = staff.locator('.staff-edit');
+        await field(form, 'Enter Staff Name').fill('Esha Rao');
+        await form.locator('ion-button', { hasText: 'Submit' }).click();
+      },
+      held: (backend) =>
+        backend.state.data.auth.accounts.some((a) => a.is_staff && a.firstname === 'Esha' && a.lastname === 'Rao'),
+      told: /Staff updated successfully|The staff user is updated\./,
+      refusal: 'Staff not found',
+    },
+    {
+      name: 'staff remove',
+      operation: 'Mobile_api/delete_Staff',
+      act: async (page) => {
+        const staff = await openStaff(page);
+        await staff.getByRole('button', { name: 'Remove Esha Staff' }).click();
+        await answerAlert(page, 'Ok');
+      },
+      held: (backend) => !backend.state.data.auth.accounts.some((a) => a.is_staff && a.id_vendor === '501'),
+      told: /Staff removed successfully|The staff user is removed\./,
+      refusal: 'Staff not found',
     },
     {
       name: 'profile',
@@ -136,7 +206,10 @@ test.describe('account writes, dropped once after the backend acted', () => {
         await firstName.fill('Asha Rani');
         await profile.locator('ion-button', { hasText: 'Submit' }).click();
       },
-      held: (backend) => backend.state.data.auth.accounts.some((a) => !a.is_staff && a.id_vendor === '501' && a.firstname === 'Asha Rani'),
+      held: (backend) =>
+        backend.state.data.auth.accounts.some(
+          (a) => !a.is_staff && a.id_vendor === '501' && a.firstname === 'Asha Rani',
+        ),
       told: /Profile updated successfully|Your profile is updated\./,
     },
     {
@@ -151,7 +224,8 @@ test.describe('account writes, dropped once after the backend acted', () => {
         await input('Owner Information').fill('Asha V Verma');
         await you.getByRole('button', { name: 'Save owner' }).click();
       },
-      held: (backend) => (backend.state.data.account.you['501'] as { owner?: string } | undefined)?.owner === 'Asha V Verma',
+      held: (backend) =>
+        (backend.state.data.account.you['501'] as { owner?: string } | undefined)?.owner === 'Asha V Verma',
       told: /Owner details updated|Your details are saved\./,
     },
   ];
