@@ -16,36 +16,11 @@ import {
 import { RETAILERS, rememberSignIn } from './helpers/shell.ts';
 
 const DOCUMENT = `data:image/png;base64,${PICTURE.buffer.toString('base64')}`;
-const PARTNER = {
-  adharno: '234567890123',
-  panno: 'ABCPK1234A',
-  firstname: 'Bharat',
-  mobile: '9000000002',
-  id_partnership: '',
-  pan_image: DOCUMENT,
-  aadhaar_image: DOCUMENT,
-};
+const PARTNER = { adharno: '234567890123', panno: 'ABCPK1234A', firstname: 'Bharat', mobile: '9000000002', id_partnership: '', pan_image: DOCUMENT, aadhaar_image: DOCUMENT };
 const KYC_DETAILS = {
-  id_vendor: '502',
-  address1: '12 Market Road',
-  address2: '',
-  address3: '',
-  id_country: '99',
-  id_state: '1',
-  id_city: '11',
-  pincode: '560001',
-  email: 'bharat@example.com',
-  company: 'Bharat Gold',
-  website: '',
-  company_gst_image: DOCUMENT,
-  company_pan_image: '',
-  gst_no: '27AABCB1234F1Z5',
-  pan_no: 'AABCB1234F',
-  vendor_partership: [PARTNER],
-  roc_no: '',
-  assno: '',
-  title: '2',
-  aadhaar_no: '',
+  id_vendor: '502', address1: '12 Market Road', address2: '', address3: '', id_country: '99', id_state: '1', id_city: '11',
+  pincode: '560001', email: 'bharat@example.com', company: 'Bharat Gold', website: '', company_gst_image: DOCUMENT, company_pan_image: '',
+  gst_no: '27AABCB1234F1Z5', pan_no: 'AABCB1234F', vendor_partership: [PARTNER], roc_no: '', assno: '', title: '2', aadhaar_no: '',
 };
 
 /** A pending retailer on the document screen of a filled-in KYC record. */

@@ -104,7 +104,7 @@ test.describe('the service screens survive bad answers', () => {
  * may have arrived and to check before sending it again.
  */
 test.describe('service writes, dropped once after the backend acted', () => {
-  const NETWORK_ONLY = /^Facing Network Issues ,Please Try Again Later\./;
+  const NETWORK_ONLY = /^Facing Network Issues ,Please Try Again Later\.$/;
   const ROWS: {
     name: string;
     operation: string;
