@@ -42,6 +42,19 @@ async function openStaff(page: Page) {
   return staff;
 }
 
+/** The You tab of the approved retailer. */
+async function openYouTab(page: Page) {
+  await page.locator('.shell-tab button', { hasText: 'You' }).click();
+  const you = page.locator('page-you').last();
+  await expect(you.locator('ion-input input[aria-label="Owner Information"]:not(.cloned-input)')).toHaveValue('Asha Verma');
+  return you;
+}
+
+/** The You record the stand-in holds for the approved retailer. */
+function banner(backend: Backend): { retailer_banner?: unknown } {
+  return backend.state.data.account.you['501'] as { retailer_banner?: unknown };
+}
+
 test.describe('the KYC submission survives bad answers', () => {
   for (const [name, answer] of BAD_ANSWERS) {
     test(`Mobile_api/updateKYC: ${name}`, async ({ page, backend }) => {
@@ -121,7 +134,7 @@ test.describe('account writes, dropped once after the backend acted', () => {
   const ROWS: {
     name: string;
     operation: string;
-    act(page: Page): Promise<void>;
+    act(page: Page, backend: Backend): Promise<void>;
     held(backend: Backend): boolean;
     told: RegExp;
     refusal?: string;
@@ -191,10 +204,8 @@ test.describe('account writes, dropped once after the backend acted', () => {
       name: 'contacts',
       operation: 'Mobile_api/updateInfo',
       act: async (page) => {
-        await page.locator('.shell-tab button', { hasText: 'You' }).click();
-        const you = page.locator('page-you').last();
+        const you = await openYouTab(page);
         const input = (label: string) => you.locator(`ion-input input[aria-label="${label}"]:not(.cloned-input)`);
-        await expect(input('Owner Information')).toHaveValue('Asha Verma');
         await you.getByRole('button', { name: 'Edit owner' }).click();
         await input('Owner Information').fill('Asha V Verma');
         await you.getByRole('button', { name: 'Save owner' }).click();
@@ -202,6 +213,30 @@ test.describe('account writes, dropped once after the backend acted', () => {
       held: (backend) =>
         (backend.state.data.account.you['501'] as { owner?: string } | undefined)?.owner === 'Asha V Verma',
       told: /Owner details updated|Your details are saved\./,
+    },
+    {
+      name: 'banner upload',
+      operation: 'Mobile_api/upload_retailer_you',
+      act: async (page, backend) => {
+        banner(backend).retailer_banner = '';
+        const you = await openYouTab(page);
+        const chooser = page.waitForEvent('filechooser');
+        await you.getByRole('button', { name: 'Choose a banner picture' }).click();
+        await (await chooser).setFiles(PICTURE);
+      },
+      held: (backend) => /^data:image\//.test(String(banner(backend).retailer_banner)),
+      told: /Banner uploaded successfully|The banner is uploaded\./,
+    },
+    {
+      name: 'banner remove',
+      operation: 'Mobile_api/retailer_banner_delete',
+      act: async (page) => {
+        const you = await openYouTab(page);
+        await you.getByRole('button', { name: 'Remove banner' }).click();
+      },
+      held: (backend) => banner(backend).retailer_banner === '',
+      told: /Banner removed|The banner is removed\./,
+      refusal: 'No banner to remove',
     },
   ];
   for (const row of ROWS) {
@@ -215,7 +250,7 @@ test.describe('account writes, dropped once after the backend acted', () => {
         if (r.url().includes(`/index.php/${row.operation}`)) sent.push(r.url());
       });
       backend.fault(row.operation, { mode: 'drop-after-act', times: 1 });
-      await row.act(page);
+      await row.act(page, backend);
       await expect.poll(() => row.held(backend), 'the backend acted, once').toBe(true);
       await expect(page.locator('ion-toast', { hasText: row.told })).not.toHaveCount(0);
       if (row.refusal) await expect(page.locator('ion-toast', { hasText: row.refusal })).toHaveCount(0);
