@@ -98,12 +98,12 @@ test.describe('the service screens survive bad answers', () => {
 });
 
 /**
- * Service writes the backend cannot read back, dropped once after it acted:
- * the browser may send the request again by itself. Whatever the app learns,
- * it never says only the network text: after a lost answer, that the request
- * may have arrived and to check before sending it again.
+ * Service writes the backend cannot read back, dropped after it acted: the
+ * browser may send the request again by itself. Whatever the app learns, it
+ * never says only the network text: after a lost answer, that the request
+ * may have arrived and to check before sending it again, with the form kept.
  */
-test.describe('service writes, dropped once after the backend acted', () => {
+test.describe('service writes, dropped after the backend acted', () => {
   const NETWORK_ONLY = /^Facing Network Issues ,Please Try Again Later\.$/;
   const ROWS: {
     name: string;
@@ -111,11 +111,11 @@ test.describe('service writes, dropped once after the backend acted', () => {
     act(page: Page): Promise<Locator>;
     sentCount(backend: Backend): number;
     /** Said when the answer was lost: the request may have arrived. */
-    lost?: string;
+    lost: string;
     /** Said when the browser's re-sent copy was answered. */
-    answered?: string;
+    answered: string;
     /** A field that keeps what was typed while the screen says the request may have arrived. */
-    typed?: [(screen: Locator) => Locator, string];
+    typed: [(screen: Locator) => Locator, string];
   }[] = [
     {
       name: 'support feedback',
@@ -126,6 +126,9 @@ test.describe('service writes, dropped once after the backend acted', () => {
         return support;
       },
       sentCount: (backend) => backend.state.data.service.feedback.length,
+      lost: 'The connection dropped: your feedback may have arrived. Check with the shop before you send it again.',
+      answered: 'Thank you, we have received your message',
+      typed: [(support) => support.locator('ion-textarea textarea'), 'Hello'],
     },
     {
       name: 'live-shopping booking',
@@ -136,6 +139,9 @@ test.describe('service writes, dropped once after the backend acted', () => {
         return live;
       },
       sentCount: (backend) => backend.state.data.service.bookings.length,
+      lost: 'The connection dropped: your booking may have arrived. Check with the shop before you send it again.',
+      answered: 'Your live shopping session is booked',
+      typed: [(live) => live.locator('ion-input.live-city input'), 'Pune'],
     },
     {
       name: 'complaint',
@@ -202,52 +208,42 @@ test.describe('service writes, dropped once after the backend acted', () => {
       typed: [(review) => review.locator('.review-field ion-textarea textarea'), 'Customers asked for more.'],
     },
   ];
+  // Dropped once, the browser sends the request again by itself and the copy may be answered;
+  // dropped every time, the app learns nothing.
+  const DROPS: [string, Record<string, unknown>][] = [
+    ['dropped once', { mode: 'drop-after-act', times: 1 }],
+    ['dropped every time', { mode: 'drop-after-act' }],
+  ];
   for (const row of ROWS) {
-    test(`${row.name}, dropped once: a message that says what may have happened`, async ({ page, backend }) => {
-      const errors = collectPageErrors(page);
-      await startOnHome(page);
-      const sent: string[] = [];
-      page.on('request', (r) => {
-        if (r.url().includes(`/index.php/${row.operation}`)) sent.push(r.url());
-      });
-      const before = row.sentCount(backend);
-      backend.fault(row.operation, { mode: 'drop-after-act', times: 1 });
-      const screen = await row.act(page);
-      await expect.poll(() => row.sentCount(backend), 'the backend acted').toBeGreaterThan(before);
-      await expectSettledWithMessage(page, errors);
-      const texts = await page
-        .locator('ion-toast')
-        .evaluateAll((toasts) => toasts.map((t) => String((t as HTMLIonToastElement).message)));
-      expect(
-        texts.some((text) => NETWORK_ONLY.test(text)),
-        'never the network text alone',
-      ).toBe(false);
-      if (row.lost) {
-        // The app learnt nothing, so it says the request may have arrived and keeps the form; or the browser's copy was answered.
+    for (const [drop, fault] of DROPS) {
+      test(`${row.name}, ${drop}: a message that says what may have happened`, async ({ page, backend }) => {
+        const errors = collectPageErrors(page);
+        await startOnHome(page);
+        const sent: string[] = [];
+        page.on('request', (r) => {
+          if (r.url().includes(`/index.php/${row.operation}`)) sent.push(r.url());
+        });
+        const before = row.sentCount(backend);
+        backend.fault(row.operation, { ...fault });
+        const screen = await row.act(page);
+        await expect.poll(() => row.sentCount(backend), 'the backend acted').toBeGreaterThan(before);
+        await expectSettledWithMessage(page, errors);
+        const texts = await page
+          .locator('ion-toast')
+          .evaluateAll((toasts) => toasts.map((t) => String((t as HTMLIonToastElement).message)));
         expect(
-          texts.filter((text) => text === row.lost || text === row.answered),
+          texts.some((text) => NETWORK_ONLY.test(text)),
+          'never the network text alone',
+        ).toBe(false);
+        const told = drop === 'dropped once' ? [row.lost, row.answered] : [row.lost];
+        expect(
+          texts.filter((text) => told.includes(text)),
           texts.join(' | '),
         ).not.toEqual([]);
-        if (texts.includes(row.lost) && row.typed) await expect(row.typed[0](screen)).toHaveValue(row.typed[1]);
-      }
-      expect(sent.length, 'the app sent one request').toBe(1);
-    });
+        // Nothing was read back: what was typed stays, to check and send again.
+        if (texts.includes(row.lost)) await expect(row.typed[0](screen)).toHaveValue(row.typed[1]);
+        expect(sent.length, 'the app sent one request').toBe(1);
+      });
+    }
   }
-
-  test('support feedback, dropped every time: the feedback may have arrived, check before sending again', async ({
-    page,
-    backend,
-  }) => {
-    const errors = collectPageErrors(page);
-    await startOnHome(page);
-    backend.fault('Mobile_api/feedback', { mode: 'drop-after-act' });
-    const support = await ROWS[0].act(page);
-    await expect(
-      page.locator('ion-toast', {
-        hasText: 'your feedback may have arrived. Check with the shop before you send it again.',
-      }),
-    ).not.toHaveCount(0);
-    await expectSettledWithMessage(page, errors);
-    await expect(support.locator('ion-textarea textarea')).toHaveValue('Hello');
-  });
 });
