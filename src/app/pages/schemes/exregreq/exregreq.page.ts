@@ -8,7 +8,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import { isRecord } from '../../../core/answers';
 import { Overlay } from '../../../core/overlay';
 import { requestRows } from '../logic/join';
 
