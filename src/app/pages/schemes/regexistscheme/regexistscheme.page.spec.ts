@@ -20,6 +20,16 @@ describe('RegexistschemePage', () => {
     return { ...opened, common };
   }
 
+  /** Picks the scheme and branch, fills in the rest and confirms. */
+  async function sendFilledIn(page: RegexistschemePage) {
+    await page.opensmodal();
+    await page.openmodal();
+    page.set('acname', 'Kiran');
+    page.set('acno', '1');
+    page.set('panno', 'ABCDE1234F');
+    await page.confirm();
+  }
+
   it('picks the scheme and branch, checks in order and sends the request with the PAN as typed', async () => {
     const { page, common, overlay, nav, el, fixture } = await setup(() =>
       Promise.resolve({ status: true, msg: 'Sent for approval' }),
@@ -85,24 +95,14 @@ describe('RegexistschemePage', () => {
   ] as const)('the registration requests are read back: %s', async (_case, answer, lists, told, pushed) => {
     const reads: (readonly unknown[])[] = [...lists];
     const { page, overlay, nav } = await setup(answer, () => Promise.resolve({ data: reads.shift() ?? [] }));
-    await page.opensmodal();
-    await page.openmodal();
-    page.set('acname', 'Kiran');
-    page.set('acno', '1');
-    page.set('panno', 'ABCDE1234F');
-    await page.confirm();
+    await sendFilledIn(page);
     expect(overlay.messages()).toEqual(told);
     expect(nav.calls.filter((c) => c.method === 'push').map((c) => c.name)).toEqual(pushed);
   });
 
   it('a refusal toasts its message and stays', async () => {
     const { page, overlay, nav } = await setup(() => Promise.resolve({ status: 0, msg: 'Number not found' }));
-    await page.opensmodal();
-    await page.openmodal();
-    page.set('acname', 'Kiran');
-    page.set('acno', '1');
-    page.set('panno', 'ABCDE1234F');
-    await page.confirm();
+    await sendFilledIn(page);
     expect(overlay.messages()).toEqual(['Number not found']);
     expect(nav.calls.filter((c) => c.method === 'push')).toEqual([]);
   });
