@@ -271,7 +271,7 @@ test.describe('joining, dropped once after the backend acted', () => {
     send: string;
     /** The records of this kind the backend holds. */
     held(backend: Backend): number;
-    /** Said when one record was left. */
+    /** Said when one record was left, and only then. */
     once: RegExp;
     /** Said when the copy left a second one. */
     twice(n: number): string;
@@ -314,7 +314,14 @@ test.describe('joining, dropped once after the backend acted', () => {
       const opened = row.held(backend) - before;
       expect(opened).toBeGreaterThan(0);
       // The browser sent the request again by itself: two records, and the user is told so.
-      if (opened > 1) await expect(page.locator('ion-toast', { hasText: row.twice(opened) })).not.toHaveCount(0);
+      if (opened > 1) {
+        await expect(page.locator('ion-toast', { hasText: row.twice(opened) })).not.toHaveCount(0);
+        // Alone: the copy's answer would lie over the warning.
+        const shown = await page
+          .locator('ion-toast')
+          .evaluateAll((toasts) => toasts.map((t) => String((t as HTMLIonToastElement).message)));
+        expect(shown.filter((text) => row.once.test(text))).toEqual([]);
+      }
       else await expect(page.locator('ion-toast', { hasText: row.once })).not.toHaveCount(0);
       await expect(page.locator('ion-toast', { hasText: /not joined|was not sent|could not/ })).toHaveCount(0);
       await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);

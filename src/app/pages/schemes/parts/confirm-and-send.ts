@@ -52,7 +52,8 @@ export async function confirmAndSend(
       count: request.accounts,
     });
     void loading.dismiss();
-    if (result.kind === 'done' || result.kind === 'refused') {
+    // A tap that left more than one record has said so; the answer's text would lie over it.
+    if ((result.kind === 'done' && !result.doubled) || result.kind === 'refused') {
       const accepted = result.kind === 'done';
       const text = request.answerText(result.answer, accepted);
       if (text || !accepted) void overlay.toast(text || request.refused, TOAST_MS);

@@ -88,7 +88,6 @@ describe('RegexistschemePage', () => {
       [[], [...ONE, ...ONE]],
       [
         'The connection dropped and the request went twice: 2 requests to register this account were sent. Check your registration requests.',
-        'Sent for approval',
       ],
       ['PayduesPage'],
     ],
