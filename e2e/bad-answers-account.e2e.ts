@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from './helpers/fixtures.ts';
 import { expect, test } from './helpers/fixtures.ts';
-import { BAD_ANSWERS, NETWORK_TROUBLE, PICTURE, collectPageErrors, decoded, expectSettled, field, openScreen, toast } from './helpers/account.ts';
+import {
+  BAD_ANSWERS,
+  NETWORK_TROUBLE,
+  PICTURE,
+  answerAlert,
+  collectPageErrors,
+  decoded,
+  expectSettled,
+  field,
+  openScreen,
+  toast,
+} from './helpers/account.ts';
 import { RETAILERS, rememberSignIn } from './helpers/shell.ts';
 
 const DOCUMENT = `data:image/png;base64,${PICTURE.buffer.toString('base64')}`;
@@ -21,6 +32,27 @@ async function openDocuments(page: Page) {
   const docs = page.locator('page-upload-document');
   await expect(docs.getByText('Dealers KYC')).toBeVisible();
   return docs;
+}
+
+/** The staff list of the approved retailer, with its one staff user. */
+async function openStaff(page: Page) {
+  await openScreen(page, 'StafflistPage');
+  const staff = page.locator('page-stafflist');
+  await expect(staff.locator('.staff-name')).toHaveText(['Esha Staff']);
+  return staff;
+}
+
+/** The You tab of the approved retailer. */
+async function openYouTab(page: Page) {
+  await page.locator('.shell-tab button', { hasText: 'You' }).click();
+  const you = page.locator('page-you').last();
+  await expect(you.locator('ion-input input[aria-label="Owner Information"]:not(.cloned-input)')).toHaveValue('Asha Verma');
+  return you;
+}
+
+/** The You record the stand-in holds for the approved retailer. */
+function banner(backend: Backend): { retailer_banner?: unknown } {
+  return backend.state.data.account.you['501'] as { retailer_banner?: unknown };
 }
 
 test.describe('the KYC submission survives bad answers', () => {
@@ -102,7 +134,7 @@ test.describe('account writes, dropped once after the backend acted', () => {
   const ROWS: {
     name: string;
     operation: string;
-    act(page: Page): Promise<void>;
+    act(page: Page, backend: Backend): Promise<void>;
     held(backend: Backend): boolean;
     told: RegExp;
     refusal?: string;
@@ -111,9 +143,7 @@ test.describe('account writes, dropped once after the backend acted', () => {
       name: 'staff add',
       operation: 'Mobile_api/create_Staff',
       act: async (page) => {
-        await openScreen(page, 'StafflistPage');
-        const staff = page.locator('page-stafflist');
-        await expect(staff.locator('.staff-name')).toHaveText(['Esha Staff']);
+        const staff = await openStaff(page);
         await staff.locator('ion-button', { hasText: 'CREATE' }).click();
         const form = staff.locator('.staff-new');
         await field(form, 'Enter Staff Name').fill('Gita Devi');
@@ -121,9 +151,37 @@ test.describe('account writes, dropped once after the backend acted', () => {
         await field(form, 'Enter Staff Password').fill('secret12');
         await form.locator('ion-button', { hasText: 'Submit' }).click();
       },
-      held: (backend) => backend.state.data.auth.accounts.filter((a) => a.is_staff && a.mobile === '9000000013').length === 1,
+      held: (backend) =>
+        backend.state.data.auth.accounts.filter((a) => a.is_staff && a.mobile === '9000000013').length === 1,
       told: /Staff created successfully|The staff user is added\./,
       refusal: 'already exists',
+    },
+    {
+      name: 'staff edit',
+      operation: 'Mobile_api/update_Staff',
+      act: async (page) => {
+        const staff = await openStaff(page);
+        await staff.getByRole('button', { name: 'Edit Esha Staff' }).click();
+        const form = staff.locator('.staff-edit');
+        await field(form, 'Enter Staff Name').fill('Esha Rao');
+        await form.locator('ion-button', { hasText: 'Submit' }).click();
+      },
+      held: (backend) =>
+        backend.state.data.auth.accounts.some((a) => a.is_staff && a.firstname === 'Esha' && a.lastname === 'Rao'),
+      told: /Staff updated successfully|The staff user is updated\./,
+      refusal: 'Staff not found',
+    },
+    {
+      name: 'staff remove',
+      operation: 'Mobile_api/delete_Staff',
+      act: async (page) => {
+        const staff = await openStaff(page);
+        await staff.getByRole('button', { name: 'Remove Esha Staff' }).click();
+        await answerAlert(page, 'Ok');
+      },
+      held: (backend) => !backend.state.data.auth.accounts.some((a) => a.is_staff && a.id_vendor === '501'),
+      told: /Staff removed successfully|The staff user is removed\./,
+      refusal: 'Staff not found',
     },
     {
       name: 'profile',
@@ -136,23 +194,49 @@ test.describe('account writes, dropped once after the backend acted', () => {
         await firstName.fill('Asha Rani');
         await profile.locator('ion-button', { hasText: 'Submit' }).click();
       },
-      held: (backend) => backend.state.data.auth.accounts.some((a) => !a.is_staff && a.id_vendor === '501' && a.firstname === 'Asha Rani'),
+      held: (backend) =>
+        backend.state.data.auth.accounts.some(
+          (a) => !a.is_staff && a.id_vendor === '501' && a.firstname === 'Asha Rani',
+        ),
       told: /Profile updated successfully|Your profile is updated\./,
     },
     {
       name: 'contacts',
       operation: 'Mobile_api/updateInfo',
       act: async (page) => {
-        await page.locator('.shell-tab button', { hasText: 'You' }).click();
-        const you = page.locator('page-you').last();
+        const you = await openYouTab(page);
         const input = (label: string) => you.locator(`ion-input input[aria-label="${label}"]:not(.cloned-input)`);
-        await expect(input('Owner Information')).toHaveValue('Asha Verma');
         await you.getByRole('button', { name: 'Edit owner' }).click();
         await input('Owner Information').fill('Asha V Verma');
         await you.getByRole('button', { name: 'Save owner' }).click();
       },
-      held: (backend) => (backend.state.data.account.you['501'] as { owner?: string } | undefined)?.owner === 'Asha V Verma',
+      held: (backend) =>
+        (backend.state.data.account.you['501'] as { owner?: string } | undefined)?.owner === 'Asha V Verma',
       told: /Owner details updated|Your details are saved\./,
+    },
+    {
+      name: 'banner upload',
+      operation: 'Mobile_api/upload_retailer_you',
+      act: async (page, backend) => {
+        banner(backend).retailer_banner = '';
+        const you = await openYouTab(page);
+        const chooser = page.waitForEvent('filechooser');
+        await you.getByRole('button', { name: 'Choose a banner picture' }).click();
+        await (await chooser).setFiles(PICTURE);
+      },
+      held: (backend) => /^data:image\//.test(String(banner(backend).retailer_banner)),
+      told: /Banner uploaded successfully|The banner is uploaded\./,
+    },
+    {
+      name: 'banner remove',
+      operation: 'Mobile_api/retailer_banner_delete',
+      act: async (page) => {
+        const you = await openYouTab(page);
+        await you.getByRole('button', { name: 'Remove banner' }).click();
+      },
+      held: (backend) => banner(backend).retailer_banner === '',
+      told: /Banner removed|The banner is removed\./,
+      refusal: 'No banner to remove',
     },
   ];
   for (const row of ROWS) {
@@ -166,7 +250,7 @@ test.describe('account writes, dropped once after the backend acted', () => {
         if (r.url().includes(`/index.php/${row.operation}`)) sent.push(r.url());
       });
       backend.fault(row.operation, { mode: 'drop-after-act', times: 1 });
-      await row.act(page);
+      await row.act(page, backend);
       await expect.poll(() => row.held(backend), 'the backend acted, once').toBe(true);
       await expect(page.locator('ion-toast', { hasText: row.told })).not.toHaveCount(0);
       if (row.refusal) await expect(page.locator('ion-toast', { hasText: row.refusal })).toHaveCount(0);

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import type { Backend } from './helpers/fixtures.ts';
 import { expect, test } from './helpers/fixtures.ts';
 import { openCheckout } from './helpers/payment-checkout.ts';
 import { PAYMENT_PARAMS, openScreen, startPaying } from './helpers/payment.ts';
@@ -267,29 +268,63 @@ test.describe('address writes, dropped once after the backend acted', () => {
     return { errors, sent };
   }
 
-  test('address add, dropped once: the cards are what the backend holds', async ({ page, backend }) => {
-    const { errors, sent } = collect(page);
-    const book = await openBook(page);
-    await book.getByText('+ Create New Address').click();
-    await book.getByPlaceholder('Address *').fill('7 Brigade Road');
-    await book.getByPlaceholder('City *').fill('Bengaluru');
-    await book.getByPlaceholder('Pincode *').fill('560001');
-    await book.getByPlaceholder('Country *').click();
-    await page.locator('page-countrymodel').getByText('India').click();
-    await book.getByPlaceholder('State *').click();
-    await page.locator('page-countrymodel').getByText('Karnataka').click();
-    await book.getByPlaceholder('Mobile *').fill('9000000001');
-    backend.fault(RESOURCE, { mode: 'drop-after-act', times: 1 });
-    await book.locator('ion-button.addr-continue').click();
-    await expect.poll(() => backend.state.data.shop.addresses.some((a) => a.address1 === '7 Brigade Road')).toBe(true);
-    // The browser may have sent the save twice: the cards show every address it left.
-    const added = () => backend.state.data.shop.addresses.filter((a) => a.address1 === '7 Brigade Road').length;
-    await expect.poll(async () => [await book.locator('.addr-card').count(), 1 + added()]).toEqual([1 + added(), 1 + added()]);
-    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-    await expect(page.locator('ion-toast', { hasText: 'Facing Network Issues' })).toHaveCount(0);
-    expect(sent.length).toBe(1);
-    expect(errors).toEqual([]);
-  });
+  /** A save from the address form, and the addresses it leaves on the backend. */
+  const SAVES: {
+    name: string;
+    fill(page: Page, book: Locator): Promise<void>;
+    saved(backend: Backend): number;
+    cards(backend: Backend): number;
+    /** What the last card shows. */
+    shows: string;
+  }[] = [
+    {
+      name: 'address add',
+      fill: async (page, book) => {
+        await book.getByText('+ Create New Address').click();
+        await book.getByPlaceholder('Address *').fill('7 Brigade Road');
+        await book.getByPlaceholder('City *').fill('Bengaluru');
+        await book.getByPlaceholder('Pincode *').fill('560001');
+        await book.getByPlaceholder('Country *').click();
+        await page.locator('page-countrymodel').getByText('India').click();
+        await book.getByPlaceholder('State *').click();
+        await page.locator('page-countrymodel').getByText('Karnataka').click();
+        await book.getByPlaceholder('Mobile *').fill('9000000001');
+      },
+      saved: (backend) => backend.state.data.shop.addresses.filter((a) => a.address1 === '7 Brigade Road').length,
+      // The browser may have sent the save twice: the cards show every address it left.
+      cards: (backend) => 1 + backend.state.data.shop.addresses.filter((a) => a.address1 === '7 Brigade Road').length,
+      shows: 'Bengaluru',
+    },
+    {
+      name: 'address edit',
+      fill: async (_page, book) => {
+        await book.locator('.addr-card').first().locator('button.edit').click();
+        await book.getByPlaceholder('City *').fill('Mysuru');
+      },
+      saved: (backend) => backend.state.data.shop.addresses.filter((a) => a.city === 'Mysuru' && a.deleted === 0).length,
+      cards: () => 1,
+      shows: 'Mysuru',
+    },
+  ];
+  for (const row of SAVES) {
+    test(`${row.name}, dropped once: the cards are what the backend holds`, async ({ page, backend }) => {
+      const { errors, sent } = collect(page);
+      const book = await openBook(page);
+      await row.fill(page, book);
+      backend.fault(RESOURCE, { mode: 'drop-after-act', times: 1 });
+      await book.locator('ion-button.addr-continue').click();
+      await expect.poll(() => row.saved(backend)).toBeGreaterThan(0);
+      await expect
+        .poll(async () => [await book.locator('.addr-card').count(), row.cards(backend)])
+        .toEqual([row.cards(backend), row.cards(backend)]);
+      await expect(book.locator('.addr-card').last()).toContainText(row.shows);
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+      await expect(page.locator('ion-toast', { hasText: 'Facing Network Issues' })).toHaveCount(0);
+      await expect(page.locator('ion-toast', { hasText: /not saved|not updated/ })).toHaveCount(0);
+      expect(sent.length).toBe(1);
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('address delete, dropped once: the card goes, with its message', async ({ page, backend }) => {
     const { errors, sent } = collect(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SCHEME_CUSTOMER } from '../dev-backend/seed/schemes.ts';
+import type { Backend } from './helpers/fixtures.ts';
 import { expect, seedStorage, test } from './helpers/fixtures.ts';
 import { chosenFixedAccount } from './helpers/schemes.ts';
 import { expectSettledOn } from './helpers/sign-in.ts';
@@ -180,7 +181,9 @@ test.describe('settling dues from the wallet survives bad answers', () => {
       await expectNothingTaken(page, backend);
       if (failed) {
         // The dialog stays open with the amount, to try again. A lost answer is read back: nothing was paid.
-        await expect(page.locator('ion-toast', { hasText: fault === 'abort' ? NOTHING_PAID : SETTLE_FAILED })).not.toHaveCount(0);
+        await expect(
+          page.locator('ion-toast', { hasText: fault === 'abort' ? NOTHING_PAID : SETTLE_FAILED }),
+        ).not.toHaveCount(0);
         await expect(dialog.locator('.wm-redeem')).toHaveValue('1040');
       } else {
         await expect(page.locator('ion-toast', { hasText: 'could not be settled' })).not.toHaveCount(0);
@@ -233,35 +236,97 @@ test.describe('settling dues from the wallet survives bad answers', () => {
     await expect(page.locator('ion-nav > page-paymenthis')).toBeVisible();
     expect(backend.state.data.schemes.wallets[SCHEME_CUSTOMER.mobile]).toBe(960);
     await expect(page.locator('ion-toast', { hasText: 'Wallet balance is not enough' })).toHaveCount(0);
-    await expect(page.locator('ion-toast', { hasText: /The dues were paid from your wallet\.|settled/ })).not.toHaveCount(0);
+    await expect(
+      page.locator('ion-toast', { hasText: /The dues were paid from your wallet\.|settled/ }),
+    ).not.toHaveCount(0);
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     expect(sent()).toBe(1);
     expect(errors).toEqual([]);
   });
 });
 
+/** The registration form of an account already held in scheme 1, filled in, ready for "Submit". */
+async function registrationForm(page: Page) {
+  await page.evaluate(() => window.velariTestHook!.setRoot('RegexistschemePage'));
+  const form = page.locator('ion-nav > page-regexistscheme');
+  await form.locator('.reg-code').click();
+  await page.locator('ion-modal page-schememodal .code-row', { hasText: 'Swarna Plan' }).click();
+  await expect(form.locator('.reg-code input')).toHaveValue('SWN');
+  await form.locator('.reg-name input').fill('Kiran Shah');
+  await form.locator('.reg-branch').click();
+  await page.locator('ion-modal page-branch .branch-row', { hasText: 'Mumbai' }).click();
+  await form.locator('.reg-acno input').fill('0999');
+  return form;
+}
+
+/**
+ * The scheme writes, dropped once after the backend acted: the browser may
+ * send the request again by itself. The dues open once, every record the tap
+ * left is said, and the copy's answer never contradicts what the backend holds.
+ */
 test.describe('joining, dropped once after the backend acted', () => {
-  test('Mobile_api/register, dropped once: the dues open and every account the tap opened is said', async ({ page, backend }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await startAsSchemeCustomer(page);
-    const before = backend.state.data.schemes.accounts.filter((a) => a.id_scheme === '1').length;
-    const form = await joinForm(page);
-    const sent: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/index.php/Mobile_api/register')) sent.push(r.url());
+  const ROWS: {
+    name: string;
+    fill(page: Page): Promise<import('@playwright/test').Locator>;
+    send: string;
+    /** The records of this kind the backend holds. */
+    held(backend: Backend): number;
+    /** Said when one record was left, and only then. */
+    once: RegExp;
+    /** Said when the copy left a second one. */
+    twice(n: number): string;
+  }[] = [
+    {
+      name: 'join',
+      fill: joinForm,
+      send: '.confirm-join',
+      held: (backend) => backend.state.data.schemes.accounts.filter((a) => a.id_scheme === '1').length,
+      once: /Scheme joined successfully|You joined the scheme/,
+      twice: (n) => `${n} accounts of this scheme were opened`,
+    },
+    {
+      name: 'registration of an account already held',
+      fill: registrationForm,
+      send: '.reg-submit',
+      held: (backend) => backend.state.data.schemes.requests.filter((r) => r.scheme_acc_number === 'SWN-0999').length,
+      once: /Your request has been sent for approval|The registration request was sent/,
+      twice: (n) => `${n} requests to register this account were sent`,
+    },
+  ];
+  for (const row of ROWS) {
+    test(`Mobile_api/register, ${row.name}, dropped once: the dues open and every record the tap left is said`, async ({
+      page,
+      backend,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await startAsSchemeCustomer(page);
+      const before = row.held(backend);
+      const form = await row.fill(page);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/index.php/Mobile_api/register')) sent.push(r.url());
+      });
+      backend.fault('Mobile_api/register', { mode: 'drop-after-act', times: 1 });
+      await form.locator(row.send).click();
+      await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+      await expect(page.locator('ion-nav > page-paydues')).toBeVisible();
+      const opened = row.held(backend) - before;
+      expect(opened).toBeGreaterThan(0);
+      // The browser sent the request again by itself: two records, and the user is told so.
+      if (opened > 1) {
+        await expect(page.locator('ion-toast', { hasText: row.twice(opened) })).not.toHaveCount(0);
+        // Alone: the copy's answer would lie over the warning.
+        const shown = await page
+          .locator('ion-toast')
+          .evaluateAll((toasts) => toasts.map((t) => String((t as HTMLIonToastElement).message)));
+        expect(shown.filter((text) => row.once.test(text))).toEqual([]);
+      }
+      else await expect(page.locator('ion-toast', { hasText: row.once })).not.toHaveCount(0);
+      await expect(page.locator('ion-toast', { hasText: /not joined|was not sent|could not/ })).toHaveCount(0);
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+      expect(sent.length).toBe(1);
+      expect(errors).toEqual([]);
     });
-    backend.fault('Mobile_api/register', { mode: 'drop-after-act', times: 1 });
-    await form.locator('.confirm-join').click();
-    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-    await expect(page.locator('ion-nav > page-paydues')).toBeVisible();
-    const opened = backend.state.data.schemes.accounts.filter((a) => a.id_scheme === '1').length - before;
-    expect(opened).toBeGreaterThan(0);
-    // The browser sent the join again by itself: two accounts, and the user is told so.
-    if (opened > 1) await expect(page.locator('ion-toast', { hasText: `${opened} accounts of this scheme were opened` })).not.toHaveCount(0);
-    else await expect(page.locator('ion-toast', { hasText: /joined|You joined the scheme/i })).not.toHaveCount(0);
-    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-    expect(sent.length).toBe(1);
-    expect(errors).toEqual([]);
-  });
+  }
 });

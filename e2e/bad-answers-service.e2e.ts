@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { Backend } from './helpers/fixtures.ts';
 import { expect, test } from './helpers/fixtures.ts';
 import { fill, openScreen, startOnHome } from './helpers/service.ts';
 
@@ -97,14 +98,25 @@ test.describe('the service screens survive bad answers', () => {
 });
 
 /**
- * Service writes the backend cannot read back, dropped once after it acted:
- * the browser may send the request again by itself. Whatever the app learns,
- * it never says only the network text: after a lost answer, that the request
- * may have arrived and to check before sending it again.
+ * Service writes the backend cannot read back, dropped after it acted: the
+ * browser may send the request again by itself. Whatever the app learns, it
+ * never says only the network text: after a lost answer, that the request
+ * may have arrived and to check before sending it again, with the form kept.
  */
-test.describe('service writes, dropped once after the backend acted', () => {
+test.describe('service writes, dropped after the backend acted', () => {
   const NETWORK_ONLY = /^Facing Network Issues ,Please Try Again Later\.$/;
-  const ROWS: { name: string; operation: string; act(page: Page): Promise<Locator>; sentCount(state: { data: { service: { feedback: unknown[]; bookings: unknown[] } } }): number }[] = [
+  const ROWS: {
+    name: string;
+    operation: string;
+    act(page: Page): Promise<Locator>;
+    sentCount(backend: Backend): number;
+    /** Said when the answer was lost: the request may have arrived. */
+    lost: string;
+    /** Said when the browser's re-sent copy was answered. */
+    answered: string;
+    /** A field that keeps what was typed while the screen says the request may have arrived. */
+    typed: [(screen: Locator) => Locator, string];
+  }[] = [
     {
       name: 'support feedback',
       operation: 'Mobile_api/feedback',
@@ -113,7 +125,10 @@ test.describe('service writes, dropped once after the backend acted', () => {
         await support.getByRole('button', { name: 'Send Feedback' }).click();
         return support;
       },
-      sentCount: (state) => state.data.service.feedback.length,
+      sentCount: (backend) => backend.state.data.service.feedback.length,
+      lost: 'The connection dropped: your feedback may have arrived. Check with the shop before you send it again.',
+      answered: 'Thank you, we have received your message',
+      typed: [(support) => support.locator('ion-textarea textarea'), 'Hello'],
     },
     {
       name: 'live-shopping booking',
@@ -123,34 +138,112 @@ test.describe('service writes, dropped once after the backend acted', () => {
         await live.getByRole('button', { name: 'BOOK NOW' }).click();
         return live;
       },
-      sentCount: (state) => state.data.service.bookings.length,
+      sentCount: (backend) => backend.state.data.service.bookings.length,
+      lost: 'The connection dropped: your booking may have arrived. Check with the shop before you send it again.',
+      answered: 'Your live shopping session is booked',
+      typed: [(live) => live.locator('ion-input.live-city input'), 'Pune'],
+    },
+    {
+      name: 'complaint',
+      operation: 'Mobile_api/feedback',
+      act: async (page) => {
+        const form = await openScreen(page, 'FeedbackPage', 'page-feedback');
+        await form.locator('ion-select').click();
+        await page.locator('ion-popover ion-item, ion-popover ion-radio', { hasText: 'Complaint' }).first().click();
+        await fill(form.locator('ion-textarea'), 'The clasp broke');
+        await form.getByRole('button', { name: 'Submit' }).click();
+        return form;
+      },
+      sentCount: (backend) => backend.state.data.service.feedback.filter((f) => f['type'] === '3').length,
+      lost: 'The connection dropped: your complaint may have arrived. Check your complaints before you send it again.',
+      answered: 'Thank you, we have received your message',
+      typed: [(form) => form.locator('ion-textarea textarea'), 'The clasp broke'],
+    },
+    {
+      name: 'service request',
+      operation: 'Mobile_api/feedback',
+      act: async (page) => {
+        const form = await openScreen(page, 'DthPage', 'page-dth');
+        await fill(form.locator('ion-input[formcontrolname="address"]'), '12 MG Road');
+        await fill(form.locator('ion-textarea'), 'Install the display');
+        await form.getByRole('button', { name: 'Submit' }).click();
+        return form;
+      },
+      sentCount: (backend) => backend.state.data.service.feedback.filter((f) => f['type'] === 5).length,
+      lost: 'The connection dropped: your request may have arrived. Check your requests before you send it again.',
+      answered: 'Thank you, we have received your message',
+      typed: [(form) => form.locator('ion-input[formcontrolname="address"] input'), '12 MG Road'],
+    },
+    {
+      name: 'product enquiry',
+      operation: 'Mobile_api/productEnquiry',
+      act: async (page) => {
+        const form = await openScreen(page, 'EnquiryPage', 'page-enquiry', {
+          data: { id_product: '1001', name: 'ring' },
+        });
+        await fill(form.locator('ion-textarea'), 'Is this available in 22 carat?');
+        await form.getByRole('button', { name: 'Send Enquiry' }).click();
+        return form;
+      },
+      sentCount: (backend) => backend.state.data.service.enquiries.length,
+      lost: 'The connection dropped: your enquiry may have arrived. Check with the shop before you send it again.',
+      answered: 'Enquiry sent, we will get back to you',
+      typed: [(form) => form.locator('ion-textarea textarea'), 'Is this available in 22 carat?'],
+    },
+    {
+      name: 'product review',
+      operation: 'Mobile_api/index.php/presta_api/createProductReview',
+      act: async (page) => {
+        const review = await openScreen(page, 'ReviewPage', 'page-review', {
+          data: { id_product: '51', name: 'Rope Chain 22K' },
+        });
+        await fill(review.locator('.review-field ion-input'), 'Great weight');
+        await fill(review.locator('.review-field ion-textarea'), 'Customers asked for more.');
+        await review.getByRole('button', { name: 'Submit' }).click();
+        return review;
+      },
+      sentCount: (backend) => backend.state.data.service.reviews.filter((r) => r.title === 'Great weight').length,
+      lost: 'The connection dropped: your review may have arrived. Check the product reviews before you send it again.',
+      answered: 'Review submitted successfully',
+      typed: [(review) => review.locator('.review-field ion-textarea textarea'), 'Customers asked for more.'],
     },
   ];
+  // Dropped once, the browser sends the request again by itself and the copy may be answered;
+  // dropped every time, the app learns nothing.
+  const DROPS: [string, Record<string, unknown>][] = [
+    ['dropped once', { mode: 'drop-after-act', times: 1 }],
+    ['dropped every time', { mode: 'drop-after-act' }],
+  ];
   for (const row of ROWS) {
-    test(`${row.name}, dropped once: a message that says what may have happened`, async ({ page, backend }) => {
-      const errors = collectPageErrors(page);
-      await startOnHome(page);
-      const sent: string[] = [];
-      page.on('request', (r) => {
-        if (r.url().includes(`/index.php/${row.operation}`)) sent.push(r.url());
+    for (const [drop, fault] of DROPS) {
+      test(`${row.name}, ${drop}: a message that says what may have happened`, async ({ page, backend }) => {
+        const errors = collectPageErrors(page);
+        await startOnHome(page);
+        const sent: string[] = [];
+        page.on('request', (r) => {
+          if (r.url().includes(`/index.php/${row.operation}`)) sent.push(r.url());
+        });
+        const before = row.sentCount(backend);
+        backend.fault(row.operation, { ...fault });
+        const screen = await row.act(page);
+        await expect.poll(() => row.sentCount(backend), 'the backend acted').toBeGreaterThan(before);
+        await expectSettledWithMessage(page, errors);
+        const texts = await page
+          .locator('ion-toast')
+          .evaluateAll((toasts) => toasts.map((t) => String((t as HTMLIonToastElement).message)));
+        expect(
+          texts.some((text) => NETWORK_ONLY.test(text)),
+          'never the network text alone',
+        ).toBe(false);
+        const told = drop === 'dropped once' ? [row.lost, row.answered] : [row.lost];
+        expect(
+          texts.filter((text) => told.includes(text)),
+          texts.join(' | '),
+        ).not.toEqual([]);
+        // Nothing was read back: what was typed stays, to check and send again.
+        if (texts.includes(row.lost)) await expect(row.typed[0](screen)).toHaveValue(row.typed[1]);
+        expect(sent.length, 'the app sent one request').toBe(1);
       });
-      backend.fault(row.operation, { mode: 'drop-after-act', times: 1 });
-      await row.act(page);
-      await expect.poll(() => row.sentCount(backend.state as never), 'the backend acted').toBeGreaterThan(0);
-      await expectSettledWithMessage(page, errors);
-      const texts = await page.locator('ion-toast').evaluateAll((toasts) => toasts.map((t) => (t as HTMLIonToastElement).message));
-      expect(texts.some((text) => NETWORK_ONLY.test(String(text))), 'never the network text alone').toBe(false);
-      expect(sent.length, 'the app sent one request').toBe(1);
-    });
+    }
   }
-
-  test('support feedback, dropped every time: the feedback may have arrived, check before sending again', async ({ page, backend }) => {
-    const errors = collectPageErrors(page);
-    await startOnHome(page);
-    backend.fault('Mobile_api/feedback', { mode: 'drop-after-act' });
-    const support = await ROWS[0].act(page);
-    await expect(page.locator('ion-toast', { hasText: 'your feedback may have arrived. Check with the shop before you send it again.' })).not.toHaveCount(0);
-    await expectSettledWithMessage(page, errors);
-    await expect(support.locator('ion-textarea textarea')).toHaveValue('Hello');
-  });
 });

@@ -514,7 +514,7 @@ const DROPPED_WRITES: {
   held(backend: Backend): boolean;
   /** Texts the screen may say; the copy's refusal is not among them. */
   told: RegExp;
-  refusal: string;
+  refusal?: string;
 }[] = [
   {
     name: 'cancel a line',
@@ -526,6 +526,35 @@ const DROPPED_WRITES: {
     held: (backend) => backend.state.data.orders.orderLines.find((l) => String(l.id_order_detail) === '9')?.status === '7',
     told: /Your order has been cancelled|The line is cancelled\./,
     refusal: 'This order can not be cancelled',
+  },
+  {
+    name: 'return a line',
+    operation: 'Mobile_api/order_cancel',
+    act: async (page, backend) => {
+      await openSignedIn(page, backend, 'ReturnorderPage');
+      await orderRow(page.locator('page-returnorder'), 'Classic Gold Ring').getByRole('button', { name: 'RETURN' }).click();
+      const modal = page.locator('page-cancelmodal');
+      await modal.locator('.reason', { hasText: 'Others' }).click();
+      await modal.locator('ion-textarea textarea').fill('Arrived after the wedding');
+      await modal.getByRole('button', { name: 'SUBMIT' }).click();
+    },
+    held: (backend) => backend.state.data.orders.orderLines.find((l) => String(l.id_order_detail) === '5')?.status === '16',
+    told: /Your return request has been sent|The return is requested\./,
+    refusal: 'This order can not be returned',
+  },
+  {
+    name: 'rate a delivered line',
+    operation: 'Mobile_api/giveRating',
+    act: async (page, backend) => {
+      await openSignedIn(page, backend, 'MyorderPage');
+      await page.locator('page-myorder .entry', { hasText: 'Order Status' }).click();
+      const rating = page.locator('page-rating');
+      await expect(rating).toContainText('Temple Jhumka Earrings');
+      await rating.locator('star-rating[label="Quality"]').getByRole('radio', { name: '4 stars' }).click();
+      await rating.getByRole('button', { name: 'Submit' }).click();
+    },
+    held: (backend) => backend.state.data.orders.ratings.length > 0,
+    told: /Thank you for your rating|Your rating was sent\./,
   },
   {
     name: 'remove a cart line',
@@ -549,7 +578,7 @@ test.describe('order writes, dropped once after the backend acted', () => {
       await write.act(page, backend);
       await expect.poll(() => write.held(backend), 'the backend acted').toBe(true);
       await expect(page.locator('ion-toast', { hasText: write.told })).not.toHaveCount(0);
-      await expect(page.locator('ion-toast', { hasText: write.refusal })).toHaveCount(0);
+      if (write.refusal) await expect(page.locator('ion-toast', { hasText: write.refusal })).toHaveCount(0);
       await expectSettled(page, errors);
       expect(sent(), 'the app sent one request').toBe(1);
     });

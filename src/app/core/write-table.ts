@@ -160,11 +160,11 @@ export const WRITES = {
   },
   schemeRegistration: {
     write: 'createac',
-    read: 'myschemes',
-    held: 'The scheme account is registered: it is in your schemes.',
-    notHeld: `${DROPPED} and the scheme account was not registered.`,
-    unknown: lost('your schemes', 'the account was registered'),
-    doubled: `${DROPPED} and the request went twice: {n} accounts of this scheme were registered. Delete the one you do not want in your schemes.`,
+    read: 'exregreq',
+    held: 'The registration request was sent: it is in your registration requests.',
+    notHeld: `${DROPPED} and the registration request was not sent.`,
+    unknown: lost('your registration requests', 'the request was sent'),
+    doubled: `${DROPPED} and the request went twice: {n} requests to register this account were sent. Check your registration requests.`,
   },
   walletSettlement: {
     write: 'fullpay',

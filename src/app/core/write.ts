@@ -9,8 +9,12 @@ import type { WriteRow } from './write-table';
 export type WriteResult<A> =
   /** A second tap while the first runs, or a tap that opened the screen a finished write leads to. */
   | { kind: 'skipped' }
-  /** Answered, and the answer says the change went through. */
-  | { kind: 'done'; answer: A }
+  /**
+   * Answered, and the answer says the change went through. `doubled` counts the
+   * records the tap left when the browser's re-sent copy added more than one;
+   * the user has been told, so the answer's own text would only cover that.
+   */
+  | { kind: 'done'; answer: A; doubled?: number }
   /** Answered no, and the backend does not hold the change. */
   | { kind: 'refused'; answer: A }
   /** The answer was lost or refused, but the backend holds the change; the user has been told. */
@@ -100,7 +104,10 @@ export class Writes {
     if (job.accepted(answer)) {
       if (job.count && before !== null && row.doubled) {
         const after = await readBack(job.count);
-        if (after !== null && after - before > 1) void this.overlay.toast(row.doubled.replace('{n}', String(after - before)), 6000);
+        if (after !== null && after - before > 1) {
+          void this.overlay.toast(row.doubled.replace('{n}', String(after - before)), 6000);
+          return { kind: 'done', answer, doubled: after - before };
+        }
       }
       return { kind: 'done', answer };
     }

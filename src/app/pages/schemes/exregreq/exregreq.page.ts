@@ -8,17 +8,10 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import { isRecord } from '../../../core/answers';
 import { Overlay } from '../../../core/overlay';
+import { requestRows } from '../logic/join';
 
 const STYLED = ['Paid', 'processing', 'Failed', 'Yet to Approve'];
-
-/** The requests in a list answer (`data`, or a bare list); an answer with neither is refused. */
-export function requestRows(answer: unknown): Record<string, unknown>[] {
-  const list = Array.isArray(answer) ? answer : isRecord(answer) ? answer['data'] : undefined;
-  if (!Array.isArray(list)) throw new Error('registration requests answer carries no list');
-  return list.filter(isRecord);
-}
 
 /** Requests whose account number contains the text, in any case. */
 export function byNumber(rows: readonly Record<string, unknown>[], search: string): Record<string, unknown>[] {

@@ -4,6 +4,7 @@ import type { Nav } from '../../../core/nav';
 import type { Overlay } from '../../../core/overlay';
 import type { Writes } from '../../../core/write';
 import type { WriteRow } from '../../../core/write-table';
+import { requestRows } from '../logic/join';
 
 const TOAST_MS = 2500;
 
@@ -22,7 +23,7 @@ export interface SchemeSend {
   label: string;
   /** The write it is, with its texts after a lost answer. */
   row: WriteRow;
-  /** The accounts of this scheme the backend holds; read before and after the send. */
+  /** The records of this kind the backend holds (accounts, or registration requests); read before and after the send. */
   accounts(): Promise<number>;
 }
 
@@ -51,7 +52,8 @@ export async function confirmAndSend(
       count: request.accounts,
     });
     void loading.dismiss();
-    if (result.kind === 'done' || result.kind === 'refused') {
+    // A tap that left more than one record has said so; the answer's text would lie over it.
+    if ((result.kind === 'done' && !result.doubled) || result.kind === 'refused') {
       const accepted = result.kind === 'done';
       const text = request.answerText(result.answer, accepted);
       if (text || !accepted) void overlay.toast(text || request.refused, TOAST_MS);
@@ -72,4 +74,9 @@ export async function schemeAccounts(common: Pick<CommonProvider, 'myschemes'>, 
   const answer: unknown = await common.myschemes();
   if (!isRecord(answer) || !Array.isArray(answer['chits'])) throw new Error('scheme accounts answer carries no list');
   return answer['chits'].filter((chit) => isRecord(chit) && String(chit['id_scheme']) === String(idScheme)).length;
+}
+
+/** The registration requests the backend lists for the customer; throws when the list cannot be read. */
+export async function registrationRequests(common: Pick<CommonProvider, 'exregreq'>): Promise<number> {
+  return requestRows(await common.exregreq()).length;
 }

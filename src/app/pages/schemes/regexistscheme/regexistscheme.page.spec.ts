@@ -1,3 +1,4 @@
+import { BackendError } from '../../../backend/common.provider';
 import { signIn } from '../../../../testing/signed-in';
 import { ExregreqPage } from '../exregreq/exregreq.page';
 import { openScreen, settle, texts } from '../parts/open-screen.testing';
@@ -8,15 +9,25 @@ const RECORD = { success: true, data: { id_vendor: '505' }, customer: { id_custo
 const PLAN = { id_scheme: '2', code: 'DHL', scheme_name: 'Dhan Labh', is_pan_required: '1' };
 
 describe('RegexistschemePage', () => {
-  async function setup(createac: () => Promise<unknown>) {
+  async function setup(createac: () => Promise<unknown>, exregreq?: () => Promise<unknown>) {
     signIn({ record: RECORD });
-    const common = { getbranch: vi.fn().mockResolvedValue([]), createac: vi.fn(createac) };
+    const common = { getbranch: vi.fn().mockResolvedValue([]), createac: vi.fn(createac), exregreq: vi.fn(exregreq) };
     const opened = await openScreen(RegexistschemePage, common, {}, false);
     opened.nav.modalResults = {
       SchememodalPage: { data: PLAN, page: 'modal' },
       BranchPage: { id_branch: '1', name: 'Mumbai' },
     };
     return { ...opened, common };
+  }
+
+  /** Picks the scheme and branch, fills in the rest and confirms. */
+  async function sendFilledIn(page: RegexistschemePage) {
+    await page.opensmodal();
+    await page.openmodal();
+    page.set('acname', 'Kiran');
+    page.set('acno', '1');
+    page.set('panno', 'ABCDE1234F');
+    await page.confirm();
   }
 
   it('picks the scheme and branch, checks in order and sends the request with the PAN as typed', async () => {
@@ -58,14 +69,39 @@ describe('RegexistschemePage', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 
+  const DROPPED = () => Promise.reject(new BackendError('dropped', 'transport'));
+  const SENT = () => Promise.resolve({ status: true, msg: 'Sent for approval' });
+  const ONE = [{ scheme_acc_number: 'DHL-1' }];
+  it.each([
+    // [case, answer, the request list read before and after, toasts, screens pushed]
+    [
+      'lost, held',
+      DROPPED,
+      [[], ONE],
+      ['The registration request was sent: it is in your registration requests.'],
+      ['PayduesPage'],
+    ],
+    ['lost, not held', DROPPED, [[], []], ['The connection dropped and the registration request was not sent.'], []],
+    [
+      'answered after the browser sent it twice',
+      SENT,
+      [[], [...ONE, ...ONE]],
+      [
+        'The connection dropped and the request went twice: 2 requests to register this account were sent. Check your registration requests.',
+      ],
+      ['PayduesPage'],
+    ],
+  ] as const)('the registration requests are read back: %s', async (_case, answer, lists, told, pushed) => {
+    const reads: (readonly unknown[])[] = [...lists];
+    const { page, overlay, nav } = await setup(answer, () => Promise.resolve({ data: reads.shift() ?? [] }));
+    await sendFilledIn(page);
+    expect(overlay.messages()).toEqual(told);
+    expect(nav.calls.filter((c) => c.method === 'push').map((c) => c.name)).toEqual(pushed);
+  });
+
   it('a refusal toasts its message and stays', async () => {
     const { page, overlay, nav } = await setup(() => Promise.resolve({ status: 0, msg: 'Number not found' }));
-    await page.opensmodal();
-    await page.openmodal();
-    page.set('acname', 'Kiran');
-    page.set('acno', '1');
-    page.set('panno', 'ABCDE1234F');
-    await page.confirm();
+    await sendFilledIn(page);
     expect(overlay.messages()).toEqual(['Number not found']);
     expect(nav.calls.filter((c) => c.method === 'push')).toEqual([]);
   });

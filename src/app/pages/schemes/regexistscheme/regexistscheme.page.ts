@@ -17,7 +17,7 @@ import { InFlight } from '../../../core/in-flight';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
-import { confirmAndSend, schemeAccounts } from '../parts/confirm-and-send';
+import { confirmAndSend, registrationRequests } from '../parts/confirm-and-send';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { RegisterForm, panRequired, registerProblem, registerRequest } from '../logic/join';
@@ -112,7 +112,8 @@ export class RegexistschemePage implements OnInit {
     await this.inFlight.run('register', () =>
       confirmAndSend(this.overlay, this.nav, this.writes, {
         row: WRITES.schemeRegistration,
-        accounts: () => schemeAccounts(this.common, plan.id_scheme),
+        // A registration is a request waiting for approval, not an account yet.
+        accounts: () => registrationRequests(this.common),
         schemeName: plan.scheme_name,
         send: () => this.common.createac(request),
         answerText: (answer) => messageOf(answer),
