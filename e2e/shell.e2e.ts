@@ -286,6 +286,26 @@ test.describe('app shell', () => {
     await expect(page.locator('.shell-tabs')).toBeVisible();
   });
 
+  test('an entry tapped while the side menu is still opening closes the menu over the screen it opens', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    // Once drawn, the menu opens with its animation; the entry is tapped halfway through it.
+    await openSideMenu(page);
+    await page.locator('ion-menu.shell-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close(false));
+    await page.evaluate(() => {
+      (document.querySelector('.shell-header .hd-menu') as HTMLElement).click();
+      setTimeout(() => {
+        const entries = [...document.querySelectorAll<HTMLElement>('ion-menu.shell-menu .sm-entry')];
+        entries.find((entry) => entry.textContent?.trim() === 'My Orders')?.click();
+      }, 60);
+    });
+    await expect(page.locator('page-myorder')).toBeVisible();
+    await expect(page.locator('ion-menu.shell-menu.show-menu')).toHaveCount(0);
+    await page.locator('page-myorder .entry', { hasText: 'Order Status' }).click();
+    await expect(page.locator('page-orderhistory')).toBeVisible();
+  });
+
   test('a screen asking for the white strip under the tab footer leaves no white band', async ({ page }) => {
     await rememberSignIn(page, RETAILERS.approved);
     await page.goto('/');

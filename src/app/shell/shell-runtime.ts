@@ -70,7 +70,14 @@ export class ShellRuntime {
   }
 
   closeMenu(): void {
-    this.withMenu((menu) => menu.close(MENU_ID));
+    this.withMenu(async (menu) => {
+      if (await menu.close(MENU_ID)) return;
+      // The menu ignores a close while it is still opening: close it once it stands open.
+      const element = await menu.get(MENU_ID);
+      if (element && (await menu.isAnimating())) {
+        element.addEventListener('ionDidOpen', () => void menu.close(MENU_ID), { once: true });
+      }
+    });
   }
 
   private withMenu(run: (menu: MenuController) => unknown): void {
