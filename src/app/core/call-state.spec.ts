@@ -38,14 +38,32 @@ const settle = async (d: ReturnType<typeof deferred<number[]>>, step: Step) => {
 describe('a call state', () => {
   it('is idle, asks nothing and shows no overlay until asked', () => {
     const { call, overlay, asked } = setup();
-    expect([call.status(), call.value(), call.error(), asked.length, overlay.loadingsShown]).toEqual(['idle', undefined, undefined, 0, 0]);
+    expect([call.status(), call.value(), call.error(), asked.length, overlay.loadingsShown]).toEqual([
+      'idle',
+      undefined,
+      undefined,
+      0,
+      0,
+    ]);
   });
 
   it.each<[string, Step[], CallStatus, number[] | undefined, boolean]>([
     ['an answer', [{ answer: 'resolve', value: [1] }], 'loaded', [1], false],
     ['a failure', [{ answer: 'reject' }], 'failed', undefined, true],
-    ['a failure, then an answer on reload', [{ answer: 'reject' }, { answer: 'resolve', value: [2] }], 'loaded', [2], false],
-    ['an answer, then a failed reload keeps what was shown', [{ answer: 'resolve', value: [1] }, { answer: 'reject' }], 'failed', [1], true],
+    [
+      'a failure, then an answer on reload',
+      [{ answer: 'reject' }, { answer: 'resolve', value: [2] }],
+      'loaded',
+      [2],
+      false,
+    ],
+    [
+      'an answer, then a failed reload keeps what was shown',
+      [{ answer: 'resolve', value: [1] }, { answer: 'reject' }],
+      'failed',
+      [1],
+      true,
+    ],
     ['an empty answer', [{ answer: 'resolve', value: [] }], 'loaded', [], false],
   ])('%s: loading in between, the overlay closed every time', async (_, steps, status, value, hasError) => {
     const { call, overlay, asked } = setup();
@@ -56,12 +74,23 @@ describe('a call state', () => {
       await done;
       expect(overlay.openLoadings).toBe(0);
     }
-    expect([call.status(), call.value(), call.failed(), call.error() instanceof Error]).toEqual([status, value, status === 'failed', hasError]);
+    expect([call.status(), call.value(), call.failed(), call.error() instanceof Error]).toEqual([
+      status,
+      value,
+      status === 'failed',
+      hasError,
+    ]);
     expect(overlay.loadingsShown).toBe(steps.length);
   });
 
   it.each<[string, Step, Step, CallStatus, number[]]>([
-    ['the older answer arriving last', { answer: 'resolve', value: [1] }, { answer: 'resolve', value: [2] }, 'loaded', [2]],
+    [
+      'the older answer arriving last',
+      { answer: 'resolve', value: [1] },
+      { answer: 'resolve', value: [2] },
+      'loaded',
+      [2],
+    ],
     ['the older failure arriving last', { answer: 'reject' }, { answer: 'resolve', value: [2] }, 'loaded', [2]],
   ])('a reload drops %s', async (_, older, newer, status, value) => {
     const { call, overlay, asked } = setup();
@@ -86,7 +115,9 @@ describe('a call state', () => {
       expect(call.isPaging()).toBe(true);
       await settle(pages[0], page);
       await more;
-      expect([call.status(), call.value(), call.isPaging(), complete.mock.calls.length, overlay.loadingsShown]).toEqual(['loaded', value, false, 1, 1]);
+      expect([call.status(), call.value(), call.isPaging(), complete.mock.calls.length, overlay.loadingsShown]).toEqual(
+        ['loaded', value, false, 1, 1],
+      );
     });
 
     it.each<[string, boolean]>([

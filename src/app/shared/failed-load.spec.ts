@@ -8,7 +8,13 @@ let answer: () => Promise<unknown>;
 @Component({
   standalone: true,
   imports: [FailedLoad],
-  template: `<failed-load [state]="call" text="The rows could not be loaded." empty="No rows found" emptyClass="none-here" retryClass="rows-retry" />`,
+  template: `<failed-load
+    [state]="call"
+    text="The rows could not be loaded."
+    empty="No rows found"
+    emptyClass="none-here"
+    retryClass="rows-retry"
+  />`,
 })
 class Host {
   asked = 0;
