@@ -86,7 +86,7 @@ test.describe('bad answers of the offers', () => {
         if (text) await expect(screen).toContainText(text);
         else {
           await expect(screen.locator('.info-title')).toBeVisible();
-          await expect(screen.locator('.offer-banner, .info-failed')).toHaveCount(0);
+          await expect(screen.locator('.offer-banner, .failed-load')).toHaveCount(0);
         }
         await expectNoLoading(page);
         expect(errors).toEqual([]);

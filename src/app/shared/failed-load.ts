@@ -1,15 +1,35 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import type { CallView } from '../core/call-state';
 
-/** Stands where a list would be when its request failed, so a failure never reads as "nothing there". */
+/** Nothing there: no value, or a list without rows. */
+export function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || (Array.isArray(value) && value.length === 0);
+}
+
+/**
+ * Stands where a list or record would be while it loads, when it came empty
+ * (the screen's own empty text) and when its request failed, so a failure never
+ * reads as "nothing there". Without a state it draws the failure alone.
+ */
 @Component({
   selector: 'failed-load',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="failed-load" role="alert">
-      <p>{{ text() }}</p>
-      <button type="button" class="try-again" (click)="retry.emit()">Try Again</button>
-    </div>
+    @switch (shown()) {
+      @case ('loading') {
+        <div class="load-state-loading" aria-busy="true"></div>
+      }
+      @case ('failed') {
+        <div class="failed-load" role="alert">
+          <p>{{ text() }}</p>
+          <button type="button" [class]="'try-again ' + retryClass()" (click)="tryAgain()">Try Again</button>
+        </div>
+      }
+      @case ('empty') {
+        <p [class]="emptyClass()" style="text-align: center">{{ empty() }}</p>
+      }
+    }
   `,
   styles: `
     .failed-load {
@@ -32,6 +52,36 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   `,
 })
 export class FailedLoad {
+  readonly state = input<CallView>();
   readonly text = input('Could not load this list.');
+  /** The screen's own text for an answer with nothing in it; none draws nothing. */
+  readonly empty = input('');
+  readonly emptyClass = input('');
+  /** A class of the screen's own for its "Try Again" button. */
+  readonly retryClass = input('');
+  /** Decides what counts as empty where that is more than "no rows". */
+  readonly isEmpty = input<(value: unknown) => boolean>(isEmptyValue);
+  /** Without a state, "Try Again" only says it was tapped. */
   readonly retry = output<void>();
+
+  protected readonly shown = computed<'loading' | 'failed' | 'empty' | 'none'>(() => {
+    const state = this.state();
+    if (!state) return 'failed';
+    switch (state.status()) {
+      case 'loading':
+        return state.value() === undefined ? 'loading' : 'none';
+      case 'failed':
+        return 'failed';
+      case 'loaded':
+        return this.empty() && this.isEmpty()(state.value()) ? 'empty' : 'none';
+      default:
+        return 'none';
+    }
+  });
+
+  protected tryAgain(): void {
+    const state = this.state();
+    if (state) void state.reload();
+    this.retry.emit();
+  }
 }

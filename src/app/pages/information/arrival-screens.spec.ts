@@ -54,7 +54,9 @@ describe('the new-arrivals grid', () => {
   });
 
   it('a picture that fails to load shows the app picture', async () => {
-    const { el } = await openScreen(NewarrivalsPage, { getnewproducts: () => Promise.resolve({ products: [product(1)] }) });
+    const { el } = await openScreen(NewarrivalsPage, {
+      getnewproducts: () => Promise.resolve({ products: [product(1)] }),
+    });
     const img = el.querySelector('.arrival-card img') as HTMLImageElement;
     img.dispatchEvent(new Event('error'));
     expect(img.getAttribute('src')).toBe('assets/no.png');

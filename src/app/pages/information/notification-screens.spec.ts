@@ -63,28 +63,31 @@ describe('the notification list', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['a record instead of a list', () => Promise.resolve({ success: false })],
-  ])('a later page of %s keeps the rows, completes the scroll and says so until "Try again" brings it', async (_case, bad) => {
-    const asked: unknown[] = [];
-    const answers = [() => Promise.resolve([row(4)]), bad, () => Promise.resolve([row(2)])];
-    const getnotify = (lid: unknown) => (asked.push(lid), answers[asked.length - 1]());
-    const { el, page, fixture } = await openScreen(NotificationPage, { getnotify });
-    let completed = 0;
-    await page.doInfinite({ target: { complete: () => void completed++ } });
-    await fixture.whenStable();
-    expect(titles(el)).toEqual(['Title 4']);
-    expect(completed).toBe(1);
-    expect(page.ended()).toBe(false);
-    const failed = el.querySelector('.noti-more-failed');
-    expect(failed?.textContent).toContain('The next notifications could not be loaded.');
-    // The scroll waits for the button rather than asking again by itself.
-    expect((el.querySelector('ion-infinite-scroll') as unknown as { disabled: boolean }).disabled).toBe(true);
-    (failed?.querySelector('.retry') as HTMLElement).click();
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-    expect(titles(el)).toEqual(['Title 4', 'Title 2']);
-    expect(asked).toEqual([0, '4', '4']);
-    expect(el.querySelector('.noti-more-failed')).toBeNull();
-  });
+  ])(
+    'a later page of %s keeps the rows, completes the scroll and says so until "Try again" brings it',
+    async (_case, bad) => {
+      const asked: unknown[] = [];
+      const answers = [() => Promise.resolve([row(4)]), bad, () => Promise.resolve([row(2)])];
+      const getnotify = (lid: unknown) => (asked.push(lid), answers[asked.length - 1]());
+      const { el, page, fixture } = await openScreen(NotificationPage, { getnotify });
+      let completed = 0;
+      await page.doInfinite({ target: { complete: () => void completed++ } });
+      await fixture.whenStable();
+      expect(titles(el)).toEqual(['Title 4']);
+      expect(completed).toBe(1);
+      expect(page.ended()).toBe(false);
+      const failed = el.querySelector('.noti-more-failed');
+      expect(failed?.textContent).toContain('The next notifications could not be loaded.');
+      // The scroll waits for the button rather than asking again by itself.
+      expect((el.querySelector('ion-infinite-scroll') as unknown as { disabled: boolean }).disabled).toBe(true);
+      (failed?.querySelector('.retry') as HTMLElement).click();
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+      expect(titles(el)).toEqual(['Title 4', 'Title 2']);
+      expect(asked).toEqual([0, '4', '4']);
+      expect(el.querySelector('.noti-more-failed')).toBeNull();
+    },
+  );
 });
 
 describe('the notification detail', () => {

@@ -69,7 +69,11 @@ describe('the offer detail', () => {
         offer_content: '<p>Less <b>making</b></p><script>1</script>',
       });
     };
-    const { el, overlay, viewer } = await openScreen(OfferdetailPage, { offdetail }, { data: { id_offer: '3', name: 'x' } });
+    const { el, overlay, viewer } = await openScreen(
+      OfferdetailPage,
+      { offdetail },
+      { data: { id_offer: '3', name: 'x' } },
+    );
     expect(asked).toEqual(['3']);
     expect(overlay.openLoadings).toBe(0);
     expect(el.querySelector('.offer-name')?.textContent).toBe('Gold');
@@ -92,7 +96,11 @@ describe('the offer detail', () => {
 
   it('a row without an id sends nothing', async () => {
     let sent = 0;
-    const { el } = await openScreen(OfferdetailPage, { offdetail: () => Promise.resolve(sent++) }, { data: { name: 'x' } });
+    const { el } = await openScreen(
+      OfferdetailPage,
+      { offdetail: () => Promise.resolve(sent++) },
+      { data: { name: 'x' } },
+    );
     expect(sent).toBe(0);
     expect(el.textContent).toContain('This offer could not be loaded.');
   });

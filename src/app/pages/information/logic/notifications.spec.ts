@@ -49,19 +49,26 @@ describe('paging the notifications', () => {
     ['a record, not a list', () => Promise.resolve({ data: [row(9)] })],
     ['a list of no records', () => Promise.resolve([null, 'x'])],
     ['a text', () => Promise.resolve('<html>')],
-  ])('a later page that is %s fails: nothing appended, the list left open, the same page asked again', async (_case, bad) => {
-    const sent: unknown[] = [];
-    const answers: (() => Promise<unknown>)[] = [() => Promise.resolve([row(10)]), bad, () => Promise.resolve([row(8)])];
-    const pager = new NotificationPager((lid) => {
-      sent.push(lid);
-      return answers[sent.length - 1]();
-    });
-    expect(await pager.first()).toBe('more');
-    expect(await pager.next()).toBe('failed');
-    expect([pager.rows.map((r) => r.id_sent_noti), pager.ended]).toEqual([['10'], false]);
-    expect(await pager.next()).toBe('more');
-    expect(sent).toEqual([0, '10', '10']);
-  });
+  ])(
+    'a later page that is %s fails: nothing appended, the list left open, the same page asked again',
+    async (_case, bad) => {
+      const sent: unknown[] = [];
+      const answers: (() => Promise<unknown>)[] = [
+        () => Promise.resolve([row(10)]),
+        bad,
+        () => Promise.resolve([row(8)]),
+      ];
+      const pager = new NotificationPager((lid) => {
+        sent.push(lid);
+        return answers[sent.length - 1]();
+      });
+      expect(await pager.first()).toBe('more');
+      expect(await pager.next()).toBe('failed');
+      expect([pager.rows.map((r) => r.id_sent_noti), pager.ended]).toEqual([['10'], false]);
+      expect(await pager.next()).toBe('more');
+      expect(sent).toEqual([0, '10', '10']);
+    },
+  );
 
   it('sends one request at a time', async () => {
     let release!: (value: unknown) => void;

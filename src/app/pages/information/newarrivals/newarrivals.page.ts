@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,10 +9,11 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import { PRESTA_KEY, SHOP_BASE } from '../../../backend/settings';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
-import { LoadState } from '../logic/load-state';
 import { ArrivalCard, NO_PICTURE, arrivalCards, totalOf } from '../logic/new-arrivals';
 
 interface InfiniteScroll {
@@ -20,6 +21,12 @@ interface InfiniteScroll {
 }
 
 /** New products of the shop, two to a line, a page at a time. */
+interface ArrivalGrid {
+  cards: ArrivalCard[];
+  total: number;
+  ended: boolean;
+}
+
 @Component({
   selector: 'page-newarrivals',
   standalone: true,
@@ -33,6 +40,7 @@ interface InfiniteScroll {
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    FailedLoad,
   ],
   templateUrl: './newarrivals.page.html',
   styleUrls: ['../info-screens.scss'],
@@ -46,61 +54,46 @@ export class NewarrivalsPage implements OnInit {
   private readonly shopBase = inject(SHOP_BASE);
   private readonly key = inject(PRESTA_KEY);
 
-  readonly new = signal<ArrivalCard[]>([]);
-  readonly total_products = signal(0);
-  readonly ended = signal(false);
-  readonly state = signal<LoadState>('idle');
-  /** The page asked for next. */
+  /** The page asked for last. */
   count = 1;
-  private busy = false;
-
-  ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.state.set('loading');
-    const loading = this.overlay.loading();
-    try {
+  readonly call = new CallState<ArrivalGrid>({
+    loader: async () => {
       const answer = await this.common.getnewproducts(this.count);
       const cards = arrivalCards(answer, this.shopBase, this.key);
-      this.new.set(cards);
-      this.total_products.set(totalOf(answer, cards.length));
-      this.ended.set(cards.length === 0);
-      this.state.set('done');
-    } catch (error) {
-      console.error('new arrivals failed', error);
-      this.state.set('failed');
-    } finally {
-      this.busy = false;
-      void loading.dismiss();
-    }
+      return { cards, total: totalOf(answer, cards.length), ended: cards.length === 0 };
+    },
+    overlay: this.overlay,
+    label: 'new arrivals',
+    paging: {
+      // A page that adds no product not held yet ends the grid.
+      loader: async (held) => {
+        const answer = await this.common.getnewproducts(this.count + 1);
+        this.count += 1;
+        const ids = new Set(held.cards.map((card) => card.id));
+        const added = arrivalCards(answer, this.shopBase, this.key).filter((card) => !ids.has(card.id));
+        const cards = [...held.cards, ...added];
+        return { cards, total: totalOf(answer, cards.length), ended: added.length === 0 };
+      },
+      merge: (_held, next) => next,
+    },
+  });
+  readonly new = computed(() => this.call.value()?.cards ?? []);
+  readonly total_products = computed(() => this.call.value()?.total ?? 0);
+  readonly ended = computed(() => this.call.value()?.ended ?? false);
+  readonly noCards = (grid: unknown) => !(grid as ArrivalGrid | undefined)?.cards.length;
+
+  ngOnInit(): void {
+    void this.call.reload();
   }
 
-  /** The next page; one that adds no product not held yet ends the grid. */
+  /** The next page; the scroll completes on every outcome. */
   async doInfinite(event: { target: InfiniteScroll } | Event): Promise<void> {
     const scroll = (event as { target?: InfiniteScroll }).target;
-    if (this.busy || this.ended()) {
+    if (this.ended()) {
       void scroll?.complete();
       return;
     }
-    this.busy = true;
-    try {
-      const answer = await this.common.getnewproducts(this.count + 1);
-      this.count += 1;
-      const held = new Set(this.new().map((card) => card.id));
-      const added = arrivalCards(answer, this.shopBase, this.key).filter((card) => !held.has(card.id));
-      this.new.set([...this.new(), ...added]);
-      this.total_products.set(totalOf(answer, this.new().length));
-      this.ended.set(added.length === 0);
-    } catch (error) {
-      console.error('new arrivals page failed', error);
-    } finally {
-      this.busy = false;
-      void scroll?.complete();
-    }
+    await this.call.more(() => scroll?.complete());
   }
 
   openProductdetails(row: ArrivalCard): void {

@@ -11,9 +11,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
-import { LoadState } from '../logic/load-state';
 import { NotificationPager, NotificationView, plainText } from '../logic/notifications';
 
 interface InfiniteScroll {
@@ -34,6 +35,7 @@ interface InfiniteScroll {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonIcon,
+    FailedLoad,
   ],
   templateUrl: './notification.page.html',
   styleUrls: ['../info-screens.scss'],
@@ -46,9 +48,17 @@ export class NotificationPage implements OnInit {
   private readonly nav = inject(Nav);
   private readonly pager = new NotificationPager((lastNotiID) => this.common.getnotify(lastNotiID));
 
+  readonly call = new CallState({
+    loader: async () => {
+      const outcome = await this.pager.first();
+      if (outcome !== 'busy') this.show();
+      if (outcome === 'failed') throw new Error('notifications could not be loaded');
+      return this.pager.rows;
+    },
+    overlay: this.overlay,
+  });
   readonly list = signal<NotificationView[]>([]);
   readonly ended = signal(false);
-  readonly state = signal<LoadState>('idle');
   /** A later page failed: said at the end of the list, which waits for "Try again". */
   readonly moreFailed = signal(false);
   readonly plain = plainText;
@@ -58,21 +68,7 @@ export class NotificationPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    if (this.state() === 'loading') return;
-    this.state.set('loading');
-    const loading = this.overlay.loading();
-    try {
-      const outcome = await this.pager.first();
-      if (outcome === 'busy') return;
-      this.state.set(outcome === 'failed' ? 'failed' : 'done');
-      this.show();
-    } finally {
-      void loading.dismiss();
-    }
+    void this.call.reload();
   }
 
   async doInfinite(event: { target: InfiniteScroll } | Event): Promise<void> {

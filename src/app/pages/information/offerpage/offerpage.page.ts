@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,15 +6,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
-import { LoadState } from '../logic/load-state';
 import { bannersOf } from '../logic/offers';
 
 /** The offer banners the backend keeps. */
 @Component({
   selector: 'page-offerpage',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FailedLoad],
   templateUrl: './offerpage.page.html',
   styleUrls: ['../info-screens.scss'],
   encapsulation: ViewEncapsulation.None,
@@ -24,23 +25,14 @@ export class OfferpagePage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly nav = inject(Nav);
 
-  readonly offerbanner = signal<string[]>([]);
-  readonly state = signal<LoadState>('idle');
+  readonly call = new CallState({
+    loader: async () => bannersOf(await this.common.getOffers()),
+    label: 'offer banners',
+  });
+  readonly offerbanner = computed(() => this.call.value() ?? []);
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    if (this.state() === 'loading') return;
-    this.state.set('loading');
-    try {
-      this.offerbanner.set(bannersOf(await this.common.getOffers()));
-      this.state.set('done');
-    } catch (error) {
-      console.error('offer banners failed', error);
-      this.state.set('failed');
-    }
+    void this.call.reload();
   }
 
   back(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,15 +9,17 @@ import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { BranchRow } from '../../../backend/records';
+import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
+import { FailedLoad } from '../../../shared/failed-load';
 import { rowsOf } from '../logic/plans';
 
 /** Picks one of the firm's branches and hands it back. */
 @Component({
   selector: 'page-branch',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, FailedLoad],
   templateUrl: './branch.page.html',
   styleUrl: '../parts/scheme-common.scss',
   encapsulation: ViewEncapsulation.None,
@@ -28,28 +30,19 @@ export class BranchPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  readonly branches = signal<BranchRow[]>([]);
-  readonly failed = signal(false);
+  readonly call = new CallState({
+    loader: async () => rowsOf<BranchRow>(await this.common.getbranch()),
+    overlay: this.overlay,
+    label: 'branches',
+  });
+  readonly branches = computed(() => this.call.value() ?? []);
 
   constructor() {
     addIcons({ locationOutline });
   }
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.failed.set(false);
-    const loading = this.overlay.loading();
-    try {
-      this.branches.set(rowsOf<BranchRow>(await this.common.getbranch()));
-    } catch (error) {
-      console.error('branches failed', error);
-      this.failed.set(true);
-    } finally {
-      void loading.dismiss();
-    }
+    void this.call.reload();
   }
 
   select(branch: BranchRow): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
+import { CallState } from '../../../core/call-state';
 import type { SchemeRow, WeightRow } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
@@ -33,7 +34,15 @@ export class CheckschemePage implements OnInit {
 
   /** Navigation parameter: the scheme chosen. */
   data: SchemeRow = {};
-  readonly weights = signal<WeightRow[]>([]);
+  private readonly call = new CallState<WeightRow[]>({
+    loader: async () => {
+      const answer = await this.common.getwt();
+      return isRecord(answer) && Array.isArray(answer.weights) ? answer.weights.filter(isRecord) : [];
+    },
+    overlay: this.overlay,
+    label: 'weights',
+  });
+  readonly weights = computed(() => this.call.value() ?? []);
   total: number | null = null;
   currency: SchemeSettings = null;
 
@@ -42,19 +51,7 @@ export class CheckschemePage implements OnInit {
 
   ngOnInit(): void {
     this.total = totalPayable(this.data ?? {});
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const loading = this.overlay.loading();
-    try {
-      const answer = await this.common.getwt();
-      if (isRecord(answer) && Array.isArray(answer.weights)) this.weights.set(answer.weights.filter(isRecord));
-    } catch (error) {
-      console.error('weights failed', error);
-    } finally {
-      void loading.dismiss();
-    }
+    void this.call.reload();
   }
 
   symbol(): string {

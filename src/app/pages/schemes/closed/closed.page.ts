@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -13,6 +12,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, addCircle } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import { isRecord } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -39,11 +40,11 @@ export function closedList(answer: unknown): Record<string, unknown>[] {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonButton,
     IonIcon,
     IonFab,
     IonFabButton,
     IonFabList,
+    FailedLoad,
   ],
   templateUrl: './closed.page.html',
   styleUrl: './closed.page.scss',
@@ -55,8 +56,12 @@ export class ClosedPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  readonly close = signal<Record<string, unknown>[]>([]);
-  readonly failed = signal(false);
+  readonly call = new CallState<Record<string, unknown>[]>({
+    loader: async () => closedList(await this.common.closed()),
+    overlay: this.overlay,
+    label: 'closed accounts',
+  });
+  readonly close = computed(() => this.call.value() ?? []);
   readonly currency: SchemeSettings = null;
   readonly equalsConst = equalsConst;
 
@@ -65,20 +70,7 @@ export class ClosedPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.failed.set(false);
-    const loading = this.overlay.loading();
-    try {
-      this.close.set(closedList(await this.common.closed()));
-    } catch (error) {
-      console.error('closed accounts failed', error);
-      this.failed.set(true);
-    } finally {
-      void loading.dismiss();
-    }
+    void this.call.reload();
   }
 
   /** A type-0 closing balance as money; any other as grams. */

@@ -12,6 +12,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import type { SchemeRow, WeightRow } from '../../../backend/records';
 import { isRecord, succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
@@ -43,6 +45,7 @@ const TOAST_MS = 2500;
     IonIcon,
     IonInput,
     IonCheckbox,
+    FailedLoad,
   ],
   templateUrl: './confirmscheme.page.html',
   styleUrl: '../parts/scheme-common.scss',
@@ -59,9 +62,23 @@ export class ConfirmschemePage implements OnInit {
 
   /** Navigation parameter: the scheme chosen; only its id is read. */
   data: SchemeRow = {};
-  readonly nadata = signal<{ scheme: SchemeRow; show_referral?: unknown } | null>(null);
+  readonly call = new CallState<{ scheme: SchemeRow; show_referral?: unknown }>({
+    loader: async () => {
+      void this.common
+        .getwt()
+        .then((answer) => {
+          if (isRecord(answer) && Array.isArray(answer.weights)) this.weights.set(answer.weights.filter(isRecord));
+        })
+        .catch((error) => console.error('weights failed', error));
+      const answer = await this.common.joinscheme(this.data?.id_scheme);
+      if (!isRecord(answer) || !isRecord(answer['scheme'])) throw new Error('scheme answer carries no scheme');
+      return { scheme: answer['scheme'] as SchemeRow, show_referral: answer['show_referral'] };
+    },
+    overlay: this.overlay,
+    label: 'scheme',
+  });
+  readonly nadata = computed(() => this.call.value() ?? null);
   readonly weights = signal<WeightRow[]>([]);
-  readonly failed = signal(false);
   readonly branchname = signal('');
   readonly form = signal<JoinForm>({ accountname: '', refcode: '', pancode: '', branchid: '', agreed: false });
   readonly currency: SchemeSettings = joinFormSettings();
@@ -85,28 +102,7 @@ export class ConfirmschemePage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.failed.set(false);
-    void this.common
-      .getwt()
-      .then((answer) => {
-        if (isRecord(answer) && Array.isArray(answer.weights)) this.weights.set(answer.weights.filter(isRecord));
-      })
-      .catch((error) => console.error('weights failed', error));
-    const loading = this.overlay.loading();
-    try {
-      const answer = await this.common.joinscheme(this.data?.id_scheme);
-      if (!isRecord(answer) || !isRecord(answer['scheme'])) throw new Error('scheme answer carries no scheme');
-      this.nadata.set({ scheme: answer['scheme'] as SchemeRow, show_referral: answer['show_referral'] });
-    } catch (error) {
-      console.error('scheme failed', error);
-      this.failed.set(true);
-    } finally {
-      void loading.dismiss();
-    }
+    void this.call.reload();
   }
 
   symbol(): string {

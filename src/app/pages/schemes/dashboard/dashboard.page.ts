@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,6 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, bagHandleOutline, calendarOutline, cashOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import type { DashboardRecord } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
@@ -21,7 +22,7 @@ import { SchemeSettings, settingOf } from '../logic/settings';
 @Component({
   selector: 'page-dashboard',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, IonIcon, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, IonIcon, FailedLoad],
   templateUrl: './dashboard.page.html',
   styleUrl: '../parts/scheme-common.scss',
   encapsulation: ViewEncapsulation.None,
@@ -31,9 +32,16 @@ export class DashboardPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly nav = inject(Nav);
 
-  readonly dashboarddata = signal<DashboardRecord | null>(null);
-  readonly showSpinner = signal(true);
-  readonly failed = signal(false);
+  readonly call = new CallState<DashboardRecord>({
+    loader: async () => {
+      const answer = await this.common.getDashboardData();
+      if (!isRecord(answer)) throw new Error('dashboard answer is not a record');
+      return answer;
+    },
+    label: 'dashboard',
+  });
+  readonly dashboarddata = computed(() => this.call.value() ?? null);
+  readonly showSpinner = computed(() => this.call.value() === undefined);
   readonly newArrivals = signal<unknown[]>([]);
   readonly currency: SchemeSettings = null;
 
@@ -48,20 +56,7 @@ export class DashboardPage implements OnInit {
         this.newArrivals.set(isRecord(answer) && Array.isArray(answer.new_arrivals) ? answer.new_arrivals : []),
       )
       .catch((error) => console.error('new arrivals failed', error));
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.failed.set(false);
-    try {
-      const answer = await this.common.getDashboardData();
-      if (!isRecord(answer)) throw new Error('dashboard answer is not a record');
-      this.dashboarddata.set(answer);
-      this.showSpinner.set(false);
-    } catch (error) {
-      console.error('dashboard failed', error);
-      this.failed.set(true);
-    }
+    void this.call.reload();
   }
 
   symbol(): string {

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import { ServerText } from '../../../shared/server-text';
 import type { SchemeClassification } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
@@ -26,7 +27,7 @@ export interface TermRow {
 @Component({
   selector: 'page-dynamicterms',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, ServerText],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, ServerText, FailedLoad],
   templateUrl: './dynamicterms.page.html',
   styleUrl: '../parts/scheme-common.scss',
   encapsulation: ViewEncapsulation.None,
@@ -36,39 +37,28 @@ export class DynamictermsPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
 
-  readonly terms = signal<TermRow[]>([]);
-  readonly failed = signal(false);
+  readonly call = new CallState<TermRow[]>({
+    loader: async () =>
+      rowsOf<SchemeClassification>(await this.common.classify()).map((r) => ({
+        classification_name: String(r.classification_name ?? ''),
+        description: typeof r.description === 'string' ? r.description : '',
+        show: 'false',
+      })),
+    overlay: this.overlay,
+    label: 'scheme terms',
+  });
+  readonly terms = computed(() => this.call.value() ?? []);
 
   constructor() {
     addIcons({ add, remove });
   }
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.failed.set(false);
-    const loading = this.overlay.loading();
-    try {
-      const rows = rowsOf<SchemeClassification>(await this.common.classify());
-      this.terms.set(
-        rows.map((r) => ({
-          classification_name: String(r.classification_name ?? ''),
-          description: typeof r.description === 'string' ? r.description : '',
-          show: 'false',
-        })),
-      );
-    } catch (error) {
-      console.error('scheme terms failed', error);
-      this.failed.set(true);
-    } finally {
-      void loading.dismiss();
-    }
+    void this.call.reload();
   }
 
   tog(at: number): void {
-    this.terms.update((rows) =>
+    this.call.update((rows = []) =>
       rows.map((row, i) => (i === at ? { ...row, show: row.show === 'false' ? 'true' : 'false' } : row)),
     );
   }

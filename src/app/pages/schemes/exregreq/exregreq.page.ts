@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,6 +7,8 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
 import { requestRows } from '../logic/join';
 
@@ -27,7 +28,7 @@ export function byNumber(rows: readonly Record<string, unknown>[], search: strin
 @Component({
   selector: 'page-exregreq',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, FailedLoad],
   templateUrl: './exregreq.page.html',
   styleUrl: '../parts/scheme-common.scss',
   encapsulation: ViewEncapsulation.None,
@@ -37,32 +38,21 @@ export class ExregreqPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
 
-  readonly searchData = signal<Record<string, unknown>[]>([]);
-  readonly history = signal<Record<string, unknown>[]>([]);
+  readonly call = new CallState({
+    loader: async () => requestRows(await this.common.exregreq()),
+    overlay: this.overlay,
+    label: 'registration requests',
+  });
+  readonly searchData = computed(() => this.call.value() ?? []);
   readonly input = signal('');
-  readonly failed = signal(false);
+  readonly history = computed(() => byNumber(this.searchData(), this.input()));
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.failed.set(false);
-    const loading = this.overlay.loading();
-    try {
-      this.searchData.set(requestRows(await this.common.exregreq()));
-      this.history.set(byNumber(this.searchData(), this.input()));
-    } catch (error) {
-      console.error('registration requests failed', error);
-      this.failed.set(true);
-    } finally {
-      void loading.dismiss();
-    }
+    void this.call.reload();
   }
 
   search(value: unknown): void {
     this.input.set(typeof value === 'string' ? value : '');
-    this.history.set(byNumber(this.searchData(), this.input()));
   }
 
   badge(status: unknown): string {

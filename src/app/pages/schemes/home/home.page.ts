@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import { isRecord } from '../../../core/answers';
 import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
@@ -39,7 +40,7 @@ export function metalRates(answer: unknown): MetalRates {
 @Component({
   selector: 'page-home',
   standalone: true,
-  imports: [IonContent, IonSpinner, IonButton],
+  imports: [IonContent, IonSpinner, FailedLoad],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -49,9 +50,9 @@ export class HomePage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly nav = inject(Nav);
 
-  readonly rates = signal<MetalRates>({});
-  readonly showSpinner = signal(true);
-  readonly failed = signal(false);
+  readonly call = new CallState({ loader: async () => metalRates(await this.common.getwt()), label: 'metal rates' });
+  readonly rates = computed<MetalRates>(() => this.call.value() ?? {});
+  readonly showSpinner = computed(() => this.call.value() === undefined);
   readonly disprice = disprice;
 
   constructor() {
@@ -59,18 +60,7 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.failed.set(false);
-    try {
-      this.rates.set(metalRates(await this.common.getwt()));
-      this.showSpinner.set(false);
-    } catch (error) {
-      console.error('metal rates failed', error);
-      this.failed.set(true);
-    }
+    void this.call.reload();
   }
 
   gotypesc(): void {

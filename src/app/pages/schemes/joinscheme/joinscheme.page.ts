@@ -10,6 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import { ServerText } from '../../../shared/server-text';
 import type { SchemeClassification, SchemeRow } from '../../../backend/records';
 import { Nav } from '../../../core/nav';
@@ -24,7 +26,18 @@ import { SchemeSettings, settingOf } from '../logic/settings';
 @Component({
   selector: 'page-joinscheme',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, ServerText],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    ServerText,
+    FailedLoad,
+  ],
   templateUrl: './joinscheme.page.html',
   styleUrl: '../parts/scheme-common.scss',
   encapsulation: ViewEncapsulation.None,
@@ -38,10 +51,19 @@ export class JoinschemePage implements OnInit {
 
   /** Navigation parameter: the classification tapped. */
   id: SchemeClassification = {};
-  readonly join = signal<SchemeRow[]>([]);
+  readonly call = new CallState<SchemeRow[]>({
+    loader: async () => {
+      const plans = rowsOf<SchemeRow>(await this.common.getjoinscheme());
+      const description = this.id?.description;
+      this.desc.set(typeof description === 'string' ? description : '');
+      return plansOf(plans, this.id?.id_classification);
+    },
+    overlay: this.overlay,
+    label: 'active schemes',
+  });
+  readonly join = computed(() => this.call.value() ?? []);
   readonly desc = signal('');
   readonly toggle = signal(true);
-  readonly failed = signal(false);
   readonly currency: SchemeSettings = null;
   readonly heading = computed(() => this.join()[0]?.['cls_name'] ?? '');
 
@@ -52,23 +74,7 @@ export class JoinschemePage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.failed.set(false);
-    const loading = this.overlay.loading();
-    try {
-      const plans = rowsOf<SchemeRow>(await this.common.getjoinscheme());
-      const description = this.id?.description;
-      this.desc.set(typeof description === 'string' ? description : '');
-      this.join.set(plansOf(plans, this.id?.id_classification));
-    } catch (error) {
-      console.error('active schemes failed', error);
-      this.failed.set(true);
-    } finally {
-      void loading.dismiss();
-    }
+    void this.call.reload();
   }
 
   payable(plan: SchemeRow): string | null {

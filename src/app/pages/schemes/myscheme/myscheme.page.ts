@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +23,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, addCircle, trashOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import type { SchemeAccount } from '../../../backend/records';
 import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
@@ -44,6 +55,7 @@ const TOAST_MS = 2500;
     IonFab,
     IonFabButton,
     IonFabList,
+    FailedLoad,
   ],
   templateUrl: './myscheme.page.html',
   styleUrl: './myscheme.page.scss',
@@ -56,11 +68,12 @@ export class MyschemePage implements OnInit {
   private readonly nav = inject(Nav);
   private readonly inFlight = new InFlight();
 
-  readonly myscheme = signal<SchemeAccount[]>([]);
-  readonly searchData = signal<SchemeAccount[]>([]);
+  readonly call = new CallState({ loader: () => this.fetch(), overlay: this.overlay, label: 'scheme accounts' });
+  readonly searchData = computed(() => this.call.value()?.chits ?? []);
+  /** The whole list shows after each answer until the search text changes again. */
+  readonly myscheme = linkedSignal(() => this.searchData());
   readonly input = signal('');
-  readonly allowDelete = signal<unknown>('');
-  readonly failed = signal(false);
+  readonly allowDelete = computed(() => this.call.value()?.allowDelete ?? '');
   readonly currency: SchemeSettings = { currency: { reg_existing: 0 } };
 
   readonly chitNumber = chitNumber;
@@ -75,7 +88,7 @@ export class MyschemePage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.load();
+    void this.call.reload();
   }
 
   symbol(): string {
@@ -90,27 +103,11 @@ export class MyschemePage implements OnInit {
     return canDelete(account, this.allowDelete());
   }
 
-  async load(): Promise<void> {
-    this.failed.set(false);
-    const loading = this.overlay.loading();
-    try {
-      await this.fetch();
-    } catch (error) {
-      console.error('scheme accounts failed', error);
-      this.failed.set(true);
-    } finally {
-      void loading.dismiss();
-    }
-  }
-
-  /** Replaces the list and the delete flag; the whole list shows until the search text changes again. */
-  private async fetch(): Promise<void> {
+  private async fetch(): Promise<{ chits: SchemeAccount[]; allowDelete: unknown }> {
     const answer = await this.common.myschemes();
     if (!isRecord(answer)) throw new Error('scheme accounts answer is not a record');
     const chits = Array.isArray(answer.chits) ? (answer.chits.filter(isRecord) as SchemeAccount[]) : [];
-    this.allowDelete.set(answer.allowDelete);
-    this.searchData.set(chits);
-    this.myscheme.set(chits);
+    return { chits, allowDelete: answer.allowDelete };
   }
 
   search(value: unknown): void {
@@ -130,7 +127,9 @@ export class MyschemePage implements OnInit {
           return;
         }
         void this.overlay.toast(messageOf(answer), TOAST_MS);
-        await this.fetch().catch((error) => console.error('scheme accounts failed', error));
+        await this.fetch()
+          .then((accounts) => this.call.set(accounts))
+          .catch((error) => console.error('scheme accounts failed', error));
       } catch (error) {
         console.error('scheme delete failed', error);
         void this.overlay.toast('The scheme account could not be deleted, please try again', TOAST_MS);

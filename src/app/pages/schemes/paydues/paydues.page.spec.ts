@@ -119,7 +119,7 @@ describe('PayduesPage', () => {
     expect(overlay.messages()).toEqual(['Select Scheme(s) to Proceed']);
     if (failed) {
       common.myschemes.mockResolvedValue({ chits: CHITS });
-      await page.load();
+      retry.click();
       await new Promise((resolve) => setTimeout(resolve));
       await fixture.whenStable();
       expect(rows(fixture.nativeElement)).toEqual(['1', '2']);

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,6 +23,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, informationCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import type { WeightRow } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
@@ -64,6 +75,7 @@ const TOAST_MS = 2500;
     IonIcon,
     IonFooter,
     IonButton,
+    FailedLoad,
   ],
   templateUrl: './paydues.page.html',
   styleUrl: './paydues.page.scss',
@@ -76,14 +88,24 @@ export class PayduesPage implements OnInit {
   private readonly nav = inject(Nav);
   private readonly inFlight = new InFlight();
 
-  readonly book = signal<DuesBook>(openBook([]));
+  /** The three requests start together; only the account list closes the overlay. */
+  readonly call = new CallState<DuesBook>({
+    loader: async () => {
+      void this.loadWeights();
+      void this.loadWallet();
+      const answer = await this.common.myschemes();
+      if (!isRecord(answer)) throw new Error('scheme accounts answer is not a record');
+      return openBook(answer.chits);
+    },
+    overlay: this.overlay,
+    label: 'scheme accounts',
+  });
+  readonly book = linkedSignal<DuesBook>(() => this.call.value() ?? openBook([]));
   readonly input = signal('');
   readonly walletBalance = signal(0);
   readonly weights = signal<WeightRow[]>([]);
   readonly dayRate = signal(0);
-  /** The account list could not be loaded. */
-  readonly failed = signal(false);
-  readonly loaded = signal(false);
+  readonly loaded = computed(() => this.call.value() !== undefined);
   readonly currency: SchemeSettings = placeholderSettings();
 
   /** Positions of the rows shown: those the search keeps that take payments. */
@@ -111,26 +133,7 @@ export class PayduesPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  /** The three requests start together; only the account list closes the overlay. */
-  async load(): Promise<void> {
-    this.failed.set(false);
-    void this.loadWeights();
-    void this.loadWallet();
-    const loading = this.overlay.loading();
-    try {
-      const answer = await this.common.myschemes();
-      if (!isRecord(answer)) throw new Error('scheme accounts answer is not a record');
-      this.book.set(openBook(answer.chits));
-      this.loaded.set(true);
-    } catch (error) {
-      console.error('scheme accounts failed', error);
-      this.failed.set(true);
-    } finally {
-      void loading.dismiss();
-    }
+    void this.call.reload();
   }
 
   private async loadWeights(): Promise<void> {

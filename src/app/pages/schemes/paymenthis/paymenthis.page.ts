@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,6 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import { isRecord } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -31,7 +32,7 @@ export function byAccount(rows: readonly Record<string, unknown>[], search: stri
 @Component({
   selector: 'page-paymenthis',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, IonIcon, FailedLoad],
   templateUrl: './paymenthis.page.html',
   styleUrl: '../parts/scheme-common.scss',
   encapsulation: ViewEncapsulation.None,
@@ -42,14 +43,18 @@ export class historyPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  readonly shown = signal<Record<string, unknown>[]>([]);
-  readonly searchData = signal<Record<string, unknown>[]>([]);
-  readonly transactions = signal<Record<string, unknown>[]>([]);
+  readonly call = new CallState({
+    loader: () => this.history(),
+    overlay: this.overlay,
+    label: 'payment history',
+  });
+  readonly searchData = computed(() => this.call.value() ?? []);
+  readonly transactions = this.searchData;
   readonly input = signal('');
   readonly dues = signal<unknown>('');
   readonly total = signal<unknown>(0);
-  readonly failed = signal(false);
   readonly currency: SchemeSettings = null;
+  readonly shown = computed(() => byAccount(this.searchData(), this.input()));
 
   readonly hasExtraCharges = hasExtraCharges;
   readonly nonZero = nonZero;
@@ -60,12 +65,11 @@ export class historyPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.load();
+    void this.call.reload();
   }
 
-  async load(): Promise<void> {
-    this.failed.set(false);
-    const loading = this.overlay.loading();
+  /** The payments, with the dashboard's figures asked for beside them; the overlay waits for both. */
+  private async history(): Promise<Record<string, unknown>[]> {
     const figures = this.common
       .getDashboardData()
       .then((answer) => {
@@ -79,15 +83,9 @@ export class historyPage implements OnInit {
       const answer = await this.common.history();
       const rows = isRecord(answer) && Array.isArray(answer['data']) ? answer['data'].filter(isRecord) : null;
       if (!rows) throw new Error('payment history carries no list');
-      this.searchData.set(rows);
-      this.transactions.set(rows);
-      this.shown.set(byAccount(rows, this.input()));
-    } catch (error) {
-      console.error('payment history failed', error);
-      this.failed.set(true);
+      return rows;
     } finally {
       await figures;
-      void loading.dismiss();
     }
   }
 
@@ -97,7 +95,6 @@ export class historyPage implements OnInit {
 
   search(value: unknown): void {
     this.input.set(typeof value === 'string' ? value : '');
-    this.shown.set(byAccount(this.searchData(), this.input()));
   }
 
   badge(status: unknown): string | null {

@@ -5,8 +5,11 @@ import {
   OnDestroy,
   OnInit,
   ViewEncapsulation,
+  computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -19,7 +22,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import { LatestRequest } from '../../../core/latest-request';
+import { CallState } from '../../../core/call-state';
 import { DatePicker } from '../../../platform/date-picker';
 import { FailedLoad } from '../../../shared/failed-load';
 import { RateSeries, dayDate, dayText, defaultRange, rateRows, rateSeries } from '../logic/rates';
@@ -52,7 +55,6 @@ export const RATE_CONTACT_PHONE = '+912240001234';
 export class RatehistoryPage implements OnInit, OnDestroy {
   private readonly common = inject(CommonProvider);
   private readonly datePicker = inject(DatePicker);
-  private readonly latest = new LatestRequest();
   private readonly chart = new RateChart();
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('chart');
   private series: RateSeries = { labels: [], gold: [], silver: [] };
@@ -60,10 +62,14 @@ export class RatehistoryPage implements OnInit, OnDestroy {
   readonly type = signal<'Gold' | 'Silver'>('Gold');
   readonly from = signal('');
   readonly to = signal('');
-  readonly history = signal<Record<string, unknown>[]>([]);
-  readonly showSpinner = signal(true);
-  /** The last request failed: the table says so, with "Try again". */
-  readonly failed = signal(false);
+  /** Only the newest request's answer applies; a failed one says so and can be tried again. */
+  readonly call = new CallState({
+    loader: async () => rateRows(await this.common.ratehistory({ id_branch: 1, from: this.from(), to: this.to() })),
+    label: 'rate history',
+  });
+  /** The table empties while a new range loads. */
+  readonly history = computed(() => (this.call.status() === 'loaded' ? (this.call.value() ?? []) : []));
+  readonly showSpinner = computed(() => this.call.status() === 'idle' || this.call.status() === 'loading');
   /** The field whose date is being picked; a second tap while a picker is open opens none. */
   private picking: 'from' | 'to' | null = null;
   readonly phone = RATE_CONTACT_PHONE;
@@ -72,32 +78,20 @@ export class RatehistoryPage implements OnInit, OnDestroy {
     const range = defaultRange(new Date());
     this.from.set(range.from);
     this.to.set(range.to);
-    void this.load();
+    void this.call.reload();
   }
 
   ngOnDestroy(): void {
     this.chart.destroy();
   }
 
-  /** Only the newest request's answer applies; a failed one says so and can be tried again. */
-  async load(): Promise<void> {
-    const ticket = this.latest.next();
-    this.history.set([]);
-    this.showSpinner.set(true);
-    this.failed.set(false);
-    try {
-      const rows = rateRows(await this.common.ratehistory({ id_branch: 1, from: this.from(), to: this.to() }));
-      if (!this.latest.isLatest(ticket)) return;
-      this.series = rateSeries(rows);
-      this.history.set(rows);
-      this.showSpinner.set(false);
-      await this.draw();
-    } catch (error) {
-      console.error('rate history failed', error);
-      if (!this.latest.isLatest(ticket)) return;
-      this.showSpinner.set(false);
-      this.failed.set(true);
-    }
+  constructor() {
+    // Each answer that applies is drawn, however it was asked for.
+    effect(() => {
+      if (this.call.status() !== 'loaded') return;
+      this.series = rateSeries(this.history());
+      untracked(() => void this.draw());
+    });
   }
 
   segmentChanged(value: unknown): void {
@@ -145,7 +139,7 @@ export class RatehistoryPage implements OnInit, OnDestroy {
     }
     if (!date) return;
     value.set(dayText(date));
-    void this.load();
+    void this.call.reload();
   }
 
   rateOf(row: Record<string, unknown>): unknown {

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { CallState } from '../../../core/call-state';
 import type { SchemeRow } from '../../../backend/records';
 import { isRecord, messageOf } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
@@ -57,13 +58,15 @@ export class RegexistschemePage implements OnInit {
     addIcons({ chevronDown });
   }
 
+  // The pickers load their own lists; this only shows that the form is getting ready.
+  private readonly ready = new CallState({
+    loader: () => this.common.getbranch(),
+    overlay: this.overlay,
+    label: 'branches',
+  });
+
   ngOnInit(): void {
-    // The pickers load their own lists; this only shows that the form is getting ready.
-    const loading = this.overlay.loading();
-    this.common
-      .getbranch()
-      .catch((error) => console.error('branches failed', error))
-      .finally(() => void loading.dismiss());
+    void this.ready.reload();
   }
 
   set(field: keyof Omit<RegisterForm, 'branchid'>, value: unknown): void {

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -12,6 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { pricetag } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import type { SchemeAccount } from '../../../backend/records';
 import { messageOf } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
@@ -32,10 +33,10 @@ import { SchemeSettings, settingOf } from '../logic/settings';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonButton,
     IonIcon,
     IonFab,
     IonFabButton,
+    FailedLoad,
   ],
   templateUrl: './schemedetail.page.html',
   styleUrl: './schemedetail.page.scss',
@@ -49,9 +50,13 @@ export class SchemedetailPage implements OnInit {
 
   /** Navigation parameter: the tapped account, whose id the detail is asked for. */
   data: SchemeAccount = {};
-  readonly details = signal<SchemeAccountDetail | null>(null);
+  readonly call = new CallState({ loader: () => this.detail(), overlay: this.overlay });
+  readonly details = computed(() => this.call.value() ?? null);
   /** Why no detail shows, once the request has ended without one. */
-  readonly problem = signal('');
+  readonly problem = computed(() => {
+    const error = this.call.error();
+    return this.call.failed() && error instanceof Error ? error.message : '';
+  });
   readonly currency: SchemeSettings = null;
 
   readonly numberLine = numberLine;
@@ -65,28 +70,20 @@ export class SchemedetailPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.load();
+    void this.call.reload();
   }
 
-  async load(): Promise<void> {
-    this.problem.set('');
+  /** The detail, or an error that says why there is none. */
+  private async detail(): Promise<SchemeAccountDetail> {
     const id = this.data?.id_scheme_account;
-    if (id === undefined || id === null || id === '') {
-      this.problem.set('This scheme account could not be found.');
-      return;
-    }
-    const loading = this.overlay.loading();
-    try {
-      const answer = await this.common.schemedetail(id);
-      const detail = readDetail(answer);
-      this.details.set(detail);
-      if (!detail) this.problem.set(messageOf(answer) || 'The account details could not be read.');
-    } catch (error) {
+    if (id === undefined || id === null || id === '') throw new Error('This scheme account could not be found.');
+    const answer = await this.common.schemedetail(id).catch((error: unknown) => {
       console.error('scheme detail failed', error);
-      this.problem.set('The account details could not be loaded.');
-    } finally {
-      void loading.dismiss();
-    }
+      throw new Error('The account details could not be loaded.');
+    });
+    const detail = readDetail(answer);
+    if (!detail) throw new Error(messageOf(answer) || 'The account details could not be read.');
+    return detail;
   }
 
   money(value: unknown): string {

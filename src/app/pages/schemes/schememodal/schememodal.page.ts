@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ribbonOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import type { SchemeRow } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
@@ -17,7 +19,7 @@ import { Overlay } from '../../../core/overlay';
 @Component({
   selector: 'page-schememodal',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, FailedLoad],
   templateUrl: './schememodal.page.html',
   styleUrl: '../parts/scheme-common.scss',
   encapsulation: ViewEncapsulation.None,
@@ -28,30 +30,23 @@ export class SchememodalPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  readonly schemes = signal<SchemeRow[]>([]);
-  readonly failed = signal(false);
+  readonly call = new CallState<SchemeRow[]>({
+    loader: async () => {
+      const answer = await this.common.getscheme();
+      if (!isRecord(answer) || !Array.isArray(answer.schemes)) throw new Error('scheme list answer carries no schemes');
+      return answer.schemes.filter(isRecord);
+    },
+    overlay: this.overlay,
+    label: 'scheme codes',
+  });
+  readonly schemes = computed(() => this.call.value() ?? []);
 
   constructor() {
     addIcons({ ribbonOutline });
   }
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.failed.set(false);
-    const loading = this.overlay.loading();
-    try {
-      const answer = await this.common.getscheme();
-      if (!isRecord(answer) || !Array.isArray(answer.schemes)) throw new Error('scheme list answer carries no schemes');
-      this.schemes.set(answer.schemes.filter(isRecord));
-    } catch (error) {
-      console.error('scheme codes failed', error);
-      this.failed.set(true);
-    } finally {
-      void loading.dismiss();
-    }
+    void this.call.reload();
   }
 
   select(row: SchemeRow): void {

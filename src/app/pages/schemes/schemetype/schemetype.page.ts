@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +16,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import type { SchemeClassification } from '../../../backend/records';
 import { Nav } from '../../../core/nav';
 import { Overlay, lazyController } from '../../../core/overlay';
@@ -17,7 +27,7 @@ import { rowsOf } from '../logic/plans';
 @Component({
   selector: 'page-schemetype',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, FailedLoad],
   templateUrl: './schemetype.page.html',
   styleUrl: '../parts/scheme-common.scss',
   encapsulation: ViewEncapsulation.None,
@@ -31,28 +41,19 @@ export class SchemetypePage implements OnInit {
     import('@ionic/angular/menu-controller').then((m) => m.MenuController),
   );
 
-  readonly types = signal<SchemeClassification[]>([]);
-  readonly failed = signal(false);
+  readonly call = new CallState<SchemeClassification[]>({
+    loader: async () => rowsOf<SchemeClassification>(await this.common.gettypescheme()),
+    overlay: this.overlay,
+    label: 'scheme classifications',
+  });
+  readonly types = computed(() => this.call.value() ?? []);
 
   constructor() {
     addIcons({ menu });
   }
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.failed.set(false);
-    const loading = this.overlay.loading();
-    try {
-      this.types.set(rowsOf<SchemeClassification>(await this.common.gettypescheme()));
-    } catch (error) {
-      console.error('scheme classifications failed', error);
-      this.failed.set(true);
-    } finally {
-      void loading.dismiss();
-    }
+    void this.call.reload();
   }
 
   toggleMenu(): void {

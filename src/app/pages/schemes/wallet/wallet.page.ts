@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,8 +8,12 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
 import { readStatement, walletLines } from '../logic/wallet';
+
+type Statement = ReturnType<typeof readStatement>;
 
 const isShown = (value: unknown) => value !== '' && value !== 0 && value !== undefined && value !== null;
 
@@ -25,9 +28,9 @@ const isShown = (value: unknown) => value !== '' && value !== 0 && value !== und
     IonBackButton,
     IonTitle,
     IonContent,
-    IonButton,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    FailedLoad,
   ],
   templateUrl: './wallet.page.html',
   styleUrl: '../parts/scheme-common.scss',
@@ -38,48 +41,33 @@ export class WalletPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
 
-  readonly wallet_bal = signal<unknown>('');
-  readonly rdm_code = signal<unknown>('');
-  readonly trans = signal<Record<string, unknown>[]>([]);
-  readonly failed = signal(false);
   lid: unknown = 0;
+  readonly call = new CallState<Statement>({
+    loader: async () => readStatement(await this.common.getrans(0)),
+    overlay: this.overlay,
+    label: 'wallet statement',
+    paging: {
+      // The next page starts after the last transaction held.
+      loader: async (held) => {
+        this.lid = held.transactions[held.transactions.length - 1]?.['id_wallet_transaction'] ?? 0;
+        return readStatement(await this.common.getrans(this.lid));
+      },
+      merge: (held, next) => ({ ...next, transactions: [...held.transactions, ...next.transactions] }),
+    },
+  });
+  readonly wallet_bal = computed(() => this.call.value()?.balance ?? '');
+  readonly rdm_code = computed(() => this.call.value()?.code ?? '');
+  readonly trans = computed(() => this.call.value()?.transactions ?? []);
 
   readonly walletLines = walletLines;
   readonly isShown = isShown;
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.failed.set(false);
-    const loading = this.overlay.loading();
-    try {
-      const statement = readStatement(await this.common.getrans(0));
-      this.trans.set(statement.transactions);
-      this.wallet_bal.set(statement.balance);
-      this.rdm_code.set(statement.code);
-    } catch (error) {
-      console.error('wallet statement failed', error);
-      this.failed.set(true);
-    } finally {
-      void loading.dismiss();
-    }
+    void this.call.reload();
   }
 
   /** The next page after the last transaction held; the scroll completes on every outcome. */
   async doInfinite(event: { target: { complete(): Promise<void> | void } }): Promise<void> {
-    const last = this.trans()[this.trans().length - 1];
-    this.lid = last?.['id_wallet_transaction'] ?? 0;
-    try {
-      const statement = readStatement(await this.common.getrans(this.lid));
-      this.trans.update((held) => [...held, ...statement.transactions]);
-      this.wallet_bal.set(statement.balance);
-      this.rdm_code.set(statement.code);
-    } catch (error) {
-      console.error('wallet page failed', error);
-    } finally {
-      void event.target.complete();
-    }
+    await this.call.more(() => event.target.complete());
   }
 }

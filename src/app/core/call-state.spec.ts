@@ -1,0 +1,160 @@
+import { deferred } from '../../testing/deferred';
+import { OverlayDouble } from '../../testing/overlay-double';
+import { CallState, CallStatus } from './call-state';
+
+type Step = { answer: 'resolve' | 'reject'; value?: number[] };
+
+function setup(paging = false) {
+  const overlay = new OverlayDouble();
+  const asked: ReturnType<typeof deferred<number[]>>[] = [];
+  const pages: ReturnType<typeof deferred<number[]>>[] = [];
+  const call = new CallState<number[]>({
+    loader: () => {
+      const d = deferred<number[]>();
+      asked.push(d);
+      return d.promise;
+    },
+    overlay,
+    paging: paging
+      ? {
+          loader: () => {
+            const d = deferred<number[]>();
+            pages.push(d);
+            return d.promise;
+          },
+          merge: (held, next) => [...held, ...next],
+        }
+      : undefined,
+  });
+  return { call, overlay, asked, pages };
+}
+
+const settle = async (d: ReturnType<typeof deferred<number[]>>, step: Step) => {
+  if (step.answer === 'resolve') d.resolve(step.value ?? []);
+  else d.reject(new Error('offline'));
+  await new Promise((r) => setTimeout(r));
+};
+
+describe('a call state', () => {
+  it('is idle, asks nothing and shows no overlay until asked', () => {
+    const { call, overlay, asked } = setup();
+    expect([call.status(), call.value(), call.error(), asked.length, overlay.loadingsShown]).toEqual([
+      'idle',
+      undefined,
+      undefined,
+      0,
+      0,
+    ]);
+  });
+
+  it.each<[string, Step[], CallStatus, number[] | undefined, boolean]>([
+    ['an answer', [{ answer: 'resolve', value: [1] }], 'loaded', [1], false],
+    ['a failure', [{ answer: 'reject' }], 'failed', undefined, true],
+    [
+      'a failure, then an answer on reload',
+      [{ answer: 'reject' }, { answer: 'resolve', value: [2] }],
+      'loaded',
+      [2],
+      false,
+    ],
+    [
+      'an answer, then a failed reload keeps what was shown',
+      [{ answer: 'resolve', value: [1] }, { answer: 'reject' }],
+      'failed',
+      [1],
+      true,
+    ],
+    ['an empty answer', [{ answer: 'resolve', value: [] }], 'loaded', [], false],
+  ])('%s: loading in between, the overlay closed every time', async (_, steps, status, value, hasError) => {
+    const { call, overlay, asked } = setup();
+    for (const [i, step] of steps.entries()) {
+      const done = call.reload();
+      expect([call.status(), call.error(), overlay.openLoadings]).toEqual(['loading', undefined, 1]);
+      await settle(asked[i], step);
+      await done;
+      expect(overlay.openLoadings).toBe(0);
+    }
+    expect([call.status(), call.value(), call.failed(), call.error() instanceof Error]).toEqual([
+      status,
+      value,
+      status === 'failed',
+      hasError,
+    ]);
+    expect(overlay.loadingsShown).toBe(steps.length);
+  });
+
+  it.each<[string, Step, Step, CallStatus, number[]]>([
+    [
+      'the older answer arriving last',
+      { answer: 'resolve', value: [1] },
+      { answer: 'resolve', value: [2] },
+      'loaded',
+      [2],
+    ],
+    ['the older failure arriving last', { answer: 'reject' }, { answer: 'resolve', value: [2] }, 'loaded', [2]],
+  ])('a reload drops %s', async (_, older, newer, status, value) => {
+    const { call, overlay, asked } = setup();
+    void call.reload();
+    void call.reload();
+    await settle(asked[1], newer);
+    await settle(asked[0], older);
+    expect([call.status(), call.value(), overlay.openLoadings]).toEqual([status, value, 0]);
+  });
+
+  describe('paging', () => {
+    it.each<[string, Step, number[]]>([
+      ['a next page joins what is held', { answer: 'resolve', value: [3] }, [1, 2, 3]],
+      ['a failed page keeps what is held and the state loaded', { answer: 'reject' }, [1, 2]],
+    ])('%s, and the trigger completes', async (_, page, value) => {
+      const { call, asked, pages, overlay } = setup(true);
+      const done = call.reload();
+      await settle(asked[0], { answer: 'resolve', value: [1, 2] });
+      await done;
+      const complete = vi.fn();
+      const more = call.more(complete);
+      expect(call.isPaging()).toBe(true);
+      await settle(pages[0], page);
+      await more;
+      expect([call.status(), call.value(), call.isPaging(), complete.mock.calls.length, overlay.loadingsShown]).toEqual(
+        ['loaded', value, false, 1, 1],
+      );
+    });
+
+    it.each<[string, boolean]>([
+      ['before anything is loaded', false],
+      ['while a page is on its way', true],
+    ])('asks nothing %s, and still completes the trigger', async (_, loaded) => {
+      const { call, asked, pages } = setup(true);
+      if (loaded) {
+        const done = call.reload();
+        await settle(asked[0], { answer: 'resolve', value: [1] });
+        await done;
+        void call.more();
+      }
+      const complete = vi.fn();
+      expect(await call.more(complete)).toBe(false);
+      expect([pages.length, complete.mock.calls.length]).toEqual([loaded ? 1 : 0, 1]);
+    });
+
+    it('a reload drops a page still on its way', async () => {
+      const { call, asked, pages } = setup(true);
+      let done = call.reload();
+      await settle(asked[0], { answer: 'resolve', value: [1] });
+      await done;
+      const more = call.more();
+      done = call.reload();
+      await settle(asked[1], { answer: 'resolve', value: [5] });
+      await settle(pages[0], { answer: 'resolve', value: [2] });
+      await Promise.all([done, more]);
+      expect(call.value()).toEqual([5]);
+    });
+  });
+
+  it('a change made on the screen replaces what is held and drops an answer on its way', async () => {
+    const { call, asked } = setup();
+    void call.reload();
+    call.update((held) => [...(held ?? []), 9]);
+    await settle(asked[0], { answer: 'resolve', value: [1] });
+    expect([call.status(), call.value()]).toEqual(['loaded', [9]]);
+  });
+});

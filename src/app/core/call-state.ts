@@ -1,0 +1,115 @@
+import { Signal, computed, signal } from '@angular/core';
+import { LatestRequest } from './latest-request';
+import type { LoadingHandle } from './overlay';
+
+export type CallStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/** What the call state needs of the overlay helper: a loading overlay it can close. */
+export interface LoadingOverlay {
+  loading(): LoadingHandle;
+}
+
+export interface CallPaging<T> {
+  /** Asks for the page after what is held. */
+  loader: (held: T) => Promise<T>;
+  /** What is held once the next page has come. */
+  merge: (held: T, next: T) => T;
+}
+
+export interface CallOptions<T> {
+  loader: () => Promise<T>;
+  /** Shows a loading overlay while the first page is asked for, closed on every outcome. */
+  overlay?: LoadingOverlay;
+  /** Names the load in the console when it fails. */
+  label?: string;
+  /** Where a screen pages: how the next page is asked for and joined to what is held. */
+  paging?: CallPaging<T>;
+}
+
+/** What a view of the state reads: its status and value, and a way to ask again. */
+export interface CallView {
+  readonly status: Signal<CallStatus>;
+  readonly value: Signal<unknown>;
+  reload(): Promise<void>;
+}
+
+/**
+ * One load of a screen, in the shape of Angular's `resource()`: idle until
+ * asked, loading, loaded with its value or failed with its error, and
+ * `reload()`. An answer that arrives after a newer reload was sent is dropped.
+ */
+export class CallState<T> implements CallView {
+  private readonly state = signal<{ status: CallStatus; value: T | undefined; error: unknown }>({
+    status: 'idle',
+    value: undefined,
+    error: undefined,
+  });
+  private readonly tickets = new LatestRequest();
+  private readonly paging = signal(false);
+
+  readonly status: Signal<CallStatus> = computed(() => this.state().status);
+  readonly value: Signal<T | undefined> = computed(() => this.state().value);
+  readonly error: Signal<unknown> = computed(() => this.state().error);
+  readonly isLoading = computed(() => this.status() === 'loading');
+  readonly failed = computed(() => this.status() === 'failed');
+  /** Whether a next page is being asked for. */
+  readonly isPaging = this.paging.asReadonly();
+
+  constructor(private readonly options: CallOptions<T>) {}
+
+  /** Asks again; what is held stays shown until the answer replaces it. */
+  async reload(): Promise<void> {
+    const ticket = this.tickets.next();
+    this.paging.set(false);
+    this.state.update((s) => ({ ...s, status: 'loading', error: undefined }));
+    const handle = this.options.overlay?.loading();
+    try {
+      const value = await this.options.loader();
+      if (this.tickets.isLatest(ticket)) this.state.set({ status: 'loaded', value, error: undefined });
+    } catch (error) {
+      if (!this.tickets.isLatest(ticket)) return;
+      if (this.options.label) console.error(`${this.options.label} failed`, error);
+      this.state.update((s) => ({ ...s, status: 'failed', error }));
+    } finally {
+      void handle?.dismiss();
+    }
+  }
+
+  /**
+   * Asks for the next page and joins it to what is held; the trigger's
+   * `complete` runs on every outcome. A page that fails leaves what is held.
+   */
+  async more(complete?: () => unknown): Promise<boolean> {
+    const paging = this.options.paging;
+    const held = this.value();
+    if (!paging || held === undefined || this.status() !== 'loaded' || this.paging()) {
+      void complete?.();
+      return false;
+    }
+    const ticket = this.tickets.next();
+    this.paging.set(true);
+    try {
+      const next = await paging.loader(held);
+      if (!this.tickets.isLatest(ticket)) return false;
+      this.state.update((s) => ({ ...s, value: s.value === undefined ? next : paging.merge(s.value, next) }));
+      return true;
+    } catch (error) {
+      if (this.options.label) console.error(`${this.options.label} page failed`, error);
+      return false;
+    } finally {
+      if (this.tickets.isLatest(ticket)) this.paging.set(false);
+      void complete?.();
+    }
+  }
+
+  /** A change made on the screen to what is held (a line removed, say). */
+  set(value: T): void {
+    this.tickets.drop();
+    this.paging.set(false);
+    this.state.set({ status: 'loaded', value, error: undefined });
+  }
+
+  update(change: (held: T | undefined) => T): void {
+    this.set(change(this.value()));
+  }
+}
