@@ -242,21 +242,39 @@ export class EditprofilePage implements OnInit {
       const loading = this.overlay.loading();
       this.patch({ cus_img: dataUrl });
       try {
-        const answer = await this.common.uploadCusimage({
-          id_vendor: this.session.retailerId(),
-          image_type: 'profile',
-          fileName: dataUrl,
+        const result = await this.writes.send(WRITES.profilePicture, {
+          key: 'picture',
+          send: () =>
+            this.common.uploadCusimage({
+              id_vendor: this.session.retailerId(),
+              image_type: 'profile',
+              fileName: dataUrl,
+            }),
+          accepted: (answer) => {
+            const status = (answer as { status?: unknown } | null)?.status;
+            return status === true || status === 'true';
+          },
+          holds: async () => {
+            const answer = await this.common.getProfile({
+              page: 'profile',
+              id_vendor: this.session.retailerId(),
+              type: 2,
+              is_login: '1',
+            });
+            if (!isRecord(answer) || !Array.isArray(answer['data']))
+              throw new Error('profile answer carries no record');
+            return dataList<ProfileData>(answer)[0]?.image_path === dataUrl;
+          },
         });
-        const status = (answer as { status?: unknown } | null)?.status;
-        if (status === true || status === 'true') {
-          void this.overlay.toast('Image succesfully uploaded.', 2500);
+        if (result.kind === 'done' || result.kind === 'held') {
+          if (result.kind === 'done') void this.overlay.toast('Image succesfully uploaded.', 2500);
           this.detailsimage.set(dataUrl);
           void this.nav.pop().catch(() => undefined);
-        } else {
-          void this.overlay.toast(messageOf(answer) || PICTURE_ERROR, 2500);
+        } else if (result.kind === 'refused') {
+          void this.overlay.toast(messageOf(result.answer) || PICTURE_ERROR, 2500);
+        } else if (result.kind === 'failed') {
+          void this.overlay.toast(PICTURE_ERROR, 2500);
         }
-      } catch {
-        void this.overlay.toast(PICTURE_ERROR, 2500);
       } finally {
         void loading.dismiss();
       }
