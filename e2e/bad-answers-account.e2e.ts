@@ -201,6 +201,27 @@ test.describe('account writes, dropped once after the backend acted', () => {
       told: /Profile updated successfully|Your profile is updated\./,
     },
     {
+      name: 'profile picture',
+      operation: 'Mobile_api/uploadimage',
+      act: async (page) => {
+        await openScreen(page, 'EditprofilePage');
+        const profile = page.locator('page-editprofile');
+        await expect(profile.locator('ion-input input[aria-label="First Name"]:not(.cloned-input)')).toHaveValue('Asha');
+        const chooser = page.waitForEvent('filechooser');
+        await profile.getByRole('button', { name: 'Choose a picture' }).click();
+        await (await chooser).setFiles(PICTURE);
+      },
+      held: (backend) =>
+        backend.state.data.auth.accounts.some(
+          (a) =>
+            !a.is_staff &&
+            a.id_vendor === '501' &&
+            /^data:image\//.test(String((a as unknown as { image_path?: unknown }).image_path)),
+        ),
+      told: /Image succesfully uploaded\.|Your profile picture is updated\./,
+      refusal: 'Please choose a picture',
+    },
+    {
       name: 'contacts',
       operation: 'Mobile_api/updateInfo',
       act: async (page) => {

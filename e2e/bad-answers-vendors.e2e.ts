@@ -150,3 +150,82 @@ test.describe('album upload, dropped after the backend acted', () => {
     });
   }
 });
+
+/**
+ * Vendor writes, dropped once after the backend acted: the browser may send the
+ * request again by itself; the screen says what the backend holds, once sent.
+ */
+test.describe('vendor writes, dropped once after the backend acted', () => {
+  const ROWS: {
+    name: string;
+    operation: string;
+    act(page: Page): Promise<void>;
+    held(backend: import('./helpers/fixtures.ts').Backend): boolean;
+    /** Said after it; a comment says nothing when it went through, and empties its box. */
+    told?: RegExp;
+    after?(page: Page): Promise<void>;
+  }[] = [
+    {
+      name: 'a rating',
+      operation: 'Mobile_api/giveRating',
+      act: async (page) => {
+        const directory = await openDirectory(await openHome(page));
+        await directory.locator('.vl-card', { hasText: 'Shree Gold Works' }).click();
+        const profile = page.locator('page-vendordetail');
+        await expect(profile.locator('.vd-rate')).toBeVisible();
+        await profile.locator('.vd-rate .star').nth(3).click();
+      },
+      held: (backend) =>
+        backend.state.data.vendors.ratings.some((r) => r.id_vendor === '501' && r.rating_for === '201'),
+      told: /Rated Successfully/,
+    },
+    {
+      name: 'a comment',
+      operation: 'Mobile_api/writeComment',
+      act: async (page) => {
+        const directory = await openDirectory(await openHome(page));
+        await directory.locator('.vl-card', { hasText: 'Shree Gold Works' }).click();
+        const profile = page.locator('page-vendordetail');
+        await profile.locator('textarea').fill('Quick delivery');
+        await profile.locator('.vd-send').click();
+      },
+      held: (backend) => backend.state.data.vendors.comments.some((c) => c.comment === 'Quick delivery'),
+      after: async (page) => {
+        await expect(page.locator('page-vendordetail textarea')).toHaveValue('');
+      },
+    },
+    {
+      name: 'an album delete',
+      operation: 'Mobile_api/delete_Wishlist',
+      act: async (page) => {
+        const home = await openHome(page);
+        await home.page().getByRole('button', { name: 'Wishlist' }).click();
+        const view = page.locator('page-wishlistview');
+        await view.locator('.wv-delete').click();
+        await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+      },
+      held: (backend) => !backend.state.data.vendors.albums.some((a) => a.id_wishlist === '1'),
+      told: /Album removed|The album is deleted\./,
+      after: async (page) => {
+        await expect(page.locator('page-wishlistview .al-empty')).toHaveText('No Wishlist');
+      },
+    },
+  ];
+  for (const row of ROWS) {
+    test(`${row.name}, dropped once: says what the backend holds, sent once`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes(`/index.php/${row.operation}`)) sent.push(r.url());
+      });
+      backend.fault(row.operation, { mode: 'drop-after-act', times: 1 });
+      await row.act(page);
+      await expect.poll(() => row.held(backend), 'the backend acted').toBe(true);
+      if (row.told) await expect(page.locator('ion-toast', { hasText: row.told })).not.toHaveCount(0);
+      await row.after?.(page);
+      await expect(page.locator('ion-toast', { hasText: /not found|was not|Facing Network|Please/ })).toHaveCount(0);
+      await expectSettled(page, errors);
+      expect(sent.length, 'the app sent one request').toBe(1);
+    });
+  }
+});
