@@ -331,7 +331,11 @@ test.describe('joining, dropped once after the backend acted', () => {
   }
 });
 
-test('mobile_api/deleteScheme, dropped once: the account is gone and the copy\'s refusal is not shown', async ({
+for (const [how, fault] of [
+  ['dropped once', { mode: 'drop-after-act', times: 1 }],
+  ['dropped every time', { mode: 'drop-after-act' }],
+] as [string, Record<string, unknown>][])
+test(`mobile_api/deleteScheme, ${how}: the account is gone, said so, and no copy's refusal is shown`, async ({
   page,
   backend,
 }) => {
@@ -346,7 +350,7 @@ test('mobile_api/deleteScheme, dropped once: the account is gone and the copy\'s
   page.on('request', (r) => {
     if (r.url().includes('/index.php/mobile_api/deleteScheme')) sent.push(r.url());
   });
-  backend.fault('mobile_api/deleteScheme', { mode: 'drop-after-act', times: 1 });
+  backend.fault('mobile_api/deleteScheme', fault);
   await list.locator('.acc-entry[data-account="9105"] .acc-delete').click();
   await page.locator('ion-alert button', { hasText: /^(Ok|Yes|Confirm|Delete)$/i }).click();
   await expect(list.locator('.acc-entry[data-account="9105"]')).toHaveCount(0);

@@ -152,10 +152,10 @@ test.describe('album upload, dropped after the backend acted', () => {
 });
 
 /**
- * Vendor writes, dropped once after the backend acted: the browser may send the
+ * Vendor writes, dropped after the backend acted: the browser may send the
  * request again by itself; the screen says what the backend holds, once sent.
  */
-test.describe('vendor writes, dropped once after the backend acted', () => {
+test.describe('vendor writes, dropped after the backend acted', () => {
   const ROWS: {
     name: string;
     operation: string;
@@ -211,14 +211,19 @@ test.describe('vendor writes, dropped once after the backend acted', () => {
       },
     },
   ];
+  for (const [how, fault] of [
+    ['dropped once', { mode: 'drop-after-act', times: 1 }],
+    // The browser's own re-send is lost too: only the read-back can tell.
+    ['dropped every time', { mode: 'drop-after-act' }],
+  ] as [string, Record<string, unknown>][])
   for (const row of ROWS) {
-    test(`${row.name}, dropped once: says what the backend holds, sent once`, async ({ page, backend }) => {
+    test(`${row.name}, ${how}: says what the backend holds, sent once`, async ({ page, backend }) => {
       const errors = collectPageErrors(page);
       const sent: string[] = [];
       page.on('request', (r) => {
         if (r.url().includes(`/index.php/${row.operation}`)) sent.push(r.url());
       });
-      backend.fault(row.operation, { mode: 'drop-after-act', times: 1 });
+      backend.fault(row.operation, fault);
       await row.act(page);
       await expect.poll(() => row.held(backend), 'the backend acted').toBe(true);
       if (row.told) await expect(page.locator('ion-toast', { hasText: row.told })).not.toHaveCount(0);
