@@ -77,6 +77,20 @@ export const WRITES = {
     notHeld: `${DROPPED} and the return was not requested.`,
     unknown: lost('your order history', 'the return was requested'),
   },
+  orderMessage: {
+    write: 'sentmsg',
+    read: 'returnqty',
+    held: 'Message Sent Successfully',
+    notHeld: `${DROPPED} and the message was not sent.`,
+    unknown: lost("the order's messages", 'the message was sent'),
+  },
+  orderReturnRequest: {
+    write: 'sentreturnmsg',
+    read: 'returnqty',
+    held: 'Request Sent Successfully',
+    notHeld: `${DROPPED} and the return request was not sent.`,
+    unknown: lost("the order's returns", 'the request was sent'),
+  },
   rating: {
     write: 'giveRating',
     read: 'getorderhis',
