@@ -151,6 +151,12 @@ test.describe('album upload, dropped after the backend acted', () => {
   }
 });
 
+async function openShree(page: Page) {
+  const directory = await openDirectory(await openHome(page));
+  await directory.locator('.vl-card', { hasText: 'Shree Gold Works' }).click();
+  return page.locator('page-vendordetail');
+}
+
 /**
  * Vendor writes, dropped after the backend acted: the browser may send the
  * request again by itself; the screen says what the backend holds, once sent.
@@ -169,9 +175,7 @@ test.describe('vendor writes, dropped after the backend acted', () => {
       name: 'a rating',
       operation: 'Mobile_api/giveRating',
       act: async (page) => {
-        const directory = await openDirectory(await openHome(page));
-        await directory.locator('.vl-card', { hasText: 'Shree Gold Works' }).click();
-        const profile = page.locator('page-vendordetail');
+        const profile = await openShree(page);
         await expect(profile.locator('.vd-rate')).toBeVisible();
         await profile.locator('.vd-rate .star').nth(3).click();
       },
@@ -183,9 +187,7 @@ test.describe('vendor writes, dropped after the backend acted', () => {
       name: 'a comment',
       operation: 'Mobile_api/writeComment',
       act: async (page) => {
-        const directory = await openDirectory(await openHome(page));
-        await directory.locator('.vl-card', { hasText: 'Shree Gold Works' }).click();
-        const profile = page.locator('page-vendordetail');
+        const profile = await openShree(page);
         await profile.locator('textarea').fill('Quick delivery');
         await profile.locator('.vd-send').click();
       },

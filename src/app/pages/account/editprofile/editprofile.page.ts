@@ -206,15 +206,7 @@ export class EditprofilePage implements OnInit {
           // Any answer is shown as it comes; only a lost one is read back.
           accepted: () => true,
           holds: async () => {
-            const answer = await this.common.getProfile({
-              page: 'profile',
-              id_vendor: this.session.retailerId(),
-              type: 2,
-              is_login: '1',
-            });
-            if (!isRecord(answer) || !Array.isArray(answer['data']))
-              throw new Error('profile answer carries no record');
-            const held = dataList<ProfileData>(answer)[0];
+            const held = await this.heldProfile();
             return (
               held !== undefined &&
               (['firstname', 'lastname', 'email'] as const).every(
@@ -229,6 +221,18 @@ export class EditprofilePage implements OnInit {
         void loading.dismiss();
       }
     });
+  }
+
+  /** The profile as the backend holds it now, read back after a lost answer. */
+  private async heldProfile(): Promise<ProfileData | undefined> {
+    const answer = await this.common.getProfile({
+      page: 'profile',
+      id_vendor: this.session.retailerId(),
+      type: 2,
+      is_login: '1',
+    });
+    if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('profile answer carries no record');
+    return dataList<ProfileData>(answer)[0];
   }
 
   async takePicture(source: PictureSource): Promise<void> {
@@ -255,15 +259,7 @@ export class EditprofilePage implements OnInit {
             return status === true || status === 'true';
           },
           holds: async () => {
-            const answer = await this.common.getProfile({
-              page: 'profile',
-              id_vendor: this.session.retailerId(),
-              type: 2,
-              is_login: '1',
-            });
-            if (!isRecord(answer) || !Array.isArray(answer['data']))
-              throw new Error('profile answer carries no record');
-            return dataList<ProfileData>(answer)[0]?.image_path === dataUrl;
+            return (await this.heldProfile())?.image_path === dataUrl;
           },
         });
         if (result.kind === 'done' || result.kind === 'held') {
