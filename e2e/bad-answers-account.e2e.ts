@@ -130,7 +130,7 @@ test.describe('the profile update survives bad answers', () => {
  * request again by itself, and whatever the copy is answered (a staff user
  * that "already exists"), the screen says what the backend holds.
  */
-test.describe('account writes, dropped once after the backend acted', () => {
+test.describe('account writes, dropped after the backend acted', () => {
   const ROWS: {
     name: string;
     operation: string;
@@ -201,6 +201,27 @@ test.describe('account writes, dropped once after the backend acted', () => {
       told: /Profile updated successfully|Your profile is updated\./,
     },
     {
+      name: 'profile picture',
+      operation: 'Mobile_api/uploadimage',
+      act: async (page) => {
+        await openScreen(page, 'EditprofilePage');
+        const profile = page.locator('page-editprofile');
+        await expect(profile.locator('ion-input input[aria-label="First Name"]:not(.cloned-input)')).toHaveValue('Asha');
+        const chooser = page.waitForEvent('filechooser');
+        await profile.getByRole('button', { name: 'Choose a picture' }).click();
+        await (await chooser).setFiles(PICTURE);
+      },
+      held: (backend) =>
+        backend.state.data.auth.accounts.some(
+          (a) =>
+            !a.is_staff &&
+            a.id_vendor === '501' &&
+            /^data:image\//.test(String((a as unknown as { image_path?: unknown }).image_path)),
+        ),
+      told: /Image succesfully uploaded\.|Your profile picture is updated\./,
+      refusal: 'Please choose a picture',
+    },
+    {
       name: 'contacts',
       operation: 'Mobile_api/updateInfo',
       act: async (page) => {
@@ -239,8 +260,14 @@ test.describe('account writes, dropped once after the backend acted', () => {
       refusal: 'No banner to remove',
     },
   ];
-  for (const row of ROWS) {
-    test(`${row.name}, dropped once: says what the backend holds`, async ({ page, backend }) => {
+  // Dropped every time, the browser's own re-send is lost too and only the read-back can tell.
+  const RUNS: [string, Record<string, unknown>, typeof ROWS][] = [
+    ['dropped once', { mode: 'drop-after-act', times: 1 }, ROWS],
+    ['dropped every time', { mode: 'drop-after-act' }, ROWS.filter((row) => row.name === 'profile picture')],
+  ];
+  for (const [how, fault, rows] of RUNS)
+  for (const row of rows) {
+    test(`${row.name}, ${how}: says what the backend holds`, async ({ page, backend }) => {
       const errors = collectPageErrors(page);
       await rememberSignIn(page, RETAILERS.approved);
       await page.goto('/');
@@ -249,7 +276,7 @@ test.describe('account writes, dropped once after the backend acted', () => {
       page.on('request', (r) => {
         if (r.url().includes(`/index.php/${row.operation}`)) sent.push(r.url());
       });
-      backend.fault(row.operation, { mode: 'drop-after-act', times: 1 });
+      backend.fault(row.operation, fault);
       await row.act(page, backend);
       await expect.poll(() => row.held(backend), 'the backend acted, once').toBe(true);
       await expect(page.locator('ion-toast', { hasText: row.told })).not.toHaveCount(0);

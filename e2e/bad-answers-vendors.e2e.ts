@@ -150,3 +150,89 @@ test.describe('album upload, dropped after the backend acted', () => {
     });
   }
 });
+
+async function openShree(page: Page) {
+  const directory = await openDirectory(await openHome(page));
+  await directory.locator('.vl-card', { hasText: 'Shree Gold Works' }).click();
+  return page.locator('page-vendordetail');
+}
+
+/**
+ * Vendor writes, dropped after the backend acted: the browser may send the
+ * request again by itself; the screen says what the backend holds, once sent.
+ */
+test.describe('vendor writes, dropped after the backend acted', () => {
+  const ROWS: {
+    name: string;
+    operation: string;
+    act(page: Page): Promise<void>;
+    held(backend: import('./helpers/fixtures.ts').Backend): boolean;
+    /** Said after it; a comment says nothing when it went through, and empties its box. */
+    told?: RegExp;
+    after?(page: Page): Promise<void>;
+  }[] = [
+    {
+      name: 'a rating',
+      operation: 'Mobile_api/giveRating',
+      act: async (page) => {
+        const profile = await openShree(page);
+        await expect(profile.locator('.vd-rate')).toBeVisible();
+        await profile.locator('.vd-rate .star').nth(3).click();
+      },
+      held: (backend) =>
+        backend.state.data.vendors.ratings.some((r) => r.id_vendor === '501' && r.rating_for === '201'),
+      told: /Rated Successfully/,
+    },
+    {
+      name: 'a comment',
+      operation: 'Mobile_api/writeComment',
+      act: async (page) => {
+        const profile = await openShree(page);
+        await profile.locator('textarea').fill('Quick delivery');
+        await profile.locator('.vd-send').click();
+      },
+      held: (backend) => backend.state.data.vendors.comments.some((c) => c.comment === 'Quick delivery'),
+      after: async (page) => {
+        await expect(page.locator('page-vendordetail textarea')).toHaveValue('');
+      },
+    },
+    {
+      name: 'an album delete',
+      operation: 'Mobile_api/delete_Wishlist',
+      act: async (page) => {
+        const home = await openHome(page);
+        await home.page().getByRole('button', { name: 'Wishlist' }).click();
+        const view = page.locator('page-wishlistview');
+        await view.locator('.wv-delete').click();
+        await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+      },
+      held: (backend) => !backend.state.data.vendors.albums.some((a) => a.id_wishlist === '1'),
+      told: /Album removed|The album is deleted\./,
+      after: async (page) => {
+        await expect(page.locator('page-wishlistview .al-empty')).toHaveText('No Wishlist');
+      },
+    },
+  ];
+  for (const [how, fault] of [
+    ['dropped once', { mode: 'drop-after-act', times: 1 }],
+    // The browser's own re-send is lost too: only the read-back can tell.
+    ['dropped every time', { mode: 'drop-after-act' }],
+  ] as [string, Record<string, unknown>][])
+  for (const row of ROWS) {
+    test(`${row.name}, ${how}: says what the backend holds, sent once`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes(`/index.php/${row.operation}`)) sent.push(r.url());
+      });
+      backend.fault(row.operation, fault);
+      await row.act(page);
+      await expect.poll(() => row.held(backend), 'the backend acted').toBe(true);
+      if (row.told) await expect(page.locator('ion-toast', { hasText: row.told })).not.toHaveCount(0);
+      await row.after?.(page);
+      await expect(page.locator('ion-toast', { hasText: /not found|was not|Facing Network|Please/ })).toHaveCount(0);
+      await expectSettled(page, errors);
+      expect(sent.length, 'the app sent one request').toBe(1);
+    });
+  }
+});

@@ -77,6 +77,20 @@ export const WRITES = {
     notHeld: `${DROPPED} and the return was not requested.`,
     unknown: lost('your order history', 'the return was requested'),
   },
+  orderMessage: {
+    write: 'sentmsg',
+    read: 'returnqty',
+    held: 'Message Sent Successfully',
+    notHeld: `${DROPPED} and the message was not sent.`,
+    unknown: lost("the order's messages", 'the message was sent'),
+  },
+  orderReturnRequest: {
+    write: 'sentreturnmsg',
+    read: 'returnqty',
+    held: 'Request Sent Successfully',
+    notHeld: `${DROPPED} and the return request was not sent.`,
+    unknown: lost("the order's returns", 'the request was sent'),
+  },
   rating: {
     write: 'giveRating',
     read: 'getorderhis',
@@ -141,7 +155,36 @@ export const WRITES = {
     notHeld: `${DROPPED} and your KYC details were not received.`,
     unknown: lost('your KYC', 'the details were received'),
   },
+  profilePicture: {
+    write: 'uploadCusimage',
+    read: 'getProfile',
+    held: 'Your profile picture is updated.',
+    notHeld: `${DROPPED} and your profile picture was not updated.`,
+    unknown: lost('your profile', 'the picture was updated'),
+  },
+  // vendors
+  vendorRating: {
+    write: 'giveRating',
+    read: 'getManufacturerDetail',
+    held: 'Rated Successfully',
+    notHeld: `${DROPPED} and your rating was not sent.`,
+    unknown: lost("the vendor's page", 'your rating was sent'),
+  },
+  vendorComment: {
+    write: 'writeComment',
+    read: 'getManufacturerDetail',
+    held: 'Your comment is posted.',
+    notHeld: `${DROPPED} and your comment was not posted.`,
+    unknown: lost("the vendor's page", 'your comment was posted'),
+  },
   // albums
+  albumDelete: {
+    write: 'removewishlist',
+    read: 'getwishlist',
+    held: 'The album is deleted.',
+    notHeld: `${DROPPED} and the album was not deleted.`,
+    unknown: lost('the uploaded albums', 'the album was deleted'),
+  },
   albumUpload: {
     write: 'uploadfav',
     read: 'getwishlist',
@@ -165,6 +208,13 @@ export const WRITES = {
     notHeld: `${DROPPED} and the registration request was not sent.`,
     unknown: lost('your registration requests', 'the request was sent'),
     doubled: `${DROPPED} and the request went twice: {n} requests to register this account were sent. Check your registration requests.`,
+  },
+  schemeDelete: {
+    write: 'delscheme',
+    read: 'myschemes',
+    held: 'The scheme account is deleted.',
+    notHeld: `${DROPPED} and the scheme account was not deleted.`,
+    unknown: lost('your schemes', 'the scheme account was deleted'),
   },
   walletSettlement: {
     write: 'fullpay',
@@ -201,6 +251,7 @@ export const WRITES = {
   serviceRequest: { write: 'feedback', read: null, unknown: mayHaveArrived('request', 'your requests') },
   enquiry: { write: 'enquiry', read: null, unknown: mayHaveArrived('enquiry', 'with the shop') },
   review: { write: 'putreview', read: null, unknown: mayHaveArrived('review', 'the product reviews') },
+  signUp: { write: 'createcus', read: null, unknown: mayHaveArrived('sign-up', 'by signing in') },
   liveBooking: { write: 'live', read: null, unknown: mayHaveArrived('booking', 'with the shop') },
 } as const satisfies Record<string, WriteRow>;
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../../backend/common.provider';
+import { BackendError, CommonProvider } from '../../../backend/common.provider';
+import { WRITES } from '../../../core/write-table';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Camera, FakeCamera } from '../../../platform/camera';
@@ -133,6 +134,22 @@ describe('EditprofilePage', () => {
     expect(nav.calls.some((c) => c.method === 'pop')).toBe(closed);
     expect(page.detailsimage()).toBe(closed ? 'data:image/jpeg;base64,QUJD' : 'javascript:alert(1)');
     if (!pickError) expect(common.uploadCusimage).toHaveBeenCalledWith({ id_vendor: '501', image_type: 'profile', fileName: 'data:image/jpeg;base64,QUJD' });
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it.each([
+    ['holds the new picture', { data: [{ ...RECORD, image_path: 'data:image/jpeg;base64,QUJD' }] }, WRITES.profilePicture.held, true],
+    ['holds the old one', { data: [RECORD] }, WRITES.profilePicture.notHeld, false],
+    ['cannot be read', null, WRITES.profilePicture.unknown, false],
+  ])('a picture whose answer was lost, when the profile %s, says so; a double tap sends once', async (_case, read, message, closed) => {
+    const { page, camera, nav, overlay } = await create();
+    camera.next = 'QUJD';
+    common.uploadCusimage.mockRejectedValue(new BackendError('dropped', 'transport'));
+    common.getProfile.mockResolvedValue(read);
+    await Promise.all([page.takePicture('photos'), page.uploadImage('data:image/jpeg;base64,QUJD')]);
+    expect(common.uploadCusimage).toHaveBeenCalledTimes(1);
+    expect(overlay.messages()).toEqual([message]);
+    expect(nav.calls.some((c) => c.method === 'pop')).toBe(closed);
     expect(overlay.openLoadings).toBe(0);
   });
 

@@ -206,15 +206,7 @@ export class EditprofilePage implements OnInit {
           // Any answer is shown as it comes; only a lost one is read back.
           accepted: () => true,
           holds: async () => {
-            const answer = await this.common.getProfile({
-              page: 'profile',
-              id_vendor: this.session.retailerId(),
-              type: 2,
-              is_login: '1',
-            });
-            if (!isRecord(answer) || !Array.isArray(answer['data']))
-              throw new Error('profile answer carries no record');
-            const held = dataList<ProfileData>(answer)[0];
+            const held = await this.heldProfile();
             return (
               held !== undefined &&
               (['firstname', 'lastname', 'email'] as const).every(
@@ -231,6 +223,18 @@ export class EditprofilePage implements OnInit {
     });
   }
 
+  /** The profile as the backend holds it now, read back after a lost answer. */
+  private async heldProfile(): Promise<ProfileData | undefined> {
+    const answer = await this.common.getProfile({
+      page: 'profile',
+      id_vendor: this.session.retailerId(),
+      type: 2,
+      is_login: '1',
+    });
+    if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('profile answer carries no record');
+    return dataList<ProfileData>(answer)[0];
+  }
+
   async takePicture(source: PictureSource): Promise<void> {
     if (!this.details()) return;
     const picture = await pickPicture(this.camera, this.overlay, source);
@@ -242,21 +246,31 @@ export class EditprofilePage implements OnInit {
       const loading = this.overlay.loading();
       this.patch({ cus_img: dataUrl });
       try {
-        const answer = await this.common.uploadCusimage({
-          id_vendor: this.session.retailerId(),
-          image_type: 'profile',
-          fileName: dataUrl,
+        const result = await this.writes.send(WRITES.profilePicture, {
+          key: 'picture',
+          send: () =>
+            this.common.uploadCusimage({
+              id_vendor: this.session.retailerId(),
+              image_type: 'profile',
+              fileName: dataUrl,
+            }),
+          accepted: (answer) => {
+            const status = (answer as { status?: unknown } | null)?.status;
+            return status === true || status === 'true';
+          },
+          holds: async () => {
+            return (await this.heldProfile())?.image_path === dataUrl;
+          },
         });
-        const status = (answer as { status?: unknown } | null)?.status;
-        if (status === true || status === 'true') {
-          void this.overlay.toast('Image succesfully uploaded.', 2500);
+        if (result.kind === 'done' || result.kind === 'held') {
+          if (result.kind === 'done') void this.overlay.toast('Image succesfully uploaded.', 2500);
           this.detailsimage.set(dataUrl);
           void this.nav.pop().catch(() => undefined);
-        } else {
-          void this.overlay.toast(messageOf(answer) || PICTURE_ERROR, 2500);
+        } else if (result.kind === 'refused') {
+          void this.overlay.toast(messageOf(result.answer) || PICTURE_ERROR, 2500);
+        } else if (result.kind === 'failed') {
+          void this.overlay.toast(PICTURE_ERROR, 2500);
         }
-      } catch {
-        void this.overlay.toast(PICTURE_ERROR, 2500);
       } finally {
         void loading.dismiss();
       }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../../backend/common.provider';
+import { BackendError, CommonProvider } from '../../../backend/common.provider';
+import { WRITES } from '../../../core/write-table';
 import { Overlay } from '../../../core/overlay';
 import { provideTestApp } from '../../../../testing/providers';
 import { OverlayDouble } from '../../../../testing/overlay-double';
@@ -95,6 +96,44 @@ describe('MermsgPage', () => {
     });
     expect([page.arrproduct(), page.qty(), page.request()]).toEqual(['', '', '']);
     expect(overlay.messages()).toContain('Request Sent Successfully');
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  const BEFORE = { order_messages: [{ message: 'hi' }], products: [{ id_order_detail: '901', qty_returned: '0' }] };
+  const SENT = { order_messages: [{ message: 'hi' }, { message: 'Where is it?' }], products: [{ id_order_detail: '901', qty_returned: '3' }] };
+  it.each([
+    ['a message, held', 'message', SENT, WRITES.orderMessage.held, true],
+    ['a message, not held', 'message', BEFORE, WRITES.orderMessage.notHeld, false],
+    ['a message, unread', 'message', null, WRITES.orderMessage.unknown, false],
+    ['a return request, held', 'return', SENT, WRITES.orderReturnRequest.held, true],
+    ['a return request, not held', 'return', BEFORE, WRITES.orderReturnRequest.notHeld, false],
+    ['a return request, unread', 'return', null, WRITES.orderReturnRequest.unknown, false],
+  ] as const)('%s after a dropped answer: read back, said, sent once for a double tap', async (_case, what, after, toast, cleared) => {
+    const lost = () => Promise.reject(new BackendError('dropped', 'transport'));
+    const sentmsg = vi.fn(lost);
+    const sentreturnmsg = vi.fn(lost);
+    const returnqty = vi.fn(async () => {
+      if (!sentmsg.mock.calls.length && !sentreturnmsg.mock.calls.length) return BEFORE;
+      if (after === null) throw new BackendError('dropped', 'transport');
+      return after;
+    });
+    const { page, overlay } = await setup({ sentmsg, sentreturnmsg, returnqty });
+    if (what === 'message') {
+      page.product.set('Ring');
+      page.msg.set('Where is it?');
+      await Promise.all([page.submit(), page.submit()]);
+      expect(sentmsg).toHaveBeenCalledTimes(1);
+      expect(page.msg()).toBe(cleared ? '' : 'Where is it?');
+    } else {
+      page.arrproduct.set('Ring');
+      page.request.set('Scratched');
+      page.checkpro();
+      page.qty.set(3);
+      await Promise.all([page.requests(), page.requests()]);
+      expect(sentreturnmsg).toHaveBeenCalledTimes(1);
+      expect(page.request()).toBe(cleared ? '' : 'Scratched');
+    }
+    expect(overlay.messages()).toEqual([toast]);
     expect(overlay.openLoadings).toBe(0);
   });
 });

@@ -15,6 +15,8 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { InFlight } from '../../../core/in-flight';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { entriesOf } from '../order-rules';
 import { Session } from '../../../core/session';
 import {
@@ -57,6 +59,7 @@ import { isPositive, numberOrNaN } from '../../../core/numbers';
 })
 export class MermsgPage implements OnInit {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly session = inject(Session);
   private readonly inFlight = new InFlight();
@@ -128,6 +131,13 @@ export class MermsgPage implements OnInit {
     }
   }
 
+  /** The order's messages and returned quantities as the backend holds them now. */
+  private async thread(): Promise<{ order_messages?: unknown; products?: unknown }> {
+    const answer = await this.common.returnqty({ id_order: this.products().id });
+    if (answer === null || typeof answer !== 'object') throw new Error('order thread without an answer');
+    return answer as { order_messages?: unknown; products?: unknown };
+  }
+
   private async loadThread(): Promise<void> {
     try {
       const answer = (await this.common.returnqty({ id_order: this.products().id })) as {
@@ -162,13 +172,26 @@ export class MermsgPage implements OnInit {
       const loading = this.overlay.loading();
       try {
         const row = this.rowNamed(this.product());
-        await this.common.sentmsg({
-          id_product: row?.product_id ?? '',
-          product_name: this.product(),
-          id_order: this.products().id,
-          message: this.msg(),
+        const message = this.msg();
+        // Messages of the same text, counted before and after, show whether this one arrived.
+        const same = async () =>
+          entriesOf<OrderMessage>((await this.thread()).order_messages).filter((m) => m?.message === message).length;
+        const result = await this.writes.send(WRITES.orderMessage, {
+          send: () =>
+            this.common.sentmsg({
+              id_product: row?.product_id ?? '',
+              product_name: this.product(),
+              id_order: this.products().id,
+              message,
+            }),
+          // Any answer is taken as sent.
+          accepted: () => true,
+          count: same,
+          holds: async (before) => before !== null && (await same()) > before,
         });
-        void this.overlay.toast('Message Sent Successfully', 2000);
+        if (result.kind === 'failed') throw result.error;
+        if (result.kind !== 'done' && result.kind !== 'held') return;
+        if (result.kind === 'done') void this.overlay.toast('Message Sent Successfully', 2000);
         this.product.set('');
         this.msg.set('');
         await this.loadThread();
@@ -193,13 +216,29 @@ export class MermsgPage implements OnInit {
       const loading = this.overlay.loading();
       try {
         const row = this.rowNamed(this.arrproduct());
-        await this.common.sentreturnmsg({
-          id_customer: customer,
-          id_order: this.products().id,
-          message: this.request(),
-          order_details: [{ order_detail_id: row?.id, product_quantity: this.qty() }],
+        // The quantity returned of the line, read before and after, shows whether the request arrived.
+        const returned = async () => {
+          const line = entriesOf<{ id_order_detail?: unknown; qty_returned?: unknown }>(
+            (await this.thread()).products,
+          ).find((entry) => String(entry?.id_order_detail) === String(row?.id));
+          return Number(line?.qty_returned ?? 0) || 0;
+        };
+        const result = await this.writes.send(WRITES.orderReturnRequest, {
+          send: () =>
+            this.common.sentreturnmsg({
+              id_customer: customer,
+              id_order: this.products().id,
+              message: this.request(),
+              order_details: [{ order_detail_id: row?.id, product_quantity: this.qty() }],
+            }),
+          // Any answer is taken as sent.
+          accepted: () => true,
+          count: returned,
+          holds: async (before) => before !== null && (await returned()) > before,
         });
-        void this.overlay.toast('Request Sent Successfully', 2000);
+        if (result.kind === 'failed') throw result.error;
+        if (result.kind !== 'done' && result.kind !== 'held') return;
+        if (result.kind === 'done') void this.overlay.toast('Request Sent Successfully', 2000);
         this.arrproduct.set('');
         this.qty.set('');
         this.request.set('');

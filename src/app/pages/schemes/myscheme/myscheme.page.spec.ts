@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../../backend/common.provider';
+import { BackendError, CommonProvider } from '../../../backend/common.provider';
+import { WRITES } from '../../../core/write-table';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { NavFake } from '../../../../testing/nav-fake';
@@ -65,27 +66,53 @@ describe('MyschemePage', () => {
   });
 
   it.each([
-    ['"Cancel"', 'cancel', { status: true }, [], 0],
-    ['a refused delete', 'confirm', { status: '0', msg: 'Payments exist' }, ['Payments exist'], 1],
+    ['"Cancel"', 'cancel', { status: true }, [], 0, 1],
+    // The refusal could answer a re-sent copy, so the list is read back once.
+    ['a refused delete', 'confirm', { status: '0', msg: 'Payments exist' }, ['Payments exist'], 1, 2],
     [
       'a failed delete',
       'confirm',
       new Error('offline'),
       ['The scheme account could not be deleted, please try again'],
       1,
+      1,
     ],
-  ] as [string, 'confirm' | 'cancel', unknown, string[], number][])(
+  ] as [string, 'confirm' | 'cancel', unknown, string[], number, number][])(
     '%s keeps the list',
-    async (_case, role, answer, toasts, sent) => {
+    async (_case, role, answer, toasts, sent, reads) => {
       const delscheme = vi.fn(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
       const myschemes = vi.fn().mockResolvedValue({ chits: CHITS, allowDelete: 1 });
       const { fixture, page, overlay } = await setup({ myschemes, delscheme }, role);
       await page.del('1');
       await fixture.whenStable();
       expect(delscheme).toHaveBeenCalledTimes(sent);
-      expect(myschemes).toHaveBeenCalledTimes(1);
+      expect(myschemes).toHaveBeenCalledTimes(reads);
       expect(overlay.messages()).toEqual(toasts);
       expect(entries(fixture.nativeElement)).toEqual(['1', '2']);
+      expect(overlay.openLoadings).toBe(0);
+    },
+  );
+
+  it.each([
+    ['the backend deleted it', [CHITS[1]], WRITES.schemeDelete.held, ['2']],
+    ['the backend still holds it', CHITS, WRITES.schemeDelete.notHeld, ['1', '2']],
+    ['the read fails too', new BackendError('dropped', 'transport'), WRITES.schemeDelete.unknown, ['1', '2']],
+  ] as [string, unknown, string, string[]][])(
+    'a dropped answer, and %s: it is read back and said; a double tap sends once',
+    async (_case, held, toast, shown) => {
+      const myschemes = vi
+        .fn()
+        .mockResolvedValueOnce({ chits: CHITS, allowDelete: 1 })
+        .mockImplementation(() =>
+          held instanceof Error ? Promise.reject(held) : Promise.resolve({ chits: held, allowDelete: 1 }),
+        );
+      const delscheme = vi.fn(() => Promise.reject(new BackendError('dropped', 'transport')));
+      const { fixture, page, overlay } = await setup({ myschemes, delscheme });
+      await Promise.all([page.del('1'), page.del('1')]);
+      await fixture.whenStable();
+      expect(delscheme).toHaveBeenCalledTimes(1);
+      expect(overlay.messages()).toEqual([toast]);
+      expect(entries(fixture.nativeElement)).toEqual(shown);
       expect(overlay.openLoadings).toBe(0);
     },
   );

@@ -35,6 +35,8 @@ import { byName, canDelete, paidText, payableText, showsPaidWeight } from '../lo
 import { screenAhead } from '../logic/ahead';
 import { chitNumber, schemeWeight } from '../logic/formats';
 import { SchemeSettings, settingOf } from '../logic/settings';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 
 const TOAST_MS = 2500;
 
@@ -64,6 +66,7 @@ const TOAST_MS = 2500;
 })
 export class MyschemePage implements OnInit {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly inFlight = new InFlight();
@@ -121,18 +124,28 @@ export class MyschemePage implements OnInit {
       if (!(await this.overlay.confirmQuestion('Confirm Scheme Delete', asked))) return;
       const loading = this.overlay.loading();
       try {
-        const answer = await this.common.delscheme(id);
-        if (!succeeded(isRecord(answer) ? answer['status'] : undefined)) {
-          void this.overlay.toast(messageOf(answer) || 'The scheme account could not be deleted', TOAST_MS);
+        const result = await this.writes.send(WRITES.schemeDelete, {
+          send: () => this.common.delscheme(id),
+          accepted: (answer) => succeeded(isRecord(answer) ? answer['status'] : undefined),
+          holds: async () => {
+            const answer = await this.common.myschemes();
+            if (!isRecord(answer) || !Array.isArray(answer.chits)) throw new Error('scheme accounts answer has no list');
+            return !answer.chits.some((chit) => isRecord(chit) && String(chit['id_scheme_account']) === String(id));
+          },
+        });
+        if (result.kind === 'refused') {
+          void this.overlay.toast(messageOf(result.answer) || 'The scheme account could not be deleted', TOAST_MS);
           return;
         }
-        void this.overlay.toast(messageOf(answer), TOAST_MS);
-        await this.fetch()
-          .then((accounts) => this.call.set(accounts))
-          .catch((error) => console.error('scheme accounts failed', error));
-      } catch (error) {
-        console.error('scheme delete failed', error);
-        void this.overlay.toast('The scheme account could not be deleted, please try again', TOAST_MS);
+        if (result.kind === 'failed') {
+          void this.overlay.toast('The scheme account could not be deleted, please try again', TOAST_MS);
+          return;
+        }
+        if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer), TOAST_MS);
+        if (result.kind === 'done' || result.kind === 'held')
+          await this.fetch()
+            .then((accounts) => this.call.set(accounts))
+            .catch((error) => console.error('scheme accounts failed', error));
       } finally {
         void loading.dismiss();
       }

@@ -1,6 +1,7 @@
 import { deferred } from '../../../../testing/deferred';
 import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../../backend/common.provider';
+import { BackendError, CommonProvider } from '../../../backend/common.provider';
+import { WRITES } from '../../../core/write-table';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
@@ -133,17 +134,20 @@ describe('OtpPage', () => {
   });
 
   it.each([
-    ['a refused registration', () => Promise.resolve({ success: false, message: 'Mobile Number Already Registered' }), 'Mobile Number Already Registered'],
-    ['success "0"', () => Promise.resolve({ success: '0', message: 'Try again' }), 'Try again'],
-    ['a failed registration', () => Promise.reject(new Error('offline')), null],
-    ['an empty answer', () => Promise.resolve(null), null],
-  ])('%s writes nothing and stays', async (_case, reply, toast) => {
+    ['a refused registration', () => Promise.resolve({ success: false, message: 'Mobile Number Already Registered' }), [['Mobile Number Already Registered', 2500]]],
+    ['success "0"', () => Promise.resolve({ success: '0', message: 'Try again' }), [['Try again', 2500]]],
+    ['a failed registration', () => Promise.reject(new Error('offline')), [['Facing Network Issues ,Please Try Again Later.', 2000]]],
+    // The account may have been made: say so, never the bare network text.
+    ['a dropped registration', () => Promise.reject(new BackendError('dropped', 'transport')), [[WRITES.signUp.unknown, 4000]]],
+    ['a timed-out registration', () => Promise.reject(new BackendError('timed out', 'timeout')), [[WRITES.signUp.unknown, 4000]]],
+    ['an empty answer', () => Promise.resolve(null), []],
+  ])('%s writes nothing and stays', async (_case, reply, toasts) => {
     localStorage.setItem('kvluser', JSON.stringify({ data: { id_vendor: '501' } }));
     const { page, nav } = signUp();
     common['checkotp'].mockResolvedValue({ is_valid: 1, msg: 'OTP Verified Successfully' });
     common['createcus'].mockImplementation(reply);
     await page.submit();
-    expect(overlay.toast.mock.calls.slice(1)).toEqual(toast ? [[toast, 2500]] : _case.startsWith('a failed') ? [['Facing Network Issues ,Please Try Again Later.', 2000]] : []);
+    expect(overlay.toast.mock.calls.slice(1)).toEqual(toasts);
     expect(JSON.parse(localStorage.getItem('kvluser')!)).toEqual({ data: { id_vendor: '501' } });
     expect(localStorage.getItem('logstatus')).toBeNull();
     expect(published).toEqual([]);

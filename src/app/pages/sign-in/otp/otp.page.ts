@@ -13,6 +13,8 @@ import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { go, isRecord, shownText } from '../shared';
@@ -28,6 +30,7 @@ import { go, isRecord, shownText } from '../shared';
 })
 export class OtpPage {
   private readonly common = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly events = inject(Events);
   private readonly store = inject(LocalStore);
   private readonly overlay = inject(Overlay);
@@ -114,7 +117,15 @@ export class OtpPage {
       deviceType: data['deviceType'],
       type: data['type'],
     };
-    const answer = await this.common.createcus(request);
+    const result = await this.writes.send(WRITES.signUp, {
+      send: () => this.common.createcus(request),
+      // Every answer is read as it comes; only a lost one is said.
+      accepted: () => true,
+    });
+    // A lost answer has been said; any other failure is the code check's to say.
+    if (result.kind === 'failed') throw result.error;
+    if (result.kind !== 'done') return;
+    const answer = result.answer;
     if (!isRecord(answer)) return;
     this.common.updatestatus(true);
     const message = shownText(answer['message']);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../../backend/common.provider';
+import { BackendError, CommonProvider } from '../../../backend/common.provider';
+import { WRITES } from '../../../core/write-table';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { Nav } from '../../../core/nav';
@@ -71,6 +72,35 @@ describe('VendordetailPage', () => {
     const { page, overlay } = await open({ giveRating: vi.fn().mockResolvedValue(answer) });
     await page.logRatingChange(4);
     expect(overlay.messages()).toEqual([message]);
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  const rated = { data: { ...PROFILE.data, ask_ratings: 0 } };
+  const commented = { data: { ...PROFILE.data, comments: [{ comment: 'Hello' }] } };
+  it.each([
+    ['a rating, held', 'rating', rated, WRITES.vendorRating.held, 'Hello'],
+    ['a rating, not held', 'rating', PROFILE, WRITES.vendorRating.notHeld, 'Hello'],
+    ['a rating, unread', 'rating', null, WRITES.vendorRating.unknown, 'Hello'],
+    ['a comment, held', 'comment', commented, WRITES.vendorComment.held, ''],
+    ['a comment, not held', 'comment', PROFILE, WRITES.vendorComment.notHeld, 'Hello'],
+    ['a comment, unread', 'comment', null, WRITES.vendorComment.unknown, 'Hello'],
+  ] as const)('%s after a dropped answer: read back, said, sent once for a double tap', async (_case, what, read, message, left) => {
+    const lost = () => Promise.reject(new BackendError('dropped', 'transport'));
+    const giveRating = vi.fn(lost);
+    const writeComment = vi.fn(lost);
+    const { page, overlay, api } = await open({ giveRating, writeComment });
+    // The profile as loaded, then (for a comment, the count before the send) and the read-back.
+    (api.getManufacturerDetail as ReturnType<typeof vi.fn>).mockImplementation(async () => {
+      if (writeComment.mock.calls.length === 0 && giveRating.mock.calls.length === 0) return PROFILE;
+      if (read === null) throw new BackendError('dropped', 'transport');
+      return read;
+    });
+    page.comment.set('Hello');
+    if (what === 'rating') await Promise.all([page.logRatingChange(4), page.logRatingChange(4)]);
+    else await Promise.all([page.send(), page.send()]);
+    expect((what === 'rating' ? giveRating : writeComment).mock.calls.length).toBe(1);
+    expect(overlay.messages()).toEqual([message]);
+    expect(page.comment()).toBe(left);
     expect(overlay.openLoadings).toBe(0);
   });
 

@@ -16,6 +16,8 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { ServerText } from '../../../shared/server-text';
 import { StarRating } from '../../../shared/star-rating';
 import { BannerSlidesComponent } from '../parts/banner-slides';
@@ -37,6 +39,7 @@ const COMMENT_LIMIT = 500;
 })
 export class VendordetailPage implements OnInit {
   private readonly api = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly store = inject(LocalStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
@@ -133,6 +136,14 @@ export class VendordetailPage implements OnInit {
     }
   }
 
+  /** The vendor's profile as the backend holds it now. */
+  private async readProfile(): Promise<VendorProfile> {
+    const answer = await this.api.getManufacturerDetail({ manufacturer: this.vendor, retailer: this.retailer });
+    const data = isRecord(answer) ? answer['data'] : undefined;
+    if (!isRecord(data)) throw new Error('vendor profile without data');
+    return data as VendorProfile;
+  }
+
   back(): void {
     void this.nav.setRoot('VendorlistPage');
   }
@@ -146,16 +157,17 @@ export class VendordetailPage implements OnInit {
   async logRatingChange(stars: number): Promise<void> {
     this.chosenStars.set(stars);
     await this.inFlight.run('rating', async () => {
-      try {
-        const answer = await this.overlay.withLoading(
-          this.api.giveRating({ id_vendor: this.retailer, rating_for: this.vendor, rating: stars }),
-        );
-        const ok = isRecord(answer) && succeeded(answer['success']);
-        void this.overlay.toast(ok ? 'Rated Successfully' : messageOf(answer) || NETWORK_ISSUE);
-      } catch (error) {
-        console.warn('rating failed', error);
-        void this.overlay.toast(NETWORK_ISSUE);
-      }
+      const result = await this.overlay.withLoading(
+        this.writes.send(WRITES.vendorRating, {
+          send: () => this.api.giveRating({ id_vendor: this.retailer, rating_for: this.vendor, rating: stars }),
+          accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
+          // The vendor stops asking this retailer for a rating once one is held.
+          holds: async () => !equalsConst((await this.readProfile()).ask_ratings, 1),
+        }),
+      );
+      if (result.kind === 'done') void this.overlay.toast('Rated Successfully');
+      else if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE);
+      else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE);
     });
   }
 
@@ -167,18 +179,17 @@ export class VendordetailPage implements OnInit {
     const text = this.comment();
     if (text.trim() === '') return;
     await this.inFlight.run('comment', async () => {
-      try {
-        const answer = await this.api.writeComment({
-          id_vendor: this.retailer,
-          comment_for: this.vendor,
-          comment: text,
-        });
-        if (isRecord(answer) && succeeded(answer['success'])) this.comment.update((now) => afterSent(now, text));
-        else void this.overlay.toast(messageOf(answer) || NETWORK_ISSUE);
-      } catch (error) {
-        console.warn('comment failed', error);
-        void this.overlay.toast(NETWORK_ISSUE);
-      }
+      // Comments of the same text, counted before and after, show whether this one arrived.
+      const same = async () => listOf((await this.readProfile()).comments).filter((c) => c['comment'] === text).length;
+      const result = await this.writes.send(WRITES.vendorComment, {
+        send: () => this.api.writeComment({ id_vendor: this.retailer, comment_for: this.vendor, comment: text }),
+        accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
+        count: same,
+        holds: async (before) => before !== null && (await same()) > before,
+      });
+      if (result.kind === 'done' || result.kind === 'held') this.comment.update((now) => afterSent(now, text));
+      else if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE);
+      else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE);
     });
   }
 

@@ -8,6 +8,8 @@ import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { type StaffAlbums, type UploadedHeader, searchStaff, staffGroups } from '../logic/uploaded';
 
 /** The albums the retailer's staff uploaded, grouped by staff member. */
@@ -22,6 +24,7 @@ import { type StaffAlbums, type UploadedHeader, searchStaff, staffGroups } from 
 })
 export class WishlistviewPage implements OnInit {
   private readonly api = inject(CommonProvider);
+  private readonly writes = inject(Writes);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -65,23 +68,30 @@ export class WishlistviewPage implements OnInit {
     if (this.inFlight.busy('remove')) return;
     if (!(await this.overlay.confirm(`Delete the album "${album.headername ?? ''}"?`))) return;
     await this.inFlight.run('remove', async () => {
-      try {
-        const answer = await this.overlay.withLoading(
-          this.api.removewishlist({
-            id_wishlist: album.id_wishlist,
-            id_staff: album.id_staff,
-            retailer_id: this.session.retailerId(),
-          }),
-        );
-        if (!isRecord(answer) || !succeeded(answer['success'])) {
-          void this.overlay.toast(messageOf(answer) || 'The album was not deleted.');
-          return;
-        }
-        void this.overlay.toast(messageOf(answer) || 'Album deleted', 2500);
-        await this.load();
-      } catch (error) {
-        console.warn('album delete failed', error);
+      const result = await this.overlay.withLoading(
+        this.writes.send(WRITES.albumDelete, {
+          send: () =>
+            this.api.removewishlist({
+              id_wishlist: album.id_wishlist,
+              id_staff: album.id_staff,
+              retailer_id: this.session.retailerId(),
+            }),
+          accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
+          holds: async () => {
+            const answer = await this.api.getwishlist({ retailer_id: this.session.retailerId() });
+            if (!isRecord(answer)) throw new Error('album list without an answer');
+            const held = succeeded(answer['status']) ? staffGroups(answer['data']) : [];
+            return !held.some((group) => group.headers.some((h) => String(h.id_wishlist) === String(album.id_wishlist)));
+          },
+        }),
+      );
+      if (result.kind === 'refused') {
+        void this.overlay.toast(messageOf(result.answer) || 'The album was not deleted.');
+      } else if (result.kind === 'failed') {
         void this.overlay.toast(NETWORK_ISSUE);
+      } else if (result.kind === 'done' || result.kind === 'held') {
+        if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || 'Album deleted', 2500);
+        await this.load();
       }
     });
   }
