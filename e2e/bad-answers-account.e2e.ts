@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Backend } from './helpers/fixtures.ts';
+import type { Backend, DroppedWrite } from './helpers/fixtures.ts';
 import { expect, test } from './helpers/fixtures.ts';
 import {
   BAD_ANSWERS,
@@ -131,14 +131,7 @@ test.describe('the profile update survives bad answers', () => {
  * that "already exists"), the screen says what the backend holds.
  */
 test.describe('account writes, dropped after the backend acted', () => {
-  const ROWS: {
-    name: string;
-    operation: string;
-    act(page: Page, backend: Backend): Promise<void>;
-    held(backend: Backend): boolean;
-    told: RegExp;
-    refusal?: string;
-  }[] = [
+  const ROWS: DroppedWrite[] = [
     {
       name: 'staff add',
       operation: 'Mobile_api/create_Staff',

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Backend } from './helpers/fixtures.ts';
+import { expect, test, type Backend, type DroppedWrite } from './helpers/fixtures.ts';
 import { openHome } from './helpers/catalogue.ts';
 import { cartCard, openCart, orderRow, putInCart, startSignedIn } from './helpers/orders.ts';
 import { choose, detailRow, typeOption } from './helpers/product.ts';
@@ -507,15 +507,7 @@ async function openSignedIn(page: Page, backend: Backend, screen: string, params
  * browser sends the request again by itself, and whatever the copy is
  * answered, the screen says what the backend holds.
  */
-const DROPPED_WRITES: {
-  name: string;
-  operation: string;
-  act(page: Page, backend: Backend): Promise<void>;
-  held(backend: Backend): boolean;
-  /** Texts the screen may say; the copy's refusal is not among them. */
-  told: RegExp;
-  refusal?: string;
-}[] = [
+const DROPPED_WRITES: DroppedWrite[] = [
   {
     name: 'cancel a line',
     operation: 'Mobile_api/order_cancel',

@@ -54,6 +54,17 @@ export const test = base.extend<Fixtures, { backend: Backend }>({
   },
 });
 
+/** A write of a sweep, dropped after the backend acted: what the screen may say then. */
+export interface DroppedWrite {
+  name: string;
+  operation: string;
+  act(page: Page, backend: Backend): Promise<void>;
+  held(backend: Backend): boolean;
+  /** Texts the screen may say; the copy's refusal is not among them. */
+  told: RegExp;
+  refusal?: string;
+}
+
 /** Puts values into local storage before the app's scripts run. */
 export async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
   await page.addInitScript((values) => {
