@@ -150,6 +150,27 @@ describe('a call state', () => {
     });
   });
 
+  it('tells the screen of the latest outcome only, once per load', async () => {
+    const seen: string[] = [];
+    const asked: ReturnType<typeof deferred<number[]>>[] = [];
+    const call = new CallState<number[]>({
+      loader: () => {
+        const d = deferred<number[]>();
+        asked.push(d);
+        return d.promise;
+      },
+      loaded: (value) => seen.push(`loaded ${value.join(',')}`),
+      failed: (error) => seen.push(`failed ${(error as Error).message}`),
+    });
+    void call.reload();
+    void call.reload();
+    await settle(asked[0], { answer: 'resolve', value: [1] });
+    await settle(asked[1], { answer: 'reject' });
+    void call.reload();
+    await settle(asked[2], { answer: 'resolve', value: [3] });
+    expect(seen).toEqual(['failed offline', 'loaded 3']);
+  });
+
   it('a change made on the screen replaces what is held and drops an answer on its way', async () => {
     const { call, asked } = setup();
     void call.reload();

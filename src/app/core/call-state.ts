@@ -24,6 +24,10 @@ export interface CallOptions<T> {
   label?: string;
   /** Where a screen pages: how the next page is asked for and joined to what is held. */
   paging?: CallPaging<T>;
+  /** Runs once the latest answer is held (to set what the screen derives from it). */
+  loaded?: (value: T) => void;
+  /** Runs when the latest load fails, after the state says so (a toast, say). */
+  failed?: (error: unknown) => void;
 }
 
 /** What a view of the state reads: its status and value, and a way to ask again. */
@@ -65,11 +69,14 @@ export class CallState<T> implements CallView {
     const handle = this.options.overlay?.loading();
     try {
       const value = await this.options.loader();
-      if (this.tickets.isLatest(ticket)) this.state.set({ status: 'loaded', value, error: undefined });
+      if (!this.tickets.isLatest(ticket)) return;
+      this.state.set({ status: 'loaded', value, error: undefined });
+      this.options.loaded?.(value);
     } catch (error) {
       if (!this.tickets.isLatest(ticket)) return;
       if (this.options.label) console.error(`${this.options.label} failed`, error);
       this.state.update((s) => ({ ...s, status: 'failed', error }));
+      this.options.failed?.(error);
     } finally {
       void handle?.dismiss();
     }
