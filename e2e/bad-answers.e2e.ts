@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend, type DroppedWrite } from './helpers/fixtures.ts';
+import { verifyPassword } from '../dev-backend/passwords.ts';
 import { openHome } from './helpers/catalogue.ts';
 import { cartCard, openCart, orderRow, putInCart, startSignedIn } from './helpers/orders.ts';
 import { choose, detailRow, typeOption } from './helpers/product.ts';
@@ -561,11 +562,16 @@ const DROPPED_WRITES: DroppedWrite[] = [
   },
 ];
 
-/** Drops a write's answer once after the backend acted: the screen says what the backend holds. */
-async function expectToldAfterDrop(page: Page, backend: Backend, write: DroppedWrite): Promise<void> {
+/** Drops a write's answer after the backend acted (once, unless told): the screen says what the backend holds. */
+async function expectToldAfterDrop(
+  page: Page,
+  backend: Backend,
+  write: DroppedWrite,
+  drop: Record<string, unknown> = { mode: 'drop-after-act', times: 1 },
+): Promise<void> {
   const errors = collectPageErrors(page);
   const sent = countRequests(page, write.operation);
-  fault(backend, write.operation, { mode: 'drop-after-act', times: 1 });
+  fault(backend, write.operation, drop);
   await write.act(page, backend);
   await expect.poll(() => write.held(backend), 'the backend acted').toBe(true);
   await expect(page.locator('ion-toast', { hasText: write.told })).not.toHaveCount(0);
@@ -667,6 +673,78 @@ test.describe('sign-up and order message writes, dropped once after the backend 
     await expect(page.locator('ion-toast', { hasText: told })).not.toHaveCount(0);
     if (copies > 1) await expect(page.locator('ion-toast', { hasText: 'Message Sent Successfully' })).toHaveCount(0);
   });
+});
+
+/** The forgotten-password road from the sign-in screen to the code screen, the code asked for. */
+async function forgotToCode(page: Page): Promise<Locator> {
+  const login = await openSignIn(page);
+  await login.locator('a', { hasText: 'Forgot Password?' }).click();
+  const forgot = page.locator('page-forgot-pass');
+  await typeInto(forgot.locator('ion-input'), ACCOUNTS.approved);
+  await forgot.locator('ion-button', { hasText: 'Proceed' }).click();
+  return page.locator('page-otp');
+}
+
+/** On to the new-password screen with the code the stand-in sent. */
+async function forgotToReset(page: Page, backend: Backend): Promise<Locator> {
+  const otp = await forgotToCode(page);
+  await expect(otp.locator('ion-button', { hasText: 'Submit' })).toBeVisible();
+  await typeInto(otp.locator('ion-input'), latestOtp(backend, ACCOUNTS.approved));
+  await otp.locator('ion-button', { hasText: 'Submit' }).click();
+  return page.locator('page-reset-password');
+}
+
+/** Writes of the forgotten-password road: a code by SMS, its check, the new password. */
+const PASSWORD_WRITES: DroppedWrite[] = [
+  {
+    name: 'ask for a code',
+    operation: 'Mobile_api/generateOTP',
+    act: async (page) => void (await forgotToCode(page)),
+    held: (backend) => Object.values(backend.state.data.auth.otps).some((e) => e.mobile === ACCOUNTS.approved),
+    // A second ask would be a second SMS: lost, the screen says to wait for the first.
+    told: /OTP Sent Successfully|the code may have been sent\. Wait for the SMS and check it before you ask for another code\./,
+  },
+  {
+    name: 'check the code',
+    operation: 'mobile_api/verifyOTP',
+    act: async (page, backend) => {
+      const reset = await forgotToReset(page, backend);
+      await expect(reset.locator('ion-button', { hasText: 'Proceed' })).toBeVisible();
+    },
+    held: (backend) => Object.values(backend.state.data.auth.otps).some((e) => e.mobile === ACCOUNTS.approved && e.verified),
+    told: /OTP Verified Successfully|The code is accepted\./,
+  },
+  {
+    name: 'reset the password',
+    operation: 'Mobile_api/forget_password',
+    act: async (page, backend) => {
+      const reset = await forgotToReset(page, backend);
+      await typeInto(reset.locator('ion-input.reset-password'), 'Fresh123');
+      await typeInto(reset.locator('ion-input.reset-passconf'), 'Fresh123');
+      await reset.locator('ion-button', { hasText: 'Proceed' }).click();
+    },
+    held: (backend) => {
+      const account = backend.state.data.auth.accounts.find((a) => !a.is_staff && a.mobile === ACCOUNTS.approved)!;
+      return verifyPassword('Fresh123', account.passwordHash);
+    },
+    told: /Password Updated Successfully|your new password may have arrived\. Check by signing in with it before you send it again\./,
+  },
+];
+
+test.describe('forgotten-password writes, dropped after the backend acted', () => {
+  // Dropped every time, the browser's own re-send is lost too, so the screen meets the lost answer itself.
+  const RUNS: [string, Record<string, unknown>][] = [
+    ['dropped once', { mode: 'drop-after-act', times: 1 }],
+    ['dropped every time', { mode: 'drop-after-act' }],
+  ];
+  for (const [how, drop] of RUNS) {
+    for (const write of PASSWORD_WRITES) {
+      test(`${write.name}, ${how}: says what happened, never the bare network text`, async ({ page, backend }) => {
+        await expectToldAfterDrop(page, backend, write, drop);
+        await expect(page.locator('ion-toast', { hasText: NETWORK_TROUBLE })).toHaveCount(0);
+      });
+    }
+  }
 });
 
 test.describe('extreme data stays within its card', () => {
