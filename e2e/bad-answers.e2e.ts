@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend, type DroppedWrite } from './helpers/fixtures.ts';
+import { verifyPassword } from '../dev-backend/passwords.ts';
 import { openHome } from './helpers/catalogue.ts';
 import { cartCard, openCart, orderRow, putInCart, startSignedIn } from './helpers/orders.ts';
 import { choose, detailRow, typeOption } from './helpers/product.ts';
-import { ACCOUNTS, SEED_PASSWORD, nativeInput, openSignIn, submitSignIn, typeInto } from './helpers/sign-in.ts';
+import { ACCOUNTS, SEED_PASSWORD, latestOtp, nativeInput, openSignIn, submitSignIn, typeInto } from './helpers/sign-in.ts';
 
 /** The ways a backend answer goes bad, as the stand-in's fault control makes them. */
 const BAD_ANSWERS: [string, Record<string, unknown>][] = [
@@ -561,19 +562,188 @@ const DROPPED_WRITES: DroppedWrite[] = [
   },
 ];
 
+/** Drops a write's answer after the backend acted (once, unless told): the screen says what the backend holds. */
+async function expectToldAfterDrop(
+  page: Page,
+  backend: Backend,
+  write: DroppedWrite,
+  drop: Record<string, unknown> = { mode: 'drop-after-act', times: 1 },
+): Promise<void> {
+  const errors = collectPageErrors(page);
+  const sent = countRequests(page, write.operation);
+  fault(backend, write.operation, drop);
+  await write.act(page, backend);
+  await expect.poll(() => write.held(backend), 'the backend acted').toBe(true);
+  await expect(page.locator('ion-toast', { hasText: write.told })).not.toHaveCount(0);
+  if (write.refusal) await expect(page.locator('ion-toast', { hasText: write.refusal })).toHaveCount(0);
+  await expectSettled(page, errors);
+  expect(sent(), 'the app sent one request').toBe(1);
+}
+
 test.describe('order writes, dropped once after the backend acted', () => {
   for (const write of DROPPED_WRITES) {
     test(`${write.name}, dropped once: says what the backend holds, never the copy's refusal`, async ({ page, backend }) => {
-      const errors = collectPageErrors(page);
-      const sent = countRequests(page, write.operation);
-      fault(backend, write.operation, { mode: 'drop-after-act', times: 1 });
-      await write.act(page, backend);
-      await expect.poll(() => write.held(backend), 'the backend acted').toBe(true);
-      await expect(page.locator('ion-toast', { hasText: write.told })).not.toHaveCount(0);
-      if (write.refusal) await expect(page.locator('ion-toast', { hasText: write.refusal })).toHaveCount(0);
-      await expectSettled(page, errors);
-      expect(sent(), 'the app sent one request').toBe(1);
+      await expectToldAfterDrop(page, backend, write);
     });
+  }
+});
+
+const NEW_MOBILE = '9123456781';
+
+/** Fills the sign-up form for a new number and asks for its code; ends on the code screen. */
+async function signUpToCode(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.locator('page-signmenu ion-button', { hasText: 'Get An Account' }).click();
+  const form = page.locator('page-register');
+  await expect(nativeInput(form.locator('ion-input[formcontrolname=country]'))).toHaveValue('India');
+  const fields: [string, string][] = [
+    ['firstname', 'Nia'],
+    ['lastname', 'Shah'],
+    ['username', 'nia_shah'],
+    ['password', 'Secret1'],
+    ['passconf', 'Secret1'],
+    ['company', 'NIA GOLD'],
+    ['email', 'nia@example.com'],
+    ['mobile', NEW_MOBILE],
+  ];
+  for (const [name, text] of fields) await typeInto(form.locator(`ion-input[formcontrolname=${name}]`), text);
+  for (const [list, row] of [
+    ['state', 'Karnataka'],
+    ['city', 'Bengaluru'],
+  ]) {
+    await form.locator(`ion-input[formcontrolname=${list}]`).click();
+    const picker = page.locator('page-countrymodel');
+    await picker.locator('ion-item', { hasText: row }).click();
+    await expect(picker).toHaveCount(0);
+  }
+  await form.locator('ion-checkbox').click();
+  await form.locator('ion-button', { hasText: 'Submit' }).click();
+  const otp = page.locator('page-otp');
+  await expect(otp.locator('ion-button', { hasText: 'Resend OTP' })).toBeVisible();
+  return otp;
+}
+
+/** Writes of the sign-up and order message screens, dropped once after the backend acted. */
+const MORE_DROPPED_WRITES: DroppedWrite[] = [
+  {
+    name: 'sign up',
+    operation: 'Mobile_api/register',
+    act: async (page, backend) => {
+      const otp = await signUpToCode(page);
+      await typeInto(otp.locator('ion-input'), latestOtp(backend, NEW_MOBILE));
+      await otp.locator('ion-button', { hasText: 'Submit' }).click();
+    },
+    held: (backend) => backend.state.data.auth.accounts.filter((a) => a.mobile === NEW_MOBILE).length === 1,
+    told: /Registered Successfully|You are signed up: sign in with your mobile number and password\./,
+    // The re-sent copy finds its code used up.
+    refusal: 'Invalid OTP',
+  },
+  {
+    name: 'order message',
+    operation: 'Mobile_api/ordercomment.php',
+    act: async (page, backend) => {
+      await openSignedIn(page, backend, 'MermsgPage', { data: backend.state.data.orders.shopOrders[0] });
+      const card = page.locator('page-mermsg .shop-card.form', { hasText: 'ADD A MESSAGE' });
+      await card.locator('ion-select').click();
+      await page.locator('ion-action-sheet button', { hasText: 'Classic Gold Ring' }).click();
+      await card.locator('ion-textarea textarea').fill('Is it insured?');
+      await card.getByRole('button', { name: 'Send' }).click();
+    },
+    held: (backend) =>
+      (backend.state.data.orders.shopOrders[0].messages as { message?: string }[]).some((m) => m.message === 'Is it insured?'),
+    // The browser's copy adds the message again: the screen says so.
+    told: /Message Sent Successfully|The connection dropped and the message went twice: \d+ copies/,
+  },
+];
+
+test.describe('sign-up and order message writes, dropped once after the backend acted', () => {
+  for (const write of MORE_DROPPED_WRITES) {
+    test(`${write.name}, dropped once: says what the backend holds, never the copy's refusal`, async ({ page, backend }) => {
+      await expectToldAfterDrop(page, backend, write);
+    });
+  }
+
+  test('order message, dropped once: the text agrees with the copies the order holds', async ({ page, backend }) => {
+    const write = MORE_DROPPED_WRITES.find((w) => w.name === 'order message')!;
+    await expectToldAfterDrop(page, backend, write);
+    const copies = (backend.state.data.orders.shopOrders[0].messages as { message?: string }[]).filter(
+      (m) => m.message === 'Is it insured?',
+    ).length;
+    const told = copies > 1 ? `the message went twice: ${copies} copies of it` : 'Message Sent Successfully';
+    await expect(page.locator('ion-toast', { hasText: told })).not.toHaveCount(0);
+    if (copies > 1) await expect(page.locator('ion-toast', { hasText: 'Message Sent Successfully' })).toHaveCount(0);
+  });
+});
+
+/** The forgotten-password road from the sign-in screen to the code screen, the code asked for. */
+async function forgotToCode(page: Page): Promise<Locator> {
+  const login = await openSignIn(page);
+  await login.locator('a', { hasText: 'Forgot Password?' }).click();
+  const forgot = page.locator('page-forgot-pass');
+  await typeInto(forgot.locator('ion-input'), ACCOUNTS.approved);
+  await forgot.locator('ion-button', { hasText: 'Proceed' }).click();
+  return page.locator('page-otp');
+}
+
+/** On to the new-password screen with the code the stand-in sent. */
+async function forgotToReset(page: Page, backend: Backend): Promise<Locator> {
+  const otp = await forgotToCode(page);
+  await expect(otp.locator('ion-button', { hasText: 'Submit' })).toBeVisible();
+  await typeInto(otp.locator('ion-input'), latestOtp(backend, ACCOUNTS.approved));
+  await otp.locator('ion-button', { hasText: 'Submit' }).click();
+  return page.locator('page-reset-password');
+}
+
+/** Writes of the forgotten-password road: a code by SMS, its check, the new password. */
+const PASSWORD_WRITES: DroppedWrite[] = [
+  {
+    name: 'ask for a code',
+    operation: 'Mobile_api/generateOTP',
+    act: async (page) => void (await forgotToCode(page)),
+    held: (backend) => Object.values(backend.state.data.auth.otps).some((e) => e.mobile === ACCOUNTS.approved),
+    // A second ask would be a second SMS: lost, the screen says to wait for the first.
+    told: /OTP Sent Successfully|the code may have been sent\. Wait for the SMS and check it before you ask for another code\./,
+  },
+  {
+    name: 'check the code',
+    operation: 'mobile_api/verifyOTP',
+    act: async (page, backend) => {
+      const reset = await forgotToReset(page, backend);
+      await expect(reset.locator('ion-button', { hasText: 'Proceed' })).toBeVisible();
+    },
+    held: (backend) => Object.values(backend.state.data.auth.otps).some((e) => e.mobile === ACCOUNTS.approved && e.verified),
+    told: /OTP Verified Successfully|The code is accepted\./,
+  },
+  {
+    name: 'reset the password',
+    operation: 'Mobile_api/forget_password',
+    act: async (page, backend) => {
+      const reset = await forgotToReset(page, backend);
+      await typeInto(reset.locator('ion-input.reset-password'), 'Fresh123');
+      await typeInto(reset.locator('ion-input.reset-passconf'), 'Fresh123');
+      await reset.locator('ion-button', { hasText: 'Proceed' }).click();
+    },
+    held: (backend) => {
+      const account = backend.state.data.auth.accounts.find((a) => !a.is_staff && a.mobile === ACCOUNTS.approved)!;
+      return verifyPassword('Fresh123', account.passwordHash);
+    },
+    told: /Password Updated Successfully|your new password may have arrived\. Check by signing in with it before you send it again\./,
+  },
+];
+
+test.describe('forgotten-password writes, dropped after the backend acted', () => {
+  // Dropped every time, the browser's own re-send is lost too, so the screen meets the lost answer itself.
+  const RUNS: [string, Record<string, unknown>][] = [
+    ['dropped once', { mode: 'drop-after-act', times: 1 }],
+    ['dropped every time', { mode: 'drop-after-act' }],
+  ];
+  for (const [how, drop] of RUNS) {
+    for (const write of PASSWORD_WRITES) {
+      test(`${write.name}, ${how}: says what happened, never the bare network text`, async ({ page, backend }) => {
+        await expectToldAfterDrop(page, backend, write, drop);
+        await expect(page.locator('ion-toast', { hasText: NETWORK_TROUBLE })).toHaveCount(0);
+      });
+    }
   }
 });
 

@@ -19,6 +19,11 @@ export interface WriteRow {
   unknown: string;
   /** Said when one tap added {n} records: the browser sent the request again by itself. */
   doubled?: string;
+  /**
+   * Where nothing can be read back, how the user would send the request again, the words that
+   * end `unknown` ("send it again" when absent): a code is asked for again, and each ask is an SMS.
+   */
+  again?: string;
 }
 
 /** The first words of every text said after a lost answer. */
@@ -29,11 +34,33 @@ function mayHaveArrived(what: string, where: string): string {
   return `${DROPPED}: your ${what} may have arrived. Check ${where} before you send it again.`;
 }
 
+/** For a code sent by SMS: asking again sends a second SMS, so say to wait for the first. */
+function codeMayHaveBeenSent(): string {
+  return `${DROPPED}: the code may have been sent. Wait for the SMS and check it before you ask for another code.`;
+}
+
 function lost(where: string, what: string): string {
   return `${DROPPED}. Open ${where} to see whether ${what}.`;
 }
 
 export const WRITES = {
+  // sign-up and passwords
+  signUp: {
+    write: 'createcus',
+    read: 'doLogin',
+    held: 'You are signed up: sign in with your mobile number and password.',
+    notHeld: `${DROPPED} and you were not signed up.`,
+    unknown: mayHaveArrived('sign-up', 'by signing in'),
+  },
+  otpSend: { write: 'isnoreg', read: null, again: 'ask for another code', unknown: codeMayHaveBeenSent() },
+  otpCheck: {
+    write: 'checkotp',
+    read: 'verifygenerateotp',
+    held: 'The code is accepted.',
+    notHeld: `${DROPPED} and the code was not checked. Submit it again.`,
+    unknown: `${DROPPED} before the code was checked. Submit it again.`,
+  },
+  passwordReset: { write: 'reset', read: null, unknown: mayHaveArrived('new password', 'by signing in with it') },
   // cart and orders
   addToCart: {
     write: 'createcart',
@@ -83,6 +110,7 @@ export const WRITES = {
     held: 'Message Sent Successfully',
     notHeld: `${DROPPED} and the message was not sent.`,
     unknown: lost("the order's messages", 'the message was sent'),
+    doubled: `${DROPPED} and the message went twice: {n} copies of it are in the order's messages.`,
   },
   orderReturnRequest: {
     write: 'sentreturnmsg',
@@ -223,6 +251,34 @@ export const WRITES = {
     notHeld: `${DROPPED} and nothing was paid from your wallet.`,
     unknown: lost('your schemes and wallet', 'the dues were paid'),
   },
+  // shop cart and wish list
+  shopCartStart: {
+    write: 'createcart',
+    read: null,
+    unknown: `${DROPPED}: the products may have gone into a new cart. Check your cart before you send them again.`,
+    again: 'send them again',
+  },
+  shopCartAdd: {
+    write: 'updatecart',
+    read: 'readcart',
+    held: 'The products are in your cart.',
+    notHeld: `${DROPPED} and the products were not added to your cart.`,
+    unknown: lost('your cart', 'the products were added'),
+  },
+  shopCartRemove: {
+    write: 'deletecart',
+    read: 'readcart',
+    held: 'The product is removed from your cart.',
+    notHeld: `${DROPPED} and the product was not removed from your cart.`,
+    unknown: lost('your cart', 'the product was removed'),
+  },
+  shopWish: {
+    write: 'putwish',
+    read: 'getwish',
+    held: 'The product is on your wish list.',
+    notHeld: `${DROPPED} and the product was not put on your wish list.`,
+    unknown: lost('your wish list', 'the product was put on it'),
+  },
   // shop address book
   addressAdd: {
     write: 'mobcreateaddress',
@@ -251,7 +307,6 @@ export const WRITES = {
   serviceRequest: { write: 'feedback', read: null, unknown: mayHaveArrived('request', 'your requests') },
   enquiry: { write: 'enquiry', read: null, unknown: mayHaveArrived('enquiry', 'with the shop') },
   review: { write: 'putreview', read: null, unknown: mayHaveArrived('review', 'the product reviews') },
-  signUp: { write: 'createcus', read: null, unknown: mayHaveArrived('sign-up', 'by signing in') },
   liveBooking: { write: 'live', read: null, unknown: mayHaveArrived('booking', 'with the shop') },
 } as const satisfies Record<string, WriteRow>;
 

@@ -10,7 +10,8 @@ import { Overlay } from './overlay';
 import { NEXT_SCREEN_LATER, Writes, type WriteJob, type WriteResult } from './write';
 import { DROPPED, WRITES, type WriteRow } from './write-table';
 
-const OPERATIONS = new Set(operationTable(TEST_ENV.prestaKey).map((row) => row.method));
+// The sign-in takes its form as JSON text, so the operation table lists it apart; it reads an account back.
+const OPERATIONS = new Set([...operationTable(TEST_ENV.prestaKey).map((row) => row.method), 'doLogin']);
 const ROWS = Object.entries(WRITES) as [string, WriteRow][];
 
 function setUp(): { writes: Writes; overlay: OverlayDouble; network: FakeNetwork } {
@@ -37,11 +38,13 @@ describe('the write table', () => {
     if (row.read === null) {
       // Nothing can be read back: the request may be there, so check before sending again.
       expect([row.held, row.notHeld]).toEqual([undefined, undefined]);
-      expect(row.unknown).toMatch(/may have arrived\. Check .+ before you send it again\.$/);
+      expect(row.unknown).toMatch(/: .*\bmay have (arrived|been sent|gone)\b.*\. .*\b[Cc]heck\b .+ before you /);
+      expect(row.unknown.endsWith(` before you ${row.again ?? 'send it again'}.`), row.unknown).toBe(true);
     } else {
       expect(texts.every((text) => typeof text === 'string' && text.length > 0)).toBe(true);
       expect(new Set(texts).size).toBe(3);
       expect(row.notHeld?.startsWith(DROPPED)).toBe(true);
+      expect(row.again).toBeUndefined();
     }
     expect(row.unknown.startsWith(DROPPED)).toBe(true);
     expect(texts).not.toContain(NETWORK_ISSUE);

@@ -13,6 +13,8 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { ShopCartRow, ShopCombination } from '../../../backend/records';
 import { PRESTA_KEY, SHOP_IMAGE_BASE } from '../../../backend/settings';
 import { Overlay } from '../../../core/overlay';
+import { shopCartAdd, shopCartId } from '../../../core/shop-cart';
+import { Writes } from '../../../core/write';
 import { LocalStore } from '../../../core/storage';
 import { Nav } from '../../../core/nav';
 import { ServerText } from '../../../shared/server-text';
@@ -44,11 +46,6 @@ export function shownText(value: unknown): string {
   return '';
 }
 
-/** A shop-cart handle as stored under `idcart`. */
-function cartId(handle: unknown): unknown {
-  return (handle as { id_cart?: { id?: unknown } } | null)?.id_cart?.id;
-}
-
 @Component({
   selector: 'page-compare',
   standalone: true,
@@ -62,6 +59,7 @@ export class ComparePage implements OnInit {
   private readonly api = inject(CommonProvider);
   private readonly store = inject(LocalStore);
   private readonly overlay = inject(Overlay);
+  private readonly writes = inject(Writes);
   private readonly nav = inject(Nav);
   private readonly imageBase = inject(SHOP_IMAGE_BASE);
   private readonly shopKey = inject(PRESTA_KEY);
@@ -165,13 +163,15 @@ export class ComparePage implements OnInit {
       ];
       this.sent = c;
       const handle = this.store.get<unknown>('idcart');
-      const answer =
-        handle === undefined || handle === null || handle === 'removed' || cartId(handle) === undefined
-          ? await this.api.createcart(lines)
-          : await this.api.updatecart(cartId(handle), lines);
-      if (answer === undefined || answer === null || answer === false || answer === 0 || answer === '') return;
+      const { row, job } = shopCartAdd(this.api, handle, lines);
+      const result = await this.writes.send(row, job);
+      if (result.kind === 'failed') throw result.error;
+      // The answer was lost but the held cart has the line (said already): it opens with its handle.
+      if (result.kind === 'held') void this.nav.push('CartPage', { data: c, rescart: handle });
+      if (result.kind !== 'done') return;
+      const answer = result.answer;
       // Only a cart handle may live under `idcart`; an answer without one is not kept.
-      if (cartId(answer) !== undefined) this.store.set('idcart', answer);
+      if (shopCartId(answer) !== undefined) this.store.set('idcart', answer);
       void this.nav.push('CartPage', { data: c, rescart: answer });
     } catch (error) {
       console.warn('shop cart request failed', error);

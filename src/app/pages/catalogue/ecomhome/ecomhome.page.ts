@@ -5,6 +5,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
+import { shopWish } from '../../../core/shop-cart';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
@@ -52,6 +55,7 @@ export class EcomhomePage implements OnInit {
   private readonly store = inject(LocalStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
+  private readonly writes = inject(Writes);
   private readonly nav = inject(Nav);
   private readonly keyboard = inject(Keyboard);
   private readonly sharing = inject(Sharing);
@@ -254,16 +258,23 @@ export class EcomhomePage implements OnInit {
       return;
     }
     try {
-      const answer = (await this.overlay.withLoading(
-        this.api.putwish({
-          id_customer: this.session.customerId(),
-          id_product: row.id,
-          id_product_attribute: row.id_product_attribute,
-          quantity: 1,
-        }),
-      )) as { message?: string } | null;
+      const result = await this.overlay.withLoading(
+        this.writes.send(
+          WRITES.shopWish,
+          shopWish(this.api, {
+            id_customer: this.session.customerId(),
+            id_product: row.id,
+            id_product_attribute: row.id_product_attribute,
+            quantity: 1,
+          }),
+        ),
+      );
+      if (result.kind === 'failed') throw result.error;
+      // A lost answer has been said; the heart fills only when the wish list holds the product.
+      if (result.kind !== 'done' && result.kind !== 'held') return;
       row.wishlist = 1;
-      void this.overlay.toast(String(answer?.message ?? ''));
+      if (result.kind === 'done')
+        void this.overlay.toast(String((result.answer as { message?: string } | null)?.message ?? ''));
     } catch {
       void this.overlay.toast(NETWORK_ISSUE);
     }

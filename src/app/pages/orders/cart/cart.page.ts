@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ShopCartRow, ShopCartRow as ShopCartUpdateRow } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
+import { shopCartId, shopCartRemove, shopWish } from '../../../core/shop-cart';
 import { LocalStore } from '../../../core/storage';
 import { dataList, succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
@@ -245,19 +246,29 @@ export class CartPage implements OnInit {
 
   /** Takes one row out of the shop cart and shows what the shop cart then holds. */
   async trash(row: ShopCartRow): Promise<void> {
+    if (this.writes.busy(WRITES.shopCartRemove.write)) return;
     this.zeroTotals();
     const loading = this.overlay.loading();
     try {
-      const handle = this.store.get<{ id_cart: { id: unknown } }>('idcart');
+      const handle = this.store.get<unknown>('idcart');
+      let id = shopCartId(handle);
+      if (id === undefined) throw new Error('no shop cart is held');
       const removal: ShopCartUpdateRow = {
         id_product: row.product_id as ShopCartUpdateRow['id_product'],
         id_product_attribute: row.product_attribute_id as ShopCartUpdateRow['id_product_attribute'],
         id_address_delivery: '0',
         quantity: row.product_quantity as ShopCartUpdateRow['quantity'],
       };
-      const newHandle = (await this.common.deletecart(handle!.id_cart.id, removal)) as { id_cart: { id: unknown } };
-      this.store.set('idcart', newHandle);
-      const answer = (await this.common.readcart(newHandle.id_cart.id, undefined)) as {
+      const result = await this.writes.send(WRITES.shopCartRemove, shopCartRemove(this.common, id, removal));
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'done') {
+        this.store.set('idcart', result.answer);
+        id = shopCartId(result.answer);
+      } else if (result.kind !== 'held' && result.kind !== 'not-held') {
+        return;
+      }
+      // Removed or not (said already after a lost answer), the cart shows what the shop holds.
+      const answer = (await this.common.readcart(id, undefined)) as {
         data?: { associations?: { order_rows?: { order_row?: unknown } }; shippingcost?: unknown };
       };
       const orderRows = answer?.data?.associations?.order_rows;
@@ -293,14 +304,21 @@ export class CartPage implements OnInit {
     if (!row) return;
     const loading = this.overlay.loading();
     try {
-      const answer = (await this.common.putwish({
-        // The sign-in record carries no shop customer; the shop knows the retailer by its id.
-        id_customer: this.session.customerId() ?? this.session.retailerId(),
-        id_product: row.product_id,
-        id_product_attribute: row.product_attribute_id,
-        quantity: 1,
-      })) as { message?: unknown } | null;
+      const result = await this.writes.send(
+        WRITES.shopWish,
+        shopWish(this.common, {
+          // The sign-in record carries no shop customer; the shop knows the retailer by its id.
+          id_customer: this.session.customerId() ?? this.session.retailerId(),
+          id_product: row.product_id,
+          id_product_attribute: row.product_attribute_id,
+          quantity: 1,
+        }),
+      );
+      if (result.kind === 'failed') throw result.error;
+      // A lost answer has been said; the heart fills only when the wish list holds the product.
+      if (result.kind !== 'done' && result.kind !== 'held') return;
       this.shopRows.update((rows) => rows.map((held) => (held === row ? { ...held, wishlist: 1 } : held)));
+      const answer = result.kind === 'done' ? (result.answer as { message?: unknown } | null) : null;
       if (typeof answer?.message === 'string' && answer.message) void this.overlay.toast(answer.message, 2000);
     } catch (error) {
       console.error('wish list failed', error);

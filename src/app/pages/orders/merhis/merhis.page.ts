@@ -11,6 +11,8 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { ShopCartRow } from '../../../backend/records';
 import { SHOP_BASE } from '../../../backend/settings';
 import { Overlay } from '../../../core/overlay';
+import { shopCartAdd } from '../../../core/shop-cart';
+import { Writes } from '../../../core/write';
 import { LocalStore } from '../../../core/storage';
 import { Device } from '../../../platform/device';
 import { FileSystem, FileTransfer } from '../../../platform/files';
@@ -34,6 +36,7 @@ const INVOICE_FOLDER = 'kvlinvoice';
 export class MerhisPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
+  private readonly writes = inject(Writes);
   private readonly store = inject(LocalStore);
   private readonly nav = inject(Nav);
   private readonly device = inject(Device);
@@ -133,15 +136,15 @@ export class MerhisPage implements OnInit {
         id_address_delivery: record.id_address_delivery as ShopCartRow['id_address_delivery'],
         quantity: row.product_quantity as ShopCartRow['quantity'],
       }));
-      const handle = this.store.get<{ id_cart?: { id?: unknown } } | string>('idcart');
-      const answer =
-        handle === undefined || handle === null || handle === 'removed'
-          ? await this.common.createcart(rows)
-          : await this.common.updatecart((handle as { id_cart?: { id?: unknown } }).id_cart?.id, rows);
-      if (answer !== null && answer !== undefined && answer !== false && answer !== 0 && answer !== '') {
-        this.store.set('idcart', answer);
-        void this.nav.push('CartPage', { data: record, rescart: answer });
-      }
+      const handle = this.store.get<unknown>('idcart');
+      const { row, job } = shopCartAdd(this.common, handle, rows);
+      const result = await this.writes.send(row, job);
+      if (result.kind === 'failed') throw result.error;
+      // The answer was lost but the held cart has the rows (said already): it opens with its handle.
+      if (result.kind === 'held') void this.nav.push('CartPage', { data: record, rescart: handle });
+      if (result.kind !== 'done') return;
+      this.store.set('idcart', result.answer);
+      void this.nav.push('CartPage', { data: record, rescart: result.answer });
     } catch (error) {
       console.error('reorder failed', error);
     } finally {

@@ -136,4 +136,20 @@ describe('MermsgPage', () => {
     expect(overlay.messages()).toEqual([toast]);
     expect(overlay.openLoadings).toBe(0);
   });
+
+  it('a message the browser sent twice says how many copies the order holds, not only that it was sent', async () => {
+    // The connection dropped after the backend acted and the browser sent the request again: two copies.
+    const thread = { order_messages: [{ message: 'hi' }], products: [] as unknown[] };
+    const sentmsg = vi.fn(async (record: { message: string }) => {
+      thread.order_messages.push({ message: record.message }, { message: record.message });
+      return {};
+    });
+    const { page, overlay } = await setup({ sentmsg, returnqty: vi.fn(async () => structuredClone(thread)) });
+    page.product.set('Ring');
+    page.msg.set('Where is it?');
+    await page.submit();
+    expect(overlay.messages()).toEqual([WRITES.orderMessage.doubled.replace('{n}', '2')]);
+    expect(page.messages()).toHaveLength(3);
+    expect(page.msg()).toBe('');
+  });
 });

@@ -191,7 +191,8 @@ export class MermsgPage implements OnInit {
         });
         if (result.kind === 'failed') throw result.error;
         if (result.kind !== 'done' && result.kind !== 'held') return;
-        if (result.kind === 'done') void this.overlay.toast('Message Sent Successfully', 2000);
+        // A message the browser sent twice has been said; the success text would hide that.
+        if (result.kind === 'done' && !result.doubled) void this.overlay.toast('Message Sent Successfully', 2000);
         this.product.set('');
         this.msg.set('');
         await this.loadThread();

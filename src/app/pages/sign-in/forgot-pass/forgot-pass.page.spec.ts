@@ -1,6 +1,7 @@
 import { deferred } from '../../../../testing/deferred';
 import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../../backend/common.provider';
+import { BackendError, CommonProvider } from '../../../backend/common.provider';
+import { WRITES } from '../../../core/write-table';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
@@ -55,6 +56,9 @@ describe('ForgotPassPage', () => {
   it.each([
     ['a refusal', () => Promise.resolve({ success: 0, message: 'Mobile Number Not Registered' }), [['Mobile Number Not Registered', 2000]]],
     ['a failed request', () => Promise.reject(new Error('offline')), [['Facing Network Issues ,Please Try Again Later.', 2000]]],
+    // The code may be on its way: a second ask would be a second SMS.
+    ['a dropped request', () => Promise.reject(new BackendError('dropped', 'transport')), [[WRITES.otpSend.unknown, 4000]]],
+    ['a timed-out request', () => Promise.reject(new BackendError('timed out', 'timeout')), [[WRITES.otpSend.unknown, 4000]]],
   ])('%s stays with the typed number', async (_case, reply, toasts) => {
     const { page, nav } = create();
     page.forgotpasswordForm.patchValue({ mobile: '9999999999' });

@@ -13,7 +13,8 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
-import { go, isRecord, shownText } from '../shared';
+import { Writes } from '../../../core/write';
+import { askForCode, go, isRecord, shownText } from '../shared';
 import { buildForgotForm, forgotFault } from '../validation';
 
 @Component({
@@ -30,6 +31,7 @@ export class ForgotPassPage {
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
+  private readonly writes = inject(Writes);
   // Held from the first tap, so a quick second tap sends nothing.
   private readonly sending = new InFlight();
 
@@ -55,7 +57,7 @@ export class ForgotPassPage {
     }
     const loading = this.overlay.loading();
     try {
-      const answer = await this.common.isnoreg(value);
+      const answer = await askForCode(this.writes, this.common, value);
       if (!isRecord(answer)) return;
       const message = shownText(answer['message']);
       if (message !== null) void this.overlay.toast(message, 2000);

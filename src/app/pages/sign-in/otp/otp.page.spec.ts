@@ -41,7 +41,15 @@ describe('OtpPage', () => {
   let published: [string, unknown][];
 
   function create(params: Record<string, unknown>) {
-    common = { checkotp: vi.fn(), createcus: vi.fn(), isnoreg: vi.fn(), updatestatus: vi.fn() };
+    common = {
+      checkotp: vi.fn(),
+      createcus: vi.fn(),
+      isnoreg: vi.fn(),
+      updatestatus: vi.fn(),
+      // The read-backs fail unless a test says otherwise.
+      doLogin: vi.fn().mockRejectedValue(new BackendError('dropped', 'transport')),
+      verifygenerateotp: vi.fn().mockRejectedValue(new BackendError('dropped', 'transport')),
+    };
     dismiss = vi.fn().mockResolvedValue(undefined);
     overlay = { toast: vi.fn().mockResolvedValue(undefined), loading: vi.fn(() => ({ dismiss })) };
     TestBed.configureTestingModule({
@@ -152,6 +160,52 @@ describe('OtpPage', () => {
     expect(localStorage.getItem('logstatus')).toBeNull();
     expect(published).toEqual([]);
     expect(nav.calls).toEqual([]);
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('a registration the backend made, whose re-sent copy is refused, says so and opens the sign-in screen', async () => {
+    const { page, nav } = signUp();
+    page.cusotp = '123456';
+    common['checkotp'].mockResolvedValue({ is_valid: true, msg: 'OTP Verified Successfully' });
+    // The browser sent the request again after the first made the account: the code is used up.
+    common['createcus'].mockResolvedValue({ success: false, message: 'Invalid OTP' });
+    common['doLogin'].mockResolvedValue({ success: true, message: 'Login Successfully' });
+    await page.submit();
+    expect(JSON.parse(common['doLogin'].mock.calls[0][0])).toEqual({ retailermob: '', mobile: '9123456780', password: 'Secret1', type: '2', id_staff: 0 });
+    expect(overlay.toast.mock.calls).toEqual([
+      ['OTP Verified Successfully', 2000],
+      [WRITES.signUp.held, 4000],
+    ]);
+    expect(nav.calls).toEqual([{ method: 'setRoot', name: 'LoginPage', params: undefined }]);
+    expect(localStorage.getItem('kvluser')).toBeNull();
+  });
+
+  it.each([
+    ['sign-up, dropped after the code was checked', 'new', () => Promise.resolve({ success: 1 }), [WRITES.otpCheck.held], true],
+    ['sign-up, dropped before the code was checked', 'new', () => Promise.resolve({ success: 0 }), [WRITES.otpCheck.notHeld], false],
+    ['sign-up, timed out and the read fails', 'new', () => Promise.reject(new BackendError('x', 'timeout')), [WRITES.otpCheck.unknown], false],
+    ['forgotten password, dropped after the code was checked', 'old', () => Promise.resolve({ success: 1 }), [WRITES.otpCheck.held], true],
+  ])('a code check %s goes on only when the backend holds the code checked', async (_case, flow, verified, toasts, goesOn) => {
+    const { page, nav } = create({ data: { ...SIGN_UP }, page: flow, otpdata: { otp_sent: 'T1' } });
+    common['checkotp'].mockRejectedValue(new BackendError('dropped', 'transport'));
+    common['verifygenerateotp'].mockImplementation(verified);
+    common['createcus'].mockResolvedValue({ success: false, message: 'Invalid OTP' });
+    await page.submit();
+    expect(common['verifygenerateotp']).toHaveBeenCalledWith('9123456780');
+    expect(overlay.toast.mock.calls.slice(0, 1).map(([text]) => text)).toEqual(toasts);
+    expect(overlay.toast).not.toHaveBeenCalledWith('Facing Network Issues ,Please Try Again Later.', 2000);
+    const went = flow === 'new' ? common['createcus'].mock.calls.length > 0 : nav.calls.some((c) => c.name === 'ResetPasswordPage');
+    expect(went).toBe(goesOn);
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('a resend whose answer is lost says the code may have been sent and keeps the ticket', async () => {
+    const ticket = { otp_sent: 'T1', expiry: 100, created_on: 'C1' };
+    const { page } = create({ data: { ...SIGN_UP }, page: 'new', otpdata: ticket });
+    common['isnoreg'].mockRejectedValue(new BackendError('dropped', 'transport'));
+    await page.resend();
+    expect(overlay.toast.mock.calls).toEqual([[WRITES.otpSend.unknown, 4000]]);
+    expect(ticket).toEqual({ otp_sent: 'T1', expiry: 100, created_on: 'C1' });
     expect(dismiss).toHaveBeenCalled();
   });
 

@@ -17,7 +17,7 @@ import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
-import { go, isRecord, shownText } from '../shared';
+import { askForCode, go, isRecord, shownText } from '../shared';
 
 @Component({
   selector: 'page-otp',
@@ -73,13 +73,32 @@ export class OtpPage {
       otp: this.cusotp ?? '',
       created_on: ticket.created_on,
     };
+    const mobile = isRecord(this.data) ? this.data['mobile'] : undefined;
     const loading = this.overlay.loading();
     try {
-      const answer = await this.common.checkotp(check);
-      if (!isRecord(answer)) return;
-      this.msg.set(shownText(answer['msg']) ?? '');
-      if (this.msg()) void this.overlay.toast(this.msg(), 2000);
-      if (!succeeded(answer['is_valid'])) return;
+      const result = await this.writes.send(WRITES.otpCheck, {
+        send: () => this.common.checkotp(check),
+        // Every answer is read as it comes; only a lost one is read back.
+        accepted: () => true,
+        holds:
+          typeof mobile === 'string' && mobile !== ''
+            ? async () => {
+                const verified = await this.common.verifygenerateotp(mobile);
+                return isRecord(verified) && succeeded(verified['success']);
+              }
+            : undefined,
+      });
+      // A lost answer has been said; the code goes on only when the backend holds it checked.
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'done') {
+        const answer = result.answer;
+        if (!isRecord(answer)) return;
+        this.msg.set(shownText(answer['msg']) ?? '');
+        if (this.msg()) void this.overlay.toast(this.msg(), 2000);
+        if (!succeeded(answer['is_valid'])) return;
+      } else if (result.kind !== 'held') {
+        return;
+      }
       if (this.page === 'new') {
         await this.registerRetailer();
       } else {
@@ -119,12 +138,17 @@ export class OtpPage {
     };
     const result = await this.writes.send(WRITES.signUp, {
       send: () => this.common.createcus(request),
-      // Every answer is read as it comes; only a lost one is said.
-      accepted: () => true,
+      accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
+      // The browser's re-sent copy is refused ("Invalid OTP") once the first made the account: sign-in shows it.
+      holds: () => this.signsIn(request.mobile, request.password, request.type),
     });
     // A lost answer has been said; any other failure is the code check's to say.
     if (result.kind === 'failed') throw result.error;
-    if (result.kind !== 'done') return;
+    if (result.kind === 'held') {
+      go(this.nav.setRoot('LoginPage'));
+      return;
+    }
+    if (result.kind !== 'done' && result.kind !== 'refused') return;
     const answer = result.answer;
     if (!isRecord(answer)) return;
     this.common.updatestatus(true);
@@ -138,6 +162,12 @@ export class OtpPage {
     go(this.nav.setRoot('LoginPage'));
   }
 
+  /** Whether the backend signs in with the new account's number and password; nothing is stored. */
+  private async signsIn(mobile: unknown, password: unknown, type: unknown): Promise<boolean> {
+    const answer = await this.common.doLogin(JSON.stringify({ retailermob: '', mobile, password, type, id_staff: 0 }));
+    return isRecord(answer) && succeeded(answer['success']);
+  }
+
   async resend(): Promise<void> {
     await this.sending.run('send', () => this.resendOnce());
   }
@@ -145,7 +175,7 @@ export class OtpPage {
   private async resendOnce(): Promise<void> {
     const loading = this.overlay.loading();
     try {
-      const answer = await this.common.isnoreg(this.data);
+      const answer = await askForCode(this.writes, this.common, this.data);
       const fresh = isRecord(answer) ? answer['data'] : undefined;
       if (isRecord(fresh)) {
         // The held ticket is updated in place.

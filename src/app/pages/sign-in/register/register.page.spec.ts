@@ -1,6 +1,7 @@
 import { deferred } from '../../../../testing/deferred';
 import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../../backend/common.provider';
+import { BackendError, CommonProvider } from '../../../backend/common.provider';
+import { WRITES } from '../../../core/write-table';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
@@ -103,6 +104,20 @@ describe('RegisterPage', () => {
     await page.onSubmit(page.registerForm.value);
     expect(nav.calls).toEqual([]);
     expect(overlay.toast.mock.calls).toEqual(toast ? [[toast, 2500]] : []);
+    expect(page.registerForm.value.mobile).toBe('9123456780');
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['dropped', new BackendError('dropped', 'transport')],
+    ['timed out', new BackendError('timed out', 'timeout')],
+  ])('a code request %s says the code may have been sent, not to ask again at once, and goes nowhere', async (_case, error) => {
+    const { page, nav } = await create();
+    fillIn(page);
+    common['isnoreg'].mockRejectedValue(error);
+    await page.onSubmit(page.registerForm.value);
+    expect(overlay.toast.mock.calls).toEqual([[WRITES.otpSend.unknown, 4000]]);
+    expect(nav.calls).toEqual([]);
     expect(page.registerForm.value.mobile).toBe('9123456780');
     expect(dismiss).toHaveBeenCalled();
   });

@@ -1,5 +1,7 @@
+import { deferred } from '../../../../testing/deferred';
 import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../../backend/common.provider';
+import { BackendError, CommonProvider } from '../../../backend/common.provider';
+import { WRITES } from '../../../core/write-table';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
@@ -60,6 +62,8 @@ describe('ResetPasswordPage', () => {
   it.each([
     ['a refusal', () => Promise.resolve({ success: false, message: 'Mobile Number Not Registered' }), [['Mobile Number Not Registered', 2500]]],
     ['a failed request', () => Promise.reject(new Error('offline')), []],
+    // The new password may be set: say so, and how to find out.
+    ['a dropped request', () => Promise.reject(new BackendError('dropped', 'transport')), [[WRITES.passwordReset.unknown, 4000]]],
     ['an empty answer', () => Promise.resolve(null), []],
   ])('%s stays with the typed texts', async (_case, reply, toasts) => {
     const { page, nav } = create(forgotten);
@@ -70,6 +74,19 @@ describe('ResetPasswordPage', () => {
     expect(overlay.toast.mock.calls).toEqual(toasts);
     expect(page.resetpasswordForm.value.password).toBe('Fresh1');
     expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('a second tap while the first request runs sends nothing', async () => {
+    const { page } = create(forgotten);
+    page.resetpasswordForm.patchValue({ password: 'Fresh1', passconf: 'Fresh1' });
+    const answer = deferred();
+    common.reset.mockReturnValue(answer.promise);
+    const first = page.reset(page.resetpasswordForm.value);
+    await page.reset(page.resetpasswordForm.value);
+    answer.resolve({ success: false, message: 'no' });
+    await first;
+    expect(common.reset).toHaveBeenCalledTimes(1);
+    expect(overlay.loading).toHaveBeenCalledTimes(1);
   });
 
   it.each([

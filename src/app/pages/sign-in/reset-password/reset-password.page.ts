@@ -7,10 +7,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, keyOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { InFlight } from '../../../core/in-flight';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
+import { Writes } from '../../../core/write';
+import { WRITES } from '../../../core/write-table';
 import { go, isRecord, shownText } from '../shared';
 import { buildResetForm, resetFault } from '../validation';
 
@@ -29,6 +32,9 @@ export class ResetPasswordPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly fb = inject(FormBuilder);
+  private readonly writes = inject(Writes);
+  // Held from the first tap, so a quick second tap sends nothing.
+  private readonly sending = new InFlight();
 
   /** Navigation parameters: "forgotpass" (after an OTP) or "resetpass" (from the settings). */
   page = 'old';
@@ -73,6 +79,10 @@ export class ResetPasswordPage implements OnInit {
   }
 
   async reset(value: Record<string, unknown>): Promise<void> {
+    await this.sending.run('reset', () => this.resetOnce(value));
+  }
+
+  private async resetOnce(value: Record<string, unknown>): Promise<void> {
     const fault = resetFault(this.resetpasswordForm);
     if (fault) {
       void this.overlay.toast(fault, 2000);
@@ -80,7 +90,14 @@ export class ResetPasswordPage implements OnInit {
     }
     const loading = this.overlay.loading();
     try {
-      const answer = await this.common.reset(value);
+      const result = await this.writes.send(WRITES.passwordReset, {
+        send: () => this.common.reset(value),
+        // Every answer is read as it comes; only a lost one is said.
+        accepted: () => true,
+      });
+      // A lost answer has been said; a failed one leaves the typed texts in place.
+      if (result.kind !== 'done') return;
+      const answer = result.answer;
       if (!isRecord(answer)) return;
       const message = shownText(answer['message']);
       if (message !== null) this.presentToast(message);

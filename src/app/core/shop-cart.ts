@@ -1,0 +1,100 @@
+import type { CommonProvider } from '../backend/common.provider';
+import type { ShopCartRead, ShopCartReply, ShopCartRow } from '../backend/records';
+import { dataList, isRecord } from './answers';
+import type { WriteJob } from './write';
+import { WRITES, type WriteRow } from './write-table';
+
+/** The cart id of a shop-cart handle as kept under `idcart`; undefined when there is no cart. */
+export function shopCartId(handle: unknown): unknown {
+  return isRecord(handle) && isRecord(handle['id_cart']) ? handle['id_cart']['id'] : undefined;
+}
+
+/** Whether a cart change was answered with anything at all; the screens take that as done. */
+export function cartAnswered(answer: unknown): boolean {
+  return answer !== undefined && answer !== null && answer !== false && answer !== 0 && answer !== '';
+}
+
+/** The rows of a shop-cart read: one row arrives as a record, several as a list. */
+export function shopCartRows(answer: ShopCartRead | null | undefined): ShopCartRow[] {
+  const found = answer?.data?.associations?.order_rows?.order_row;
+  if (Array.isArray(found)) return found.filter(isRecord);
+  return isRecord(found) ? [found] : [];
+}
+
+type Product = { id: string; attribute: string };
+
+/** The product and combination a row names, as sent or as the cart read lists it. */
+function productOf(row: Record<string, unknown>): Product {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return {
+    id: text(row['id_product'] ?? row['product_id']),
+    attribute: text(row['id_product_attribute'] ?? row['product_attribute_id']) || '0',
+  };
+}
+
+function sameProduct(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const [x, y] = [productOf(a), productOf(b)];
+  return x.id === y.id && x.attribute === y.attribute;
+}
+
+/** The rows a cart holds now. */
+async function heldRows(common: CommonProvider, id: unknown): Promise<ShopCartRow[]> {
+  const answer = await common.readcart(id, undefined);
+  if (!isRecord(answer)) throw new Error('shop cart read carries no cart');
+  return shopCartRows(answer);
+}
+
+/**
+ * Puts rows into the shop cart: a new cart when there is none (its id comes
+ * only with the answer, so nothing can be read back), else the held cart,
+ * whose quantities of these products, read before and after, show whether the
+ * change went through.
+ */
+export function shopCartAdd(
+  common: CommonProvider,
+  handle: unknown,
+  rows: ShopCartRow[],
+): { row: WriteRow; job: WriteJob<ShopCartReply> } {
+  const id = shopCartId(handle);
+  if (id === undefined)
+    return { row: WRITES.shopCartStart, job: { send: () => common.createcart(rows), accepted: cartAnswered } };
+  const quantity = async () =>
+    (await heldRows(common, id))
+      .filter((held) => rows.some((row) => sameProduct(held, row)))
+      .reduce((sum, held) => sum + (Number(held.product_quantity ?? held.quantity) || 0), 0);
+  return {
+    row: WRITES.shopCartAdd,
+    job: {
+      send: () => common.updatecart(id, rows),
+      accepted: cartAnswered,
+      count: quantity,
+      holds: async (before) => {
+        if (before === null) throw new Error('the cart was not read before the change');
+        return (await quantity()) > before;
+      },
+    },
+  };
+}
+
+/** Takes one row out of a shop cart; the cart read shows whether it is gone. */
+export function shopCartRemove(common: CommonProvider, id: unknown, row: ShopCartRow): WriteJob<ShopCartReply> {
+  return {
+    send: () => common.deletecart(id, row),
+    accepted: cartAnswered,
+    holds: async () => !(await heldRows(common, id)).some((held) => sameProduct(held, row)),
+  };
+}
+
+/** Puts a product on the shop wish list; the wish list shows whether it is there. */
+export function shopWish(common: CommonProvider, entry: Record<string, unknown>): WriteJob<unknown> {
+  return {
+    send: () => common.putwish(entry),
+    // Every answer is read as it comes ("already in your wishlist" included); only a lost one is read back.
+    accepted: () => true,
+    holds: async () => {
+      const answer = await common.getwish({ id_customer: entry['id_customer'] });
+      if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('wish list answer carries no list');
+      return dataList<Record<string, unknown>>(answer).some((wished) => sameProduct(wished, entry));
+    },
+  };
+}
