@@ -1,15 +1,17 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { VendorEntry } from '../../../backend/records';
+import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { StarRating } from '../../../shared/star-rating';
+import { FailedLoad } from '../../../shared/failed-load';
 import { PartyPager } from '../logic/party-pager';
 import { pictureOf } from '../logic/pictures';
 import { averageRating } from '../logic/vendors';
@@ -22,7 +24,7 @@ interface InfiniteTrigger {
 @Component({
   selector: 'page-dealerlist',
   standalone: true,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, StarRating],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, StarRating, FailedLoad],
   templateUrl: './dealerlist.page.html',
   styleUrl: '../vendorlist/vendorlist.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -39,35 +41,30 @@ export class DealerlistPage implements OnInit {
   private readonly pager = new PartyPager((last_id) =>
     this.api.getdealers({ page: 'list', last_id, retailer: this.retailer_id, type: '3' }),
   );
-  readonly dealerdata = signal<VendorEntry[]>([]);
-  readonly loadFailed = signal(false);
+  readonly call = new CallState<VendorEntry[]>({
+    loader: () => this.pager.first(),
+    overlay: this.overlay,
+    label: 'dealer list',
+    loaded: () => this.ended.set(this.pager.ended),
+    failed: () => void this.overlay.toast(NETWORK_ISSUE),
+    // The pager holds every row so far.
+    paging: { loader: () => this.pager.next(), merge: (_held, rows) => rows },
+  });
+  readonly dealerdata = computed(() => this.call.value() ?? []);
   readonly ended = signal(false);
 
   ngOnInit(): void {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    this.loadFailed.set(false);
-    try {
-      this.dealerdata.set(await this.overlay.withLoading(this.pager.first()));
-    } catch (error) {
-      console.warn('dealer list failed', error);
-      this.loadFailed.set(true);
-      void this.overlay.toast(NETWORK_ISSUE);
-    }
-    this.ended.set(this.pager.ended);
+  load(): Promise<void> {
+    return this.call.reload();
   }
 
   async doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
-    try {
-      this.dealerdata.set(await this.pager.next());
-    } catch (error) {
-      console.warn('dealer page failed', error);
-    } finally {
-      this.ended.set(this.pager.ended);
-      await (event.target as unknown as InfiniteTrigger).complete();
-    }
+    await this.call.more();
+    this.ended.set(this.pager.ended);
+    await (event.target as unknown as InfiniteTrigger).complete();
   }
 
   back(): void {

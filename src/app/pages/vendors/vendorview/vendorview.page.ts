@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -7,9 +7,11 @@ import { addIcons } from 'ionicons';
 import { cubeOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { VendorEntry } from '../../../backend/records';
+import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
+import { FailedLoad } from '../../../shared/failed-load';
 import { PartyPager } from '../logic/party-pager';
 import { pictureOf } from '../logic/pictures';
 
@@ -21,7 +23,7 @@ interface InfiniteTrigger {
 @Component({
   selector: 'page-vendorview',
   standalone: true,
-  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, FailedLoad],
   templateUrl: './vendorview.page.html',
   styleUrl: '../vendorlist/vendorlist.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -33,8 +35,16 @@ export class VendorviewPage implements OnInit {
   private readonly nav = inject(Nav);
   private readonly pager = new PartyPager((last_id) => this.api.getManufacturers({ page: 'list', last_id, type: '1' }));
 
-  readonly vendordata = signal<VendorEntry[]>([]);
-  readonly loadFailed = signal(false);
+  readonly call = new CallState<VendorEntry[]>({
+    loader: () => this.pager.first(),
+    overlay: this.overlay,
+    label: 'vendor list',
+    loaded: () => this.ended.set(this.pager.ended),
+    failed: () => void this.overlay.toast(NETWORK_ISSUE),
+    // The pager holds every row so far.
+    paging: { loader: () => this.pager.next(), merge: (_held, rows) => rows },
+  });
+  readonly vendordata = computed(() => this.call.value() ?? []);
   readonly ended = signal(false);
 
   constructor() {
@@ -45,27 +55,14 @@ export class VendorviewPage implements OnInit {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    this.loadFailed.set(false);
-    try {
-      this.vendordata.set(await this.overlay.withLoading(this.pager.first()));
-    } catch (error) {
-      console.warn('vendor list failed', error);
-      this.loadFailed.set(true);
-      void this.overlay.toast(NETWORK_ISSUE);
-    }
-    this.ended.set(this.pager.ended);
+  load(): Promise<void> {
+    return this.call.reload();
   }
 
   async doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
-    try {
-      this.vendordata.set(await this.pager.next());
-    } catch (error) {
-      console.warn('vendor page failed', error);
-    } finally {
-      this.ended.set(this.pager.ended);
-      await (event.target as unknown as InfiniteTrigger).complete();
-    }
+    await this.call.more();
+    this.ended.set(this.pager.ended);
+    await (event.target as unknown as InfiniteTrigger).complete();
   }
 
   vendorDetail(row: VendorEntry): void {
