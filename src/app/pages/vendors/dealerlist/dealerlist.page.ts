@@ -1,18 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { VendorEntry } from '../../../backend/records';
-import { CallState } from '../../../core/call-state';
-import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { StarRating } from '../../../shared/star-rating';
 import { FailedLoad } from '../../../shared/failed-load';
-import { PartyPager } from '../logic/party-pager';
+import { PartyList } from '../logic/party-pager';
 import { pictureOf } from '../logic/pictures';
 import { averageRating } from '../logic/vendors';
 
@@ -38,33 +36,25 @@ export class DealerlistPage implements OnInit {
   private readonly nav = inject(Nav);
 
   readonly retailer_id = this.store.getText('retailer') ?? this.session.retailerId() ?? null;
-  private readonly pager = new PartyPager((last_id) =>
-    this.api.getdealers({ page: 'list', last_id, retailer: this.retailer_id, type: '3' }),
+  private readonly list = new PartyList(
+    (last_id) => this.api.getdealers({ page: 'list', last_id, retailer: this.retailer_id, type: '3' }),
+    this.overlay,
+    'dealer list',
   );
-  readonly call = new CallState<VendorEntry[]>({
-    loader: () => this.pager.first(),
-    overlay: this.overlay,
-    label: 'dealer list',
-    loaded: () => this.ended.set(this.pager.ended),
-    failed: () => void this.overlay.toast(NETWORK_ISSUE),
-    // The pager holds every row so far.
-    paging: { loader: () => this.pager.next(), merge: (_held, rows) => rows },
-  });
-  readonly dealerdata = computed(() => this.call.value() ?? []);
-  readonly ended = signal(false);
+  readonly call = this.list.call;
+  readonly dealerdata = this.list.rows;
+  readonly ended = this.list.ended;
 
   ngOnInit(): void {
     void this.load();
   }
 
   load(): Promise<void> {
-    return this.call.reload();
+    return this.list.load();
   }
 
-  async doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
-    await this.call.more();
-    this.ended.set(this.pager.ended);
-    await (event.target as unknown as InfiniteTrigger).complete();
+  doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
+    return this.list.more(() => (event.target as unknown as InfiniteTrigger).complete());
   }
 
   back(): void {

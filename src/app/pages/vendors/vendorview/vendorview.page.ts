@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -7,12 +7,10 @@ import { addIcons } from 'ionicons';
 import { cubeOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { VendorEntry } from '../../../backend/records';
-import { CallState } from '../../../core/call-state';
-import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { FailedLoad } from '../../../shared/failed-load';
-import { PartyPager } from '../logic/party-pager';
+import { PartyList } from '../logic/party-pager';
 import { pictureOf } from '../logic/pictures';
 
 interface InfiniteTrigger {
@@ -33,19 +31,14 @@ export class VendorviewPage implements OnInit {
   private readonly api = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly pager = new PartyPager((last_id) => this.api.getManufacturers({ page: 'list', last_id, type: '1' }));
-
-  readonly call = new CallState<VendorEntry[]>({
-    loader: () => this.pager.first(),
-    overlay: this.overlay,
-    label: 'vendor list',
-    loaded: () => this.ended.set(this.pager.ended),
-    failed: () => void this.overlay.toast(NETWORK_ISSUE),
-    // The pager holds every row so far.
-    paging: { loader: () => this.pager.next(), merge: (_held, rows) => rows },
-  });
-  readonly vendordata = computed(() => this.call.value() ?? []);
-  readonly ended = signal(false);
+  private readonly list = new PartyList(
+    (last_id) => this.api.getManufacturers({ page: 'list', last_id, type: '1' }),
+    this.overlay,
+    'vendor list',
+  );
+  readonly call = this.list.call;
+  readonly vendordata = this.list.rows;
+  readonly ended = this.list.ended;
 
   constructor() {
     addIcons({ cubeOutline });
@@ -56,13 +49,11 @@ export class VendorviewPage implements OnInit {
   }
 
   load(): Promise<void> {
-    return this.call.reload();
+    return this.list.load();
   }
 
-  async doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
-    await this.call.more();
-    this.ended.set(this.pager.ended);
-    await (event.target as unknown as InfiniteTrigger).complete();
+  doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
+    return this.list.more(() => (event.target as unknown as InfiniteTrigger).complete());
   }
 
   vendorDetail(row: VendorEntry): void {
