@@ -7,6 +7,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ProductRow, VendorEntry } from '../../../backend/records';
+import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
@@ -53,29 +54,34 @@ export class AutoPage implements OnInit {
   readonly hasDealer = hasDealer;
   readonly noImage = NO_IMAGE;
 
+  /** Both lists behind one overlay; a list that fails leaves the other searchable. */
+  readonly call = new CallState<SearchEntry[]>({
+    loader: async () => {
+      const retailer = this.session.retailerId();
+      const products = this.api
+        .product({ type: 'list', last_id: '', id_category: '', id_vendor: '', id_retailer: retailer })
+        .then((answer: unknown) => {
+          this.searchDataproduct.set(dataList(answer));
+          this.merged.push(...productEntries(this.searchDataproduct()));
+        });
+      const vendors = this.api.getManufacturers({ page: 'list', last_id: 0, type: '1' }).then((answer: unknown) => {
+        const data = (answer as { data?: unknown } | null)?.data;
+        this.searchDatavendor.set(Array.isArray(data) ? (data as VendorEntry[]) : []);
+        this.merged.push(...vendorEntries(this.searchDatavendor()));
+      });
+      for (const outcome of await Promise.allSettled([products, vendors]))
+        if (outcome.status === 'rejected') console.warn('search list failed', outcome.reason);
+      return sortIndex(this.merged);
+    },
+    overlay: this.overlay,
+    loaded: (index) => this.sortedArray2.set(index),
+  });
+
   /** Settles once both lists have loaded or failed and the index is sorted. */
   ready: Promise<void> = Promise.resolve();
 
   ngOnInit(): void {
-    const retailer = this.session.retailerId();
-    const loading = this.overlay.loading();
-    const products = this.api
-      .product({ type: 'list', last_id: '', id_category: '', id_vendor: '', id_retailer: retailer })
-      .then((answer: unknown) => {
-        this.searchDataproduct.set(dataList(answer));
-        this.merged.push(...productEntries(this.searchDataproduct()));
-      });
-    const vendors = this.api.getManufacturers({ page: 'list', last_id: 0, type: '1' }).then((answer: unknown) => {
-      const data = (answer as { data?: unknown } | null)?.data;
-      this.searchDatavendor.set(Array.isArray(data) ? (data as VendorEntry[]) : []);
-      this.merged.push(...vendorEntries(this.searchDatavendor()));
-    });
-    this.ready = Promise.allSettled([products, vendors]).then((outcomes) => {
-      for (const outcome of outcomes)
-        if (outcome.status === 'rejected') console.warn('search list failed', outcome.reason);
-      this.sortedArray2.set(sortIndex(this.merged));
-      void loading.dismiss();
-    });
+    this.ready = this.call.reload();
   }
 
   readonly allNotFound = computed(

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { CategoryRow } from '../../../backend/records';
+import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { hasSubcategories, pictureOf } from '../catalogue-values';
@@ -22,19 +23,19 @@ export class CatalogPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  catagory = signal<unknown>(undefined);
-  catagorydata = signal<CategoryRow[]>([]);
+  readonly call = new CallState<unknown>({
+    loader: () => this.api.viewall_parentcategory({ type: 'list', last_id: '' }),
+    overlay: this.overlay,
+    label: 'catalogue categories',
+    failed: () => void this.overlay.toast(NETWORK_ISSUE),
+  });
+  readonly catagory = this.call.value;
+  readonly catagorydata = computed(() => dataList<CategoryRow>(this.call.value()));
   parent = signal<CategoryRow | undefined>(undefined);
   readonly pictureOf = pictureOf;
 
   ngOnInit(): void {
-    this.overlay
-      .withLoading(this.api.viewall_parentcategory({ type: 'list', last_id: '' }))
-      .then((answer: unknown) => {
-        this.catagory.set(answer);
-        this.catagorydata.set(dataList<CategoryRow>(answer));
-      })
-      .catch(() => void this.overlay.toast(NETWORK_ISSUE));
+    void this.call.reload();
   }
 
   back(): void {

@@ -15,7 +15,6 @@ function setup(answer: Promise<unknown>, seg?: string) {
     view_subparent_category: vi.fn().mockReturnValue(answer),
   };
   const overlay = {
-    withLoading: vi.fn(async (work: Promise<unknown>) => work),
     loading: () => ({ dismiss: vi.fn().mockResolvedValue(undefined) }),
     toast: vi.fn(),
   };
@@ -108,7 +107,6 @@ describe('browsing grids on screen', () => {
         {
           provide: Overlay,
           useValue: {
-            withLoading: async (work: Promise<unknown>) => work,
             loading: () => ({ dismiss: vi.fn() }),
             toast: vi.fn(),
           },

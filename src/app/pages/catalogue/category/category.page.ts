@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { CategoryRow } from '../../../backend/records';
+import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { hasSubcategories, pictureOf } from '../catalogue-values';
@@ -28,7 +29,13 @@ export class CategoryPage implements OnInit {
   seg: unknown;
   data: unknown;
 
-  catagorydata = signal<CategoryRow[]>([]);
+  readonly call = new CallState<CategoryRow[]>({
+    loader: async () => dataList<CategoryRow>(await this.api.viewall_parentcategory({ type: 'list', last_id: '' })),
+    overlay: this.overlay,
+    label: 'categories',
+    failed: () => void this.overlay.toast(NETWORK_ISSUE),
+  });
+  readonly catagorydata = computed(() => this.call.value() ?? []);
   tiles = computed<Tile[]>(() =>
     this.catagorydata().map((row) => ({ picture: pictureOf(row.image_path), name: row.name ?? '' })),
   );
@@ -37,12 +44,7 @@ export class CategoryPage implements OnInit {
   Isshowlist = computed(() => this.showitem());
 
   ngOnInit(): void {
-    this.overlay
-      .withLoading(this.api.viewall_parentcategory({ type: 'list', last_id: '' }))
-      .then((answer: unknown) => {
-        this.catagorydata.set(dataList<CategoryRow>(answer));
-      })
-      .catch(() => void this.overlay.toast(NETWORK_ISSUE));
+    void this.call.reload();
   }
 
   back(): void {

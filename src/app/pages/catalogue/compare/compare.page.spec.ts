@@ -24,7 +24,7 @@ describe('ComparePage', () => {
     TestBed.configureTestingModule({
       providers: provideTestApp([
         { provide: CommonProvider, useValue: provider },
-        { provide: Overlay, useValue: { withLoading: async (work: Promise<unknown>) => work, toast } },
+        { provide: Overlay, useValue: { loading: () => ({ dismiss: vi.fn() }), toast } },
       ]),
     });
   });

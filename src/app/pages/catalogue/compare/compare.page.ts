@@ -12,6 +12,7 @@ import { close } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ShopCartRow, ShopCombination } from '../../../backend/records';
 import { PRESTA_KEY, SHOP_IMAGE_BASE } from '../../../backend/settings';
+import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
 import { shopCartAdd, shopCartId } from '../../../core/shop-cart';
 import { Writes } from '../../../core/write';
@@ -92,22 +93,28 @@ export class ComparePage implements OnInit {
     else void this.overlay.toast('You cannot add more than 3 product(s) to the product comparison.', 2500);
   }
 
-  private async add(): Promise<void> {
-    const wanted = this.data;
-    if (!wanted) return;
-    try {
-      const answer = await this.overlay.withLoading(this.api.getproductdetail(wanted.id));
-      const list: ShopCombination[] = Array.isArray(answer) ? answer : [];
+  /** The combinations of the product to add; the one chosen joins the comparison. */
+  private readonly call = new CallState<ShopCombination[]>({
+    loader: async () => {
+      const answer = await this.api.getproductdetail(this.data?.id);
+      return Array.isArray(answer) ? answer : [];
+    },
+    overlay: this.overlay,
+    label: 'product combinations',
+    loaded: (list) => {
       this.combinations.set(list);
-      const chosen = list.find((c) => c && looseEqual(c.id_product_attribute, wanted.id_product_attribute));
+      const chosen = list.find((c) => c && looseEqual(c.id_product_attribute, this.data?.id_product_attribute));
       if (!chosen) return;
       chosen.quantity = 1;
       chosen.id = chosen.id_product;
       chosen.id_default_image = chosen.default_image;
       this.products.set(this.api.update({ data: chosen, feature: list }) as CompareEntry[]);
-    } catch (error) {
-      console.warn('product combinations failed', error);
-    }
+    },
+  });
+
+  private async add(): Promise<void> {
+    if (!this.data) return;
+    await this.call.reload();
   }
 
   remove(position: number): void {

@@ -27,7 +27,7 @@ async function open(data = answer()) {
   TestBed.configureTestingModule({
     providers: provideTestApp([
       { provide: CommonProvider, useValue: { filter } },
-      { provide: Overlay, useValue: { withLoading: async (work: Promise<unknown>) => work, toast: vi.fn() } },
+      { provide: Overlay, useValue: { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() } },
     ]),
   });
   const page = TestBed.runInInjectionContext(() => new EcomfilterPage());

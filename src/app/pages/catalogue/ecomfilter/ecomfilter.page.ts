@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
@@ -44,6 +45,21 @@ export class EcomfilterPage implements OnInit {
   /** Navigation parameter: the category, of which only `id` is read. */
   data: { id?: unknown } | undefined;
 
+  readonly call = new CallState<ShopFilterData>({
+    loader: async () => {
+      const data = ((await this.api.filter(this.data?.id)) as { data?: unknown } | null)?.data;
+      return data && typeof data === 'object' && !Array.isArray(data) ? (data as ShopFilterData) : {};
+    },
+    overlay: this.overlay,
+    label: 'shop filters',
+    loaded: (data) => {
+      this.filterdata.set(data);
+      this.store.set('predata', this.filterdata());
+      this.names.set(Object.keys(this.filterdata()));
+      this.getitems(this.names()[0], 0);
+    },
+    failed: () => void this.overlay.toast(NETWORK_ISSUE),
+  });
   filterdata = signal<ShopFilterData>({});
   names = signal<string[]>([]);
   shownIndex = signal(0);
@@ -60,16 +76,7 @@ export class EcomfilterPage implements OnInit {
 
   ngOnInit(): void {
     this.listHeight.set(window.innerHeight - 50);
-    this.overlay
-      .withLoading(this.api.filter(this.data?.id))
-      .then((answer: unknown) => {
-        const data = (answer as { data?: unknown } | null)?.data;
-        this.filterdata.set(data && typeof data === 'object' && !Array.isArray(data) ? (data as ShopFilterData) : {});
-        this.store.set('predata', this.filterdata());
-        this.names.set(Object.keys(this.filterdata()));
-        this.getitems(this.names()[0], 0);
-      })
-      .catch(() => void this.overlay.toast(NETWORK_ISSUE));
+    void this.call.reload();
   }
 
   readonly isPrices = computed(() => this.shownName() === PRICES);

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { CommonProvider } from '../../../backend/common.provider';
+import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { shopWish } from '../../../core/shop-cart';
@@ -60,10 +61,24 @@ export class EcomhomePage implements OnInit {
   private readonly keyboard = inject(Keyboard);
   private readonly sharing = inject(Sharing);
 
-  banner = signal<HomeBanner[]>([]);
-  bannerspinner = signal(true);
+  readonly banners = new CallState<HomeBanner[]>({
+    loader: async () => dataList<HomeBanner>(await this.api.upload_retailer_banner()),
+    label: 'banners',
+  });
+  readonly banner = computed(() => this.banners.value() ?? []);
+  /** The banners stay hidden until they have come. */
+  readonly bannerspinner = computed(() => this.banners.status() !== 'loaded');
   collectionspinner = signal(true);
-  tilesFailed = signal(false);
+  /** The tiles; a failed request stops the spinners and offers Try Again. */
+  readonly tiles = new CallState<unknown>({
+    loader: () => {
+      this.collectionspinner.set(true);
+      return this.api.getHome_collection();
+    },
+    label: 'home tiles',
+    loaded: (answer) => this.showTiles(answer),
+    failed: () => this.collectionspinner.set(false),
+  });
   slots = signal<TileSlot[]>(emptySlots());
   categories = signal<MenuCategory[]>([]);
   kycstatus = signal<unknown>(false);
@@ -81,13 +96,7 @@ export class EcomhomePage implements OnInit {
   ngOnInit(): void {
     this.store.remove('cart_product_id');
     const loading = this.overlay.loading();
-    this.api
-      .upload_retailer_banner()
-      .then((answer: unknown) => {
-        this.banner.set(dataList<HomeBanner>(answer));
-        this.bannerspinner.set(false);
-      })
-      .catch((error: unknown) => console.warn('banners failed', error));
+    void this.banners.reload();
     this.loadTiles();
     this.events.publish('show', 'ecom');
     this.api
@@ -128,18 +137,8 @@ export class EcomhomePage implements OnInit {
     return this.session.retailerId();
   }
 
-  /** Asks for the tiles; a failed request stops the spinners and offers Try Again. */
   loadTiles(): void {
-    this.tilesFailed.set(false);
-    this.collectionspinner.set(true);
-    this.api
-      .getHome_collection()
-      .then((answer: unknown) => this.showTiles(answer))
-      .catch((error: unknown) => {
-        console.warn('home tiles failed', error);
-        this.collectionspinner.set(false);
-        this.tilesFailed.set(true);
-      });
+    void this.tiles.reload();
   }
 
   private showTiles(answer: unknown): void {

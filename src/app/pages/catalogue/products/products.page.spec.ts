@@ -16,7 +16,8 @@ const page20 = (from: number) => ({
 });
 
 function setup(params: Record<string, unknown>, api: Record<string, ReturnType<typeof vi.fn>>) {
-  const overlay = { withLoading: vi.fn(async (work: Promise<unknown>) => work), toast: vi.fn() };
+  const dismiss = vi.fn();
+  const overlay = { loading: vi.fn(() => ({ dismiss })), toast: vi.fn() };
   TestBed.configureTestingModule({
     providers: provideTestApp([
       { provide: CommonProvider, useValue: api },
@@ -27,7 +28,7 @@ function setup(params: Record<string, unknown>, api: Record<string, ReturnType<t
   const page = TestBed.runInInjectionContext(() => new ProductsPage());
   Object.assign(page, params);
   page.ngOnInit();
-  return { page, overlay, nav: TestBed.inject(Nav) as unknown as NavFake };
+  return { page, overlay, dismiss, nav: TestBed.inject(Nav) as unknown as NavFake };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -122,7 +123,8 @@ describe('ProductsPage paging', () => {
 
     const failed = setup({ type: 'allproduct' }, { product: vi.fn().mockRejectedValue(new Error('offline')) });
     await settle();
-    await expect(failed.overlay.withLoading.mock.results[0].value).rejects.toThrow('offline');
+    expect(failed.overlay.loading).toHaveBeenCalledTimes(1);
+    expect(failed.dismiss).toHaveBeenCalledTimes(1);
     expect(failed.overlay.toast).toHaveBeenCalledWith('Facing Network Issues ,Please Try Again Later.');
   });
 
@@ -150,7 +152,7 @@ describe('ProductsPage on screen', () => {
     TestBed.configureTestingModule({
       providers: provideTestApp([
         { provide: CommonProvider, useValue: { product } },
-        { provide: Overlay, useValue: { withLoading: async (work: Promise<unknown>) => work, toast: vi.fn() } },
+        { provide: Overlay, useValue: { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() } },
       ]),
     });
     const fixture = TestBed.createComponent(ProductsPage);
@@ -178,7 +180,7 @@ describe('ProductsPage on screen', () => {
     TestBed.configureTestingModule({
       providers: provideTestApp([
         { provide: CommonProvider, useValue: { product } },
-        { provide: Overlay, useValue: { withLoading: async (work: Promise<unknown>) => work, toast: vi.fn() } },
+        { provide: Overlay, useValue: { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() } },
       ]),
     });
     const fixture = TestBed.createComponent(ProductsPage);

@@ -28,6 +28,7 @@ import { hasDealer } from '../search-index';
 import { addToWishlist } from '../../../shared/wishlist';
 import { ProductCardComponent } from './product-row';
 import { dataList } from '../../../core/answers';
+import { CallState } from '../../../core/call-state';
 import { LatestRequest } from '../../../core/latest-request';
 import { NETWORK_ISSUE } from '../../../core/messages';
 
@@ -39,6 +40,12 @@ const CELL_GAP = 6;
 const GRID_PADDING = 16;
 /** Rows drawn beyond the visible part, above and below, in pixels. */
 const OVERSCAN = 180;
+
+/** What the list holds: its rows, and the first answer's message for a list without rows. */
+interface ProductPages {
+  rows: ProductRow[];
+  message: string;
+}
 
 /** The part of the end-of-list trigger the screen drives. */
 interface InfiniteTrigger {
@@ -70,9 +77,26 @@ export class ProductsPage implements OnInit {
   quantity: unknown;
 
   name = signal<CategoryRow | undefined>(undefined);
-  history = signal<ProductRow[]>([]);
-  productmessage = signal('');
-  loadFailed = signal(false);
+  /** The first page behind the overlay, then a page at a time; a failure keeps what is held and offers Try Again. */
+  readonly call = new CallState<ProductPages>({
+    loader: async () => {
+      // A page still on its way belongs to the list being asked for again.
+      this.pages.next();
+      const kind = this.type as ListKind;
+      const answer = await this.send(firstPageRequest(kind, this.name()?.id_category, this.retailer()));
+      const message = (answer as { message?: unknown } | null)?.message;
+      return { rows: firstPageRows(kind, answer), message: message === undefined || message === null ? '' : String(message) };
+    },
+    overlay: this.overlay,
+    label: 'product list',
+    loaded: ({ rows }) => {
+      this.layout();
+      this.ended.set(rows.length === 0 || nextPageRequest(this.type as ListKind, rows, undefined, undefined) === null);
+    },
+    failed: () => void this.overlay.toast(NETWORK_ISSUE),
+  });
+  readonly history = computed(() => this.call.value()?.rows ?? []);
+  readonly productmessage = computed(() => this.call.value()?.message ?? '');
   showitem = signal(true);
   Isshowlist = computed(() => this.showitem());
   Isshowgrid = computed(() => !this.showitem());
@@ -80,8 +104,8 @@ export class ProductsPage implements OnInit {
   lid: unknown;
   /** No further page will be asked for. */
   ended = signal(true);
-
-  private readonly latest = new LatestRequest();
+  /** Pages asked for after the first; only the latest one's answer is kept. */
+  private readonly pages = new LatestRequest();
 
   @ViewChild('rows') private rowsElement?: ElementRef<HTMLElement>;
   /** Offsets of the units: cards in list mode, lines of three cells in grid mode. */
@@ -111,38 +135,7 @@ export class ProductsPage implements OnInit {
     const kind = this.type;
     // A list kind this screen does not know asks for nothing.
     if (!isListKind(kind)) return;
-    this.loadFirst(kind);
-  }
-
-  /** The first page behind the overlay; a failure keeps what is held and offers Try Again. */
-  private loadFirst(kind: ListKind): void {
-    this.loadFailed.set(false);
-    const request = firstPageRequest(kind, this.name()?.id_category, this.retailer());
-    const ticket = this.latest.next();
-    void this.overlay
-      .withLoading(this.send(request))
-      .then((answer) => {
-        if (!this.latest.isLatest(ticket)) return;
-        const record = answer as { message?: unknown } | null;
-        this.productmessage.set(
-          record?.message === undefined || record?.message === null ? '' : String(record.message),
-        );
-        this.history.set(firstPageRows(kind, answer));
-        this.layout();
-        this.ended.set(
-          this.history().length === 0 || nextPageRequest(kind, this.history(), undefined, undefined) === null,
-        );
-      })
-      .catch((error: unknown) => {
-        console.warn('product list failed', error);
-        if (!this.latest.isLatest(ticket)) return;
-        this.loadFailed.set(true);
-        void this.overlay.toast(NETWORK_ISSUE);
-      });
-  }
-
-  retryLoad(): void {
-    if (isListKind(this.type)) this.loadFirst(this.type);
+    void this.call.reload();
   }
 
   private retailer(): Id | undefined {
@@ -220,16 +213,16 @@ export class ProductsPage implements OnInit {
       return;
     }
     this.lid = request.body['last_id'];
-    const ticket = this.latest.next();
+    const ticket = this.pages.next();
     try {
       const answer = await this.send(request);
       // A newer request for this list has been sent: this answer is out of date.
-      if (!this.latest.isLatest(ticket)) return;
-      const rows = dataList(answer);
+      if (!this.pages.isLatest(ticket)) return;
+      const rows = dataList<ProductRow>(answer);
       // A page that adds no rows ends the list: asking again would bring the same nothing.
       if (rows.length === 0) this.ended.set(true);
       else {
-        this.history.update((held) => held.concat(rows));
+        this.call.update((held) => ({ rows: (held?.rows ?? []).concat(rows), message: held?.message ?? '' }));
         this.layout();
       }
     } catch (error) {

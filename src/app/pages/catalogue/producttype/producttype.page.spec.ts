@@ -7,7 +7,7 @@ import { provideTestApp } from '../../../../testing/providers';
 import { ProducttypePage, metalPicture } from './producttype.page';
 
 function setup(answer: Promise<unknown>, seg?: string) {
-  const overlay = { withLoading: vi.fn(async (work: Promise<unknown>) => work), toast: vi.fn() };
+  const overlay = { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() };
   TestBed.configureTestingModule({
     providers: provideTestApp([
       { provide: CommonProvider, useValue: { viewall_metal: vi.fn().mockReturnValue(answer) } },

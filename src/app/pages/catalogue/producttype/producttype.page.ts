@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
+import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { Nav } from '../../../core/nav';
@@ -36,7 +37,13 @@ export class ProducttypePage implements OnInit {
   /** Navigation parameter: the browsing mode, handed on to the category grid. */
   seg: unknown;
 
-  metals = signal<MetalEntry[]>([]);
+  readonly call = new CallState<MetalEntry[]>({
+    loader: async () => dataList<MetalEntry>(await this.api.viewall_metal({ type: 'list', last_id: '' })),
+    overlay: this.overlay,
+    label: 'metals',
+    failed: () => void this.overlay.toast(NETWORK_ISSUE),
+  });
+  readonly metals = computed(() => this.call.value() ?? []);
   tiles = computed<Tile[]>(() =>
     this.metals().map((metal) => ({ picture: metalPicture(metal.image_path), name: metal.metal ?? '' })),
   );
@@ -44,12 +51,7 @@ export class ProducttypePage implements OnInit {
   gridLayout = signal(true);
 
   ngOnInit(): void {
-    this.overlay
-      .withLoading(this.api.viewall_metal({ type: 'list', last_id: '' }))
-      .then((answer: unknown) => {
-        this.metals.set(dataList<MetalEntry>(answer));
-      })
-      .catch(() => void this.overlay.toast(NETWORK_ISSUE));
+    void this.call.reload();
   }
 
   listitem(): void {

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { CommonProvider } from '../../../backend/common.provider';
+import { CallState } from '../../../core/call-state';
 import type { CategoryRow } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
@@ -30,10 +31,21 @@ export class SubcategoryPage implements OnInit {
   seg: unknown;
 
   name = signal<CategoryRow | undefined>(undefined);
-  subcatagorydata = signal<CategoryRow[]>([]);
-  /** The request failed or its answer held no readable list: said, with a way to ask again. */
-  loadFailed = signal(false);
-  private asking = false;
+  /** A failed request, or an answer with no readable list, is said with a way to ask again. */
+  readonly call = new CallState<CategoryRow[]>({
+    loader: async () => {
+      const answer = await this.api.view_subparent_category({
+        type: 'list',
+        last_id: '',
+        id_category: this.name()?.id_category,
+      });
+      const rows = readableList<CategoryRow>(answer);
+      if (rows === undefined) throw new Error('subcategories answer holds no list');
+      return rows;
+    },
+    label: 'subcategories',
+  });
+  readonly subcatagorydata = computed(() => this.call.value() ?? []);
   readonly hasPicture = hasPicture;
   readonly capitalise = capitalise;
 
@@ -41,25 +53,7 @@ export class SubcategoryPage implements OnInit {
     this.name.set(this.data);
     // The grid shows its own progress; the overlay does not wait for the answer.
     void this.overlay.loading().dismiss();
-    this.load();
-  }
-
-  load(): void {
-    if (this.asking) return;
-    this.asking = true;
-    this.loadFailed.set(false);
-    this.api
-      .view_subparent_category({ type: 'list', last_id: '', id_category: this.name()?.id_category })
-      .then((answer: unknown) => {
-        const rows = readableList<CategoryRow>(answer);
-        this.subcatagorydata.set(rows ?? []);
-        this.loadFailed.set(rows === undefined);
-      })
-      .catch((error: unknown) => {
-        console.warn('subcategories failed', error);
-        this.loadFailed.set(true);
-      })
-      .finally(() => (this.asking = false));
+    void this.call.reload();
   }
 
   back(): void {

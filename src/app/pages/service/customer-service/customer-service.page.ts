@@ -16,12 +16,14 @@ import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
+import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { LocalStore } from '../../../core/storage';
 import { ContactSharing } from '../../../platform/contact-sharing';
+import { FailedLoad } from '../../../shared/failed-load';
 import { asText, contactOf } from '../logic/contact';
 import { FEEDBACK_CATEGORIES, SUPPORT_REQUIRED, supportFeedback, supportFeedbackBody } from '../logic/forms';
 
@@ -50,6 +52,7 @@ export const NO_WHATSAPP = 'Sorry! Sharing via WhatsApp is not possible';
     IonSelectOption,
     IonTextarea,
     IonButton,
+    FailedLoad,
   ],
   templateUrl: './customer-service.page.html',
   styleUrl: './customer-service.page.scss',
@@ -72,11 +75,19 @@ export class CustomerServicePage {
   private readonly record = supportFeedback(contactOf(inject(Session).record()));
 
   readonly showdata = signal<Section>('');
-  readonly Phone_number = signal<string[]>([]);
-  readonly Email = signal<string[]>([]);
-  readonly whats_number = signal<string[]>([]);
-  /** The contacts request failed: the lists say so and offer a retry. */
-  readonly contactsFailed = signal(false);
+  /** The support contacts; a failure is said in each list, with a retry. */
+  readonly contacts = new CallState<Record<string, unknown>>({
+    loader: async () => {
+      const answer = await this.common.customersupport();
+      return isRecord(answer) && isRecord(answer.data) ? (answer.data as Record<string, unknown>) : {};
+    },
+    overlay: this.overlay,
+    label: 'support contacts',
+    failed: () => void this.presentToast(NETWORK_ISSUE),
+  });
+  readonly Phone_number = computed(() => entries(this.contacts.value() ?? {}, 'Phone_number', 'Phone_number'));
+  readonly Email = computed(() => entries(this.contacts.value() ?? {}, 'Email', 'Email'));
+  readonly whats_number = computed(() => entries(this.contacts.value() ?? {}, 'whats_number', 'whatsapp_number'));
 
   readonly form = inject(FormBuilder).nonNullable.group({
     firstname: this.record.firstname,
@@ -97,19 +108,8 @@ export class CustomerServicePage {
     void this.loadContacts();
   }
 
-  async loadContacts(): Promise<void> {
-    this.contactsFailed.set(false);
-    try {
-      const answer = await this.overlay.withLoading(() => this.common.customersupport());
-      const data = isRecord(answer) && isRecord(answer.data) ? (answer.data as Record<string, unknown>) : {};
-      this.Phone_number.set(entries(data, 'Phone_number', 'Phone_number'));
-      this.Email.set(entries(data, 'Email', 'Email'));
-      this.whats_number.set(entries(data, 'whats_number', 'whatsapp_number'));
-    } catch (error) {
-      console.error('support contacts failed', error);
-      this.contactsFailed.set(true);
-      void this.presentToast(NETWORK_ISSUE);
-    }
+  loadContacts(): Promise<void> {
+    return this.contacts.reload();
   }
 
   toggle(key: Exclude<Section, ''>): void {

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,6 +10,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { SupportTicket } from '../../../backend/records';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
+import { FailedLoad } from '../../../shared/failed-load';
 import { shown } from '../logic/tickets';
 import { StatusBadge } from '../parts/status-badge';
 import { LIST_FAILED, TicketRows } from '../parts/ticket-list';
@@ -27,8 +27,8 @@ import { LIST_FAILED, TicketRows } from '../parts/ticket-list';
     IonTitle,
     IonContent,
     IonSearchbar,
-    IonButton,
     StatusBadge,
+    FailedLoad,
   ],
   templateUrl: './dthdetail.page.html',
   styleUrl: '../parts/tickets.scss',
@@ -42,7 +42,7 @@ export class DthdetailPage {
   readonly text = shown;
 
   readonly requests = new TicketRows<SupportTicket>(inject(Overlay), () => this.common.dthrequest());
-  readonly searchData = this.requests.all;
+  readonly searchData = computed(() => this.requests.call.value() ?? []);
   readonly detail = this.requests.shown;
   readonly input = signal('');
 

@@ -56,7 +56,7 @@ describe('a status history', () => {
       () => Promise.resolve([{ date_add: 'today', enq_description: 'ok', status: 'Closed' }]),
     ]);
     expect(overlay.messages()).toEqual([NETWORK_ISSUE]);
-    (el.querySelector('.tickets-failed ion-button') as HTMLElement).click();
+    (el.querySelector('.tickets-failed button') as HTMLElement).click();
     await fixture.whenStable();
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();

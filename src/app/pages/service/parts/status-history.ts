@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import type { TicketStatusRow } from '../../../backend/records';
+import { FailedLoad } from '../../../shared/failed-load';
 import { shown } from '../logic/tickets';
 import { StatusBadge } from './status-badge';
 import { LIST_FAILED, TicketRows } from './ticket-list';
@@ -10,7 +10,7 @@ import { LIST_FAILED, TicketRows } from './ticket-list';
   selector: 'service-status-history',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, StatusBadge],
+  imports: [FailedLoad, StatusBadge],
   styles: ':host { display: block; }',
   template: `
     <div class="history-head"><span>Date</span><span>{{ textLabel() }}</span><span>Status</span></div>
@@ -21,11 +21,8 @@ import { LIST_FAILED, TicketRows } from './ticket-list';
         <span><service-status-badge [status]="text(row.status)" [color]="row.color"></service-status-badge></span>
       </div>
     }
-    @if (history().failed()) {
-      <div class="tickets-failed">
-        <p>{{ failedText }}</p>
-        <ion-button size="small" fill="outline" (click)="history().load()">Try again</ion-button>
-      </div>
+    @if (history().call.failed()) {
+      <failed-load class="tickets-failed" [state]="history().call" [text]="failedText" />
     } @else if (!history().shown().length) {
       <p class="tickets-empty">{{ emptyText() }}</p>
     }

@@ -1,5 +1,6 @@
-import { signal } from '@angular/core';
+import { linkedSignal } from '@angular/core';
 import type { SupportTicket, TicketStatusRow } from '../../../backend/records';
+import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Overlay } from '../../../core/overlay';
 import { searchTickets, ticketRows } from '../logic/tickets';
@@ -12,37 +13,28 @@ export const LIST_FAILED = 'Could not load the list.';
  * is no list counts as a failure, shown with a way to try again.
  */
 export class TicketRows<T extends SupportTicket | TicketStatusRow> {
-  /** Every row of the last answer. */
-  readonly all = signal<T[]>([]);
-  /** The rows shown. */
-  readonly shown = signal<T[]>([]);
-  readonly failed = signal(false);
-  readonly loaded = signal(false);
+  readonly call: CallState<T[]>;
+  /** The rows shown: every row of the last answer until a search narrows them. */
+  readonly shown = linkedSignal<T[]>(() => this.call.value() ?? []);
 
-  constructor(
-    private readonly overlay: Pick<Overlay, 'withLoading' | 'toast'>,
-    private readonly request: () => Promise<unknown>,
-  ) {}
+  constructor(overlay: Pick<Overlay, 'loading' | 'toast'>, request: () => Promise<unknown>) {
+    this.call = new CallState<T[]>({
+      loader: async () => {
+        const rows = ticketRows<T>(await request());
+        if (rows === null) throw new Error('ticket list answer is no list');
+        return rows;
+      },
+      overlay,
+      label: 'ticket list',
+      failed: () => void overlay.toast(NETWORK_ISSUE, 2000),
+    });
+  }
 
-  async load(): Promise<void> {
-    this.failed.set(false);
-    let rows: T[] | null = null;
-    try {
-      rows = ticketRows<T>(await this.overlay.withLoading(this.request));
-    } catch (error) {
-      console.error('ticket list failed', error);
-    }
-    if (rows === null) {
-      this.failed.set(true);
-      void this.overlay.toast(NETWORK_ISSUE, 2000);
-      return;
-    }
-    this.all.set(rows);
-    this.shown.set(rows);
-    this.loaded.set(true);
+  load(): Promise<void> {
+    return this.call.reload();
   }
 
   search(text: unknown): void {
-    this.shown.set(searchTickets(this.all() as SupportTicket[], text) as T[]);
+    this.shown.set(searchTickets((this.call.value() ?? []) as SupportTicket[], text) as T[]);
   }
 }

@@ -114,7 +114,7 @@ describe('ReviewPage', () => {
     const { page, fixture, el, overlay } = await setup({ getreview });
     page.segmentChanged('read');
     await fixture.whenStable();
-    expect(el.querySelector('.review-empty, .review-failed')?.textContent?.trim()).toContain(line);
+    expect(el.querySelector('.review-empty, .failed-load')?.textContent?.trim()).toContain(line);
     expect(overlay.openLoadings).toBe(0);
     expect(overlay.messages()).toEqual(
       line === 'No Reviews Found' ? [] : ['Facing Network Issues ,Please Try Again Later.'],

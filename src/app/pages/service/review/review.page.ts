@@ -30,6 +30,8 @@ import { asText, contactOf } from '../logic/contact';
 import { reviewBody, reviewPicture } from '../logic/review';
 import { ticketRows } from '../logic/tickets';
 import { ServerText } from '../../../shared/server-text';
+import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 
 export const REVIEWS_FAILED = 'The reviews could not be loaded.';
 export const NO_CUSTOMER = 'Please Login';
@@ -53,6 +55,7 @@ export const NO_CUSTOMER = 'Please Login';
     IonFooter,
     IonIcon,
     ServerText,
+    FailedLoad,
   ],
   templateUrl: './review.page.html',
   styleUrl: './review.page.scss',
@@ -77,8 +80,17 @@ export class ReviewPage implements OnInit {
   readonly title = signal('');
   readonly comment = signal('');
   readonly rating = 5;
-  readonly customer = signal<ReviewRow[]>([]);
-  readonly readFailed = signal(false);
+  readonly reviews = new CallState<ReviewRow[]>({
+    loader: async () => {
+      const rows = ticketRows<ReviewRow>(await this.common.getreview(asText(this.productdet['id_product'])));
+      if (rows === null) throw new Error('reviews answer is no list');
+      return rows;
+    },
+    overlay: this.overlay,
+    label: 'reviews',
+    failed: () => void this.overlay.toast(NETWORK_ISSUE, 2000),
+  });
+  readonly customer = computed(() => this.reviews.value() ?? []);
   readonly canSubmit = computed(() => this.title() !== '' && this.comment() !== '' && !this.inFlight.busy('send'));
   readonly text = asText;
   readonly failedText = REVIEWS_FAILED;
@@ -93,7 +105,7 @@ export class ReviewPage implements OnInit {
   ngOnInit(): void {
     this.productdet = isRecord(this.data) ? this.data : {};
     this.image = reviewPicture(this.imageBase, this.key, this.productdet);
-    void this.overlay.withLoading(() => this.loadReviews());
+    void this.reviews.reload();
   }
 
   segmentChanged(value: unknown): void {
@@ -112,38 +124,22 @@ export class ReviewPage implements OnInit {
       void this.overlay.toast(NO_CUSTOMER, 2000);
       return;
     }
-    await this.inFlight.run('send', () =>
-      this.overlay.withLoading(async () => {
-        const result = await this.writes.send(WRITES.review, {
+    await this.inFlight.run('send', async () => {
+      const result = await this.overlay.withLoading(() =>
+        this.writes.send(WRITES.review, {
           send: () => this.common.putreview(reviewBody(idCustomer, this.title(), this.comment(), this.productdet)),
           // Any answer is shown as it comes.
           accepted: () => true,
-        });
-        if (result.kind === 'failed') {
-          void this.overlay.toast(NETWORK_ISSUE, 2000);
-          return;
-        }
-        if (result.kind === 'done')
-          void this.overlay.toast(messageOf(result.answer) || 'Your review could not be sent, please try again', 2000);
-        if (result.kind !== 'skipped') await this.loadReviews();
-      }),
-    );
-  }
-
-  /** Loads the rows; a failure or an answer that is no list says so on the read segment. */
-  private async loadReviews(): Promise<void> {
-    let rows: ReviewRow[] | null = null;
-    try {
-      rows = ticketRows<ReviewRow>(await this.common.getreview(asText(this.productdet['id_product'])));
-    } catch (error) {
-      console.error('reviews failed', error);
-    }
-    this.readFailed.set(rows === null);
-    if (rows === null) void this.overlay.toast(NETWORK_ISSUE, 2000);
-    else this.customer.set(rows);
-  }
-
-  retry(): void {
-    void this.overlay.withLoading(() => this.loadReviews());
+        }),
+      );
+      if (result.kind === 'failed') {
+        void this.overlay.toast(NETWORK_ISSUE, 2000);
+        return;
+      }
+      if (result.kind === 'done')
+        void this.overlay.toast(messageOf(result.answer) || 'Your review could not be sent, please try again', 2000);
+      // Read again after any answer, so the user can check what arrived.
+      if (result.kind !== 'skipped') await this.reviews.reload();
+    });
   }
 }

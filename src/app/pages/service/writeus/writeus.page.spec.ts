@@ -68,7 +68,7 @@ describe('WriteusPage', () => {
     expect(el.querySelector('.tickets-failed')?.textContent).toContain('Could not load the list.');
     expect(overlay.openLoadings).toBe(0);
     complaints.mockResolvedValue(TICKETS);
-    el.querySelector<HTMLElement>('.tickets-failed ion-button')!.click();
+    el.querySelector<HTMLElement>('.tickets-failed button')!.click();
     await fixture.whenStable();
     expect(rows(el).length).toBe(3);
   });

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +9,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { SupportTicket } from '../../../backend/records';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
+import { FailedLoad } from '../../../shared/failed-load';
 import { shown } from '../logic/tickets';
 import { LIST_FAILED, TicketRows } from '../parts/ticket-list';
 
@@ -17,7 +17,7 @@ import { LIST_FAILED, TicketRows } from '../parts/ticket-list';
 @Component({
   selector: 'page-writeus',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonSearchbar, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonSearchbar, FailedLoad],
   templateUrl: './writeus.page.html',
   styleUrl: '../parts/tickets.scss',
   encapsulation: ViewEncapsulation.None,
@@ -30,7 +30,7 @@ export class WriteusPage {
   readonly text = shown;
 
   readonly tickets = new TicketRows<SupportTicket>(inject(Overlay), () => this.common.complaints());
-  readonly searchData = this.tickets.all;
+  readonly searchData = computed(() => this.tickets.call.value() ?? []);
   readonly complaints = this.tickets.shown;
   readonly input = signal('');
 

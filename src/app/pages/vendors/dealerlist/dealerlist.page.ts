@@ -1,16 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { VendorEntry } from '../../../backend/records';
-import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { StarRating } from '../../../shared/star-rating';
-import { PartyPager } from '../logic/party-pager';
+import { FailedLoad } from '../../../shared/failed-load';
+import { PartyList } from '../logic/party-pager';
 import { pictureOf } from '../logic/pictures';
 import { averageRating } from '../logic/vendors';
 
@@ -22,7 +22,7 @@ interface InfiniteTrigger {
 @Component({
   selector: 'page-dealerlist',
   standalone: true,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, StarRating],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, StarRating, FailedLoad],
   templateUrl: './dealerlist.page.html',
   styleUrl: '../vendorlist/vendorlist.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -36,38 +36,25 @@ export class DealerlistPage implements OnInit {
   private readonly nav = inject(Nav);
 
   readonly retailer_id = this.store.getText('retailer') ?? this.session.retailerId() ?? null;
-  private readonly pager = new PartyPager((last_id) =>
-    this.api.getdealers({ page: 'list', last_id, retailer: this.retailer_id, type: '3' }),
+  private readonly list = new PartyList(
+    (last_id) => this.api.getdealers({ page: 'list', last_id, retailer: this.retailer_id, type: '3' }),
+    this.overlay,
+    'dealer list',
   );
-  readonly dealerdata = signal<VendorEntry[]>([]);
-  readonly loadFailed = signal(false);
-  readonly ended = signal(false);
+  readonly call = this.list.call;
+  readonly dealerdata = this.list.rows;
+  readonly ended = this.list.ended;
 
   ngOnInit(): void {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    this.loadFailed.set(false);
-    try {
-      this.dealerdata.set(await this.overlay.withLoading(this.pager.first()));
-    } catch (error) {
-      console.warn('dealer list failed', error);
-      this.loadFailed.set(true);
-      void this.overlay.toast(NETWORK_ISSUE);
-    }
-    this.ended.set(this.pager.ended);
+  load(): Promise<void> {
+    return this.list.load();
   }
 
-  async doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
-    try {
-      this.dealerdata.set(await this.pager.next());
-    } catch (error) {
-      console.warn('dealer page failed', error);
-    } finally {
-      this.ended.set(this.pager.ended);
-      await (event.target as unknown as InfiniteTrigger).complete();
-    }
+  doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
+    return this.list.more(() => (event.target as unknown as InfiniteTrigger).complete());
   }
 
   back(): void {

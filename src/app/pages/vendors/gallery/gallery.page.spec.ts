@@ -152,7 +152,7 @@ describe('GalleryPage', () => {
   ])('the first page meeting %s says so, closes its overlay and can be tried again', async (_name, failure) => {
     const product = vi.fn().mockImplementationOnce(failure).mockResolvedValue(answer('4'));
     const { page, overlay, fixture } = await open(product);
-    expect(page.loadFailed()).toBe(true);
+    expect(page.call.failed()).toBe(true);
     expect(overlay.openLoadings).toBe(0);
     await fixture.whenStable();
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('The gallery could not be loaded.');
@@ -160,7 +160,7 @@ describe('GalleryPage', () => {
     await settle();
     await fixture.whenStable();
     expect(ids(page)).toEqual(['4']);
-    expect(page.loadFailed()).toBe(false);
+    expect(page.call.failed()).toBe(false);
   });
 
   it('applies a filter: stores its lists, reloads the first page with it and drops the sort', async () => {

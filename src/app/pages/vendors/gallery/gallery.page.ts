@@ -20,6 +20,7 @@ import { arrowDown, arrowUp, funnelOutline, grid, list } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ProductRow } from '../../../backend/records';
 import { dataList, isRecord } from '../../../core/answers';
+import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
 import { LatestRequest } from '../../../core/latest-request';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -28,6 +29,7 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
 import { Keyboard } from '../../../platform/keyboard';
+import { FailedLoad } from '../../../shared/failed-load';
 import type { FilterSelection } from '../logic/filter';
 import {
   FILTER_KEYS,
@@ -50,7 +52,16 @@ const SCROLL_STEP = 500;
 @Component({
   selector: 'page-gallery',
   standalone: true,
-  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar, IonSelect, IonSelectOption],
+  imports: [
+    IonContent,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
+    FailedLoad,
+  ],
   templateUrl: './gallery.page.html',
   styleUrl: './gallery.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -85,8 +96,25 @@ export class GalleryPage implements OnInit {
   readonly Isshowgrid = computed(() => !this.showitem());
   readonly showTopArrow = signal(false);
   readonly showBottomArrow = signal(false);
-  /** The first page or a filtered load failed: the wall says so and offers to try again. */
-  readonly loadFailed = signal(false);
+  /** The first page, or the first page of a filter; a failure is said on the wall with a way to try again. */
+  readonly call = new CallState<ProductRow[]>({
+    loader: async () => {
+      // A page still on its way belongs to the list being replaced.
+      this.latest.next();
+      const answer = await this.api.product(this.request('0', this.lastSelection));
+      if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('product list without data');
+      return newRows([], dataList<ProductRow>(answer));
+    },
+    overlay: this.overlay,
+    label: 'gallery list',
+    loaded: (rows) => {
+      this.backendOrder = rows;
+      this.productdata.set(rows);
+      this.searched.set(null);
+      this.ended.set(rows.length === 0);
+    },
+    failed: () => void this.overlay.toast(NETWORK_ISSUE),
+  });
   /** A page added nothing: no further page is asked for. */
   readonly ended = signal(false);
   lid: string | undefined;
@@ -139,29 +167,13 @@ export class GalleryPage implements OnInit {
   }
 
   /** The first page, or the first page of a filter; the wall and the search are replaced. */
-  private async load(selection: FilterSelection | undefined): Promise<void> {
+  private load(selection: FilterSelection | undefined): Promise<void> {
     this.lastSelection = selection;
-    const ticket = this.latest.next();
-    try {
-      const answer = await this.overlay.withLoading(this.api.product(this.request('0', selection)));
-      if (!this.latest.isLatest(ticket)) return;
-      if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('product list without data');
-      const rows = newRows([], dataList<ProductRow>(answer));
-      this.backendOrder = rows;
-      this.productdata.set(rows);
-      this.searched.set(null);
-      this.loadFailed.set(false);
-      this.ended.set(rows.length === 0);
-    } catch (error) {
-      console.warn('gallery list failed', error);
-      if (!this.latest.isLatest(ticket)) return;
-      this.loadFailed.set(true);
-      void this.overlay.toast(NETWORK_ISSUE);
-    }
+    return this.call.reload();
   }
 
   retry(): void {
-    void this.load(this.lastSelection);
+    void this.call.reload();
   }
 
   back(): void {
@@ -239,7 +251,8 @@ export class GalleryPage implements OnInit {
   async doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
     const trigger = event.target as unknown as InfiniteTrigger;
     const cursor = pagingCursor(this.backendOrder);
-    if (cursor === undefined || this.ended()) {
+    // No page while the list itself is being asked for: it would join the list being replaced.
+    if (cursor === undefined || this.ended() || this.call.isLoading()) {
       await trigger.complete();
       return;
     }

@@ -1,4 +1,7 @@
-import { PartyPager } from './party-pager';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import type { Overlay } from '../../../core/overlay';
+import { OverlayDouble } from '../../../../testing/overlay-double';
+import { PartyList, PartyPager } from './party-pager';
 
 const page = (...ids: string[]) => ({ data: ids.map((id_vendor) => ({ id_vendor })) });
 
@@ -40,5 +43,27 @@ describe('party list paging', () => {
     await pager.next();
     expect(fetch.mock.calls.map((call) => call[0])).toEqual([0, '1', '1']);
     expect(pager.rows.map((row) => row.id_vendor)).toEqual(['1', '2']);
+  });
+});
+
+describe('a party list on screen', () => {
+  it('a failed first page closes its overlay, toasts and says so; Try again and the next pages fill it', async () => {
+    const overlay = new OverlayDouble();
+    const fetch = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(page('1'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(page('2'))
+      .mockResolvedValueOnce(page());
+    const list = new PartyList(fetch, overlay as unknown as Overlay, 'party list');
+    await list.load();
+    expect([list.call.failed(), overlay.openLoadings, overlay.messages()]).toEqual([true, 0, [NETWORK_ISSUE]]);
+    await list.load();
+    const complete = vi.fn();
+    for (let i = 0; i < 4; i++) await list.more(complete);
+    expect(fetch.mock.calls.map((call) => call[0])).toEqual([0, 0, '1', '1', '2']);
+    expect(list.rows().map((row) => row.id_vendor)).toEqual(['1', '2']);
+    expect([list.ended(), complete.mock.calls.length, overlay.loadingsShown]).toEqual([true, 4, 2]);
   });
 });

@@ -1,5 +1,9 @@
+import { computed, signal } from '@angular/core';
 import type { VendorEntry } from '../../../backend/records';
 import { dataList, isRecord } from '../../../core/answers';
+import { CallState } from '../../../core/call-state';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import type { Overlay } from '../../../core/overlay';
 
 /**
  * Pages a party list (vendors, dealers) by the last row's `id_vendor`. A
@@ -33,4 +37,43 @@ export class PartyPager {
 function read(answer: unknown): VendorEntry[] {
   if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('party list without data');
   return dataList<VendorEntry>(answer);
+}
+
+/**
+ * A party list on screen: the first page behind the loading overlay (a
+ * failure toasts and is said on the list), then a page at a time.
+ */
+export class PartyList {
+  private readonly pager: PartyPager;
+  readonly ended = signal(false);
+  readonly call: CallState<VendorEntry[]>;
+  readonly rows = computed(() => this.call.value() ?? []);
+
+  constructor(
+    fetch: (lastId: unknown) => Promise<unknown>,
+    overlay: Pick<Overlay, 'loading' | 'toast'>,
+    label: string,
+  ) {
+    const pager = (this.pager = new PartyPager(fetch));
+    this.call = new CallState<VendorEntry[]>({
+      loader: () => pager.first(),
+      overlay,
+      label,
+      loaded: () => this.ended.set(pager.ended),
+      failed: () => void overlay.toast(NETWORK_ISSUE),
+      // The pager holds every row so far.
+      paging: { loader: () => pager.next(), merge: (_held, rows) => rows },
+    });
+  }
+
+  load(): Promise<void> {
+    return this.call.reload();
+  }
+
+  /** The next page; the trigger completes on every outcome. */
+  async more(complete: () => unknown): Promise<void> {
+    await this.call.more();
+    this.ended.set(this.pager.ended);
+    await complete();
+  }
 }

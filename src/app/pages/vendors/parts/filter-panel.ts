@@ -6,8 +6,10 @@ import { addIcons } from 'ionicons';
 import { arrowBack, close } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { dataList, isRecord } from '../../../core/answers';
+import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
 import { Session } from '../../../core/session';
+import { FailedLoad } from '../../../shared/failed-load';
 import { FilterHead, FilterModel, HeadName, TickHead, type FilterCategory } from '../logic/filter';
 
 /**
@@ -18,7 +20,7 @@ import { FilterHead, FilterModel, HeadName, TickHead, type FilterCategory } from
 @Component({
   selector: 'vendors-filter-panel',
   standalone: true,
-  imports: [IonContent, IonCheckbox, IonIcon],
+  imports: [IonContent, IonCheckbox, IonIcon, FailedLoad],
   templateUrl: './filter-panel.html',
   styleUrl: './filter-panel.scss',
   encapsulation: ViewEncapsulation.None,
@@ -40,8 +42,21 @@ export class FilterPanelComponent implements OnInit {
   readonly showinput = signal(false);
   readonly minwgt = signal('');
   readonly maxwgt = signal('');
-  readonly failed = signal(false);
   private readonly retailer = this.session.retailerId();
+  readonly call = new CallState<FilterCategory[]>({
+    loader: async () => {
+      const answer = await this.api.getCategory_filter({ id_vendor: this.vendor(), id_retailer: this.retailer });
+      if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('category list without data');
+      return dataList<FilterCategory>(answer);
+    },
+    label: 'filter categories',
+    loaded: (categories) => {
+      this.model.load(categories);
+      this.selectfiltername.set('Category');
+      this.showinput.set(false);
+      this.publish();
+    },
+  });
 
   constructor() {
     addIcons({ arrowBack, close });
@@ -51,19 +66,8 @@ export class FilterPanelComponent implements OnInit {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    this.failed.set(false);
-    try {
-      const answer = await this.api.getCategory_filter({ id_vendor: this.vendor(), id_retailer: this.retailer });
-      if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('category list without data');
-      this.model.load(dataList<FilterCategory>(answer));
-      this.selectfiltername.set('Category');
-      this.showinput.set(false);
-      this.publish();
-    } catch (error) {
-      console.warn('filter categories failed', error);
-      this.failed.set(true);
-    }
+  load(): Promise<void> {
+    return this.call.reload();
   }
 
   private publish(): void {

@@ -152,7 +152,7 @@ describe('VendordetailPage', () => {
   it('a profile that fails says so and can be tried again', async () => {
     const getManufacturerDetail = vi.fn().mockResolvedValueOnce({ success: true }).mockResolvedValue(PROFILE);
     const { page, overlay } = await open({ getManufacturerDetail });
-    expect(page.profileFailed()).toBe(true);
+    expect(page.profile.failed()).toBe(true);
     expect(overlay.openLoadings).toBe(0);
     await page.loadProfile();
     expect(page.manufact_detail()?.id_vendor).toBe('201');

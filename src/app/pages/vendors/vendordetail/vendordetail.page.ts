@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -8,6 +17,7 @@ import { funnelOutline, informationCircleOutline, send } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ProductRow, VendorProfile } from '../../../backend/records';
 import { dataList, isRecord, messageOf, succeeded } from '../../../core/answers';
+import { CallState } from '../../../core/call-state';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
@@ -18,6 +28,7 @@ import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
+import { FailedLoad } from '../../../shared/failed-load';
 import { ServerText } from '../../../shared/server-text';
 import { StarRating } from '../../../shared/star-rating';
 import { BannerSlidesComponent } from '../parts/banner-slides';
@@ -31,7 +42,7 @@ const COMMENT_LIMIT = 500;
 @Component({
   selector: 'page-vendordetail',
   standalone: true,
-  imports: [IonContent, IonIcon, IonSelect, IonSelectOption, StarRating, BannerSlidesComponent, ServerText],
+  imports: [IonContent, IonIcon, IonSelect, IonSelectOption, StarRating, BannerSlidesComponent, ServerText, FailedLoad],
   templateUrl: './vendordetail.page.html',
   styleUrl: './vendordetail.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -52,8 +63,14 @@ export class VendordetailPage implements OnInit {
   mid: unknown;
   idvendor: unknown;
 
-  readonly manufact_detail = signal<VendorProfile | undefined>(undefined);
-  readonly profileFailed = signal(false);
+  readonly profile = new CallState<VendorProfile>({
+    loader: () => this.readProfile(),
+    overlay: this.overlay,
+    label: 'vendor profile',
+    loaded: () => void this.loadProducts(undefined),
+    failed: () => void this.overlay.toast(NETWORK_ISSUE),
+  });
+  readonly manufact_detail = computed(() => this.profile.value());
   readonly comapnyname = computed(() => capitalised(this.manufact_detail()?.company));
   readonly banner = computed(() =>
     (Array.isArray(this.manufact_detail()?.manufacturer_banner) ? this.manufact_detail()!.manufacturer_banner! : [])
@@ -90,8 +107,19 @@ export class VendordetailPage implements OnInit {
   readonly comment = signal('');
 
   // The product section.
-  readonly products = signal<ProductRow[]>([]);
-  readonly productsState = signal<'idle' | 'loading' | 'shown' | 'empty' | 'failed'>('idle');
+  readonly productCall = new CallState<ProductRow[]>({
+    loader: () => this.readProducts(this.lastSelection),
+    overlay: this.overlay,
+    label: 'vendor products',
+    failed: () => void this.overlay.toast(NETWORK_ISSUE),
+  });
+  /** The rows shown, in the order chosen; each answer brings them in the backend's order. */
+  readonly products = linkedSignal(() => this.productCall.value() ?? []);
+  readonly productsState = computed(() => {
+    const status = this.productCall.status();
+    if (status !== 'loaded') return status;
+    return this.productCall.value()?.length ? 'shown' : 'empty';
+  });
   readonly Sort = signal('none');
   private lastSelection: unknown;
 
@@ -119,21 +147,9 @@ export class VendordetailPage implements OnInit {
     void this.loadProfile();
   }
 
-  async loadProfile(): Promise<void> {
-    this.profileFailed.set(false);
-    try {
-      const answer = await this.overlay.withLoading(
-        this.api.getManufacturerDetail({ manufacturer: this.vendor, retailer: this.retailer }),
-      );
-      const data = isRecord(answer) ? answer['data'] : undefined;
-      if (!isRecord(data)) throw new Error('vendor profile without data');
-      this.manufact_detail.set(data as VendorProfile);
-      void this.loadProducts(undefined);
-    } catch (error) {
-      console.warn('vendor profile failed', error);
-      this.profileFailed.set(true);
-      void this.overlay.toast(NETWORK_ISSUE);
-    }
+  /** The profile, then the vendor's products once it has come. */
+  loadProfile(): Promise<void> {
+    return this.profile.reload();
   }
 
   /** The vendor's profile as the backend holds it now. */
@@ -193,9 +209,12 @@ export class VendordetailPage implements OnInit {
     });
   }
 
-  private async loadProducts(selection: unknown): Promise<void> {
+  private loadProducts(selection: unknown): Promise<void> {
     this.lastSelection = selection;
-    this.productsState.set('loading');
+    return this.productCall.reload();
+  }
+
+  private async readProducts(selection: unknown): Promise<ProductRow[]> {
     const body: Record<string, unknown> = {
       type: 'list',
       last_id: '',
@@ -204,23 +223,12 @@ export class VendordetailPage implements OnInit {
       id_retailer: this.retailer,
     };
     if (selection !== undefined) body['selectedFilters'] = selection;
-    try {
-      const answer = await this.overlay.withLoading(this.api.product(body));
-      if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('vendor products without data');
-      // Only this vendor's products, whatever the answer holds.
-      const rows = vendorRows(dataList<ProductRow>(answer), this.manufact_detail()?.id_vendor ?? this.vendor);
-      if (selection !== undefined && this.vendor) this.store.setText('manufacture_id', this.vendor);
-      this.products.set(rows);
-      this.productsState.set(rows.length ? 'shown' : 'empty');
-    } catch (error) {
-      console.warn('vendor products failed', error);
-      this.productsState.set('failed');
-      void this.overlay.toast(NETWORK_ISSUE);
-    }
-  }
-
-  retryProducts(): void {
-    void this.loadProducts(this.lastSelection);
+    const answer = await this.api.product(body);
+    if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('vendor products without data');
+    // Only this vendor's products, whatever the answer holds.
+    const rows = vendorRows(dataList<ProductRow>(answer), this.manufact_detail()?.id_vendor ?? this.vendor);
+    if (selection !== undefined && this.vendor) this.store.setText('manufacture_id', this.vendor);
+    return rows;
   }
 
   filter(value: unknown): void {

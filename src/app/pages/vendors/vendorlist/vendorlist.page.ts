@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -8,13 +8,21 @@ import { eyeOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { VendorEntry } from '../../../backend/records';
 import { dataList, isRecord } from '../../../core/answers';
+import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
+import { FailedLoad } from '../../../shared/failed-load';
 import { StarRating } from '../../../shared/star-rating';
 import { pictureOf } from '../logic/pictures';
 import { averageRating } from '../logic/vendors';
+
+/** The rows of a vendor list answer; an answer without a list is a failure. */
+function vendorRows(answer: unknown): VendorEntry[] {
+  if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('vendor list without data');
+  return dataList<VendorEntry>(answer);
+}
 
 interface InfiniteTrigger {
   complete(): Promise<void> | void;
@@ -24,7 +32,7 @@ interface InfiniteTrigger {
 @Component({
   selector: 'page-vendorlist',
   standalone: true,
-  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, StarRating],
+  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, StarRating, FailedLoad],
   templateUrl: './vendorlist.page.html',
   styleUrl: './vendorlist.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -36,8 +44,27 @@ export class VendorlistPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  readonly vendordata = signal<VendorEntry[]>([]);
-  readonly loadFailed = signal(false);
+  readonly call = new CallState<VendorEntry[]>({
+    loader: async () => vendorRows(await this.api.getManufacturers({ page: 'list', last_id: 0, type: '1' })),
+    overlay: this.overlay,
+    label: 'vendor list',
+    loaded: (rows) => this.ended.set(rows.length === 0),
+    failed: () => void this.overlay.toast(NETWORK_ISSUE),
+    paging: {
+      loader: async (held) => {
+        const last = held.at(-1);
+        if (!last) return [];
+        this.lid = last.id_vendor;
+        const known = new Set(held.map((row) => String(row.id_vendor)));
+        const page = await this.api.getManufacturers({ page: 'list', last_id: this.lid, type: '1' });
+        const added = vendorRows(page).filter((row) => !known.has(String(row.id_vendor)));
+        if (added.length === 0) this.ended.set(true);
+        return added;
+      },
+      merge: (held, added) => (added.length ? [...held, ...added] : held),
+    },
+  });
+  readonly vendordata = computed(() => this.call.value() ?? []);
   readonly ended = signal(false);
   lid: unknown = 0;
 
@@ -49,38 +76,12 @@ export class VendorlistPage implements OnInit {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    this.loadFailed.set(false);
-    try {
-      const answer = await this.overlay.withLoading(this.api.getManufacturers({ page: 'list', last_id: 0, type: '1' }));
-      if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('vendor list without data');
-      const rows = dataList<VendorEntry>(answer);
-      this.vendordata.set(rows);
-      this.ended.set(rows.length === 0);
-    } catch (error) {
-      console.warn('vendor list failed', error);
-      this.loadFailed.set(true);
-      void this.overlay.toast(NETWORK_ISSUE);
-    }
+  load(): Promise<void> {
+    return this.call.reload();
   }
 
   async doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
-    const trigger = event.target as unknown as InfiniteTrigger;
-    const last = this.vendordata().at(-1);
-    try {
-      if (!last) return;
-      this.lid = last.id_vendor;
-      const answer = await this.api.getManufacturers({ page: 'list', last_id: this.lid, type: '1' });
-      if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('vendor page without data');
-      const known = new Set(this.vendordata().map((row) => String(row.id_vendor)));
-      const added = dataList<VendorEntry>(answer).filter((row) => !known.has(String(row.id_vendor)));
-      if (added.length === 0) this.ended.set(true);
-      else this.vendordata.update((rows) => [...rows, ...added]);
-    } catch (error) {
-      console.warn('vendor page failed', error);
-    } finally {
-      await trigger.complete();
-    }
+    await this.call.more(() => (event.target as unknown as InfiniteTrigger).complete());
   }
 
   vendorDetail(row: VendorEntry): void {

@@ -1,17 +1,19 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import { dataList, isRecord } from '../../../core/answers';
+import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
+import { FailedLoad } from '../../../shared/failed-load';
 import { type CategoryCount, categoryCounts } from '../logic/vendors';
 
 /** One vendor's product counts per category, largest first. */
 @Component({
   selector: 'page-vendorlist',
   standalone: true,
-  imports: [IonContent],
+  imports: [IonContent, FailedLoad],
   templateUrl: './view.page.html',
   styleUrl: './vendorlist.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -23,24 +25,24 @@ export class ViewPage implements OnInit {
   private readonly nav = inject(Nav);
 
   vendorId: unknown;
-  readonly vendordata = signal<CategoryCount[]>([]);
-  readonly loadFailed = signal(false);
+  readonly call = new CallState<CategoryCount[]>({
+    loader: async () => {
+      const answer = await this.api.view({ id_vendor: this.vendorId });
+      if (!isRecord(answer)) throw new Error('category counts without an answer');
+      return categoryCounts(dataList<CategoryCount>(answer));
+    },
+    overlay: this.overlay,
+    label: 'category counts',
+    failed: () => void this.overlay.toast(NETWORK_ISSUE),
+  });
+  readonly vendordata = computed(() => this.call.value() ?? []);
 
   ngOnInit(): void {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    this.loadFailed.set(false);
-    try {
-      const answer = await this.overlay.withLoading(this.api.view({ id_vendor: this.vendorId }));
-      if (!isRecord(answer)) throw new Error('category counts without an answer');
-      this.vendordata.set(categoryCounts(dataList<CategoryCount>(answer)));
-    } catch (error) {
-      console.warn('category counts failed', error);
-      this.loadFailed.set(true);
-      void this.overlay.toast(NETWORK_ISSUE);
-    }
+  load(): Promise<void> {
+    return this.call.reload();
   }
 
   back(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -7,10 +7,10 @@ import { addIcons } from 'ionicons';
 import { cubeOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { VendorEntry } from '../../../backend/records';
-import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
-import { PartyPager } from '../logic/party-pager';
+import { FailedLoad } from '../../../shared/failed-load';
+import { PartyList } from '../logic/party-pager';
 import { pictureOf } from '../logic/pictures';
 
 interface InfiniteTrigger {
@@ -21,7 +21,7 @@ interface InfiniteTrigger {
 @Component({
   selector: 'page-vendorview',
   standalone: true,
-  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, FailedLoad],
   templateUrl: './vendorview.page.html',
   styleUrl: '../vendorlist/vendorlist.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -31,11 +31,14 @@ export class VendorviewPage implements OnInit {
   private readonly api = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly pager = new PartyPager((last_id) => this.api.getManufacturers({ page: 'list', last_id, type: '1' }));
-
-  readonly vendordata = signal<VendorEntry[]>([]);
-  readonly loadFailed = signal(false);
-  readonly ended = signal(false);
+  private readonly list = new PartyList(
+    (last_id) => this.api.getManufacturers({ page: 'list', last_id, type: '1' }),
+    this.overlay,
+    'vendor list',
+  );
+  readonly call = this.list.call;
+  readonly vendordata = this.list.rows;
+  readonly ended = this.list.ended;
 
   constructor() {
     addIcons({ cubeOutline });
@@ -45,27 +48,12 @@ export class VendorviewPage implements OnInit {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    this.loadFailed.set(false);
-    try {
-      this.vendordata.set(await this.overlay.withLoading(this.pager.first()));
-    } catch (error) {
-      console.warn('vendor list failed', error);
-      this.loadFailed.set(true);
-      void this.overlay.toast(NETWORK_ISSUE);
-    }
-    this.ended.set(this.pager.ended);
+  load(): Promise<void> {
+    return this.list.load();
   }
 
-  async doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
-    try {
-      this.vendordata.set(await this.pager.next());
-    } catch (error) {
-      console.warn('vendor page failed', error);
-    } finally {
-      this.ended.set(this.pager.ended);
-      await (event.target as unknown as InfiniteTrigger).complete();
-    }
+  doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
+    return this.list.more(() => (event.target as unknown as InfiniteTrigger).complete());
   }
 
   vendorDetail(row: VendorEntry): void {

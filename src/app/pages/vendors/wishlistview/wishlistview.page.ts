@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { CallState } from '../../../core/call-state';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
@@ -10,13 +11,14 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
+import { FailedLoad } from '../../../shared/failed-load';
 import { type StaffAlbums, type UploadedHeader, searchStaff, staffGroups } from '../logic/uploaded';
 
 /** The albums the retailer's staff uploaded, grouped by staff member. */
 @Component({
   selector: 'page-wishlistview',
   standalone: true,
-  imports: [IonContent, IonSearchbar],
+  imports: [IonContent, IonSearchbar, FailedLoad],
   templateUrl: './wishlistview.page.html',
   styleUrl: './wishlistview.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -30,26 +32,25 @@ export class WishlistviewPage implements OnInit {
   private readonly nav = inject(Nav);
   private readonly inFlight = new InFlight();
 
-  readonly searchData = signal<StaffAlbums[]>([]);
+  readonly call = new CallState<StaffAlbums[]>({
+    loader: async () => {
+      const answer = await this.api.getwishlist({ retailer_id: this.session.retailerId() });
+      if (!isRecord(answer)) throw new Error('album list without an answer');
+      // A status that is not set means nothing was uploaded.
+      return succeeded(answer['status']) ? staffGroups(answer['data']) : [];
+    },
+    label: 'uploaded albums',
+  });
+  readonly searchData = computed(() => this.call.value() ?? []);
   readonly searchname = signal('');
   readonly wishlist = computed(() => searchStaff(this.searchData(), this.searchname()));
-  readonly loadFailed = signal(false);
 
   ngOnInit(): void {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    this.loadFailed.set(false);
-    try {
-      const answer = await this.api.getwishlist({ retailer_id: this.session.retailerId() });
-      if (!isRecord(answer)) throw new Error('album list without an answer');
-      // A status that is not set means nothing was uploaded.
-      this.searchData.set(succeeded(answer['status']) ? staffGroups(answer['data']) : []);
-    } catch (error) {
-      console.warn('uploaded albums failed', error);
-      this.loadFailed.set(true);
-    }
+  load(): Promise<void> {
+    return this.call.reload();
   }
 
   back(): void {
