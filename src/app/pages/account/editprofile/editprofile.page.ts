@@ -8,7 +8,7 @@ import { camera, images } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ProfileData } from '../../../backend/records';
 import { dataList, isRecord, messageOf } from '../../../core/answers';
-import { CallState } from '../../../core/call-state';
+import { CallState, loadOnce } from '../../../core/call-state';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
@@ -132,24 +132,23 @@ export class EditprofilePage implements OnInit {
         this.patch(placePatch(list, row));
         return;
       }
-      const loading = this.overlay.loading();
-      try {
-        const next = rowsOf(
-          list === 'Country'
-            ? await this.common.getstate(row['id_country'])
-            : await this.common.getcity(row['id_state']),
-        );
-        this.patch(placePatch(list, row));
-        if (list === 'Country') {
-          this.state.set(next);
-          this.city.set([]);
-        } else {
-          this.city.set(next);
-        }
-      } catch {
-        void this.overlay.toast(NETWORK_ISSUE, 2000);
-      } finally {
-        void loading.dismiss();
+      const next = await loadOnce({
+        loader: async () =>
+          rowsOf(
+            list === 'Country'
+              ? await this.common.getstate(row['id_country'])
+              : await this.common.getcity(row['id_state']),
+          ),
+        overlay: this.overlay,
+        failed: () => void this.overlay.toast(NETWORK_ISSUE, 2000),
+      });
+      if (!next) return;
+      this.patch(placePatch(list, row));
+      if (list === 'Country') {
+        this.state.set(next);
+        this.city.set([]);
+      } else {
+        this.city.set(next);
       }
     });
   }
@@ -159,22 +158,20 @@ export class EditprofilePage implements OnInit {
     const held = list === 'Country' ? this.country : list === 'State' ? this.state : this.city;
     if (held().length) return held();
     const details = this.details();
-    const loading = this.overlay.loading();
-    try {
-      const rows = rowsOf(
-        list === 'Country'
-          ? await this.common.getcountry()
-          : list === 'State'
-            ? await this.common.getstate(details?.id_country)
-            : await this.common.getcity(details?.id_state),
-      );
-      held.set(rows);
-      return rows;
-    } catch {
-      return [];
-    } finally {
-      void loading.dismiss();
-    }
+    const rows = await loadOnce({
+      loader: async () =>
+        rowsOf(
+          list === 'Country'
+            ? await this.common.getcountry()
+            : list === 'State'
+              ? await this.common.getstate(details?.id_country)
+              : await this.common.getcity(details?.id_state),
+        ),
+      overlay: this.overlay,
+    });
+    if (!rows) return [];
+    held.set(rows);
+    return rows;
   }
 
   async birth(): Promise<void> {
