@@ -88,6 +88,20 @@ export class KycPage implements OnInit {
       this.opening = this.opened(record);
     },
   });
+  /** A tap on refresh: the record merged in as it comes, the profile behind an overlay. */
+  readonly refreshed = new CallState({
+    loader: () => {
+      void this.refreshRecord();
+      return this.loadProfile();
+    },
+    overlay: this.overlay,
+    loaded: (answer) => {
+      if (answer === undefined) return;
+      const status = this.kycstatus1();
+      this.toastKycMessage(answer);
+      if (refreshApproves(status)) this.events.publish('kycrefresh', status);
+    },
+  });
   /** The profile read that follows the record's first arrival. */
   private opening: Promise<void> = Promise.resolve();
   readonly readkyc = computed(() => this.call.value() ?? null);
@@ -249,20 +263,7 @@ export class KycPage implements OnInit {
   }
 
   async refresh(): Promise<void> {
-    await this.inFlight.run('refresh', async () => {
-      const loading = this.overlay.loading();
-      try {
-        void this.refreshRecord();
-        const answer = await this.loadProfile();
-        if (answer !== undefined) {
-          const status = this.kycstatus1();
-          this.toastKycMessage(answer);
-          if (refreshApproves(status)) this.events.publish('kycrefresh', status);
-        }
-      } finally {
-        void loading.dismiss();
-      }
-    });
+    await this.inFlight.run('refresh', () => this.refreshed.reload());
   }
 
   /** Fields whose stored value changed take the new one; the others keep what was typed. */
