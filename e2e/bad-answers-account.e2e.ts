@@ -89,11 +89,11 @@ test.describe('the staff list survives bad answers', () => {
       await expect(staff.locator('ion-button', { hasText: 'CREATE' })).toBeVisible();
       await expect(staff.locator('.staff-entry')).toHaveCount(0);
       if (decoded(answer)) {
-        await expect(staff.locator('.staff-failed')).toHaveCount(0);
+        await expect(staff.locator('.staff-failed .failed-load')).toHaveCount(0);
       } else {
         await expect(staff.getByText('The staff list could not be loaded.')).toBeVisible();
         backend.state.faults.delete('Mobile_api/getProfile');
-        await staff.locator('ion-button', { hasText: 'Try again' }).click();
+        await staff.locator('.staff-retry', { hasText: 'Try again' }).click();
         await expect(staff.locator('.staff-name')).toHaveText(['Esha Staff']);
       }
     });

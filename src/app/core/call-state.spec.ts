@@ -1,6 +1,6 @@
 import { deferred } from '../../testing/deferred';
 import { OverlayDouble } from '../../testing/overlay-double';
-import { CallState, CallStatus } from './call-state';
+import { CallState, CallStatus, loadOnce } from './call-state';
 
 type Step = { answer: 'resolve' | 'reject'; value?: number[] };
 
@@ -177,5 +177,15 @@ describe('a call state', () => {
     call.update((held) => [...(held ?? []), 9]);
     await settle(asked[0], { answer: 'resolve', value: [1] });
     expect([call.status(), call.value()]).toEqual(['loaded', [9]]);
+  });
+
+  it.each<[string, () => Promise<number[]>, number[] | undefined]>([
+    ['an answer', () => Promise.resolve([3]), [3]],
+    ['a failure', () => Promise.reject(new Error('offline')), undefined],
+  ])('asked once, %s gives its value or nothing, and the overlay closes', async (_case, loader, value) => {
+    const overlay = new OverlayDouble();
+    const failed = vi.fn();
+    expect(await loadOnce({ loader, overlay, failed })).toEqual(value);
+    expect([overlay.loadingsShown, overlay.openLoadings, failed.mock.calls.length]).toEqual([1, 0, value ? 0 : 1]);
   });
 });

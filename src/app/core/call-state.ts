@@ -120,3 +120,13 @@ export class CallState<T> implements CallView {
     this.set(change(this.value()));
   }
 }
+
+/**
+ * A load asked for once, on a tap (a picker's list, say), with the state's
+ * overlay and hooks: the value, or undefined when it failed.
+ */
+export async function loadOnce<T>(options: CallOptions<T>): Promise<T | undefined> {
+  const call = new CallState(options);
+  await call.reload();
+  return call.status() === 'loaded' ? call.value() : undefined;
+}

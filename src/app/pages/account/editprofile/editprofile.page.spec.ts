@@ -163,7 +163,7 @@ describe('EditprofilePage', () => {
     page.details.set(null);
     await page.load();
     await settle(fixture);
-    expect(el.querySelector('.prof-failed')).not.toBeNull();
+    expect(el.querySelector('.prof-failed .failed-load')).not.toBeNull();
     expect(el.querySelector<HTMLIonButtonElement>('.prof-submit')!.disabled).toBe(true);
     await page.submit();
     expect(common.updateprofile).not.toHaveBeenCalled();

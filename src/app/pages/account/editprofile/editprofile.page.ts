@@ -8,6 +8,7 @@ import { camera, images } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ProfileData } from '../../../backend/records';
 import { dataList, isRecord, messageOf } from '../../../core/answers';
+import { CallState, loadOnce } from '../../../core/call-state';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
@@ -21,6 +22,7 @@ import { ImageViewer } from '../../../platform/image-viewer';
 import { pictureAddress } from '../logic/picture';
 import { PlaceList, dateOfPick, formOfDate, placePatch, profileFault, samePlace } from '../logic/profile';
 import { PICTURE_ERROR, pickPicture } from '../parts/pick-picture';
+import { FailedLoad } from '../../../shared/failed-load';
 
 type Row = Record<string, unknown>;
 
@@ -35,7 +37,7 @@ function text(value: unknown): string {
 @Component({
   selector: 'page-editprofile',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon],
+  imports: [IonContent, IonInput, IonButton, IonIcon, FailedLoad],
   templateUrl: './editprofile.page.html',
   styleUrl: './editprofile.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -58,7 +60,17 @@ export class EditprofilePage implements OnInit {
   readonly country = signal<Row[]>([]);
   readonly state = signal<Row[]>([]);
   readonly city = signal<Row[]>([]);
-  readonly loadFailed = signal(false);
+  /** The profile as it came; the form edits its own copy in `details`. */
+  readonly call = new CallState<ProfileData>({
+    loader: async () => {
+      const record = dataList<ProfileData>(
+        await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 2, is_login: '1' }),
+      )[0];
+      if (!record) throw new Error('profile answer carries no record');
+      return record;
+    },
+    loaded: (record) => this.fill(record),
+  });
   readonly picture = computed(() => pictureAddress(this.detailsimage()));
   readonly busy = (key: string) => this.inFlight.busy(key);
 
@@ -70,20 +82,11 @@ export class EditprofilePage implements OnInit {
     if (this.session.signedIn()) void this.load();
   }
 
-  async load(): Promise<void> {
-    let record: ProfileData | undefined;
-    try {
-      record = dataList<ProfileData>(
-        await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 2, is_login: '1' }),
-      )[0];
-    } catch {
-      record = undefined;
-    }
-    if (!record) {
-      this.loadFailed.set(true);
-      return;
-    }
-    this.loadFailed.set(false);
+  load(): Promise<void> {
+    return this.call.reload();
+  }
+
+  private fill(record: ProfileData): void {
     const shaped: ProfileData = { ...record };
     if ('dob' in shaped) shaped.dob = formOfDate(shaped.dob) as string | null;
     if ('date_of_wed' in shaped) shaped.date_of_wed = formOfDate(shaped.date_of_wed) as string | null;
@@ -129,24 +132,23 @@ export class EditprofilePage implements OnInit {
         this.patch(placePatch(list, row));
         return;
       }
-      const loading = this.overlay.loading();
-      try {
-        const next = rowsOf(
-          list === 'Country'
-            ? await this.common.getstate(row['id_country'])
-            : await this.common.getcity(row['id_state']),
-        );
-        this.patch(placePatch(list, row));
-        if (list === 'Country') {
-          this.state.set(next);
-          this.city.set([]);
-        } else {
-          this.city.set(next);
-        }
-      } catch {
-        void this.overlay.toast(NETWORK_ISSUE, 2000);
-      } finally {
-        void loading.dismiss();
+      const next = await loadOnce({
+        loader: async () =>
+          rowsOf(
+            list === 'Country'
+              ? await this.common.getstate(row['id_country'])
+              : await this.common.getcity(row['id_state']),
+          ),
+        overlay: this.overlay,
+        failed: () => void this.overlay.toast(NETWORK_ISSUE, 2000),
+      });
+      if (!next) return;
+      this.patch(placePatch(list, row));
+      if (list === 'Country') {
+        this.state.set(next);
+        this.city.set([]);
+      } else {
+        this.city.set(next);
       }
     });
   }
@@ -156,22 +158,20 @@ export class EditprofilePage implements OnInit {
     const held = list === 'Country' ? this.country : list === 'State' ? this.state : this.city;
     if (held().length) return held();
     const details = this.details();
-    const loading = this.overlay.loading();
-    try {
-      const rows = rowsOf(
-        list === 'Country'
-          ? await this.common.getcountry()
-          : list === 'State'
-            ? await this.common.getstate(details?.id_country)
-            : await this.common.getcity(details?.id_state),
-      );
-      held.set(rows);
-      return rows;
-    } catch {
-      return [];
-    } finally {
-      void loading.dismiss();
-    }
+    const rows = await loadOnce({
+      loader: async () =>
+        rowsOf(
+          list === 'Country'
+            ? await this.common.getcountry()
+            : list === 'State'
+              ? await this.common.getstate(details?.id_country)
+              : await this.common.getcity(details?.id_state),
+        ),
+      overlay: this.overlay,
+    });
+    if (!rows) return [];
+    held.set(rows);
+    return rows;
   }
 
   async birth(): Promise<void> {

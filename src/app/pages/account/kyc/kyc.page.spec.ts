@@ -155,8 +155,8 @@ describe('KycPage', () => {
     const { page, el } = await create(answer);
     expect(dismiss).toHaveBeenCalled();
     expect(overlay.toast).toHaveBeenCalledWith('Facing Network Issues ,Please Try Again Later.', 2500);
-    expect(page.loadFailed()).toBe(true);
-    expect(el.querySelector('.kyc-failed')).not.toBeNull();
+    expect(page.call.failed()).toBe(true);
+    expect(el.querySelector('.kyc-failed .failed-load')).not.toBeNull();
     expect(common.getProfile).not.toHaveBeenCalled();
   });
 });

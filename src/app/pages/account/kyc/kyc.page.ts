@@ -11,6 +11,7 @@ import { addCircle, refresh, removeCircle } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { KycRecord, ProfileData } from '../../../backend/records';
 import { dataList, isRecord, messageOf } from '../../../core/answers';
+import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -37,6 +38,7 @@ import {
   textOf,
   writtenKycRecord,
 } from '../logic/kyc';
+import { FailedLoad } from '../../../shared/failed-load';
 
 const ENTRY_FIELDS = [
   ['firstname', 'firstname'],
@@ -53,7 +55,7 @@ function valueOf(event: Event): string {
 @Component({
   selector: 'page-kyc',
   standalone: true,
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon, IonSelect, IonSelectOption],
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon, IonSelect, IonSelectOption, FailedLoad],
   templateUrl: './kyc.page.html',
   styleUrl: './kyc.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -73,13 +75,40 @@ export class KycPage implements OnInit {
   page?: string;
 
   readonly types = BUSINESS_TYPES;
-  readonly readkyc = signal<KycRecord | null>(null);
+  /** The stored record; a refresh replaces it with what it read. */
+  readonly call = new CallState<KycRecord>({
+    loader: async () => {
+      const answer = await this.common.readKYC(this.kycData);
+      if (!isRecord(answer)) throw new Error('KYC answer carries no record');
+      return answer;
+    },
+    overlay: this.overlay,
+    failed: () => void this.overlay.toast(NETWORK_ISSUE, 2500),
+    loaded: (record) => {
+      this.opening = this.opened(record);
+    },
+  });
+  /** A tap on refresh: the record merged in as it comes, the profile behind an overlay. */
+  readonly refreshed = new CallState({
+    loader: () => {
+      void this.refreshRecord();
+      return this.loadProfile();
+    },
+    overlay: this.overlay,
+    loaded: (answer) => {
+      if (answer === undefined) return;
+      const status = this.kycstatus1();
+      this.toastKycMessage(answer);
+      if (refreshApproves(status)) this.events.publish('kycrefresh', status);
+    },
+  });
+  /** The profile read that follows the record's first arrival. */
+  private opening: Promise<void> = Promise.resolve();
+  readonly readkyc = computed(() => this.call.value() ?? null);
   readonly readkycpartnership = computed(() => partnersOf(this.readkyc()));
   readonly selected = signal('');
   readonly details = signal<ProfileData | null>(null);
   readonly kycstatus1 = signal<unknown>(undefined);
-  /** The record could not be read; the refresh icon tries again. */
-  readonly loadFailed = signal(false);
   /** The groups of the form, as a signal so that changes after an answer are drawn. */
   readonly groups = signal<FormGroup[]>([]);
 
@@ -125,31 +154,24 @@ export class KycPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const loading = this.overlay.loading();
-    let record: KycRecord | null = null;
-    try {
-      const answer = await this.common.readKYC(this.kycData);
-      if (isRecord(answer)) record = answer;
-      else void this.overlay.toast(NETWORK_ISSUE, 2500);
-    } catch {
-      void this.overlay.toast(NETWORK_ISSUE, 2500);
-    } finally {
-      void loading.dismiss();
-    }
-    if (!record) {
-      this.loadFailed.set(true);
-      return;
-    }
-    this.loadFailed.set(false);
+    await this.call.reload();
+    await this.opening;
+  }
+
+  private async opened(record: KycRecord): Promise<void> {
+    this.fill(record);
+    const answer = await this.loadProfile();
+    // A rejected account learns why as soon as the form opens, not only on refresh.
+    if (this.kycstatus1() === 'Rejected') this.toastKycMessage(answer);
+  }
+
+  /** The form takes the record's values. */
+  private fill(record: KycRecord): void {
     const partners = partnersOf(record);
     const title = textOf(record.title);
     this.kycform.patchValue({ title, gst_no: textOf(record.gst_no), pan_no: textOf(record.pan_no), roc_no: textOf(record.roc_no) });
     this.setEntries(Array.from({ length: groupsFor(partners) }, (_, i) => entryFromPartner(partners[i])));
-    this.readkyc.set(record);
     this.selected.set(title);
-    const answer = await this.loadProfile();
-    // A rejected account learns why as soon as the form opens, not only on refresh.
-    if (this.kycstatus1() === 'Rejected') this.toastKycMessage(answer);
   }
 
   private toastKycMessage(answer: unknown): void {
@@ -241,20 +263,7 @@ export class KycPage implements OnInit {
   }
 
   async refresh(): Promise<void> {
-    await this.inFlight.run('refresh', async () => {
-      const loading = this.overlay.loading();
-      try {
-        void this.refreshRecord();
-        const answer = await this.loadProfile();
-        if (answer !== undefined) {
-          const status = this.kycstatus1();
-          this.toastKycMessage(answer);
-          if (refreshApproves(status)) this.events.publish('kycrefresh', status);
-        }
-      } finally {
-        void loading.dismiss();
-      }
-    });
+    await this.inFlight.run('refresh', () => this.refreshed.reload());
   }
 
   /** Fields whose stored value changed take the new one; the others keep what was typed. */
@@ -270,12 +279,8 @@ export class KycPage implements OnInit {
     const before = this.readkyc();
     if (!before) {
       // Nothing was shown yet: this is the first record.
-      this.loadFailed.set(false);
-      const partners = partnersOf(next);
-      this.kycform.patchValue({ title: textOf(next.title), gst_no: textOf(next.gst_no), pan_no: textOf(next.pan_no), roc_no: textOf(next.roc_no) });
-      this.setEntries(Array.from({ length: groupsFor(partners) }, (_, i) => entryFromPartner(partners[i])));
-      this.selected.set(textOf(next.title));
-      this.readkyc.set(next);
+      this.fill(next);
+      this.call.set(next);
       return;
     }
     for (const key of RECORD_FIELDS) {
@@ -289,7 +294,7 @@ export class KycPage implements OnInit {
         if (textOf(old[i]?.[stored]) !== value) group.get(field)?.setValue(value);
       }
     });
-    this.readkyc.set(next);
+    this.call.set(next);
   }
 
   back(): void {

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { card, create, eye } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { isRecord } from '../../../core/answers';
+import { CallState } from '../../../core/call-state';
 import { Nav, ScreenName, SCREEN_REGISTRY } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
@@ -28,31 +29,28 @@ export class SettingsPage implements OnInit {
   /** Read once, when the screen is made. */
   readonly status = this.session.signedIn();
   /** The whole profile answer, handed to the password screen; "" until it arrives. */
-  readonly details = signal<unknown>('');
-
-  constructor() {
-    addIcons({ create, eye, card });
-  }
-
-  ngOnInit(): void {
-    if (this.status) void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const loading = this.overlay.loading();
-    try {
+  readonly details = computed<unknown>(() => this.call.value() ?? '');
+  // The password screen does not need the profile: a failure leaves the tiles usable.
+  readonly call = new CallState<Record<string, unknown>>({
+    loader: async () => {
       const answer = await this.common.getProfile({
         page: 'profile',
         id_vendor: this.session.retailerId(),
         type: 2,
         is_login: '1',
       });
-      if (isRecord(answer)) this.details.set(answer);
-    } catch {
-      // The password screen does not need the profile; the tiles stay usable.
-    } finally {
-      void loading.dismiss();
-    }
+      if (!isRecord(answer)) throw new Error('profile answer is not a record');
+      return answer;
+    },
+    overlay: this.overlay,
+  });
+
+  constructor() {
+    addIcons({ create, eye, card });
+  }
+
+  ngOnInit(): void {
+    if (this.status) void this.call.reload();
   }
 
   back(): void {

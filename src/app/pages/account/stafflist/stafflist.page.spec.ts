@@ -157,7 +157,8 @@ describe('StafflistPage', () => {
     common.getProfile.mockRejectedValue(new Error('offline'));
     await page.load();
     await settle(fixture);
-    expect(el.querySelector('.staff-failed')).not.toBeNull();
+    expect(el.querySelector('.staff-failed .failed-load')).not.toBeNull();
+    expect(page.call.failed()).toBe(true);
     expect(overlay.openLoadings).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,13 +9,14 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { StaffUser } from '../../../backend/records';
 import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
-import { LatestRequest } from '../../../core/latest-request';
+import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
 import { WRITES, type WriteRow } from '../../../core/write-table';
+import { FailedLoad } from '../../../shared/failed-load';
 import { StaffDraft, draftOf, staffOf, staffUpdate, toggledEdit } from '../logic/staff';
 
 function valueOf(event: Event): string {
@@ -26,7 +27,7 @@ function valueOf(event: Event): string {
 @Component({
   selector: 'page-stafflist',
   standalone: true,
-  imports: [IonContent, IonButton, IonIcon, IonInput],
+  imports: [IonContent, IonButton, IonIcon, IonInput, FailedLoad],
   templateUrl: './stafflist.page.html',
   styleUrl: './stafflist.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -39,9 +40,14 @@ export class StafflistPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly inFlight = new InFlight();
-  private readonly reads = new LatestRequest();
 
-  readonly details = signal<StaffUser[]>([]);
+  readonly call = new CallState<StaffUser[]>({
+    loader: async () => staffOf(await this.readProfile()),
+    overlay: this.overlay,
+    // A fresh list has no entry in edit mode.
+    loaded: () => this.showedit.set(-1),
+  });
+  readonly details = computed(() => this.call.value() ?? []);
   readonly showstaff1 = signal(false);
   readonly staffname = signal('');
   readonly staffmob = signal('');
@@ -49,8 +55,6 @@ export class StafflistPage implements OnInit {
   readonly showedit = signal(-1);
   /** The open edit form; its changes reach the list only when sent. */
   readonly draft = signal<StaffDraft>(draftOf(undefined));
-  /** The list could not be read; a way to try again is shown. */
-  readonly loadFailed = signal(false);
   readonly busy = (key: string) => this.inFlight.busy(key);
 
   constructor() {
@@ -62,26 +66,16 @@ export class StafflistPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    if (!this.session.signedIn()) return;
-    const ticket = this.reads.next();
-    const loading = this.overlay.loading();
-    try {
-      const answer = await this.common.getProfile({
-        page: 'profile',
-        id_vendor: this.session.retailerId(),
-        type: 2,
-        is_login: '1',
-      });
-      if (!this.reads.isLatest(ticket)) return;
-      this.details.set(staffOf(answer));
-      this.loadFailed.set(false);
-      // A fresh list has no entry in edit mode.
-      this.showedit.set(-1);
-    } catch {
-      if (this.reads.isLatest(ticket)) this.loadFailed.set(true);
-    } finally {
-      void loading.dismiss();
-    }
+    if (this.session.signedIn()) await this.call.reload();
+  }
+
+  private readProfile(): Promise<unknown> {
+    return this.common.getProfile({
+      page: 'profile',
+      id_vendor: this.session.retailerId(),
+      type: 2,
+      is_login: '1',
+    });
   }
 
   showstaff(): void {
@@ -178,12 +172,7 @@ export class StafflistPage implements OnInit {
       send: request,
       accepted: (answer) => succeeded((answer as { success?: unknown } | null)?.success),
       holds: async () => {
-        const answer = await this.common.getProfile({
-          page: 'profile',
-          id_vendor: this.session.retailerId(),
-          type: 2,
-          is_login: '1',
-        });
+        const answer = await this.readProfile();
         if (!isRecord(answer) || !Array.isArray(answer['staff']))
           throw new Error('profile answer carries no staff list');
         return holds(staffOf(answer));

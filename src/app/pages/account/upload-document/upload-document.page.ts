@@ -7,6 +7,7 @@ import { close, refresh } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { KycRecord, ProfileData } from '../../../backend/records';
 import { dataList, isRecord, messageOf } from '../../../core/answers';
+import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -48,7 +49,24 @@ export class UploadDocumentPage implements OnInit {
 
   readonly kycdetails = signal<WrittenKycRecord | null>(null);
   readonly kycstatus1 = signal<unknown>(undefined);
-  readonly readkyc = signal<KycRecord | null>(null);
+  /** The stored record, for its documents; the screen goes on without it. */
+  readonly stored = new CallState<KycRecord>({
+    loader: async () => {
+      const answer = await this.common.readKYC({ id_vendor: this.session.retailerId() });
+      if (!isRecord(answer)) throw new Error('KYC answer carries no record');
+      return answer;
+    },
+  });
+  readonly readkyc = computed(() => this.stored.value() ?? null);
+  /** The KYC status as the screen opens; the screen goes on without it. */
+  readonly profile = new CallState({ loader: () => this.readProfile() });
+  /** A tap on refresh: the status read again, behind an overlay. */
+  readonly refreshed = new CallState({
+    loader: () => this.readProfile(),
+    overlay: this.overlay,
+    loaded: (answer) => this.released(answer),
+    failed: () => void this.overlay.toast(NETWORK_ISSUE, 2000),
+  });
 
   readonly approved = computed(() => this.kycstatus1() === 'True');
   readonly entries = computed(() => this.kycdetails()?.vendor_partership ?? []);
@@ -65,20 +83,15 @@ export class UploadDocumentPage implements OnInit {
   ngOnInit(): void {
     const record = this.kyc_details;
     this.kycdetails.set(isRecord(record) && Array.isArray(record.vendor_partership) ? record : null);
-    const id = this.session.retailerId();
-    void this.readProfile().catch(() => undefined);
-    void this.common
-      .readKYC({ id_vendor: id })
-      .then((answer) => {
-        if (isRecord(answer)) this.readkyc.set(answer);
-      })
-      .catch(() => undefined);
+    void this.profile.reload();
+    void this.stored.reload();
   }
 
-  private async readProfile(): Promise<Record<string, unknown> | null> {
+  /** The profile answer; sets the KYC status from its first record, throws without one. */
+  private async readProfile(): Promise<Record<string, unknown>> {
     const answer = await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 3 });
     const details = dataList<ProfileData>(answer)[0];
-    if (!details) return null;
+    if (!details) throw new Error('profile answer carries no record');
     this.kycstatus1.set(details.kyc_status);
     return answer as Record<string, unknown>;
   }
@@ -162,27 +175,17 @@ export class UploadDocumentPage implements OnInit {
   }
 
   async refresh(): Promise<void> {
-    await this.inFlight.run('refresh', async () => {
-      const loading = this.overlay.loading();
-      try {
-        const answer = await this.readProfile();
-        if (!answer) {
-          void this.overlay.toast(NETWORK_ISSUE, 2000);
-          return;
-        }
-        const status = this.kycstatus1();
-        if (refreshApproves(status)) {
-          this.events.publish('kycrefresh', status);
-          void this.nav.setRoot('EcomhomePage').catch(() => undefined);
-        }
-        const message = textOf(answer['kyc_msg']);
-        if (message) void this.overlay.toast(message, 2000, null);
-      } catch {
-        void this.overlay.toast(NETWORK_ISSUE, 2000);
-      } finally {
-        void loading.dismiss();
-      }
-    });
+    await this.inFlight.run('refresh', () => this.refreshed.reload());
+  }
+
+  private released(answer: Record<string, unknown>): void {
+    const status = this.kycstatus1();
+    if (refreshApproves(status)) {
+      this.events.publish('kycrefresh', status);
+      void this.nav.setRoot('EcomhomePage').catch(() => undefined);
+    }
+    const message = textOf(answer['kyc_msg']);
+    if (message) void this.overlay.toast(message, 2000, null);
   }
 
   back(): void {

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { YOU_ICONS } from './you-icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { CallState } from '../../../core/call-state';
 import { InFlight } from '../../../core/in-flight';
 import { Nav, SCREEN_REGISTRY, ScreenName } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -88,6 +89,13 @@ export class YouPage implements OnInit {
   readonly owner = signal(true);
   readonly handler = signal(true);
   readonly banner = computed(() => pictureAddress(this.retailer_banner()));
+  /** The record as it came; the cards edit their own copies of its fields. */
+  readonly call = new CallState<YouFields>({
+    loader: () => this.readBack(),
+    overlay: this.overlay,
+    loaded: (fields) => this.apply(fields),
+    failed: () => void this.overlay.toast(LOAD_TROUBLE, 3000),
+  });
   readonly busy = (key: string) => this.inFlight.busy(key);
 
   constructor() {
@@ -98,17 +106,8 @@ export class YouPage implements OnInit {
     void this.load();
   }
 
-  private async load(): Promise<void> {
-    const loading = this.overlay.loading();
-    try {
-      const fields = youFields(await this.common.getYouPage({ id_vendor: this.session.retailerId() }));
-      if (fields) this.apply(fields);
-      else void this.overlay.toast(LOAD_TROUBLE, 3000);
-    } catch {
-      void this.overlay.toast(LOAD_TROUBLE, 3000);
-    } finally {
-      void loading.dismiss();
-    }
+  private load(): Promise<void> {
+    return this.call.reload();
   }
 
   private apply(fields: YouFields): void {

@@ -198,17 +198,18 @@ describe('AddressPage', () => {
   });
 
   it('a failed list says so and can be tried again', async () => {
-    const { el, common, page, settle } = await setUp([], {
+    const { el, common, settle } = await setUp([], {
       mobaddress: vi.fn().mockRejectedValueOnce(new Error('down')),
     });
-    expect(el.querySelector('.pay-failed')).not.toBeNull();
+    expect(el.querySelector('.pay-failed .failed-load')).not.toBeNull();
     // No form, CONTINUE or create button: the addresses may exist already.
     expect(el.querySelector('.addr-form')).toBeNull();
     expect(el.querySelector('.addr-add')).toBeNull();
     common.mobaddress.mockResolvedValue({ success: true, data: [ADDRESS('3')] });
-    await page.check();
+    el.querySelector<HTMLElement>('.pay-failed .pay-retry')!.click();
     await settle();
-    expect(el.querySelector('.pay-failed')).toBeNull();
+    await settle();
+    expect(el.querySelector('.pay-failed .failed-load')).toBeNull();
     expect(el.querySelectorAll('.addr-card').length).toBe(1);
   });
 

@@ -17,6 +17,7 @@ import { AddressBook, type AddressTextField } from '../parts/address-book';
 import { Writes } from '../../../core/write';
 import { AddressFields } from '../parts/address-fields';
 import { AddressLines } from '../parts/address-lines';
+import { FailedLoad } from '../../../shared/failed-load';
 
 /** The retailer's shop address book: list, add, edit, delete, and log-out. */
 @Component({
@@ -32,6 +33,7 @@ import { AddressLines } from '../parts/address-lines';
     IonButton,
     AddressFields,
     AddressLines,
+    FailedLoad,
   ],
   templateUrl: './address.page.html',
   styleUrls: ['../payment-screens.scss', './address.page.scss'],
@@ -53,6 +55,12 @@ export class AddressPage implements OnInit {
     writes: inject(Writes),
     owner: () => this.session.customerId() ?? this.session.retailerId(),
     blank: () => blankAddress(this.currentUser),
+    // `in` and `sh` are kept only while they name an address.
+    listed: (addresses) => {
+      this.store.set('in', keptChoice(this.store.get('in'), addresses));
+      this.store.set('sh', keptChoice(this.store.get('sh'), addresses));
+      return addresses;
+    },
   });
   readonly arraydetails = this.book.arraydetails;
   readonly editable = this.book.editable;
@@ -68,11 +76,7 @@ export class AddressPage implements OnInit {
 
   /** Loads the list, names countries and states, and keeps `in` / `sh` only while they name an address. */
   async check(): Promise<void> {
-    await this.book.load((addresses) => {
-      this.store.set('in', keptChoice(this.store.get('in'), addresses));
-      this.store.set('sh', keptChoice(this.store.get('sh'), addresses));
-      return addresses;
-    });
+    await this.book.load();
   }
 
   async checktwo(): Promise<void> {

@@ -2,6 +2,7 @@ import { computed, signal, type WritableSignal } from '@angular/core';
 import type { CommonProvider } from '../../../backend/common.provider';
 import type { ShopPlace } from '../../../backend/records';
 import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { CallState, loadOnce } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Nav } from '../../../core/nav';
 import type { Overlay } from '../../../core/overlay';
@@ -33,6 +34,8 @@ export interface AddressBookDeps {
   owner: () => string | undefined;
   /** A new address, prefilled for the signed-in customer. */
   blank: () => AddressRecord;
+  /** The cards of a plain list load (marks, stored choices); "Try again" loads this way too. */
+  listed: (addresses: AddressRecord[]) => AddressRecord[];
 }
 
 function placesOf(answer: unknown): ShopPlace[] {
@@ -50,7 +53,11 @@ export class AddressBook {
   readonly editable = signal<number | 'new' | null>(null);
   /** The form's own copy: "back" discards it. */
   readonly details: WritableSignal<AddressRecord>;
-  readonly listFailed = signal(false);
+  /** The customer's own addresses as the latest list load read them; the cards are `arraydetails`. */
+  readonly call: CallState<AddressRecord[]>;
+  readonly listFailed = computed(() => this.call.failed());
+  /** How the load under way turns the addresses into cards. */
+  private shown: (addresses: AddressRecord[]) => AddressRecord[];
   country: ShopPlace[] = [];
   state: ShopPlace[] = [];
 
@@ -63,32 +70,37 @@ export class AddressBook {
 
   constructor(private readonly deps: AddressBookDeps) {
     this.details = signal(deps.blank());
+    this.shown = deps.listed;
+    this.call = new CallState({ loader: () => this.list(), overlay: deps.overlay });
   }
 
   /**
    * Loads the list in list mode; `shown` turns the owner's live addresses into
-   * the cards (marks, stored choices). Resolves false when the list could not be loaded.
+   * the cards. Resolves false when the list could not be loaded.
    */
-  async load(shown: (addresses: AddressRecord[]) => AddressRecord[]): Promise<boolean> {
-    const loading = this.deps.overlay.loading();
+  async load(shown = this.deps.listed): Promise<boolean> {
+    this.shown = shown;
     try {
-      const answer = await this.deps.common.mobaddress();
-      const addresses = ownAddresses(answer, this.deps.owner());
-      this.listFailed.set(false);
-      this.editable.set(null);
-      this.arraydetails.set(shown(addresses));
-      if (addresses.length === 0) {
-        this.country = await this.deps.common.getecomcountry().then(placesOf, () => this.country);
-        return true;
-      }
-      await Promise.all(addresses.map((address, i) => this.nameAddress(address, i)));
-      return true;
-    } catch {
-      this.listFailed.set(true);
-      return false;
+      await this.call.reload();
     } finally {
-      void loading.dismiss();
+      this.shown = this.deps.listed;
     }
+    return this.call.status() === 'loaded';
+  }
+
+  /** The list, then the names of its countries and states, all behind the one overlay. */
+  private async list(): Promise<AddressRecord[]> {
+    const shown = this.shown;
+    const answer = await this.deps.common.mobaddress();
+    const addresses = ownAddresses(answer, this.deps.owner());
+    this.editable.set(null);
+    this.arraydetails.set(shown(addresses));
+    if (addresses.length === 0) {
+      this.country = await this.deps.common.getecomcountry().then(placesOf, () => this.country);
+      return addresses;
+    }
+    await Promise.all(addresses.map((address, i) => this.nameAddress(address, i)));
+    return addresses;
   }
 
   /** One address's country, then its states; each answer fills its card when it comes. */
@@ -155,24 +167,23 @@ export class AddressBook {
       this.details.update((a) => ({ ...a, statename: id, statenametwo: name, id_state: name }));
       return;
     }
-    const loading = this.deps.overlay.loading();
-    try {
-      this.state = placesOf(await this.deps.common.getecomstate(id));
-      // A new country clears the state chosen for the old one.
-      this.details.update((a) => ({
-        ...a,
-        countryname: id,
-        countrynametwo: name,
-        id_country: name,
-        statename: '',
-        statenametwo: '',
-        id_state: '',
-      }));
-    } catch {
-      void this.deps.overlay.toast(NETWORK_ISSUE, 2500);
-    } finally {
-      void loading.dismiss();
-    }
+    const states = await loadOnce({
+      loader: async () => placesOf(await this.deps.common.getecomstate(id)),
+      overlay: this.deps.overlay,
+      failed: () => void this.deps.overlay.toast(NETWORK_ISSUE, 2500),
+    });
+    if (!states) return;
+    this.state = states;
+    // A new country clears the state chosen for the old one.
+    this.details.update((a) => ({
+      ...a,
+      countryname: id,
+      countrynametwo: name,
+      id_country: name,
+      statename: '',
+      statenametwo: '',
+      id_state: '',
+    }));
   }
 
   /**

@@ -1,38 +1,54 @@
-import { signal } from '@angular/core';
+import { computed } from '@angular/core';
 import type { CommonProvider } from '../../../backend/common.provider';
 import type { NetBankingBanks, PaymentGateway, SavedCard } from '../../../backend/records';
+import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Overlay } from '../../../core/overlay';
 import { gatewaysOf, savedCardsOf } from '../logic/payment-rules';
 
 export const OPTIONS_FAILED = 'Could not load the payment options.';
 
+export interface PaymentChoices {
+  all: PaymentGateway[];
+  scard: SavedCard[];
+  net: NetBankingBanks | null;
+}
+
 /**
  * The gateways, saved cards and net-banking banks, asked for together
- * behind one overlay that closes when all three have settled.
+ * behind one overlay that closes when all three have settled. Without the
+ * gateways the load has failed; the other two only cost a toast.
  */
 export class PaymentOptions {
-  readonly all = signal<PaymentGateway[]>([]);
-  readonly scard = signal<SavedCard[]>([]);
-  readonly net = signal<NetBankingBanks | null>(null);
-  /** The gateway list could not be loaded. */
-  readonly failed = signal(false);
+  readonly call: CallState<PaymentChoices>;
+  readonly all = computed(() => this.call.value()?.all ?? []);
+  readonly scard = computed(() => this.call.value()?.scard ?? []);
+  readonly net = computed(() => this.call.value()?.net ?? null);
 
   constructor(
     private readonly common: Pick<CommonProvider, 'getallpayments' | 'getsavedcards' | 'getnetbank'>,
     private readonly overlay: Pick<Overlay, 'loading' | 'toast'>,
-  ) {}
+  ) {
+    this.call = new CallState({ loader: () => this.ask(), overlay });
+  }
 
-  async load(): Promise<void> {
-    this.failed.set(false);
-    const loading = this.overlay.loading();
-    const results = await Promise.allSettled([
-      this.common.getallpayments().then((answer) => this.all.set(gatewaysOf(answer))),
-      this.common.getsavedcards().then((answer) => this.scard.set(savedCardsOf(answer))),
-      this.common.getnetbank().then((answer) => this.net.set(answer ?? null)),
+  load(): Promise<void> {
+    return this.call.reload();
+  }
+
+  private async ask(): Promise<PaymentChoices> {
+    const held = this.call.value();
+    const [all, scard, net] = await Promise.allSettled([
+      this.common.getallpayments().then(gatewaysOf),
+      this.common.getsavedcards().then(savedCardsOf),
+      this.common.getnetbank().then((answer) => answer ?? null),
     ]);
-    void loading.dismiss();
-    if (results[0].status === 'rejected') this.failed.set(true);
-    if (results.some((result) => result.status === 'rejected')) void this.overlay.toast(NETWORK_ISSUE, 2500);
+    if ([all, scard, net].some((result) => result.status === 'rejected')) void this.overlay.toast(NETWORK_ISSUE, 2500);
+    if (all.status === 'rejected') throw all.reason;
+    return {
+      all: all.value,
+      scard: scard.status === 'fulfilled' ? scard.value : (held?.scard ?? []),
+      net: net.status === 'fulfilled' ? net.value : (held?.net ?? null),
+    };
   }
 }

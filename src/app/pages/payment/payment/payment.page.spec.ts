@@ -102,9 +102,9 @@ describe('PaymentPage', () => {
     const getallpayments = vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue(GATEWAYS);
     const { el, render } = await setUp({ getallpayments });
     expect(el.querySelector('.pay-failed')!.textContent).toContain('Could not load the payment options.');
-    (el.querySelector('.pay-failed ion-button') as HTMLElement).click();
+    (el.querySelector('.pay-failed .pay-retry') as HTMLElement).click();
     await render();
-    expect(el.querySelector('.pay-failed')).toBeNull();
+    expect(el.querySelector('.pay-failed .failed-load')).toBeNull();
     expect(el.querySelectorAll('.pay-row').length).toBe(2);
   });
 

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -25,12 +24,13 @@ import { brandPicture, cardLabel, isDefaultGateway, moneyText, webPicture } from
 import { PaymentSessions, type Stamp } from '../logic/payment-sessions';
 import { OPTIONS_FAILED, PaymentOptions } from '../parts/payment-options';
 import { reportSession } from '../parts/session-report';
+import { FailedLoad } from '../../../shared/failed-load';
 
 /** The ways to pay a prepared scheme payment: the gateways, and under the default one saved cards, cards and net banking. */
 @Component({
   selector: 'page-payment',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, FailedLoad],
   templateUrl: './payment.page.html',
   styleUrls: ['../payment-screens.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,7 +56,6 @@ export class PaymentPage implements OnInit {
   readonly all = this.options.all;
   readonly scard = this.options.scard;
   readonly net = this.options.net;
-  readonly failed = this.options.failed;
   readonly status = signal(false);
   private readonly paying = signal(false);
 

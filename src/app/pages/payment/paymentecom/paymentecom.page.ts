@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { PaymentGateway } from '../../../backend/records';
@@ -8,21 +7,17 @@ import { webPicture } from '../logic/payment-rules';
 import { PaymentSessions } from '../logic/payment-sessions';
 import { OPTIONS_FAILED, PaymentOptions } from '../parts/payment-options';
 import { reportSession } from '../parts/session-report';
+import { FailedLoad } from '../../../shared/failed-load';
 
 /** The shop's copy of the payment options: every gateway pays at once on the backend's order-payment page. */
 @Component({
   selector: 'page-paymentecom',
   standalone: true,
-  imports: [IonContent, IonButton],
+  imports: [IonContent, FailedLoad],
   template: `
     <ion-content class="pay-content">
       <p class="proceed"><strong>Proceed with :</strong></p>
-      @if (failed()) {
-        <div class="pay-failed">
-          <p>{{ OPTIONS_FAILED }}</p>
-          <ion-button size="small" fill="outline" (click)="load()">Try again</ion-button>
-        </div>
-      }
+      <failed-load class="pay-failed" [state]="options.call" [text]="OPTIONS_FAILED" retryClass="pay-retry" />
       @for (gateway of all(); track $index) {
         <button type="button" class="pay-row gateway" (click)="tog($index, gateway)">
           <span class="pay-row-text">
@@ -52,7 +47,6 @@ export class PaymentecomPage implements OnInit {
 
   readonly options = new PaymentOptions(this.common, this.overlay);
   readonly all = this.options.all;
-  readonly failed = this.options.failed;
   readonly safePicture = webPicture;
   readonly OPTIONS_FAILED = OPTIONS_FAILED;
   private readonly paying = signal(false);

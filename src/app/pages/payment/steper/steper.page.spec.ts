@@ -289,24 +289,24 @@ describe('SteperPage', () => {
     await settle();
     expect(common.mobcreateaddress).not.toHaveBeenCalled();
     expect(page.seg()).toBe('address');
-    [...el.querySelectorAll<HTMLElement>('.pay-failed ion-button')].find((b) => b.textContent === 'Try again')!.click();
+    el.querySelector<HTMLElement>('.pay-failed .pay-retry')!.click();
     await settle();
     await settle();
-    expect(el.querySelector('.pay-failed')).toBeNull();
+    expect(el.querySelector('.pay-failed .failed-load')).toBeNull();
     expect(el.querySelectorAll('.addr-card').length).toBe(1);
     expect(el.querySelector<HTMLIonButtonElement>('ion-footer .step-continue')!.disabled).toBe(false);
   });
 
   it.each([
-    ['carriers', 'carrierList'],
-    ['getecomallpayments', 'methodList'],
+    ['carriers', 'carrierCall'],
+    ['getecomallpayments', 'methodCall'],
   ] as const)('a failed %s list says so, and trying again fills it', async (operation, state) => {
     const failing = vi.fn().mockRejectedValueOnce(new Error('down'));
     failing.mockResolvedValue(operation === 'carriers' ? { carrierdetails: { carriers: CARRIERS } } : METHODS);
     const { page } = await setUp({ common: { [operation]: failing } });
-    expect(page[state]()).toBe('failed');
+    expect(page[state].status()).toBe('failed');
     await (operation === 'carriers' ? page.loadCarriers() : page.loadMethods());
-    expect(page[state]()).toBe('ready');
+    expect(page[state].status()).toBe('loaded');
     expect((operation === 'carriers' ? page.carriers() : page.all()).length).toBe(2);
   });
 
@@ -316,7 +316,7 @@ describe('SteperPage', () => {
   ] as const)('%s shows none', async (_case, common, list) => {
     const { page } = await setUp({ common });
     expect(page[list]()).toEqual([]);
-    expect(page.carrierList()).toBe('ready');
+    expect(page.carrierCall.status()).toBe('loaded');
   });
   it('deleting the delivery address forgets it and clears the later picks; deleting the last opens the first-address form', async () => {
     const setup = await setUp({ addresses: [ADDRESS('3'), ADDRESS('4')], stored: { in: '4', sh: '3' } });

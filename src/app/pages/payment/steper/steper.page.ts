@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, linkedSignal, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -53,11 +53,11 @@ import { Writes } from '../../../core/write';
 import { AddressFields } from '../parts/address-fields';
 import { AddressLines } from '../parts/address-lines';
 import { reportSession } from '../parts/session-report';
+import { CallState } from '../../../core/call-state';
+import { FailedLoad } from '../../../shared/failed-load';
 
 export type CarrierCard = ShopCarrier & { status: boolean };
 export type MethodRow = ShopPaymentMethod & { status: boolean };
-/** How a list loaded at opening stands. */
-export type ListState = 'loading' | 'ready' | 'failed';
 
 /** The shop checkout: address, shipping method and payment, then the order summary and the shop's payment page. */
 @Component({
@@ -78,6 +78,7 @@ export type ListState = 'loading' | 'ready' | 'failed';
     IonCheckbox,
     AddressFields,
     AddressLines,
+    FailedLoad,
   ],
   templateUrl: './steper.page.html',
   styleUrls: ['../payment-screens.scss', '../address/address.page.scss', './steper.page.scss'],
@@ -105,13 +106,26 @@ export class SteperPage implements OnInit {
   readonly ptotal = signal(0);
   inctax: unknown = 0;
   tlength: unknown = 0;
-  readonly carriers = signal<CarrierCard[]>([]);
-  readonly carrierList = signal<ListState>('loading');
+  readonly carrierCall = new CallState<CarrierCard[]>({
+    loader: async () => {
+      const answer = await this.common.carriers(this.responsecart?.id);
+      const list = isRecord(answer) && isRecord(answer.carrierdetails) ? answer.carrierdetails.carriers : undefined;
+      return (Array.isArray(list) ? list.filter(isRecord) : []).map((c) => ({ ...c, status: false }));
+    },
+  });
+  /** The cards with their ticks; a fresh list comes unticked. */
+  readonly carriers = linkedSignal(() => this.carrierCall.value() ?? []);
   readonly shipstatus = signal(false);
   idcarrier: unknown = '';
   readonly shipcost = signal<unknown>(0);
-  readonly all = signal<MethodRow[]>([]);
-  readonly methodList = signal<ListState>('loading');
+  readonly methodCall = new CallState<MethodRow[]>({
+    loader: async () => {
+      const answer: unknown = await this.common.getecomallpayments();
+      const list = Array.isArray(answer) ? answer.filter(isRecord) : [];
+      return list.map((m) => ({ ...(m as ShopPaymentMethod), status: false }));
+    },
+  });
+  readonly all = linkedSignal(() => this.methodCall.value() ?? []);
   readonly pay = signal(false);
   payname: unknown = '';
   index = -1;
@@ -130,6 +144,7 @@ export class SteperPage implements OnInit {
     writes: inject(Writes),
     owner: () => this.owner(),
     blank: () => blankAddress(this.currentUser),
+    listed: (addresses) => this.marked(addresses),
   });
   readonly arraydetails = this.book.arraydetails;
   readonly editable = this.book.editable;
@@ -201,29 +216,11 @@ export class SteperPage implements OnInit {
   // ------------------------------------------------------------ opening requests
 
   async loadCarriers(): Promise<void> {
-    const cart = this.responsecart;
-    if (!cart) return;
-    this.carrierList.set('loading');
-    try {
-      const answer = await this.common.carriers(cart.id);
-      const list = isRecord(answer) && isRecord(answer.carrierdetails) ? answer.carrierdetails.carriers : undefined;
-      this.carriers.set((Array.isArray(list) ? list.filter(isRecord) : []).map((c) => ({ ...c, status: false })));
-      this.carrierList.set('ready');
-    } catch {
-      this.carrierList.set('failed');
-    }
+    if (this.responsecart) await this.carrierCall.reload();
   }
 
-  async loadMethods(): Promise<void> {
-    this.methodList.set('loading');
-    try {
-      const answer: unknown = await this.common.getecomallpayments();
-      const list = Array.isArray(answer) ? answer.filter(isRecord) : [];
-      this.all.set(list.map((m) => ({ ...(m as ShopPaymentMethod), status: false })));
-      this.methodList.set('ready');
-    } catch {
-      this.methodList.set('failed');
-    }
+  loadMethods(): Promise<void> {
+    return this.methodCall.reload();
   }
 
   // ------------------------------------------------------------ step bar

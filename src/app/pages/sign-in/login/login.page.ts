@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff, phonePortraitOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { DeviceData, LoginRecord } from '../../../backend/records';
+import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE, SIGN_IN_NOT_KEPT } from '../../../core/messages';
@@ -56,6 +57,23 @@ export class LoginPage {
   currentUser: LoginRecord | null = this.session.record();
   deviceid: DeviceData | null = this.session.device();
   loginForm: FormGroup = buildLoginForm(inject(FormBuilder), this.deviceid, this.currentUser);
+  /** What the latest tap sends. */
+  private body: Record<string, unknown> = {};
+  /** The sign-in request: a refusal is told, a failure or an unreadable answer toasted. */
+  readonly call = new CallState<Record<string, unknown>>({
+    // The body goes out as JSON text; neither it nor the answer is logged.
+    loader: async () => {
+      const answer = await this.common.doLogin(JSON.stringify(this.body));
+      if (!isRecord(answer)) throw new Error('sign-in answer is not a record');
+      return answer;
+    },
+    overlay: this.overlay,
+    loaded: (answer) => {
+      if (succeeded(answer['success'])) this.signedIn(answer as LoginRecord);
+      else this.say(answer['message']);
+    },
+    failed: () => void this.overlay.toast(NETWORK_ISSUE, 2500),
+  });
 
   constructor() {
     addIcons({ eye, 'eye-off': eyeOff, 'phone-portrait-outline': phonePortraitOutline });
@@ -108,21 +126,8 @@ export class LoginPage {
       void this.overlay.toast(LOGIN_FAULT, 2500);
       return;
     }
-    const loading = this.overlay.loading();
-    try {
-      // The body goes out as JSON text; neither it nor the answer is logged.
-      const answer = await this.common.doLogin(JSON.stringify(body));
-      if (!isRecord(answer)) {
-        void this.overlay.toast(NETWORK_ISSUE, 2500);
-        return;
-      }
-      if (succeeded(answer['success'])) this.signedIn(answer as LoginRecord);
-      else this.say(answer['message']);
-    } catch {
-      void this.overlay.toast(NETWORK_ISSUE, 2500);
-    } finally {
-      void loading.dismiss();
-    }
+    this.body = body;
+    await this.call.reload();
   }
 
   private signedIn(answer: LoginRecord): void {
