@@ -55,7 +55,14 @@ describe('the write helper', () => {
   const row = WRITES.cancelLine;
   const noRead = WRITES.feedback;
   /** [case, row, send, read (true, false, 'fails' or absent), result kind, toast] */
-  const CASES: [string, WriteRow, () => Promise<{ status: boolean }>, boolean | 'fails' | undefined, WriteResult<unknown>['kind'], string | undefined][] = [
+  const CASES: [
+    string,
+    WriteRow,
+    () => Promise<{ status: boolean }>,
+    boolean | 'fails' | undefined,
+    WriteResult<unknown>['kind'],
+    string | undefined,
+  ][] = [
     ['answered yes', row, () => Promise.resolve(yes), true, 'done', undefined],
     ['refused, nothing changed', row, () => Promise.resolve(no), false, 'refused', undefined],
     ['refused by a re-sent copy after the first went through', row, () => Promise.resolve(no), true, 'held', row.held],
@@ -64,7 +71,7 @@ describe('the write helper', () => {
     ['dropped before the backend acted', row, dropped, false, 'not-held', row.notHeld],
     ['timed out, and the read fails too', row, timedOut, 'fails', 'unknown', row.unknown],
     ['dropped, with no read', noRead, dropped, undefined, 'unknown', noRead.unknown],
-    ['an error status is the screen\'s own failure', row, badStatus, true, 'failed', undefined],
+    ["an error status is the screen's own failure", row, badStatus, true, 'failed', undefined],
     ['refused, with no read', noRead, () => Promise.resolve(no), undefined, 'refused', undefined],
   ];
 
@@ -85,6 +92,25 @@ describe('the write helper', () => {
     expect(reads).toBe(read === undefined || kind === 'done' || kind === 'failed' ? 0 : 1);
   });
 
+  it.each<[string, (sent: ReturnType<typeof deferred<{ status: boolean }>>) => void]>([
+    ['answered', (sent) => sent.resolve(yes)],
+    ['dropped, then read back', (sent) => sent.reject(new BackendError('dropped', 'transport'))],
+    ['an error status', (sent) => sent.reject(new BackendError('500', 'status'))],
+  ])('a write that asks for the loading overlay shows it until it ends: %s', async (_case, settle) => {
+    const { writes, overlay } = setUp();
+    const sent = deferred<{ status: boolean }>();
+    const done = writes.send(row, {
+      send: () => sent.promise,
+      accepted,
+      holds: () => Promise.resolve(true),
+      loading: true,
+    });
+    expect(overlay.openLoadings).toBe(1);
+    settle(sent);
+    await done;
+    expect([overlay.openLoadings, overlay.loadingsShown]).toEqual([0, 1]);
+  });
+
   it('sends once per tap: a second tap while the first runs sends nothing', async () => {
     const { writes } = setUp();
     const first = deferred<{ status: boolean }>();
@@ -103,7 +129,10 @@ describe('the write helper', () => {
     const { writes, overlay, network } = setUp();
     let loads = 0;
     let online = false;
-    const open = () => ((loads += 1), online ? Promise.resolve(true) : Promise.reject(new TypeError('Failed to fetch')));
+    const open = () => (
+      (loads += 1),
+      online ? Promise.resolve(true) : Promise.reject(new TypeError('Failed to fetch'))
+    );
     await writes.follow('createcart', open, 'Added to cart.');
     expect(overlay.messages()).toEqual([`Added to cart. ${NEXT_SCREEN_LATER}`]);
     // A tap while still offline tries the screen again, not the write.

@@ -48,6 +48,8 @@ export interface WriteJob<A> {
   tell?: (held: boolean | null) => string;
   /** Toast length after a lost answer. */
   toastMs?: number;
+  /** Shows the loading overlay while the write and its read-back run, closed on every outcome. */
+  loading?: boolean;
 }
 
 /** Said when the screen a finished write leads to cannot be loaded yet. */
@@ -85,7 +87,16 @@ export class Writes {
       await this.openOrWait(key, waiting.open, '');
       return { kind: 'skipped' };
     }
-    return (await this.guard.run(key, () => this.attempt(row, job))) ?? { kind: 'skipped' };
+    return (await this.guard.run(key, () => this.attemptShown(row, job))) ?? { kind: 'skipped' };
+  }
+
+  private async attemptShown<A>(row: WriteRow, job: WriteJob<A>): Promise<WriteResult<A>> {
+    const loading = job.loading ? this.overlay.loading() : undefined;
+    try {
+      return await this.attempt(row, job);
+    } finally {
+      void loading?.dismiss();
+    }
   }
 
   private async attempt<A>(row: WriteRow, job: WriteJob<A>): Promise<WriteResult<A>> {
