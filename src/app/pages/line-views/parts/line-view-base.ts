@@ -1,7 +1,8 @@
 import { Directive, computed, inject, signal } from '@angular/core';
+import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
-import { records } from '../../../core/product/product-config';
-import type { MediaEntry } from '../../../core/product/types';
+import { isProductRecord, records } from '../../../core/product/product-config';
+import type { MediaEntry, ProductDetailRecord } from '../../../core/product/types';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
 import { ImageViewer, VideoTrust } from '../../../platform';
@@ -33,6 +34,25 @@ export abstract class LineViewBase {
 
   protected retailer(): unknown {
     return this.store.get<{ data?: { id_vendor?: unknown } }>('kvluser')?.data?.id_vendor;
+  }
+
+  /**
+   * The product's current record, asked for beside the line; the line stays
+   * shown whatever comes, and an answer that is no record counts as failed.
+   */
+  protected recordCall(
+    ask: () => Promise<unknown>,
+    show: (record: ProductDetailRecord) => void,
+  ): CallState<ProductDetailRecord> {
+    return new CallState({
+      loader: async () => {
+        const answer = await ask();
+        if (!isProductRecord(answer)) throw new Error('no product record');
+        return answer;
+      },
+      loaded: show,
+      failed: (error) => console.warn('product detail failed', error instanceof Error ? error.message : error),
+    });
   }
 
   protected logTimeOnScreen(): void {
