@@ -178,4 +178,29 @@ describe('a call state', () => {
     await settle(asked[0], { answer: 'resolve', value: [1] });
     expect([call.status(), call.value()]).toEqual(['loaded', [9]]);
   });
+
+  it('fails without asking: no overlay, no hook, an answer on its way dropped, and "Try again" asks', async () => {
+    const failed = vi.fn();
+    const overlay = new OverlayDouble();
+    const asked: ReturnType<typeof deferred<number[]>>[] = [];
+    const call = new CallState<number[]>({
+      loader: () => {
+        const d = deferred<number[]>();
+        asked.push(d);
+        return d.promise;
+      },
+      overlay,
+      failed,
+    });
+    void call.reload();
+    const nothing = new Error('nothing to ask for');
+    call.fail(nothing);
+    await settle(asked[0], { answer: 'resolve', value: [1] });
+    expect([call.status(), call.error(), call.value()]).toEqual(['failed', nothing, undefined]);
+    expect(failed).not.toHaveBeenCalled();
+    expect(overlay.openLoadings).toBe(0);
+    void call.reload();
+    await settle(asked[1], { answer: 'resolve', value: [2] });
+    expect([call.status(), call.value()]).toEqual(['loaded', [2]]);
+  });
 });
