@@ -4,7 +4,7 @@ import { CallState, CallStatus } from './call-state';
 
 type Step = { answer: 'resolve' | 'reject'; value?: number[] };
 
-function setup(paging = false) {
+function setup(paging = false, failed?: (error: unknown) => void) {
   const overlay = new OverlayDouble();
   const asked: ReturnType<typeof deferred<number[]>>[] = [];
   const pages: ReturnType<typeof deferred<number[]>>[] = [];
@@ -15,6 +15,7 @@ function setup(paging = false) {
       return d.promise;
     },
     overlay,
+    failed,
     paging: paging
       ? {
           loader: () => {
@@ -181,17 +182,7 @@ describe('a call state', () => {
 
   it('fails without asking: no overlay, no hook, an answer on its way dropped, and "Try again" asks', async () => {
     const failed = vi.fn();
-    const overlay = new OverlayDouble();
-    const asked: ReturnType<typeof deferred<number[]>>[] = [];
-    const call = new CallState<number[]>({
-      loader: () => {
-        const d = deferred<number[]>();
-        asked.push(d);
-        return d.promise;
-      },
-      overlay,
-      failed,
-    });
+    const { call, overlay, asked } = setup(false, failed);
     void call.reload();
     const nothing = new Error('nothing to ask for');
     call.fail(nothing);

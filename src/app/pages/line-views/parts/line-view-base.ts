@@ -1,4 +1,5 @@
 import { Directive, computed, inject, signal } from '@angular/core';
+import { CommonProvider } from '../../../backend/common.provider';
 import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
 import { isProductRecord, records } from '../../../core/product/product-config';
@@ -14,6 +15,7 @@ import { lineStars, timeOnScreen } from '../logic/line-rules';
  */
 @Directive()
 export abstract class LineViewBase {
+  protected readonly common = inject(CommonProvider);
   protected readonly store = inject(LocalStore);
   protected readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
@@ -37,16 +39,26 @@ export abstract class LineViewBase {
   }
 
   /**
-   * The product's current record, asked for beside the line; the line stays
-   * shown whatever comes, and an answer that is no record counts as failed.
+   * The product's current record, asked for beside the line (and its cart id
+   * where it has one); the line stays shown whatever comes, and an answer that
+   * is no record counts as failed.
    */
   protected recordCall(
-    ask: () => Promise<unknown>,
+    line: () => Record<string, unknown>,
     show: (record: ProductDetailRecord) => void,
+    withCart = false,
   ): CallState<ProductDetailRecord> {
     return new CallState({
       loader: async () => {
-        const answer = await ask();
+        const held = line();
+        const answer = await this.common.productdetail({
+          id_product: held['id_product'],
+          retailer: this.retailer(),
+          id_cat_id: held['id_cat_id'],
+          manufacturer: held['vendor_id'],
+          dealer: held['dealer'],
+          ...(withCart ? { id_cart: held['id_cart'] } : {}),
+        });
         if (!isProductRecord(answer)) throw new Error('no product record');
         return answer;
       },

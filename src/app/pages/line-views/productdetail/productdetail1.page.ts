@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { CommonProvider } from '../../../backend/common.provider';
 import { capitalise, orderStatusText } from '../../../core/product/display';
 import { isPresent } from '../../../core/product/numbers';
 import { isWebAddress } from '../../../platform';
@@ -30,7 +29,6 @@ type Row = Record<string, unknown>;
   styleUrl: './line-view.scss',
 })
 export class ProductdetailPage1 extends LineViewBase implements OnInit {
-  private readonly common = inject(CommonProvider);
 
   // Navigation parameters.
   data: Row = {};
@@ -43,16 +41,7 @@ export class ProductdetailPage1 extends LineViewBase implements OnInit {
   readonly name = signal<Row>({});
   /** The product's current record; the screen does not wait behind an overlay for it. */
   readonly call = this.recordCall(
-    () => {
-      const line = this.historydata;
-      return this.common.productdetail({
-        id_product: line['id_product'],
-        retailer: this.retailer(),
-        id_cat_id: line['id_cat_id'],
-        manufacturer: line['vendor_id'],
-        dealer: line['dealer'],
-      });
-    },
+    () => this.historydata,
     (answer) => {
       this.name.set(answer as Row);
       this.showRecord(answer);

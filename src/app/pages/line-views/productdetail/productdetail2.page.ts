@@ -11,7 +11,6 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { CommonProvider } from '../../../backend/common.provider';
 import { formatWeight, shownNumber } from '../../../core/format';
 import { InFlight } from '../../../core/in-flight';
 import { dataList } from '../../../core/answers';
@@ -82,7 +81,6 @@ type Row = Record<string, unknown>;
   styleUrl: './line-view.scss',
 })
 export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestroy {
-  private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly inFlight = new InFlight();
@@ -112,22 +110,13 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
   readonly product = this.config.product;
   /** The product's record; without it there are no options and no button, so nothing can be sent. */
   readonly call = this.recordCall(
-    () => {
-      const line = this.name;
-      return this.common.productdetail({
-        id_product: line['id_product'],
-        retailer: this.retailer(),
-        id_cat_id: line['id_cat_id'],
-        manufacturer: line['vendor_id'],
-        dealer: line['dealer'],
-        id_cart: line['id_cart'],
-      });
-    },
+    () => this.name,
     (answer) => {
       this.showRecord(answer);
       this.config.load(answer);
       this.holdLineSize();
     },
+    true,
   );
 
   /** Held apart from the product record, so a late answer does not reset it. */
