@@ -172,14 +172,6 @@ describe('a call state', () => {
     expect(seen).toEqual(['failed offline', 'loaded 3']);
   });
 
-  it('a change made on the screen replaces what is held and drops an answer on its way', async () => {
-    const { call, asked } = setup();
-    void call.reload();
-    call.update((held) => [...(held ?? []), 9]);
-    await settle(asked[0], { answer: 'resolve', value: [1] });
-    expect([call.status(), call.value()]).toEqual(['loaded', [9]]);
-  });
-
   it('fails without asking: no overlay, no hook, an answer on its way dropped, and "Try again" asks', async () => {
     const failed = vi.fn();
     const { call, overlay, asked } = setup(false, failed);
@@ -193,5 +185,13 @@ describe('a call state', () => {
     void call.reload();
     await settle(asked[1], { answer: 'resolve', value: [2] });
     expect([call.status(), call.value()]).toEqual(['loaded', [2]]);
+  });
+
+  it('a change made on the screen replaces what is held and drops an answer on its way', async () => {
+    const { call, asked } = setup();
+    void call.reload();
+    call.update((held) => [...(held ?? []), 9]);
+    await settle(asked[0], { answer: 'resolve', value: [1] });
+    expect([call.status(), call.value()]).toEqual(['loaded', [9]]);
   });
 });
