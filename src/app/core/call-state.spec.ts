@@ -4,7 +4,7 @@ import { CallState, CallStatus, loadOnce } from './call-state';
 
 type Step = { answer: 'resolve' | 'reject'; value?: number[] };
 
-function setup(paging = false) {
+function setup(paging = false, failed?: (error: unknown) => void) {
   const overlay = new OverlayDouble();
   const asked: ReturnType<typeof deferred<number[]>>[] = [];
   const pages: ReturnType<typeof deferred<number[]>>[] = [];
@@ -15,6 +15,7 @@ function setup(paging = false) {
       return d.promise;
     },
     overlay,
+    failed,
     paging: paging
       ? {
           loader: () => {
@@ -169,6 +170,21 @@ describe('a call state', () => {
     void call.reload();
     await settle(asked[2], { answer: 'resolve', value: [3] });
     expect(seen).toEqual(['failed offline', 'loaded 3']);
+  });
+
+  it('fails without asking: no overlay, no hook, an answer on its way dropped, and "Try again" asks', async () => {
+    const failed = vi.fn();
+    const { call, overlay, asked } = setup(false, failed);
+    void call.reload();
+    const nothing = new Error('nothing to ask for');
+    call.fail(nothing);
+    await settle(asked[0], { answer: 'resolve', value: [1] });
+    expect([call.status(), call.error(), call.value()]).toEqual(['failed', nothing, undefined]);
+    expect(failed).not.toHaveBeenCalled();
+    expect(overlay.openLoadings).toBe(0);
+    void call.reload();
+    await settle(asked[1], { answer: 'resolve', value: [2] });
+    expect([call.status(), call.value()]).toEqual(['loaded', [2]]);
   });
 
   it('a change made on the screen replaces what is held and drops an answer on its way', async () => {

@@ -119,6 +119,16 @@ export class CallState<T> implements CallView {
   update(change: (held: T | undefined) => T): void {
     this.set(change(this.value()));
   }
+
+  /**
+   * Failed without asking (the screen had nothing to ask for), with no overlay
+   * and no `failed` hook; an answer on its way is dropped. What is held stays.
+   */
+  fail(error: unknown): void {
+    this.tickets.drop();
+    this.paging.set(false);
+    this.state.update((s) => ({ ...s, status: 'failed', error }));
+  }
 }
 
 /**

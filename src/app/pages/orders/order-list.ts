@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject, signal } from '@angular/core';
+import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { CommonProvider } from '../../backend/common.provider';
 import { Overlay } from '../../core/overlay';
 import { ImageViewer } from '../../platform/image-viewer';
@@ -7,7 +7,7 @@ import { InFlight } from '../../core/in-flight';
 import { Writes } from '../../core/write';
 import { WRITES } from '../../core/write-table';
 import { OrderLine, OrderListRequest, lastOrderId, listRequest } from './order-rules';
-import { LatestRequest } from '../../core/latest-request';
+import { CallState } from '../../core/call-state';
 import { Session } from '../../core/session';
 import { dataList, isRecord, messageOf, succeeded } from '../../core/answers';
 import { NETWORK_ISSUE } from '../../core/messages';
@@ -33,16 +33,27 @@ export abstract class OrderListScreen implements OnInit {
 
   /** Navigation parameter. */
   button: string | undefined;
-  readonly productdata = signal<OrderLine[]>([]);
   readonly loggedIn = signal(false);
-  /** The last first-page request failed: the held rows may not be all there is. */
-  readonly loadFailed = signal(false);
+
+  /** The first page in place of everything held, then the pages after it; a failed reload keeps the rows held. */
+  readonly call = new CallState<OrderLine[]>({
+    loader: () => this.fetchFrom(0),
+    overlay: this.overlay,
+    label: 'order list',
+    paging: {
+      loader: (held) => this.fetchFrom(lastOrderId(held)),
+      merge: (held, next) => [...held, ...next],
+    },
+    // The prompts after a load start before its overlay closes; the load waits for them.
+    loaded: () => {
+      this.afterLoading = this.afterLoad().catch((error) => console.error('order list prompt failed', error));
+    },
+    failed: () => void this.overlay.toast(NETWORK_ISSUE, 2500),
+  });
+  readonly productdata = computed(() => this.call.value() ?? []);
 
   private loginToast: { dismiss(): Promise<boolean> } | undefined;
-  /** A first-page answer counts only for the newest first-page request. */
-  private readonly firstPage = new LatestRequest();
-  /** A page answer counts only while neither a page nor a first page was asked for after it. */
-  private readonly nextPage = new LatestRequest();
+  private afterLoading: Promise<void> = Promise.resolve();
 
   protected abstract fetch(request: OrderListRequest): Promise<unknown>;
 
@@ -54,6 +65,8 @@ export abstract class OrderListScreen implements OnInit {
   ngOnInit(): void {
     this.loggedIn.set(this.session.signedIn());
     if (!this.loggedIn()) {
+      // Nothing to ask for: the list stands empty while "Please Login" shows.
+      this.call.set([]);
       void this.pleaseLogin();
       return;
     }
@@ -80,52 +93,31 @@ export abstract class OrderListScreen implements OnInit {
     return retailer === undefined ? undefined : listRequest(retailer, lastId as never);
   }
 
+  private fetchFrom(lastId: unknown): Promise<OrderLine[]> {
+    const request = this.request(lastId);
+    if (!request) return Promise.reject(new Error('signed out'));
+    return this.fetch(request).then((answer) => dataList<OrderLine>(answer));
+  }
+
   /** The first page behind the overlay, in place of everything held. */
   protected async loadFirst(): Promise<void> {
-    const ticket = this.firstPage.next();
-    this.nextPage.drop();
-    const request = this.request(0);
-    if (!request) {
+    if (!this.request(0)) {
       void this.overlay.toast('Please Login', 2500);
       return;
     }
-    const loading = this.overlay.loading();
-    try {
-      const answer = await this.fetch(request);
-      if (!this.firstPage.isLatest(ticket)) return;
-      this.productdata.set(dataList(answer));
-      this.loadFailed.set(false);
-      await this.afterLoad();
-    } catch (error) {
-      console.error('order list failed', error);
-      if (this.firstPage.isLatest(ticket)) {
-        this.loadFailed.set(true);
-        void this.overlay.toast(NETWORK_ISSUE, 2500);
-      }
-    } finally {
-      void loading.dismiss();
-    }
-  }
-
-  retryLoad(): void {
-    void this.loadFirst();
+    this.afterLoading = Promise.resolve();
+    await this.call.reload();
+    await this.afterLoading;
   }
 
   async doInfinite(event: { target: InfiniteScroll } | InfiniteScroll): Promise<void> {
     const scroll = 'target' in event ? event.target : event;
-    try {
-      const lastId = lastOrderId(this.productdata());
-      const request = lastId === undefined ? undefined : this.request(lastId);
-      if (!request) return;
-      const ticket = this.nextPage.next();
-      const answer = await this.fetch(request);
-      if (!this.nextPage.isLatest(ticket)) return;
-      this.productdata.update((rows) => [...rows, ...dataList(answer)]);
-    } catch (error) {
-      console.error('order list page failed', error);
-    } finally {
+    // An empty list has no row to page from.
+    if (lastOrderId(this.productdata()) === undefined || !this.request(0)) {
       void scroll?.complete();
+      return;
     }
+    await this.call.more(() => scroll?.complete());
   }
 
   /** Sends a cancel or a return once per line at a time, shows its message and reloads. */

@@ -1,7 +1,9 @@
 import { Directive, computed, inject, signal } from '@angular/core';
+import { CommonProvider } from '../../../backend/common.provider';
+import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
-import { records } from '../../../core/product/product-config';
-import type { MediaEntry } from '../../../core/product/types';
+import { isProductRecord, records } from '../../../core/product/product-config';
+import type { MediaEntry, ProductDetailRecord } from '../../../core/product/types';
 import { LocalStore } from '../../../core/storage';
 import { equalsConst } from '../../../core/values';
 import { ImageViewer, VideoTrust } from '../../../platform';
@@ -13,6 +15,7 @@ import { lineStars, timeOnScreen } from '../logic/line-rules';
  */
 @Directive()
 export abstract class LineViewBase {
+  protected readonly common = inject(CommonProvider);
   protected readonly store = inject(LocalStore);
   protected readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
@@ -33,6 +36,35 @@ export abstract class LineViewBase {
 
   protected retailer(): unknown {
     return this.store.get<{ data?: { id_vendor?: unknown } }>('kvluser')?.data?.id_vendor;
+  }
+
+  /**
+   * The product's current record, asked for beside the line (and its cart id
+   * where it has one); the line stays shown whatever comes, and an answer that
+   * is no record counts as failed.
+   */
+  protected recordCall(
+    line: () => Record<string, unknown>,
+    show: (record: ProductDetailRecord) => void,
+    withCart = false,
+  ): CallState<ProductDetailRecord> {
+    return new CallState({
+      loader: async () => {
+        const held = line();
+        const answer = await this.common.productdetail({
+          id_product: held['id_product'],
+          retailer: this.retailer(),
+          id_cat_id: held['id_cat_id'],
+          manufacturer: held['vendor_id'],
+          dealer: held['dealer'],
+          ...(withCart ? { id_cart: held['id_cart'] } : {}),
+        });
+        if (!isProductRecord(answer)) throw new Error('no product record');
+        return answer;
+      },
+      loaded: show,
+      failed: (error) => console.warn('product detail failed', error instanceof Error ? error.message : error),
+    });
   }
 
   protected logTimeOnScreen(): void {

@@ -123,4 +123,23 @@ describe('the ordered-line view', () => {
     ]);
     expect(localStorage.getItem('cart_product_id')).toBeNull();
   });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an answer that is no record', () => Promise.resolve('<html>')],
+  ])('says so under the line after %s, and Try Again shows the record beside it', async (_, first) => {
+    let calls = 0;
+    const { fixture, el, productdetail, rows } = await open(() =>
+      calls++ ? Promise.resolve({ category: 'Rings', product_name: 'gold ring' }) : first(),
+    );
+    await settle(fixture);
+    expect(el.textContent).toContain("The product's current details could not be loaded.");
+    expect(el.querySelector('.status-badge')).toBeNull();
+    (el.querySelector('.try-again') as HTMLElement).click();
+    await settle(fixture);
+    expect(productdetail).toHaveBeenCalledTimes(2);
+    expect(el.textContent).not.toContain('could not be loaded');
+    expect(rows()).toMatchObject({ Category: 'Rings' });
+    expect(el.querySelector('.status-badge')?.textContent).toBe('WIP');
+  });
 });

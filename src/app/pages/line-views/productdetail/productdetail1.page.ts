@@ -1,13 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { CommonProvider } from '../../../backend/common.provider';
-import { Overlay } from '../../../core/overlay';
 import { capitalise, orderStatusText } from '../../../core/product/display';
 import { isPresent } from '../../../core/product/numbers';
-import { isProductRecord } from '../../../core/product/product-config';
 import { isWebAddress } from '../../../platform';
+import { FailedLoad } from '../../../shared/failed-load';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
 import { HeadBarComponent } from '../../../shared/product/head-bar';
 import { ShowcaseComponent } from '../../../shared/product/showcase';
@@ -26,13 +24,11 @@ type Row = Record<string, unknown>;
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'line-view ordered-line-view' },
-  imports: [IonHeader, IonContent, IonFooter, HeadBarComponent, ShowcaseComponent, DetailRowComponent],
+  imports: [IonHeader, IonContent, IonFooter, HeadBarComponent, ShowcaseComponent, DetailRowComponent, FailedLoad],
   templateUrl: './productdetail1.page.html',
   styleUrl: './line-view.scss',
 })
 export class ProductdetailPage1 extends LineViewBase implements OnInit {
-  private readonly common = inject(CommonProvider);
-  private readonly overlay = inject(Overlay);
 
   // Navigation parameters.
   data: Row = {};
@@ -43,8 +39,16 @@ export class ProductdetailPage1 extends LineViewBase implements OnInit {
   historydata: Row = {};
   /** The line until the product record arrives, then the record. */
   readonly name = signal<Row>({});
+  /** The product's current record; the screen does not wait behind an overlay for it. */
+  readonly call = this.recordCall(
+    () => this.historydata,
+    (answer) => {
+      this.name.set(answer as Row);
+      this.showRecord(answer);
+    },
+  );
   /** Set once the product record has arrived. */
-  readonly record = signal<Row | null>(null);
+  readonly record = computed(() => (this.call.value() as Row | undefined) ?? null);
 
   readonly rows = computed(() => orderedLineRows(this.historydata, this.name()));
   readonly summaryPicture = computed(() => {
@@ -71,35 +75,11 @@ export class ProductdetailPage1 extends LineViewBase implements OnInit {
     this.historydata = this.data && typeof this.data === 'object' ? this.data : {};
     this.name.set(this.historydata);
     this.pagename = this.page;
-    this.load();
+    void this.call.reload();
   }
 
   ionViewWillLeave(): void {
     this.logTimeOnScreen();
-  }
-
-  private load(): void {
-    const loading = this.overlay.loading();
-    const line = this.historydata;
-    const request = this.common.productdetail({
-      id_product: line['id_product'],
-      retailer: this.retailer(),
-      id_cat_id: line['id_cat_id'],
-      manufacturer: line['vendor_id'],
-      dealer: line['dealer'],
-    });
-    // The screen does not wait behind the overlay for the answer.
-    void loading.dismiss();
-    request.then(
-      (answer) => {
-        // An answer that is no product record leaves the ordered line shown.
-        if (!isProductRecord(answer)) return;
-        this.name.set(answer as Row);
-        this.record.set(answer as Row);
-        this.showRecord(answer);
-      },
-      (error: unknown) => console.warn('product detail failed', error instanceof Error ? error.message : error),
-    );
   }
 
   getvendordetail(): void {

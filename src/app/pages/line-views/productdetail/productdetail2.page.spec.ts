@@ -392,4 +392,19 @@ describe('the cart-line editor', () => {
     const { el } = await open(answer);
     expect(el.querySelector('.add-to-cart')).toBeNull();
   });
+
+  it.each([
+    ['a failed load', () => Promise.reject(new Error('offline'))],
+    ['an answer that is no record', () => Promise.resolve([])],
+  ])('says so after %s, and Try Again brings the options and the button', async (_, first) => {
+    let calls = 0;
+    const { fixture, el, productdetail } = await open(() => (calls++ ? Promise.resolve(necklace()) : first()));
+    expect(el.textContent).toContain("The product's details could not be loaded.");
+    expect(el.querySelector('.add-to-cart')).toBeNull();
+    (el.querySelector('.try-again') as HTMLElement).click();
+    await settle(fixture);
+    expect(productdetail).toHaveBeenCalledTimes(2);
+    expect(el.textContent).not.toContain('could not be loaded');
+    expect(el.querySelector('.add-to-cart')).not.toBeNull();
+  });
 });

@@ -11,7 +11,6 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { CommonProvider } from '../../../backend/common.provider';
 import { formatWeight, shownNumber } from '../../../core/format';
 import { InFlight } from '../../../core/in-flight';
 import { dataList } from '../../../core/answers';
@@ -30,9 +29,10 @@ import {
 } from '../../../core/product/cart-line';
 import { capitalise, discount, metalFieldShown, numberWithCommas } from '../../../core/product/display';
 import { isAboveZero, isPresent } from '../../../core/product/numbers';
-import { OptionRule, ProductConfig, isProductRecord } from '../../../core/product/product-config';
+import { OptionRule, ProductConfig } from '../../../core/product/product-config';
 import type { DimensionRecord, ProductDetailRecord } from '../../../core/product/types';
 import { AudioRecorder, FileSystem } from '../../../platform';
+import { FailedLoad } from '../../../shared/failed-load';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
 import { HeadBarComponent } from '../../../shared/product/head-bar';
 import { OptionFieldComponent } from '../../../shared/product/option-field';
@@ -75,12 +75,12 @@ type Row = Record<string, unknown>;
     OptionFieldComponent,
     StonesMetalsComponent,
     VoiceNoteBarComponent,
+    FailedLoad,
   ],
   templateUrl: './productdetail2.page.html',
   styleUrl: './line-view.scss',
 })
 export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestroy {
-  private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly inFlight = new InFlight();
@@ -108,6 +108,16 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
   });
   readonly voice = this.config.voice;
   readonly product = this.config.product;
+  /** The product's record; without it there are no options and no button, so nothing can be sent. */
+  readonly call = this.recordCall(
+    () => this.name,
+    (answer) => {
+      this.showRecord(answer);
+      this.config.load(answer);
+      this.holdLineSize();
+    },
+    true,
+  );
 
   /** Held apart from the product record, so a late answer does not reset it. */
   readonly qty = signal<unknown>(1);
@@ -151,7 +161,7 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
     this.qty.set(this.name['qty'] ?? 1);
     this.heldRemarks = filled(this.name['remarks']) ? String(this.name['remarks']) : '';
     this.voice.hold(this.name['audio_remark']);
-    this.load();
+    void this.call.reload();
   }
 
   ionViewWillLeave(): void {
@@ -160,31 +170,6 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
 
   ngOnDestroy(): void {
     this.voice.release();
-  }
-
-  private load(): void {
-    const loading = this.overlay.loading();
-    const line = this.name;
-    const request = this.common.productdetail({
-      id_product: line['id_product'],
-      retailer: this.retailer(),
-      id_cat_id: line['id_cat_id'],
-      manufacturer: line['vendor_id'],
-      dealer: line['dealer'],
-      id_cart: line['id_cart'],
-    });
-    // The screen does not wait behind the overlay for the answer.
-    void loading.dismiss();
-    request.then(
-      (answer) => {
-        // Without a record there are no options and no button, so nothing can be sent.
-        if (!isProductRecord(answer)) return;
-        this.showRecord(answer);
-        this.config.load(answer);
-        this.holdLineSize();
-      },
-      (error: unknown) => console.warn('product detail failed', error instanceof Error ? error.message : error),
-    );
   }
 
   /** A bangle or ring opens on the size its line holds, with that size's weight. */

@@ -7,6 +7,7 @@ import { provideTestApp } from '../../../../testing/providers';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { deferred } from '../../../../testing/deferred';
 import { signIn } from '../../../../testing/signed-in';
+import { NETWORK_ISSUE } from '../../../core/messages';
 import { BuyagainPage } from './buyagain.page';
 
 const ROW = {
@@ -59,7 +60,13 @@ async function setup(common: Record<string, unknown>) {
   const fixture = TestBed.createComponent(BuyagainPage);
   fixture.detectChanges();
   await fixture.whenStable();
-  return { page: fixture.componentInstance, overlay, nav: TestBed.inject(Nav) as unknown as NavFake };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    overlay,
+    nav: TestBed.inject(Nav) as unknown as NavFake,
+    el: fixture.nativeElement as HTMLElement,
+  };
 }
 
 describe('BuyagainPage', () => {
@@ -112,5 +119,31 @@ describe('BuyagainPage', () => {
     expect(createcart).not.toHaveBeenCalled();
     expect(nav.calls).toEqual([]);
     expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('a failed list says so with a toast, Try Again shows the rows, and a page joins them', async () => {
+    const getorderhistory = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ data: [ROW] })
+      .mockResolvedValueOnce({ data: [{ ...ROW, id_order_detail: 5, product_name: 'later ring' }] });
+    const { fixture, page, el, overlay } = await setup({ getorderhistory });
+    await new Promise((r) => setTimeout(r));
+    fixture.detectChanges();
+    expect(el.textContent).toContain('Your orders could not be loaded.');
+    expect(el.textContent).not.toContain('No Orders Found');
+    expect(overlay.messages()).toEqual([NETWORK_ISSUE]);
+    expect(overlay.openLoadings).toBe(0);
+    el.querySelector<HTMLButtonElement>('.try-again')!.click();
+    await new Promise((r) => setTimeout(r));
+    fixture.detectChanges();
+    expect(el.textContent).not.toContain('could not be loaded');
+    expect(el.querySelectorAll('.buyagain-card').length).toBe(1);
+    const complete = vi.fn();
+    await page.doInfinite({ target: { complete } });
+    expect(getorderhistory).toHaveBeenLastCalledWith({ dealer: '', retailer: '501', last_id: 8, status: -1 });
+    expect(page.productdata().map((row) => row.id_order_detail)).toEqual([8, 5]);
+    expect(page.lid()).toBe(8);
+    expect(complete).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,7 +20,7 @@ import {
   plainTotal,
   rebuiltDimensions,
 } from '../order-rules';
-import { LatestRequest } from '../../../core/latest-request';
+import { CallState } from '../../../core/call-state';
 import { Session } from '../../../core/session';
 import { dataList } from '../../../core/answers';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -51,65 +51,56 @@ export class BuyagainPage implements OnInit {
   private readonly viewer = inject(ImageViewer);
   private readonly inFlight = new InFlight();
 
-  readonly productdata = signal<OrderLine[]>([]);
   readonly lid = signal<Loose>(0);
   readonly stat = signal(-1);
-  /** The last list request failed: the held rows may not be all there is. */
-  readonly loadFailed = signal(false);
+  /** The first page, then the pages after it; a failed reload keeps the rows held. */
+  readonly call = new CallState<OrderLine[]>({
+    loader: () => this.fetchFrom(0),
+    overlay: this.overlay,
+    label: 'buy-again list',
+    paging: {
+      loader: (held) => {
+        const last = lastOrderId(held) ?? 0;
+        this.lid.set(last);
+        return this.fetchFrom(last);
+      },
+      merge: (held, next) => [...held, ...next],
+    },
+    failed: () => void this.overlay.toast(NETWORK_ISSUE, 2500),
+  });
+  readonly productdata = computed(() => this.call.value() ?? []);
   readonly working = computed(() => this.inFlight.busy('cart'));
-  private readonly latest = new LatestRequest();
 
   readonly capitalizeWords = capitalise;
   readonly present = isPresent;
   readonly total = plainTotal;
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  retryLoad(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const retailer = this.session.retailerId();
-    if (retailer === undefined) {
+    if (this.session.retailerId() === undefined) {
+      // Nothing to ask for: the list stands empty while "Please Login" shows.
+      this.call.set([]);
       void this.overlay.toast('Please Login', 2500);
       return;
     }
-    const ticket = this.latest.next();
-    const loading = this.overlay.loading();
-    try {
-      const answer = await this.common.getorderhistory({ ...listRequest(retailer, 0), status: this.stat() });
-      if (this.latest.isLatest(ticket)) {
-        this.productdata.set(dataList(answer));
-        this.loadFailed.set(false);
-      }
-    } catch (error) {
-      console.error('buy-again list failed', error);
-      if (this.latest.isLatest(ticket)) this.loadFailed.set(true);
-      void this.overlay.toast(NETWORK_ISSUE, 2500);
-    } finally {
-      void loading.dismiss();
-    }
+    void this.call.reload();
+  }
+
+  private fetchFrom(last: Loose): Promise<OrderLine[]> {
+    const retailer = this.session.retailerId();
+    if (retailer === undefined) return Promise.reject(new Error('signed out'));
+    return this.common
+      .getorderhistory({ ...listRequest(retailer, last), status: this.stat() })
+      .then((answer) => dataList<OrderLine>(answer));
   }
 
   async doInfinite(event: { target: InfiniteScroll } | InfiniteScroll): Promise<void> {
     const scroll = 'target' in event ? event.target : event;
-    try {
-      const retailer = this.session.retailerId();
-      const last = lastOrderId(this.productdata());
-      // An empty list has no row to page from.
-      if (retailer === undefined || last === undefined) return;
-      this.lid.set(last);
-      const ticket = this.latest.next();
-      const answer = await this.common.getorderhistory({ ...listRequest(retailer, last), status: this.stat() });
-      if (this.latest.isLatest(ticket)) this.productdata.update((rows) => [...rows, ...dataList(answer)]);
-    } catch (error) {
-      console.error('buy-again page failed', error);
-    } finally {
+    // An empty list has no row to page from.
+    if (this.session.retailerId() === undefined || lastOrderId(this.productdata()) === undefined) {
       void scroll?.complete();
+      return;
     }
+    await this.call.more(() => scroll?.complete());
   }
 
   presentImage(picture: string): void {

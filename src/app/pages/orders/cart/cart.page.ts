@@ -9,6 +9,7 @@ import { LocalStore } from '../../../core/storage';
 import { dataList, succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import { orderCheckText } from '../../../core/cart-check';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
@@ -53,8 +54,20 @@ export class CartPage implements OnInit {
   readonly includedTaxes = signal(0);
   readonly shipping = signal(0);
   readonly total = signal(0);
-  /** The last cart request failed: the held lines may not be all there is. */
-  readonly loadFailed = signal(false);
+  /** The cart's answer as it came; its lines are held in `products`, which change on the screen. */
+  readonly call = new CallState<unknown>({
+    loader: () => this.common.getCartProducts({ id_vendor: this.session.retailerId(), last_id: 0, status: 0 }),
+    overlay: this.overlay,
+    label: 'cart list',
+    loaded: (answer) => this.products.set(dataList<CartLine>(answer)),
+    failed: () => void this.overlay.toast(NETWORK_ISSUE, 2500),
+  });
+  /** The shop cart behind a stored handle, read whenever the screen comes to the front. */
+  readonly shopCart = new CallState<void>({
+    loader: () => this.readShopCart(),
+    overlay: this.overlay,
+    label: 'shop cart read',
+  });
   readonly ordering = computed(() => this.writes.busy('order'));
 
   readonly capitalizeWords = capitalise;
@@ -72,28 +85,12 @@ export class CartPage implements OnInit {
     void this.enterShopCart();
   }
 
-  retryLoad(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const idVendor = this.session.retailerId();
-    if (idVendor === undefined) {
+  private load(): void {
+    if (this.session.retailerId() === undefined) {
       void this.overlay.toast('Please Login', 2500);
       return;
     }
-    const loading = this.overlay.loading();
-    try {
-      const answer = await this.common.getCartProducts({ id_vendor: idVendor, last_id: 0, status: 0 });
-      this.products.set(dataList<CartLine>(answer));
-      this.loadFailed.set(false);
-    } catch (error) {
-      console.error('cart list failed', error);
-      this.loadFailed.set(true);
-      void this.overlay.toast(NETWORK_ISSUE, 2500);
-    } finally {
-      void loading.dismiss();
-    }
+    void this.call.reload();
   }
 
   hasPicture(line: CartLine): boolean {
@@ -204,7 +201,7 @@ export class CartPage implements OnInit {
     if (!Array.isArray((answer as { data?: unknown } | null)?.data)) throw new Error('cart answer carries no list');
     const lines = dataList<CartLine>(answer);
     this.products.set(lines);
-    this.loadFailed.set(false);
+    this.call.set(answer);
     return lines;
   }
 
@@ -216,31 +213,29 @@ export class CartPage implements OnInit {
       this.resetCart();
       return;
     }
-    const loading = this.overlay.loading();
-    try {
-      const cartId = (handle as { id_cart: { id: unknown } }).id_cart.id;
-      const answer = (await this.common.readcart(cartId, undefined)) as {
-        data?: { associations?: { order_rows?: { order_row?: unknown } }; shippingcost?: unknown };
-      };
-      const rows = answer?.data?.associations?.order_rows?.order_row;
-      if (Array.isArray(rows) && rows.length) {
-        const wanted = this.data?.id_product;
-        if (wanted === undefined) throw new Error('no product handed in');
-        const matching = (rows as ShopCartRow[]).filter((row) => row.id_product === wanted);
-        this.store.set('cart', matching);
-        if (matching.length) {
-          this.shopRows.set(matching);
-          this.calculateCartTotals(matching, answer.data?.shippingcost);
-        } else {
-          this.resetCart();
-        }
+    await this.shopCart.reload();
+  }
+
+  private async readShopCart(): Promise<void> {
+    const handle = this.store.get<{ id_cart: { id: unknown } }>('idcart');
+    const cartId = handle!.id_cart.id;
+    const answer = (await this.common.readcart(cartId, undefined)) as {
+      data?: { associations?: { order_rows?: { order_row?: unknown } }; shippingcost?: unknown };
+    };
+    const rows = answer?.data?.associations?.order_rows?.order_row;
+    if (Array.isArray(rows) && rows.length) {
+      const wanted = this.data?.id_product;
+      if (wanted === undefined) throw new Error('no product handed in');
+      const matching = (rows as ShopCartRow[]).filter((row) => row.id_product === wanted);
+      this.store.set('cart', matching);
+      if (matching.length) {
+        this.shopRows.set(matching);
+        this.calculateCartTotals(matching, answer.data?.shippingcost);
       } else {
         this.resetCart();
       }
-    } catch (error) {
-      console.error('shop cart read failed', error);
-    } finally {
-      void loading.dismiss();
+    } else {
+      this.resetCart();
     }
   }
 

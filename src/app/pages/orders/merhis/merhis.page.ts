@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,6 +18,8 @@ import { Device } from '../../../platform/device';
 import { FileSystem, FileTransfer } from '../../../platform/files';
 import { Nav } from '../../../core/nav';
 import { InFlight } from '../../../core/in-flight';
+import { CallState } from '../../../core/call-state';
+import { FailedLoad } from '../../../shared/failed-load';
 import { entriesOf } from '../order-rules';
 import { MerchandiseReturn, filterReturns, invoiceDay, isDigits, orderRows } from '../shop-order';
 
@@ -27,7 +29,7 @@ const INVOICE_FOLDER = 'kvlinvoice';
 @Component({
   selector: 'page-merhis',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, FailedLoad],
   templateUrl: './merhis.page.html',
   styleUrls: ['../shop-screens.scss', './merhis.page.scss'],
   encapsulation: ViewEncapsulation.None,
@@ -45,25 +47,23 @@ export class MerhisPage implements OnInit {
   private readonly shopBase = inject(SHOP_BASE);
   private readonly inFlight = new InFlight();
 
-  readonly searchData = signal<MerchandiseReturn[]>([]);
+  readonly call = new CallState<MerchandiseReturn[]>({
+    loader: () =>
+      this.common
+        .returnlist()
+        .then((answer) => entriesOf<MerchandiseReturn>((answer as { ordersReturn?: unknown } | null)?.ordersReturn)),
+    overlay: this.overlay,
+    label: 'return list',
+    loaded: (rows) => this.complaints.set(filterReturns(rows, this.input)),
+  });
+  readonly searchData = computed(() => this.call.value() ?? []);
   readonly complaints = signal<MerchandiseReturn[]>([]);
+  /** The empty text stands for what the search leaves, not for the whole list. */
+  readonly noComplaints = () => this.complaints().length === 0;
   input = '';
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const loading = this.overlay.loading();
-    try {
-      const answer = (await this.common.returnlist()) as { ordersReturn?: unknown };
-      this.searchData.set(entriesOf<MerchandiseReturn>(answer?.ordersReturn));
-      this.complaints.set(filterReturns(this.searchData(), this.input));
-    } catch (error) {
-      console.error('return list failed', error);
-    } finally {
-      void loading.dismiss();
-    }
+    void this.call.reload();
   }
 
   search(): void {

@@ -19,9 +19,11 @@ async function setup(returnlistdetail: ReturnType<typeof vi.fn>) {
   const fixture = TestBed.createComponent(MerhisdetailPage);
   fixture.componentInstance.data = { id: '31', reference: 'XKB', return_date: '2026-11-10', state_name: 'Waiting' };
   fixture.detectChanges();
+  // The answer comes a few turns after the screen is built.
+  await new Promise((r) => setTimeout(r));
   await fixture.whenStable();
   await fixture.whenStable();
-  return { el: fixture.nativeElement as HTMLElement, overlay };
+  return { fixture, el: fixture.nativeElement as HTMLElement, overlay };
 }
 
 describe('MerhisdetailPage', () => {
@@ -42,5 +44,20 @@ describe('MerhisdetailPage', () => {
     expect(el.querySelectorAll('.cell').length).toBe(0);
     expect(el.textContent).toContain('Product');
     expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('a failed request says so, and Try Again lists the items', async () => {
+    const returnlistdetail = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ products: [{ product_name: 'A', product_quantity: '2' }] });
+    const { el, fixture } = await setup(returnlistdetail);
+    expect(el.textContent).toContain('The items of this return could not be loaded.');
+    el.querySelector<HTMLButtonElement>('.try-again')!.click();
+    await new Promise((r) => setTimeout(r));
+    fixture.detectChanges();
+    expect(returnlistdetail).toHaveBeenCalledTimes(2);
+    expect(el.textContent).not.toContain('could not be loaded');
+    expect([...el.querySelectorAll('.cell')].map((c) => c.textContent)).toEqual(['A', '2']);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,12 +10,16 @@ import { Overlay } from '../../../core/overlay';
 import { entriesOf } from '../order-rules';
 import { Session } from '../../../core/session';
 import { MerchandiseReturn } from '../shop-order';
+import { CallState } from '../../../core/call-state';
+import { FailedLoad } from '../../../shared/failed-load';
+
+type ReturnItem = { product_name?: string; product_quantity?: unknown };
 
 /** One merchandise return with the items to send back. */
 @Component({
   selector: 'page-merhisdetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FailedLoad],
   templateUrl: './merhisdetail.page.html',
   styleUrls: ['../shop-screens.scss', './merhisdetail.page.scss'],
   encapsulation: ViewEncapsulation.None,
@@ -29,30 +33,23 @@ export class MerhisdetailPage implements OnInit {
   /** Navigation parameter: the return. */
   data: MerchandiseReturn = {};
   products: MerchandiseReturn = {};
-  readonly listproducts = signal<{ product_name?: string; product_quantity?: unknown }[]>([]);
+  readonly call = new CallState<ReturnItem[]>({
+    loader: () =>
+      this.common
+        .returnlistdetail({ id_order_return: this.products.id, id_customer: this.customer() })
+        .then((answer) => entriesOf<ReturnItem>((answer as { products?: unknown } | null)?.products)),
+    overlay: this.overlay,
+    label: 'return detail',
+  });
+  readonly listproducts = computed(() => this.call.value() ?? []);
 
   ngOnInit(): void {
     this.products = this.data ?? {};
-    void this.load();
+    if (this.customer() !== undefined) void this.call.reload();
   }
 
-  private async load(): Promise<void> {
-    // The sign-in record carries no shop customer; the shop knows the retailer by its id.
-    const customer = this.session.customerId() ?? this.session.retailerId();
-    if (customer === undefined) return;
-    const loading = this.overlay.loading();
-    try {
-      const answer = (await this.common.returnlistdetail({
-        id_order_return: this.products.id,
-        id_customer: customer,
-      })) as {
-        products?: unknown;
-      };
-      this.listproducts.set(entriesOf(answer?.products));
-    } catch (error) {
-      console.error('return detail failed', error);
-    } finally {
-      void loading.dismiss();
-    }
+  // The sign-in record carries no shop customer; the shop knows the retailer by its id.
+  private customer(): unknown {
+    return this.session.customerId() ?? this.session.retailerId();
   }
 }

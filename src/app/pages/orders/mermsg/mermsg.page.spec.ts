@@ -77,6 +77,25 @@ describe('MermsgPage', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 
+  it('a failed thread says so under the order, and Try Again shows its messages', async () => {
+    const returnqty = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ order_messages: [{ message: 'hi' }], products: [] });
+    const { el, overlay, fixture } = await setup({ returnqty });
+    await fixture.whenStable();
+    expect(el.textContent).toContain('The messages of this order could not be loaded.');
+    expect(el.textContent).toContain('Insured');
+    expect(overlay.openLoadings).toBe(0);
+    el.querySelector<HTMLButtonElement>('.try-again')!.click();
+    await new Promise((r) => setTimeout(r));
+    fixture.detectChanges();
+    expect(returnqty).toHaveBeenCalledTimes(2);
+    expect(el.textContent).not.toContain('could not be loaded');
+    expect(el.querySelector('.message .text')?.textContent).toBe('hi');
+    expect(overlay.openLoadings).toBe(0);
+  });
+
   it('a sent return request clears its form and reloads the thread; a failed one keeps the form and shows no success', async () => {
     const sentreturnmsg = vi.fn().mockRejectedValueOnce(new Error('500')).mockResolvedValue({});
     const { page, overlay } = await setup({ sentreturnmsg });

@@ -18,6 +18,8 @@ import { InFlight } from '../../../core/in-flight';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { entriesOf } from '../order-rules';
+import { CallState } from '../../../core/call-state';
+import { FailedLoad } from '../../../shared/failed-load';
 import { Session } from '../../../core/session';
 import {
   OrderMessage,
@@ -51,6 +53,7 @@ import { isPositive, numberOrNaN } from '../../../core/numbers';
     IonTextarea,
     IonInput,
     IonButton,
+    FailedLoad,
   ],
   templateUrl: './mermsg.page.html',
   styleUrls: ['../shop-screens.scss', './mermsg.page.scss'],
@@ -67,11 +70,35 @@ export class MermsgPage implements OnInit {
   /** Navigation parameter: the shop order. */
   data: ShopOrder = {};
   readonly products = signal<ShopOrder>({});
-  readonly carriers = signal<{ id_carrier?: unknown; name?: string }[]>([]);
-  readonly messages = signal<OrderMessage[]>([]);
-  readonly reproducts = signal<{ qty_returned?: unknown }[]>([]);
+  /** The carriers' answer; only the order's own carrier is shown. */
+  readonly carrierCall = new CallState<unknown>({
+    loader: () => this.common.carriers(this.products().id_cart),
+    label: 'carriers',
+  });
+  readonly carriers = computed(() => {
+    const order = this.products();
+    const answer = this.carrierCall.value() as { carrierdetails?: { carriers?: unknown } } | null | undefined;
+    return entriesOf<{ id_carrier?: unknown; name?: string }>(answer?.carrierdetails?.carriers).filter(
+      (carrier) =>
+        String(carrier?.id_carrier) === String(order.id_carrier) ||
+        numberOrNaN(carrier?.id_carrier) === numberOrNaN(order.id_carrier),
+    );
+  });
+  /** The thread's answer: messages and returned quantities as the backend holds them. */
+  readonly threadCall = new CallState<unknown>({
+    loader: () => this.common.returnqty({ id_order: this.products().id }),
+    overlay: this.overlay,
+    label: 'order thread',
+  });
+  private readonly threadAnswer = computed(
+    () => this.threadCall.value() as { order_messages?: unknown; products?: unknown } | null | undefined,
+  );
+  readonly messages = computed(() => entriesOf<OrderMessage>(this.threadAnswer()?.order_messages));
+  readonly reproducts = computed(() => entriesOf<{ qty_returned?: unknown }>(this.threadAnswer()?.products));
   /** Returned quantities by row position, from the latest thread answer. */
-  private readonly returned = signal<number[]>([]);
+  private readonly returned = computed(() =>
+    returnedQuantities(this.reproducts(), orderRows(this.products()).length),
+  );
   readonly product = signal('');
   readonly msg = signal('');
   readonly arrproduct = signal('');
@@ -110,25 +137,8 @@ export class MermsgPage implements OnInit {
 
   ngOnInit(): void {
     this.products.set(this.data ?? {});
-    const loading = this.overlay.loading();
-    void this.loadCarriers();
-    void this.loadThread().finally(() => void loading.dismiss());
-  }
-
-  private async loadCarriers(): Promise<void> {
-    try {
-      const order = this.products();
-      const answer = (await this.common.carriers(order.id_cart)) as { carrierdetails?: { carriers?: unknown } };
-      this.carriers.set(
-        entriesOf<{ id_carrier?: unknown; name?: string }>(answer?.carrierdetails?.carriers).filter(
-          (carrier) =>
-            String(carrier?.id_carrier) === String(order.id_carrier) ||
-            numberOrNaN(carrier?.id_carrier) === numberOrNaN(order.id_carrier),
-        ),
-      );
-    } catch (error) {
-      console.error('carriers failed', error);
-    }
+    void this.carrierCall.reload();
+    void this.threadCall.reload();
   }
 
   /** The order's messages and returned quantities as the backend holds them now. */
@@ -138,15 +148,10 @@ export class MermsgPage implements OnInit {
     return answer as { order_messages?: unknown; products?: unknown };
   }
 
+  /** After a send, the thread as it now is, without an overlay of its own. */
   private async loadThread(): Promise<void> {
     try {
-      const answer = (await this.common.returnqty({ id_order: this.products().id })) as {
-        order_messages?: unknown;
-        products?: unknown;
-      };
-      this.messages.set(entriesOf<OrderMessage>(answer?.order_messages));
-      this.reproducts.set(entriesOf(answer?.products));
-      this.returned.set(returnedQuantities(this.reproducts(), orderRows(this.products()).length));
+      this.threadCall.set(await this.common.returnqty({ id_order: this.products().id }));
     } catch (error) {
       console.error('order thread failed', error);
     }

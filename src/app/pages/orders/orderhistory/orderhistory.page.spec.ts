@@ -149,7 +149,7 @@ describe('OrderhistoryPage', () => {
     await page.doInfinite({ target: { complete } });
     expect(complete).toHaveBeenCalledTimes(2);
 
-    page.productdata.set([]);
+    page.call.set([]);
     const callsBefore = getOrderStatus.mock.calls.length;
     await page.doInfinite({ target: { complete } });
     expect(getOrderStatus.mock.calls.length).toBe(callsBefore);

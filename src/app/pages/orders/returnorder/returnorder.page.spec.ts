@@ -37,7 +37,8 @@ async function setup(common: Record<string, unknown>, modalResult?: unknown) {
   const fixture = TestBed.createComponent(ReturnorderPage);
   fixture.componentInstance.button = 'history';
   fixture.detectChanges();
-  await fixture.whenStable();
+  // The list's answer comes a few turns after the screen is built.
+  await new Promise((r) => setTimeout(r));
   await fixture.whenStable();
   return { fixture, page: fixture.componentInstance, overlay, nav, el: fixture.nativeElement as HTMLElement };
 }

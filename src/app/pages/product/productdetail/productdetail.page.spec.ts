@@ -83,6 +83,9 @@ async function setup(answer: () => Promise<unknown>, params: Record<string, unkn
   const fixture = TestBed.createComponent(ProductdetailPage);
   Object.assign(fixture.componentInstance, params);
   await fixture.whenStable();
+  // The answer comes a few turns after the screen is built.
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
   const nav = TestBed.inject(Nav) as unknown as NavFake;
   return { fixture, page: fixture.componentInstance, overlay, common, nav, el: fixture.nativeElement as HTMLElement };
 }

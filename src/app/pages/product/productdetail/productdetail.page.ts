@@ -40,6 +40,7 @@ import { ShowcaseComponent } from '../../../shared/product/showcase';
 import { StonesMetalsComponent } from '../../../shared/product/stones-metals';
 import { VoiceNoteBarComponent } from '../../../shared/product/voice-note-bar';
 import { FailedLoad } from '../../../shared/failed-load';
+import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
 
 const TOAST_MS = 2500;
@@ -48,6 +49,8 @@ const CART_KEY = 'add-to-cart';
 const NETWORK_TROUBLE = 'Facing Network Issues ,Please Try Again Later.';
 export const PRODUCT_NOT_LOADED = 'This product could not be loaded.';
 export const PRODUCT_NOT_NAMED = 'This product could not be found.';
+/** The row handed in names no product. */
+const NOT_NAMED = new Error('no product named');
 
 type Row = Record<string, any>;
 
@@ -112,8 +115,21 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   readonly voice = this.config.voice;
   readonly product = this.config.product;
 
-  /** Why there is no product to show: the load failed, or the row named none. */
-  readonly failure = signal<string | null>(null);
+  /** The product's record, or for an ordered line the product beside it. */
+  readonly call = new CallState<ProductDetailRecord>({
+    loader: () => (this.isHistory ? this.askOrderedLine() : this.askProduct()),
+    overlay: this.overlay,
+    label: 'product detail',
+    loaded: (answer) => (this.isHistory ? this.showOrderedLine(answer) : this.showProduct(answer)),
+    failed: (error) => {
+      if (error !== NOT_NAMED) void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
+    },
+  });
+  /** Why there is no product to show: the load failed, or the row named none. An ordered line stays shown. */
+  readonly failure = computed(() => {
+    if (!this.call.failed() || this.isHistory) return null;
+    return this.call.error() === NOT_NAMED ? PRODUCT_NOT_NAMED : PRODUCT_NOT_LOADED;
+  });
 
   readonly totalrating = signal<{ avg_rating?: unknown } | string>('0');
   readonly stars = signal(ratingStars(undefined));
@@ -179,8 +195,17 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   }
 
   retry(): void {
-    this.failure.set(null);
-    void (this.isHistory ? this.loadOrderedLine() : this.load());
+    if (this.isHistory) {
+      this.historydata = this.name;
+    } else {
+      this.reference = this.chooseReference();
+      // Nothing to ask for: no overlay, no request.
+      if (!isPresent(this.reference.id_product)) {
+        this.call.fail(NOT_NAMED);
+        return;
+      }
+    }
+    void this.call.reload();
   }
 
   ionViewWillEnter(): void {
@@ -207,74 +232,62 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   }
 
   /** The gallery viewer's last product when the stored list holds it, else the passed row. */
-  private chooseReference(): Row {
+  private chooseReference(): ProductReference {
     const rows = this.store.get<unknown>('product_details');
     const chosen = this.store.getText('cart_product_id');
+    let row: Row = this.name;
     if (chosen && Array.isArray(rows)) {
-      const row = rows.find((r: Row) => r && typeof r.id_product === 'string' && r.id_product === chosen);
-      if (row) return row;
+      const found = rows.find((r: Row) => r && typeof r.id_product === 'string' && r.id_product === chosen);
+      if (found) row = found;
     }
-    return this.name;
-  }
-
-  private async load(): Promise<void> {
-    const row = this.chooseReference();
-    this.reference = {
+    return {
       id_product: row['id_product'],
       id_cat_id: row['id_cat_id'],
       manufacturer: row['manufacturer'],
       id_dealer: row['id_dealer'],
     };
-    if (!isPresent(this.reference.id_product)) {
-      this.failure.set(PRODUCT_NOT_NAMED);
-      return;
-    }
-    const loading = this.overlay.loading();
-    try {
-      const answer = await this.common.productdetail({
-        id_product: this.reference.id_product,
-        retailer: this.retailer(),
-        id_cat_id: this.reference.id_cat_id,
-        manufacturer: this.reference.manufacturer,
-        dealer: this.reference.id_dealer,
-      });
-      if (!namesProduct(answer)) throw new Error('no product record');
-      this.showMedia(answer);
-      this.config.load(answer);
-    } catch (error) {
-      console.error('product detail failed', error);
-      void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
-      this.failure.set(PRODUCT_NOT_LOADED);
-    } finally {
-      void loading.dismiss();
-    }
   }
 
-  private async loadOrderedLine(): Promise<void> {
-    const loading = this.overlay.loading();
-    this.historydata = this.name;
+  private async askProduct(): Promise<ProductDetailRecord> {
+    // Asked again on "Try Again", in case the gallery viewer's choice has changed.
+    this.reference = this.chooseReference();
+    if (!isPresent(this.reference.id_product)) throw NOT_NAMED;
+    const answer = await this.common.productdetail({
+      id_product: this.reference.id_product,
+      retailer: this.retailer(),
+      id_cat_id: this.reference.id_cat_id,
+      manufacturer: this.reference.manufacturer,
+      dealer: this.reference.id_dealer,
+    });
+    if (!namesProduct(answer)) throw new Error('no product record');
+    return answer;
+  }
+
+  private showProduct(answer: ProductDetailRecord): void {
+    this.showMedia(answer);
+    this.config.load(answer);
+  }
+
+  private async askOrderedLine(): Promise<ProductDetailRecord> {
     const line = this.name;
-    try {
-      const answer = await this.common.productdetail({
-        id_product: line['id_product'],
-        retailer: this.retailer(),
-        id_cat_id: line['id_cat_id'],
-        manufacturer: line['vendor_id'],
-        dealer: line['dealer'],
-      });
-      if (!isProductRecord(answer)) throw new Error('no product record');
-      this.showMedia(answer);
-      tidyRecord(answer);
-      this.config.is_chain.set(answer.is_chain);
-      this.config.productdimensions.set(answer.dimensions ?? []);
-      this.product.set(answer);
-      this.config.loaded.set(true);
-    } catch (error) {
-      console.error('product detail failed', error);
-      void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
-    } finally {
-      void loading.dismiss();
-    }
+    const answer = await this.common.productdetail({
+      id_product: line['id_product'],
+      retailer: this.retailer(),
+      id_cat_id: line['id_cat_id'],
+      manufacturer: line['vendor_id'],
+      dealer: line['dealer'],
+    });
+    if (!isProductRecord(answer)) throw new Error('no product record');
+    return answer;
+  }
+
+  private showOrderedLine(answer: ProductDetailRecord): void {
+    this.showMedia(answer);
+    tidyRecord(answer);
+    this.config.is_chain.set(answer.is_chain);
+    this.config.productdimensions.set(answer.dimensions ?? []);
+    this.product.set(answer);
+    this.config.loaded.set(true);
   }
 
   /** Ratings and media, the same for every form of the screen. */
