@@ -1,6 +1,8 @@
+import { logNavFailure } from '../../core/nav';
+
 /** Navigation started by a handler: a failure is logged, never left uncaught. */
 export function go(navigation: Promise<unknown>): void {
-  navigation.catch((error) => console.error('navigation failed', error));
+  navigation.catch(logNavFailure);
 }
 
 export { isRecord } from '../../core/answers';

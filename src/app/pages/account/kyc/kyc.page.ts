@@ -14,7 +14,7 @@ import { dataList, isRecord, messageOf } from '../../../core/answers';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import {
@@ -293,7 +293,7 @@ export class KycPage implements OnInit {
   }
 
   back(): void {
-    void this.nav.pop().catch(() => undefined);
+    void this.nav.pop().catch(logNavFailure);
   }
 
   label(text: string, position: number): string {
