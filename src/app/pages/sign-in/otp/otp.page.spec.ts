@@ -41,7 +41,7 @@ describe('OtpPage', () => {
   let published: [string, unknown][];
 
   function create(params: Record<string, unknown>) {
-    common = { checkotp: vi.fn(), createcus: vi.fn(), isnoreg: vi.fn(), updatestatus: vi.fn() };
+    common = { checkotp: vi.fn(), createcus: vi.fn(), isnoreg: vi.fn() };
     dismiss = vi.fn().mockResolvedValue(undefined);
     overlay = { toast: vi.fn().mockResolvedValue(undefined), loading: vi.fn(() => ({ dismiss })) };
     TestBed.configureTestingModule({
