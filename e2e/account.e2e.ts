@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
+import { appSettled } from './helpers/settle.ts';
 import { PICTURE, answerAlert, chooseOption, field, openScreen, toast } from './helpers/account.ts';
 import { RETAILERS, openSideMenu, rememberSignIn } from './helpers/shell.ts';
 import { ACCOUNTS, SEED_PASSWORD, openSignIn, submitSignIn } from './helpers/sign-in.ts';
@@ -253,7 +254,7 @@ test.describe('You screen', () => {
     await input('Owner Mobile').fill('900000005');
     await you.getByRole('button', { name: 'Save owner' }).click();
     await expect(toast(page, 'Please enter a valid mobile number')).toBeVisible();
-    await page.waitForTimeout(500);
+    await appSettled(page);
     await expect(input('Owner Information')).toHaveValue('Asha New');
     await expect(input('Owner Mobile')).toHaveValue('900000005');
     await expect(you.getByRole('button', { name: 'Save owner' })).toBeVisible();

@@ -37,6 +37,7 @@ test.describe('bad answers of the information texts', () => {
         await expect(page.locator(selector)).toBeVisible();
         if (fails) await expect(page.locator('ion-toast', { hasText: NETWORK_TROUBLE })).not.toHaveCount(0);
         else {
+          // Proves a negative: no toast comes within the time one would take.
           await page.waitForTimeout(500);
           await expect(page.locator('ion-toast')).toHaveCount(0);
         }

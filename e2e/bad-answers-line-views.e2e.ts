@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
+import { expectSettled } from './helpers/settle.ts';
 import {
   openCartLine,
   openOrderedLine,
@@ -24,14 +25,6 @@ function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
-}
-
-async function expectSettled(page: Page, errors: string[]): Promise<void> {
-  await page.waitForTimeout(600);
-  await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, {
-    timeout: 4000,
-  });
-  expect(errors, 'no uncaught error').toEqual([]);
 }
 
 for (const [name, fault, failed] of BAD_ANSWERS) {

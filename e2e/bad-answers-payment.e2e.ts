@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Backend } from './helpers/fixtures.ts';
 import { expect, test } from './helpers/fixtures.ts';
+import { expectSettled } from './helpers/settle.ts';
 import { openCheckout } from './helpers/payment-checkout.ts';
 import { PAYMENT_PARAMS, openScreen, startPaying } from './helpers/payment.ts';
 
@@ -26,11 +27,7 @@ test.describe('bad answers on the payment options', () => {
         const answered = page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`), { timeout: 10_000 });
         await openScreen(page, 'PaymentPage', PAYMENT_PARAMS);
         await answered;
-        await page.waitForTimeout(600);
-        await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, {
-          timeout: 4000,
-        });
-        expect(errors, 'no uncaught error').toEqual([]);
+        await expectSettled(page, errors);
         const options = page.locator('page-payment');
         if (operation === OPTIONS[0]) {
           // No gateway to pay with: a failed list says so, an empty one shows none.
@@ -58,11 +55,7 @@ test.describe('bad answers on the address book', () => {
         const answered = page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`), { timeout: 10_000 });
         await openScreen(page, 'AddressPage', {});
         await answered;
-        await page.waitForTimeout(600);
-        await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, {
-          timeout: 4000,
-        });
-        expect(errors, 'no uncaught error').toEqual([]);
+        await expectSettled(page, errors);
         const book = page.locator('page-address');
         if (operation === 'Mobile_api/customeraddress.php') {
           // A failed list says so; a list answer without addresses opens the form of the first address.
@@ -95,26 +88,13 @@ test.describe('bad answers on the order summary', () => {
       });
       await summary.getByText('Confirm').click();
       await answered;
-      await page.waitForTimeout(600);
-      await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, {
-        timeout: 4000,
-      });
-      expect(errors, 'no uncaught error').toEqual([]);
+      await expectSettled(page, errors);
       // The summary stays open and says why.
       await expect(summary).toBeVisible();
       await expect(page.locator('ion-toast')).not.toHaveCount(0);
     });
   }
 });
-
-/** No uncaught error and no loading overlay left on screen. */
-async function expectSettled(page: Page, errors: string[]): Promise<void> {
-  await page.waitForTimeout(600);
-  await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, {
-    timeout: 4000,
-  });
-  expect(errors, 'no uncaught error').toEqual([]);
-}
 
 function pageErrors(page: Page): string[] {
   const errors: string[] = [];

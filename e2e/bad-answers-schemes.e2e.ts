@@ -3,6 +3,7 @@ import { SCHEME_CUSTOMER } from '../dev-backend/seed/schemes.ts';
 import type { Backend } from './helpers/fixtures.ts';
 import { expect, seedStorage, test } from './helpers/fixtures.ts';
 import { chosenFixedAccount } from './helpers/schemes.ts';
+import { appSettled } from './helpers/settle.ts';
 import { expectSettledOn } from './helpers/sign-in.ts';
 
 /** The ways a backend answer goes bad, as the stand-in's fault control makes them; true where the request counts as failed. */
@@ -89,7 +90,7 @@ test.describe('the scheme screens survive bad answers', () => {
         await served;
         const shown = page.locator(`ion-nav > ${selector}`);
         await expect(shown).toBeVisible();
-        await page.waitForTimeout(500);
+        await appSettled(page);
         await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0);
         if (retry) await expect(shown.locator(retry)).toHaveCount(failed || listless ? 1 : 0);
         expect(errors, 'no uncaught error').toEqual([]);
@@ -123,7 +124,7 @@ test.describe('joining survives bad answers to the join itself', () => {
       });
       await page.locator('ion-alert button', { hasText: 'Ok' }).click();
       await served;
-      await page.waitForTimeout(500);
+      await appSettled(page);
       await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
       await expect(page.locator('ion-toast')).not.toHaveCount(0);
       await expect(form.locator('.confirm-name input')).toHaveValue('Kiran Gold');
@@ -158,7 +159,7 @@ async function expectNothingTaken(
   page: Page,
   backend: { state: { data: { schemes: { wallets: Record<string, number> } } } },
 ) {
-  await page.waitForTimeout(500);
+  await appSettled(page);
   await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0);
   expect(backend.state.data.schemes.wallets[SCHEME_CUSTOMER.mobile]).toBe(2000);
   await expect(page.locator('ion-nav > page-paydues'), 'the dues stay as they were').toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
+import { expectSettled } from './helpers/settle.ts';
 import { ACCOUNTS, SEED_PASSWORD, signIn, storedJson, toast } from './helpers/sign-in.ts';
 import { openHome } from './helpers/catalogue.ts';
 import { cells, galleryWall, openDirectory } from './helpers/vendors.ts';
@@ -17,14 +18,6 @@ function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
-}
-
-async function expectSettled(page: Page, errors: string[]): Promise<void> {
-  await page.waitForTimeout(600);
-  await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, {
-    timeout: 4000,
-  });
-  expect(errors, 'no uncaught error').toEqual([]);
 }
 
 const staffSignIn = (page: Page) => signIn(page, ACCOUNTS.staff, SEED_PASSWORD, { retailerMobile: ACCOUNTS.approved });
@@ -62,8 +55,9 @@ test.describe('bad answers: gallery', () => {
     const gallery = await galleryWall(page);
     const shown = await cells(gallery).count();
     backend.fault('mobile_api/getProducts', { mode: 'fail' });
+    const failed = page.waitForResponse((r) => r.url().includes('/index.php/mobile_api/getProducts'));
     await gallery.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
-    await page.waitForTimeout(800);
+    await failed;
     await expect(cells(gallery)).toHaveCount(shown);
     await expectSettled(page, errors);
     backend.state.faults.delete('mobile_api/getProducts');

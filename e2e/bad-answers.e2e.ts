@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend, type DroppedWrite } from './helpers/fixtures.ts';
 import { verifyPassword } from '../dev-backend/passwords.ts';
+import { expectSettled } from './helpers/settle.ts';
 import { openHome } from './helpers/catalogue.ts';
 import { cartCard, openCart, orderRow, putInCart, startSignedIn } from './helpers/orders.ts';
 import { choose, detailRow, typeOption } from './helpers/product.ts';
@@ -38,15 +39,6 @@ function collectPageErrors(page: Page): string[] {
 /** Waits for the app's request of an operation to be answered, so the row really met its fault. */
 function answered(page: Page, operation: string): Promise<unknown> {
   return page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`), { timeout: 10_000 });
-}
-
-/** After a bad answer: no uncaught error and no loading overlay left on screen. */
-async function expectSettled(page: Page, errors: string[]): Promise<void> {
-  await page.waitForTimeout(600);
-  await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, {
-    timeout: 4000,
-  });
-  expect(errors, 'no uncaught error').toEqual([]);
 }
 
 const NETWORK_TROUBLE = 'Facing Network Issues ,Please Try Again Later.';

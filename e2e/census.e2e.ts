@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CENSUS, type CensusFixture } from './helpers/census-fixtures.ts';
 import { expect, test } from './helpers/fixtures.ts';
+import { appSettled } from './helpers/settle.ts';
 import { startSignedIn } from './helpers/orders.ts';
 import { expectSettledOn } from './helpers/sign-in.ts';
 
@@ -46,7 +47,7 @@ for (const [name, fixture] of Object.entries(CENSUS)) {
     await expect(screen).toBeVisible();
     // Let the screen's first requests answer and render.
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
+    await appSettled(page);
     const unexpected = consoleErrors.filter((error) => !(fixture.expectedErrors ?? []).some((pattern) => pattern.test(error)));
     expect(unexpected, `errors while ${name} opened`).toEqual([]);
     // CENSUS_SHOTS=<folder> keeps a picture of every screen, to look them over.

@@ -1,4 +1,5 @@
 import { expect, test } from './helpers/fixtures.ts';
+import { appSettled } from './helpers/settle.ts';
 import { expectNoLoading, openAsRoot, sideMenuEntry, startOnHome } from './helpers/information.ts';
 import { captureOpened, openScreen } from './helpers/service.ts';
 
@@ -54,6 +55,7 @@ test.describe('information pages', () => {
     // The earlier entry of the same code is replaced by the last one.
     await expect(text).not.toContainText('How do I place an order?');
     await text.getByText('Read more').click();
+    // Proves a negative: the link's script, were it kept, would have run by now.
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as { hostileRan?: boolean }).hostileRan)).toBeUndefined();
     expect(await text.locator('script, img, [onerror]').count()).toBe(0);
@@ -183,7 +185,7 @@ test.describe('notifications', () => {
 
     const review = await openScreen(page, 'ReviewPage', 'page-review', { data: { id_product: '51', name: 'Rope Chain', description_short: hostile } });
     await expect(review.locator('.review-description')).toContainText('Gold rates up');
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
     expect(await page.evaluate(() => (window as { hostileRan?: unknown }).hostileRan)).toBeUndefined();
     expect(await page.evaluate(() => document.querySelectorAll('base[href*="evil"]').length)).toBe(0);

@@ -16,8 +16,8 @@ function countRequests(page: Page, operation: string): () => number {
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
-  // Let overlays and toasts settle so the picture shows the screen itself.
-  await page.waitForTimeout(3000);
+  // Overlays and toasts gone, so the picture shows the screen itself.
+  await expect(page.locator('ion-loading, ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

@@ -1,4 +1,5 @@
 import { expect, test } from './helpers/fixtures.ts';
+import { appSettled } from './helpers/settle.ts';
 import {
   SCHEME_MOBILE,
   dueRow,
@@ -214,9 +215,9 @@ test.describe('savings schemes', () => {
     await picker.getByText('Done').click();
     await expect(picker).toHaveCount(0);
     await expect(rates.locator('.rate-from')).toHaveValue(`${year}-${month}-1`);
-    await page.waitForTimeout(600);
-    await expect(picker).toHaveCount(0);
     await expect.poll(() => rows.count()).toBeGreaterThan(shown);
+    await appSettled(page);
+    await expect(picker).toHaveCount(0);
     // The To field opens its own picker, also after one was closed with Escape.
     await rates.locator('.rate-to').click();
     await expect(picker).toBeVisible();

@@ -6,6 +6,7 @@ import {
   cells,
   galleryWall,
   openDirectory,
+  pictureRowAtRest,
   scrollWallToEnd,
   signInStaff,
   swipe,
@@ -175,9 +176,7 @@ test.describe('gallery viewer on a touch screen', () => {
     await cells(gallery).first().click();
     const viewer = page.locator('page-galleryview');
     await expect(viewer.locator('.gv-heart')).toBeVisible();
-    await expect(page.locator('page-galleryview.ion-page-invisible')).toHaveCount(0);
-    await page.waitForTimeout(400);
-    const box = (await viewer.locator('.gv-row').boundingBox())!;
+    const box = await pictureRowAtRest(page);
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     const first = await cartProductId(page);
 
@@ -192,6 +191,8 @@ test.describe('gallery viewer on a touch screen', () => {
     for (let dx = 20; dx <= 200; dx += 20) await touch('touchMove', dx);
     await touch('touchEnd', 200);
     await expect.poll(() => cartProductId(page)).not.toBe(first);
+    // Chromium takes a tap during the swipe's fling as the fling's stop, not as a tap, and shows no sign of
+    // the fling ending: this is the time it lasts at most.
     await page.waitForTimeout(400);
 
     await page.touchscreen.tap(x, y);

@@ -63,11 +63,6 @@ export function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
-/** After a bad answer: no uncaught error and no loading overlay left on screen. */
-export async function expectSettled(page: Page, errors: string[]): Promise<void> {
-  await page.waitForTimeout(600);
-  await expect(page.locator('ion-loading:not(.overlay-hidden)'), 'no loading overlay is left').toHaveCount(0, { timeout: 4000 });
-  expect(errors, 'no uncaught error').toEqual([]);
-}
+export { expectSettled } from './settle.ts';
 
 export const NETWORK_TROUBLE = 'Facing Network Issues ,Please Try Again Later.';

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createApp } from '../../dev-backend/server.ts';
 import type { State } from '../../dev-backend/state.ts';
+import { trackRequests } from './settle.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -40,6 +41,11 @@ export const test = base.extend<Fixtures, { backend: Backend }>({
     },
     { scope: 'worker' },
   ],
+  // Counted from the first request, so a test can wait until the app has had every answer.
+  page: async ({ page }, use) => {
+    trackRequests(page);
+    await use(page);
+  },
   baseURL: async ({ backend }, use) => {
     backend.reset();
     await use(backend.url);

@@ -59,6 +59,7 @@ export async function recordVoiceNote(product: Locator): Promise<void> {
   await product.getByRole('button', { name: 'Record voice note' }).click();
   await expect(product.getByRole('button', { name: 'Stop recording' })).toBeVisible();
   await expect(product.page().locator('ion-toast', { hasText: 'Recording On...' })).toBeAttached();
+  // The note's length is the point: about a second of sound.
   await product.page().waitForTimeout(1000);
   await product.getByRole('button', { name: 'Stop recording' }).click();
   await expect(product.getByRole('button', { name: 'Play Audio' })).toBeVisible();

@@ -89,6 +89,7 @@ export async function expectSettledOn(page: Page, selector: string): Promise<voi
     .poll(
       async () => {
         const before = await page.locator(selector).count();
+        // "Stays alone" is a span of time: no queued root change lands within it.
         await page.waitForTimeout(300);
         return before === 1 && (await page.locator(selector).count()) === 1;
       },

@@ -29,21 +29,25 @@ export function cartProductId(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('cart_product_id'));
 }
 
+/** The viewer's picture row once the screen's transition is over (gestures start only then). */
+export async function pictureRowAtRest(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  await expect(page.locator('page-galleryview.ion-page-invisible')).toHaveCount(0);
+  const row = page.locator('page-galleryview .gv-row');
+  // A trial hover does nothing but wait until the row keeps its place over two frames.
+  await row.hover({ trial: true });
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no picture row');
+  return box;
+}
+
 /** A horizontal swipe over the viewer's picture; negative `dx` moves on to the next product. */
 export async function swipe(page: Page, dx: number): Promise<void> {
-  // Gestures start only once the screen's transition is over.
-  await expect(page.locator('page-galleryview.ion-page-invisible')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  const box = await page.locator('page-galleryview .gv-row').boundingBox();
-  if (!box) throw new Error('no picture row');
+  const box = await pictureRowAtRest(page);
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2 - dx / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(x + (dx * i) / 10, y);
-    await page.waitForTimeout(16);
-  }
+  await page.mouse.move(x + dx, y, { steps: 10 });
   await page.mouse.up();
 }
 

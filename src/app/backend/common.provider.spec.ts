@@ -42,7 +42,6 @@ const NOT_OPERATIONS = new Set([
   'getHeader',
   'getHeader1',
   'getImageHeader',
-  'updatestatus',
   'getproductfeatures',
   'login',
   'vendor',
@@ -360,8 +359,6 @@ describe('CommonProvider', () => {
       expect(api.getHeader().headers.get('Content-Type')).toBe(FORM);
       expect(api.getHeader1().headers.get('Content-Type')).toBe(JSON_TYPE);
       expect(api.eapiParams).toBe(`ws_key=${KEY}&output_format=JSON&display=full`);
-      api.updatestatus(true);
-      expect(api.status).toBe(true);
       await expect(api.getproductfeatures()).rejects.toThrow('Method not implemented.');
     });
   });

@@ -130,8 +130,6 @@ export class CommonProvider {
   private readonly _username = inject(IMAGE_HEADER_USERNAME);
   private readonly _password = inject(IMAGE_HEADER_PASSWORD);
 
-  /** Set by the sign-in and OTP screens; nothing reads it. */
-  status = false;
   /** The compare store; lives as long as the app (one instance). */
   store: unknown[] = [];
   readonly prestaKey = inject(PRESTA_KEY);
@@ -161,10 +159,6 @@ export class CommonProvider {
 
   getImageHeader(): RequestOptions {
     return { headers: this._imageheader };
-  }
-
-  updatestatus(flag: boolean): void {
-    this.status = flag;
   }
 
   getproductfeatures(): Promise<never> {

@@ -39,8 +39,6 @@ export const BASE_CHROME: Chrome = {
 export interface Front {
   /** The chrome fields that differ from the base. */
   chrome?: Partial<Chrome>;
-  /** Tab page number announced; nothing reads it. */
-  pageno?: number;
   /** Read the version record again, so maintenance mode takes over from this screen. */
   checksVersion?: boolean;
 }

@@ -30,10 +30,10 @@ describe('Events', () => {
   it('the same function subscribed twice is removed one registration at a time', () => {
     const events = new Events();
     const handler = vi.fn();
-    const offFirst = events.subscribe('pageno', handler);
-    events.subscribe('pageno', handler);
+    const offFirst = events.subscribe('mark', handler);
+    events.subscribe('mark', handler);
     offFirst();
-    events.publish('pageno', 1);
+    events.publish('mark', 1);
     expect(handler).toHaveBeenCalledTimes(1);
   });
 

@@ -28,7 +28,6 @@ export interface Topics {
   right: string;
   /** Registered name of the screen in front, '' when none claims it. */
   pagename: string;
-  pageno: number;
   /** True after a sign-in, false for a sign-out. */
   'username:changed': boolean;
   /** The stored staff flag in text form. */

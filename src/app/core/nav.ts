@@ -28,16 +28,7 @@ export type ScreenRegistry = Record<string, ScreenLoader>;
 /** The merged registry of every area, provided by the app's configuration. */
 export const SCREEN_REGISTRY = new InjectionToken<ScreenRegistry>('SCREEN_REGISTRY');
 
-/**
- * Screens that menus, tiles and buttons already name but that are not built
- * yet. Opening one type-checks and fails at run time as an unknown screen.
- */
-export const PLANNED_SCREENS = [
-] as const;
-
-export type RegisteredScreen = keyof typeof SCREENS;
-export type PlannedScreen = (typeof PLANNED_SCREENS)[number];
-export type ScreenName = RegisteredScreen | PlannedScreen;
+export type ScreenName = keyof typeof SCREENS;
 
 /** Parameters of the product detail screens (all three forms take the same). */
 interface ProductdetailParams {
@@ -94,6 +85,7 @@ export interface ScreenParams {
   PolicyPage: { d: string };
   CustomPopupPage: { data: SchemeAccount };
   JoinschemePage: { id: SchemeClassification };
+  SchemedetailPage: { data: SchemeAccount };
   CheckschemePage: { data: SchemeRow };
   ConfirmschemePage: { data: SchemeRow };
   GstmodelPage: { data: Record<string, unknown> };
@@ -309,4 +301,9 @@ export class Nav {
   async dismissModal<N extends ModalScreen = ModalScreen>(value?: ModalResults[N], role?: string): Promise<boolean> {
     return (await this.modals()).dismiss(value, role);
   }
+}
+
+/** The one handler for a navigation started by a tap or an answer: a failure is logged, never left uncaught. */
+export function logNavFailure(error: unknown): void {
+  console.error('navigation failed', error);
 }

@@ -12,7 +12,6 @@ describe('shell topics', () => {
     events.publish('headercolor', 'csoon');
     events.publish('left', 'blue');
     events.publish('pagename', 'CartPage');
-    events.publish('pageno', 4);
     events.publish('foot', true);
     events.publish('user:created', false);
     events.publish('staff', '1');
@@ -28,7 +27,6 @@ describe('shell topics', () => {
       'headercolor',
       'left',
       'pagename',
-      'page',
       'foot',
     ] as const;
     expect(
@@ -42,7 +40,6 @@ describe('shell topics', () => {
       headercolor: 'csoon',
       left: 'blue',
       pagename: 'CartPage',
-      page: 4,
       foot: false,
       id_staff: '1',
       kycstatus: 1,

@@ -22,7 +22,6 @@ export class ChromeState {
   readonly footershow = signal<boolean>(true);
   readonly foot = signal<boolean>(true);
   readonly versionshow = signal<boolean>(true);
-  readonly page = signal<number>(1);
   readonly enter = signal<boolean>(true);
   readonly pagename = signal<string | undefined>(undefined);
   readonly cat2 = signal<readonly MenuTreeRow[]>([]);
@@ -67,7 +66,6 @@ export class ChromeState {
       this.keep('left', this.left),
       this.keep('right', this.right),
       this.keep('pagename', this.pagename),
-      this.keep('pageno', this.page),
       this.keep('staff', this.id_staff),
       this.keep('kycrefresh', this.kycstatus),
       this.keep('entered', this.enter),

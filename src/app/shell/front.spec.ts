@@ -7,7 +7,7 @@ import { SCREENS } from './screens';
 const RETAILER: FrontFacts = { staff: false };
 const STAFF: FrontFacts = { staff: true };
 
-type Expected = Partial<Chrome> & { pageno?: number; checksVersion?: boolean };
+type Expected = Partial<Chrome> & { checksVersion?: boolean };
 
 /**
  * Every registered screen with the chrome it shows in front: the fields that
@@ -71,7 +71,7 @@ const SCREEN_CHROME: [
     '',
     {},
     RETAILER,
-    { headercolor: 'white', left: 'blue', right: 'blue', pagename: 'EcomhomePage', pageno: 1, checksVersion: true },
+    { headercolor: 'white', left: 'blue', right: 'blue', pagename: 'EcomhomePage', checksVersion: true },
   ],
   ['ProductsPage', '', {}, RETAILER, { checksVersion: true }],
   [
@@ -134,7 +134,7 @@ const SCREEN_CHROME: [
     RETAILER,
     { headercolor: 'white', left: 'blue', right: 'blue', pagename: 'StafflistPage', checksVersion: true },
   ],
-  ['YouraccPage', '', {}, RETAILER, { pageno: 4 }],
+  ['YouraccPage', '', {}, RETAILER, {}],
   ['EditprofilePage', '', {}, RETAILER, { headercolor: 'editprofilehead' }],
   ['SlipsPage', '', {}, RETAILER, {}],
   [
@@ -155,7 +155,6 @@ const SCREEN_CHROME: [
       headercolor: 'white',
       left: 'blue',
       right: 'blue',
-      pageno: 1,
       checksVersion: true,
     },
   ],
@@ -246,7 +245,7 @@ const SCREEN_CHROME: [
   ['DthstatusPage', '', {}, RETAILER, {}],
   ['EnquiryPage', '', {}, RETAILER, {}],
   ['ReviewPage', '', {}, RETAILER, { foot: false }],
-  ['LivePage', '', {}, RETAILER, { pageno: 2 }],
+  ['LivePage', '', {}, RETAILER, {}],
   ['CallmodalPage', '', {}, RETAILER, {}],
   [
     'AboutPage',
@@ -317,9 +316,8 @@ describe('the chrome of every screen', () => {
 
   it.each(SCREEN_CHROME)('%s %s', (name, _variant, params, facts, expected) => {
     const front = frontOf(SCREENS[name as keyof typeof SCREENS], params, facts);
-    const { pageno, checksVersion, ...chrome } = expected;
+    const { checksVersion, ...chrome } = expected;
     expect(chromeOf(front)).toEqual({ ...BASE_CHROME, ...chrome });
-    expect(front.pageno).toBe(pageno);
     expect(!!front.checksVersion).toBe(!!checksVersion);
   });
 });
@@ -328,7 +326,7 @@ describe('ScreenFront', () => {
   const table = {
     Hidden: {
       load: async () => Object,
-      front: { chrome: { header: false, foot: false, pagename: 'Hidden' }, pageno: 4 },
+      front: { chrome: { header: false, foot: false, pagename: 'Hidden' } },
     },
     Plain: { load: async () => Object },
     Checked: { load: async () => Object, front: { checksVersion: true } as Front },
@@ -344,9 +342,9 @@ describe('ScreenFront', () => {
   it('shows the whole chrome of the screen in front, so nothing of the screen before stays', () => {
     const { chrome, front } = build();
     front.show('Hidden', undefined);
-    expect([chrome.header(), chrome.foot(), chrome.pagename(), chrome.page()]).toEqual([false, false, 'Hidden', 4]);
+    expect([chrome.header(), chrome.foot(), chrome.pagename()]).toEqual([false, false, 'Hidden']);
     front.show('Plain', undefined);
-    expect([chrome.header(), chrome.foot(), chrome.pagename(), chrome.page()]).toEqual([true, true, '', 4]);
+    expect([chrome.header(), chrome.foot(), chrome.pagename()]).toEqual([true, true, '']);
     front.show('ByParam', { d: 'blue' });
     expect(chrome.left()).toBe('blue');
     front.show('Unknown', undefined);

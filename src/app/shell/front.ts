@@ -28,7 +28,6 @@ export class ScreenFront {
     if (!entry) return;
     const front = frontOf(entry, params ?? {}, { staff: this.session.staff() });
     this.chrome.apply(chromeOf(front));
-    if (front.pageno !== undefined) this.chrome.page.set(front.pageno);
     if (front.checksVersion) this.startup.recheckVersion();
   }
 }

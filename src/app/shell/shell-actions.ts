@@ -122,16 +122,13 @@ export class ShellActions {
 
   color(n: number): void {
     if (n === 1) {
-      this.chrome.page.set(1);
       this.root('KycPage');
     } else if (n === 2) {
-      this.chrome.page.set(2);
       this.push('LivePage');
     } else if (n === 3) {
       this.push('CartPage');
     } else if (n === 4) {
       if (this.chrome.loginstatus()) {
-        this.chrome.page.set(4);
         this.root('YouraccPage');
       } else {
         this.push('LoginPage');

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { MenuController } from '@ionic/angular/menu-controller';
 import type { CommonProvider } from '../backend/common.provider';
 import { lazyController } from '../core/overlay';
-import { Nav } from '../core/nav';
+import { logNavFailure, Nav } from '../core/nav';
 import { MENU_ID, type NavStep } from './shell-rules';
 
 /**
@@ -47,10 +47,7 @@ export class ShellRuntime {
   go(navigate: (nav: Nav) => Promise<unknown>): Promise<void> {
     const next = this.navChain
       .then(() => navigate(this.nav))
-      .then(
-        () => undefined,
-        (error) => console.error('navigation failed', error),
-      );
+      .then(() => undefined, logNavFailure);
     this.navChain = next;
     return next;
   }

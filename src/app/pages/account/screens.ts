@@ -15,7 +15,7 @@ export const ACCOUNT_SCREENS = {
     load: () => import('./stafflist/stafflist.page').then((m) => m.StafflistPage),
     front: blueOnWhite('StafflistPage'),
   },
-  YouraccPage: { load: () => import('./youracc/youracc.page').then((m) => m.YouraccPage), front: { pageno: 4 } },
+  YouraccPage: { load: () => import('./youracc/youracc.page').then((m) => m.YouraccPage) },
   EditprofilePage: {
     load: () => import('./editprofile/editprofile.page').then((m) => m.EditprofilePage),
     front: { chrome: { headercolor: 'editprofilehead' } },

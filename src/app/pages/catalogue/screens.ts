@@ -4,7 +4,7 @@ import { BLUE_ON_WHITE, blueOnWhite, type ScreenTable } from '../../core/chrome'
 export const CATALOGUE_SCREENS = {
   EcomhomePage: {
     load: () => import('./ecomhome/ecomhome.page').then((m) => m.EcomhomePage),
-    front: { ...blueOnWhite('EcomhomePage'), pageno: 1 },
+    front: blueOnWhite('EcomhomePage'),
   },
   ProductsPage: {
     load: () => import('./products/products.page').then((m) => m.ProductsPage),

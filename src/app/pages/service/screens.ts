@@ -20,6 +20,6 @@ export const SERVICE_SCREENS = {
   DthstatusPage: { load: () => import('./dthstatus/dthstatus.page').then((m) => m.DthstatusPage) },
   EnquiryPage: { load: () => import('./enquiry/enquiry.page').then((m) => m.EnquiryPage) },
   ReviewPage: { load: () => import('./review/review.page').then((m) => m.ReviewPage), front: WHITE_STRIP },
-  LivePage: { load: () => import('./live/live.page').then((m) => m.LivePage), front: { pageno: 2 } },
+  LivePage: { load: () => import('./live/live.page').then((m) => m.LivePage) },
   CallmodalPage: { load: () => import('./callmodal/callmodal.page').then((m) => m.CallmodalPage) },
 } satisfies ScreenTable;

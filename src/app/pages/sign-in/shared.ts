@@ -2,10 +2,11 @@ import type { CommonProvider } from '../../backend/common.provider';
 import type { OtpAnswer } from '../../backend/records';
 import type { Writes } from '../../core/write';
 import { WRITES } from '../../core/write-table';
+import { logNavFailure } from '../../core/nav';
 
 /** Navigation started by a handler: a failure is logged, never left uncaught. */
 export function go(navigation: Promise<unknown>): void {
-  navigation.catch((error) => console.error('navigation failed', error));
+  navigation.catch(logNavFailure);
 }
 
 export { isRecord } from '../../core/answers';

@@ -3,7 +3,6 @@ import { BLUE_ON_WHITE, type Front, type ScreenTable, blueOnWhite, withChrome } 
 /** Staff open the gallery as their home: white strip, no footers. */
 const STAFF_GALLERY: Front = {
   chrome: { foot: false, footershow: false, headercolor: 'white', left: 'blue', right: 'blue' },
-  pageno: 1,
   checksVersion: true,
 };
 

@@ -15,7 +15,7 @@ import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import {
@@ -298,7 +298,7 @@ export class KycPage implements OnInit {
   }
 
   back(): void {
-    void this.nav.pop().catch(() => undefined);
+    void this.nav.pop().catch(logNavFailure);
   }
 
   label(text: string, position: number): string {

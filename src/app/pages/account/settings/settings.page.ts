@@ -6,7 +6,7 @@ import { card, create, eye } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { isRecord } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
-import { Nav, ScreenName, SCREEN_REGISTRY } from '../../../core/nav';
+import { logNavFailure, Nav, ScreenName, SCREEN_REGISTRY } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 
@@ -54,7 +54,7 @@ export class SettingsPage implements OnInit {
   }
 
   back(): void {
-    void this.nav.pop().catch(() => undefined);
+    void this.nav.pop().catch(logNavFailure);
   }
 
   edit(): void {
@@ -64,7 +64,7 @@ export class SettingsPage implements OnInit {
   changepwd(): void {
     void this.nav
       .push('ResetPasswordPage', { data: this.details(), page: 'old', pagetype: 'resetpass' })
-      .catch(() => undefined);
+      .catch(logNavFailure);
   }
 
   kyc(): void {
@@ -85,6 +85,6 @@ export class SettingsPage implements OnInit {
       void this.overlay.toast('Coming soon', 2000);
       return;
     }
-    void this.nav.push(name as ScreenName as 'StafflistPage').catch(() => undefined);
+    void this.nav.push(name as ScreenName as 'StafflistPage').catch(logNavFailure);
   }
 }

@@ -11,7 +11,7 @@ import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
 import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
@@ -189,6 +189,6 @@ export class StafflistPage implements OnInit {
   }
 
   back(): void {
-    void this.nav.pop().catch(() => undefined);
+    void this.nav.pop().catch(logNavFailure);
   }
 }

@@ -11,7 +11,7 @@ import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { DOCUMENT_TOO_LARGE, documentTooLarge } from '../../../core/upload';
@@ -182,14 +182,14 @@ export class UploadDocumentPage implements OnInit {
     const status = this.kycstatus1();
     if (refreshApproves(status)) {
       this.events.publish('kycrefresh', status);
-      void this.nav.setRoot('EcomhomePage').catch(() => undefined);
+      void this.nav.setRoot('EcomhomePage').catch(logNavFailure);
     }
     const message = textOf(answer['kyc_msg']);
     if (message) void this.overlay.toast(message, 2000, null);
   }
 
   back(): void {
-    void this.nav.pop().catch(() => undefined);
+    void this.nav.pop().catch(logNavFailure);
   }
 
   label(text: string, position: number): string {

@@ -8,7 +8,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { InFlight } from '../../../core/in-flight';
-import { Nav, SCREEN_REGISTRY, ScreenName } from '../../../core/nav';
+import { logNavFailure, Nav, SCREEN_REGISTRY, ScreenName } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
@@ -230,7 +230,7 @@ export class YouPage implements OnInit {
           if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || LOAD_TROUBLE, 3000);
           flag.set(true);
           // A fresh screen shows what the backend now holds.
-          void this.nav.setRoot('YouPage').catch(() => undefined);
+          void this.nav.setRoot('YouPage').catch(logNavFailure);
         }
       } finally {
         void loading.dismiss();
@@ -260,6 +260,6 @@ export class YouPage implements OnInit {
       void this.overlay.toast('Coming soon', 2000);
       return;
     }
-    void this.nav.push(tile.screen as ScreenName as 'SettingsPage').catch(() => undefined);
+    void this.nav.push(tile.screen as ScreenName as 'SettingsPage').catch(logNavFailure);
   }
 }

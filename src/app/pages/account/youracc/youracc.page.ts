@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { calendar, cart, list, location, menu, personCircle, search, swapHorizontal } from 'ionicons/icons';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
-import { Nav, SCREEN_REGISTRY, ScreenName } from '../../../core/nav';
+import { logNavFailure, Nav, SCREEN_REGISTRY, ScreenName } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
@@ -95,6 +95,6 @@ export class YouraccPage {
       void this.overlay.toast('Coming soon', 2000);
       return;
     }
-    void this.nav.push(name as ScreenName as 'SlipsPage').catch(() => undefined);
+    void this.nav.push(name as ScreenName as 'SlipsPage').catch(logNavFailure);
   }
 }

@@ -1,3 +1,4 @@
+import { logNavFailure } from '../../../core/nav';
 import type { InAppBrowser, InAppBrowserEvent } from '../../../platform/in-app-browser';
 import { queryText, type QueryPairs } from './payment-query';
 
@@ -159,7 +160,7 @@ export class PaymentSession {
         // Navigation failures must not leave the session unresolved.
         void Promise.resolve()
           .then(() => this.deps.navigate(request.ending))
-          .catch((error: unknown) => console.error('navigation after payment failed', error));
+          .catch(logNavFailure);
         resolve({ kind: 'outcome', outcome });
       });
     });

@@ -16,7 +16,7 @@ import type { ShopCarrier, ShopCart, ShopPaymentMethod } from '../../../backend/
 import { isRecord } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { LocalStore } from '../../../core/storage';
@@ -197,7 +197,7 @@ export class SteperPage implements OnInit {
   private async noCart(): Promise<void> {
     this.cartMissing.set(true);
     void this.overlay.toast(NO_SHOP_CART, 2500);
-    await this.nav.pop().catch(() => false);
+    await this.nav.pop().catch(logNavFailure);
   }
 
   private owner(): string | undefined {

@@ -340,7 +340,6 @@ describe('ProductdetailPage leaving', () => {
     const { page } = await setup(() => Promise.resolve(plainRecord()), { data: ROW }, { cart_product_id: '12' });
     const recorder = TestBed.inject(AudioRecorder) as FakeAudioRecorder;
     await page.voice.play();
-    page.ionViewWillEnter();
     page.ionViewWillLeave();
     expect(localStorage.getItem('cart_product_id')).toBeNull();
     expect(recorder.isRecording()).toBe(false);

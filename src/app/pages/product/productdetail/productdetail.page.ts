@@ -102,7 +102,6 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   name: Row = {};
   pagename?: string;
   historydata?: Row;
-  firstdate?: Date;
 
   readonly config = new ProductConfig({
     store: this.store,
@@ -208,15 +207,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     void this.call.reload();
   }
 
-  ionViewWillEnter(): void {
-    this.firstdate = new Date();
-  }
-
   ionViewWillLeave(): void {
-    if (this.firstdate) {
-      const seconds = (d: Date) => d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds();
-      console.log('product screen shown for', seconds(new Date()) - seconds(this.firstdate), 's');
-    }
     this.voice.release();
     this.store.remove('cart_product_id');
   }

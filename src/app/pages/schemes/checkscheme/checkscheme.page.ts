@@ -10,11 +10,10 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { CallState } from '../../../core/call-state';
 import type { SchemeRow, WeightRow } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { denominationText, totalPayable } from '../logic/plans';
-import { screenAhead } from '../logic/ahead';
 import { SchemeSettings, settingOf } from '../logic/settings';
 
 /** One scheme summed up: join it new, or register an account already held. */
@@ -59,10 +58,10 @@ export class CheckschemePage implements OnInit {
   }
 
   join(): void {
-    void this.nav.push(screenAhead('ConfirmschemePage', { data: this.data })).catch((error) => console.error(error));
+    void this.nav.push('ConfirmschemePage', { data: this.data }).catch(logNavFailure);
   }
 
   register(): void {
-    void this.nav.push('RegexistschemePage').catch((error) => console.error(error));
+    void this.nav.push('RegexistschemePage').catch(logNavFailure);
   }
 }

@@ -15,10 +15,9 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import { isRecord } from '../../../core/answers';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
-import { screenAhead } from '../logic/ahead';
 import { schemeDecimal } from '../logic/formats';
 import { SchemeSettings, settingOf } from '../logic/settings';
 
@@ -84,6 +83,6 @@ export class ClosedPage implements OnInit {
   }
 
   gotype(): void {
-    void this.nav.setRoot(screenAhead('SchemetypePage')).catch((e) => console.error(e));
+    void this.nav.setRoot('SchemetypePage').catch(logNavFailure);
   }
 }

@@ -17,7 +17,7 @@ import { CallState } from '../../../core/call-state';
 import type { SchemeRow, WeightRow } from '../../../backend/records';
 import { isRecord, succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { equalsConst } from '../../../core/values';
@@ -130,7 +130,7 @@ export class ConfirmschemePage implements OnInit {
   }
 
   dynamic(): void {
-    void this.nav.push('DynamictermsPage').catch((error) => console.error(error));
+    void this.nav.push('DynamictermsPage').catch(logNavFailure);
   }
 
   async confirm(): Promise<void> {

@@ -14,8 +14,7 @@ import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import type { DashboardRecord } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
-import { Nav } from '../../../core/nav';
-import { screenAhead } from '../logic/ahead';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { SchemeSettings, settingOf } from '../logic/settings';
 
 /** A customer's schemes at a glance, leading to joining, the accounts, the dues and the payments. */
@@ -73,30 +72,30 @@ export class DashboardPage implements OnInit {
   }
 
   gotypesc(): void {
-    void this.nav.setRoot('SchemetypePage').catch((e) => console.error(e));
+    void this.nav.setRoot('SchemetypePage').catch(logNavFailure);
   }
   myscheme(): void {
-    void this.nav.push('MyschemePage').catch((e) => console.error(e));
+    void this.nav.push('MyschemePage').catch(logNavFailure);
   }
   due(): void {
-    void this.nav.push('PayduesPage').catch((e) => console.error(e));
+    void this.nav.push('PayduesPage').catch(logNavFailure);
   }
   history(): void {
-    void this.nav.push('historyPage').catch((e) => console.error(e));
+    void this.nav.push('historyPage').catch(logNavFailure);
   }
   close(): void {
-    void this.nav.push('ClosedPage').catch((e) => console.error(e));
+    void this.nav.push('ClosedPage').catch(logNavFailure);
   }
   wallet(): void {
-    void this.nav.push('WalletPage').catch((e) => console.error(e));
+    void this.nav.push('WalletPage').catch(logNavFailure);
   }
   share(): void {
-    void this.nav.push(screenAhead('InvitePage')).catch((e) => console.error(e));
+    void this.nav.push('InvitePage').catch(logNavFailure);
   }
   regex(): void {
-    void this.nav.push('RegexistschemePage').catch((e) => console.error(e));
+    void this.nav.push('RegexistschemePage').catch(logNavFailure);
   }
   ex(): void {
-    void this.nav.push('ExregreqPage').catch((e) => console.error(e));
+    void this.nav.push('ExregreqPage').catch(logNavFailure);
   }
 }

@@ -6,7 +6,7 @@ import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import { isRecord } from '../../../core/answers';
 import { Events } from '../../../core/events';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { numberOrNaN } from '../../../core/numbers';
 
 export interface MetalRates {
@@ -64,7 +64,7 @@ export class HomePage implements OnInit {
   }
 
   gotypesc(): void {
-    void this.nav.setRoot('SchemetypePage').catch((e) => console.error(e));
+    void this.nav.setRoot('SchemetypePage').catch(logNavFailure);
   }
 
   joinnew(): void {
@@ -72,10 +72,10 @@ export class HomePage implements OnInit {
   }
 
   sign(): void {
-    void this.nav.setRoot('LoginPage').catch((e) => console.error(e));
+    void this.nav.setRoot('LoginPage').catch(logNavFailure);
   }
 
   register(): void {
-    void this.nav.push('RegexistschemePage').catch((e) => console.error(e));
+    void this.nav.push('RegexistschemePage').catch(logNavFailure);
   }
 }

@@ -14,12 +14,11 @@ import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import { ServerText } from '../../../shared/server-text';
 import type { SchemeClassification, SchemeRow } from '../../../backend/records';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { equalsConst } from '../../../core/values';
 import { payableLine, planIcon, plansOf, rowsOf } from '../logic/plans';
-import { screenAhead } from '../logic/ahead';
 import { SchemeSettings, settingOf } from '../logic/settings';
 
 /** The active schemes of one classification, each with its "Join". */
@@ -88,12 +87,12 @@ export class JoinschemePage implements OnInit {
 
   conf(row: SchemeRow): void {
     if (!this.session.signedIn()) {
-      void this.nav.setRoot('LoginPage').catch((error) => console.error(error));
+      void this.nav.setRoot('LoginPage').catch(logNavFailure);
       return;
     }
     const next = equalsConst(settingOf(this.currency, 'currency', 'reg_existing') as never, 1)
       ? 'CheckschemePage'
       : 'ConfirmschemePage';
-    void this.nav.push(screenAhead(next, { data: row })).catch((error) => console.error(error));
+    void this.nav.push(next, { data: row }).catch(logNavFailure);
   }
 }

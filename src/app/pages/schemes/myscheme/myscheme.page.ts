@@ -28,11 +28,10 @@ import { CallState } from '../../../core/call-state';
 import type { SchemeAccount } from '../../../backend/records';
 import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { byName, canDelete, paidText, payableText, showsPaidWeight } from '../logic/accounts';
-import { screenAhead } from '../logic/ahead';
 import { chitNumber, schemeWeight } from '../logic/formats';
 import { SchemeSettings, settingOf } from '../logic/settings';
 import { Writes } from '../../../core/write';
@@ -153,14 +152,14 @@ export class MyschemePage implements OnInit {
   }
 
   more(account: SchemeAccount): void {
-    void this.nav.push(screenAhead('SchemedetailPage', { data: account })).catch((e) => console.error(e));
+    void this.nav.push('SchemedetailPage', { data: account }).catch(logNavFailure);
   }
 
   requests(): void {
-    void this.nav.push(screenAhead('ExregreqPage')).catch((e) => console.error(e));
+    void this.nav.push('ExregreqPage').catch(logNavFailure);
   }
 
   gotype(): void {
-    void this.nav.setRoot(screenAhead('SchemetypePage')).catch((e) => console.error(e));
+    void this.nav.setRoot('SchemetypePage').catch(logNavFailure);
   }
 }

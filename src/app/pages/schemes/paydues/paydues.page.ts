@@ -28,7 +28,7 @@ import { CallState } from '../../../core/call-state';
 import type { WeightRow } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
-import { ModalScreen, Nav, PageSpec } from '../../../core/nav';
+import { logNavFailure, ModalScreen, Nav, PageSpec } from '../../../core/nav';
 import { numberOrNaN } from '../../../core/numbers';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
@@ -207,9 +207,7 @@ export class PayduesPage implements OnInit {
   }
 
   info(at: number): void {
-    void this.nav.presentModal('CustomPopupPage', { data: this.account(at) }).catch((error) => {
-      console.error('account popup failed', error);
-    });
+    void this.nav.presentModal('CustomPopupPage', { data: this.account(at) }).catch(logNavFailure);
   }
 
   /** The payment breakdown, even with nothing chosen. */

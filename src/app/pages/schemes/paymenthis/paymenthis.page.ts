@@ -13,7 +13,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import { isRecord } from '../../../core/answers';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { nonZero, hasExtraCharges } from '../logic/wallet';
@@ -102,6 +102,6 @@ export class historyPage implements OnInit {
   }
 
   more(row: Record<string, unknown>): void {
-    void this.nav.presentModal('GstmodelPage', { data: row }, { cssClass: 'gstmodel' }).catch((e) => console.error(e));
+    void this.nav.presentModal('GstmodelPage', { data: row }, { cssClass: 'gstmodel' }).catch(logNavFailure);
   }
 }

@@ -15,7 +15,7 @@ import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import type { SchemeAccount } from '../../../backend/records';
 import { messageOf } from '../../../core/answers';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { SchemeAccountDetail, numberLine, paymentColumn, readDetail, schemeIcon } from '../logic/detail';
@@ -95,6 +95,6 @@ export class SchemedetailPage implements OnInit {
   }
 
   paydue(): void {
-    void this.nav.push('PayduesPage').catch((error) => console.error(error));
+    void this.nav.push('PayduesPage').catch(logNavFailure);
   }
 }

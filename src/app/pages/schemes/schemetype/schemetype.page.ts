@@ -19,7 +19,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import type { SchemeClassification } from '../../../backend/records';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay, lazyController } from '../../../core/overlay';
 import { rowsOf } from '../logic/plans';
 
@@ -63,6 +63,6 @@ export class SchemetypePage implements OnInit {
   }
 
   gojoin(row: SchemeClassification): void {
-    void this.nav.push('JoinschemePage', { id: row }).catch((error) => console.error(error));
+    void this.nav.push('JoinschemePage', { id: row }).catch(logNavFailure);
   }
 }

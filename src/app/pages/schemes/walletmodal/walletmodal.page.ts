@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { CommonProvider } from '../../../backend/common.provider';
 import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
@@ -71,7 +71,7 @@ export class WalletmodalPage implements OnInit {
   }
 
   close(): void {
-    void this.nav.dismissModal().catch((error) => console.error('wallet dialog close failed', error));
+    void this.nav.dismissModal().catch(logNavFailure);
   }
 
   private async toPayment(rest: unknown, redeemed: number): Promise<void> {
@@ -126,18 +126,14 @@ export class WalletmodalPage implements OnInit {
       void loading.dismiss();
     }
     if (result.kind === 'held') {
-      await this.nav
-        .setPages([{ name: 'EcomhomePage' }, { name: 'historyPage' }])
-        .catch((error) => console.error('payment history failed to open', error));
+      await this.nav.setPages([{ name: 'EcomhomePage' }, { name: 'historyPage' }]).catch(logNavFailure);
       return;
     }
     const answer = result.answer;
     const settled = result.kind === 'done';
     void this.overlay.toast(messageOf(answer) || (settled ? 'Your dues are settled' : NOT_SETTLED), TOAST_MS);
     if (!settled) return;
-    await this.nav
-      .setPages([{ name: 'EcomhomePage' }, { name: 'historyPage' }])
-      .catch((error) => console.error('payment history failed to open', error));
+    await this.nav.setPages([{ name: 'EcomhomePage' }, { name: 'historyPage' }]).catch(logNavFailure);
   }
 
   /** The wallet balance and each account's next instalment, as the backend holds them; throws when either cannot be read. */

@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { InFlight } from '../../../core/in-flight';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { contactOf } from '../logic/contact';
@@ -88,9 +88,8 @@ export class DthPage {
         failure: 'service request failed',
         toastMs: 2000,
       });
-      // The savings home may not be part of this build; the request is sent either way.
       if (accepted)
-        await this.nav.setPages([{ name: 'HomePage' }]).catch((error) => console.warn('no savings home', error));
+        await this.nav.setPages([{ name: 'HomePage' }]).catch(logNavFailure);
     });
   }
 }

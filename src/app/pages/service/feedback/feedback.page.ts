@@ -13,7 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { InFlight } from '../../../core/in-flight';
-import { Nav } from '../../../core/nav';
+import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { contactOf } from '../logic/contact';
@@ -92,7 +92,6 @@ export class FeedbackPage {
   }
 
   you(): void {
-    // The "You" screen may not be part of this build.
-    void this.nav.push('YouPage').catch((error) => console.warn('no "You" screen', error));
+    void this.nav.push('YouPage').catch(logNavFailure);
   }
 }

@@ -11,13 +11,13 @@ import { LoginPage } from './login.page';
 const DEVICE = { imieno: 'U-1', pushToken: 'P-1', deviceType: 1, acctype: 1 };
 
 describe('LoginPage', () => {
-  let common: { doLogin: ReturnType<typeof vi.fn>; updatestatus: ReturnType<typeof vi.fn> };
+  let common: { doLogin: ReturnType<typeof vi.fn> };
   let overlay: { toast: ReturnType<typeof vi.fn>; loading: ReturnType<typeof vi.fn> };
   let dismiss: ReturnType<typeof vi.fn>;
   let published: [string, unknown][];
 
   function create(): { page: LoginPage; nav: NavFake } {
-    common = { doLogin: vi.fn(), updatestatus: vi.fn() };
+    common = { doLogin: vi.fn() };
     dismiss = vi.fn().mockResolvedValue(undefined);
     overlay = { toast: vi.fn().mockResolvedValue(undefined), loading: vi.fn(() => ({ dismiss })) };
     TestBed.configureTestingModule({
@@ -180,7 +180,6 @@ describe('LoginPage', () => {
         ['username:changed', true],
         ['staff', '1'],
       ]);
-      expect(common.updatestatus).toHaveBeenCalledWith(true);
     });
 
     it.each<[string, (key: string) => boolean]>([

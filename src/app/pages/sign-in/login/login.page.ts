@@ -148,7 +148,6 @@ export class LoginPage {
       void this.overlay.toast(SIGN_IN_NOT_KEPT, 3000);
       return;
     }
-    this.common.updatestatus(true);
 
     this.events.publish('username:changed', true);
     this.events.publish('staff', staff);

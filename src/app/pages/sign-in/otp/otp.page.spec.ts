@@ -45,7 +45,6 @@ describe('OtpPage', () => {
       checkotp: vi.fn(),
       createcus: vi.fn(),
       isnoreg: vi.fn(),
-      updatestatus: vi.fn(),
       // The read-backs fail unless a test says otherwise.
       doLogin: vi.fn().mockRejectedValue(new BackendError('dropped', 'transport')),
       verifygenerateotp: vi.fn().mockRejectedValue(new BackendError('dropped', 'transport')),

@@ -151,7 +151,6 @@ export class OtpPage {
     if (result.kind !== 'done' && result.kind !== 'refused') return;
     const answer = result.answer;
     if (!isRecord(answer)) return;
-    this.common.updatestatus(true);
     const message = shownText(answer['message']);
     if (message !== null) void this.overlay.toast(message, 2500);
     if (!succeeded(answer['success'])) return;
