@@ -24,7 +24,7 @@ import { Connectivity } from './connectivity';
 import { ScreenFront } from './front';
 import { ShellActions } from './shell-actions';
 import { ShellRuntime } from './shell-runtime';
-import type { Shortcut } from './shell-rules';
+import { warmScreens, type Shortcut } from './shell-rules';
 import { ShellStartup } from './startup';
 
 export { OFFLINE_MESSAGE } from './connectivity';
@@ -95,18 +95,21 @@ export class AppShell implements AfterViewInit {
     onDisconnect: (handler) => this.network.onDisconnect(handler),
     onConnect: (handler) => this.network.onConnect(handler),
     alert: (options) => this.overlay.alert(options),
-    // What going offline shows must not need the network: load the alert and loading code now.
-    preload: () => {
-      void this.alerts().catch(() => undefined);
-      void import('@ionic/angular/loading-controller').catch(() => undefined);
-      // The offline and failure messages are toasts.
-      void import('@ionic/angular/toast-controller').catch(() => undefined);
-    },
+    // What going offline shows must not need the network: load the alert and loading code
+    // while it is there, once the first screen stands (it needs none of it).
+    preload: () =>
+      void this.firstScreenSettled.then(() => {
+        void this.alerts().catch(() => undefined);
+        void import('@ionic/angular/loading-controller').catch(() => undefined);
+        // The offline and failure messages are toasts.
+        void import('@ionic/angular/toast-controller').catch(() => undefined);
+      }),
     refresh: () => this.startup.refresh(),
   });
 
+  private settleFirstScreen: () => void = () => undefined;
   /** Resolves once the first screen is shown and the browser has a moment to spare. */
-  private firstScreenSettled: Promise<void> = Promise.resolve();
+  private readonly firstScreenSettled = new Promise<void>((resolve) => (this.settleFirstScreen = resolve));
   /** The side menu and footers, once their drawing has started. */
   private lateChrome: Promise<void> | undefined;
 
@@ -131,8 +134,14 @@ export class AppShell implements AfterViewInit {
     );
     this.nav.attach(this.navElement.nativeElement as unknown as NavOutlet);
     const first = this.startup.rootPage;
-    this.firstScreenSettled = this.runtime.go((nav) => nav.setRoot(first)).then(whenIdle);
-    void this.firstScreenSettled.then(() => this.drawLateChrome());
+    void this.runtime
+      .go((nav) => nav.setRoot(first))
+      .then(whenIdle)
+      .then(() => this.settleFirstScreen());
+    void this.firstScreenSettled.then(() => {
+      void this.drawLateChrome();
+      for (const name of warmScreens(first)) void this.nav.preload(name);
+    });
   }
 
   /** Counts screens coming to the front, so a slow look-up cannot undo a later one. */
