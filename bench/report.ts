@@ -129,6 +129,11 @@ export function printReport(
   const blankBytes = new Map(sizes.form.initial.origins.map((o) => [o.origin, o.bytes]));
   for (const origin of sizes.app.initial.origins.slice(0, 8)) {
     lines.push(`  ${kB(origin.bytes).padStart(9)} / ${kB(blankBytes.get(origin.origin) ?? 0).padStart(9)}  ${origin.origin}`);
+    // What pulls it into the start, for what the yardstick has little or none of.
+    const chain = sizes.app.initial.via[origin.origin];
+    if (chain && chain.length > 1 && origin.bytes - (blankBytes.get(origin.origin) ?? 0) > 10_000) {
+      lines.push(`               pulled in by ${chain.slice(0, -1).join(' > ')}`);
+    }
   }
   lines.push('Largest initial files of the app (gzip):');
   for (const file of sizes.app.initial.files.slice(0, 5)) lines.push(`  ${kB(file.gzip).padStart(9)}  ${file.file}  ${file.label}`);
