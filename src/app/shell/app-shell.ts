@@ -95,21 +95,18 @@ export class AppShell implements AfterViewInit {
     onDisconnect: (handler) => this.network.onDisconnect(handler),
     onConnect: (handler) => this.network.onConnect(handler),
     alert: (options) => this.overlay.alert(options),
-    // What going offline shows must not need the network: load the alert and loading code
-    // while it is there, once the first screen stands (it needs none of it).
-    preload: () =>
-      void this.firstScreenSettled.then(() => {
-        void this.alerts().catch(() => undefined);
-        void import('@ionic/angular/loading-controller').catch(() => undefined);
-        // The offline and failure messages are toasts.
-        void import('@ionic/angular/toast-controller').catch(() => undefined);
-      }),
+    // What going offline shows must not need the network: load the alert and loading code now.
+    preload: () => {
+      void this.alerts().catch(() => undefined);
+      void import('@ionic/angular/loading-controller').catch(() => undefined);
+      // The offline and failure messages are toasts.
+      void import('@ionic/angular/toast-controller').catch(() => undefined);
+    },
     refresh: () => this.startup.refresh(),
   });
 
-  private settleFirstScreen: () => void = () => undefined;
   /** Resolves once the first screen is shown and the browser has a moment to spare. */
-  private readonly firstScreenSettled = new Promise<void>((resolve) => (this.settleFirstScreen = resolve));
+  private firstScreenSettled: Promise<void> = Promise.resolve();
   /** The side menu and footers, once their drawing has started. */
   private lateChrome: Promise<void> | undefined;
 
@@ -134,10 +131,7 @@ export class AppShell implements AfterViewInit {
     );
     this.nav.attach(this.navElement.nativeElement as unknown as NavOutlet);
     const first = this.startup.rootPage;
-    void this.runtime
-      .go((nav) => nav.setRoot(first))
-      .then(whenIdle)
-      .then(() => this.settleFirstScreen());
+    this.firstScreenSettled = this.runtime.go((nav) => nav.setRoot(first)).then(whenIdle);
     void this.firstScreenSettled.then(() => {
       void this.drawLateChrome();
       for (const name of warmScreens(first)) void this.nav.preload(name);
