@@ -131,11 +131,11 @@ export class AppShell implements AfterViewInit {
     );
     this.nav.attach(this.navElement.nativeElement as unknown as NavOutlet);
     const first = this.startup.rootPage;
-    this.firstScreenSettled = this.runtime.go((nav) => nav.setRoot(first)).then(whenIdle);
-    void this.firstScreenSettled.then(() => {
-      void this.drawLateChrome();
-      for (const name of warmScreens(first)) void this.nav.preload(name);
-    });
+    const shown = this.runtime.go((nav) => nav.setRoot(first));
+    // The next screen's code comes while the first screen is read, not when its button is tapped.
+    void shown.then(() => warmScreens(first).forEach((name) => void this.nav.preload(name)));
+    this.firstScreenSettled = shown.then(whenIdle);
+    void this.firstScreenSettled.then(() => this.drawLateChrome());
   }
 
   /** Counts screens coming to the front, so a slow look-up cannot undo a later one. */
