@@ -64,3 +64,15 @@ export async function scriptsFetchedBy(page: Page, until: number): Promise<numbe
     `performance.getEntriesByType('resource').filter((r) => /\\.m?js(\\?|$)/.test(r.name) && r.responseEnd <= ${until}).length`,
   )) as number;
 }
+
+/**
+ * Bytes the page had fetched by `until`, the document included, uncompressed
+ * (a web view reads local files); answers of the backend are left out.
+ */
+export async function bytesFetchedBy(page: Page, until: number): Promise<number> {
+  return (await page.evaluate(
+    `[...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .filter((r) => r.responseEnd <= ${until} && !/\\/index\\.php\\//.test(r.name))
+      .reduce((sum, r) => sum + r.decodedBodySize, 0)`,
+  )) as number;
+}

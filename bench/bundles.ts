@@ -22,7 +22,15 @@ export interface Origin {
 }
 
 export interface BundleSizes {
-  initial: { raw: number; gzip: number; brotli: number; files: FileSize[]; origins: Origin[] };
+  initial: {
+    raw: number;
+    gzip: number;
+    brotli: number;
+    files: FileSize[];
+    origins: Origin[];
+    /** Per origin, the shortest chain of static imports from an entry point that pulls it into the start. */
+    via: Record<string, string[]>;
+  };
   /** Every chunk not loaded at start, largest transfer first. */
   lazy: FileSize[];
 }
@@ -31,6 +39,32 @@ interface StatsOutput {
   imports?: { path: string; kind: string }[];
   entryPoint?: string;
   inputs?: Record<string, { bytesInOutput: number }>;
+}
+
+interface StatsInput {
+  imports?: { path: string; kind: string }[];
+}
+
+/** Breadth-first over the modules' static imports: the first chain that reaches each origin. */
+function chainsByOrigin(entries: string[], inputs: Record<string, StatsInput>): Record<string, string[]> {
+  const parent = new Map<string, string | null>(entries.map((entry) => [entry, null]));
+  const via: Record<string, string[]> = {};
+  const queue = [...entries];
+  for (let at = 0; at < queue.length; at++) {
+    const module = queue[at];
+    const origin = originOf(module);
+    if (!via[origin]) {
+      const chain: string[] = [];
+      for (let step: string | null | undefined = module; step; step = parent.get(step)) chain.unshift(short(step));
+      via[origin] = chain;
+    }
+    for (const dep of inputs[module]?.imports ?? []) {
+      if (dep.kind !== 'import-statement' || parent.has(dep.path)) continue;
+      parent.set(dep.path, module);
+      queue.push(dep.path);
+    }
+  }
+  return via;
 }
 
 function label(output: StatsOutput | undefined): string {
@@ -62,7 +96,10 @@ function short(path: string): string {
  */
 export function measureBundles(outDir: string): BundleSizes {
   const browserDir = join(outDir, 'browser');
-  const stats = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')) as { outputs: Record<string, StatsOutput> };
+  const stats = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')) as {
+    outputs: Record<string, StatsOutput>;
+    inputs?: Record<string, StatsInput>;
+  };
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
   const entries = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\.?\//, ''));
   if (!entries.length) throw new Error(`no scripts in ${join(browserDir, 'index.html')}`);
@@ -94,8 +131,10 @@ export function measureBundles(outDir: string): BundleSizes {
       origins.set(origin, (origins.get(origin) ?? 0) + bytesInOutput);
     }
   }
+  const entryModules = entries.flatMap((file) => stats.outputs[file]?.entryPoint ?? []);
   return {
     initial: {
+      via: chainsByOrigin(entryModules, stats.inputs ?? {}),
       origins: [...origins].map(([origin, bytes]) => ({ origin, bytes })).sort((a, b) => b.bytes - a.bytes),
       raw: initialFiles.reduce((sum, f) => sum + f.raw, 0),
       gzip: initialFiles.reduce((sum, f) => sum + f.gzip, 0),

@@ -5,9 +5,10 @@ import { median, spread } from './stats.ts';
 
 /** The budgets the app is held to, against the form yardstick. */
 export const BUDGET = {
-  initialGzipRatio: 1.15,
-  firstScreenRatio: 1.2,
-  scriptsRatio: 2,
+  initialGzipRatio: 1.1,
+  firstScreenRatio: 1.1,
+  scriptsRatio: 1.5,
+  bytesRatio: 1.35,
   tapRatio: 1.3,
   lazyChunkGzipBytes: 60_000,
   scrollTaskMs: 50,
@@ -20,6 +21,8 @@ export interface SideTimings {
   first: number[];
   /** Script files fetched before the first screen was ready, per run. */
   scripts: number[];
+  /** Bytes (uncompressed) fetched before the first screen was ready, per run. */
+  bytes: number[];
   /** Tap → next screen ready, per run (the bare yardstick has no tap). */
   tap: number[];
   /** Tap → its transition finished. */
@@ -35,6 +38,7 @@ export interface Figures {
   largestLazyGzip: number;
   first: number;
   scripts: number;
+  bytes: number;
   tap: number;
 }
 
@@ -45,6 +49,7 @@ export function figuresOf(sizes: BundleSizes, timings: SideTimings): Figures {
     largestLazyGzip: sizes.lazy[0]?.gzip ?? 0,
     first: median(timings.first),
     scripts: median(timings.scripts),
+    bytes: median(timings.bytes),
     tap: median(timings.tap),
   };
 }
@@ -65,6 +70,7 @@ export function checkBudgets(app: Figures, form: Figures): BudgetCheck[] {
     { name: 'largest lazy chunk', ok: app.largestLazyGzip <= BUDGET.lazyChunkGzipBytes },
     { name: 'first screen ready', ok: within(app.first, form.first, BUDGET.firstScreenRatio) },
     { name: 'script files fetched by first screen', ok: within(app.scripts, form.scripts, BUDGET.scriptsRatio) },
+    { name: 'bytes fetched by first screen', ok: within(app.bytes, form.bytes, BUDGET.bytesRatio) },
     { name: 'tap -> next screen ready', ok: within(app.tap, form.tap, BUDGET.tapRatio) },
   ];
 }
@@ -111,6 +117,7 @@ export function printReport(
     line(`First screen ready, median of ${runs}`, (f) => f.first, ms, `<= ${BUDGET.firstScreenRatio}x`, verdictOf('first screen ready')),
     row(['  fastest–slowest run', range(timings.app.first), range(timings.bare.first), range(timings.form.first)]),
     line('Script files fetched by then', (f) => f.scripts, count, `<= ${BUDGET.scriptsRatio}x`, verdictOf('script files fetched by first screen')),
+    line('Bytes fetched by then (files)', (f) => f.bytes, kB, `<= ${BUDGET.bytesRatio}x`, verdictOf('bytes fetched by first screen')),
     line('Tap -> next screen ready', (f) => f.tap, ms, `<= ${BUDGET.tapRatio}x`, verdictOf('tap -> next screen ready')),
     row(['  fastest–slowest run', range(timings.app.tap), '', range(timings.form.tap)]),
     row(['  -> its transition finished', ms(median(timings.app.tapSettled)), '', ms(median(timings.form.tapSettled))]),
@@ -122,6 +129,11 @@ export function printReport(
   const blankBytes = new Map(sizes.form.initial.origins.map((o) => [o.origin, o.bytes]));
   for (const origin of sizes.app.initial.origins.slice(0, 8)) {
     lines.push(`  ${kB(origin.bytes).padStart(9)} / ${kB(blankBytes.get(origin.origin) ?? 0).padStart(9)}  ${origin.origin}`);
+    // What pulls it into the start, for what the yardstick has little or none of.
+    const chain = sizes.app.initial.via[origin.origin];
+    if (chain && chain.length > 1 && origin.bytes - (blankBytes.get(origin.origin) ?? 0) > 10_000) {
+      lines.push(`               pulled in by ${chain.slice(0, -1).join(' > ')}`);
+    }
   }
   lines.push('Largest initial files of the app (gzip):');
   for (const file of sizes.app.initial.files.slice(0, 5)) lines.push(`  ${kB(file.gzip).padStart(9)}  ${file.file}  ${file.label}`);

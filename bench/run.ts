@@ -2,7 +2,7 @@
 // the same toolchain. `npm run bench -- --runs 9 --skip-build --skip-scroll`
 import type { Browser } from '@playwright/test';
 import { assertBuilt, buildApp, buildBlank } from './build.ts';
-import { CPU_SLOWDOWN, firstScreenMs, launch, open, scriptsFetchedBy } from './browser.ts';
+import { CPU_SLOWDOWN, bytesFetchedBy, firstScreenMs, launch, open, scriptsFetchedBy } from './browser.ts';
 import { measureBundles } from './bundles.ts';
 import { parseOptions } from './options.ts';
 import { runOrder } from './stats.ts';
@@ -24,7 +24,7 @@ interface Subject {
   reset: boolean;
 }
 
-/** One cold start with empty storage: the first screen, the scripts fetched by then, then the tap. */
+/** One cold start with empty storage: the first screen, the scripts and bytes fetched by then, then the tap. */
 async function runOnce(browser: Browser, subject: Subject, into: SideTimings | null, notes: string[]): Promise<boolean> {
   if (subject.reset) subject.served.state.reset();
   const { context, page, errors } = await open(browser, subject.served.url, subject.first);
@@ -35,11 +35,13 @@ async function runOnce(browser: Browser, subject: Subject, into: SideTimings | n
       return false;
     }
     const scripts = await scriptsFetchedBy(page, first);
+    const bytes = await bytesFetchedBy(page, first);
     const tap = subject.tap ? await tapThrough(page, subject.tap) : undefined;
     for (const error of errors.slice(0, 2)) notes.push(`${subject.side} page error: ${error}`);
     if (into) {
       into.first.push(first);
       into.scripts.push(scripts);
+      into.bytes.push(bytes);
       if (typeof tap === 'string') notes.push(`${subject.side}: tap skipped: ${tap}`);
       else if (tap) {
         into.tap.push(tap.ready);
@@ -69,7 +71,7 @@ async function main(): Promise<void> {
   const form = await serve(BLANK_FORM_OUT);
   const browser = await launch();
   const chromium = browser.version();
-  const empty = (): SideTimings => ({ first: [], scripts: [], tap: [], tapSettled: [] });
+  const empty = (): SideTimings => ({ first: [], scripts: [], bytes: [], tap: [], tapSettled: [] });
   const timings: Timings = { app: empty(), bare: empty(), form: empty(), notes: [] };
   const subjects: Subject[] = [
     { side: 'app', served: app, first: APP_TAP.from, tap: APP_TAP, reset: true },

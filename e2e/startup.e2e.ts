@@ -8,6 +8,24 @@ test('with empty storage the app starts on its first screen without console erro
   expect(consoleErrors).toEqual([]);
 });
 
+test('the sign-in screen\'s code is fetched once the welcome screen stands, so the tap on "Sign in" fetches none', async ({
+  page,
+  request,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.locator('page-signmenu')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const before = scripts.length;
+  await page.locator('page-signmenu ion-button', { hasText: 'Sign in' }).click();
+  await expect(page.locator('page-login')).toBeVisible();
+  // Only code of the push itself (the page transition) may still come now.
+  for (const url of scripts.slice(before)) expect(await (await request.get(url)).text()).not.toContain('page-login');
+});
+
 test('the page carries its security policy, and the main road breaks none of it', async ({ page, backend }) => {
   await page.addInitScript(() => {
     const seen: string[] = [];

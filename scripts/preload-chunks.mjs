@@ -1,5 +1,5 @@
-// After a build: preload every chunk the start-up scripts import statically, and
-// the chunks of the screen the first screen's main action opens.
+// After a build: preload every chunk the start-up scripts import statically
+// (and the chunks of any screens named to warm).
 // The builder preloads only the first few, so the browser would otherwise find
 // the rest one import level at a time while the start-up code is parsed.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -33,10 +33,11 @@ export function lazyScreens(dir, files) {
 }
 
 /**
- * The welcome screen's main action opens the sign-in screen: its chunks are
- * fetched while the welcome screen shows, so the tap waits for none of them.
+ * None: preloaded chunks compete with the first screen's own code. The shell
+ * fetches the screen the first screen's main action opens once the first
+ * screen stands (`warmScreens`).
  */
-export const WARM_SCREENS = ['LoginPage'];
+export const WARM_SCREENS = [];
 
 export function addPreloads(dir, warm = WARM_SCREENS) {
   const indexPath = join(dir, 'index.html');

@@ -34,7 +34,13 @@ describe('initial and lazy chunks', () => {
         'screen.js': { entryPoint: 'src/app/pages/orders/cart/cart.page.ts', imports: [{ path: 'shared.js', kind: 'import-statement' }], inputs: {} },
         'other.js': { imports: [], inputs: { 'src/app/pages/orders/x.ts': { bytesInOutput: 1 } } },
       };
-      writeFileSync(join(out, 'stats.json'), JSON.stringify({ outputs }));
+      const inputs = {
+        'src/main.ts': { imports: [{ path: 'src/app/app.config.ts', kind: 'import-statement' }, { path: 'src/app/pages/orders/cart/cart.page.ts', kind: 'dynamic-import' }] },
+        'src/app/app.config.ts': { imports: [{ path: 'node_modules/@ionic/core/components/ion-list.js', kind: 'import-statement' }] },
+        'node_modules/@ionic/core/components/ion-list.js': { imports: [{ path: 'node_modules/@ionic/core/components/p-x.js', kind: 'import-statement' }] },
+        'src/app/pages/orders/cart/cart.page.ts': { imports: [{ path: 'node_modules/@ionic/core/components/p-x.js', kind: 'import-statement' }] },
+      };
+      writeFileSync(join(out, 'stats.json'), JSON.stringify({ outputs, inputs }));
 
       const sizes = measureBundles(out);
       assert.deepEqual(sizes.initial.files.map((f) => f.file).sort(), ['main.js', 'polyfills.js', 'shared.js']);
@@ -44,6 +50,9 @@ describe('initial and lazy chunks', () => {
       assert.equal(sizes.lazy[0].label, 'src/app/pages/orders/cart/cart.page.ts');
       assert.deepEqual(sizes.initial.origins[0], { origin: 'zone.js', bytes: 300 });
       assert.deepEqual(sizes.initial.origins[1], { origin: '@ionic/core', bytes: 200 });
+      // The first import that reaches a package names it; a lazily imported screen pulls nothing into the start.
+      assert.deepEqual(sizes.initial.via['@ionic/core'], ['src/main.ts', 'src/app/app.config.ts', '@ionic/core/components/ion-list.js']);
+      assert.equal(sizes.initial.via['src/app/pages/orders'], undefined);
     } finally {
       rmSync(out, { recursive: true, force: true });
     }

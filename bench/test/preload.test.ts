@@ -30,6 +30,15 @@ describe('start-up chunk preloads', () => {
     assert.equal(addPreloads(dir), 0);
   });
 
+  it('warms no screen by default: the first screen fetches only its own code', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velari-cold-'));
+    writeFileSync(join(dir, 'main-1.js'), 'const s={LoginPage:()=>import("./chunk-L.js").then(e=>e.LoginPage)};');
+    writeFileSync(join(dir, 'chunk-L.js'), '');
+    writeFileSync(join(dir, 'index.html'), '<html><head></head><body><script src="main-1.js" type="module"></script></body></html>');
+    assert.equal(addPreloads(dir), 0);
+    assert.doesNotMatch(readFileSync(join(dir, 'index.html'), 'utf8'), /modulepreload/);
+  });
+
   it('also preloads the chunks of the screens named to warm, found in the start-up registry, and nothing for an unknown name', () => {
     const dir = mkdtempSync(join(tmpdir(), 'velari-warm-'));
     const files: Record<string, string> = {

@@ -6,15 +6,20 @@ import { BLANK_SRC } from '../paths.ts';
 import { BUDGET, checkBudgets, type Figures } from '../report.ts';
 import { runOrder } from '../stats.ts';
 
-const FORM: Figures = { initialRaw: 400_000, initialGzip: 100_000, largestLazyGzip: 20_000, first: 1000, scripts: 10, tap: 500 };
+const FORM: Figures = { initialRaw: 400_000, initialGzip: 100_000, largestLazyGzip: 20_000, first: 1000, scripts: 10, bytes: 600_000, tap: 500 };
 
 describe('budgets against the form yardstick', () => {
   const cases: { name: string; app: Partial<Figures>; over: string[] }[] = [
-    { name: 'every figure at its limit', app: { initialGzip: 115_000, largestLazyGzip: BUDGET.lazyChunkGzipBytes, first: 1200, scripts: 20, tap: 650 }, over: [] },
-    { name: 'initial gzip just over', app: { initialGzip: 115_001 }, over: ['initial JS (gzip)'] },
+    {
+      name: 'every figure at its limit',
+      app: { initialGzip: 110_000, largestLazyGzip: BUDGET.lazyChunkGzipBytes, first: 1100, scripts: 15, bytes: 810_000, tap: 650 },
+      over: [],
+    },
+    { name: 'initial gzip just over', app: { initialGzip: 110_001 }, over: ['initial JS (gzip)'] },
     { name: 'a lazy chunk over 60 kB', app: { largestLazyGzip: 60_001 }, over: ['largest lazy chunk'] },
-    { name: 'first screen slow', app: { first: 1201 }, over: ['first screen ready'] },
-    { name: 'too many script files', app: { scripts: 21 }, over: ['script files fetched by first screen'] },
+    { name: 'first screen slow', app: { first: 1101 }, over: ['first screen ready'] },
+    { name: 'too many script files', app: { scripts: 16 }, over: ['script files fetched by first screen'] },
+    { name: 'too many bytes fetched', app: { bytes: 810_001 }, over: ['bytes fetched by first screen'] },
     { name: 'tap slow', app: { tap: 651 }, over: ['tap -> next screen ready'] },
     // Raw size has no budget of its own.
     { name: 'raw size only', app: { initialRaw: 10_000_000 }, over: [] },

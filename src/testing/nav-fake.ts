@@ -29,6 +29,13 @@ export class NavFake {
   /** What the next presented modal resolves with, by screen name (any value, so tests can hand back bad ones). */
   modalResults: Partial<Record<ModalScreen, unknown>> = {};
 
+  /** Names of the screens whose code was fetched ahead. */
+  readonly preloaded: ScreenName[] = [];
+  preload(name: ScreenName): Promise<void> {
+    this.preloaded.push(name);
+    return Promise.resolve();
+  }
+
   push<N extends ScreenName>(name: N, ...params: ParamsArg<N>): Promise<boolean>;
   push(page: PageSpec): Promise<boolean>;
   push(target: ScreenName | PageSpec, ...rest: unknown[]): Promise<boolean> {

@@ -85,6 +85,14 @@ describe('Nav', () => {
     expect(calls).toEqual([]);
   });
 
+  it('fetches a screen ahead without touching the stack, and a failed or unknown fetch settles quietly', async () => {
+    const { outlet, calls } = outletFake();
+    nav.attach(outlet);
+    await expect(nav.preload('CartPage')).resolves.toBeUndefined();
+    await expect(nav.preload('KycPage')).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+
   it('hands back what a modal returns, and undefined when it is dismissed without a value', async () => {
     dismissWith = { data: { row: { name: 'India' }, name: 'Country' } };
     const picked = await nav.presentModal('CountrymodelPage', { data: [], name: 'Country' });

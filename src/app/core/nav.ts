@@ -234,6 +234,14 @@ export class Nav {
     return component;
   }
 
+  /** Fetches a screen's code ahead of opening it; a failed fetch is tried again when it opens. */
+  preload(name: ScreenName): Promise<void> {
+    return this.load(name).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   push<N extends ScreenName>(name: N, ...params: ParamsArg<N>): Promise<boolean>;
   push(page: PageSpec): Promise<boolean>;
   async push(target: ScreenName | PageSpec, ...rest: unknown[]): Promise<boolean> {

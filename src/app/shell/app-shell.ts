@@ -24,7 +24,7 @@ import { Connectivity } from './connectivity';
 import { ScreenFront } from './front';
 import { ShellActions } from './shell-actions';
 import { ShellRuntime } from './shell-runtime';
-import type { Shortcut } from './shell-rules';
+import { warmScreens, type Shortcut } from './shell-rules';
 import { ShellStartup } from './startup';
 
 export { OFFLINE_MESSAGE } from './connectivity';
@@ -131,7 +131,10 @@ export class AppShell implements AfterViewInit {
     );
     this.nav.attach(this.navElement.nativeElement as unknown as NavOutlet);
     const first = this.startup.rootPage;
-    this.firstScreenSettled = this.runtime.go((nav) => nav.setRoot(first)).then(whenIdle);
+    const shown = this.runtime.go((nav) => nav.setRoot(first));
+    // The next screen's code comes while the first screen is read, not when its button is tapped.
+    void shown.then(() => warmScreens(first).forEach((name) => void this.nav.preload(name)));
+    this.firstScreenSettled = shown.then(whenIdle);
     void this.firstScreenSettled.then(() => this.drawLateChrome());
   }
 

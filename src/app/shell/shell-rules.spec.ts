@@ -10,6 +10,7 @@ import {
   menuEntries,
   startupRoute,
   treeTarget,
+  warmScreens,
   versionSignOut,
   versionText,
 } from './shell-rules';
@@ -308,5 +309,14 @@ describe('remembered login', () => {
     ['record without the flag', false, { data: { id_vendor: '501' } }, false],
   ])('%s', (_case, remember, record, expected) => {
     expect(hasRememberedLogin(remember, record)).toBe(expected);
+  });
+});
+
+describe('screens warmed after the first screen', () => {
+  it.each([
+    ['the welcome screen warms the sign-in screen its main action opens', 'SignmenuPage', ['LoginPage']],
+    ['the home screen warms nothing', 'EcomhomePage', []],
+  ] as const)('%s', (_case, first, warmed) => {
+    expect(warmScreens(first)).toEqual(warmed);
   });
 });

@@ -1,5 +1,5 @@
 import { equalsConst, isFlagSet } from '../core/values';
-import type { PageSpec } from '../core/nav';
+import type { PageSpec, ScreenName } from '../core/nav';
 
 /**
  * The shell's decisions as plain functions of its state: which screen a
@@ -242,4 +242,13 @@ export function storedVendorId(record: unknown): unknown {
 /** A remembered login counts only with a usable sign-in record beside it. */
 export function hasRememberedLogin(remember: unknown, record: unknown): boolean {
   return isFlagSet(remember) && storedVendorId(record) !== undefined;
+}
+
+/**
+ * The screens a first screen's main action opens ("Sign in" on the welcome
+ * screen): their code is fetched once the first screen stands, so the tap
+ * waits for none of it and the first screen for none of it either.
+ */
+export function warmScreens(first: ScreenName): ScreenName[] {
+  return first === 'SignmenuPage' ? ['LoginPage'] : [];
 }
