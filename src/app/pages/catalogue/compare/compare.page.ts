@@ -13,7 +13,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { ShopCartRow, ShopCombination } from '../../../backend/records';
 import { PRESTA_KEY, SHOP_IMAGE_BASE } from '../../../backend/settings';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { Nav } from '../../../core/nav';
 import { ServerText } from '../../../shared/server-text';
 
@@ -60,7 +60,7 @@ function cartId(handle: unknown): unknown {
 })
 export class ComparePage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly imageBase = inject(SHOP_IMAGE_BASE);
@@ -164,14 +164,14 @@ export class ComparePage implements OnInit {
         } as ShopCartRow,
       ];
       this.sent = c;
-      const handle = this.store.get<unknown>('idcart');
+      const handle = this.store.idcart();
       const answer =
         handle === undefined || handle === null || handle === 'removed' || cartId(handle) === undefined
           ? await this.api.createcart(lines)
           : await this.api.updatecart(cartId(handle), lines);
       if (answer === undefined || answer === null || answer === false || answer === 0 || answer === '') return;
       // Only a cart handle may live under `idcart`; an answer without one is not kept.
-      if (cartId(answer) !== undefined) this.store.set('idcart', answer);
+      if (cartId(answer) !== undefined) this.store.idcart.set(answer);
       void this.nav.push('CartPage', { data: c, rescart: answer });
     } catch (error) {
       console.warn('shop cart request failed', error);

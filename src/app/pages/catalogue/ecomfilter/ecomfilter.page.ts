@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
 import { Nav } from '../../../core/nav';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -37,7 +37,7 @@ const PRICES = 'Prices';
 })
 export class EcomfilterPage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
@@ -65,7 +65,7 @@ export class EcomfilterPage implements OnInit {
       .then((answer: unknown) => {
         const data = (answer as { data?: unknown } | null)?.data;
         this.filterdata.set(data && typeof data === 'object' && !Array.isArray(data) ? (data as ShopFilterData) : {});
-        this.store.set('predata', this.filterdata());
+        this.store.predata.set(this.filterdata());
         this.names.set(Object.keys(this.filterdata()));
         this.getitems(this.names()[0], 0);
       })
@@ -114,7 +114,7 @@ export class EcomfilterPage implements OnInit {
   resetvalue(): void {
     this.selection = {};
     this.names.set(Object.keys(this.filterdata()));
-    const saved = this.store.get<ShopFilterData>('predata');
+    const saved = this.store.predata();
     this.filterdata.set(saved && typeof saved === 'object' ? saved : {});
     this.getitems(this.names()[0], 0);
   }

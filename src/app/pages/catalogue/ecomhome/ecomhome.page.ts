@@ -6,7 +6,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
 import { Keyboard, Sharing } from '../../../platform';
 import { Nav } from '../../../core/nav';
@@ -49,7 +49,7 @@ import { FailedLoad } from '../../../shared/failed-load';
 export class EcomhomePage implements OnInit {
   private readonly api = inject(CommonProvider);
   private readonly events = inject(Events);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -75,7 +75,6 @@ export class EcomhomePage implements OnInit {
   loginstatus = signal(true);
 
   ngOnInit(): void {
-    this.store.remove('cart_product_id');
     const loading = this.overlay.loading();
     this.api
       .upload_retailer_banner()
@@ -139,7 +138,6 @@ export class EcomhomePage implements OnInit {
   }
 
   private showTiles(answer: unknown): void {
-    this.store.remove('cart_product_id');
     const record = answer as { success?: unknown; data?: { homecol?: unknown } } | null;
     if (isSet(record?.success)) this.collectionspinner.set(false);
     this.slots.set(fillSlots(record?.data?.homecol));
@@ -152,7 +150,7 @@ export class EcomhomePage implements OnInit {
       ...shown,
       ...data.filter((row) => row && typeof row === 'object').map(toMenuCategory),
     ]);
-    this.store.set('cat', this.categories());
+    this.store.cat.set(this.categories());
     this.events.publish('cats', this.categories());
   }
 
@@ -242,7 +240,7 @@ export class EcomhomePage implements OnInit {
   }
 
   private async addShopWish(list: ShopProductRow[], index: number): Promise<void> {
-    const logstatus = this.store.get('logstatus');
+    const logstatus = this.store.logstatus();
     if (logstatus === undefined || logstatus === null || logstatus === false || logstatus === 0) {
       void this.overlay.toast(LOGIN_TO_WISHLIST);
       return;

@@ -2,7 +2,7 @@ import { Directive, computed, inject, signal } from '@angular/core';
 import { Nav } from '../../../core/nav';
 import { records } from '../../../core/product/product-config';
 import type { MediaEntry } from '../../../core/product/types';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
 import { ImageViewer, VideoTrust } from '../../../platform';
 import { lineStars, timeOnScreen } from '../logic/line-rules';
@@ -13,7 +13,7 @@ import { lineStars, timeOnScreen } from '../logic/line-rules';
  */
 @Directive()
 export abstract class LineViewBase {
-  protected readonly store = inject(LocalStore);
+  protected readonly store = inject(AppStore);
   protected readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
   private readonly videoTrust = inject(VideoTrust);
@@ -32,7 +32,7 @@ export abstract class LineViewBase {
   }
 
   protected retailer(): unknown {
-    return this.store.get<{ data?: { id_vendor?: unknown } }>('kvluser')?.data?.id_vendor;
+    return this.store.kvluser()?.data?.id_vendor;
   }
 
   protected logTimeOnScreen(): void {
@@ -50,7 +50,6 @@ export abstract class LineViewBase {
 
   back(): void {
     void this.nav.pop();
-    this.store.remove('cart_product_id');
   }
 
   /** Ratings, media and stars from a product record. */

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ShopCartRow, ShopCartRow as ShopCartUpdateRow } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { dataList, succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { FailedLoad } from '../../../shared/failed-load';
@@ -32,7 +32,7 @@ import { QuantityStepper } from '../../../shared/quantity-stepper';
 export class CartPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly session = inject(Session);
   private readonly nav = inject(Nav);
   private readonly writes = inject(Writes);
@@ -210,7 +210,7 @@ export class CartPage implements OnInit {
   // ------------------------------------------------------------ shop cart
 
   private async enterShopCart(): Promise<void> {
-    const handle = this.store.get<{ id_cart?: { id?: unknown } } | string>('idcart');
+    const handle = this.store.idcart();
     if (handle === undefined || handle === null || handle === 'removed') {
       this.resetCart();
       return;
@@ -226,7 +226,7 @@ export class CartPage implements OnInit {
         const wanted = this.data?.id_product;
         if (wanted === undefined) throw new Error('no product handed in');
         const matching = (rows as ShopCartRow[]).filter((row) => row.id_product === wanted);
-        this.store.set('cart', matching);
+        this.store.cart.set(matching);
         if (matching.length) {
           this.shopRows.set(matching);
           this.calculateCartTotals(matching, answer.data?.shippingcost);
@@ -248,7 +248,7 @@ export class CartPage implements OnInit {
     this.zeroTotals();
     const loading = this.overlay.loading();
     try {
-      const handle = this.store.get<{ id_cart: { id: unknown } }>('idcart');
+      const handle = this.store.idcart() as { id_cart: { id: unknown } } | undefined;
       const removal: ShopCartUpdateRow = {
         id_product: row.product_id as ShopCartUpdateRow['id_product'],
         id_product_attribute: row.product_attribute_id as ShopCartUpdateRow['id_product_attribute'],
@@ -256,7 +256,7 @@ export class CartPage implements OnInit {
         quantity: row.product_quantity as ShopCartUpdateRow['quantity'],
       };
       const newHandle = (await this.common.deletecart(handle!.id_cart.id, removal)) as { id_cart: { id: unknown } };
-      this.store.set('idcart', newHandle);
+      this.store.idcart.set(newHandle);
       const answer = (await this.common.readcart(newHandle.id_cart.id, undefined)) as {
         data?: { associations?: { order_rows?: { order_row?: unknown } }; shippingcost?: unknown };
       };
@@ -269,11 +269,11 @@ export class CartPage implements OnInit {
             ? [found as ShopCartRow]
             : undefined;
       if (rows) {
-        this.store.set('cart', rows);
+        this.store.cart.set(rows);
         this.shopRows.set(rows);
         this.calculateCartTotals(rows, answer.data?.shippingcost);
       } else {
-        this.store.set('idcart', 'removed');
+        this.store.idcart.set('removed');
         this.resetCart();
       }
     } catch (error) {
@@ -310,7 +310,7 @@ export class CartPage implements OnInit {
   }
 
   resetCart(): void {
-    this.store.set('cart', []);
+    this.store.cart.set([]);
     this.shopRows.set([]);
     this.zeroTotals();
   }

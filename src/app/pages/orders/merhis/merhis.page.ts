@@ -11,7 +11,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { ShopCartRow } from '../../../backend/records';
 import { SHOP_BASE } from '../../../backend/settings';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { Device } from '../../../platform/device';
 import { FileSystem, FileTransfer } from '../../../platform/files';
 import { Nav } from '../../../core/nav';
@@ -34,7 +34,7 @@ const INVOICE_FOLDER = 'kvlinvoice';
 export class MerhisPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly nav = inject(Nav);
   private readonly device = inject(Device);
   private readonly files = inject(FileSystem);
@@ -133,13 +133,13 @@ export class MerhisPage implements OnInit {
         id_address_delivery: record.id_address_delivery as ShopCartRow['id_address_delivery'],
         quantity: row.product_quantity as ShopCartRow['quantity'],
       }));
-      const handle = this.store.get<{ id_cart?: { id?: unknown } } | string>('idcart');
+      const handle = this.store.idcart();
       const answer =
         handle === undefined || handle === null || handle === 'removed'
           ? await this.common.createcart(rows)
           : await this.common.updatecart((handle as { id_cart?: { id?: unknown } }).id_cart?.id, rows);
       if (answer !== null && answer !== undefined && answer !== false && answer !== 0 && answer !== '') {
-        this.store.set('idcart', answer);
+        this.store.idcart.set(answer);
         void this.nav.push('CartPage', { data: record, rescart: answer });
       }
     } catch (error) {

@@ -30,7 +30,7 @@ import {
 import { isAboveZero, isPresent } from '../../../core/product/numbers';
 import { ProductConfig, isProductRecord, records, tidyRecord } from '../../../core/product/product-config';
 import type { MediaEntry, ProductDetailRecord, ProductReference } from '../../../core/product/types';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
 import { AudioRecorder, FileSystem, ImageViewer, VideoTrust, isWebAddress } from '../../../platform';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
@@ -85,7 +85,7 @@ function namesProduct(answer: unknown): answer is ProductDetailRecord {
 export class ProductdetailPage implements OnInit, OnDestroy {
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
@@ -102,7 +102,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   firstdate?: Date;
 
   readonly config = new ProductConfig({
-    store: this.store,
+    store: this.store.Size_type,
     voice: {
       recorder: inject(AudioRecorder),
       files: inject(FileSystem),
@@ -193,7 +193,6 @@ export class ProductdetailPage implements OnInit, OnDestroy {
       console.log('product screen shown for', seconds(new Date()) - seconds(this.firstdate), 's');
     }
     this.voice.release();
-    this.store.remove('cart_product_id');
   }
 
   ngOnDestroy(): void {
@@ -203,18 +202,12 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   // ---- loading ---------------------------------------------------------------
 
   private retailer(): unknown {
-    return this.store.get<{ data?: { id_vendor?: unknown } }>('kvluser')?.data?.id_vendor;
+    return this.store.kvluser()?.data?.id_vendor;
   }
 
   /** The gallery viewer's last product when the stored list holds it, else the passed row. */
   private chooseReference(): Row {
-    const rows = this.store.get<unknown>('product_details');
-    const chosen = this.store.getText('cart_product_id');
-    if (chosen && Array.isArray(rows)) {
-      const row = rows.find((r: Row) => r && typeof r.id_product === 'string' && r.id_product === chosen);
-      if (row) return row;
-    }
-    return this.name;
+    return this.store.takeProduct() ?? this.name;
   }
 
   private async load(): Promise<void> {
@@ -297,7 +290,6 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   back(): void {
     void this.nav.pop();
-    this.store.remove('cart_product_id');
   }
 
   /** Videos get trusted addresses (http(s) only); the first picture becomes the thumbnail. */
