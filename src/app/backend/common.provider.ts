@@ -3,6 +3,7 @@ import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders, HttpResponse
 import { TimeoutError, filter, firstValueFrom, tap, timeout } from 'rxjs';
 import { parseAnswer } from '../core/answers';
 import { AppStore } from '../core/app-store';
+import { Session } from '../core/session';
 import { LARGE_BODY_BYTES, SendProgress } from '../core/upload';
 import type {
   AddressChange,
@@ -123,6 +124,7 @@ function missing(what: string): BackendError {
 export class CommonProvider {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(AppStore);
+  private readonly session = inject(Session);
   private readonly base = inject(BACKEND_BASE);
   private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
   private readonly progress = inject(SendProgress);
@@ -173,8 +175,8 @@ export class CommonProvider {
   // ---- request frame -------------------------------------------------------
 
   private login(): LoginRecord {
-    const record = this.storage.kvluser();
-    if (!record || typeof record !== 'object') throw missing('sign-in record');
+    const record = this.session.record();
+    if (!record) throw missing('sign-in record');
     return record;
   }
 

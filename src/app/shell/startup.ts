@@ -85,7 +85,7 @@ export class ShellStartup {
   }
 
   private vendorId(): unknown {
-    return storedVendorId(this.store.kvluser());
+    return storedVendorId(this.session.record());
   }
 
   /** The profile, or undefined for a failed request or an answer without a first element. */
@@ -118,7 +118,7 @@ export class ShellStartup {
 
     if (isFlagSet(this.store.logstatus()) && isFlagSet(this.store.remember())) {
       this.chrome.loginstatus.set(true);
-      this.chrome.dispname.set(this.store.kvluser()?.data?.firstname);
+      this.chrome.dispname.set(this.session.record()?.data?.firstname);
       void this.fetchProfile().then((profile) => profile && this.routeByProfile(profile.first));
     } else {
       this.chrome.loginstatus.set(false);
@@ -167,7 +167,7 @@ export class ShellStartup {
   onUsernameChanged(signedIn: boolean): void {
     this.chrome.loginstatus.set(signedIn);
     if (signedIn === true) {
-      this.chrome.dispname.set(this.store.kvluser()?.data?.firstname);
+      this.chrome.dispname.set(this.session.record()?.data?.firstname);
       void this.fetchProfile().then((profile) => {
         // An answer that lands after a sign-out belongs to nobody on screen.
         if (!profile || this.chrome.loginstatus() !== true) return;

@@ -3,6 +3,7 @@ import { Nav } from '../../../core/nav';
 import { records } from '../../../core/product/product-config';
 import type { MediaEntry } from '../../../core/product/types';
 import { AppStore } from '../../../core/app-store';
+import { Session } from '../../../core/session';
 import { equalsConst } from '../../../core/values';
 import { ImageViewer, VideoTrust } from '../../../platform';
 import { lineStars, timeOnScreen } from '../logic/line-rules';
@@ -14,6 +15,7 @@ import { lineStars, timeOnScreen } from '../logic/line-rules';
 @Directive()
 export abstract class LineViewBase {
   protected readonly store = inject(AppStore);
+  private readonly session = inject(Session);
   protected readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
   private readonly videoTrust = inject(VideoTrust);
@@ -32,7 +34,7 @@ export abstract class LineViewBase {
   }
 
   protected retailer(): unknown {
-    return this.store.kvluser()?.data?.id_vendor;
+    return this.session.record()?.data?.id_vendor;
   }
 
   protected logTimeOnScreen(): void {

@@ -17,6 +17,7 @@ import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { formatWeight, shownNumber } from '../../../core/format';
 import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
 import { OPTIONS_REFUSED, QTY_REFUSED, buildCartLine, isSizeRecord, normalQty } from '../../../core/product/cart-line';
 import {
   capitalise,
@@ -86,6 +87,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
   private readonly store = inject(AppStore);
+  private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
@@ -202,7 +204,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   // ---- loading ---------------------------------------------------------------
 
   private retailer(): unknown {
-    return this.store.kvluser()?.data?.id_vendor;
+    return this.session.record()?.data?.id_vendor;
   }
 
   /** The gallery viewer's last product when the stored list holds it, else the passed row. */
