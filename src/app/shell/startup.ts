@@ -59,6 +59,8 @@ export class ShellStartup {
 
   constructor() {
     this.store.company.set(this.companyName);
+    // No gallery viewer is open at start: a pick left by an app closed on one must reach no product screen.
+    this.store.forgetProduct();
     const offs = [
       this.events.subscribe('username:changed', (value) => this.onUsernameChanged(value)),
       this.events.subscribe('entered', () => this.onEntered()),
