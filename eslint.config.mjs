@@ -65,6 +65,12 @@ const areaImports = {
   },
 };
 
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
+  allowTypeImports: true,
+};
+
 export default tseslint.config(
   { ignores: ['www/**', 'node_modules/**', '.angular/**', 'bench/.work/**', 'test-results/**'] },
   {
@@ -86,13 +92,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
-              allowTypeImports: true,
-            },
-          ],
+          paths: [IONIC_BARREL],
         },
       ],
       'no-restricted-syntax': [
@@ -106,6 +106,21 @@ export default tseslint.config(
     files: ['src/app/pages/**/*.ts'],
     plugins: { velari: { rules: { 'area-imports': areaImports } } },
     rules: { 'velari/area-imports': 'error' },
+  },
+  {
+    // Stored keys have one owner: outside core/ the app store's accessors, never storage itself.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/core/**', '**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [IONIC_BARREL],
+          patterns: [{ group: ['**/core/storage'], message: 'Use the AppStore accessor of the key (core/app-store).' }],
+        },
+      ],
+      'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use the AppStore accessor of the key.' }],
+    },
   },
   {
     files: ['**/*.html'],

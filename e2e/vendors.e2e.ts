@@ -156,6 +156,40 @@ test.describe('vendor directory', () => {
     await expect(page.locator('page-productdetail')).toBeVisible();
   });
 
+  test('the product screen opens the product swiped to; one opened later shows its own, not the old one', async ({
+    page,
+  }) => {
+    const asked: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/index.php/mobile_api/getProductDetail'))
+        asked.push(JSON.parse(request.postData() ?? '{}')['id_product']);
+    });
+    const directory = await openDirectory(await openHome(page));
+    await directory.locator('.vl-card', { hasText: 'Shree Gold Works' }).click();
+    const profile = page.locator('page-vendordetail');
+    const viewer = page.locator('page-galleryview');
+    const product = page.locator('page-productdetail');
+    await profile.locator('.vd-cell').first().click();
+    await expect(viewer.locator('.gv-cart')).toBeVisible();
+    await swipe(page, -200);
+    await expect.poll(() => cartProductId(page)).not.toBeNull();
+    const swiped = await cartProductId(page);
+    await viewer.locator('.gv-cart').click();
+    await expect.poll(() => asked).toEqual([swiped]);
+    await expect(product.locator('.designcode')).toBeVisible();
+
+    await product.locator('.head-back').click();
+    await expect(product).toHaveCount(0);
+    await viewer.locator('.gv-back').click();
+    await expect(viewer).toHaveCount(0);
+    await profile.locator('.vd-cell').first().click();
+    await expect(viewer.locator('.gv-cart')).toBeVisible();
+    await viewer.locator('.gv-cart').click();
+    await expect.poll(() => asked.length).toBe(2);
+    expect(asked[1]).not.toBe(swiped);
+    await expect(product.locator('.designcode')).toBeVisible();
+  });
+
   test("the profile's info icon shows the counts, largest first", async ({ page }) => {
     const directory = await openDirectory(await openHome(page));
     await directory.locator('.vl-card').first().click();

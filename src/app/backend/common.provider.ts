@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { TimeoutError, filter, firstValueFrom, tap, timeout } from 'rxjs';
 import { parseAnswer } from '../core/answers';
-import { LocalStore } from '../core/storage';
+import { AppStore } from '../core/app-store';
+import { Session } from '../core/session';
 import { LARGE_BODY_BYTES, SendProgress } from '../core/upload';
 import type {
   AddressChange,
@@ -13,7 +14,6 @@ import type {
   CategoryCountRow,
   CategoryRow,
   DashboardRecord,
-  DeviceData,
   Envelope,
   HomeBanner,
   HomeCollection,
@@ -123,7 +123,8 @@ function missing(what: string): BackendError {
 @Injectable({ providedIn: 'root' })
 export class CommonProvider {
   private readonly http = inject(HttpClient);
-  private readonly storage = inject(LocalStore);
+  private readonly storage = inject(AppStore);
+  private readonly session = inject(Session);
   private readonly base = inject(BACKEND_BASE);
   private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
   private readonly progress = inject(SendProgress);
@@ -168,8 +169,8 @@ export class CommonProvider {
   // ---- request frame -------------------------------------------------------
 
   private login(): LoginRecord {
-    const record = this.storage.get<LoginRecord>('kvluser');
-    if (!record || typeof record !== 'object') throw missing('sign-in record');
+    const record = this.session.record();
+    if (!record) throw missing('sign-in record');
     return record;
   }
 
@@ -198,7 +199,7 @@ export class CommonProvider {
 
   /** The shop operations' signed-in form: any stored `logstatus` but false, 0 or nothing. */
   private signedIn(): boolean {
-    const flag = this.storage.get('logstatus');
+    const flag = this.storage.logstatus();
     return flag !== undefined && flag !== null && flag !== false && flag !== 0;
   }
 
@@ -327,7 +328,7 @@ export class CommonProvider {
 
   /** Adds the device's `uuid` and `pushToken` to the caller's own record before sending. */
   getProfile(record: ProfileRequest): Promise<ProfileRecord & Envelope> {
-    const device = this.storage.get<DeviceData | null>('DeviceData');
+    const device = this.storage.DeviceData();
     if (device && typeof device === 'object') {
       record.uuid = device.imieno;
       record.pushToken = device.pushToken;
@@ -421,7 +422,7 @@ export class CommonProvider {
       this.productStored = sequence;
       const data: unknown = answer && typeof answer === 'object' ? answer.data : undefined;
       // Readers expect a list; an answer without one leaves an empty list.
-      this.storage.set('product_details', Array.isArray(data) ? data : []);
+      this.storage.product_details.set(Array.isArray(data) ? data : []);
     }
     return answer;
   }

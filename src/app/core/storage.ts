@@ -1,5 +1,15 @@
 import { Injectable } from '@angular/core';
 
+/** A stored JSON text's value; absent for no text or one that does not parse. */
+export function readJson(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Local storage by key. JSON values are read and written as JSON text; a key
  * that is missing or does not parse reads as absent (undefined), so corrupt
@@ -17,13 +27,7 @@ export class LocalStore {
   }
 
   get<T = unknown>(key: string): T | undefined {
-    const text = this.getText(key);
-    if (text === null) return undefined;
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      return undefined;
-    }
+    return readJson(this.getText(key)) as T | undefined;
   }
 
   set(key: string, value: unknown): void {

@@ -1,6 +1,6 @@
 import type { ProductRow } from '../backend/records';
 import { LOGIN_TO_WISHLIST } from '../core/messages';
-import type { LocalStore } from '../core/storage';
+import type { AppStore } from '../core/app-store';
 
 /** Ids compared loosely: 12 and "12" are one product. */
 function sameId(a: unknown, b: unknown): boolean {
@@ -11,12 +11,12 @@ function sameId(a: unknown, b: unknown): boolean {
  * Appends a bare product row to the local wish list (which also holds the
  * staff albums) and returns the message to show.
  */
-export function addToWishlist(store: LocalStore, row: ProductRow): string {
-  const logstatus = store.get('logstatus');
+export function addToWishlist(store: AppStore, row: ProductRow): string {
+  const logstatus = store.logstatus();
   if (logstatus === undefined || logstatus === null || logstatus === false || logstatus === 0) {
     return LOGIN_TO_WISHLIST;
   }
-  const stored = store.get<unknown>('wishlist');
+  const stored = store.wishlist();
   const list: unknown[] = Array.isArray(stored) ? stored : [];
   // Albums carry no id_product of their own, so they never match.
   if (
@@ -27,6 +27,6 @@ export function addToWishlist(store: LocalStore, row: ProductRow): string {
     return 'Already Product in WishListed.';
   }
   list.push(row);
-  store.set('wishlist', list);
+  store.wishlist.set(list);
   return 'Product WishListed Successfully.';
 }

@@ -76,8 +76,8 @@ describe('shell header, footers and menu operations', () => {
     },
   );
 
-  it('"New arrivals" opens the new products and forgets the product last shown', async () => {
-    const { actions, nav } = setup({ storage: { cart_product_id: '42' } });
+  it('"New arrivals" opens the new products', async () => {
+    const { actions, nav } = setup();
     actions.newproduct();
     await settle();
     expect(nav.last()).toEqual({
@@ -85,7 +85,6 @@ describe('shell header, footers and menu operations', () => {
       name: 'ProductsPage',
       params: { card: 'Product', type: 'newproduct' },
     });
-    expect(localStorage.getItem('cart_product_id')).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ScreenName } from '../core/nav';
 import { Overlay } from '../core/overlay';
-import { LocalStore } from '../core/storage';
+import { AppStore } from '../core/app-store';
 import { ImageViewer } from '../platform';
 import { CategoryTree } from './category-tree';
 import { ChromeState } from './chrome-state';
@@ -16,7 +16,7 @@ export class ShellActions {
   private readonly runtime = inject(ShellRuntime);
   private readonly startup = inject(ShellStartup);
   private readonly overlay = inject(Overlay);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly imageViewer = inject(ImageViewer);
 
   readonly tree = new CategoryTree({
@@ -164,7 +164,6 @@ export class ShellActions {
 
   newproduct(): void {
     void this.runtime.go((nav) => nav.push('ProductsPage', { card: 'Product', type: 'newproduct' }));
-    this.store.remove('cart_product_id');
   }
 
   about(d: string): void {

@@ -26,6 +26,11 @@ describe('shell start-up', () => {
     expect(common.getProfile).not.toHaveBeenCalled();
   });
 
+  it('forgets a product pick left by an app closed on the gallery viewer', () => {
+    setup({ storage: { ...remembered(), cart_product_id: '12', product_details: '[{"id_product":"12"}]' } });
+    expect(localStorage.getItem('cart_product_id')).toBeNull();
+  });
+
   it('does not build the home screen again when the profile answer picks the screen already alone on the stack', async () => {
     const { shell, nav } = setup({ storage: remembered(), profile: profile('True') });
     nav.stack = [{ name: 'EcomhomePage' }];

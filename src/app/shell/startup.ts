@@ -1,11 +1,11 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import type { LoginRecord, ProfileRecord, VersionRecord } from '../backend/records';
+import type { ProfileRecord, VersionRecord } from '../backend/records';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../backend/settings';
 import { Events } from '../core/events';
 import { Session } from '../core/session';
 import type { ScreenName } from '../core/nav';
 import { Overlay } from '../core/overlay';
-import { LocalStore } from '../core/storage';
+import { AppStore } from '../core/app-store';
 import { equalsConst, isFlagSet } from '../core/values';
 import {
   Device,
@@ -41,7 +41,7 @@ export class ShellStartup {
   private readonly chrome = inject(ChromeState);
   private readonly runtime = inject(ShellRuntime);
   private readonly events = inject(Events);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly push = inject(PushService);
@@ -58,16 +58,18 @@ export class ShellStartup {
   private installedVersion: Promise<string | null> | null = null;
 
   constructor() {
-    this.store.set('company', this.companyName);
+    this.store.company.set(this.companyName);
+    // No gallery viewer is open at start: a pick left by an app closed on one must reach no product screen.
+    this.store.forgetProduct();
     const offs = [
       this.events.subscribe('username:changed', (value) => this.onUsernameChanged(value)),
       this.events.subscribe('entered', () => this.onEntered()),
     ];
     inject(DestroyRef).onDestroy(() => offs.forEach((off) => off()));
     if (this.isRemembered()) {
-      this.store.set('logstatus', true);
+      this.store.logstatus.set(true);
     } else {
-      this.store.set('logstatus', false);
+      this.store.logstatus.set(false);
       this.rootPage = 'SignmenuPage';
     }
   }
@@ -78,14 +80,14 @@ export class ShellStartup {
    * for the profile of nobody.
    */
   private isRemembered(): boolean {
-    if (!isFlagSet(this.store.get('remember'))) return false;
+    if (!isFlagSet(this.store.remember())) return false;
     if (this.vendorId() !== undefined) return true;
-    this.store.set('remember', false);
+    this.store.remember.set(false);
     return false;
   }
 
   private vendorId(): unknown {
-    return storedVendorId(this.store.get<LoginRecord>('kvluser'));
+    return storedVendorId(this.session.record());
   }
 
   /** The profile, or undefined for a failed request or an answer without a first element. */
@@ -113,12 +115,12 @@ export class ShellStartup {
     this.push.onSubscriptionChanged((state) => this.onSubscriptionChanged(state));
     this.push.onNotificationOpened((result) => this.onNotificationOpened(result));
 
-    const staff = this.store.get('isstaff');
+    const staff = this.store.isstaff();
     this.chrome.id_staff.set(staff === undefined ? null : staff);
 
-    if (isFlagSet(this.store.get('logstatus')) && isFlagSet(this.store.get('remember'))) {
+    if (isFlagSet(this.store.logstatus()) && isFlagSet(this.store.remember())) {
       this.chrome.loginstatus.set(true);
-      this.chrome.dispname.set(this.store.get<LoginRecord>('kvluser')?.data?.firstname);
+      this.chrome.dispname.set(this.session.record()?.data?.firstname);
       void this.fetchProfile().then((profile) => profile && this.routeByProfile(profile.first));
     } else {
       this.chrome.loginstatus.set(false);
@@ -148,7 +150,7 @@ export class ShellStartup {
 
   onSubscriptionChanged(change: PushSubscriptionState | { to?: PushSubscriptionState }): void {
     const state = (change as { to?: PushSubscriptionState }).to ?? (change as PushSubscriptionState);
-    this.store.set('DeviceData', {
+    this.store.DeviceData.set({
       imieno: state?.userId,
       pushToken: state?.pushToken,
       deviceType: this.device.platform() === 'android' ? 1 : 2,
@@ -167,14 +169,14 @@ export class ShellStartup {
   onUsernameChanged(signedIn: boolean): void {
     this.chrome.loginstatus.set(signedIn);
     if (signedIn === true) {
-      this.chrome.dispname.set(this.store.get<LoginRecord>('kvluser')?.data?.firstname);
+      this.chrome.dispname.set(this.session.record()?.data?.firstname);
       void this.fetchProfile().then((profile) => {
         // An answer that lands after a sign-out belongs to nobody on screen.
         if (!profile || this.chrome.loginstatus() !== true) return;
         this.chrome.kycstatus.set(profile.first['kyc_status']);
         this.chrome.kycstatus1.set(profile.first['kyc_status']);
         const id = profile.first['id_vendor'];
-        if (id !== undefined && id !== null) this.store.setText('retailer', String(id));
+        if (id !== undefined && id !== null) this.store.retailer.set(String(id));
       });
       return;
     }
@@ -203,7 +205,7 @@ export class ShellStartup {
 
   /** After going offline: re-reads the profile of a remembered login. */
   async refresh(): Promise<void> {
-    if (!isFlagSet(this.store.get('remember'))) return;
+    if (!isFlagSet(this.store.remember())) return;
     const loading = this.overlay.loading();
     try {
       const profile = await this.fetchProfile();
@@ -225,7 +227,7 @@ export class ShellStartup {
       .then((version) => {
         if (version) {
           this.chrome.app_version.set(version);
-          this.store.setText('app_version', version);
+          this.store.app_version.set(version);
         }
         return version || null;
       })
@@ -242,10 +244,10 @@ export class ShellStartup {
 
   onStartupVersion(record: VersionRecord): void {
     if (!isVersionRecord(record)) return;
-    this.store.set('versionData', record);
+    this.store.versionData.set(record);
     if (this.holdVersion(record)) return;
-    const remembered = isFlagSet(this.store.get('remember'));
-    this.store.set('logstatus', remembered);
+    const remembered = isFlagSet(this.store.remember());
+    this.store.logstatus.set(remembered);
     const kind = this.device.platform();
     if (kind !== 'android' && kind !== 'ios') return;
     if (remembered) {

@@ -3,13 +3,15 @@ import { FakeAudioRecorder, MemoryFileSystem } from '../../platform';
 import { ProductConfig } from './product-config';
 import type { ProductDetailRecord, ValueField } from './types';
 
+const SIZE_TYPE_KEY = 'Size_type';
+
 class MemoryText {
   values = new Map<string, string>();
-  setText(key: string, text: string) {
-    this.values.set(key, text);
+  set(text: string) {
+    this.values.set(SIZE_TYPE_KEY, text);
   }
-  remove(key: string) {
-    this.values.delete(key);
+  clear() {
+    this.values.delete(SIZE_TYPE_KEY);
   }
 }
 
@@ -92,10 +94,10 @@ describe('a product being configured', () => {
     config.sizeChosen(size, 'custom');
     expect(config.banglesNetweight()).toBe(false);
     config.customTyped(size, '2.8');
-    expect(store.values.get('Size_type')).toBe('2.8');
+    expect(store.values.get(SIZE_TYPE_KEY)).toBe('2.8');
     expect(config.productdimensions().at(-1)).toMatchObject({ id_cat_dimension: 20, size: '2.8', max_value: '100.00' });
     config.customTyped(size, '');
-    expect(store.values.get('Size_type')).toBe('null');
+    expect(store.values.get(SIZE_TYPE_KEY)).toBe('null');
     expect(config.productdimensions().some((o) => o.id_cat_dimension === 20)).toBe(false);
   });
 

@@ -1,13 +1,15 @@
-import { SIZE_TYPE_KEY, checkCustomSize, tone, type SizeState } from './sizes';
+import { checkCustomSize, tone, type SizeState } from './sizes';
 import type { DimensionRecord } from './types';
+
+const SIZE_TYPE_KEY = 'Size_type';
 
 class MemoryText {
   values = new Map<string, string>();
-  setText(key: string, text: string) {
-    this.values.set(key, text);
+  set(text: string) {
+    this.values.set(SIZE_TYPE_KEY, text);
   }
-  remove(key: string) {
-    this.values.delete(key);
+  clear() {
+    this.values.delete(SIZE_TYPE_KEY);
   }
 }
 

@@ -3,13 +3,12 @@ import { isSizeRecord } from './cart-line';
 import { KIND_CUSTOM_NET_WEIGHT, KIND_SIZE } from './weights';
 import type { DimensionRecord } from './types';
 
-export const SIZE_TYPE_KEY = 'Size_type';
 export const CUSTOM = 'custom';
 
-/** What the size handlers need of local storage. */
+/** The stored text of the size choice (`Size_type`), as the size handlers write it. */
 export interface TextStore {
-  setText(key: string, text: string): void;
-  remove(key: string): void;
+  set(text: string): void;
+  clear(): void;
 }
 
 /**
@@ -53,7 +52,7 @@ function isCustomNetWeight(option: DimensionRecord): boolean {
 export function checkCustomSize(state: SizeState, store: TextStore, choice: { size?: unknown; netweight_size?: unknown }): void {
   const size = choice.size;
   const counts = typeof size === 'string' && size !== '' && size !== CUSTOM;
-  store.setText(SIZE_TYPE_KEY, typeof size === 'string' && size !== '' ? size : 'null');
+  store.set(typeof size === 'string' && size !== '' ? size : 'null');
   const list = state.productdimensions;
   const at = list.findIndex(isCustomNetWeight);
   if (counts) {
@@ -81,7 +80,7 @@ export function tone(state: SizeState, store: TextStore, value: unknown, bangleO
     return;
   }
   if (!isSizeRecord(value)) return;
-  store.remove(SIZE_TYPE_KEY);
+  store.clear();
   state.banglesNetweight = value;
   checkCustomSize(state, store, {});
 }

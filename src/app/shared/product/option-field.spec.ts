@@ -6,7 +6,7 @@ import type { DimensionRecord, ProductDetailRecord, ValueField } from '../../cor
 import { OptionFieldComponent, optionFieldKind, rangeShown } from './option-field';
 
 function configFor(product: ProductDetailRecord, field?: ValueField) {
-  const store = { setText: () => undefined, remove: () => undefined };
+  const store = { set: () => undefined, clear: () => undefined };
   const config = new ProductConfig({ store, field, voice: { recorder: new FakeAudioRecorder(), files: new MemoryFileSystem(), toast: () => undefined } });
   config.load(product);
   return config;

@@ -8,7 +8,7 @@ import { VoiceNoteBarComponent } from './voice-note-bar';
 
 function configFor(product: ProductDetailRecord) {
   const config = new ProductConfig({
-    store: { setText: () => undefined, remove: () => undefined },
+    store: { set: () => undefined, clear: () => undefined },
     voice: { recorder: new FakeAudioRecorder(), files: new MemoryFileSystem(), toast: () => undefined },
   });
   config.load(product);

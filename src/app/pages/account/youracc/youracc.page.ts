@@ -14,7 +14,7 @@ import { InFlight } from '../../../core/in-flight';
 import { logNavFailure, Nav, SCREEN_REGISTRY, ScreenName } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { cartBadge, connectedName } from '../logic/account-menu';
 
 @Component({
@@ -31,13 +31,13 @@ export class YouraccPage {
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly registry = inject(SCREEN_REGISTRY, { optional: true }) ?? {};
   private readonly inFlight = new InFlight();
 
   readonly name = connectedName(this.session.record());
   /** The cart badge's number; null hides it. */
-  readonly tlength = signal<number | null>(cartBadge(this.store.get('cart')));
+  readonly tlength = signal<number | null>(cartBadge(this.store.cart()));
 
   constructor() {
     addIcons({
@@ -54,7 +54,7 @@ export class YouraccPage {
 
   ionViewWillEnter(): void {
     this.events.publish('entered', true);
-    this.tlength.set(cartBadge(this.store.get('cart')));
+    this.tlength.set(cartBadge(this.store.cart()));
   }
 
   ionViewWillLeave(): void {

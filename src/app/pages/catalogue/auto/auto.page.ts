@@ -10,7 +10,7 @@ import type { ProductRow, VendorEntry } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { ImageViewer, Keyboard } from '../../../platform';
 import { Nav } from '../../../core/nav';
 import { NO_IMAGE } from '../catalogue-values';
@@ -31,7 +31,7 @@ import { capitalise } from '../../../core/text';
 })
 export class AutoPage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);

@@ -16,7 +16,7 @@ import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
 import { shopCartAdd, shopCartId } from '../../../core/shop-cart';
 import { Writes } from '../../../core/write';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { Nav } from '../../../core/nav';
 import { ServerText } from '../../../shared/server-text';
 
@@ -58,7 +58,7 @@ export function shownText(value: unknown): string {
 })
 export class ComparePage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly overlay = inject(Overlay);
   private readonly writes = inject(Writes);
   private readonly nav = inject(Nav);
@@ -169,7 +169,7 @@ export class ComparePage implements OnInit {
         } as ShopCartRow,
       ];
       this.sent = c;
-      const handle = this.store.get<unknown>('idcart');
+      const handle = this.store.idcart();
       const { row, job } = shopCartAdd(this.api, handle, lines);
       const result = await this.writes.send(row, job);
       if (result.kind === 'failed') throw result.error;
@@ -178,7 +178,7 @@ export class ComparePage implements OnInit {
       if (result.kind !== 'done') return;
       const answer = result.answer;
       // Only a cart handle may live under `idcart`; an answer without one is not kept.
-      if (shopCartId(answer) !== undefined) this.store.set('idcart', answer);
+      if (shopCartId(answer) !== undefined) this.store.idcart.set(answer);
       void this.nav.push('CartPage', { data: c, rescart: answer });
     } catch (error) {
       console.warn('shop cart request failed', error);

@@ -13,7 +13,7 @@ import { close } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
 import { Nav } from '../../../core/nav';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -38,7 +38,7 @@ const PRICES = 'Prices';
 })
 export class EcomfilterPage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
@@ -54,7 +54,7 @@ export class EcomfilterPage implements OnInit {
     label: 'shop filters',
     loaded: (data) => {
       this.filterdata.set(data);
-      this.store.set('predata', this.filterdata());
+      this.store.predata.set(this.filterdata());
       this.names.set(Object.keys(this.filterdata()));
       this.getitems(this.names()[0], 0);
     },
@@ -121,7 +121,7 @@ export class EcomfilterPage implements OnInit {
   resetvalue(): void {
     this.selection = {};
     this.names.set(Object.keys(this.filterdata()));
-    const saved = this.store.get<ShopFilterData>('predata');
+    const saved = this.store.predata();
     this.filterdata.set(saved && typeof saved === 'object' ? saved : {});
     this.getitems(this.names()[0], 0);
   }

@@ -10,7 +10,7 @@ import { shopWish } from '../../../core/shop-cart';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { Session } from '../../../core/session';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
 import { Keyboard, Sharing } from '../../../platform';
 import { Nav } from '../../../core/nav';
@@ -53,7 +53,7 @@ import { FailedLoad } from '../../../shared/failed-load';
 export class EcomhomePage implements OnInit {
   private readonly api = inject(CommonProvider);
   private readonly events = inject(Events);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly writes = inject(Writes);
@@ -94,7 +94,6 @@ export class EcomhomePage implements OnInit {
   loginstatus = signal(true);
 
   ngOnInit(): void {
-    this.store.remove('cart_product_id');
     const loading = this.overlay.loading();
     void this.banners.reload();
     this.loadTiles();
@@ -142,7 +141,6 @@ export class EcomhomePage implements OnInit {
   }
 
   private showTiles(answer: unknown): void {
-    this.store.remove('cart_product_id');
     const record = answer as { success?: unknown; data?: { homecol?: unknown } } | null;
     if (isSet(record?.success)) this.collectionspinner.set(false);
     this.slots.set(fillSlots(record?.data?.homecol));
@@ -155,7 +153,7 @@ export class EcomhomePage implements OnInit {
       ...shown,
       ...data.filter((row) => row && typeof row === 'object').map(toMenuCategory),
     ]);
-    this.store.set('cat', this.categories());
+    this.store.cat.set(this.categories());
     this.events.publish('cats', this.categories());
   }
 
@@ -245,7 +243,7 @@ export class EcomhomePage implements OnInit {
   }
 
   private async addShopWish(list: ShopProductRow[], index: number): Promise<void> {
-    const logstatus = this.store.get('logstatus');
+    const logstatus = this.store.logstatus();
     if (logstatus === undefined || logstatus === null || logstatus === false || logstatus === 0) {
       void this.overlay.toast(LOGIN_TO_WISHLIST);
       return;

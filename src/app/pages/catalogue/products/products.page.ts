@@ -19,7 +19,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { CategoryRow, Id, ProductRow } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
 import { Nav } from '../../../core/nav';
 import { RowRange, rowOffsets, visibleRange } from '../list-window';
@@ -64,7 +64,7 @@ import { FailedLoad } from '../../../shared/failed-load';
 })
 export class ProductsPage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -131,7 +131,7 @@ export class ProductsPage implements OnInit {
 
   ngOnInit(): void {
     this.name.set(this.data);
-    this.is_staff = this.store.get('isstaff');
+    this.is_staff = this.store.isstaff();
     const kind = this.type;
     // A list kind this screen does not know asks for nothing.
     if (!isListKind(kind)) return;

@@ -4,7 +4,8 @@ import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
 import { isProductRecord, records } from '../../../core/product/product-config';
 import type { MediaEntry, ProductDetailRecord } from '../../../core/product/types';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
+import { Session } from '../../../core/session';
 import { equalsConst } from '../../../core/values';
 import { ImageViewer, VideoTrust } from '../../../platform';
 import { lineStars, timeOnScreen } from '../logic/line-rules';
@@ -16,7 +17,8 @@ import { lineStars, timeOnScreen } from '../logic/line-rules';
 @Directive()
 export abstract class LineViewBase {
   protected readonly common = inject(CommonProvider);
-  protected readonly store = inject(LocalStore);
+  protected readonly store = inject(AppStore);
+  private readonly session = inject(Session);
   protected readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
   private readonly videoTrust = inject(VideoTrust);
@@ -35,7 +37,7 @@ export abstract class LineViewBase {
   }
 
   protected retailer(): unknown {
-    return this.store.get<{ data?: { id_vendor?: unknown } }>('kvluser')?.data?.id_vendor;
+    return this.session.record()?.data?.id_vendor;
   }
 
   /**
@@ -82,7 +84,6 @@ export abstract class LineViewBase {
 
   back(): void {
     void this.nav.pop();
-    this.store.remove('cart_product_id');
   }
 
   /** Ratings, media and stars from a product record. */

@@ -106,7 +106,7 @@ describe('the ordered-line view', () => {
     expect(el.querySelector('product-media-slider')).toBeNull();
   });
 
-  it('goes back removing the gallery choice, and names the manufacturer in the vendor link', async () => {
+  it('goes back, and names the manufacturer in the vendor link', async () => {
     const answer = deferred<unknown>();
     const { fixture } = await open(() => answer.promise);
     const nav = TestBed.inject(Nav) as unknown as NavFake;
@@ -114,14 +114,12 @@ describe('the ordered-line view', () => {
     answer.resolve({ id_vendor: '77', vendor_id: '78' });
     await settle(fixture);
     fixture.componentInstance.getvendordetail();
-    localStorage.setItem('cart_product_id', '1001');
     fixture.componentInstance.back();
     expect(nav.calls.map((c) => [c.method, c.params])).toEqual([
       ['setRoot', { idvendor: undefined, mid: '201' }],
       ['setRoot', { idvendor: '77', mid: '78' }],
       ['pop', undefined],
     ]);
-    expect(localStorage.getItem('cart_product_id')).toBeNull();
   });
 
   it.each([

@@ -96,7 +96,7 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
   pagename?: string;
 
   readonly config = new ProductConfig({
-    store: this.store,
+    store: this.store.Size_type,
     field: 'cart_value',
     openingValue,
     absentListsEmpty: true,

@@ -5,7 +5,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { ShopCartRow, ShopCartRow as ShopCartUpdateRow } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
 import { shopCartId, shopCartRemove, shopWish } from '../../../core/shop-cart';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { dataList, succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { FailedLoad } from '../../../shared/failed-load';
@@ -34,7 +34,7 @@ import { QuantityStepper } from '../../../shared/quantity-stepper';
 export class CartPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly session = inject(Session);
   private readonly nav = inject(Nav);
   private readonly writes = inject(Writes);
@@ -208,7 +208,7 @@ export class CartPage implements OnInit {
   // ------------------------------------------------------------ shop cart
 
   private async enterShopCart(): Promise<void> {
-    const handle = this.store.get<{ id_cart?: { id?: unknown } } | string>('idcart');
+    const handle = this.store.idcart();
     if (handle === undefined || handle === null || handle === 'removed') {
       this.resetCart();
       return;
@@ -217,8 +217,8 @@ export class CartPage implements OnInit {
   }
 
   private async readShopCart(): Promise<void> {
-    const handle = this.store.get<{ id_cart: { id: unknown } }>('idcart');
-    const cartId = handle!.id_cart.id;
+    const cartId = shopCartId(this.store.idcart());
+    if (cartId === undefined) throw new Error('no shop cart is held');
     const answer = (await this.common.readcart(cartId, undefined)) as {
       data?: { associations?: { order_rows?: { order_row?: unknown } }; shippingcost?: unknown };
     };
@@ -227,7 +227,7 @@ export class CartPage implements OnInit {
       const wanted = this.data?.id_product;
       if (wanted === undefined) throw new Error('no product handed in');
       const matching = (rows as ShopCartRow[]).filter((row) => row.id_product === wanted);
-      this.store.set('cart', matching);
+      this.store.cart.set(matching);
       if (matching.length) {
         this.shopRows.set(matching);
         this.calculateCartTotals(matching, answer.data?.shippingcost);
@@ -245,7 +245,7 @@ export class CartPage implements OnInit {
     this.zeroTotals();
     const loading = this.overlay.loading();
     try {
-      const handle = this.store.get<unknown>('idcart');
+      const handle = this.store.idcart();
       let id = shopCartId(handle);
       if (id === undefined) throw new Error('no shop cart is held');
       const removal: ShopCartUpdateRow = {
@@ -257,7 +257,7 @@ export class CartPage implements OnInit {
       const result = await this.writes.send(WRITES.shopCartRemove, shopCartRemove(this.common, id, removal));
       if (result.kind === 'failed') throw result.error;
       if (result.kind === 'done') {
-        this.store.set('idcart', result.answer);
+        this.store.idcart.set(result.answer);
         id = shopCartId(result.answer);
       } else if (result.kind !== 'held' && result.kind !== 'not-held') {
         return;
@@ -275,11 +275,11 @@ export class CartPage implements OnInit {
             ? [found as ShopCartRow]
             : undefined;
       if (rows) {
-        this.store.set('cart', rows);
+        this.store.cart.set(rows);
         this.shopRows.set(rows);
         this.calculateCartTotals(rows, answer.data?.shippingcost);
       } else {
-        this.store.set('idcart', 'removed');
+        this.store.idcart.set('removed');
         this.resetCart();
       }
     } catch (error) {
@@ -323,7 +323,7 @@ export class CartPage implements OnInit {
   }
 
   resetCart(): void {
-    this.store.set('cart', []);
+    this.store.cart.set([]);
     this.shopRows.set([]);
     this.zeroTotals();
   }

@@ -13,7 +13,7 @@ import { SHOP_BASE } from '../../../backend/settings';
 import { Overlay } from '../../../core/overlay';
 import { shopCartAdd } from '../../../core/shop-cart';
 import { Writes } from '../../../core/write';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { Device } from '../../../platform/device';
 import { FileSystem, FileTransfer } from '../../../platform/files';
 import { Nav } from '../../../core/nav';
@@ -39,7 +39,7 @@ export class MerhisPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
   private readonly writes = inject(Writes);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly nav = inject(Nav);
   private readonly device = inject(Device);
   private readonly files = inject(FileSystem);
@@ -136,14 +136,14 @@ export class MerhisPage implements OnInit {
         id_address_delivery: record.id_address_delivery as ShopCartRow['id_address_delivery'],
         quantity: row.product_quantity as ShopCartRow['quantity'],
       }));
-      const handle = this.store.get<unknown>('idcart');
+      const handle = this.store.idcart();
       const { row, job } = shopCartAdd(this.common, handle, rows);
       const result = await this.writes.send(row, job);
       if (result.kind === 'failed') throw result.error;
       // The answer was lost but the held cart has the rows (said already): it opens with its handle.
       if (result.kind === 'held') void this.nav.push('CartPage', { data: record, rescart: handle });
       if (result.kind !== 'done') return;
-      this.store.set('idcart', result.answer);
+      this.store.idcart.set(result.answer);
       void this.nav.push('CartPage', { data: record, rescart: result.answer });
     } catch (error) {
       console.error('reorder failed', error);

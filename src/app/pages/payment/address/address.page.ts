@@ -10,7 +10,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { payerOf } from '../logic/payment-query';
 import { ADDRESS_DELETED, FIELDS_REQUIRED, addressComplete, blankAddress, keptChoice } from '../logic/shop-address';
 import { AddressBook, type AddressTextField } from '../parts/address-book';
@@ -44,7 +44,7 @@ export class AddressPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly session = inject(Session);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
 
   readonly currentUser = this.session.record();
   readonly name = `${payerOf(this.currentUser).firstname} ${payerOf(this.currentUser).lastname}`;
@@ -57,8 +57,8 @@ export class AddressPage implements OnInit {
     blank: () => blankAddress(this.currentUser),
     // `in` and `sh` are kept only while they name an address.
     listed: (addresses) => {
-      this.store.set('in', keptChoice(this.store.get('in'), addresses));
-      this.store.set('sh', keptChoice(this.store.get('sh'), addresses));
+      this.store.in.set(keptChoice(this.store.in(), addresses));
+      this.store.sh.set(keptChoice(this.store.sh(), addresses));
       return addresses;
     },
   });
@@ -114,8 +114,8 @@ export class AddressPage implements OnInit {
     const saved = await this.book.save();
     if (!saved) return;
     if (saved.created) {
-      this.store.set('in', saved.id);
-      if (wasEmpty) this.store.set('sh', saved.id);
+      this.store.in.set(saved.id);
+      if (wasEmpty) this.store.sh.set(saved.id);
     }
     await this.checktwo();
   }
@@ -124,8 +124,8 @@ export class AddressPage implements OnInit {
     const left = await this.book.remove(position);
     if (!left) return;
     this.arraydetails.set(left);
-    this.store.set('in', keptChoice(this.store.get('in'), left));
-    this.store.set('sh', keptChoice(this.store.get('sh'), left));
+    this.store.in.set(keptChoice(this.store.in(), left));
+    this.store.sh.set(keptChoice(this.store.sh(), left));
     if (left.length === 0) this.details.set(blankAddress(this.currentUser));
     this.editable.set(null);
     void this.overlay.toast(ADDRESS_DELETED, 2500);

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { Events } from '../../../core/events';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { NOT_CHOSEN, type PickerAddress } from '../logic/shop-address';
 
 const LINES = ['firstname', 'lastname', 'phone_mobile', 'address1', 'address2', 'id_state', 'city', 'postcode'];
@@ -94,7 +94,7 @@ const LINES = ['firstname', 'lastname', 'phone_mobile', 'address1', 'address2', 
 })
 export class AddressmodalPage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
 
   /** Navigation parameter: the checkout's address list. */
   data: unknown;
@@ -122,7 +122,7 @@ export class AddressmodalPage implements OnInit, OnDestroy {
     const chosen = this.list()[position];
     if (!chosen) return;
     this.list.update((list) => list.map((a, i) => ({ ...a, delivery: i === position })));
-    this.store.set('sh', chosen.id);
+    this.store.sh.set(chosen.id);
   }
 
   checkinvoice(position: number, checked: boolean): void {
@@ -132,6 +132,6 @@ export class AddressmodalPage implements OnInit, OnDestroy {
     }));
     this.list.set(list);
     const invoice = list.find((a) => a.invoice);
-    this.store.set('in', invoice ? invoice.id : NOT_CHOSEN);
+    this.store.in.set(invoice ? invoice.id : NOT_CHOSEN);
   }
 }

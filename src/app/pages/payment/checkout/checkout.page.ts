@@ -18,7 +18,7 @@ import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { isPositive } from '../../../core/numbers';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
 import {
   CART_NOT_CHECKED,
@@ -66,7 +66,7 @@ export class CheckoutPage implements OnInit, OnDestroy {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly events = inject(Events);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly key = inject(PRESTA_KEY);
   private readonly inFlight = new InFlight();
   private stopListening: (() => void) | null = null;
@@ -102,12 +102,12 @@ export class CheckoutPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.totalcartitems = storedCartRows(this.store.get<unknown>('cart'));
+    this.totalcartitems = storedCartRows(this.store.cart());
     this.stopListening = this.events.subscribe('final', (list) => this.onFinal(list));
     const list = (Array.isArray(this.arr) ? this.arr.filter(isRecord) : []) as PickerAddress[];
-    const invoice = addressWithId(list, this.store.get('in'));
+    const invoice = addressWithId(list, this.store.in());
     if (invoice) invoice.invoice = true;
-    else this.store.set('in', NOT_CHOSEN);
+    else this.store.in.set(NOT_CHOSEN);
     this.arraydetails.set(list);
     this.markDelivery(list);
     const totals = summaryTotals(this.totalcartitems, this.ship);
@@ -122,9 +122,9 @@ export class CheckoutPage implements OnInit, OnDestroy {
   }
 
   private markDelivery(list: PickerAddress[]): void {
-    const delivery = addressWithId(list, this.store.get('sh'));
+    const delivery = addressWithId(list, this.store.sh());
     if (!delivery) {
-      this.store.set('sh', NOT_CHOSEN);
+      this.store.sh.set(NOT_CHOSEN);
       return;
     }
     delivery.delivery = true;
@@ -162,7 +162,7 @@ export class CheckoutPage implements OnInit, OnDestroy {
   confirm(): Promise<void> {
     return this.inFlight
       .run('confirm', async () => {
-        const handle = this.store.get<unknown>('idcart');
+        const handle = this.store.idcart();
         const id = isRecord(handle) && isRecord(handle['id_cart']) ? handle['id_cart']['id'] : undefined;
         if (id === undefined || id === null || id === '') {
           // No open shop cart (already paid or cleared): nothing to confirm, back to the checkout.

@@ -5,7 +5,7 @@ import { Nav, UnknownScreenError, type ScreenName } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import type { PaymentRecord } from '../../../core/payment/payment-records';
 import { Session } from '../../../core/session';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import {
   millisStamp,
@@ -36,7 +36,7 @@ export type Stamp = 'millis' | 'time-of-day';
 export class PaymentSessions {
   private readonly nav = inject(Nav);
   private readonly overlay = inject(Overlay);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly sessionRecord = inject(Session);
   private readonly backendBase = inject(BACKEND_BASE);
   private readonly shopBase = inject(SHOP_BASE);
@@ -48,8 +48,8 @@ export class PaymentSessions {
       void this.overlay.alert({ header: title, message: text, buttons: ['Dismiss'] }).catch(() => undefined);
     },
     clearShopCart: () => {
-      this.store.set('idcart', 'removed');
-      this.store.set('cart', []);
+      this.store.idcart.set('removed');
+      this.store.cart.set([]);
     },
     navigate: (ending) => this.navigate(ending),
   });

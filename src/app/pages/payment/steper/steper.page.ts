@@ -19,7 +19,7 @@ import { NETWORK_ISSUE } from '../../../core/messages';
 import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { payerOf } from '../logic/payment-query';
 import { PaymentSessions } from '../logic/payment-sessions';
 import {
@@ -89,7 +89,7 @@ export class SteperPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly session = inject(Session);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly sessions = inject(PaymentSessions);
   private readonly inFlight = new InFlight();
 
@@ -178,7 +178,7 @@ export class SteperPage implements OnInit {
   readonly carrierPrice = carrierPrice;
 
   ngOnInit(): void {
-    this.responsecart = cartOf(this.store.get('idcart'));
+    this.responsecart = cartOf(this.store.idcart());
     this.readChoices();
     if (!this.responsecart) {
       void this.noCart();
@@ -205,11 +205,11 @@ export class SteperPage implements OnInit {
   }
 
   private readChoices(): void {
-    this.choices.set({ invoice: this.store.get('in'), delivery: this.store.get('sh') });
+    this.choices.set({ invoice: this.store.in(), delivery: this.store.sh() });
   }
 
   private choose(key: 'in' | 'sh', value: unknown): void {
-    this.store.set(key, value);
+    this.store[key].set(value);
     this.readChoices();
   }
 
@@ -267,8 +267,8 @@ export class SteperPage implements OnInit {
 
   /** The list with the stored choices marked; a choice that names no address becomes "not". */
   private marked(addresses: AddressRecord[]): AddressRecord[] {
-    const invoice = keptChoice(this.store.get('in'), addresses);
-    const delivery = keptChoice(this.store.get('sh'), addresses);
+    const invoice = keptChoice(this.store.in(), addresses);
+    const delivery = keptChoice(this.store.sh(), addresses);
     this.choose('in', invoice);
     this.choose('sh', delivery);
     const invoiceAddress = addressWithId(addresses, invoice);
@@ -436,10 +436,10 @@ export class SteperPage implements OnInit {
   private async openSummary(): Promise<void> {
     let result: 'success' | undefined;
     // What the summary will show as its total, from the same rows: the figure charged.
-    const charge = shopCharge(storedCartRows(this.store.get<unknown>('cart')), this.shipcost());
+    const charge = shopCharge(storedCartRows(this.store.cart()), this.shipcost());
     try {
       result = await this.nav.presentModal('CheckoutPage', {
-        deli: this.store.get('sh'),
+        deli: this.store.sh(),
         pay: this.payname,
         carrier: this.idcarrier,
         response: this.responsecart,

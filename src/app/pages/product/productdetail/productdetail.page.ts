@@ -17,6 +17,7 @@ import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { formatWeight, shownNumber } from '../../../core/format';
 import { Overlay } from '../../../core/overlay';
+import { Session } from '../../../core/session';
 import { OPTIONS_REFUSED, QTY_REFUSED, buildCartLine, isSizeRecord, normalQty } from '../../../core/product/cart-line';
 import {
   capitalise,
@@ -30,7 +31,7 @@ import {
 import { isAboveZero, isPresent } from '../../../core/product/numbers';
 import { ProductConfig, isProductRecord, records, tidyRecord } from '../../../core/product/product-config';
 import type { MediaEntry, ProductDetailRecord, ProductReference } from '../../../core/product/types';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
 import { AudioRecorder, FileSystem, ImageViewer, VideoTrust, isWebAddress } from '../../../platform';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
@@ -88,7 +89,8 @@ function namesProduct(answer: unknown): answer is ProductDetailRecord {
 export class ProductdetailPage implements OnInit, OnDestroy {
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
+  private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
@@ -104,7 +106,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   historydata?: Row;
 
   readonly config = new ProductConfig({
-    store: this.store,
+    store: this.store.Size_type,
     voice: {
       recorder: inject(AudioRecorder),
       files: inject(FileSystem),
@@ -209,7 +211,6 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.voice.release();
-    this.store.remove('cart_product_id');
   }
 
   ngOnDestroy(): void {
@@ -219,18 +220,15 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   // ---- loading ---------------------------------------------------------------
 
   private retailer(): unknown {
-    return this.store.get<{ data?: { id_vendor?: unknown } }>('kvluser')?.data?.id_vendor;
+    return this.session.record()?.data?.id_vendor;
   }
+
+  /** The gallery viewer's pick, taken once so that "Try Again" asks for the same product. */
+  private picked?: Row;
 
   /** The gallery viewer's last product when the stored list holds it, else the passed row. */
   private chooseReference(): ProductReference {
-    const rows = this.store.get<unknown>('product_details');
-    const chosen = this.store.getText('cart_product_id');
-    let row: Row = this.name;
-    if (chosen && Array.isArray(rows)) {
-      const found = rows.find((r: Row) => r && typeof r.id_product === 'string' && r.id_product === chosen);
-      if (found) row = found;
-    }
+    const row: Row = (this.picked ??= this.store.takeProduct() ?? this.name);
     return {
       id_product: row['id_product'],
       id_cat_id: row['id_cat_id'],
@@ -240,7 +238,6 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   }
 
   private async askProduct(): Promise<ProductDetailRecord> {
-    // Asked again on "Try Again", in case the gallery viewer's choice has changed.
     this.reference = this.chooseReference();
     if (!isPresent(this.reference.id_product)) throw NOT_NAMED;
     const answer = await this.common.productdetail({
@@ -301,7 +298,6 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   back(): void {
     void this.nav.pop();
-    this.store.remove('cart_product_id');
   }
 
   /** Videos get trusted addresses (http(s) only); the first picture becomes the thumbnail. */

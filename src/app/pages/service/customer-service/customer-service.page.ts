@@ -21,7 +21,7 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { ContactSharing } from '../../../platform/contact-sharing';
 import { FailedLoad } from '../../../shared/failed-load';
 import { asText, contactOf } from '../logic/contact';
@@ -71,7 +71,7 @@ export class CustomerServicePage {
   d?: unknown;
 
   readonly categories = FEEDBACK_CATEGORIES;
-  readonly companyName = asText(inject(LocalStore).get<unknown>('company'));
+  readonly companyName = asText(inject(AppStore).company());
   private readonly record = supportFeedback(contactOf(inject(Session).record()));
 
   readonly showdata = signal<Section>('');

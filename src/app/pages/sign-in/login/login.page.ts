@@ -15,15 +15,12 @@ import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE, SIGN_IN_NOT_KEPT } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { succeeded } from '../../../core/answers';
 import { equalsConst, isFlagSet } from '../../../core/values';
 import { Nav } from '../../../core/nav';
 import { go, isRecord, shownText } from '../shared';
 import { LOGIN_FAULT, buildLoginForm, hasDevice } from '../validation';
-
-/** What a sign-in writes besides the device record. */
-const SIGN_IN_KEYS = ['staffid', 'kycstatus', 'kvluser', 'staff', 'isstaff', 'logstatus', 'remember'];
 
 /** Text form of a flag the backend sends as 1 or "1" alike. */
 function textForm(value: unknown): string {
@@ -42,7 +39,7 @@ function textForm(value: unknown): string {
 export class LoginPage {
   private readonly common = inject(CommonProvider);
   private readonly events = inject(Events);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -133,18 +130,20 @@ export class LoginPage {
   private signedIn(answer: LoginRecord): void {
     const account = isRecord(answer.data) ? answer.data : {};
     const staff = textForm(answer.is_staff);
-    this.store.set('staffid', account['id_staff']);
-    this.store.set('kycstatus', answer.kyc_status);
-    this.store.set('kvluser', answer);
-    this.store.set('staff', answer.staff_sts);
-    this.store.set('isstaff', staff);
-    this.store.set('logstatus', true);
+    this.store.staffid.set(account['id_staff']);
+    this.store.kycstatus.set(answer.kyc_status);
+    this.store.kvluser.set(answer);
+    this.store.staff.set(answer.staff_sts);
+    this.store.isstaff.set(staff);
+    this.store.logstatus.set(true);
     const device = this.session.device();
-    this.store.set('DeviceData', hasDevice(device) ? device : null);
-    this.store.set('remember', this.remember());
-    if (!isFlagSet(this.store.get('logstatus')) || this.session.record() === null) {
+    this.store.DeviceData.set(hasDevice(device) ? device : null);
+    this.store.remember.set(this.remember());
+    if (!isFlagSet(this.store.logstatus()) || this.session.record() === null) {
       // Storage refused the writes (disabled, or full): no screen could find this sign-in.
-      for (const key of SIGN_IN_KEYS) this.store.remove(key);
+      const kept = this.store;
+      for (const written of [kept.staffid, kept.kycstatus, kept.kvluser, kept.staff, kept.isstaff, kept.logstatus, kept.remember])
+        written.clear();
       void this.overlay.toast(SIGN_IN_NOT_KEPT, 3000);
       return;
     }

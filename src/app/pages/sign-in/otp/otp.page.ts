@@ -12,7 +12,7 @@ import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { succeeded } from '../../../core/answers';
@@ -32,7 +32,7 @@ export class OtpPage {
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
   private readonly events = inject(Events);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   // Held from the first tap, so a quick second tap sends nothing.
@@ -154,9 +154,9 @@ export class OtpPage {
     const message = shownText(answer['message']);
     if (message !== null) void this.overlay.toast(message, 2500);
     if (!succeeded(answer['success'])) return;
-    this.store.set('kvluser', answer);
-    this.store.set('logstatus', true);
-    this.store.set('remember', false);
+    this.store.kvluser.set(answer);
+    this.store.logstatus.set(true);
+    this.store.remember.set(false);
     this.events.publish('username:changed', false);
     go(this.nav.setRoot('LoginPage'));
   }

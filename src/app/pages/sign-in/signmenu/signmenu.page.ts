@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../../../backend/settings';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { Device, PushService, PushSubscriptionState } from '../../../platform';
 import { Nav } from '../../../core/nav';
 import { go } from '../shared';
@@ -18,7 +18,7 @@ import { go } from '../shared';
 })
 export class SignmenuPage {
   private readonly nav = inject(Nav);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly push = inject(PushService);
   private readonly device = inject(Device);
   private readonly appId = inject(PUSH_APP_ID);
@@ -33,7 +33,7 @@ export class SignmenuPage {
     this.push.init(this.appId, this.senderNumber);
     this.push.promptForPermission();
     this.push.onSubscriptionChanged((state: PushSubscriptionState) => {
-      this.store.set('DeviceData', {
+      this.store.DeviceData.set({
         imieno: state.userId,
         pushToken: state.pushToken,
         deviceType: this.device.platform() === 'android' ? 1 : 2,

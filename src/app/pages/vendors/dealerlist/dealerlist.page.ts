@@ -7,7 +7,7 @@ import type { VendorEntry } from '../../../backend/records';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { StarRating } from '../../../shared/star-rating';
 import { FailedLoad } from '../../../shared/failed-load';
 import { PartyList } from '../logic/party-pager';
@@ -30,12 +30,12 @@ interface InfiniteTrigger {
 })
 export class DealerlistPage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  readonly retailer_id = this.store.getText('retailer') ?? this.session.retailerId() ?? null;
+  readonly retailer_id = this.store.retailer() ?? this.session.retailerId() ?? null;
   private readonly list = new PartyList(
     (last_id) => this.api.getdealers({ page: 'list', last_id, retailer: this.retailer_id, type: '3' }),
     this.overlay,

@@ -11,8 +11,8 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
-import { LocalStore } from '../../../core/storage';
-import { ALBUM_KEY, type AlbumRecord, albumsOf, dropAlbum, uploadForm } from '../logic/album-store';
+import { AppStore } from '../../../core/app-store';
+import { type AlbumRecord, albumsOf, dropAlbum, uploadForm } from '../logic/album-store';
 
 /** The staff user's albums on the device, each to open or upload. */
 @Component({
@@ -28,14 +28,14 @@ export class FavouritesPage {
   private readonly api = inject(CommonProvider);
   private readonly writes = inject(Writes);
   private readonly events = inject(Events);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly inFlight = new InFlight();
 
-  private readonly staff = this.store.get('staffid');
-  readonly searchData = albumsOf(this.store.get(ALBUM_KEY), this.staff);
+  private readonly staff = this.store.staffid();
+  readonly searchData = albumsOf(this.store.wishlist(), this.staff);
   readonly searchname = signal('');
   readonly wish = computed(() => {
     const wanted = this.searchname().toUpperCase();
@@ -100,7 +100,7 @@ export class FavouritesPage {
       }
       if (result.kind !== 'done' && result.kind !== 'held') return;
       if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || 'Album uploaded');
-      this.store.set(ALBUM_KEY, dropAlbum(this.store.get(ALBUM_KEY), this.staff, album.header));
+      this.store.wishlist.set(dropAlbum(this.store.wishlist(), this.staff, album.header));
       void this.nav.setRoot('FavouritesPage');
     });
   }

@@ -40,7 +40,6 @@ async function open(
   TestBed.inject(Events).subscribe('username:changed', (value) => heard.push(value));
   const store = TestBed.inject(LocalStore);
   store.set('selectedCategories', ['stale']);
-  store.setText('cart_product_id', '9');
   const fixture = TestBed.createComponent(GalleryPage);
   fixture.detectChanges();
   await settle();
@@ -68,7 +67,7 @@ describe('GalleryPage', () => {
     ]);
     expect(ids(page)).toEqual(['1', '2']);
     expect(overlay.openLoadings).toBe(0);
-    expect(store.has('selectedCategories') || store.has('cart_product_id')).toBe(false);
+    expect(store.has('selectedCategories')).toBe(false);
 
     keyboard.open = true;
     page.designsearch('d-3');

@@ -27,18 +27,16 @@ import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { Keyboard } from '../../../platform/keyboard';
 import { FailedLoad } from '../../../shared/failed-load';
 import type { FilterSelection } from '../logic/filter';
 import {
-  FILTER_KEYS,
   designSearch,
   newRows,
   pagingCursor,
   profileSignsOut,
   sortRows,
-  storedSelection,
 } from '../logic/gallery';
 import { pictureOf } from '../logic/pictures';
 
@@ -70,7 +68,7 @@ const SCROLL_STEP = 500;
 export class GalleryPage implements OnInit {
   private readonly api = inject(CommonProvider);
   private readonly events = inject(Events);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -128,7 +126,7 @@ export class GalleryPage implements OnInit {
   }
 
   ngOnInit(): void {
-    for (const key of ['gallery_sort_value', ...Object.values(FILTER_KEYS), 'cart_product_id']) this.store.remove(key);
+    for (const stored of [this.store.gallery_sort_value, ...Object.values(this.store.galleryFilter)]) stored.clear();
     void this.load(undefined);
     void this.api
       .getProfile({ page: 'profile', id_vendor: this.retailer(), type: 2 })
@@ -147,7 +145,6 @@ export class GalleryPage implements OnInit {
       this.events.publish('entered', true);
       this.events.publish('mark', 1);
     }
-    this.store.remove('cart_product_id');
   }
 
   private retailer(): string | undefined {
@@ -190,20 +187,20 @@ export class GalleryPage implements OnInit {
     const search = this.searched();
     if (search) this.searched.set(sortRows(search, sort));
     else this.productdata.set(sortRows(this.productdata(), sort));
-    this.store.set('date_gallery_details', this.history());
-    this.store.setText('gallery_sort_value', sort);
+    this.store.date_gallery_details.set(this.history());
+    this.store.gallery_sort_value.set(sort);
   }
 
   async filters(): Promise<void> {
     const result = await this.nav.presentModal('FilterPage');
     if (!isRecord(result)) return;
     const selection = result as FilterSelection;
-    for (const [field, key] of Object.entries(FILTER_KEYS)) {
+    for (const [field, stored] of Object.entries(this.store.galleryFilter)) {
       const value = (selection as Record<string, unknown>)[field];
-      this.store.set(key, Array.isArray(value) ? value : []);
+      stored.set(Array.isArray(value) ? value : []);
     }
     const loading = this.load(selection);
-    this.store.remove('gallery_sort_value');
+    this.store.gallery_sort_value.clear();
     await loading;
   }
 
@@ -259,7 +256,7 @@ export class GalleryPage implements OnInit {
     this.lid = cursor;
     const ticket = this.latest.next();
     try {
-      const selection = storedSelection((key) => this.store.get(key));
+      const selection = this.store.galleryFilterLists();
       const answer = await this.api.product(this.request(cursor, selection));
       if (!this.latest.isLatest(ticket)) return;
       // An answer without a list is a failure: the same page is asked for again at the next end.

@@ -21,9 +21,9 @@ import type { ProductRow } from '../../../backend/records';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { ImageViewer } from '../../../platform/image-viewer';
-import { ALBUM_KEY, addToAlbum, albumsOf, localeStamp, readList } from '../logic/album-store';
+import { addToAlbum, albumsOf, localeStamp, readList } from '../logic/album-store';
 import { safePicture } from '../logic/pictures';
 import { swipeList, swipeTarget } from '../logic/viewer';
 
@@ -45,7 +45,7 @@ const SWIPE_DISTANCE = 40;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -115,7 +115,7 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
   /** Every way out: no pending step may write the key once the viewer is gone. */
   ionViewWillLeave(): void {
     this.cancelSteps();
-    this.store.remove('cart_product_id');
+    this.store.forgetProduct();
   }
 
   private cancelSteps(): void {
@@ -125,13 +125,13 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   imgswipe(event: { deltaX: number }): void {
-    const details = this.store.get<unknown>('product_details');
+    const details = this.store.product_details();
     if (!Array.isArray(details) || details.length === 0) return;
     const rows = swipeList(
       this.history1,
       this.page,
-      this.store.getText('gallery_sort_value'),
-      this.store.get('date_gallery_details'),
+      this.store.gallery_sort_value() ?? null,
+      this.store.date_gallery_details(),
     );
     const { from, to } = swipeTarget(this.imgindex(), rows.length, event.deltaX);
     this.imgindex.set(from);
@@ -152,7 +152,7 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
     this.shownImg.set(row.image_path);
     this.shown.set(row);
     if (row.id_product !== undefined && row.id_product !== null)
-      this.store.setText('cart_product_id', String(row.id_product));
+      this.store.showProduct(String(row.id_product));
   }
 
   zoom(): void {
@@ -167,15 +167,15 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
     this.choosing = true;
     try {
       const when = localeStamp();
-      const staff = this.store.get('staffid');
-      const albums = albumsOf(readList(this.store.get(ALBUM_KEY)), staff);
+      const staff = this.store.staffid();
+      const albums = albumsOf(readList(this.store.wishlist()), staff);
       const name = await this.nav.presentModal('WishlistmodalPage', { data: albums }, { cssClass: 'wishlistmodal' });
-      const { list, outcome } = addToAlbum(this.store.get(ALBUM_KEY), staff, name, row, when);
+      const { list, outcome } = addToAlbum(this.store.wishlist(), staff, name, row, when);
       if (outcome === 'no-name') {
         void this.overlay.toast('Create or Choose Album name', 2000);
         return;
       }
-      this.store.set(ALBUM_KEY, list);
+      this.store.wishlist.set(list);
       void this.overlay.toast(outcome === 'added' ? `Product Added to ${String(name)}` : 'Already Product Added', 2500);
     } finally {
       this.choosing = false;
@@ -191,7 +191,7 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.is_staff && this.page !== 'fav') void this.nav.setRoot('GalleryPage');
     else void this.nav.pop();
     this.cancelSteps();
-    this.store.remove('cart_product_id');
-    this.store.remove('gallery_sort_value');
+    this.store.forgetProduct();
+    this.store.gallery_sort_value.clear();
   }
 }

@@ -1,9 +1,6 @@
 import type { ProductRow } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 
-/** The storage key of the device's albums (shared with the loose wish-list entries). */
-export const ALBUM_KEY = 'wishlist';
-
 /** A staff user's album on the device, until its upload is accepted. */
 export interface AlbumRecord {
   header: string;

@@ -1,5 +1,5 @@
 import type { ProductRow } from '../../../backend/records';
-import { designSearch, newRows, pagingCursor, profileSignsOut, sortRows, storedSelection } from './gallery';
+import { designSearch, newRows, pagingCursor, profileSignsOut, sortRows } from './gallery';
 
 const ids = (rows: ProductRow[]) => rows.map((row) => row.id_product);
 const rows = (...list: (string | undefined)[]) => list.map((id_product) => ({ id_product }) as ProductRow);
@@ -56,20 +56,6 @@ describe('gallery paging', () => {
     ['a last row without an id has none', rows('1', undefined), undefined],
   ])('cursor: %s', (_name, list, expected) => {
     expect(pagingCursor(list)).toBe(expected);
-  });
-
-  it('reads the stored filter lists, anything but a list as empty', () => {
-    const stored: Record<string, unknown> = {
-      selectedCategories: ['1'],
-      selectedSubCategories: 'corrupt',
-      selectedWeights: ['2', '20'],
-    };
-    expect(storedSelection((key) => stored[key])).toEqual({
-      Category: ['1'],
-      Sub_category: [],
-      Shop_by: [],
-      weight: ['2', '20'],
-    });
   });
 });
 

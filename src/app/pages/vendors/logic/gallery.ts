@@ -6,14 +6,6 @@ import { equalsConst } from '../../../core/values';
 /** The sort select's values: as the backend gives them, oldest first, newest first. */
 export type GallerySort = 'none' | 'o' | 'n';
 
-/** Storage keys of the gallery's filter, by the `selectedFilters` key each one feeds. */
-export const FILTER_KEYS = {
-  Category: 'selectedCategories',
-  Sub_category: 'selectedSubCategories',
-  Shop_by: 'selectedShopBy',
-  weight: 'selectedWeights',
-} as const;
-
 function idNumber(row: ProductRow): number {
   const n = Number(row?.id_product);
   return Number.isFinite(n) ? n : 0;
@@ -54,20 +46,6 @@ export function newRows(held: readonly ProductRow[], page: readonly ProductRow[]
 export function pagingCursor(backendOrder: readonly ProductRow[]): string | undefined {
   const last = backendOrder.at(-1);
   return last?.id_product === undefined || last.id_product === null ? undefined : String(last.id_product);
-}
-
-/** The `selectedFilters` of a paging request, from the stored keys; anything but a list reads as empty. */
-export function storedSelection(read: (key: string) => unknown): Record<keyof typeof FILTER_KEYS, unknown[]> {
-  const list = (key: string) => {
-    const value = read(key);
-    return Array.isArray(value) ? value : [];
-  };
-  return {
-    Category: list(FILTER_KEYS.Category),
-    Sub_category: list(FILTER_KEYS.Sub_category),
-    Shop_by: list(FILTER_KEYS.Shop_by),
-    weight: list(FILTER_KEYS.weight),
-  };
 }
 
 /**

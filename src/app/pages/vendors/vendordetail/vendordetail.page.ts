@@ -24,7 +24,7 @@ import { Nav } from '../../../core/nav';
 import { isSet } from '../../../core/numbers';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
@@ -51,7 +51,7 @@ const COMMENT_LIMIT = 500;
 export class VendordetailPage implements OnInit {
   private readonly api = inject(CommonProvider);
   private readonly writes = inject(Writes);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
@@ -142,8 +142,7 @@ export class VendordetailPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.store.remove('sort_value');
-    this.store.remove('cart_product_id');
+    this.store.sort_value.clear();
     void this.loadProfile();
   }
 
@@ -227,7 +226,7 @@ export class VendordetailPage implements OnInit {
     if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('vendor products without data');
     // Only this vendor's products, whatever the answer holds.
     const rows = vendorRows(dataList<ProductRow>(answer), this.manufact_detail()?.id_vendor ?? this.vendor);
-    if (selection !== undefined && this.vendor) this.store.setText('manufacture_id', this.vendor);
+    if (selection !== undefined && this.vendor) this.store.manufacture_id.set(this.vendor);
     return rows;
   }
 
@@ -235,15 +234,15 @@ export class VendordetailPage implements OnInit {
     const sort = typeof value === 'string' ? value : 'none';
     this.Sort.set(sort);
     this.products.set(sortRows(this.products(), sort));
-    this.store.set('date_product_details', this.products());
-    this.store.setText('sort_value', sort);
+    this.store.date_product_details.set(this.products());
+    this.store.sort_value.set(sort);
   }
 
   async filters(): Promise<void> {
     const result = await this.nav.presentModal('VendorfilterPage', { vendor: this.vendor });
     if (!isRecord(result)) return;
     const loading = this.loadProducts(result);
-    this.store.remove('sort_value');
+    this.store.sort_value.clear();
     await loading;
   }
 

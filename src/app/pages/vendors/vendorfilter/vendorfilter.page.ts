@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { LocalStore } from '../../../core/storage';
+import { AppStore } from '../../../core/app-store';
 import { FilterPanelComponent } from '../parts/filter-panel';
 
 /** The filter over one vendor's products: the profile on screen names the vendor. */
@@ -11,14 +11,14 @@ import { FilterPanelComponent } from '../parts/filter-panel';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VendorfilterPage implements OnInit {
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
 
   vendor: unknown;
   readonly shownVendor = signal<string | null>(null);
 
   ngOnInit(): void {
     const given =
-      typeof this.vendor === 'string' && this.vendor !== '' ? this.vendor : this.store.getText('manufacture_id');
+      typeof this.vendor === 'string' && this.vendor !== '' ? this.vendor : (this.store.manufacture_id() ?? null);
     this.shownVendor.set(given);
   }
 }

@@ -12,8 +12,8 @@ import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
 import { FailedLoad } from '../../../shared/failed-load';
+import { AppStore } from '../../../core/app-store';
 import { StarRating } from '../../../shared/star-rating';
 import { pictureOf } from '../logic/pictures';
 import { averageRating } from '../logic/vendors';
@@ -40,7 +40,7 @@ interface InfiniteTrigger {
 })
 export class VendorlistPage implements OnInit {
   private readonly api = inject(CommonProvider);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
@@ -86,7 +86,7 @@ export class VendorlistPage implements OnInit {
 
   vendorDetail(row: VendorEntry): void {
     const id = row.vendor_id;
-    if (id !== undefined && id !== null) this.store.setText('manufacture_id', String(id));
+    if (id !== undefined && id !== null) this.store.manufacture_id.set(String(id));
     void this.nav.push('VendordetailPage', { vendorData: row, manufacturer: id });
   }
 

@@ -7,8 +7,8 @@ import type { ProductRow } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
-import { ALBUM_KEY, removeFromAlbum } from '../logic/album-store';
+import { AppStore } from '../../../core/app-store';
+import { removeFromAlbum } from '../logic/album-store';
 import { pictureOf } from '../logic/pictures';
 
 /** One album on the device: its products, to remove one by one or by selection. */
@@ -22,7 +22,7 @@ import { pictureOf } from '../logic/pictures';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WishlistPage implements OnInit {
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
@@ -86,9 +86,9 @@ export class WishlistPage implements OnInit {
     this.items.set(rows.filter((_row, i) => !positions.includes(i)));
     this.selected.set(new Set());
     if (this.header === undefined) return;
-    const staff = this.store.get('staffid');
+    const staff = this.store.staffid();
     const ids = removed.map((row) => row.id_product);
-    this.store.set(ALBUM_KEY, removeFromAlbum(this.store.get(ALBUM_KEY), staff, this.header, ids));
+    this.store.wishlist.set(removeFromAlbum(this.store.wishlist(), staff, this.header, ids));
   }
 
   openGallery(position: number): void {

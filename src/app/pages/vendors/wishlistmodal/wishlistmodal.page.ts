@@ -5,8 +5,8 @@ import { trash } from 'ionicons/icons';
 import { isRecord } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
-import { LocalStore } from '../../../core/storage';
-import { ALBUM_KEY, dropAlbum } from '../logic/album-store';
+import { AppStore } from '../../../core/app-store';
+import { dropAlbum } from '../logic/album-store';
 
 /** Names a new album or picks one; hands back the name, or nothing. */
 @Component({
@@ -21,7 +21,7 @@ import { ALBUM_KEY, dropAlbum } from '../logic/album-store';
 export class WishlistmodalPage implements OnInit {
   private readonly nav = inject(Nav);
   private readonly overlay = inject(Overlay);
-  private readonly store = inject(LocalStore);
+  private readonly store = inject(AppStore);
 
   data: unknown;
   readonly details = signal<{ header: string }[]>([]);
@@ -52,7 +52,7 @@ export class WishlistmodalPage implements OnInit {
   /** Deletes an album from the device, once confirmed; the chooser stays open. */
   async remove(header: string): Promise<void> {
     if (!(await this.overlay.confirm(`Delete the album "${header}"?`))) return;
-    this.store.set(ALBUM_KEY, dropAlbum(this.store.get(ALBUM_KEY), this.store.get('staffid'), header));
+    this.store.wishlist.set(dropAlbum(this.store.wishlist(), this.store.staffid(), header));
     this.details.update((albums) => albums.filter((album) => album.header !== header));
   }
 }
