@@ -6,6 +6,9 @@ import {
   headerIcons,
   hasRememberedLogin,
   headerStyleClass,
+  isKycApprovedForRecheck,
+  isKycBlocked,
+  isKycUnapprovedOnRefresh,
   isVersionAccepted,
   menuEntries,
   startupRoute,
@@ -38,6 +41,32 @@ describe('start-up routing by the profile answer', () => {
   ])('%s', (_case, kyc, staff, notiid, expected) => {
     expect(startupRoute(kyc, staff, notiid, '501')).toEqual(expected);
   });
+});
+
+describe("the shell's KYC checks, where they part ways", () => {
+  // Blocked at start-up and on the re-check; unapproved on the refresh after going offline; approved for the re-check.
+  it.each<[unknown, boolean, boolean, boolean]>([
+    ['True', false, false, true],
+    ['False', true, true, false],
+    ['Rejected', true, false, false],
+    [1, false, false, true],
+    ['1', false, false, true],
+    [true, false, false, true],
+    [0, true, true, false],
+    ['0', true, true, false],
+    ['', true, true, false],
+    [false, true, true, false],
+    [null, false, false, false],
+    [undefined, false, false, false],
+    ['pending', false, false, false],
+  ])(
+    '%j: blocked %s, unapproved on refresh %s, approved for the re-check %s',
+    (status, blocked, onRefresh, recheck) => {
+      expect(isKycBlocked(status)).toBe(blocked);
+      expect(isKycUnapprovedOnRefresh(status)).toBe(onRefresh);
+      expect(isKycApprovedForRecheck(status)).toBe(recheck);
+    },
+  );
 });
 
 describe('sign-out after the version check', () => {

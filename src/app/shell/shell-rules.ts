@@ -1,3 +1,4 @@
+import { kycIs, kycReading } from '../core/kyc';
 import { equalsConst, isFlagSet } from '../core/values';
 import type { PageSpec, ScreenName } from '../core/nav';
 
@@ -17,17 +18,22 @@ export function isStaff(idStaff: unknown): boolean {
 
 /** KYC "True" as exact text: the only value that opens the shopping entries. */
 export function isKycApproved(status: unknown): boolean {
-  return status === 'True';
+  return kycReading(status) === 'approved';
 }
 
 /** Not approved at start-up and on the re-check: "False", "Rejected", or a value equal to 0. */
 export function isKycBlocked(status: unknown): boolean {
-  return status === 'False' || status === 'Rejected' || equalsConst(status, 0);
+  return kycIs(status, 'not-approved', 'rejected', 'zero', 'zero-text');
 }
 
 /** Not approved for the refresh after going offline: "Rejected" does not count there. */
 export function isKycUnapprovedOnRefresh(status: unknown): boolean {
-  return status === 'False' || equalsConst(status, 0);
+  return kycIs(status, 'not-approved', 'zero', 'zero-text');
+}
+
+/** Approved for the shell's re-check when a screen is entered: "True" or a value equal to 1. */
+export function isKycApprovedForRecheck(status: unknown): boolean {
+  return kycIs(status, 'approved', 'one', 'one-like');
 }
 
 /** Loose equality with the empty text: "", 0 and false match; "0" does not. */
@@ -53,7 +59,7 @@ export function startupRoute(kycStatus: unknown, idStaff: unknown, notiid: unkno
 
 /** The second profile answer after the version check signs out an account that is neither active nor approved. */
 export function versionSignOut(vendorStatus: unknown, kycStatus: unknown): boolean {
-  return !equalsConst(vendorStatus, 1) && !equalsConst(kycStatus, 1);
+  return !equalsConst(vendorStatus, 1) && !kycIs(kycStatus, 'one', 'one-like');
 }
 
 /**
@@ -111,7 +117,7 @@ export function menuEntries(facts: MenuFacts): MenuEntry[] {
     ['deletion', equalsConst(facts.delete, 1) && signedIn && !staff],
     ['orders', shopping],
     ['support', !staff],
-    ['policies', signedIn && !staff && facts.kycstatus !== 'False'],
+    ['policies', signedIn && !staff && kycReading(facts.kycstatus) !== 'not-approved'],
     ['signout', signedIn],
   ];
   return shown.filter(([, show]) => show).map(([entry]) => entry);
@@ -186,9 +192,9 @@ export function headerIcons(right: unknown, left: unknown, idStaff: unknown): He
 
 /** What the header's cart button does: open the cart, or the toast it shows instead. */
 export function cartGate(kycstatus1: unknown): { open: true } | { open: false; toast: string } {
-  if (kycstatus1 === 'True') return { open: true };
-  if (kycstatus1 === 'False') return { open: false, toast: 'Kyc Not Approved' };
-  return { open: false, toast: 'Kyc Rejected' };
+  const reading = kycReading(kycstatus1);
+  if (reading === 'approved') return { open: true };
+  return { open: false, toast: reading === 'not-approved' ? 'Kyc Not Approved' : 'Kyc Rejected' };
 }
 
 export const BACK_ARM_GAP_MS = 500;

@@ -18,6 +18,7 @@ import {
 import { ChromeState } from './chrome-state';
 import { ShellRuntime } from './shell-runtime';
 import {
+  isKycApprovedForRecheck,
   isKycBlocked,
   isKycUnapprovedOnRefresh,
   isVersionAccepted,
@@ -191,8 +192,7 @@ export class ShellStartup {
 
   private onEntered(): void {
     if (this.chrome.loginstatus() !== true) return;
-    const kyc = this.chrome.kycstatus();
-    if (!(kyc === 'True' || equalsConst(kyc, 1))) return;
+    if (!isKycApprovedForRecheck(this.chrome.kycstatus())) return;
     void this.fetchProfile().then((profile) => {
       if (!profile) return;
       this.chrome.kycstatus1.set(profile.first['kyc_status']);

@@ -1,5 +1,6 @@
 import type { CategoryRow, HomeTile } from '../../backend/records';
-import { isSet, leadingNumber, leadingWhole } from '../../core/numbers';
+import { kycIs } from '../../core/kyc';
+import { leadingNumber, leadingWhole } from '../../core/numbers';
 import { equalsConst } from '../../core/values';
 
 /** The picture shown where a row has none. */
@@ -49,10 +50,10 @@ export function toMenuCategory(row: CategoryRow): MenuCategory {
 export function profileFailsCheck(answer: unknown): boolean {
   const rows = (answer as { data?: unknown } | null | undefined)?.data;
   const first = Array.isArray(rows) && rows.length > 0 ? (rows[0] as Record<string, unknown> | null) : undefined;
-  const kycSet = isSet(first?.['kyc_status']);
+  const kycUnset = kycIs(first?.['kyc_status'], 'zero', 'absent');
   // Active is "1" as text or number, as the shell's start-up check reads the same field.
   const active = first ? equalsConst(first['vendor_status'], 1) : false;
-  return !kycSet && !active;
+  return kycUnset && !active;
 }
 
 /** One of the four tiles the home screen shows. */

@@ -14,6 +14,7 @@ import { dataList, isRecord, messageOf } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
+import { kycReading } from '../../../core/kyc';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -112,7 +113,7 @@ export class KycPage implements OnInit {
   /** The groups of the form, as a signal so that changes after an answer are drawn. */
   readonly groups = signal<FormGroup[]>([]);
 
-  readonly approved = computed(() => this.kycstatus1() === 'True');
+  readonly approved = computed(() => kycReading(this.kycstatus1()) === 'approved');
   /** The written record needs the profile's fields. */
   readonly canContinue = computed(() => !this.approved() && this.details() !== null);
   readonly layout = computed(() => layoutOf(this.selected()));
@@ -162,7 +163,7 @@ export class KycPage implements OnInit {
     this.fill(record);
     const answer = await this.loadProfile();
     // A rejected account learns why as soon as the form opens, not only on refresh.
-    if (this.kycstatus1() === 'Rejected') this.toastKycMessage(answer);
+    if (kycReading(this.kycstatus1()) === 'rejected') this.toastKycMessage(answer);
   }
 
   /** The form takes the record's values. */

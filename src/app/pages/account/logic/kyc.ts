@@ -1,4 +1,5 @@
 import type { KycPartner, KycRecord, ProfileData } from '../../../backend/records';
+import { kycIs } from '../../../core/kyc';
 
 /** "0" Proprietors, "1" Private, "2" Partner; "" before one is chosen. */
 export type BusinessType = string;
@@ -206,5 +207,5 @@ export function writtenKycRecord(idVendor: string, details: ProfileData, form: K
 
 /** Whether a profile's status is the approval that the KYC screens' refresh announces. */
 export function refreshApproves(status: unknown): boolean {
-  return status === 'True' || status === 1 || status === '1';
+  return kycIs(status, 'approved', 'one');
 }

@@ -10,6 +10,7 @@ import { dataList, isRecord, messageOf } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
+import { kycReading } from '../../../core/kyc';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -68,7 +69,7 @@ export class UploadDocumentPage implements OnInit {
     failed: () => void this.overlay.toast(NETWORK_ISSUE, 2000),
   });
 
-  readonly approved = computed(() => this.kycstatus1() === 'True');
+  readonly approved = computed(() => kycReading(this.kycstatus1()) === 'approved');
   readonly entries = computed(() => this.kycdetails()?.vendor_partership ?? []);
   readonly showGst = computed(() => textOf(this.kycdetails()?.gst_no) !== '');
   readonly showPan = computed(() => textOf(this.kycdetails()?.pan_no) !== '');

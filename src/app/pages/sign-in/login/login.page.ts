@@ -12,6 +12,7 @@ import type { DeviceData, LoginRecord } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
+import { kycIs } from '../../../core/kyc';
 import { NETWORK_ISSUE, SIGN_IN_NOT_KEPT } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
@@ -151,7 +152,7 @@ export class LoginPage {
     this.events.publish('username:changed', true);
     this.events.publish('staff', staff);
 
-    if (equalsConst(answer.kyc_status, 0)) {
+    if (kycIs(answer.kyc_status, 'zero', 'zero-text')) {
       this.say(answer.message);
       go(this.nav.setRoot('KycPage', { kycData: { id_vendor: account['id_vendor'] } }));
     } else if (equalsConst(answer.is_staff, 1)) {

@@ -1,6 +1,6 @@
 import type { ProductRow } from '../../../backend/records';
 import { dataList } from '../../../core/answers';
-import { isSet } from '../../../core/numbers';
+import { kycIs } from '../../../core/kyc';
 import { equalsConst } from '../../../core/values';
 
 /** The sort select's values: as the backend gives them, oldest first, newest first. */
@@ -56,5 +56,5 @@ export function pagingCursor(backendOrder: readonly ProductRow[]): string | unde
 export function profileSignsOut(answer: unknown): boolean {
   const first = dataList(answer)[0];
   if (!first) return false;
-  return !isSet(first['kyc_status']) && !equalsConst(first['vendor_status'], 1);
+  return kycIs(first['kyc_status'], 'zero', 'absent') && !equalsConst(first['vendor_status'], 1);
 }
