@@ -47,16 +47,32 @@ describe('sign-up tests', () => {
     ['a first name with a digit', { firstname: 'Nia2' }, 'FirstName Must Not Be Empty'],
     ['a first name with a hyphen', { firstname: 'Ni-a' }, 'FirstName Must Not Be Empty'],
     ['an empty last name', { lastname: '' }, 'LastName Must Not Be Empty'],
-    ['a user name with a dot', { username: 'nia.shah' }, 'UserName Only Contain Alphabets, Numbers And Special Characters'],
-    ['a company with a comma', { company: 'NIA, GOLD' }, 'Company Name Only Contain Alphabets, Number And Special Characters'],
+    [
+      'a user name with a dot',
+      { username: 'nia.shah' },
+      'UserName Only Contain Alphabets, Numbers And Special Characters',
+    ],
+    [
+      'a company with a comma',
+      { company: 'NIA, GOLD' },
+      'Company Name Only Contain Alphabets, Number And Special Characters',
+    ],
     ['an upper-case e-mail', { email: 'Nia@example.com' }, 'Enter Valid Email'],
     ['an e-mail without a dot at the end', { email: 'nia@examplecom' }, 'Enter Valid Email'],
     ['an e-mail ending in 5 letters', { email: 'nia@example.abcde' }, 'Enter Valid Email'],
     ['nine digits', { mobile: '912345678' }, 'Enter Valid Mobile Number'],
     ['passwords that differ', { passconf: 'Secret2' }, 'Password and Confirm Password Mismatch'],
-    ['passwords that differ, one too short', { password: 'abc', passconf: 'Secret2' }, 'Password and Confirm Password Mismatch'],
+    [
+      'passwords that differ, one too short',
+      { password: 'abc', passconf: 'Secret2' },
+      'Password and Confirm Password Mismatch',
+    ],
     ['equal passwords of 4', { password: 'abcd', passconf: 'abcd' }, 'Minimum 5 to 16 Characters Only Allowed'],
-    ['equal passwords of 17', { password: 'a'.repeat(17), passconf: 'a'.repeat(17) }, 'Minimum 5 to 16 Characters Only Allowed'],
+    [
+      'equal passwords of 17',
+      { password: 'a'.repeat(17), passconf: 'a'.repeat(17) },
+      'Minimum 5 to 16 Characters Only Allowed',
+    ],
     ['no country', { country: '' }, 'Please Select country'],
     ['no state', { state: '' }, 'Please Select state'],
     ['no city', { city: '' }, 'Please Select city'],
@@ -89,8 +105,19 @@ describe('sign-up tests', () => {
   });
 
   it('takes the device fields when a record is stored, else empty texts', () => {
-    expect(buildRegisterForm(fb, { imieno: 'U', pushToken: 'P', deviceType: 2 }).value).toMatchObject({ imieno: 'U', pushToken: 'P', deviceType: 2 });
-    expect(buildRegisterForm(fb, null).value).toMatchObject({ imieno: '', pushToken: '', deviceType: '', countrycode: '+96', otp_for: 'signup', type: '2' });
+    expect(buildRegisterForm(fb, { imieno: 'U', pushToken: 'P', deviceType: 2 }).value).toMatchObject({
+      imieno: 'U',
+      pushToken: 'P',
+      deviceType: 2,
+    });
+    expect(buildRegisterForm(fb, null).value).toMatchObject({
+      imieno: '',
+      pushToken: '',
+      deviceType: '',
+      countrycode: '+96',
+      otp_for: 'signup',
+      type: '2',
+    });
   });
 });
 

@@ -13,7 +13,10 @@ export const reg = /^[A-Za-z0-9 _?@#$%^=&*]+$/;
 /** Lower-case addresses only. */
 export const emailPattern = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/;
 
-const lengthBetween = (min: number, max: number): ValidatorFn[] => [Validators.minLength(min), Validators.maxLength(max)];
+const lengthBetween = (min: number, max: number): ValidatorFn[] => [
+  Validators.minLength(min),
+  Validators.maxLength(max),
+];
 
 /** A record is stored (JSON null and absent both mean none). */
 export function hasDevice(device: unknown): device is DeviceRecord {

@@ -17,7 +17,18 @@ import { go } from '../shared';
 @Component({
   selector: 'page-countrymodel',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonSearchbar, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
   templateUrl: './countrymodel.page.html',
   styleUrl: './countrymodel.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -43,7 +54,9 @@ export class CountrymodelPage implements OnInit {
 
   search(text: string = this.input ?? ''): void {
     this.input = text;
-    this.details.set(text.trim() === '' || !this.keyboard.isOpen() ? this.searchData : filterRows(this.searchData, text));
+    this.details.set(
+      text.trim() === '' || !this.keyboard.isOpen() ? this.searchData : filterRows(this.searchData, text),
+    );
   }
 
   closee(row: PickerRow): void {

@@ -14,7 +14,8 @@ import { Session } from '../../../core/session';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
-import { askForCode, go, isRecord, shownText } from '../shared';
+import { askForCode } from '../ask-for-code';
+import { go, isRecord, shownText } from '../shared';
 import { buildForgotForm, forgotFault } from '../validation';
 
 @Component({

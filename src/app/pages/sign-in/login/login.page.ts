@@ -143,7 +143,15 @@ export class LoginPage {
     if (!isFlagSet(this.store.logstatus()) || this.session.record() === null) {
       // Storage refused the writes (disabled, or full): no screen could find this sign-in.
       const kept = this.store;
-      for (const written of [kept.staffid, kept.kycstatus, kept.kvluser, kept.staff, kept.isstaff, kept.logstatus, kept.remember])
+      for (const written of [
+        kept.staffid,
+        kept.kycstatus,
+        kept.kvluser,
+        kept.staff,
+        kept.isstaff,
+        kept.logstatus,
+        kept.remember,
+      ])
         written.clear();
       void this.overlay.toast(SIGN_IN_NOT_KEPT, 3000);
       return;

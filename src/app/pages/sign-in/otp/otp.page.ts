@@ -17,7 +17,8 @@ import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
-import { askForCode, go, isRecord, shownText } from '../shared';
+import { askForCode } from '../ask-for-code';
+import { go, isRecord, shownText } from '../shared';
 
 @Component({
   selector: 'page-otp',
