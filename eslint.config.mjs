@@ -7,9 +7,14 @@ import { fileURLToPath } from 'node:url';
 const ROOT = path.dirname(fileURLToPath(import.meta.url));
 const PAGES = path.join(ROOT, 'src/app/pages');
 // Where any area may import from, besides its own folder.
-const COMMON = ['src/app/core', 'src/app/shared', 'src/app/backend', 'src/app/platform', 'src/environments', 'src/testing'].map(
-  (dir) => path.join(ROOT, dir),
-);
+const COMMON = [
+  'src/app/core',
+  'src/app/shared',
+  'src/app/backend',
+  'src/app/platform',
+  'src/environments',
+  'src/testing',
+].map((dir) => path.join(ROOT, dir));
 const within = (file, dir) => file === dir || file.startsWith(dir + path.sep);
 
 /** The area folder (pages/<area>) a file lies in, or null. */
@@ -49,7 +54,8 @@ const areaImports = {
       ImportDeclaration(node) {
         const typeOnly =
           node.importKind === 'type' ||
-          (node.specifiers.length > 0 && node.specifiers.every((s) => s.type === 'ImportSpecifier' && s.importKind === 'type'));
+          (node.specifiers.length > 0 &&
+            node.specifiers.every((s) => s.type === 'ImportSpecifier' && s.importKind === 'type'));
         check(node, typeOnly);
       },
       ExportNamedDeclaration(node) {
@@ -97,7 +103,10 @@ export default tseslint.config(
       ],
       'no-restricted-syntax': [
         'error',
-        { selector: "CallExpression[callee.property.name='bypassSecurityTrustHtml']", message: 'Server markup goes through the sanitiser.' },
+        {
+          selector: "CallExpression[callee.property.name='bypassSecurityTrustHtml']",
+          message: 'Server markup goes through the sanitiser.',
+        },
         { selector: "AssignmentExpression[left.property.name='innerHTML']", message: 'Bind [innerHTML] instead.' },
       ],
     },
@@ -120,6 +129,25 @@ export default tseslint.config(
         },
       ],
       'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use the AppStore accessor of the key.' }],
+    },
+  },
+  {
+    // core/ lies under the screens and the shell: it names none of them, not even for types.
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [IONIC_BARREL],
+          patterns: [
+            {
+              group: ['**/pages/**', '**/shell/**'],
+              message: 'core/ imports no screen or shell code; the areas add to its types.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

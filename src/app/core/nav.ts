@@ -1,25 +1,5 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import type { WrittenKycRecord } from '../pages/account/logic/kyc';
-import type {
-  BranchRow,
-  CartLine,
-  OrderLine,
-  ProductRow,
-  SavedCard,
-  SchemeAccount,
-  SchemeClassification,
-  SchemeRow,
-  SupportTicket,
-  VersionRecord,
-} from '../backend/records';
-import type { ShopFilterSelection } from '../pages/catalogue/ecomfilter/ecomfilter.page';
-import type { ReturnRequest } from '../pages/orders/order-rules';
-import type { WalletRedemption } from '../pages/payment/logic/wallet-rules';
-import type { SavedCardChoice } from '../pages/payment/savecardmodel/savecardmodel.page';
-import type { FilterSelection } from '../pages/vendors/logic/filter';
-import type { PickedRow } from '../shared/list-picker';
-import type { SCREENS } from '../shell/screens';
 import { lazyController } from './overlay';
 
 export type ScreenLoader = () => Promise<Type<unknown>>;
@@ -28,137 +8,22 @@ export type ScreenRegistry = Record<string, ScreenLoader>;
 /** The merged registry of every area, provided by the app's configuration. */
 export const SCREEN_REGISTRY = new InjectionToken<ScreenRegistry>('SCREEN_REGISTRY');
 
-export type ScreenName = keyof typeof SCREENS;
+/**
+ * Every registered screen by class name. The shell's registry fills it in
+ * (`shell/screens.ts`), so this file names no screen and imports no page.
+ */
+export interface RegisteredScreens {}
 
-/** Parameters of the product detail screens (all three forms take the same). */
-interface ProductdetailParams {
-  data?: unknown;
-  page?: string;
-  prod_data?: unknown;
-  catid?: unknown;
-  idimg?: unknown;
-  more?: boolean;
-  seg?: unknown;
-}
+export type ScreenName = keyof RegisteredScreens & string;
 
-/** Each screen that takes parameters, with them; a screen not listed takes none. */
-export interface ScreenParams {
-  MaintenancePage: { maintainData: VersionRecord };
-  OtpPage: { data?: unknown; page?: string; otpdata?: unknown; dat?: unknown };
-  ForgotPassPage: { page?: string; dat?: string };
-  ResetPasswordPage: { data?: unknown; page?: string; pagetype?: string };
-  CountrymodelPage: { data: unknown[]; name: string };
-  KycPage: { kycData?: { id_vendor: unknown }; page?: string };
-  UploadDocumentPage: { kyc_details: WrittenKycRecord };
-  ProductsPage: {
-    data?: unknown;
-    card?: string;
-    type?: string;
-    quantity?: boolean;
-    status?: boolean;
-    nav?: boolean;
-    more?: boolean;
-    seg?: unknown;
-  };
-  CategoryPage: { seg?: unknown; data?: unknown };
-  SubcategoryPage: { data?: unknown; seg?: unknown };
-  ComparePage: { data?: unknown };
-  ThoughtodPage: { tod?: unknown; length?: unknown };
-  CallmodalPage: { data?: unknown };
-  ProductdetailPage: ProductdetailParams;
-  ProductdetailPage1: { data: OrderLine; page: 'history' };
-  ProductdetailPage2: { data: CartLine; page: 'history'; prod_data?: unknown };
-  VendordetailPage: { vendorData?: unknown; manufacturer?: unknown; idvendor?: unknown; mid?: unknown };
-  CartPage: { data?: unknown; rescart?: unknown; pagename?: string; prod_data?: unknown };
-  OrderhistoryPage: { button?: string };
-  ReturnorderPage: { button?: string };
-  RatingPage: { data: unknown };
-  MerhisdetailPage: { data: unknown };
-  CancelmodalPage: { data: unknown };
-  IntroimgPage: { image?: { popupimg?: string } };
-  CustomerServicePage: { d?: string };
-  AboutPage: { d?: string | number | boolean };
-  ComplaintdetailPage: { data: SupportTicket };
-  DthstatusPage: { data: unknown };
-  EnquiryPage: { data?: unknown };
-  ReviewPage: { data?: unknown };
-  PolicyPage: { d: string };
-  CustomPopupPage: { data: SchemeAccount };
-  JoinschemePage: { id: SchemeClassification };
-  SchemedetailPage: { data: SchemeAccount };
-  CheckschemePage: { data: SchemeRow };
-  ConfirmschemePage: { data: SchemeRow };
-  GstmodelPage: { data: Record<string, unknown> };
-  WalletmodalPage: { data?: unknown; detail?: unknown[]; payable?: unknown };
-  OfferdetailPage: { data: unknown };
-  NotifydetailPage: { data: unknown };
-  NewarrivaldetailPage: { data: unknown };
-  PaymentPage: { redm?: unknown; data?: unknown; detail?: unknown[]; payable?: unknown };
-  PaydetailmodalPage: { data?: unknown; total?: unknown };
-  SavecardmodelPage: { data: SavedCard };
-  CreditcardPage: {
-    redm?: unknown;
-    detail?: unknown[];
-    all?: unknown[];
-    total?: unknown;
-    data?: unknown;
-    title?: string;
-  };
-  NetbankPage: { redm?: unknown; detail?: unknown[]; total?: unknown; data?: unknown; banks?: unknown };
-  PaymentecomPage: { redm?: unknown; data?: unknown; detail?: unknown; payable?: unknown };
-  CreditcardecomPage: {
-    redm?: unknown;
-    detail?: unknown;
-    all?: unknown[];
-    total?: unknown;
-    data?: unknown;
-    title?: string;
-  };
-  EcomwalletmodalPage: { data?: unknown; payable?: unknown; detail?: unknown };
-  AddressmodalPage: { data: unknown[] };
-  SteperPage: { total?: unknown; inc?: unknown; tlen?: unknown };
-  CheckoutPage: {
-    ship?: unknown;
-    arr?: unknown[];
-    tlen?: unknown;
-    data?: unknown;
-    redm?: unknown;
-    response?: unknown;
-    pay?: unknown;
-    carrier?: unknown;
-    deli?: unknown;
-  };
-  GalleryViewPage: { index: number; img?: unknown; history: ProductRow[]; prod_data: ProductRow; page?: 'fav' | 'fav1' };
-  WishlistmodalPage: { data: unknown[] };
-  VendorfilterPage: { vendor?: string };
-  ViewPage: { vendorId: unknown };
-  WishlistPage: { products?: unknown; index?: unknown };
-  WishproductsPage: { products?: unknown };
-}
+/**
+ * Each screen that takes parameters, with them; a screen not listed takes
+ * none. Each area's `screens.ts` adds its own screens.
+ */
+export interface ScreenParams {}
 
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */
-export interface ModalResults {
-  CountrymodelPage: PickedRow;
-  CancelmodalPage: ReturnRequest;
-  EcomfilterPage: ShopFilterSelection;
-  ThoughtodPage: never;
-  CallmodalPage: never;
-  IntroimgPage: never;
-  CustomPopupPage: never;
-  BranchPage: BranchRow;
-  SchememodalPage: { data: SchemeRow; page: 'modal' };
-  GstmodelPage: never;
-  WalletmodalPage: never;
-  NotifymodelPage: never;
-  PaydetailmodalPage: never;
-  SavecardmodelPage: SavedCardChoice;
-  EcomwalletmodalPage: WalletRedemption;
-  AddressmodalPage: never;
-  CheckoutPage: 'success';
-  FilterPage: FilterSelection;
-  VendorfilterPage: FilterSelection;
-  WishlistmodalPage: string;
-}
+export interface ModalResults {}
 export type ModalScreen = keyof ModalResults & ScreenName;
 
 export type ParamsOf<N extends ScreenName> = N extends keyof ScreenParams ? ScreenParams[N] : never;

@@ -11,6 +11,7 @@ import { SCHEMES_SCREENS } from '../pages/schemes/screens';
 import { SERVICE_SCREENS } from '../pages/service/screens';
 import { SIGN_IN_SCREENS } from '../pages/sign-in/screens';
 import { VENDORS_SCREENS } from '../pages/vendors/screens';
+import type { VersionRecord } from '../backend/records';
 
 /** Screens that belong to the shell itself. */
 const SHELL_SCREENS = {
@@ -48,3 +49,20 @@ export const SCREENS = {
 export const SCREEN_LOADERS: ScreenRegistry = Object.fromEntries(
   Object.entries(SCREENS).map(([name, entry]) => [name, entry.load]),
 );
+
+type Registered = typeof SCREENS;
+
+declare module '../core/nav' {
+  /** The registry's names are the screens there are. */
+  interface RegisteredScreens extends Registered {}
+
+  /** This area's screens that take parameters, with them. */
+  interface ScreenParams {
+    MaintenancePage: { maintainData: VersionRecord };
+    IntroimgPage: { image?: { popupimg?: string } };
+  }
+  /** What this area's modal screens hand back when they close. */
+  interface ModalResults {
+    IntroimgPage: never;
+  }
+}

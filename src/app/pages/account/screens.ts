@@ -1,4 +1,5 @@
 import { blueOnWhite, type ScreenTable } from '../../core/chrome';
+import type { WrittenKycRecord } from './logic/kyc';
 
 /** Screens of this area, by class name. */
 export const ACCOUNT_SCREENS = {
@@ -22,3 +23,11 @@ export const ACCOUNT_SCREENS = {
   },
   SlipsPage: { load: () => import('./slips/slips.page').then((m) => m.SlipsPage) },
 } satisfies ScreenTable;
+
+declare module '../../core/nav' {
+  /** This area's screens that take parameters, with them. */
+  interface ScreenParams {
+    KycPage: { kycData?: { id_vendor: unknown }; page?: string };
+    UploadDocumentPage: { kyc_details: WrittenKycRecord };
+  }
+}

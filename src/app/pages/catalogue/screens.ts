@@ -1,4 +1,5 @@
 import { BLUE_ON_WHITE, blueOnWhite, type ScreenTable } from '../../core/chrome';
+import type { ShopFilterSelection } from './ecomfilter/ecomfilter.page';
 
 /** Screens of this area, by class name. */
 export const CATALOGUE_SCREENS = {
@@ -31,3 +32,28 @@ export const CATALOGUE_SCREENS = {
   EcomfilterPage: { load: () => import('./ecomfilter/ecomfilter.page').then((m) => m.EcomfilterPage) },
   ThoughtodPage: { load: () => import('./thoughtod/thoughtod.page').then((m) => m.ThoughtodPage) },
 } satisfies ScreenTable;
+
+declare module '../../core/nav' {
+  /** This area's screens that take parameters, with them. */
+  interface ScreenParams {
+    ProductsPage: {
+      data?: unknown;
+      card?: string;
+      type?: string;
+      quantity?: boolean;
+      status?: boolean;
+      nav?: boolean;
+      more?: boolean;
+      seg?: unknown;
+    };
+    CategoryPage: { seg?: unknown; data?: unknown };
+    SubcategoryPage: { data?: unknown; seg?: unknown };
+    ComparePage: { data?: unknown };
+    ThoughtodPage: { tod?: unknown; length?: unknown };
+  }
+  /** What this area's modal screens hand back when they close. */
+  interface ModalResults {
+    EcomfilterPage: ShopFilterSelection;
+    ThoughtodPage: never;
+  }
+}

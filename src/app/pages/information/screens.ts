@@ -36,3 +36,18 @@ export const INFORMATION_SCREENS = {
     load: () => import('./newarrivaldetail/newarrivaldetail.page').then((m) => m.NewarrivaldetailPage),
   },
 } satisfies ScreenTable;
+
+declare module '../../core/nav' {
+  /** This area's screens that take parameters, with them. */
+  interface ScreenParams {
+    AboutPage: { d?: string | number | boolean };
+    PolicyPage: { d: string };
+    OfferdetailPage: { data: unknown };
+    NotifydetailPage: { data: unknown };
+    NewarrivaldetailPage: { data: unknown };
+  }
+  /** What this area's modal screens hand back when they close. */
+  interface ModalResults {
+    NotifymodelPage: never;
+  }
+}

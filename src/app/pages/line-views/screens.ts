@@ -1,4 +1,5 @@
 import { blueOnWhite, type ScreenTable } from '../../core/chrome';
+import type { CartLine, OrderLine } from '../../backend/records';
 
 /** Screens of this area, by class name. */
 export const LINE_VIEWS_SCREENS = {
@@ -11,3 +12,11 @@ export const LINE_VIEWS_SCREENS = {
     front: blueOnWhite('ProductsPage'),
   },
 } satisfies ScreenTable;
+
+declare module '../../core/nav' {
+  /** This area's screens that take parameters, with them. */
+  interface ScreenParams {
+    ProductdetailPage1: { data: OrderLine; page: 'history' };
+    ProductdetailPage2: { data: CartLine; page: 'history'; prod_data?: unknown };
+  }
+}

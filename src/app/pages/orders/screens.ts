@@ -1,4 +1,5 @@
 import { BLUE_ON_WHITE, type Front, type ScreenTable } from '../../core/chrome';
+import type { ReturnRequest } from './order-rules';
 
 /** The order lists: their own header picture, blue shortcuts. */
 const ORDER_LIST: Front = { chrome: { headercolor: 'orderhistory', left: 'blue' }, checksVersion: true };
@@ -28,3 +29,19 @@ export const ORDERS_SCREENS = {
   MerhisPage: { load: () => import('./merhis/merhis.page').then((m) => m.MerhisPage) },
   MerhisdetailPage: { load: () => import('./merhisdetail/merhisdetail.page').then((m) => m.MerhisdetailPage) },
 } satisfies ScreenTable;
+
+declare module '../../core/nav' {
+  /** This area's screens that take parameters, with them. */
+  interface ScreenParams {
+    CartPage: { data?: unknown; rescart?: unknown; pagename?: string; prod_data?: unknown };
+    OrderhistoryPage: { button?: string };
+    ReturnorderPage: { button?: string };
+    RatingPage: { data: unknown };
+    MerhisdetailPage: { data: unknown };
+    CancelmodalPage: { data: unknown };
+  }
+  /** What this area's modal screens hand back when they close. */
+  interface ModalResults {
+    CancelmodalPage: ReturnRequest;
+  }
+}

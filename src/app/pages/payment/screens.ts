@@ -1,4 +1,7 @@
 import { WHITE_STRIP, type ScreenTable } from '../../core/chrome';
+import type { SavedCard } from '../../backend/records';
+import type { WalletRedemption } from './logic/wallet-rules';
+import type { SavedCardChoice } from './savecardmodel/savecardmodel.page';
 
 /** Screens of this area, by class name. */
 export const PAYMENT_SCREENS = {
@@ -26,3 +29,52 @@ export const PAYMENT_SCREENS = {
   CheckoutPage: { load: () => import('./checkout/checkout.page').then((m) => m.CheckoutPage) },
   SteperPage: { load: () => import('./steper/steper.page').then((m) => m.SteperPage), front: WHITE_STRIP },
 } satisfies ScreenTable;
+
+declare module '../../core/nav' {
+  /** This area's screens that take parameters, with them. */
+  interface ScreenParams {
+    PaymentPage: { redm?: unknown; data?: unknown; detail?: unknown[]; payable?: unknown };
+    PaydetailmodalPage: { data?: unknown; total?: unknown };
+    SavecardmodelPage: { data: SavedCard };
+    CreditcardPage: {
+      redm?: unknown;
+      detail?: unknown[];
+      all?: unknown[];
+      total?: unknown;
+      data?: unknown;
+      title?: string;
+    };
+    NetbankPage: { redm?: unknown; detail?: unknown[]; total?: unknown; data?: unknown; banks?: unknown };
+    PaymentecomPage: { redm?: unknown; data?: unknown; detail?: unknown; payable?: unknown };
+    CreditcardecomPage: {
+      redm?: unknown;
+      detail?: unknown;
+      all?: unknown[];
+      total?: unknown;
+      data?: unknown;
+      title?: string;
+    };
+    EcomwalletmodalPage: { data?: unknown; payable?: unknown; detail?: unknown };
+    AddressmodalPage: { data: unknown[] };
+    SteperPage: { total?: unknown; inc?: unknown; tlen?: unknown };
+    CheckoutPage: {
+      ship?: unknown;
+      arr?: unknown[];
+      tlen?: unknown;
+      data?: unknown;
+      redm?: unknown;
+      response?: unknown;
+      pay?: unknown;
+      carrier?: unknown;
+      deli?: unknown;
+    };
+  }
+  /** What this area's modal screens hand back when they close. */
+  interface ModalResults {
+    PaydetailmodalPage: never;
+    SavecardmodelPage: SavedCardChoice;
+    EcomwalletmodalPage: WalletRedemption;
+    AddressmodalPage: never;
+    CheckoutPage: 'success';
+  }
+}

@@ -7,3 +7,21 @@ export const PRODUCT_SCREENS = {
     front: blueOnWhite('ProductsPage'),
   },
 } satisfies ScreenTable;
+
+/** Parameters of the product detail screen. */
+interface ProductdetailParams {
+  data?: unknown;
+  page?: string;
+  prod_data?: unknown;
+  catid?: unknown;
+  idimg?: unknown;
+  more?: boolean;
+  seg?: unknown;
+}
+
+declare module '../../core/nav' {
+  /** This area's screens that take parameters, with them. */
+  interface ScreenParams {
+    ProductdetailPage: ProductdetailParams;
+  }
+}

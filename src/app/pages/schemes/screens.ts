@@ -1,4 +1,5 @@
 import { WHITE_STRIP, type ScreenTable } from '../../core/chrome';
+import type { BranchRow, SchemeAccount, SchemeClassification, SchemeRow } from '../../backend/records';
 
 /** Screens of this area, by class name. */
 export const SCHEMES_SCREENS = {
@@ -25,3 +26,24 @@ export const SCHEMES_SCREENS = {
   RatehistoryPage: { load: () => import('./ratehistory/ratehistory.page').then((m) => m.RatehistoryPage) },
   InvitePage: { load: () => import('./invite/invite.page').then((m) => m.InvitePage) },
 } satisfies ScreenTable;
+
+declare module '../../core/nav' {
+  /** This area's screens that take parameters, with them. */
+  interface ScreenParams {
+    CustomPopupPage: { data: SchemeAccount };
+    JoinschemePage: { id: SchemeClassification };
+    SchemedetailPage: { data: SchemeAccount };
+    CheckschemePage: { data: SchemeRow };
+    ConfirmschemePage: { data: SchemeRow };
+    GstmodelPage: { data: Record<string, unknown> };
+    WalletmodalPage: { data?: unknown; detail?: unknown[]; payable?: unknown };
+  }
+  /** What this area's modal screens hand back when they close. */
+  interface ModalResults {
+    CustomPopupPage: never;
+    BranchPage: BranchRow;
+    SchememodalPage: { data: SchemeRow; page: 'modal' };
+    GstmodelPage: never;
+    WalletmodalPage: never;
+  }
+}

@@ -1,5 +1,6 @@
 import { BLUE_ON_WHITE, OWN_HEADER, WHITE_STRIP, type ScreenTable, withChrome } from '../../core/chrome';
 import { keepsShellHeader } from './logic/contact';
+import type { SupportTicket } from '../../backend/records';
 
 /** Screens of this area, by class name. */
 export const SERVICE_SCREENS = {
@@ -23,3 +24,19 @@ export const SERVICE_SCREENS = {
   LivePage: { load: () => import('./live/live.page').then((m) => m.LivePage) },
   CallmodalPage: { load: () => import('./callmodal/callmodal.page').then((m) => m.CallmodalPage) },
 } satisfies ScreenTable;
+
+declare module '../../core/nav' {
+  /** This area's screens that take parameters, with them. */
+  interface ScreenParams {
+    CallmodalPage: { data?: unknown };
+    CustomerServicePage: { d?: string };
+    ComplaintdetailPage: { data: SupportTicket };
+    DthstatusPage: { data: unknown };
+    EnquiryPage: { data?: unknown };
+    ReviewPage: { data?: unknown };
+  }
+  /** What this area's modal screens hand back when they close. */
+  interface ModalResults {
+    CallmodalPage: never;
+  }
+}

@@ -1,6 +1,7 @@
 import type { Front, ScreenTable } from '../../core/chrome';
 // The welcome screen is the first screen of every new install: it ships with the start-up code.
 import { SignmenuPage } from './signmenu/signmenu.page';
+import type { PickedRow } from '../../shared/list-picker';
 
 /** The sign-in screens draw everything themselves. */
 const NO_CHROME: Front = { chrome: { header: false, footercontent: false, footershow: false } };
@@ -39,3 +40,17 @@ export const SIGN_IN_SCREENS = {
     front: (params) => resetFront(params),
   },
 } satisfies ScreenTable;
+
+declare module '../../core/nav' {
+  /** This area's screens that take parameters, with them. */
+  interface ScreenParams {
+    OtpPage: { data?: unknown; page?: string; otpdata?: unknown; dat?: unknown };
+    ForgotPassPage: { page?: string; dat?: string };
+    ResetPasswordPage: { data?: unknown; page?: string; pagetype?: string };
+    CountrymodelPage: { data: unknown[]; name: string };
+  }
+  /** What this area's modal screens hand back when they close. */
+  interface ModalResults {
+    CountrymodelPage: PickedRow;
+  }
+}

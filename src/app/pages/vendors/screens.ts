@@ -1,4 +1,6 @@
 import { BLUE_ON_WHITE, type Front, type ScreenTable, blueOnWhite, withChrome } from '../../core/chrome';
+import type { ProductRow } from '../../backend/records';
+import type { FilterSelection } from './logic/filter';
 
 /** Staff open the gallery as their home: white strip, no footers. */
 const STAFF_GALLERY: Front = {
@@ -56,3 +58,28 @@ export const VENDORS_SCREENS = {
   },
   DealerlistPage: { load: () => import('./dealerlist/dealerlist.page').then((m) => m.DealerlistPage) },
 } satisfies ScreenTable;
+
+declare module '../../core/nav' {
+  /** This area's screens that take parameters, with them. */
+  interface ScreenParams {
+    VendordetailPage: { vendorData?: unknown; manufacturer?: unknown; idvendor?: unknown; mid?: unknown };
+    GalleryViewPage: {
+      index: number;
+      img?: unknown;
+      history: ProductRow[];
+      prod_data: ProductRow;
+      page?: 'fav' | 'fav1';
+    };
+    WishlistmodalPage: { data: unknown[] };
+    VendorfilterPage: { vendor?: string };
+    ViewPage: { vendorId: unknown };
+    WishlistPage: { products?: unknown; index?: unknown };
+    WishproductsPage: { products?: unknown };
+  }
+  /** What this area's modal screens hand back when they close. */
+  interface ModalResults {
+    FilterPage: FilterSelection;
+    VendorfilterPage: FilterSelection;
+    WishlistmodalPage: string;
+  }
+}
