@@ -26,6 +26,7 @@ export function shownText(value: unknown): string | null {
 export async function askForCode(writes: Writes, common: CommonProvider, record: unknown): Promise<OtpAnswer | null> {
   const result = await writes.send(WRITES.otpSend, {
     send: () => common.isnoreg(record),
+    loading: true,
     // Every answer is read as it comes; only a lost one is said.
     accepted: () => true,
   });

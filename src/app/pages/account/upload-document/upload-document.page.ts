@@ -19,7 +19,14 @@ import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { readBlobAsDataUrl } from '../../../platform/files';
 import { SystemBrowser } from '../../../platform/system-browser';
-import { DOCUMENT_MESSAGES, DocumentKind, acceptedDocument, documentsFault, putDocument, storedDocument } from '../logic/documents';
+import {
+  DOCUMENT_MESSAGES,
+  DocumentKind,
+  acceptedDocument,
+  documentsFault,
+  putDocument,
+  storedDocument,
+} from '../logic/documents';
 import { WrittenKycRecord, refreshApproves, textOf } from '../logic/kyc';
 
 @Component({
@@ -101,7 +108,11 @@ export class UploadDocumentPage implements OnInit {
     const file = input?.files?.[0];
     const record = this.kycdetails();
     if (!file || !record) return;
-    const refusal = !acceptedDocument(file.type) ? DOCUMENT_MESSAGES.wrongType : documentTooLarge(file) ? DOCUMENT_TOO_LARGE : null;
+    const refusal = !acceptedDocument(file.type)
+      ? DOCUMENT_MESSAGES.wrongType
+      : documentTooLarge(file)
+        ? DOCUMENT_TOO_LARGE
+        : null;
     if (refusal) {
       if (input) input.value = '';
       this.picks.delete(`${kind}:${position}`);
@@ -152,25 +163,23 @@ export class UploadDocumentPage implements OnInit {
       return;
     }
     await this.inFlight.run('submit', async () => {
-      const loading = this.overlay.loading();
-      try {
-        const result = await this.writes.send(WRITES.kyc, {
-          key: 'kyc',
-          send: () => this.common.updatekyc(record),
-          // Any answer is shown as it comes; only a lost one is read back.
-          accepted: () => true,
-          holds: async () => {
-            const held = await this.common.readKYC({ id_vendor: record['id_vendor'] });
-            if (!isRecord(held)) throw new Error('KYC answer carries no record');
-            const same = (key: string) => textOf(held[key]).toUpperCase() === textOf((record as unknown as Record<string, unknown>)[key]).toUpperCase();
-            return textOf(held['gst_no']) !== '' && same('gst_no') && same('pan_no');
-          },
-        });
-        if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2000);
-        else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2000);
-      } finally {
-        void loading.dismiss();
-      }
+      const result = await this.writes.send(WRITES.kyc, {
+        key: 'kyc',
+        loading: true,
+        send: () => this.common.updatekyc(record),
+        // Any answer is shown as it comes; only a lost one is read back.
+        accepted: () => true,
+        holds: async () => {
+          const held = await this.common.readKYC({ id_vendor: record['id_vendor'] });
+          if (!isRecord(held)) throw new Error('KYC answer carries no record');
+          const same = (key: string) =>
+            textOf(held[key]).toUpperCase() ===
+            textOf((record as unknown as Record<string, unknown>)[key]).toUpperCase();
+          return textOf(held['gst_no']) !== '' && same('gst_no') && same('pan_no');
+        },
+      });
+      if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2000);
+      else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2000);
     });
   }
 

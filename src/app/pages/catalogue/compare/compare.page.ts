@@ -42,7 +42,11 @@ const looseEqual = (a: unknown, b: unknown) =>
 export function shownText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (Array.isArray(value)) return value.map(shownText).filter((text) => text !== '').join(', ');
+  if (Array.isArray(value))
+    return value
+      .map(shownText)
+      .filter((text) => text !== '')
+      .join(', ');
   if (value !== null && typeof value === 'object') return shownText((value as { value?: unknown }).value);
   return '';
 }
@@ -157,7 +161,6 @@ export class ComparePage implements OnInit {
       void this.overlay.toast('Stock not available Please Choose another Combination', 2000);
       return;
     }
-    const loading = this.overlay.loading();
     try {
       c.id_address_delivery = 0;
       const lines: ShopCartRow[] = [
@@ -171,7 +174,7 @@ export class ComparePage implements OnInit {
       this.sent = c;
       const handle = this.store.idcart();
       const { row, job } = shopCartAdd(this.api, handle, lines);
-      const result = await this.writes.send(row, job);
+      const result = await this.writes.send(row, { ...job, loading: true });
       if (result.kind === 'failed') throw result.error;
       // The answer was lost but the held cart has the line (said already): it opens with its handle.
       if (result.kind === 'held') void this.nav.push('CartPage', { data: c, rescart: handle });
@@ -182,8 +185,6 @@ export class ComparePage implements OnInit {
       void this.nav.push('CartPage', { data: c, rescart: answer });
     } catch (error) {
       console.warn('shop cart request failed', error);
-    } finally {
-      void loading.dismiss();
     }
   }
 }
