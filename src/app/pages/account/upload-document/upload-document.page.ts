@@ -19,14 +19,7 @@ import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { readBlobAsDataUrl } from '../../../platform/files';
 import { SystemBrowser } from '../../../platform/system-browser';
-import {
-  DOCUMENT_MESSAGES,
-  DocumentKind,
-  acceptedDocument,
-  documentsFault,
-  putDocument,
-  storedDocument,
-} from '../logic/documents';
+import { DOCUMENT_MESSAGES, DocumentKind, acceptedDocument, documentsFault, putDocument, storedDocument } from '../logic/documents';
 import { WrittenKycRecord, refreshApproves, textOf } from '../logic/kyc';
 
 @Component({
@@ -108,11 +101,7 @@ export class UploadDocumentPage implements OnInit {
     const file = input?.files?.[0];
     const record = this.kycdetails();
     if (!file || !record) return;
-    const refusal = !acceptedDocument(file.type)
-      ? DOCUMENT_MESSAGES.wrongType
-      : documentTooLarge(file)
-        ? DOCUMENT_TOO_LARGE
-        : null;
+    const refusal = !acceptedDocument(file.type) ? DOCUMENT_MESSAGES.wrongType : documentTooLarge(file) ? DOCUMENT_TOO_LARGE : null;
     if (refusal) {
       if (input) input.value = '';
       this.picks.delete(`${kind}:${position}`);

@@ -42,11 +42,7 @@ const looseEqual = (a: unknown, b: unknown) =>
 export function shownText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (Array.isArray(value))
-    return value
-      .map(shownText)
-      .filter((text) => text !== '')
-      .join(', ');
+  if (Array.isArray(value)) return value.map(shownText).filter((text) => text !== '').join(', ');
   if (value !== null && typeof value === 'object') return shownText((value as { value?: unknown }).value);
   return '';
 }

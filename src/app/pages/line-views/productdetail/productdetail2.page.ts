@@ -264,10 +264,6 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
         ? String(held['id_product']) === String(body['id_product'])
         : String(held['id_cart']) === String(this.name['id_cart']),
     );
-    return (
-      line !== undefined &&
-      String(line['qty']) === String(body['qty']) &&
-      String(line['gross_weight'] ?? line['gross_wgt']) === String(body['gross_weight'])
-    );
+    return line !== undefined && String(line['qty']) === String(body['qty']) && String(line['gross_weight'] ?? line['gross_wgt']) === String(body['gross_weight']);
   }
 }

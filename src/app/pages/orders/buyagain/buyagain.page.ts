@@ -171,8 +171,7 @@ export class BuyagainPage implements OnInit {
         console.error('buy again failed', error);
         void this.overlay.toast(NETWORK_ISSUE, 2500);
       }
-      if (added)
-        await this.writes.follow('buy-again', () => this.nav.push('CartPage', { pagename: 'ProductsPage' }), message);
+      if (added) await this.writes.follow('buy-again', () => this.nav.push('CartPage', { pagename: 'ProductsPage' }), message);
     });
   }
 }

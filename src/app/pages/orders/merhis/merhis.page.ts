@@ -29,17 +29,7 @@ const INVOICE_FOLDER = 'kvlinvoice';
 @Component({
   selector: 'page-merhis',
   standalone: true,
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    FailedLoad,
-  ],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, FailedLoad],
   templateUrl: './merhis.page.html',
   styleUrls: ['../shop-screens.scss', './merhis.page.scss'],
   encapsulation: ViewEncapsulation.None,

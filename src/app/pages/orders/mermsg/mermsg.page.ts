@@ -96,7 +96,9 @@ export class MermsgPage implements OnInit {
   readonly messages = computed(() => entriesOf<OrderMessage>(this.threadAnswer()?.order_messages));
   readonly reproducts = computed(() => entriesOf<{ qty_returned?: unknown }>(this.threadAnswer()?.products));
   /** Returned quantities by row position, from the latest thread answer. */
-  private readonly returned = computed(() => returnedQuantities(this.reproducts(), orderRows(this.products()).length));
+  private readonly returned = computed(() =>
+    returnedQuantities(this.reproducts(), orderRows(this.products()).length),
+  );
   readonly product = signal('');
   readonly msg = signal('');
   readonly arrproduct = signal('');

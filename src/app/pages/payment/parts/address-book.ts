@@ -255,9 +255,7 @@ export class AddressBook {
 
 /** The id a create answer gives the new address. */
 function createdId(answer: unknown): unknown {
-  return isRecord(answer) && isRecord(answer['data']) && isRecord(answer['data']['address'])
-    ? answer['data']['address']['id']
-    : undefined;
+  return isRecord(answer) && isRecord(answer['data']) && isRecord(answer['data']['address']) ? answer['data']['address']['id'] : undefined;
 }
 
 /** Whether an address the backend holds carries the lines the form sent. */
