@@ -12,6 +12,7 @@ import { WRITES } from '../../core/write-table';
 export async function askForCode(writes: Writes, common: CommonProvider, record: unknown): Promise<OtpAnswer | null> {
   const result = await writes.send(WRITES.otpSend, {
     send: () => common.isnoreg(record),
+    loading: true,
     // Every answer is read as it comes; only a lost one is said.
     accepted: () => true,
   });

@@ -198,28 +198,24 @@ export class EditprofilePage implements OnInit {
       return;
     }
     await this.inFlight.run('submit', async () => {
-      const loading = this.overlay.loading();
-      try {
-        const result = await this.writes.send(WRITES.profile, {
-          key: 'profile',
-          send: () => this.common.updateprofile(details),
-          // Any answer is shown as it comes; only a lost one is read back.
-          accepted: () => true,
-          holds: async () => {
-            const held = await this.heldProfile();
-            return (
-              held !== undefined &&
-              (['firstname', 'lastname', 'email'] as const).every(
-                (key) => String(held[key] ?? '') === String(details[key] ?? ''),
-              )
-            );
-          },
-        });
-        if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2000);
-        else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2000);
-      } finally {
-        void loading.dismiss();
-      }
+      const result = await this.writes.send(WRITES.profile, {
+        key: 'profile',
+        loading: true,
+        send: () => this.common.updateprofile(details),
+        // Any answer is shown as it comes; only a lost one is read back.
+        accepted: () => true,
+        holds: async () => {
+          const held = await this.heldProfile();
+          return (
+            held !== undefined &&
+            (['firstname', 'lastname', 'email'] as const).every(
+              (key) => String(held[key] ?? '') === String(details[key] ?? ''),
+            )
+          );
+        },
+      });
+      if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2000);
+      else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2000);
     });
   }
 
@@ -243,36 +239,32 @@ export class EditprofilePage implements OnInit {
 
   async uploadImage(dataUrl: string): Promise<void> {
     await this.inFlight.run('picture', async () => {
-      const loading = this.overlay.loading();
       this.patch({ cus_img: dataUrl });
-      try {
-        const result = await this.writes.send(WRITES.profilePicture, {
-          key: 'picture',
-          send: () =>
-            this.common.uploadCusimage({
-              id_vendor: this.session.retailerId(),
-              image_type: 'profile',
-              fileName: dataUrl,
-            }),
-          accepted: (answer) => {
-            const status = (answer as { status?: unknown } | null)?.status;
-            return status === true || status === 'true';
-          },
-          holds: async () => {
-            return (await this.heldProfile())?.image_path === dataUrl;
-          },
-        });
-        if (result.kind === 'done' || result.kind === 'held') {
-          if (result.kind === 'done') void this.overlay.toast('Image succesfully uploaded.', 2500);
-          this.detailsimage.set(dataUrl);
-          void this.nav.pop().catch(logNavFailure);
-        } else if (result.kind === 'refused') {
-          void this.overlay.toast(messageOf(result.answer) || PICTURE_ERROR, 2500);
-        } else if (result.kind === 'failed') {
-          void this.overlay.toast(PICTURE_ERROR, 2500);
-        }
-      } finally {
-        void loading.dismiss();
+      const result = await this.writes.send(WRITES.profilePicture, {
+        key: 'picture',
+        loading: true,
+        send: () =>
+          this.common.uploadCusimage({
+            id_vendor: this.session.retailerId(),
+            image_type: 'profile',
+            fileName: dataUrl,
+          }),
+        accepted: (answer) => {
+          const status = (answer as { status?: unknown } | null)?.status;
+          return status === true || status === 'true';
+        },
+        holds: async () => {
+          return (await this.heldProfile())?.image_path === dataUrl;
+        },
+      });
+      if (result.kind === 'done' || result.kind === 'held') {
+        if (result.kind === 'done') void this.overlay.toast('Image succesfully uploaded.', 2500);
+        this.detailsimage.set(dataUrl);
+        void this.nav.pop().catch(logNavFailure);
+      } else if (result.kind === 'refused') {
+        void this.overlay.toast(messageOf(result.answer) || PICTURE_ERROR, 2500);
+      } else if (result.kind === 'failed') {
+        void this.overlay.toast(PICTURE_ERROR, 2500);
       }
     });
   }

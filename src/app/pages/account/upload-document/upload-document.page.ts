@@ -153,25 +153,23 @@ export class UploadDocumentPage implements OnInit {
       return;
     }
     await this.inFlight.run('submit', async () => {
-      const loading = this.overlay.loading();
-      try {
-        const result = await this.writes.send(WRITES.kyc, {
-          key: 'kyc',
-          send: () => this.common.updatekyc(record),
-          // Any answer is shown as it comes; only a lost one is read back.
-          accepted: () => true,
-          holds: async () => {
-            const held = await this.common.readKYC({ id_vendor: record['id_vendor'] });
-            if (!isRecord(held)) throw new Error('KYC answer carries no record');
-            const same = (key: string) => textOf(held[key]).toUpperCase() === textOf((record as unknown as Record<string, unknown>)[key]).toUpperCase();
-            return textOf(held['gst_no']) !== '' && same('gst_no') && same('pan_no');
-          },
-        });
-        if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2000);
-        else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2000);
-      } finally {
-        void loading.dismiss();
-      }
+      const result = await this.writes.send(WRITES.kyc, {
+        key: 'kyc',
+        loading: true,
+        send: () => this.common.updatekyc(record),
+        // Any answer is shown as it comes; only a lost one is read back.
+        accepted: () => true,
+        holds: async () => {
+          const held = await this.common.readKYC({ id_vendor: record['id_vendor'] });
+          if (!isRecord(held)) throw new Error('KYC answer carries no record');
+          const same = (key: string) =>
+            textOf(held[key]).toUpperCase() ===
+            textOf((record as unknown as Record<string, unknown>)[key]).toUpperCase();
+          return textOf(held['gst_no']) !== '' && same('gst_no') && same('pan_no');
+        },
+      });
+      if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2000);
+      else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2000);
     });
   }
 

@@ -143,61 +143,53 @@ export class YouPage implements OnInit {
     await this.inFlight.run('banner', async () => {
       const before = this.retailer_banner();
       this.retailer_banner.set(dataUrl);
-      const loading = this.overlay.loading();
-      try {
-        const result = await this.writes.send(WRITES.bannerUpload, {
-          key: 'you:banner',
-          send: () =>
-            this.common.upload_retailer_you({
-              id_vendor: this.session.retailerId(),
-              image_type: 'retailer_banner',
-              fileName: dataUrl,
-            }),
-          accepted: (answer) =>
-            statusTrue(answer) &&
-            typeof (answer as { path?: unknown } | null)?.path === 'string' &&
-            !!(answer as { path: string }).path,
-          holds: async () => {
-            const banner = (await this.readBack()).retailer_banner;
-            if (banner !== '' && banner !== before) this.retailer_banner.set(banner);
-            return banner !== '' && banner !== before;
-          },
-        });
-        if (result.kind === 'done') {
-          void this.overlay.toast(messageOf(result.answer), 2500);
-          this.retailer_banner.set(String((result.answer as { path?: unknown }).path));
-        } else if (result.kind !== 'held') {
-          this.retailer_banner.set(before);
-          if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || BANNER_TROUBLE, 2500);
-          else if (result.kind === 'failed') void this.overlay.toast(BANNER_TROUBLE, 2500);
-        }
-      } finally {
-        void loading.dismiss();
+      const result = await this.writes.send(WRITES.bannerUpload, {
+        key: 'you:banner',
+        loading: true,
+        send: () =>
+          this.common.upload_retailer_you({
+            id_vendor: this.session.retailerId(),
+            image_type: 'retailer_banner',
+            fileName: dataUrl,
+          }),
+        accepted: (answer) =>
+          statusTrue(answer) &&
+          typeof (answer as { path?: unknown } | null)?.path === 'string' &&
+          !!(answer as { path: string }).path,
+        holds: async () => {
+          const banner = (await this.readBack()).retailer_banner;
+          if (banner !== '' && banner !== before) this.retailer_banner.set(banner);
+          return banner !== '' && banner !== before;
+        },
+      });
+      if (result.kind === 'done') {
+        void this.overlay.toast(messageOf(result.answer), 2500);
+        this.retailer_banner.set(String((result.answer as { path?: unknown }).path));
+      } else if (result.kind !== 'held') {
+        this.retailer_banner.set(before);
+        if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || BANNER_TROUBLE, 2500);
+        else if (result.kind === 'failed') void this.overlay.toast(BANNER_TROUBLE, 2500);
       }
     });
   }
 
   async delbanner(): Promise<void> {
     await this.inFlight.run('banner', async () => {
-      const loading = this.overlay.loading();
-      try {
-        const result = await this.writes.send(WRITES.bannerRemove, {
-          key: 'you:banner',
-          send: () =>
-            this.common.retailer_banner_delete({
-              id_vendor: this.session.retailerId(),
-              image_type: 'retailer_banner_delete',
-            }),
-          accepted: statusTrue,
-          holds: async () => (await this.readBack()).retailer_banner === '',
-        });
-        if (result.kind === 'done' || result.kind === 'held') this.retailer_banner.set('');
-        if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer), 2500);
-        else if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || BANNER_TROUBLE, 2500);
-        else if (result.kind === 'failed') void this.overlay.toast(BANNER_TROUBLE, 2500);
-      } finally {
-        void loading.dismiss();
-      }
+      const result = await this.writes.send(WRITES.bannerRemove, {
+        key: 'you:banner',
+        loading: true,
+        send: () =>
+          this.common.retailer_banner_delete({
+            id_vendor: this.session.retailerId(),
+            image_type: 'retailer_banner_delete',
+          }),
+        accepted: statusTrue,
+        holds: async () => (await this.readBack()).retailer_banner === '',
+      });
+      if (result.kind === 'done' || result.kind === 'held') this.retailer_banner.set('');
+      if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer), 2500);
+      else if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || BANNER_TROUBLE, 2500);
+      else if (result.kind === 'failed') void this.overlay.toast(BANNER_TROUBLE, 2500);
     });
   }
 
@@ -208,32 +200,28 @@ export class YouPage implements OnInit {
       return;
     }
     await this.inFlight.run(kind, async () => {
-      const loading = this.overlay.loading();
-      try {
-        const sent = contactRecord(kind, this.session.retailerId(), this.fields());
-        const result = await this.writes.send(WRITES.contacts, {
-          key: `you:${kind}`,
-          send: () => this.common.updateInfo(sent),
-          accepted: (answer) => !refused(answer),
-          holds: async () => {
-            const held = contactRecord(kind, sent['id_vendor'], await this.readBack());
-            return Object.keys(sent).every((key) => String(held[key] ?? '') === String(sent[key] ?? ''));
-          },
-        });
-        if (result.kind === 'failed') {
-          // The card stays open with what was typed, so the save can be tried again.
-          void this.overlay.toast(LOAD_TROUBLE, 3000);
-        } else if (result.kind === 'refused') {
-          // A refusal keeps the card open with what was typed, so it can be corrected.
-          void this.overlay.toast(messageOf(result.answer) || LOAD_TROUBLE, 3000);
-        } else if (result.kind === 'done' || result.kind === 'held') {
-          if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || LOAD_TROUBLE, 3000);
-          flag.set(true);
-          // A fresh screen shows what the backend now holds.
-          void this.nav.setRoot('YouPage').catch(logNavFailure);
-        }
-      } finally {
-        void loading.dismiss();
+      const sent = contactRecord(kind, this.session.retailerId(), this.fields());
+      const result = await this.writes.send(WRITES.contacts, {
+        key: `you:${kind}`,
+        loading: true,
+        send: () => this.common.updateInfo(sent),
+        accepted: (answer) => !refused(answer),
+        holds: async () => {
+          const held = contactRecord(kind, sent['id_vendor'], await this.readBack());
+          return Object.keys(sent).every((key) => String(held[key] ?? '') === String(sent[key] ?? ''));
+        },
+      });
+      if (result.kind === 'failed') {
+        // The card stays open with what was typed, so the save can be tried again.
+        void this.overlay.toast(LOAD_TROUBLE, 3000);
+      } else if (result.kind === 'refused') {
+        // A refusal keeps the card open with what was typed, so it can be corrected.
+        void this.overlay.toast(messageOf(result.answer) || LOAD_TROUBLE, 3000);
+      } else if (result.kind === 'done' || result.kind === 'held') {
+        if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || LOAD_TROUBLE, 3000);
+        flag.set(true);
+        // A fresh screen shows what the backend now holds.
+        void this.nav.setRoot('YouPage').catch(logNavFailure);
       }
     });
   }

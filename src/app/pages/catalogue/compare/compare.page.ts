@@ -157,7 +157,6 @@ export class ComparePage implements OnInit {
       void this.overlay.toast('Stock not available Please Choose another Combination', 2000);
       return;
     }
-    const loading = this.overlay.loading();
     try {
       c.id_address_delivery = 0;
       const lines: ShopCartRow[] = [
@@ -171,7 +170,7 @@ export class ComparePage implements OnInit {
       this.sent = c;
       const handle = this.store.idcart();
       const { row, job } = shopCartAdd(this.api, handle, lines);
-      const result = await this.writes.send(row, job);
+      const result = await this.writes.send(row, { ...job, loading: true });
       if (result.kind === 'failed') throw result.error;
       // The answer was lost but the held cart has the line (said already): it opens with its handle.
       if (result.kind === 'held') void this.nav.push('CartPage', { data: c, rescart: handle });
@@ -182,8 +181,6 @@ export class ComparePage implements OnInit {
       void this.nav.push('CartPage', { data: c, rescart: answer });
     } catch (error) {
       console.warn('shop cart request failed', error);
-    } finally {
-      void loading.dismiss();
     }
   }
 }

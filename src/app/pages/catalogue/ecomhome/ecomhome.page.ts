@@ -255,17 +255,15 @@ export class EcomhomePage implements OnInit {
       return;
     }
     try {
-      const result = await this.overlay.withLoading(
-        this.writes.send(
-          WRITES.shopWish,
-          shopWish(this.api, {
-            id_customer: this.session.customerId(),
-            id_product: row.id,
-            id_product_attribute: row.id_product_attribute,
-            quantity: 1,
-          }),
-        ),
-      );
+      const result = await this.writes.send(WRITES.shopWish, {
+        ...shopWish(this.api, {
+          id_customer: this.session.customerId(),
+          id_product: row.id,
+          id_product_attribute: row.id_product_attribute,
+          quantity: 1,
+        }),
+        loading: true,
+      });
       if (result.kind === 'failed') throw result.error;
       // A lost answer has been said; the heart fills only when the wish list holds the product.
       if (result.kind !== 'done' && result.kind !== 'held') return;

@@ -210,7 +210,6 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
       void this.overlay.toast(OPTIONS_REFUSED, TOAST_MS);
       return;
     }
-    const loading = this.overlay.loading();
     let writes = new Map<DimensionRecord, string | number>();
     const sizes = this.config.bangleOrRing()
       ? { offered: this.config.options1(), chosen: this.chosenSize() ?? custom ?? null }
@@ -223,7 +222,6 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
     const check = this.config.check(rule);
     if (!check.send) {
       void this.overlay.toast(OPTIONS_REFUSED, TOAST_MS);
-      void loading.dismiss();
       return;
     }
     for (const [option, value] of writes) option.cart_value = value as string;
@@ -237,18 +235,14 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
       audiofile: this.voice.audiofile(),
       dimensions: check.accepted,
     });
-    let result;
-    try {
-      result = await this.writes.send(WRITES.updateCartLine, {
-        key: 'update',
-        send: () => this.common.createcart1(body),
-        // Any answer opens the cart, which shows what the backend holds.
-        accepted: () => true,
-        holds: () => this.lineHolds(body),
-      });
-    } finally {
-      void loading.dismiss();
-    }
+    const result = await this.writes.send(WRITES.updateCartLine, {
+      key: 'update',
+      loading: true,
+      send: () => this.common.createcart1(body),
+      // Any answer opens the cart, which shows what the backend holds.
+      accepted: () => true,
+      holds: () => this.lineHolds(body),
+    });
     if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, TOAST_MS);
     if (result.kind !== 'done' && result.kind !== 'held') return;
     const message = result.kind === 'done' ? (result.answer as { message?: unknown } | null)?.message : undefined;

@@ -77,6 +77,8 @@ describe('BuyagainPage', () => {
     const { page, nav, overlay } = await setup({ productdetail, createcart });
     const run = page.cart(page.productdata()[0]);
     await new Promise((r) => setTimeout(r));
+    // One overlay from the option reads on, through the write.
+    expect(overlay.openLoadings).toBe(1);
     expect(productdetail.mock.calls).toEqual([
       [{ id_product: '1002', retailer: '501', id_cat_id: '11', manufacturer: '202' }],
       [{ id_product: '1002', retailer: '501', id_cat_id: '11', manufacturer: '202' }],

@@ -124,48 +124,52 @@ export class BuyagainPage implements OnInit {
         return;
       }
       const ordered = Array.isArray(row.dimensions) ? row.dimensions : [];
-      const loading = this.overlay.loading();
       let added = false;
       let message = '';
+      // One overlay for the option reads and the write that needs them.
       try {
-        const detailRequest = {
-          id_product: row.id_product,
-          retailer,
-          id_cat_id: row.id_cat_id,
-          manufacturer: row.vendor_id,
-        };
-        // A line without options still needs one detail request, for its stones.
-        const answers = await Promise.all(
-          (ordered.length ? ordered : [null]).map(
-            () =>
-              this.common.productdetail({ ...detailRequest }) as Promise<{ dimensions?: unknown; stones?: unknown }>,
-          ),
-        );
-        const dimensions = ordered.flatMap((dimension, i) => rebuiltDimensions(dimension, answers[i]?.dimensions));
-        const stones = answers[answers.length - 1]?.stones;
-        let lines: number | null = null;
-        const result = await this.writes.send(WRITES.addToCart, {
-          key: 'buy-again',
-          send: () => this.common.createcart(buyAgainRequest(retailer, row, dimensions, stones)) as Promise<{ message?: unknown } | null>,
-          accepted: () => true,
-          holds: async () => {
-            const held = await this.common.getCartProducts({ id_vendor: retailer, last_id: 0, status: 0 });
-            if (!Array.isArray((held as { data?: unknown } | null)?.data)) throw new Error('cart answer carries no list');
-            return (lines = cartLinesOf(held, row.id_product)) > 0;
-          },
-          tell: (held) => addedCheckText(held === null ? null : lines),
+        await this.overlay.withLoading(async () => {
+          const detailRequest = {
+            id_product: row.id_product,
+            retailer,
+            id_cat_id: row.id_cat_id,
+            manufacturer: row.vendor_id,
+          };
+          // A line without options still needs one detail request, for its stones.
+          const answers = await Promise.all(
+            (ordered.length ? ordered : [null]).map(
+              () =>
+                this.common.productdetail({ ...detailRequest }) as Promise<{ dimensions?: unknown; stones?: unknown }>,
+            ),
+          );
+          const dimensions = ordered.flatMap((dimension, i) => rebuiltDimensions(dimension, answers[i]?.dimensions));
+          const stones = answers[answers.length - 1]?.stones;
+          let lines: number | null = null;
+          const result = await this.writes.send(WRITES.addToCart, {
+            key: 'buy-again',
+            send: () =>
+              this.common.createcart(buyAgainRequest(retailer, row, dimensions, stones)) as Promise<{
+                message?: unknown;
+              } | null>,
+            accepted: () => true,
+            holds: async () => {
+              const held = await this.common.getCartProducts({ id_vendor: retailer, last_id: 0, status: 0 });
+              if (!Array.isArray((held as { data?: unknown } | null)?.data))
+                throw new Error('cart answer carries no list');
+              return (lines = cartLinesOf(held, row.id_product)) > 0;
+            },
+            tell: (held) => addedCheckText(held === null ? null : lines),
+          });
+          if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2500);
+          if (result.kind === 'done') {
+            added = true;
+            message = typeof result.answer?.message === 'string' ? result.answer.message : '';
+            if (message) void this.overlay.toast(message, 2500);
+          }
         });
-        if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2500);
-        if (result.kind === 'done') {
-          added = true;
-          message = typeof result.answer?.message === 'string' ? result.answer.message : '';
-          if (message) void this.overlay.toast(message, 2500);
-        }
       } catch (error) {
         console.error('buy again failed', error);
         void this.overlay.toast(NETWORK_ISSUE, 2500);
-      } finally {
-        await loading.dismiss();
       }
       if (added) await this.writes.follow('buy-again', () => this.nav.push('CartPage', { pagename: 'ProductsPage' }), message);
     });

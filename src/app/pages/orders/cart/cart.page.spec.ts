@@ -181,12 +181,13 @@ describe('CartPage', () => {
   it('sends one order however often "Place Order" is tapped while it runs', async () => {
     const answer = deferred();
     const createOrder = vi.fn().mockReturnValue(answer.promise);
-    const { page, fixture, el } = await setup({ getCartProducts: listing(), createOrder });
+    const { page, fixture, el, overlay } = await setup({ getCartProducts: listing(), createOrder });
     const place = () => el.querySelector('ion-button.place') as HTMLElement & { disabled: boolean };
     const first = page.placeorder();
     void page.placeorder();
     void page.placeorder();
     expect(createOrder).toHaveBeenCalledTimes(1);
+    expect(overlay.openLoadings).toBe(1);
     await fixture.whenStable();
     expect(place().disabled).toBe(true);
     answer.resolve({ success: false, message: 'no' });

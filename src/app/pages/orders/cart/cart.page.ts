@@ -102,29 +102,25 @@ export class CartPage implements OnInit {
     event?.stopPropagation();
     const key = `delete:${String(idCart)}`;
     if (this.writes.busy(key)) return;
-    const loading = this.overlay.loading();
-    try {
-      const result = await this.writes.send(WRITES.removeCartLine, {
-        key,
-        send: () => this.common.deleteCartProduct(idCart) as Promise<CartAnswer>,
-        accepted: (answer) => !removalRefused(answer),
-        // Gone from what the backend holds: removed, whatever the answer said.
-        holds: async () => !(await this.reread()).some((line) => line.id_cart === idCart),
-      });
-      if (result.kind === 'done') {
-        const message = messageText(result.answer);
-        if (message) void this.overlay.toast(message, 2500);
-        // The position may have moved meanwhile; the line is found by its id.
-        const lines = this.products();
-        const at = lines[index]?.id_cart === idCart ? index : lines.findIndex((l) => l.id_cart === idCart);
-        if (at >= 0) this.products.set(lines.filter((_l, i) => i !== at));
-      } else if (result.kind === 'refused') {
-        void this.overlay.toast(messageText(result.answer) || NETWORK_ISSUE, 2500);
-      } else if (result.kind === 'failed') {
-        void this.overlay.toast(NETWORK_ISSUE, 2500);
-      }
-    } finally {
-      void loading.dismiss();
+    const result = await this.writes.send(WRITES.removeCartLine, {
+      key,
+      loading: true,
+      send: () => this.common.deleteCartProduct(idCart) as Promise<CartAnswer>,
+      accepted: (answer) => !removalRefused(answer),
+      // Gone from what the backend holds: removed, whatever the answer said.
+      holds: async () => !(await this.reread()).some((line) => line.id_cart === idCart),
+    });
+    if (result.kind === 'done') {
+      const message = messageText(result.answer);
+      if (message) void this.overlay.toast(message, 2500);
+      // The position may have moved meanwhile; the line is found by its id.
+      const lines = this.products();
+      const at = lines[index]?.id_cart === idCart ? index : lines.findIndex((l) => l.id_cart === idCart);
+      if (at >= 0) this.products.set(lines.filter((_l, i) => i !== at));
+    } else if (result.kind === 'refused') {
+      void this.overlay.toast(messageText(result.answer) || NETWORK_ISSUE, 2500);
+    } else if (result.kind === 'failed') {
+      void this.overlay.toast(NETWORK_ISSUE, 2500);
     }
   }
 
@@ -163,20 +159,15 @@ export class CartPage implements OnInit {
       void this.overlay.toast('Please Login', 2500);
       return;
     }
-    const loading = this.overlay.loading();
-    let result;
-    try {
-      result = await this.writes.send(WRITES.placeOrder, {
-        key: 'order',
-        send: () => this.common.createOrder(buildOrderRequest(idVendor, this.products())) as Promise<CartAnswer>,
-        accepted: (answer) => succeeded(answer?.success),
-        // The backend empties the cart when it places the order.
-        holds: async () => (await this.reread()).length === 0,
-        tell: (held) => orderCheckText(held === null ? null : this.products().length),
-      });
-    } finally {
-      await loading.dismiss();
-    }
+    const result = await this.writes.send(WRITES.placeOrder, {
+      key: 'order',
+      loading: true,
+      send: () => this.common.createOrder(buildOrderRequest(idVendor, this.products())) as Promise<CartAnswer>,
+      accepted: (answer) => succeeded(answer?.success),
+      // The backend empties the cart when it places the order.
+      holds: async () => (await this.reread()).length === 0,
+      tell: (held) => orderCheckText(held === null ? null : this.products().length),
+    });
     if (result.kind === 'done') {
       const message = messageText(result.answer);
       if (message) void this.overlay.toast(message, 2000);
@@ -243,49 +234,52 @@ export class CartPage implements OnInit {
   async trash(row: ShopCartRow): Promise<void> {
     if (this.writes.busy(WRITES.shopCartRemove.write)) return;
     this.zeroTotals();
-    const loading = this.overlay.loading();
+    // One overlay for the removal and the read after it: until the read the
+    // totals are zeroed and the row still shows, open to another tap.
     try {
-      const handle = this.store.idcart();
-      let id = shopCartId(handle);
-      if (id === undefined) throw new Error('no shop cart is held');
-      const removal: ShopCartUpdateRow = {
-        id_product: row.product_id as ShopCartUpdateRow['id_product'],
-        id_product_attribute: row.product_attribute_id as ShopCartUpdateRow['id_product_attribute'],
-        id_address_delivery: '0',
-        quantity: row.product_quantity as ShopCartUpdateRow['quantity'],
-      };
-      const result = await this.writes.send(WRITES.shopCartRemove, shopCartRemove(this.common, id, removal));
-      if (result.kind === 'failed') throw result.error;
-      if (result.kind === 'done') {
-        this.store.idcart.set(result.answer);
-        id = shopCartId(result.answer);
-      } else if (result.kind !== 'held' && result.kind !== 'not-held') {
-        return;
-      }
-      // Removed or not (said already after a lost answer), the cart shows what the shop holds.
-      const answer = (await this.common.readcart(id, undefined)) as {
-        data?: { associations?: { order_rows?: { order_row?: unknown } }; shippingcost?: unknown };
-      };
-      const orderRows = answer?.data?.associations?.order_rows;
-      const found = orderRows?.order_row;
-      const rows: ShopCartRow[] | undefined =
-        Array.isArray(found) && found.length
-          ? (found as ShopCartRow[])
-          : orderRows && found && typeof found === 'object' && 'product_name' in found
-            ? [found as ShopCartRow]
-            : undefined;
-      if (rows) {
-        this.store.cart.set(rows);
-        this.shopRows.set(rows);
-        this.calculateCartTotals(rows, answer.data?.shippingcost);
-      } else {
-        this.store.idcart.set('removed');
-        this.resetCart();
-      }
+      await this.overlay.withLoading(() => this.removeShopRow(row));
     } catch (error) {
       console.error('shop cart removal failed', error);
-    } finally {
-      void loading.dismiss();
+    }
+  }
+
+  private async removeShopRow(row: ShopCartRow): Promise<void> {
+    const handle = this.store.idcart();
+    let id = shopCartId(handle);
+    if (id === undefined) throw new Error('no shop cart is held');
+    const removal: ShopCartUpdateRow = {
+      id_product: row.product_id as ShopCartUpdateRow['id_product'],
+      id_product_attribute: row.product_attribute_id as ShopCartUpdateRow['id_product_attribute'],
+      id_address_delivery: '0',
+      quantity: row.product_quantity as ShopCartUpdateRow['quantity'],
+    };
+    const result = await this.writes.send(WRITES.shopCartRemove, shopCartRemove(this.common, id, removal));
+    if (result.kind === 'failed') throw result.error;
+    if (result.kind === 'done') {
+      this.store.idcart.set(result.answer);
+      id = shopCartId(result.answer);
+    } else if (result.kind !== 'held' && result.kind !== 'not-held') {
+      return;
+    }
+    // Removed or not (said already after a lost answer), the cart shows what the shop holds.
+    const answer = (await this.common.readcart(id, undefined)) as {
+      data?: { associations?: { order_rows?: { order_row?: unknown } }; shippingcost?: unknown };
+    };
+    const orderRows = answer?.data?.associations?.order_rows;
+    const found = orderRows?.order_row;
+    const rows: ShopCartRow[] | undefined =
+      Array.isArray(found) && found.length
+        ? (found as ShopCartRow[])
+        : orderRows && found && typeof found === 'object' && 'product_name' in found
+          ? [found as ShopCartRow]
+          : undefined;
+    if (rows) {
+      this.store.cart.set(rows);
+      this.shopRows.set(rows);
+      this.calculateCartTotals(rows, answer.data?.shippingcost);
+    } else {
+      this.store.idcart.set('removed');
+      this.resetCart();
     }
   }
 
@@ -297,18 +291,17 @@ export class CartPage implements OnInit {
     }
     const row = this.shopRows()[index];
     if (!row) return;
-    const loading = this.overlay.loading();
     try {
-      const result = await this.writes.send(
-        WRITES.shopWish,
-        shopWish(this.common, {
+      const result = await this.writes.send(WRITES.shopWish, {
+        ...shopWish(this.common, {
           // The sign-in record carries no shop customer; the shop knows the retailer by its id.
           id_customer: this.session.customerId() ?? this.session.retailerId(),
           id_product: row.product_id,
           id_product_attribute: row.product_attribute_id,
           quantity: 1,
         }),
-      );
+        loading: true,
+      });
       if (result.kind === 'failed') throw result.error;
       // A lost answer has been said; the heart fills only when the wish list holds the product.
       if (result.kind !== 'done' && result.kind !== 'held') return;
@@ -317,8 +310,6 @@ export class CartPage implements OnInit {
       if (typeof answer?.message === 'string' && answer.message) void this.overlay.toast(answer.message, 2000);
     } catch (error) {
       console.error('wish list failed', error);
-    } finally {
-      void loading.dismiss();
     }
   }
 

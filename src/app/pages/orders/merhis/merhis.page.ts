@@ -108,15 +108,14 @@ export class MerhisPage implements OnInit {
         await this.transfer.open(folder, id, 'application/pdf').catch(() => undefined);
         return;
       }
-      const loading = this.overlay.loading();
       try {
-        await this.transfer.download(`${this.shopBase}mobapi/orderpdf.php?id_order=${id}`, folder, id);
+        await this.overlay.withLoading(() =>
+          this.transfer.download(`${this.shopBase}mobapi/orderpdf.php?id_order=${id}`, folder, id),
+        );
       } catch {
-        void loading.dismiss();
         void this.overlay.toast('Invoice not Found', 2000);
         return;
       }
-      void loading.dismiss();
       await this.transfer.open(folder, id, 'application/pdf').catch(() => undefined);
     });
   }
@@ -128,7 +127,6 @@ export class MerhisPage implements OnInit {
       void this.overlay.toast('please try again later', 2000);
       return;
     }
-    const loading = this.overlay.loading();
     try {
       const rows: ShopCartRow[] = orderRows(record).map((row) => ({
         id_product: row.product_id as ShopCartRow['id_product'],
@@ -138,7 +136,7 @@ export class MerhisPage implements OnInit {
       }));
       const handle = this.store.idcart();
       const { row, job } = shopCartAdd(this.common, handle, rows);
-      const result = await this.writes.send(row, job);
+      const result = await this.writes.send(row, { ...job, loading: true });
       if (result.kind === 'failed') throw result.error;
       // The answer was lost but the held cart has the rows (said already): it opens with its handle.
       if (result.kind === 'held') void this.nav.push('CartPage', { data: record, rescart: handle });
@@ -147,8 +145,6 @@ export class MerhisPage implements OnInit {
       void this.nav.push('CartPage', { data: record, rescart: result.answer });
     } catch (error) {
       console.error('reorder failed', error);
-    } finally {
-      void loading.dismiss();
     }
   }
 }

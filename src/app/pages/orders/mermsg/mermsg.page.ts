@@ -174,7 +174,6 @@ export class MermsgPage implements OnInit {
   async submit(): Promise<void> {
     if (this.product() === '' || this.msg() === '') return;
     await this.inFlight.run('message', async () => {
-      const loading = this.overlay.loading();
       try {
         const row = this.rowNamed(this.product());
         const message = this.msg();
@@ -182,6 +181,7 @@ export class MermsgPage implements OnInit {
         const same = async () =>
           entriesOf<OrderMessage>((await this.thread()).order_messages).filter((m) => m?.message === message).length;
         const result = await this.writes.send(WRITES.orderMessage, {
+          loading: true,
           send: () =>
             this.common.sentmsg({
               id_product: row?.product_id ?? '',
@@ -204,8 +204,6 @@ export class MermsgPage implements OnInit {
       } catch (error) {
         // The form keeps what was typed, to be sent again.
         console.error('message failed', error);
-      } finally {
-        void loading.dismiss();
       }
     });
   }
@@ -219,7 +217,6 @@ export class MermsgPage implements OnInit {
         void this.overlay.toast('Please Login', 2000);
         return;
       }
-      const loading = this.overlay.loading();
       try {
         const row = this.rowNamed(this.arrproduct());
         // The quantity returned of the line, read before and after, shows whether the request arrived.
@@ -230,6 +227,7 @@ export class MermsgPage implements OnInit {
           return Number(line?.qty_returned ?? 0) || 0;
         };
         const result = await this.writes.send(WRITES.orderReturnRequest, {
+          loading: true,
           send: () =>
             this.common.sentreturnmsg({
               id_customer: customer,
@@ -251,8 +249,6 @@ export class MermsgPage implements OnInit {
         await this.loadThread();
       } catch (error) {
         console.error('return request failed', error);
-      } finally {
-        void loading.dismiss();
       }
     });
   }

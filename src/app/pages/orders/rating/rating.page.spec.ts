@@ -68,6 +68,7 @@ describe('RatingPage', () => {
     const first = page.submit();
     void page.submit();
     expect(giveRating).toHaveBeenCalledTimes(1);
+    expect(overlay.openLoadings).toBe(1);
     answer.reject(new Error('offline'));
     await first;
     expect(nav.calls).toEqual([]);

@@ -82,24 +82,19 @@ export class RatingPage {
       return;
     }
     const line = String((this.data as { id_order_detail?: unknown } | undefined)?.id_order_detail ?? '');
-    const loading = this.overlay.loading();
-    let result;
-    try {
-      result = await this.writes.send(WRITES.rating, {
-        key: 'rating',
-        send: () => this.common.giveRating(ratingRequest(idVendor, this.data, this.stars())),
-        // Any answer counts as sent, as the screen always did; only a lost one is read back.
-        accepted: () => true,
-        holds: async () => {
-          const answer = await this.common.getorderhis(listRequest(idVendor, 0));
-          if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('order answer carries no list');
-          const held = dataList<OrderLine>(answer).find((row) => String(row.id_order_detail) === line);
-          return held !== undefined && !equalsConst(held.rating_ret, 0);
-        },
-      });
-    } finally {
-      await loading.dismiss();
-    }
+    const result = await this.writes.send(WRITES.rating, {
+      key: 'rating',
+      loading: true,
+      send: () => this.common.giveRating(ratingRequest(idVendor, this.data, this.stars())),
+      // Any answer counts as sent, as the screen always did; only a lost one is read back.
+      accepted: () => true,
+      holds: async () => {
+        const answer = await this.common.getorderhis(listRequest(idVendor, 0));
+        if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('order answer carries no list');
+        const held = dataList<OrderLine>(answer).find((row) => String(row.id_order_detail) === line);
+        return held !== undefined && !equalsConst(held.rating_ret, 0);
+      },
+    });
     if (result.kind === 'done') {
       const message = messageOf(result.answer);
       if (message) void this.overlay.toast(message, 2500);

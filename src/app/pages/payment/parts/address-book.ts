@@ -195,56 +195,54 @@ export class AddressBook {
     const created = address.id === '';
     const record = requestRecord(address);
     const known = new Set(this.arraydetails().map((held) => String(held.id)));
-    const loading = this.deps.overlay.loading();
     /** The id the read-back found the address under. */
     let found: unknown;
-    try {
-      const result = await this.deps.writes.send(created ? WRITES.addressAdd : WRITES.addressEdit, {
-        key: 'address:save',
-        send: () => (created ? this.deps.common.mobcreateaddress(record) : this.deps.common.mobpostaddress(record)),
-        accepted: (answer) => {
-          const id = createdId(answer);
-          return isRecord(answer) && succeeded(answer['success']) && (!created || (id !== undefined && id !== null && id !== ''));
-        },
-        // The backend's list tells: a new card with these lines, or this card with them.
-        holds: async () => {
-          const held = (await this.readBack()).find((entry) =>
-            created ? !known.has(String(entry.id)) && sameLines(entry, address) : String(entry.id) === String(address.id) && sameLines(entry, address),
-          );
-          found = held?.id;
-          return held !== undefined;
-        },
-      });
-      if (result.kind === 'refused') void this.deps.overlay.toast(messageOf(result.answer) || ADDRESS_NOT_SAVED, 2500);
-      else if (result.kind === 'failed') void this.deps.overlay.toast(NETWORK_ISSUE, 2500);
-      if (result.kind !== 'done' && result.kind !== 'held') return null;
-      const id = result.kind === 'done' ? createdId(result.answer) : found;
-      if (created) this.details.update((a) => ({ ...a, id: id as string | number }));
-      return { created, id: created ? id : address.id };
-    } finally {
-      void loading.dismiss();
-    }
+    const result = await this.deps.writes.send(created ? WRITES.addressAdd : WRITES.addressEdit, {
+      key: 'address:save',
+      loading: true,
+      send: () => (created ? this.deps.common.mobcreateaddress(record) : this.deps.common.mobpostaddress(record)),
+      accepted: (answer) => {
+        const id = createdId(answer);
+        return (
+          isRecord(answer) &&
+          succeeded(answer['success']) &&
+          (!created || (id !== undefined && id !== null && id !== ''))
+        );
+      },
+      // The backend's list tells: a new card with these lines, or this card with them.
+      holds: async () => {
+        const held = (await this.readBack()).find((entry) =>
+          created
+            ? !known.has(String(entry.id)) && sameLines(entry, address)
+            : String(entry.id) === String(address.id) && sameLines(entry, address),
+        );
+        found = held?.id;
+        return held !== undefined;
+      },
+    });
+    if (result.kind === 'refused') void this.deps.overlay.toast(messageOf(result.answer) || ADDRESS_NOT_SAVED, 2500);
+    else if (result.kind === 'failed') void this.deps.overlay.toast(NETWORK_ISSUE, 2500);
+    if (result.kind !== 'done' && result.kind !== 'held') return null;
+    const id = result.kind === 'done' ? createdId(result.answer) : found;
+    if (created) this.details.update((a) => ({ ...a, id: id as string | number }));
+    return { created, id: created ? id : address.id };
   }
 
   /** Deletes card i; resolves the addresses left (not yet shown), or null when it was not deleted. */
   async remove(position: number): Promise<AddressRecord[] | null> {
     const address = this.arraydetails()[position];
     if (!address) return null;
-    const loading = this.deps.overlay.loading();
-    try {
-      const result = await this.deps.writes.send(WRITES.addressDelete, {
-        key: `address:delete:${String(address.id)}`,
-        send: () => this.deps.common.mobdeleteaddress(requestRecord(address)),
-        accepted: (answer) => !(isRecord(answer) && 'success' in answer && !succeeded(answer['success'])),
-        holds: async () => !(await this.readBack()).some((entry) => String(entry.id) === String(address.id)),
-      });
-      if (result.kind === 'refused') void this.deps.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2500);
-      else if (result.kind === 'failed') void this.deps.overlay.toast(NETWORK_ISSUE, 2500);
-      if (result.kind !== 'done' && result.kind !== 'held') return null;
-      return this.arraydetails().filter((entry) => String(entry.id) !== String(address.id));
-    } finally {
-      void loading.dismiss();
-    }
+    const result = await this.deps.writes.send(WRITES.addressDelete, {
+      key: `address:delete:${String(address.id)}`,
+      loading: true,
+      send: () => this.deps.common.mobdeleteaddress(requestRecord(address)),
+      accepted: (answer) => !(isRecord(answer) && 'success' in answer && !succeeded(answer['success'])),
+      holds: async () => !(await this.readBack()).some((entry) => String(entry.id) === String(address.id)),
+    });
+    if (result.kind === 'refused') void this.deps.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2500);
+    else if (result.kind === 'failed') void this.deps.overlay.toast(NETWORK_ISSUE, 2500);
+    if (result.kind !== 'done' && result.kind !== 'held') return null;
+    return this.arraydetails().filter((entry) => String(entry.id) !== String(address.id));
   }
 
   /** The customer's addresses as the backend now holds them; throws when the list cannot be read. */

@@ -240,11 +240,12 @@ describe('ProductdetailPage add to cart', () => {
   });
 
   it('a second tap while the first line is on its way sends nothing', async () => {
-    const { page, common } = await setup(() => Promise.resolve(plainRecord({ dimensions: [] })));
+    const { page, common, overlay } = await setup(() => Promise.resolve(plainRecord({ dimensions: [] })));
     let answer!: (value: unknown) => void;
     common.createcart.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const first = page.cart(page.product());
     await page.cart(page.product());
+    expect(overlay.open).toBe(1);
     answer({ message: 'Product added to cart successfully' });
     await first;
     void page.cart(page.product());

@@ -384,12 +384,10 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   private async sendLine(record: ProductDetailRecord): Promise<void> {
     if (!this.config.sizePasses()) void this.overlay.toast(OPTIONS_REFUSED, TOAST_MS);
-    const loading = this.overlay.loading();
     const retailer = this.retailer();
     const check = this.config.check();
     if (!check.send) {
       void this.overlay.toast(OPTIONS_REFUSED, TOAST_MS);
-      void loading.dismiss();
       return;
     }
     const body = buildCartLine({
@@ -402,19 +400,15 @@ export class ProductdetailPage implements OnInit, OnDestroy {
       dimensions: check.accepted,
     });
     let lines: number | null = null;
-    let result;
-    try {
-      result = await this.writes.send(WRITES.addToCart, {
-        key: CART_KEY,
-        send: () => this.common.createcart(body),
-        // Any answer opens the cart, which shows what the backend holds.
-        accepted: () => true,
-        holds: async () => (lines = await this.cartLines(retailer)) > 0,
-        tell: (held) => addedCheckText(held === null ? null : lines),
-      });
-    } finally {
-      void loading.dismiss();
-    }
+    const result = await this.writes.send(WRITES.addToCart, {
+      key: CART_KEY,
+      loading: true,
+      send: () => this.common.createcart(body),
+      // Any answer opens the cart, which shows what the backend holds.
+      accepted: () => true,
+      holds: async () => (lines = await this.cartLines(retailer)) > 0,
+      tell: (held) => addedCheckText(held === null ? null : lines),
+    });
     if (result.kind === 'failed') void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
     if (result.kind !== 'done') return;
     const message = (result.answer as { message?: unknown } | null)?.message;

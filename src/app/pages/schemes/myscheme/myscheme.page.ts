@@ -121,33 +121,29 @@ export class MyschemePage implements OnInit {
     await this.inFlight.run('delete', async () => {
       const asked = 'Are you sure? Do you want to delete scheme account?';
       if (!(await this.overlay.confirmQuestion('Confirm Scheme Delete', asked))) return;
-      const loading = this.overlay.loading();
-      try {
-        const result = await this.writes.send(WRITES.schemeDelete, {
-          send: () => this.common.delscheme(id),
-          accepted: (answer) => succeeded(isRecord(answer) ? answer['status'] : undefined),
-          holds: async () => {
-            const answer = await this.common.myschemes();
-            if (!isRecord(answer) || !Array.isArray(answer.chits)) throw new Error('scheme accounts answer has no list');
-            return !answer.chits.some((chit) => isRecord(chit) && String(chit['id_scheme_account']) === String(id));
-          },
-        });
-        if (result.kind === 'refused') {
-          void this.overlay.toast(messageOf(result.answer) || 'The scheme account could not be deleted', TOAST_MS);
-          return;
-        }
-        if (result.kind === 'failed') {
-          void this.overlay.toast('The scheme account could not be deleted, please try again', TOAST_MS);
-          return;
-        }
-        if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer), TOAST_MS);
-        if (result.kind === 'done' || result.kind === 'held')
-          await this.fetch()
-            .then((accounts) => this.call.set(accounts))
-            .catch((error) => console.error('scheme accounts failed', error));
-      } finally {
-        void loading.dismiss();
+      const result = await this.writes.send(WRITES.schemeDelete, {
+        send: () => this.common.delscheme(id),
+        loading: true,
+        accepted: (answer) => succeeded(isRecord(answer) ? answer['status'] : undefined),
+        holds: async () => {
+          const answer = await this.common.myschemes();
+          if (!isRecord(answer) || !Array.isArray(answer.chits)) throw new Error('scheme accounts answer has no list');
+          return !answer.chits.some((chit) => isRecord(chit) && String(chit['id_scheme_account']) === String(id));
+        },
+      });
+      if (result.kind === 'refused') {
+        void this.overlay.toast(messageOf(result.answer) || 'The scheme account could not be deleted', TOAST_MS);
+        return;
       }
+      if (result.kind === 'failed') {
+        void this.overlay.toast('The scheme account could not be deleted, please try again', TOAST_MS);
+        return;
+      }
+      if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer), TOAST_MS);
+      if (result.kind === 'done' || result.kind === 'held')
+        await this.fetch()
+          .then((accounts) => this.call.set(accounts))
+          .catch((error) => console.error('scheme accounts failed', error));
     });
   }
 

@@ -32,17 +32,17 @@ export interface SchemeSend {
  * answer says, and opens the dues once the success flag reads as set.
  */
 export async function confirmAndSend(
-  overlay: Pick<Overlay, 'confirmQuestion' | 'loading' | 'toast'>,
+  overlay: Pick<Overlay, 'confirmQuestion' | 'toast'>,
   nav: Pick<Nav, 'push'>,
   writes: Pick<Writes, 'send'>,
   request: SchemeSend,
 ): Promise<void> {
   const question = `Are you sure you want to join ${String(request.schemeName ?? '')}`;
   if (!(await overlay.confirmQuestion('Confirm Scheme Join', question))) return;
-  const loading = overlay.loading();
   try {
     const result = await writes.send(request.row, {
       send: request.send,
+      loading: true,
       accepted: (answer) => succeeded(isRecord(answer) ? answer['status'] : undefined),
       // An account more than before: the join went through, whatever the answer said.
       holds: async (before) => {
@@ -51,7 +51,6 @@ export async function confirmAndSend(
       },
       count: request.accounts,
     });
-    void loading.dismiss();
     // A tap that left more than one record has said so; the answer's text would lie over it.
     if ((result.kind === 'done' && !result.doubled) || result.kind === 'refused') {
       const accepted = result.kind === 'done';
@@ -64,8 +63,6 @@ export async function confirmAndSend(
     if (result.kind === 'done' || result.kind === 'held') await nav.push('PayduesPage');
   } catch (error) {
     console.error(request.label, error);
-  } finally {
-    void loading.dismiss();
   }
 }
 

@@ -93,38 +93,30 @@ export class WalletmodalPage implements OnInit {
       return;
     }
     const request = { pay_arr: settlementRecords(this.detail, this.currency), redeemed_amount: redeemed, phone };
-    const loading = this.overlay.loading();
     let before: WalletState | null = null;
-    const result = await this.writes.send(WRITES.walletSettlement, {
-      key: 'wallet:settle',
-      send: async () => {
-        before = await this.walletState().catch(() => null);
-        return this.common.fullpay(request);
-      },
-      accepted: (answer) => succeeded(isRecord(answer) ? answer['status'] : undefined),
-      // The wallet went down by the amount and the instalments moved on: the settlement went through.
-      holds: async () => {
-        if (before === null) throw new Error('wallet not read before the settlement');
-        return settledBetween(before, await this.walletState(), redeemed, request.pay_arr);
-      },
+    // One overlay until the dialog is closed: its buttons stay tappable otherwise.
+    const result = await this.overlay.withLoading(async () => {
+      const result = await this.writes.send(WRITES.walletSettlement, {
+        key: 'wallet:settle',
+        send: async () => {
+          before = await this.walletState().catch(() => null);
+          return this.common.fullpay(request);
+        },
+        accepted: (answer) => succeeded(isRecord(answer) ? answer['status'] : undefined),
+        // The wallet went down by the amount and the instalments moved on: the settlement went through.
+        holds: async () => {
+          if (before === null) throw new Error('wallet not read before the settlement');
+          return settledBetween(before, await this.walletState(), redeemed, request.pay_arr);
+        },
+      });
+      // The dialog stays open with the amount as typed after a failure or an unknown outcome.
+      if (result.kind === 'done' || result.kind === 'refused' || result.kind === 'held') {
+        await this.nav.dismissModal().catch((error: unknown) => console.error('wallet dialog close failed', error));
+      }
+      return result;
     });
-    if (result.kind === 'failed' || result.kind === 'not-held' || result.kind === 'unknown') {
-      // The dialog stays open with the amount as typed.
-      void loading.dismiss();
-      if (result.kind === 'failed') void this.overlay.toast(SETTLE_FAILED, TOAST_MS);
-      return;
-    }
-    if (result.kind === 'skipped') {
-      void loading.dismiss();
-      return;
-    }
-    try {
-      await this.nav.dismissModal();
-    } catch (error) {
-      console.error('wallet dialog close failed', error);
-    } finally {
-      void loading.dismiss();
-    }
+    if (result.kind === 'failed') void this.overlay.toast(SETTLE_FAILED, TOAST_MS);
+    if (result.kind !== 'done' && result.kind !== 'refused' && result.kind !== 'held') return;
     if (result.kind === 'held') {
       await this.nav.setPages([{ name: 'EcomhomePage' }, { name: 'historyPage' }]).catch(logNavFailure);
       return;

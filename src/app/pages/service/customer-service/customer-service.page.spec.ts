@@ -121,13 +121,15 @@ describe('CustomerServicePage', () => {
   it('a second tap while the feedback is on its way sends nothing', async () => {
     const answer = deferred();
     const feedback = vi.fn().mockReturnValue(answer.promise);
-    const { page } = await setup({ feedback });
+    const { page, overlay } = await setup({ feedback });
     page.form.patchValue({ message: 'hello' });
     const first = page.send();
     void page.send();
+    expect(overlay.openLoadings).toBe(1);
     answer.resolve({ success: true, message: 'ok' });
     await first;
     expect(feedback).toHaveBeenCalledTimes(1);
+    expect(overlay.openLoadings).toBe(0);
   });
 
   it('a failed contacts request says so and offers a retry that loads them', async () => {

@@ -120,12 +120,11 @@ export class CustomerServicePage {
     if (!this.canSend()) return;
     await this.inFlight.run('send', async () => {
       const body = supportFeedbackBody(this.record, this.form.getRawValue());
-      const result = await this.overlay.withLoading(() =>
-        this.writes.send(WRITES.feedback, {
-          send: () => this.common.feedback(body),
-          accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
-        }),
-      );
+      const result = await this.writes.send(WRITES.feedback, {
+        send: () => this.common.feedback(body),
+        accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
+        loading: true,
+      });
       if (result.kind === 'done' || result.kind === 'refused') {
         const text = messageOf(result.answer);
         if (result.kind === 'done') {

@@ -52,8 +52,10 @@ describe('sending a service form', () => {
     const request = () => ((sent += 1), new Promise((resolve) => (answer = resolve)));
     const first = sendRequest(overlay, writes, request, texts(WRITES.enquiry));
     expect(await sendRequest(overlay, writes, request, texts(WRITES.enquiry))).toBe(false);
+    expect(double.openLoadings).toBe(1);
     answer({ status: true });
     expect(await first).toBe(true);
     expect(sent).toBe(1);
+    expect(double.openLoadings).toBe(0);
   });
 });

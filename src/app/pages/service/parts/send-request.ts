@@ -20,14 +20,16 @@ export interface SendTexts {
  * Resolves whether the backend took it (its `status` reads as success).
  */
 export async function sendRequest(
-  overlay: Pick<Overlay, 'withLoading' | 'toast'>,
+  overlay: Pick<Overlay, 'toast'>,
   writes: Pick<Writes, 'send'>,
   request: () => Promise<unknown>,
   texts: SendTexts,
 ): Promise<boolean> {
-  const result = await overlay.withLoading(() =>
-    writes.send(texts.row, { send: request, accepted: (answer) => isRecord(answer) && succeeded(answer['status']) }),
-  );
+  const result = await writes.send(texts.row, {
+    send: request,
+    accepted: (answer) => isRecord(answer) && succeeded(answer['status']),
+    loading: true,
+  });
   if (result.kind === 'done' || result.kind === 'refused') {
     const taken = result.kind === 'done';
     void overlay.toast(messageOf(result.answer) || (taken ? 'Thank you' : texts.refused), texts.toastMs);

@@ -125,13 +125,12 @@ export class ReviewPage implements OnInit {
       return;
     }
     await this.inFlight.run('send', async () => {
-      const result = await this.overlay.withLoading(() =>
-        this.writes.send(WRITES.review, {
-          send: () => this.common.putreview(reviewBody(idCustomer, this.title(), this.comment(), this.productdet)),
-          // Any answer is shown as it comes.
-          accepted: () => true,
-        }),
-      );
+      const result = await this.writes.send(WRITES.review, {
+        send: () => this.common.putreview(reviewBody(idCustomer, this.title(), this.comment(), this.productdet)),
+        // Any answer is shown as it comes.
+        accepted: () => true,
+        loading: true,
+      });
       if (result.kind === 'failed') {
         void this.overlay.toast(NETWORK_ISSUE, 2000);
         return;

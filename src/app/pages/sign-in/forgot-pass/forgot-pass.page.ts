@@ -56,7 +56,6 @@ export class ForgotPassPage {
       void this.overlay.toast(fault, 2000);
       return;
     }
-    const loading = this.overlay.loading();
     try {
       const answer = await askForCode(this.writes, this.common, value);
       if (!isRecord(answer)) return;
@@ -68,8 +67,6 @@ export class ForgotPassPage {
     } catch {
       // A failed request leaves the typed number in place.
       void this.overlay.toast(NETWORK_ISSUE, 2000);
-    } finally {
-      void loading.dismiss();
     }
   }
 

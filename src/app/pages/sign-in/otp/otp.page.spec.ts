@@ -36,8 +36,12 @@ const FORGOT = { mobile: '9000000001', imieno: '', pushToken: '', deviceType: ''
 
 describe('OtpPage', () => {
   let common: Record<string, ReturnType<typeof vi.fn>>;
-  let overlay: { toast: ReturnType<typeof vi.fn>; loading: ReturnType<typeof vi.fn> };
-  let dismiss: ReturnType<typeof vi.fn>;
+  let overlay: {
+    toast: ReturnType<typeof vi.fn>;
+    loading: () => { dismiss: typeof dismiss };
+    withLoading: (work: () => Promise<unknown>) => Promise<unknown>;
+  };
+  let dismiss: ReturnType<typeof vi.fn<() => Promise<void>>>;
   let published: [string, unknown][];
 
   function create(params: Record<string, unknown>) {
@@ -50,7 +54,19 @@ describe('OtpPage', () => {
       verifygenerateotp: vi.fn().mockRejectedValue(new BackendError('dropped', 'transport')),
     };
     dismiss = vi.fn().mockResolvedValue(undefined);
-    overlay = { toast: vi.fn().mockResolvedValue(undefined), loading: vi.fn(() => ({ dismiss })) };
+    overlay = {
+      toast: vi.fn().mockResolvedValue(undefined),
+      loading: vi.fn(() => ({ dismiss })),
+      // As the helper does it: one overlay over the work, closed on every outcome.
+      withLoading: async (work) => {
+        const handle = overlay.loading();
+        try {
+          return await work();
+        } finally {
+          void handle.dismiss();
+        }
+      },
+    };
     TestBed.configureTestingModule({
       providers: provideTestApp([
         { provide: CommonProvider, useValue: common },

@@ -63,7 +63,8 @@ export class OtpPage {
   }
 
   async submit(): Promise<void> {
-    await this.sending.run('send', () => this.submitOnce());
+    // One overlay for the code check and the sign-up that follows it.
+    await this.sending.run('send', () => this.overlay.withLoading(() => this.submitOnce()));
   }
 
   private async submitOnce(): Promise<void> {
@@ -75,7 +76,6 @@ export class OtpPage {
       created_on: ticket.created_on,
     };
     const mobile = isRecord(this.data) ? this.data['mobile'] : undefined;
-    const loading = this.overlay.loading();
     try {
       const result = await this.writes.send(WRITES.otpCheck, {
         send: () => this.common.checkotp(check),
@@ -108,8 +108,6 @@ export class OtpPage {
     } catch {
       // A failed request leaves the code and the ticket as they are.
       void this.overlay.toast(NETWORK_ISSUE, 2000);
-    } finally {
-      void loading.dismiss();
     }
   }
 
@@ -173,7 +171,6 @@ export class OtpPage {
   }
 
   private async resendOnce(): Promise<void> {
-    const loading = this.overlay.loading();
     try {
       const answer = await askForCode(this.writes, this.common, this.data);
       const fresh = isRecord(answer) ? answer['data'] : undefined;
@@ -187,8 +184,6 @@ export class OtpPage {
     } catch {
       // The ticket stays as it was.
       void this.overlay.toast(NETWORK_ISSUE, 2000);
-    } finally {
-      void loading.dismiss();
     }
   }
 

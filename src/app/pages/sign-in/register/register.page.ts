@@ -210,7 +210,6 @@ export class RegisterPage implements OnInit {
       void this.overlay.toast(fault, 2500);
       return;
     }
-    const loading = this.overlay.loading();
     try {
       const answer = await askForCode(this.writes, this.common, value);
       if (!isRecord(answer)) return;
@@ -222,8 +221,6 @@ export class RegisterPage implements OnInit {
     } catch {
       // A failed request leaves the form as it is.
       void this.overlay.toast(NETWORK_ISSUE, 2500);
-    } finally {
-      void loading.dismiss();
     }
   }
 }

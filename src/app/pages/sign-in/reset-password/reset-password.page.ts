@@ -88,10 +88,10 @@ export class ResetPasswordPage implements OnInit {
       void this.overlay.toast(fault, 2000);
       return;
     }
-    const loading = this.overlay.loading();
     try {
       const result = await this.writes.send(WRITES.passwordReset, {
         send: () => this.common.reset(value),
+        loading: true,
         // Every answer is read as it comes; only a lost one is said.
         accepted: () => true,
       });
@@ -106,8 +106,6 @@ export class ResetPasswordPage implements OnInit {
       else go(this.nav.pop());
     } catch {
       // A failed request leaves the typed texts in place.
-    } finally {
-      void loading.dismiss();
     }
   }
 

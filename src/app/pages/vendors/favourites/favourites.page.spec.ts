@@ -74,10 +74,11 @@ describe('FavouritesPage', () => {
 
   it('a second tap while uploading sends nothing', async () => {
     const uploadfav = vi.fn().mockReturnValue(new Promise(() => undefined));
-    const { page } = open(uploadfav);
+    const { page, overlay } = open(uploadfav);
     void page.upload(page.wish()[0]);
     void page.upload(page.wish()[0]);
     await Promise.resolve();
     expect(uploadfav).toHaveBeenCalledTimes(1);
+    expect(overlay.openLoadings).toBe(1);
   });
 });

@@ -64,30 +64,29 @@ export class FavouritesPage {
 
   async upload(album: AlbumRecord): Promise<void> {
     await this.inFlight.run(`upload:${album.header}`, async () => {
-      const result = await this.overlay.withLoading(() =>
-        this.writes.send(WRITES.albumUpload, {
-          key: `upload:${album.header}`,
-          send: () => this.api.uploadfav(uploadForm(album, this.session.retailerId(), this.staff)),
-          accepted: (answer) => isRecord(answer) && succeeded(answer['status']),
-          // The retailer's uploaded albums tell whether this one arrived.
-          holds: async () => {
-            const answer = await this.api.getwishlist({ retailer_id: this.session.retailerId() });
-            if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('album answer carries no list');
-            return answer['data'].some(
-              (group) =>
-                isRecord(group) &&
-                Array.isArray(group['headers']) &&
-                group['headers'].some(
-                  (held) =>
-                    isRecord(held) &&
-                    String(held['id_staff']) === String(this.staff) &&
-                    held['headername'] === album.header &&
-                    held['date_added'] === album.date_added,
-                ),
-            );
-          },
-        }),
-      );
+      const result = await this.writes.send(WRITES.albumUpload, {
+        key: `upload:${album.header}`,
+        loading: true,
+        send: () => this.api.uploadfav(uploadForm(album, this.session.retailerId(), this.staff)),
+        accepted: (answer) => isRecord(answer) && succeeded(answer['status']),
+        // The retailer's uploaded albums tell whether this one arrived.
+        holds: async () => {
+          const answer = await this.api.getwishlist({ retailer_id: this.session.retailerId() });
+          if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('album answer carries no list');
+          return answer['data'].some(
+            (group) =>
+              isRecord(group) &&
+              Array.isArray(group['headers']) &&
+              group['headers'].some(
+                (held) =>
+                  isRecord(held) &&
+                  String(held['id_staff']) === String(this.staff) &&
+                  held['headername'] === album.header &&
+                  held['date_added'] === album.date_added,
+              ),
+          );
+        },
+      });
       if (result.kind === 'refused') {
         // Refused: the album stays on the device to be sent again.
         void this.overlay.toast(messageOf(result.answer) || 'The album was not uploaded.');

@@ -172,14 +172,13 @@ export class VendordetailPage implements OnInit {
   async logRatingChange(stars: number): Promise<void> {
     this.chosenStars.set(stars);
     await this.inFlight.run('rating', async () => {
-      const result = await this.overlay.withLoading(
-        this.writes.send(WRITES.vendorRating, {
-          send: () => this.api.giveRating({ id_vendor: this.retailer, rating_for: this.vendor, rating: stars }),
-          accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
-          // The vendor stops asking this retailer for a rating once one is held.
-          holds: async () => !equalsConst((await this.readProfile()).ask_ratings, 1),
-        }),
-      );
+      const result = await this.writes.send(WRITES.vendorRating, {
+        loading: true,
+        send: () => this.api.giveRating({ id_vendor: this.retailer, rating_for: this.vendor, rating: stars }),
+        accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
+        // The vendor stops asking this retailer for a rating once one is held.
+        holds: async () => !equalsConst((await this.readProfile()).ask_ratings, 1),
+      });
       if (result.kind === 'done') void this.overlay.toast('Rated Successfully');
       else if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE);
       else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE);

@@ -69,23 +69,22 @@ export class WishlistviewPage implements OnInit {
     if (this.inFlight.busy('remove')) return;
     if (!(await this.overlay.confirm(`Delete the album "${album.headername ?? ''}"?`))) return;
     await this.inFlight.run('remove', async () => {
-      const result = await this.overlay.withLoading(
-        this.writes.send(WRITES.albumDelete, {
-          send: () =>
-            this.api.removewishlist({
-              id_wishlist: album.id_wishlist,
-              id_staff: album.id_staff,
-              retailer_id: this.session.retailerId(),
-            }),
-          accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
-          holds: async () => {
-            const answer = await this.api.getwishlist({ retailer_id: this.session.retailerId() });
-            if (!isRecord(answer)) throw new Error('album list without an answer');
-            const held = succeeded(answer['status']) ? staffGroups(answer['data']) : [];
-            return !held.some((group) => group.headers.some((h) => String(h.id_wishlist) === String(album.id_wishlist)));
-          },
-        }),
-      );
+      const result = await this.writes.send(WRITES.albumDelete, {
+        loading: true,
+        send: () =>
+          this.api.removewishlist({
+            id_wishlist: album.id_wishlist,
+            id_staff: album.id_staff,
+            retailer_id: this.session.retailerId(),
+          }),
+        accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
+        holds: async () => {
+          const answer = await this.api.getwishlist({ retailer_id: this.session.retailerId() });
+          if (!isRecord(answer)) throw new Error('album list without an answer');
+          const held = succeeded(answer['status']) ? staffGroups(answer['data']) : [];
+          return !held.some((group) => group.headers.some((h) => String(h.id_wishlist) === String(album.id_wishlist)));
+        },
+      });
       if (result.kind === 'refused') {
         void this.overlay.toast(messageOf(result.answer) || 'The album was not deleted.');
       } else if (result.kind === 'failed') {
