@@ -1,7 +1,8 @@
 import type { CommonProvider } from '../backend/common.provider';
 import type { ShopCartRead, ShopCartReply, ShopCartRow } from '../backend/records';
 import { dataList, isRecord } from './answers';
-import type { WriteJob } from './write';
+import type { AppStore } from './app-store';
+import type { WriteJob, Writes } from './write';
 import { WRITES, type WriteRow } from './write-table';
 
 /** The cart id of a shop-cart handle as kept under `idcart`; undefined when there is no cart. */
@@ -74,6 +75,29 @@ export function shopCartAdd(
       },
     },
   };
+}
+
+/**
+ * Puts rows into the shop cart through the write helper and keeps the cart
+ * handle it answers. Gives the handle the cart screen opens with, or null when
+ * there is nothing to open (the outcome has been said); other failures throw.
+ */
+export async function putInShopCart(
+  writes: Pick<Writes, 'send'>,
+  common: CommonProvider,
+  store: Pick<AppStore, 'idcart'>,
+  rows: ShopCartRow[],
+): Promise<{ rescart: unknown } | null> {
+  const handle = store.idcart();
+  const { row, job } = shopCartAdd(common, handle, rows);
+  const result = await writes.send(row, { ...job, loading: true });
+  if (result.kind === 'failed') throw result.error;
+  // The answer was lost but the held cart has the rows (said already): it opens with its handle.
+  if (result.kind === 'held') return { rescart: handle };
+  if (result.kind !== 'done') return null;
+  // Only a cart handle may live under `idcart`; an answer without one is not kept.
+  if (shopCartId(result.answer) !== undefined) store.idcart.set(result.answer);
+  return { rescart: result.answer };
 }
 
 /** Takes one row out of a shop cart; the cart read shows whether it is gone. */

@@ -96,3 +96,27 @@ describe('shop cart writes whose answer is lost', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 });
+
+describe('a reorder the shop answers', () => {
+  it.each([
+    [
+      'with a cart handle: kept, and the cart opens on it',
+      { id_cart: { id: SHOP_CART_ID } },
+      { id_cart: { id: SHOP_CART_ID } },
+    ],
+    ['with a refusal carrying no cart: the held handle stays', { error: 'refused' }, 'removed'],
+  ])('%s', async (_case, answer, kept) => {
+    localStorage.setItem('idcart', JSON.stringify('removed'));
+    setup(true);
+    const common = TestBed.inject(CommonProvider) as unknown as { createcart: ReturnType<typeof vi.fn> };
+    common.createcart = vi.fn().mockResolvedValue(answer);
+    const page = TestBed.createComponent(MerhisPage).componentInstance;
+    const order = {
+      id_address_delivery: '3',
+      associations: { order_rows: [{ product_id: '9', product_attribute_id: '2', product_quantity: '1' }] },
+    };
+    page.complaints.set([order as never]);
+    await page.reorder(0);
+    expect(JSON.parse(localStorage.getItem('idcart') ?? 'null')).toEqual(kept);
+  });
+});

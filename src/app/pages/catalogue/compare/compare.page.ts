@@ -14,7 +14,7 @@ import type { ShopCartRow, ShopCombination } from '../../../backend/records';
 import { PRESTA_KEY, SHOP_IMAGE_BASE } from '../../../backend/settings';
 import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
-import { shopCartAdd, shopCartId } from '../../../core/shop-cart';
+import { putInShopCart } from '../../../core/shop-cart';
 import { Writes } from '../../../core/write';
 import { AppStore } from '../../../core/app-store';
 import { Nav } from '../../../core/nav';
@@ -42,7 +42,11 @@ const looseEqual = (a: unknown, b: unknown) =>
 export function shownText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (Array.isArray(value)) return value.map(shownText).filter((text) => text !== '').join(', ');
+  if (Array.isArray(value))
+    return value
+      .map(shownText)
+      .filter((text) => text !== '')
+      .join(', ');
   if (value !== null && typeof value === 'object') return shownText((value as { value?: unknown }).value);
   return '';
 }
@@ -168,17 +172,8 @@ export class ComparePage implements OnInit {
         } as ShopCartRow,
       ];
       this.sent = c;
-      const handle = this.store.idcart();
-      const { row, job } = shopCartAdd(this.api, handle, lines);
-      const result = await this.writes.send(row, { ...job, loading: true });
-      if (result.kind === 'failed') throw result.error;
-      // The answer was lost but the held cart has the line (said already): it opens with its handle.
-      if (result.kind === 'held') void this.nav.push('CartPage', { data: c, rescart: handle });
-      if (result.kind !== 'done') return;
-      const answer = result.answer;
-      // Only a cart handle may live under `idcart`; an answer without one is not kept.
-      if (shopCartId(answer) !== undefined) this.store.idcart.set(answer);
-      void this.nav.push('CartPage', { data: c, rescart: answer });
+      const opened = await putInShopCart(this.writes, this.api, this.store, lines);
+      if (opened) void this.nav.push('CartPage', { data: c, rescart: opened.rescart });
     } catch (error) {
       console.warn('shop cart request failed', error);
     }

@@ -11,7 +11,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { ShopCartRow } from '../../../backend/records';
 import { SHOP_BASE } from '../../../backend/settings';
 import { Overlay } from '../../../core/overlay';
-import { shopCartAdd } from '../../../core/shop-cart';
+import { putInShopCart } from '../../../core/shop-cart';
 import { Writes } from '../../../core/write';
 import { AppStore } from '../../../core/app-store';
 import { Device } from '../../../platform/device';
@@ -29,7 +29,17 @@ const INVOICE_FOLDER = 'kvlinvoice';
 @Component({
   selector: 'page-merhis',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, FailedLoad],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    FailedLoad,
+  ],
   templateUrl: './merhis.page.html',
   styleUrls: ['../shop-screens.scss', './merhis.page.scss'],
   encapsulation: ViewEncapsulation.None,
@@ -134,15 +144,8 @@ export class MerhisPage implements OnInit {
         id_address_delivery: record.id_address_delivery as ShopCartRow['id_address_delivery'],
         quantity: row.product_quantity as ShopCartRow['quantity'],
       }));
-      const handle = this.store.idcart();
-      const { row, job } = shopCartAdd(this.common, handle, rows);
-      const result = await this.writes.send(row, { ...job, loading: true });
-      if (result.kind === 'failed') throw result.error;
-      // The answer was lost but the held cart has the rows (said already): it opens with its handle.
-      if (result.kind === 'held') void this.nav.push('CartPage', { data: record, rescart: handle });
-      if (result.kind !== 'done') return;
-      this.store.idcart.set(result.answer);
-      void this.nav.push('CartPage', { data: record, rescart: result.answer });
+      const opened = await putInShopCart(this.writes, this.common, this.store, rows);
+      if (opened) void this.nav.push('CartPage', { data: record, rescart: opened.rescart });
     } catch (error) {
       console.error('reorder failed', error);
     }
