@@ -13,6 +13,7 @@ import type {
   CartLine,
   CategoryCountRow,
   CategoryRow,
+  ClosedAccount,
   DashboardRecord,
   Envelope,
   HomeBanner,
@@ -32,12 +33,14 @@ import type {
   OtpAnswer,
   OtpCheck,
   PaymentGateways,
+  PaymentHistoryRow,
   PlaceRow,
   ProductDetailRecord,
   ProductRow,
   ProfileRecord,
   ProfileRequest,
   RateRow,
+  RegistrationRequest,
   ReturnDetail,
   ReturnList,
   ReturnQuantities,
@@ -45,6 +48,7 @@ import type {
   SavedCards,
   SchemeAccounts,
   SchemeClassification,
+  SchemeDetail,
   SchemeJoinAnswer,
   SchemeList,
   SchemeOffer,
@@ -72,20 +76,29 @@ import type {
   WeightsRecord,
   YouPageData,
 } from './records';
+import { BackendError } from './backend-error';
+import { envelope } from './decoders/read';
+import {
+  decodeBranches,
+  decodeClassifications,
+  decodeClosedAccounts,
+  decodeDashboard,
+  decodeJoinAnswer,
+  decodePaymentHistory,
+  decodeRates,
+  decodeRegistrationRequests,
+  decodeSchemeAccounts,
+  decodeSchemeDetail,
+  decodeSchemeList,
+  decodeSchemeOffer,
+  decodeSchemes,
+  decodeWalletBalance,
+  decodeWalletStatement,
+  decodeWeights,
+} from './decoders/schemes';
 import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY, REQUEST_TIMEOUT_MS } from './settings';
 
-/** Why a backend call failed: transport, status, an unreadable answer, or a stored value it needs. */
-export class BackendError extends Error {
-  constructor(
-    message: string,
-    readonly kind: 'transport' | 'timeout' | 'status' | 'empty' | 'not-json' | 'missing',
-    readonly url?: string,
-    readonly status?: number,
-  ) {
-    super(message);
-    this.name = 'BackendError';
-  }
-}
+export { BackendError };
 
 type ContentType = 'form' | 'json' | 'none';
 
@@ -240,7 +253,12 @@ export class CommonProvider {
    * runs between two steps of progress, so a slow line is not cut off while it moves.
    */
   private async sendLarge(url: string, body: string, headers: HttpHeaders | undefined): Promise<string | null> {
-    const events = this.http.post(url, body, { headers, responseType: 'text', observe: 'events', reportProgress: true });
+    const events = this.http.post(url, body, {
+      headers,
+      responseType: 'text',
+      observe: 'events',
+      reportProgress: true,
+    });
     try {
       const response = await firstValueFrom(
         events.pipe(
@@ -645,75 +663,83 @@ export class CommonProvider {
   // ---- savings schemes -----------------------------------------------------
 
   gettypescheme(): Promise<SchemeClassification[]> {
-    return this.get(addr`mobile_api/getVisClass?&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getVisClass?&nocache=${Date.now()}`).then(decodeClassifications);
   }
 
   getjoinscheme(): Promise<SchemeRow[]> {
-    return this.get(addr`mobile_api/getActiveSchemes?&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getActiveSchemes?&nocache=${Date.now()}`).then(decodeSchemes);
   }
 
   joinscheme(arg: unknown): Promise<SchemeOffer> {
     return this.call(() =>
       this.get(addr`mobile_api/getScheme?id_customer=${this.vendor()}&id_scheme=${arg}&nocache=${Date.now()}`),
-    );
+    ).then(decodeSchemeOffer);
   }
 
   getwt(): Promise<WeightsRecord> {
-    return this.get(addr`mobile_api/getWeights?nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getWeights?nocache=${Date.now()}`).then(decodeWeights);
   }
 
   getscheme(): Promise<SchemeList> {
-    return this.get(addr`mobile_api/getSchemes?&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getSchemes?&nocache=${Date.now()}`).then(decodeSchemeList);
   }
 
   getbranch(): Promise<BranchRow[]> {
-    return this.get(addr`mobile_api/get_branch?&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/get_branch?&nocache=${Date.now()}`).then(decodeBranches);
   }
 
   classify(): Promise<SchemeClassification[]> {
-    return this.get(addr`mobile_api/getClassificationAll?nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getClassificationAll?nocache=${Date.now()}`).then(decodeClassifications);
   }
 
   createac(record: unknown): Promise<SchemeJoinAnswer> {
-    return this.post('Mobile_api/register', record);
+    return this.post('Mobile_api/register', record).then(decodeJoinAnswer);
   }
 
   myschemes(): Promise<SchemeAccounts> {
     return this.call(() =>
       this.get(addr`mobile_api/customerSchemes?id_customer=${this.vendor()}&nocache=${Date.now()}`),
+    ).then(decodeSchemeAccounts);
+  }
+
+  delscheme(arg: unknown): Promise<Envelope> {
+    return this.get(addr`mobile_api/deleteScheme?id_scheme_account=${arg}&nocache=${Date.now()}`).then(envelope);
+  }
+
+  closed(): Promise<ClosedAccount[]> {
+    return this.call(() =>
+      this.get(addr`mobile_api/closedAcc?id_customer=${this.vendor()}&nocache=${Date.now()}`),
+    ).then(decodeClosedAccounts);
+  }
+
+  schemedetail(arg: unknown): Promise<SchemeDetail> {
+    return this.get(addr`mobile_api/getSchemeDetail?id_scheme_account=${arg}&nocache=${Date.now()}`).then(
+      decodeSchemeDetail,
     );
   }
 
-  delscheme(arg: unknown): Promise<Answer> {
-    return this.get(addr`mobile_api/deleteScheme?id_scheme_account=${arg}&nocache=${Date.now()}`);
-  }
-
-  closed(): Promise<unknown> {
-    return this.call(() => this.get(addr`mobile_api/closedAcc?id_customer=${this.vendor()}&nocache=${Date.now()}`));
-  }
-
-  schemedetail(arg: unknown): Promise<unknown> {
-    return this.get(addr`mobile_api/getSchemeDetail?id_scheme_account=${arg}&nocache=${Date.now()}`);
-  }
-
-  exregreq(): Promise<unknown> {
+  exregreq(): Promise<RegistrationRequest[]> {
     return this.call(() =>
       this.get(addr`mobile_api/existingRegReq?id_customer=${this.vendor()}&nocache=${Date.now()}`),
-    );
+    ).then(decodeRegistrationRequests);
   }
 
-  history(): Promise<unknown> {
-    return this.call(() => this.get(addr`mobile_api/paymentHistory?mobile=${this.mobile()}&nocache=${Date.now()}`));
+  history(): Promise<PaymentHistoryRow[]> {
+    return this.call(() =>
+      this.get(addr`mobile_api/paymentHistory?mobile=${this.mobile()}&nocache=${Date.now()}`),
+    ).then(decodePaymentHistory);
   }
 
-  referal(arg: unknown): Promise<unknown> {
+  referal(arg: unknown): Promise<Envelope> {
     return this.call(() =>
       this.get(addr`mobile_api/referral_linksend?mobile=${this.mobile()}&allow_referral=${arg}&nocache=${Date.now()}`),
-    );
+    ).then(envelope);
   }
 
   getDashboardData(): Promise<DashboardRecord> {
-    return this.call(() => this.get(addr`mobile_api/getDashboard?id_customer=${this.vendor()}&nocache=${Date.now()}`));
+    return this.call(() =>
+      this.get(addr`mobile_api/getDashboard?id_customer=${this.vendor()}&nocache=${Date.now()}`),
+    ).then(decodeDashboard);
   }
 
   newarrvials(): Promise<NewArrivalsList> {
@@ -721,15 +747,17 @@ export class CommonProvider {
   }
 
   ratehistory(record: unknown): Promise<RateRow[]> {
-    return this.post('mobile_api/rate_history', record);
+    return this.post('mobile_api/rate_history', record).then(decodeRates);
   }
 
   getmobwallet(): Promise<WalletBalance> {
-    return this.call(() => this.post('Mobile_api/getWalPointsByMob', { mobile: this.mobile() }));
+    return this.call(() => this.post('Mobile_api/getWalPointsByMob', { mobile: this.mobile() })).then(
+      decodeWalletBalance,
+    );
   }
 
-  fullpay(record: unknown): Promise<Answer> {
-    return this.post('mobile_api/mobile_FullPayredeem', record);
+  fullpay(record: unknown): Promise<Envelope> {
+    return this.post('mobile_api/mobile_FullPayredeem', record).then(envelope);
   }
 
   getrans(arg: unknown): Promise<WalletStatement> {
@@ -737,7 +765,7 @@ export class CommonProvider {
       this.get(
         addr`Mobile_api/get_customerWallets?id_customer=${this.vendor()}&lastIdWalTrans=${arg}&nocache=${Date.now()}`,
       ),
-    );
+    ).then(decodeWalletStatement);
   }
 
   getallpayments(): Promise<PaymentGateways> {

@@ -32,11 +32,7 @@ export class DashboardPage implements OnInit {
   private readonly nav = inject(Nav);
 
   readonly call = new CallState<DashboardRecord>({
-    loader: async () => {
-      const answer = await this.common.getDashboardData();
-      if (!isRecord(answer)) throw new Error('dashboard answer is not a record');
-      return answer;
-    },
+    loader: () => this.common.getDashboardData(),
     label: 'dashboard',
   });
   readonly dashboarddata = computed(() => this.call.value() ?? null);
@@ -64,7 +60,7 @@ export class DashboardPage implements OnInit {
 
   customerLine(): string {
     const customer = this.dashboarddata()?.customer;
-    return isRecord(customer) ? `${customer.firstname ?? ''} - ${customer.mobile ?? ''}` : '';
+    return customer ? `${customer.firstname ?? ''} - ${customer.mobile ?? ''}` : '';
   }
 
   shown(value: unknown): string {

@@ -101,7 +101,7 @@ export class WalletmodalPage implements OnInit {
         before = await this.walletState().catch(() => null);
         return this.common.fullpay(request);
       },
-      accepted: (answer) => succeeded(isRecord(answer) ? answer['status'] : undefined),
+      accepted: (answer) => succeeded(answer.status),
       // The wallet went down by the amount and the instalments moved on: the settlement went through.
       holds: async () => {
         if (before === null) throw new Error('wallet not read before the settlement');
@@ -139,12 +139,11 @@ export class WalletmodalPage implements OnInit {
   /** The wallet balance and each account's next instalment, as the backend holds them; throws when either cannot be read. */
   private async walletState(): Promise<WalletState> {
     const [wallet, accounts] = await Promise.all([this.common.getmobwallet(), this.common.myschemes()]);
-    const balance = isRecord(wallet) ? paiseOf(wallet['wal_amount']) : null;
-    const chits: unknown = isRecord(accounts) ? accounts['chits'] : undefined;
-    if (balance === null || !Array.isArray(chits)) throw new Error('wallet or accounts answer unreadable');
+    const balance = paiseOf(wallet.wal_amount);
+    const chits = accounts.chits;
+    if (balance === null || !chits) throw new Error('wallet or accounts answer unreadable');
     const due = new Map<string, number>();
-    for (const chit of chits)
-      if (isRecord(chit)) due.set(String(chit['id_scheme_account']), Number(chit['due_installment']));
+    for (const chit of chits) due.set(String(chit.id_scheme_account), Number(chit.due_installment));
     return { balance, due };
   }
 }
