@@ -77,25 +77,7 @@ import type {
   YouPageData,
 } from './records';
 import { BackendError } from './backend-error';
-import { envelope } from './decoders/read';
-import {
-  decodeBranches,
-  decodeClassifications,
-  decodeClosedAccounts,
-  decodeDashboard,
-  decodeJoinAnswer,
-  decodePaymentHistory,
-  decodeRates,
-  decodeRegistrationRequests,
-  decodeSchemeAccounts,
-  decodeSchemeDetail,
-  decodeSchemeList,
-  decodeSchemeOffer,
-  decodeSchemes,
-  decodeWalletBalance,
-  decodeWalletStatement,
-  decodeWeights,
-} from './decoders/schemes';
+import { SCHEME_ANSWERS } from './decoders/schemes';
 import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY, REQUEST_TIMEOUT_MS } from './settings';
 
 export { BackendError };
@@ -663,83 +645,85 @@ export class CommonProvider {
   // ---- savings schemes -----------------------------------------------------
 
   gettypescheme(): Promise<SchemeClassification[]> {
-    return this.get(addr`mobile_api/getVisClass?&nocache=${Date.now()}`).then(decodeClassifications);
+    return this.get(addr`mobile_api/getVisClass?&nocache=${Date.now()}`).then(SCHEME_ANSWERS.gettypescheme);
   }
 
   getjoinscheme(): Promise<SchemeRow[]> {
-    return this.get(addr`mobile_api/getActiveSchemes?&nocache=${Date.now()}`).then(decodeSchemes);
+    return this.get(addr`mobile_api/getActiveSchemes?&nocache=${Date.now()}`).then(SCHEME_ANSWERS.getjoinscheme);
   }
 
   joinscheme(arg: unknown): Promise<SchemeOffer> {
     return this.call(() =>
       this.get(addr`mobile_api/getScheme?id_customer=${this.vendor()}&id_scheme=${arg}&nocache=${Date.now()}`),
-    ).then(decodeSchemeOffer);
+    ).then(SCHEME_ANSWERS.joinscheme);
   }
 
   getwt(): Promise<WeightsRecord> {
-    return this.get(addr`mobile_api/getWeights?nocache=${Date.now()}`).then(decodeWeights);
+    return this.get(addr`mobile_api/getWeights?nocache=${Date.now()}`).then(SCHEME_ANSWERS.getwt);
   }
 
   getscheme(): Promise<SchemeList> {
-    return this.get(addr`mobile_api/getSchemes?&nocache=${Date.now()}`).then(decodeSchemeList);
+    return this.get(addr`mobile_api/getSchemes?&nocache=${Date.now()}`).then(SCHEME_ANSWERS.getscheme);
   }
 
   getbranch(): Promise<BranchRow[]> {
-    return this.get(addr`mobile_api/get_branch?&nocache=${Date.now()}`).then(decodeBranches);
+    return this.get(addr`mobile_api/get_branch?&nocache=${Date.now()}`).then(SCHEME_ANSWERS.getbranch);
   }
 
   classify(): Promise<SchemeClassification[]> {
-    return this.get(addr`mobile_api/getClassificationAll?nocache=${Date.now()}`).then(decodeClassifications);
+    return this.get(addr`mobile_api/getClassificationAll?nocache=${Date.now()}`).then(SCHEME_ANSWERS.classify);
   }
 
   createac(record: unknown): Promise<SchemeJoinAnswer> {
-    return this.post('Mobile_api/register', record).then(decodeJoinAnswer);
+    return this.post('Mobile_api/register', record).then(SCHEME_ANSWERS.createac);
   }
 
   myschemes(): Promise<SchemeAccounts> {
     return this.call(() =>
       this.get(addr`mobile_api/customerSchemes?id_customer=${this.vendor()}&nocache=${Date.now()}`),
-    ).then(decodeSchemeAccounts);
+    ).then(SCHEME_ANSWERS.myschemes);
   }
 
   delscheme(arg: unknown): Promise<Envelope> {
-    return this.get(addr`mobile_api/deleteScheme?id_scheme_account=${arg}&nocache=${Date.now()}`).then(envelope);
+    return this.get(addr`mobile_api/deleteScheme?id_scheme_account=${arg}&nocache=${Date.now()}`).then(
+      SCHEME_ANSWERS.delscheme,
+    );
   }
 
   closed(): Promise<ClosedAccount[]> {
     return this.call(() =>
       this.get(addr`mobile_api/closedAcc?id_customer=${this.vendor()}&nocache=${Date.now()}`),
-    ).then(decodeClosedAccounts);
+    ).then(SCHEME_ANSWERS.closed);
   }
 
   schemedetail(arg: unknown): Promise<SchemeDetail> {
     return this.get(addr`mobile_api/getSchemeDetail?id_scheme_account=${arg}&nocache=${Date.now()}`).then(
-      decodeSchemeDetail,
+      SCHEME_ANSWERS.schemedetail,
     );
   }
 
   exregreq(): Promise<RegistrationRequest[]> {
     return this.call(() =>
       this.get(addr`mobile_api/existingRegReq?id_customer=${this.vendor()}&nocache=${Date.now()}`),
-    ).then(decodeRegistrationRequests);
+    ).then(SCHEME_ANSWERS.exregreq);
   }
 
   history(): Promise<PaymentHistoryRow[]> {
     return this.call(() =>
       this.get(addr`mobile_api/paymentHistory?mobile=${this.mobile()}&nocache=${Date.now()}`),
-    ).then(decodePaymentHistory);
+    ).then(SCHEME_ANSWERS.history);
   }
 
   referal(arg: unknown): Promise<Envelope> {
     return this.call(() =>
       this.get(addr`mobile_api/referral_linksend?mobile=${this.mobile()}&allow_referral=${arg}&nocache=${Date.now()}`),
-    ).then(envelope);
+    ).then(SCHEME_ANSWERS.referal);
   }
 
   getDashboardData(): Promise<DashboardRecord> {
     return this.call(() =>
       this.get(addr`mobile_api/getDashboard?id_customer=${this.vendor()}&nocache=${Date.now()}`),
-    ).then(decodeDashboard);
+    ).then(SCHEME_ANSWERS.getDashboardData);
   }
 
   newarrvials(): Promise<NewArrivalsList> {
@@ -747,17 +731,17 @@ export class CommonProvider {
   }
 
   ratehistory(record: unknown): Promise<RateRow[]> {
-    return this.post('mobile_api/rate_history', record).then(decodeRates);
+    return this.post('mobile_api/rate_history', record).then(SCHEME_ANSWERS.ratehistory);
   }
 
   getmobwallet(): Promise<WalletBalance> {
     return this.call(() => this.post('Mobile_api/getWalPointsByMob', { mobile: this.mobile() })).then(
-      decodeWalletBalance,
+      SCHEME_ANSWERS.getmobwallet,
     );
   }
 
   fullpay(record: unknown): Promise<Envelope> {
-    return this.post('mobile_api/mobile_FullPayredeem', record).then(envelope);
+    return this.post('mobile_api/mobile_FullPayredeem', record).then(SCHEME_ANSWERS.fullpay);
   }
 
   getrans(arg: unknown): Promise<WalletStatement> {
@@ -765,7 +749,7 @@ export class CommonProvider {
       this.get(
         addr`Mobile_api/get_customerWallets?id_customer=${this.vendor()}&lastIdWalTrans=${arg}&nocache=${Date.now()}`,
       ),
-    ).then(decodeWalletStatement);
+    ).then(SCHEME_ANSWERS.getrans);
   }
 
   getallpayments(): Promise<PaymentGateways> {

@@ -246,3 +246,27 @@ export function decodeWalletStatement(answer: unknown): WalletStatement {
     verif_code: text(answer['verif_code']),
   };
 }
+
+/** The decoder of each savings-scheme operation, by the client's name for it. */
+export const SCHEME_ANSWERS = {
+  gettypescheme: decodeClassifications,
+  getjoinscheme: decodeSchemes,
+  joinscheme: decodeSchemeOffer,
+  getwt: decodeWeights,
+  getscheme: decodeSchemeList,
+  getbranch: decodeBranches,
+  classify: decodeClassifications,
+  createac: decodeJoinAnswer,
+  myschemes: decodeSchemeAccounts,
+  delscheme: envelope,
+  closed: decodeClosedAccounts,
+  schemedetail: decodeSchemeDetail,
+  exregreq: decodeRegistrationRequests,
+  history: decodePaymentHistory,
+  referal: envelope,
+  getDashboardData: decodeDashboard,
+  ratehistory: decodeRates,
+  getmobwallet: decodeWalletBalance,
+  fullpay: envelope,
+  getrans: decodeWalletStatement,
+} satisfies Record<string, (answer: unknown) => unknown>;
