@@ -727,7 +727,7 @@ export class CommonProvider {
   }
 
   newarrvials(): Promise<NewArrivalsList> {
-    return this.get(addr`mobile_api/new_arrivals?nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/new_arrivals?nocache=${Date.now()}`).then(SCHEME_ANSWERS.newarrvials);
   }
 
   ratehistory(record: unknown): Promise<RateRow[]> {

@@ -967,8 +967,8 @@ export interface DashboardRecord {
 
 /** The answer of `newarrvials`. */
 export interface NewArrivalsList {
-  new_arrivals?: { [key: string]: unknown }[];
-  [key: string]: unknown;
+  /** Held by the scheme dashboard, which shows none of their fields. */
+  new_arrivals?: unknown[];
 }
 
 /** The answer of `getmobwallet`. */

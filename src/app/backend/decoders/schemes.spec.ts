@@ -4,6 +4,7 @@ import {
   decodeClosedAccounts,
   decodeDashboard,
   decodeJoinAnswer,
+  decodeNewArrivals,
   decodePaymentHistory,
   decodeRates,
   decodeRegistrationRequests,
@@ -187,6 +188,12 @@ describe('scheme answer decoders', () => {
       ['numbered dues', { dues: { 0: {}, 1: {} } }, { dues: [{}, {}] }],
       ['wrong types', { customer: 'A', amount: 5, dues: {} }, {}],
       ['no record', '', UNREADABLE],
+    ]);
+    table(decodeNewArrivals, [
+      ['good', { new_arrivals: [{ id_new_arrivals: '1' }] }, { new_arrivals: [{ id_new_arrivals: '1' }] }],
+      ['numbered', { new_arrivals: { 0: 'a' } }, { new_arrivals: ['a'] }],
+      ['wrong type', { new_arrivals: 'x' }, {}],
+      ['no record has none', null, {}],
     ]);
     table(decodeWalletBalance, [
       ['good', { wal_amount: '120.50' }, { wal_amount: '120.50' }],

@@ -4,6 +4,7 @@ import type {
   ClosedAccount,
   DashboardRecord,
   DayRates,
+  NewArrivalsList,
   PaymentHistoryRow,
   RateRow,
   RegistrationRequest,
@@ -234,6 +235,10 @@ export const decodePaymentHistory = (answer: unknown): PaymentHistoryRow[] =>
 
 export const decodeDashboard = (answer: unknown): DashboardRecord => required(answer, dashboard, 'dashboard');
 
+/** Read field by field: an answer that is no record has no list. */
+export const decodeNewArrivals = (answer: unknown): NewArrivalsList =>
+  recordWith<NewArrivalsList>({ new_arrivals: listOf })(answer) ?? {};
+
 /** Read field by field: an answer that is no record has no balance. */
 export const decodeWalletBalance = (answer: unknown): WalletBalance =>
   recordWith<WalletBalance>({ wal_amount: num })(answer) ?? {};
@@ -265,6 +270,7 @@ export const SCHEME_ANSWERS = {
   history: decodePaymentHistory,
   referal: envelope,
   getDashboardData: decodeDashboard,
+  newarrvials: decodeNewArrivals,
   ratehistory: decodeRates,
   getmobwallet: decodeWalletBalance,
   fullpay: envelope,

@@ -15,7 +15,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import type { SchemeOffer, SchemeRow, WeightRow } from '../../../backend/records';
-import { isRecord, succeeded } from '../../../core/answers';
+import { succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
 import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -118,7 +118,7 @@ export class ConfirmschemePage implements OnInit {
   async openmodal(): Promise<void> {
     try {
       const branch = await this.nav.presentModal('BranchPage');
-      if (isRecord(branch) && branch.id_branch !== undefined && branch.id_branch !== null) {
+      if (branch?.id_branch !== undefined && branch.id_branch !== null) {
         this.branchname.set(String(branch.name ?? ''));
         this.form.update((form) => ({ ...form, branchid: String(branch.id_branch) }));
       }

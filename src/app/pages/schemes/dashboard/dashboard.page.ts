@@ -13,7 +13,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import type { DashboardRecord } from '../../../backend/records';
-import { isRecord } from '../../../core/answers';
+
 import { logNavFailure, Nav } from '../../../core/nav';
 import { SchemeSettings, settingOf } from '../logic/settings';
 
@@ -47,9 +47,7 @@ export class DashboardPage implements OnInit {
   ngOnInit(): void {
     void this.common
       .newarrvials()
-      .then((answer) =>
-        this.newArrivals.set(isRecord(answer) && Array.isArray(answer.new_arrivals) ? answer.new_arrivals : []),
-      )
+      .then((answer) => this.newArrivals.set(answer.new_arrivals ?? []))
       .catch((error) => console.error('new arrivals failed', error));
     void this.call.reload();
   }

@@ -12,7 +12,6 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import { ServerText } from '../../../shared/server-text';
-import type { SchemeClassification } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
 
 export interface TermRow {

@@ -26,7 +26,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import type { WeightRow } from '../../../backend/records';
-import { isRecord } from '../../../core/answers';
+
 import { InFlight } from '../../../core/in-flight';
 import { logNavFailure, ModalScreen, Nav, PageSpec } from '../../../core/nav';
 import { numberOrNaN } from '../../../core/numbers';

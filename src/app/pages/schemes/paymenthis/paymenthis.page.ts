@@ -12,7 +12,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
-import { isRecord } from '../../../core/answers';
+
 import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';

@@ -11,7 +11,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import type { SchemeRow } from '../../../backend/records';
-import { isRecord } from '../../../core/answers';
+
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 

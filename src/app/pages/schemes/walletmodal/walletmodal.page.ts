@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { CommonProvider } from '../../../backend/common.provider';
-import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { messageOf, succeeded } from '../../../core/answers';
+import type { PaymentRecord } from '../../../core/payment/payment-records';
 import { InFlight } from '../../../core/in-flight';
 import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -162,10 +163,10 @@ function paiseOf(value: unknown): number | null {
 }
 
 /** Whether the wallet paid the redeemed amount and every settled account's next instalment moved on. */
-function settledBetween(before: WalletState, after: WalletState, redeemed: number, records: unknown[]): boolean {
+function settledBetween(before: WalletState, after: WalletState, redeemed: number, records: PaymentRecord[]): boolean {
   if (before.balance - after.balance < Math.round(redeemed * 100)) return false;
   return records.every((record) => {
-    const id = String(isRecord(record) ? record['udf1'] : '');
+    const id = String(record['udf1']);
     const was = before.due.get(id);
     const now = after.due.get(id);
     // An account the list no longer shows (closed by the last instalment) counts as moved on.
