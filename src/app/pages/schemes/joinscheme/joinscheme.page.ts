@@ -90,7 +90,7 @@ export class JoinschemePage implements OnInit {
       void this.nav.setRoot('LoginPage').catch(logNavFailure);
       return;
     }
-    const next = equalsConst(settingOf(this.currency, 'currency', 'reg_existing') as never, 1)
+    const next = equalsConst(settingOf(this.currency, 'currency', 'reg_existing'), 1)
       ? 'CheckschemePage'
       : 'ConfirmschemePage';
     void this.nav.push(next, { data: row }).catch(logNavFailure);
