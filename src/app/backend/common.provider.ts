@@ -235,12 +235,7 @@ export class CommonProvider {
    * runs between two steps of progress, so a slow line is not cut off while it moves.
    */
   private async sendLarge(url: string, body: string, headers: HttpHeaders | undefined): Promise<string | null> {
-    const events = this.http.post(url, body, {
-      headers,
-      responseType: 'text',
-      observe: 'events',
-      reportProgress: true,
-    });
+    const events = this.http.post(url, body, { headers, responseType: 'text', observe: 'events', reportProgress: true });
     try {
       const response = await firstValueFrom(
         events.pipe(
