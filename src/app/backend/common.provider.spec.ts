@@ -107,8 +107,20 @@ describe('CommonProvider', () => {
       expect(headers.keys()).toEqual(expectedType ? ['Content-Type'] : []);
       if (row.verb === 'GET') expect(request.request.body).toBeNull();
       else expect(request.request.body).toBe(JSON.stringify(row.body));
-      request.flush(JSON.stringify(ANSWER));
-      await expect(pending).resolves.toEqual(row.member ? ANSWER[row.member as keyof typeof ANSWER] : ANSWER);
+      request.flush(JSON.stringify(row.decoded?.answer ?? ANSWER));
+      const expected = row.member ? ANSWER[row.member as keyof typeof ANSWER] : ANSWER;
+      await expect(pending).resolves.toEqual(row.decoded ? row.decoded.resolves : expected);
+    });
+
+    it.each([
+      ['closed', () => api.closed(), '{"status":false,"msg":"No accounts"}'],
+      ['myschemes', () => api.myschemes(), '[1,2]'],
+      ['getrans', () => api.getrans(0), '"done"'],
+    ])('%s rejects an answer that does not read as its record', async (_name, send, text) => {
+      localStorage.setItem('kvluser', JSON.stringify(FULL_RECORD));
+      const pending = send();
+      only().flush(text);
+      await expect(pending).rejects.toSatisfy((e: unknown) => (e as BackendError).kind === 'unreadable');
     });
 
     it('resolves every operation to a typed answer, none to any', () => {
@@ -260,7 +272,7 @@ describe('CommonProvider', () => {
         await expect(pending).rejects.toSatisfy((e: unknown) => (e as BackendError).kind === 'missing');
         http.expectNone(() => true);
       } else {
-        only().flush(JSON.stringify(ANSWER));
+        only().flush(JSON.stringify(row.decoded?.answer ?? ANSWER));
         await expect(pending).resolves.toBeDefined();
       }
     });

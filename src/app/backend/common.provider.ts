@@ -13,6 +13,7 @@ import type {
   CartLine,
   CategoryCountRow,
   CategoryRow,
+  ClosedAccount,
   DashboardRecord,
   Envelope,
   HomeBanner,
@@ -32,12 +33,14 @@ import type {
   OtpAnswer,
   OtpCheck,
   PaymentGateways,
+  PaymentHistoryRow,
   PlaceRow,
   ProductDetailRecord,
   ProductRow,
   ProfileRecord,
   ProfileRequest,
   RateRow,
+  RegistrationRequest,
   ReturnDetail,
   ReturnList,
   ReturnQuantities,
@@ -45,6 +48,7 @@ import type {
   SavedCards,
   SchemeAccounts,
   SchemeClassification,
+  SchemeDetail,
   SchemeJoinAnswer,
   SchemeList,
   SchemeOffer,
@@ -72,20 +76,11 @@ import type {
   WeightsRecord,
   YouPageData,
 } from './records';
+import { BackendError } from './backend-error';
+import { SCHEME_ANSWERS } from './decoders/schemes';
 import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY, REQUEST_TIMEOUT_MS } from './settings';
 
-/** Why a backend call failed: transport, status, an unreadable answer, or a stored value it needs. */
-export class BackendError extends Error {
-  constructor(
-    message: string,
-    readonly kind: 'transport' | 'timeout' | 'status' | 'empty' | 'not-json' | 'missing',
-    readonly url?: string,
-    readonly status?: number,
-  ) {
-    super(message);
-    this.name = 'BackendError';
-  }
-}
+export { BackendError };
 
 type ContentType = 'form' | 'json' | 'none';
 
@@ -645,91 +640,103 @@ export class CommonProvider {
   // ---- savings schemes -----------------------------------------------------
 
   gettypescheme(): Promise<SchemeClassification[]> {
-    return this.get(addr`mobile_api/getVisClass?&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getVisClass?&nocache=${Date.now()}`).then(SCHEME_ANSWERS.gettypescheme);
   }
 
   getjoinscheme(): Promise<SchemeRow[]> {
-    return this.get(addr`mobile_api/getActiveSchemes?&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getActiveSchemes?&nocache=${Date.now()}`).then(SCHEME_ANSWERS.getjoinscheme);
   }
 
   joinscheme(arg: unknown): Promise<SchemeOffer> {
     return this.call(() =>
       this.get(addr`mobile_api/getScheme?id_customer=${this.vendor()}&id_scheme=${arg}&nocache=${Date.now()}`),
-    );
+    ).then(SCHEME_ANSWERS.joinscheme);
   }
 
   getwt(): Promise<WeightsRecord> {
-    return this.get(addr`mobile_api/getWeights?nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getWeights?nocache=${Date.now()}`).then(SCHEME_ANSWERS.getwt);
   }
 
   getscheme(): Promise<SchemeList> {
-    return this.get(addr`mobile_api/getSchemes?&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getSchemes?&nocache=${Date.now()}`).then(SCHEME_ANSWERS.getscheme);
   }
 
   getbranch(): Promise<BranchRow[]> {
-    return this.get(addr`mobile_api/get_branch?&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/get_branch?&nocache=${Date.now()}`).then(SCHEME_ANSWERS.getbranch);
   }
 
   classify(): Promise<SchemeClassification[]> {
-    return this.get(addr`mobile_api/getClassificationAll?nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getClassificationAll?nocache=${Date.now()}`).then(SCHEME_ANSWERS.classify);
   }
 
   createac(record: unknown): Promise<SchemeJoinAnswer> {
-    return this.post('Mobile_api/register', record);
+    return this.post('Mobile_api/register', record).then(SCHEME_ANSWERS.createac);
   }
 
   myschemes(): Promise<SchemeAccounts> {
     return this.call(() =>
       this.get(addr`mobile_api/customerSchemes?id_customer=${this.vendor()}&nocache=${Date.now()}`),
+    ).then(SCHEME_ANSWERS.myschemes);
+  }
+
+  delscheme(arg: unknown): Promise<Envelope> {
+    return this.get(addr`mobile_api/deleteScheme?id_scheme_account=${arg}&nocache=${Date.now()}`).then(
+      SCHEME_ANSWERS.delscheme,
     );
   }
 
-  delscheme(arg: unknown): Promise<Answer> {
-    return this.get(addr`mobile_api/deleteScheme?id_scheme_account=${arg}&nocache=${Date.now()}`);
+  closed(): Promise<ClosedAccount[]> {
+    return this.call(() =>
+      this.get(addr`mobile_api/closedAcc?id_customer=${this.vendor()}&nocache=${Date.now()}`),
+    ).then(SCHEME_ANSWERS.closed);
   }
 
-  closed(): Promise<unknown> {
-    return this.call(() => this.get(addr`mobile_api/closedAcc?id_customer=${this.vendor()}&nocache=${Date.now()}`));
+  schemedetail(arg: unknown): Promise<SchemeDetail> {
+    return this.get(addr`mobile_api/getSchemeDetail?id_scheme_account=${arg}&nocache=${Date.now()}`).then(
+      SCHEME_ANSWERS.schemedetail,
+    );
   }
 
-  schemedetail(arg: unknown): Promise<unknown> {
-    return this.get(addr`mobile_api/getSchemeDetail?id_scheme_account=${arg}&nocache=${Date.now()}`);
-  }
-
-  exregreq(): Promise<unknown> {
+  exregreq(): Promise<RegistrationRequest[]> {
     return this.call(() =>
       this.get(addr`mobile_api/existingRegReq?id_customer=${this.vendor()}&nocache=${Date.now()}`),
-    );
+    ).then(SCHEME_ANSWERS.exregreq);
   }
 
-  history(): Promise<unknown> {
-    return this.call(() => this.get(addr`mobile_api/paymentHistory?mobile=${this.mobile()}&nocache=${Date.now()}`));
+  history(): Promise<PaymentHistoryRow[]> {
+    return this.call(() =>
+      this.get(addr`mobile_api/paymentHistory?mobile=${this.mobile()}&nocache=${Date.now()}`),
+    ).then(SCHEME_ANSWERS.history);
   }
 
-  referal(arg: unknown): Promise<unknown> {
+  referal(arg: unknown): Promise<Envelope> {
     return this.call(() =>
       this.get(addr`mobile_api/referral_linksend?mobile=${this.mobile()}&allow_referral=${arg}&nocache=${Date.now()}`),
-    );
+    ).then(SCHEME_ANSWERS.referal);
   }
 
   getDashboardData(): Promise<DashboardRecord> {
-    return this.call(() => this.get(addr`mobile_api/getDashboard?id_customer=${this.vendor()}&nocache=${Date.now()}`));
+    return this.call(() =>
+      this.get(addr`mobile_api/getDashboard?id_customer=${this.vendor()}&nocache=${Date.now()}`),
+    ).then(SCHEME_ANSWERS.getDashboardData);
   }
 
   newarrvials(): Promise<NewArrivalsList> {
-    return this.get(addr`mobile_api/new_arrivals?nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/new_arrivals?nocache=${Date.now()}`).then(SCHEME_ANSWERS.newarrvials);
   }
 
   ratehistory(record: unknown): Promise<RateRow[]> {
-    return this.post('mobile_api/rate_history', record);
+    return this.post('mobile_api/rate_history', record).then(SCHEME_ANSWERS.ratehistory);
   }
 
   getmobwallet(): Promise<WalletBalance> {
-    return this.call(() => this.post('Mobile_api/getWalPointsByMob', { mobile: this.mobile() }));
+    return this.call(() => this.post('Mobile_api/getWalPointsByMob', { mobile: this.mobile() })).then(
+      SCHEME_ANSWERS.getmobwallet,
+    );
   }
 
-  fullpay(record: unknown): Promise<Answer> {
-    return this.post('mobile_api/mobile_FullPayredeem', record);
+  fullpay(record: unknown): Promise<Envelope> {
+    return this.post('mobile_api/mobile_FullPayredeem', record).then(SCHEME_ANSWERS.fullpay);
   }
 
   getrans(arg: unknown): Promise<WalletStatement> {
@@ -737,7 +744,7 @@ export class CommonProvider {
       this.get(
         addr`Mobile_api/get_customerWallets?id_customer=${this.vendor()}&lastIdWalTrans=${arg}&nocache=${Date.now()}`,
       ),
-    );
+    ).then(SCHEME_ANSWERS.getrans);
   }
 
   getallpayments(): Promise<PaymentGateways> {

@@ -70,6 +70,8 @@ export interface Row {
   body?: unknown;
   /** Member of the answer the operation resolves to. */
   member?: string;
+  /** The answer to give where the common one does not read as the operation's record, and what it decodes to. */
+  decoded?: { answer?: unknown; resolves: unknown };
 }
 
 const get = (method: string, url: string, args: unknown[] = [], type: Type = 'none'): Row => ({
@@ -95,6 +97,10 @@ const post = (
 });
 const built = (method: string, url: string, args: unknown[], body: unknown, type: Type = 'form'): Row =>
   post(method, url, type, args, body);
+/** A row whose operation decodes its answer into a record of its own. */
+const decoded = (row: Row, resolves: unknown, answer?: unknown): Row => ({ ...row, decoded: { answer, resolves } });
+/** What a write's answer decodes to from the common answer: its envelope alone. */
+const ENVELOPE = { success: true };
 
 export function operationTable(KEY: string): Row[] {
   return [
@@ -182,27 +188,39 @@ export function operationTable(KEY: string): Row[] {
     get('offdetail', `mobile_api/offerDetail?id_offer=3&nocache=${T}`, [3]),
     get('newdetail', `mobile_api/newArrDetail?id_new_arrival=8&nocache=${T}`, [8]),
     // savings schemes and payments
-    get('gettypescheme', `mobile_api/getVisClass?&nocache=${T}`),
-    get('getjoinscheme', `mobile_api/getActiveSchemes?&nocache=${T}`),
-    get('joinscheme', `mobile_api/getScheme?id_customer=501&id_scheme=6&nocache=${T}`, [6]),
+    decoded(get('gettypescheme', `mobile_api/getVisClass?&nocache=${T}`), LIST, LIST),
+    decoded(get('getjoinscheme', `mobile_api/getActiveSchemes?&nocache=${T}`), LIST, LIST),
+    decoded(
+      get('joinscheme', `mobile_api/getScheme?id_customer=501&id_scheme=6&nocache=${T}`, [6]),
+      { scheme: { id_scheme: '6' }, show_referral: 1 },
+      { scheme: { id_scheme: '6' }, show_referral: 1 },
+    ),
     get('getwt', `mobile_api/getWeights?nocache=${T}`),
-    get('getscheme', `mobile_api/getSchemes?&nocache=${T}`),
-    get('getbranch', `mobile_api/get_branch?&nocache=${T}`),
-    get('classify', `mobile_api/getClassificationAll?nocache=${T}`),
-    post('createac', 'Mobile_api/register'),
+    decoded(get('getscheme', `mobile_api/getSchemes?&nocache=${T}`), { schemes: LIST }, { schemes: LIST }),
+    decoded(get('getbranch', `mobile_api/get_branch?&nocache=${T}`), LIST, LIST),
+    decoded(get('classify', `mobile_api/getClassificationAll?nocache=${T}`), LIST, LIST),
+    decoded(post('createac', 'Mobile_api/register'), ENVELOPE),
     get('myschemes', `mobile_api/customerSchemes?id_customer=501&nocache=${T}`),
-    get('delscheme', `mobile_api/deleteScheme?id_scheme_account=11&nocache=${T}`, [11]),
-    get('closed', `mobile_api/closedAcc?id_customer=501&nocache=${T}`),
-    get('schemedetail', `mobile_api/getSchemeDetail?id_scheme_account=11&nocache=${T}`, [11]),
-    get('exregreq', `mobile_api/existingRegReq?id_customer=501&nocache=${T}`),
-    get('history', `mobile_api/paymentHistory?mobile=9000000001&nocache=${T}`),
-    get('referal', `mobile_api/referral_linksend?mobile=9000000001&allow_referral=1&nocache=${T}`, [1]),
+    decoded(get('delscheme', `mobile_api/deleteScheme?id_scheme_account=11&nocache=${T}`, [11]), ENVELOPE),
+    decoded(get('closed', `mobile_api/closedAcc?id_customer=501&nocache=${T}`), LIST, { chits: LIST }),
+    decoded(get('schemedetail', `mobile_api/getSchemeDetail?id_scheme_account=11&nocache=${T}`, [11]), {
+      success: true,
+      payments: [],
+    }),
+    decoded(get('exregreq', `mobile_api/existingRegReq?id_customer=501&nocache=${T}`), []),
+    decoded(get('history', `mobile_api/paymentHistory?mobile=9000000001&nocache=${T}`), []),
+    decoded(
+      get('referal', `mobile_api/referral_linksend?mobile=9000000001&allow_referral=1&nocache=${T}`, [1]),
+      ENVELOPE,
+    ),
     get('getDashboardData', `mobile_api/getDashboard?id_customer=501&nocache=${T}`),
     get('newarrvials', `mobile_api/new_arrivals?nocache=${T}`),
-    post('ratehistory', 'mobile_api/rate_history'),
+    decoded(post('ratehistory', 'mobile_api/rate_history'), LIST, LIST),
     built('getmobwallet', 'Mobile_api/getWalPointsByMob', [], { mobile: '9000000001' }),
-    post('fullpay', 'mobile_api/mobile_FullPayredeem'),
-    get('getrans', `Mobile_api/get_customerWallets?id_customer=501&lastIdWalTrans=120&nocache=${T}`, [120]),
+    decoded(post('fullpay', 'mobile_api/mobile_FullPayredeem'), ENVELOPE),
+    decoded(get('getrans', `Mobile_api/get_customerWallets?id_customer=501&lastIdWalTrans=120&nocache=${T}`, [120]), {
+      transactions: [],
+    }),
     get('getallpayments', `mobile_api/getAllPaymentGateways?mobile=9000000001&nocache=${T}`),
     get('getsavedcards', `mobile_api/getsavedCards?mobile=9000000001&nocache=${T}`),
     get('getnetbank', `mobile_api/getNetbankingStatus?nocache=${T}`),

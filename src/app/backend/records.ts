@@ -643,6 +643,8 @@ export interface SchemeRow {
   id_classification?: Id;
   code?: string;
   scheme_name?: string;
+  /** The classification's name. */
+  cls_name?: string;
   /** 0 fixed amount, 1 weight, 2 amount with weight shown, 3 amount between limits. */
   scheme_type?: Num;
   amount?: Num;
@@ -652,8 +654,8 @@ export interface SchemeRow {
   total_installments?: Num;
   /** 1: a PAN number is required. */
   is_pan_required?: Num;
-  type?: unknown;
-  [key: string]: unknown;
+  /** Weight schemes: 1 a fixed weight, 0 a monthly maximum. */
+  type?: Num;
 }
 
 export interface BranchRow {
@@ -669,12 +671,24 @@ export interface RateRow {
   updatetime?: string;
 }
 
+/** A wallet transaction of `getrans`. */
+export type WalletTransaction = {
+  id_wallet_transaction?: Id;
+  /** 0 an addition, 1 a withdrawal. */
+  transaction_type?: Num;
+  description?: string;
+  date_transaction?: string;
+  value?: Num;
+  is_expired?: Num;
+  balance_pts?: Num;
+  expires_on?: string;
+};
+
 /** The wallet statement of `getrans`. */
 export interface WalletStatement {
-  transactions?: { id_wallet_transaction?: Id; [key: string]: unknown }[];
+  transactions: WalletTransaction[];
   balance?: Num;
   verif_code?: string;
-  [key: string]: unknown;
 }
 
 /** A payment gateway of `getallpayments` (`pgData`). */
@@ -795,9 +809,8 @@ export interface NewArrivalRecord {
 
 /** The answer of `joinscheme`. */
 export interface SchemeOffer {
-  scheme?: SchemeRow;
-  show_referral?: Num;
-  [key: string]: unknown;
+  scheme: SchemeRow;
+  show_referral?: Flag;
 }
 
 /** A weight denomination of `getwt`. */
@@ -810,13 +823,23 @@ export interface WeightRow {
 /** The answer of `getwt`. */
 export interface WeightsRecord {
   weights?: WeightRow[];
-  rates?: { goldrate_22ct?: Num; [key: string]: unknown };
-  [key: string]: unknown;
+  rates?: DayRates;
+}
+
+/** The day's rates of `getwt`. */
+export interface DayRates {
+  goldrate_22ct?: Num;
+  goldrate_18ct?: Num;
+  silverrate_1gm?: Num;
+  platinumrate_1gm?: Num;
+  updatetime?: string;
 }
 
 /** One savings-scheme account of the retailer, with the working fields the dues screen adds. */
 export interface SchemeAccount {
   id_scheme_account?: Id;
+  id_scheme?: Id;
+  scheme_name?: string;
   code?: string;
   chit_number?: string;
   account_name?: string;
@@ -846,28 +869,87 @@ export interface SchemeAccount {
   allowPayDisc?: Num;
   firstPayDisc_by?: Num;
   discount_val?: Num;
-  discount?: unknown;
+  discount?: Num;
   charge_type?: Num;
   charge?: Num;
   charge_head?: string;
-  due_type?: unknown;
+  due_type?: Num;
+  due_installment?: Num;
   gst_type?: Num;
   gst?: Num;
-  [key: string]: unknown;
+  /** Working fields of the dues screen: one instalment with its tax, its tax, charge and discount. */
+  gstper?: Num;
+  gstcalc?: Num;
+  conv?: Num;
+  disamt?: Num;
 }
 
-/** The answer of `myschemes`. */
+/** The answer of `myschemes`; `chits` is absent when the answer holds no list. */
 export interface SchemeAccounts {
   chits?: SchemeAccount[];
   allowDelete?: Num;
-  [key: string]: unknown;
 }
 
 /** The answer of `getscheme`. */
 export interface SchemeList {
-  schemes?: SchemeRow[];
-  [key: string]: unknown;
+  schemes: SchemeRow[];
 }
+
+/** A closed account of `closed`. */
+export type ClosedAccount = {
+  account_name?: string;
+  code?: string;
+  scheme_acc_number?: string;
+  scheme_type?: Num;
+  start_date?: string;
+  closing_date?: string;
+  closing_balance?: Num;
+};
+
+/** The account and its payments of `schemedetail`; `chit` is absent when the answer carries no account. */
+export interface SchemeDetail extends Envelope {
+  chit?: SchemeAccount;
+  payments: SchemePayment[];
+}
+
+/** A payment of an account's detail. */
+export type SchemePayment = {
+  trans_date?: string;
+  receipt_jil?: string;
+  amount?: Num;
+  payment_mode?: string;
+  weight?: Num;
+  pay_status?: string;
+};
+
+/** A request to register an existing account, of `exregreq`. */
+export type RegistrationRequest = {
+  ac_name?: string;
+  scheme_acc_number?: string;
+  date_add?: string;
+  status?: string;
+  remark?: string;
+};
+
+/** A payment of the customer's history, of `history`. */
+export type PaymentHistoryRow = {
+  id_transaction?: Id;
+  scheme_acc_number?: string;
+  branch_name?: string;
+  branch_settings?: Num;
+  currency_symbol?: string;
+  date_payment?: string;
+  payment_amount?: Num;
+  payment_status?: string;
+  payment_type?: string;
+  metal_rate?: Num;
+  metal_weight?: Num;
+  add_charges?: Num;
+  gst?: Num;
+  gst_type?: Num;
+  paid_gst?: Num;
+  discount?: Num;
+};
 
 /** The answer of `createac`. */
 export interface SchemeJoinAnswer extends Envelope {
@@ -876,23 +958,22 @@ export interface SchemeJoinAnswer extends Envelope {
 
 /** The answer of `getDashboardData`. */
 export interface DashboardRecord {
-  customer?: { firstname?: string; mobile?: string; [key: string]: unknown };
+  customer?: { firstname?: string; mobile?: string };
   total_accounts?: Num;
-  dues?: { [key: string]: unknown }[];
-  amount?: { total_amount?: Num; [key: string]: unknown };
-  [key: string]: unknown;
+  /** The accounts due, or their count. */
+  dues?: unknown[] | Num;
+  amount?: { total_amount?: Num };
 }
 
 /** The answer of `newarrvials`. */
 export interface NewArrivalsList {
-  new_arrivals?: { [key: string]: unknown }[];
-  [key: string]: unknown;
+  /** Held by the scheme dashboard, which shows none of their fields. */
+  new_arrivals?: unknown[];
 }
 
 /** The answer of `getmobwallet`. */
 export interface WalletBalance {
   wal_amount?: Num;
-  [key: string]: unknown;
 }
 
 /** The answer of `getallpayments`. */

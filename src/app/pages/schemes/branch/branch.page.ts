@@ -13,7 +13,6 @@ import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { FailedLoad } from '../../../shared/failed-load';
-import { rowsOf } from '../logic/plans';
 
 /** Picks one of the firm's branches and hands it back. */
 @Component({
@@ -31,7 +30,7 @@ export class BranchPage implements OnInit {
   private readonly nav = inject(Nav);
 
   readonly call = new CallState({
-    loader: async () => rowsOf<BranchRow>(await this.common.getbranch()),
+    loader: () => this.common.getbranch(),
     overlay: this.overlay,
     label: 'branches',
   });

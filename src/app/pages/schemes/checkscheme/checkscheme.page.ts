@@ -9,7 +9,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { CallState } from '../../../core/call-state';
 import type { SchemeRow, WeightRow } from '../../../backend/records';
-import { isRecord } from '../../../core/answers';
 import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
@@ -35,8 +34,7 @@ export class CheckschemePage implements OnInit {
   data: SchemeRow = {};
   private readonly call = new CallState<WeightRow[]>({
     loader: async () => {
-      const answer = await this.common.getwt();
-      return isRecord(answer) && Array.isArray(answer.weights) ? answer.weights.filter(isRecord) : [];
+      return (await this.common.getwt()).weights ?? [];
     },
     overlay: this.overlay,
     label: 'weights',

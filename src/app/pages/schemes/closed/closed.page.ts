@@ -12,21 +12,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, addCircle } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import type { ClosedAccount } from '../../../backend/records';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
-import { isRecord } from '../../../core/answers';
 import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { schemeDecimal } from '../logic/formats';
 import { SchemeSettings, settingOf } from '../logic/settings';
-
-/** The closed accounts of a customer, in the answer's `chits` or as a bare list. */
-export function closedList(answer: unknown): Record<string, unknown>[] {
-  const list = Array.isArray(answer) ? answer : isRecord(answer) ? answer['chits'] : undefined;
-  if (!Array.isArray(list)) throw new Error('closed accounts answer carries no list');
-  return list.filter(isRecord);
-}
 
 /** The retailer's closed scheme accounts, and a way to join a new scheme. */
 @Component({
@@ -55,8 +48,8 @@ export class ClosedPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  readonly call = new CallState<Record<string, unknown>[]>({
-    loader: async () => closedList(await this.common.closed()),
+  readonly call = new CallState<ClosedAccount[]>({
+    loader: () => this.common.closed(),
     overlay: this.overlay,
     label: 'closed accounts',
   });

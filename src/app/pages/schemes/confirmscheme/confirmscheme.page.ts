@@ -14,8 +14,8 @@ import { chevronDown } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
-import type { SchemeRow, WeightRow } from '../../../backend/records';
-import { isRecord, succeeded } from '../../../core/answers';
+import type { SchemeOffer, SchemeRow, WeightRow } from '../../../backend/records';
+import { succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
 import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -62,17 +62,15 @@ export class ConfirmschemePage implements OnInit {
 
   /** Navigation parameter: the scheme chosen; only its id is read. */
   data: SchemeRow = {};
-  readonly call = new CallState<{ scheme: SchemeRow; show_referral?: unknown }>({
+  readonly call = new CallState<SchemeOffer>({
     loader: async () => {
       void this.common
         .getwt()
         .then((answer) => {
-          if (isRecord(answer) && Array.isArray(answer.weights)) this.weights.set(answer.weights.filter(isRecord));
+          if (answer.weights) this.weights.set(answer.weights);
         })
         .catch((error) => console.error('weights failed', error));
-      const answer = await this.common.joinscheme(this.data?.id_scheme);
-      if (!isRecord(answer) || !isRecord(answer['scheme'])) throw new Error('scheme answer carries no scheme');
-      return { scheme: answer['scheme'] as SchemeRow, show_referral: answer['show_referral'] };
+      return this.common.joinscheme(this.data?.id_scheme);
     },
     overlay: this.overlay,
     label: 'scheme',
@@ -120,7 +118,7 @@ export class ConfirmschemePage implements OnInit {
   async openmodal(): Promise<void> {
     try {
       const branch = await this.nav.presentModal('BranchPage');
-      if (isRecord(branch) && branch.id_branch !== undefined && branch.id_branch !== null) {
+      if (branch?.id_branch !== undefined && branch.id_branch !== null) {
         this.branchname.set(String(branch.name ?? ''));
         this.form.update((form) => ({ ...form, branchid: String(branch.id_branch) }));
       }
@@ -153,8 +151,7 @@ export class ConfirmschemePage implements OnInit {
         accounts: () => schemeAccounts(this.common, scheme.id_scheme),
         schemeName: scheme.scheme_name,
         send: () => this.common.createac(request),
-        answerText: (answer, accepted) =>
-          isRecord(answer) ? joinAnswerText(accepted, answer['msg'], answer['free_pay']) : '',
+        answerText: (answer, accepted) => joinAnswerText(accepted, answer.msg, answer.free_pay),
         refused: 'The scheme could not be joined',
         failed: 'The scheme could not be joined, please try again',
         label: 'scheme join failed',

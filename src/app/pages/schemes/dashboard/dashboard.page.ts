@@ -13,7 +13,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import type { DashboardRecord } from '../../../backend/records';
-import { isRecord } from '../../../core/answers';
+
 import { logNavFailure, Nav } from '../../../core/nav';
 import { SchemeSettings, settingOf } from '../logic/settings';
 
@@ -32,11 +32,7 @@ export class DashboardPage implements OnInit {
   private readonly nav = inject(Nav);
 
   readonly call = new CallState<DashboardRecord>({
-    loader: async () => {
-      const answer = await this.common.getDashboardData();
-      if (!isRecord(answer)) throw new Error('dashboard answer is not a record');
-      return answer;
-    },
+    loader: () => this.common.getDashboardData(),
     label: 'dashboard',
   });
   readonly dashboarddata = computed(() => this.call.value() ?? null);
@@ -51,9 +47,7 @@ export class DashboardPage implements OnInit {
   ngOnInit(): void {
     void this.common
       .newarrvials()
-      .then((answer) =>
-        this.newArrivals.set(isRecord(answer) && Array.isArray(answer.new_arrivals) ? answer.new_arrivals : []),
-      )
+      .then((answer) => this.newArrivals.set(answer.new_arrivals ?? []))
       .catch((error) => console.error('new arrivals failed', error));
     void this.call.reload();
   }
@@ -64,7 +58,7 @@ export class DashboardPage implements OnInit {
 
   customerLine(): string {
     const customer = this.dashboarddata()?.customer;
-    return isRecord(customer) ? `${customer.firstname ?? ''} - ${customer.mobile ?? ''}` : '';
+    return customer ? `${customer.firstname ?? ''} - ${customer.mobile ?? ''}` : '';
   }
 
   shown(value: unknown): string {

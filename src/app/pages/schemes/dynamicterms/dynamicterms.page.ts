@@ -12,9 +12,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import { ServerText } from '../../../shared/server-text';
-import type { SchemeClassification } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
-import { rowsOf } from '../logic/plans';
 
 export interface TermRow {
   classification_name: string;
@@ -39,7 +37,7 @@ export class DynamictermsPage implements OnInit {
 
   readonly call = new CallState<TermRow[]>({
     loader: async () =>
-      rowsOf<SchemeClassification>(await this.common.classify()).map((r) => ({
+      (await this.common.classify()).map((r) => ({
         classification_name: String(r.classification_name ?? ''),
         description: typeof r.description === 'string' ? r.description : '',
         show: 'false',

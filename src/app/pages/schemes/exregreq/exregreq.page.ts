@@ -10,7 +10,6 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
-import { requestRows } from '../logic/join';
 
 const STYLED = ['Paid', 'processing', 'Failed', 'Yet to Approve'];
 
@@ -39,7 +38,7 @@ export class ExregreqPage implements OnInit {
   private readonly overlay = inject(Overlay);
 
   readonly call = new CallState({
-    loader: async () => requestRows(await this.common.exregreq()),
+    loader: () => this.common.exregreq(),
     overlay: this.overlay,
     label: 'registration requests',
   });

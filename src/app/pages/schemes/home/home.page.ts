@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { CommonProvider } from '../../../backend/common.provider';
+import type { WeightsRecord } from '../../../backend/records';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
-import { isRecord } from '../../../core/answers';
 import { Events } from '../../../core/events';
 import { logNavFailure, Nav } from '../../../core/nav';
 import { numberOrNaN } from '../../../core/numbers';
@@ -24,15 +24,15 @@ export function disprice(value: unknown): string {
 }
 
 /** The day's rates of the weights answer, under the strip's names. */
-export function metalRates(answer: unknown): MetalRates {
-  const rates = isRecord(answer) && isRecord(answer['rates']) ? answer['rates'] : null;
+export function metalRates(answer: WeightsRecord): MetalRates {
+  const rates = answer.rates;
   if (!rates) throw new Error('weights answer carries no rates');
   return {
-    gold_rate_22ct: rates['goldrate_22ct'],
-    gold_rate_18ct: rates['goldrate_18ct'],
-    silver_rate: rates['silverrate_1gm'],
-    platinum_rate: rates['platinumrate_1gm'],
-    date_upd: rates['updatetime'],
+    gold_rate_22ct: rates.goldrate_22ct,
+    gold_rate_18ct: rates.goldrate_18ct,
+    silver_rate: rates.silverrate_1gm,
+    platinum_rate: rates.platinumrate_1gm,
+    date_upd: rates.updatetime,
   };
 }
 

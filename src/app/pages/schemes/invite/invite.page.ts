@@ -19,9 +19,8 @@ const EMAIL_SUBJECT = 'Reg:Kelvora Dunmere,Invite Referrals';
 /** The intro sentence chosen by the referral switches; "" for none. */
 export function inviteSentence(settings: SchemeSettings, company: string): string {
   const start = `Invite your friends to join saving scheme with ${company}`;
-  if (equalsConst(settingOf(settings, 'currency', 'allow_referral') as never, 1))
-    return `${start}. Get credits in your wallet.`;
-  if (equalsConst(settingOf(settings, 'currency', 'allow_shareonly') as never, 1)) return `${start}.`;
+  if (equalsConst(settingOf(settings, 'currency', 'allow_referral'), 1)) return `${start}. Get credits in your wallet.`;
+  if (equalsConst(settingOf(settings, 'currency', 'allow_shareonly'), 1)) return `${start}.`;
   return '';
 }
 

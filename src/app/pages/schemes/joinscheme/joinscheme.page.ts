@@ -18,7 +18,7 @@ import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { equalsConst } from '../../../core/values';
-import { payableLine, planIcon, plansOf, rowsOf } from '../logic/plans';
+import { payableLine, planIcon, plansOf } from '../logic/plans';
 import { SchemeSettings, settingOf } from '../logic/settings';
 
 /** The active schemes of one classification, each with its "Join". */
@@ -52,7 +52,7 @@ export class JoinschemePage implements OnInit {
   id: SchemeClassification = {};
   readonly call = new CallState<SchemeRow[]>({
     loader: async () => {
-      const plans = rowsOf<SchemeRow>(await this.common.getjoinscheme());
+      const plans = await this.common.getjoinscheme();
       const description = this.id?.description;
       this.desc.set(typeof description === 'string' ? description : '');
       return plansOf(plans, this.id?.id_classification);
@@ -90,7 +90,7 @@ export class JoinschemePage implements OnInit {
       void this.nav.setRoot('LoginPage').catch(logNavFailure);
       return;
     }
-    const next = equalsConst(settingOf(this.currency, 'currency', 'reg_existing') as never, 1)
+    const next = equalsConst(settingOf(this.currency, 'currency', 'reg_existing'), 1)
       ? 'CheckschemePage'
       : 'ConfirmschemePage';
     void this.nav.push(next, { data: row }).catch(logNavFailure);

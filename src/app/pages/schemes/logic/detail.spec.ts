@@ -1,4 +1,4 @@
-import { numberLine, paymentColumn, readDetail, schemeIcon } from './detail';
+import { numberLine, paymentColumn, schemeIcon } from './detail';
 
 describe('account detail rules', () => {
   it.each([
@@ -19,15 +19,4 @@ describe('account detail rules', () => {
     expect(schemeIcon(type)).toBe(icon);
     expect(paymentColumn(type)).toBe(column);
   });
-
-  it.each([
-    [
-      { chit: { code: 'A' }, payments: [{ amount: 1 }, 'x'] },
-      { chit: { code: 'A' }, payments: [{ amount: 1 }] },
-    ],
-    [{ chit: { code: 'A' } }, { chit: { code: 'A' }, payments: [] }],
-    [{ success: false, message: 'Scheme account not found' }, null],
-    ['<html>', null],
-    [null, null],
-  ])('reads %j', (answer, detail) => expect(readDetail(answer)).toEqual(detail));
 });

@@ -1,10 +1,10 @@
-import { isRecord } from '../../../core/answers';
+import type { SchemeAccount, SchemePayment } from '../../../backend/records';
 import { equalsConst } from '../../../core/values';
 
 /** An account with its payments, as the detail screen shows it. */
 export interface SchemeAccountDetail {
-  chit: Record<string, unknown>;
-  payments: Record<string, unknown>[];
+  chit: SchemeAccount;
+  payments: SchemePayment[];
 }
 
 const blank = (value: unknown) => value === undefined || value === null || value === '';
@@ -28,11 +28,4 @@ export function schemeIcon(type: unknown): string | null {
 export function paymentColumn(type: unknown): 'payment_mode' | 'weight' | null {
   if (equalsConst(type, 0)) return 'payment_mode';
   return [1, 2, 3].some((t) => equalsConst(type, t)) ? 'weight' : null;
-}
-
-/** The detail answer as a record with a list of payments; null when it carries no account. */
-export function readDetail(answer: unknown): SchemeAccountDetail | null {
-  if (!isRecord(answer) || !isRecord(answer['chit'])) return null;
-  const payments = Array.isArray(answer['payments']) ? answer['payments'].filter(isRecord) : [];
-  return { chit: answer['chit'], payments };
 }

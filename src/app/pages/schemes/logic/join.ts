@@ -1,5 +1,4 @@
 import type { SchemeRow } from '../../../backend/records';
-import { isRecord } from '../../../core/answers';
 import { equalsConst } from '../../../core/values';
 
 /** The checks and the request of the join form. */
@@ -94,11 +93,4 @@ export function registerRequest(
     pan_no: panRequired(plan) ? form.panno : '',
     is_new: 'N',
   };
-}
-
-/** The requests in a list answer (`data`, or a bare list); an answer with neither is refused. */
-export function requestRows(answer: unknown): Record<string, unknown>[] {
-  const list = Array.isArray(answer) ? answer : isRecord(answer) ? answer['data'] : undefined;
-  if (!Array.isArray(list)) throw new Error('registration requests answer carries no list');
-  return list.filter(isRecord);
 }

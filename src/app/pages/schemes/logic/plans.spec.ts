@@ -1,5 +1,5 @@
 import type { SchemeRow } from '../../../backend/records';
-import { denominationText, payableLine, plansOf, planIcon, rowsOf, totalPayable } from './plans';
+import { denominationText, payableLine, plansOf, planIcon, totalPayable } from './plans';
 
 describe('scheme plan rules', () => {
   it('keeps the plans of one classification, ids compared by value', () => {
@@ -39,10 +39,5 @@ describe('scheme plan rules', () => {
       'assets/chit-icon2.png',
       'assets/chit-icon.png',
     ]);
-  });
-
-  it('reads list answers, refusing anything but a list', () => {
-    expect(rowsOf([{ a: 1 }, null, 'x'])).toEqual([{ a: 1 }]);
-    for (const answer of [{ data: [] }, 'oops', null]) expect(() => rowsOf(answer)).toThrow();
   });
 });

@@ -1,17 +1,10 @@
 import type { SchemeRow } from '../../../backend/records';
-import { isRecord } from '../../../core/answers';
 import { numberOrNaN } from '../../../core/numbers';
 import { roundTo } from '../../../core/format';
 import { equalsConst, isBlank } from '../../../core/values';
 import { schemeDecimal } from './formats';
 
 /** Rules of the schemes that can be joined. */
-
-/** The records of a list answer; anything but a list gives none. */
-export function rowsOf<T extends object>(answer: unknown): T[] {
-  if (!Array.isArray(answer)) throw new Error('answer is not a list');
-  return answer.filter(isRecord) as T[];
-}
 
 /** The active schemes of one classification, in answer order (ids compare by value). */
 export function plansOf(plans: readonly SchemeRow[], classification: unknown): SchemeRow[] {
@@ -37,8 +30,8 @@ export function payableLine(plan: SchemeRow, symbol: string | null): string | nu
     return symbol === null ? null : `Payable : ${money(plan.amount)}`;
   }
   if (equalsConst(plan.scheme_type, 1)) {
-    if (equalsConst(plan.type as never, 1)) return `Payable : ${plan.max_weight ?? ''} g`;
-    if (equalsConst(plan.type as never, 0)) return `Payable : max ${plan.max_weight ?? ''} g / month`;
+    if (equalsConst(plan.type, 1)) return `Payable : ${plan.max_weight ?? ''} g`;
+    if (equalsConst(plan.type, 0)) return `Payable : max ${plan.max_weight ?? ''} g / month`;
     return null;
   }
   if (equalsConst(plan.scheme_type, 3)) return symbol === null ? null : `Payable : Min - ${money(plan.min_amount)}`;

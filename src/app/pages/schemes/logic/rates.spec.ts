@@ -1,4 +1,4 @@
-import { dayDate, dayText, defaultRange, rateRows, rateSeries } from './rates';
+import { dayDate, dayText, defaultRange, rateSeries } from './rates';
 
 describe('rate history rules', () => {
   it.each([
@@ -15,13 +15,11 @@ describe('rate history rules', () => {
     expect(dayDate('nonsense')).toBeNull();
   });
 
-  it('builds the series in answer order with five-character labels; refuses a non-list', () => {
+  it('builds the series in answer order with five-character labels', () => {
     const rows = [
       { goldrate_22ct: '6800', silverrate_1gm: 88.5, updatetime: '12-06-2024 10:30' },
       { goldrate_22ct: 6810, silverrate_1gm: '89', updatetime: '13-06' },
     ];
     expect(rateSeries(rows)).toEqual({ labels: ['12-06', '13-06'], gold: [6800, 6810], silver: [88.5, 89] });
-    expect(() => rateRows({ data: [] })).toThrow();
-    expect(rateRows([rows[0], null])).toEqual([rows[0]]);
   });
 });

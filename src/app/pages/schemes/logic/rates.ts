@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/answers';
+import type { RateRow } from '../../../backend/records';
 
 /** A day written year-month-day without leading zeros (5 March 2024 → "2024-3-5"), in local time. */
 export function dayText(date: Date): string {
@@ -33,17 +33,11 @@ const rate = (value: unknown): number => {
   return Number.isFinite(n) ? n : NaN;
 };
 
-/** The rows of a rate answer; anything but a list is refused. */
-export function rateRows(answer: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(answer)) throw new Error('rate history is not a list');
-  return answer.filter(isRecord);
-}
-
 /** The chart's series, in the answer's order; each label is the first five characters of the update time. */
-export function rateSeries(rows: readonly Record<string, unknown>[]): RateSeries {
+export function rateSeries(rows: readonly RateRow[]): RateSeries {
   return {
-    labels: rows.map((r) => String(r['updatetime'] ?? '').slice(0, 5)),
-    gold: rows.map((r) => rate(r['goldrate_22ct'])),
-    silver: rows.map((r) => rate(r['silverrate_1gm'])),
+    labels: rows.map((r) => String(r.updatetime ?? '').slice(0, 5)),
+    gold: rows.map((r) => rate(r.goldrate_22ct)),
+    silver: rows.map((r) => rate(r.silverrate_1gm)),
   };
 }

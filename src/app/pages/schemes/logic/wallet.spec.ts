@@ -1,4 +1,4 @@
-import { hasExtraCharges, readStatement, walletLines } from './wallet';
+import { hasExtraCharges, walletLines } from './wallet';
 
 describe('wallet lines', () => {
   it.each([
@@ -23,11 +23,6 @@ describe('wallet lines', () => {
       { description: 'x', sign: '', kind: 'other', points: null },
     ],
   ])('%j', (row, lines) => expect(walletLines(row)).toEqual(lines));
-
-  it('reads a statement; a missing list is empty, a non-record refused', () => {
-    expect(readStatement({ balance: '10' })).toEqual({ balance: '10', code: '', transactions: [] });
-    expect(() => readStatement('<html>')).toThrow();
-  });
 
   it.each([
     [{ payment_type: 'Payu Checkout', add_charges: '10' }, true],

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/answers';
+import type { PaymentHistoryRow, WalletTransaction } from '../../../backend/records';
 import { leadingNumber } from '../../../core/numbers';
 import { equalsConst } from '../../../core/values';
 
@@ -19,38 +19,25 @@ export const nonZero = (value: unknown): boolean => {
   return Number.isFinite(n) && n !== 0;
 };
 
-export function walletLines(t: Record<string, unknown>): WalletLines {
-  const credit = equalsConst(t['transaction_type'], 0);
-  const debit = equalsConst(t['transaction_type'], 1);
+export function walletLines(t: WalletTransaction): WalletLines {
+  const credit = equalsConst(t.transaction_type, 0);
+  const debit = equalsConst(t.transaction_type, 1);
   let points: WalletLines['points'] = null;
-  if (credit && equalsConst(t['is_expired'], 1)) points = { kind: 'expired', pts: shown(t['balance_pts']) };
-  else if (credit && equalsConst(t['is_expired'], 0) && nonZero(t['balance_pts'])) {
-    points = { kind: 'expires', pts: shown(t['balance_pts']), on: shown(t['expires_on']) };
+  if (credit && equalsConst(t.is_expired, 1)) points = { kind: 'expired', pts: shown(t.balance_pts) };
+  else if (credit && equalsConst(t.is_expired, 0) && nonZero(t.balance_pts)) {
+    points = { kind: 'expires', pts: shown(t.balance_pts), on: shown(t.expires_on) };
   }
   return {
-    description: shown(t['description']).trim() === '' ? '-' : shown(t['description']),
+    description: shown(t.description).trim() === '' ? '-' : shown(t.description),
     sign: credit ? '+ ' : debit ? '- ' : '',
     kind: credit ? 'credit' : debit ? 'debit' : 'other',
     points,
   };
 }
 
-/** A statement answer, read; a non-record is refused. */
-export function readStatement(answer: unknown): {
-  balance: unknown;
-  code: unknown;
-  transactions: Record<string, unknown>[];
-} {
-  if (!isRecord(answer)) throw new Error('wallet statement is not a record');
-  const list = Array.isArray(answer['transactions']) ? answer['transactions'].filter(isRecord) : [];
-  return { balance: answer['balance'] ?? '', code: answer['verif_code'] ?? '', transactions: list };
-}
-
 /** A payment row carries extra charges: PayU charges, a tax or a discount. */
-export function hasExtraCharges(row: Record<string, unknown>): boolean {
+export function hasExtraCharges(row: PaymentHistoryRow): boolean {
   return (
-    (row['payment_type'] === 'Payu Checkout' && nonZero(row['add_charges'])) ||
-    nonZero(row['gst']) ||
-    nonZero(row['discount'])
+    (row.payment_type === 'Payu Checkout' && nonZero(row.add_charges)) || nonZero(row.gst) || nonZero(row.discount)
   );
 }

@@ -8,6 +8,7 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
 import { MyschemePage } from './myscheme.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const CHITS = [
   {
@@ -28,7 +29,7 @@ async function setup(common: Record<string, unknown>, role: 'confirm' | 'cancel'
   TestBed.configureTestingModule({
     imports: [MyschemePage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

@@ -26,7 +26,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import type { SchemeAccount } from '../../../backend/records';
-import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { messageOf, succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
 import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -107,9 +107,7 @@ export class MyschemePage implements OnInit {
 
   private async fetch(): Promise<{ chits: SchemeAccount[]; allowDelete: unknown }> {
     const answer = await this.common.myschemes();
-    if (!isRecord(answer)) throw new Error('scheme accounts answer is not a record');
-    const chits = Array.isArray(answer.chits) ? (answer.chits.filter(isRecord) as SchemeAccount[]) : [];
-    return { chits, allowDelete: answer.allowDelete };
+    return { chits: answer.chits ?? [], allowDelete: answer.allowDelete };
   }
 
   search(value: unknown): void {
@@ -124,11 +122,11 @@ export class MyschemePage implements OnInit {
       const result = await this.writes.send(WRITES.schemeDelete, {
         send: () => this.common.delscheme(id),
         loading: true,
-        accepted: (answer) => succeeded(isRecord(answer) ? answer['status'] : undefined),
+        accepted: (answer) => succeeded(answer.status),
         holds: async () => {
-          const answer = await this.common.myschemes();
-          if (!isRecord(answer) || !Array.isArray(answer.chits)) throw new Error('scheme accounts answer has no list');
-          return !answer.chits.some((chit) => isRecord(chit) && String(chit['id_scheme_account']) === String(id));
+          const { chits } = await this.common.myschemes();
+          if (!chits) throw new Error('scheme accounts answer has no list');
+          return !chits.some((chit) => String(chit.id_scheme_account) === String(id));
         },
       });
       if (result.kind === 'refused') {

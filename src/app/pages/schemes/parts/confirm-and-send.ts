@@ -1,10 +1,10 @@
 import type { CommonProvider } from '../../../backend/common.provider';
-import { isRecord, succeeded } from '../../../core/answers';
+import { succeeded } from '../../../core/answers';
+import type { SchemeJoinAnswer } from '../../../backend/records';
 import type { Nav } from '../../../core/nav';
 import type { Overlay } from '../../../core/overlay';
 import type { Writes } from '../../../core/write';
 import type { WriteRow } from '../../../core/write-table';
-import { requestRows } from '../logic/join';
 
 const TOAST_MS = 2500;
 
@@ -12,9 +12,9 @@ const TOAST_MS = 2500;
 export interface SchemeSend {
   /** The scheme named in the question. */
   schemeName: unknown;
-  send(): Promise<unknown>;
+  send(): Promise<SchemeJoinAnswer>;
   /** The toast for an answer; '' for none. */
-  answerText(answer: unknown, accepted: boolean): string;
+  answerText(answer: SchemeJoinAnswer, accepted: boolean): string;
   /** Shown for a refusal that says nothing. */
   refused: string;
   /** Shown when the request itself failed. */
@@ -43,7 +43,7 @@ export async function confirmAndSend(
     const result = await writes.send(request.row, {
       send: request.send,
       loading: true,
-      accepted: (answer) => succeeded(isRecord(answer) ? answer['status'] : undefined),
+      accepted: (answer) => succeeded(answer.status),
       // An account more than before: the join went through, whatever the answer said.
       holds: async (before) => {
         if (before === null) throw new Error('accounts not read before the send');
@@ -68,12 +68,12 @@ export async function confirmAndSend(
 
 /** The open accounts of a scheme the backend lists; throws when the list cannot be read. */
 export async function schemeAccounts(common: Pick<CommonProvider, 'myschemes'>, idScheme: unknown): Promise<number> {
-  const answer: unknown = await common.myschemes();
-  if (!isRecord(answer) || !Array.isArray(answer['chits'])) throw new Error('scheme accounts answer carries no list');
-  return answer['chits'].filter((chit) => isRecord(chit) && String(chit['id_scheme']) === String(idScheme)).length;
+  const { chits } = await common.myschemes();
+  if (!chits) throw new Error('scheme accounts answer carries no list');
+  return chits.filter((chit) => String(chit.id_scheme) === String(idScheme)).length;
 }
 
 /** The registration requests the backend lists for the customer; throws when the list cannot be read. */
 export async function registrationRequests(common: Pick<CommonProvider, 'exregreq'>): Promise<number> {
-  return requestRows(await common.exregreq()).length;
+  return (await common.exregreq()).length;
 }

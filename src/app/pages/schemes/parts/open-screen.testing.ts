@@ -7,6 +7,7 @@ import { NavFake } from '../../../../testing/nav-fake';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 /** Creates a scheme screen over a stubbed backend, with its parameters, and lets its first requests settle. */
 export async function openScreen<T>(
@@ -20,7 +21,7 @@ export async function openScreen<T>(
   TestBed.configureTestingModule({
     imports: [screen],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

@@ -7,6 +7,7 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
 import { PayduesPage } from './paydues.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const CHITS = [
   {
@@ -47,7 +48,7 @@ async function setup(myschemes: () => Promise<unknown>) {
   TestBed.configureTestingModule({
     imports: [PayduesPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

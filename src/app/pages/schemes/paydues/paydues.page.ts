@@ -26,7 +26,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import type { WeightRow } from '../../../backend/records';
-import { isRecord } from '../../../core/answers';
+
 import { InFlight } from '../../../core/in-flight';
 import { logNavFailure, ModalScreen, Nav, PageSpec } from '../../../core/nav';
 import { numberOrNaN } from '../../../core/numbers';
@@ -93,9 +93,7 @@ export class PayduesPage implements OnInit {
     loader: async () => {
       void this.loadWeights();
       void this.loadWallet();
-      const answer = await this.common.myschemes();
-      if (!isRecord(answer)) throw new Error('scheme accounts answer is not a record');
-      return openBook(answer.chits);
+      return openBook((await this.common.myschemes()).chits);
     },
     overlay: this.overlay,
     label: 'scheme accounts',
@@ -139,9 +137,8 @@ export class PayduesPage implements OnInit {
   private async loadWeights(): Promise<void> {
     try {
       const answer = await this.common.getwt();
-      if (!isRecord(answer)) return;
-      this.weights.set(Array.isArray(answer.weights) ? answer.weights.filter(isRecord) : []);
-      const rate = numberOrNaN(isRecord(answer.rates) ? (answer.rates.goldrate_22ct ?? NaN) : NaN);
+      this.weights.set(answer.weights ?? []);
+      const rate = numberOrNaN(answer.rates?.goldrate_22ct ?? NaN);
       this.dayRate.set(Number.isFinite(rate) ? Math.round(rate * 100) / 100 : 0);
     } catch (error) {
       console.error('weights failed', error);
@@ -151,7 +148,7 @@ export class PayduesPage implements OnInit {
   private async loadWallet(): Promise<void> {
     try {
       const answer = await this.common.getmobwallet();
-      const balance = numberOrNaN(isRecord(answer) ? (answer.wal_amount ?? NaN) : NaN);
+      const balance = numberOrNaN(answer.wal_amount ?? NaN);
       this.walletBalance.set(Number.isFinite(balance) ? balance : 0);
     } catch (error) {
       console.error('wallet balance failed', error);

@@ -12,7 +12,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
-import { isRecord } from '../../../core/answers';
+
 import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
@@ -73,17 +73,13 @@ export class historyPage implements OnInit {
     const figures = this.common
       .getDashboardData()
       .then((answer) => {
-        if (!isRecord(answer)) return;
-        if (isRecord(answer.amount)) this.total.set(answer.amount.total_amount ?? 0);
+        if (answer.amount) this.total.set(answer.amount.total_amount ?? 0);
         const dues = answer.dues;
         this.dues.set(Array.isArray(dues) ? dues.length : (dues ?? ''));
       })
       .catch((error) => console.error('dashboard figures failed', error));
     try {
-      const answer = await this.common.history();
-      const rows = isRecord(answer) && Array.isArray(answer['data']) ? answer['data'].filter(isRecord) : null;
-      if (!rows) throw new Error('payment history carries no list');
-      return rows;
+      return await this.common.history();
     } finally {
       await figures;
     }

@@ -22,10 +22,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
+import type { RateRow } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
 import { DatePicker } from '../../../platform/date-picker';
 import { FailedLoad } from '../../../shared/failed-load';
-import { RateSeries, dayDate, dayText, defaultRange, rateRows, rateSeries } from '../logic/rates';
+import { RateSeries, dayDate, dayText, defaultRange, rateSeries } from '../logic/rates';
 import { RateChart } from './rate-chart';
 
 /** The store's number for rate questions: a setting of the build. */
@@ -64,7 +65,7 @@ export class RatehistoryPage implements OnInit, OnDestroy {
   readonly to = signal('');
   /** Only the newest request's answer applies; a failed one says so and can be tried again. */
   readonly call = new CallState({
-    loader: async () => rateRows(await this.common.ratehistory({ id_branch: 1, from: this.from(), to: this.to() })),
+    loader: () => this.common.ratehistory({ id_branch: 1, from: this.from(), to: this.to() }),
     label: 'rate history',
   });
   /** The table empties while a new range loads. */
@@ -142,7 +143,7 @@ export class RatehistoryPage implements OnInit, OnDestroy {
     void this.call.reload();
   }
 
-  rateOf(row: Record<string, unknown>): unknown {
-    return this.type() === 'Gold' ? row['goldrate_22ct'] : row['silverrate_1gm'];
+  rateOf(row: RateRow): unknown {
+    return this.type() === 'Gold' ? row.goldrate_22ct : row.silverrate_1gm;
   }
 }

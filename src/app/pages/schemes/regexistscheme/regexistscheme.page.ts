@@ -13,7 +13,7 @@ import { chevronDown } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { CallState } from '../../../core/call-state';
 import type { SchemeRow } from '../../../backend/records';
-import { isRecord, messageOf } from '../../../core/answers';
+import { messageOf } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -76,7 +76,7 @@ export class RegexistschemePage implements OnInit {
   async opensmodal(): Promise<void> {
     try {
       const picked = await this.nav.presentModal('SchememodalPage');
-      if (isRecord(picked) && isRecord(picked['data'])) this.nadata.set(picked['data'] as SchemeRow);
+      if (picked?.data) this.nadata.set(picked.data);
     } catch (error) {
       console.error('scheme picker failed', error);
     }
@@ -85,7 +85,7 @@ export class RegexistschemePage implements OnInit {
   async openmodal(): Promise<void> {
     try {
       const branch = await this.nav.presentModal('BranchPage');
-      if (isRecord(branch) && branch.id_branch !== undefined && branch.id_branch !== null) {
+      if (branch?.id_branch !== undefined && branch.id_branch !== null) {
         this.branchname.set(String(branch.name ?? ''));
         this.form.update((form) => ({ ...form, branchid: String(branch.id_branch) }));
       }

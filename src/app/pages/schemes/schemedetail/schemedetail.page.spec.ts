@@ -9,6 +9,7 @@ import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
 import { ClosedPage } from '../closed/closed.page';
 import { SchemedetailPage } from './schemedetail.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 async function open<T>(screen: Type<T>, common: Record<string, unknown>, data?: unknown) {
   signIn();
@@ -16,7 +17,7 @@ async function open<T>(screen: Type<T>, common: Record<string, unknown>, data?: 
   TestBed.configureTestingModule({
     imports: [screen],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

@@ -18,7 +18,7 @@ import { messageOf } from '../../../core/answers';
 import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
-import { SchemeAccountDetail, numberLine, paymentColumn, readDetail, schemeIcon } from '../logic/detail';
+import { SchemeAccountDetail, numberLine, paymentColumn, schemeIcon } from '../logic/detail';
 import { plainDifference, schemeMoney } from '../logic/formats';
 import { SchemeSettings, settingOf } from '../logic/settings';
 
@@ -81,9 +81,9 @@ export class SchemedetailPage implements OnInit {
       console.error('scheme detail failed', error);
       throw new Error('The account details could not be loaded.');
     });
-    const detail = readDetail(answer);
-    if (!detail) throw new Error(messageOf(answer) || 'The account details could not be read.');
-    return detail;
+    const { chit, payments } = answer;
+    if (!chit) throw new Error(messageOf(answer) || 'The account details could not be read.');
+    return { chit, payments };
   }
 
   money(value: unknown): string {

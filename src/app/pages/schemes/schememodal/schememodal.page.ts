@@ -11,7 +11,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import type { SchemeRow } from '../../../backend/records';
-import { isRecord } from '../../../core/answers';
+
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 
@@ -32,9 +32,7 @@ export class SchememodalPage implements OnInit {
 
   readonly call = new CallState<SchemeRow[]>({
     loader: async () => {
-      const answer = await this.common.getscheme();
-      if (!isRecord(answer) || !Array.isArray(answer.schemes)) throw new Error('scheme list answer carries no schemes');
-      return answer.schemes.filter(isRecord);
+      return (await this.common.getscheme()).schemes;
     },
     overlay: this.overlay,
     label: 'scheme codes',

@@ -21,7 +21,6 @@ import { CallState } from '../../../core/call-state';
 import type { SchemeClassification } from '../../../backend/records';
 import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay, lazyController } from '../../../core/overlay';
-import { rowsOf } from '../logic/plans';
 
 /** The kinds of savings scheme; each leads to its active schemes. */
 @Component({
@@ -42,7 +41,7 @@ export class SchemetypePage implements OnInit {
   );
 
   readonly call = new CallState<SchemeClassification[]>({
-    loader: async () => rowsOf<SchemeClassification>(await this.common.gettypescheme()),
+    loader: () => this.common.gettypescheme(),
     overlay: this.overlay,
     label: 'scheme classifications',
   });

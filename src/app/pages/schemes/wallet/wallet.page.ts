@@ -8,12 +8,13 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
+import type { WalletStatement } from '../../../backend/records';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
-import { readStatement, walletLines } from '../logic/wallet';
+import { walletLines } from '../logic/wallet';
 
-type Statement = ReturnType<typeof readStatement>;
+type Statement = WalletStatement;
 
 const isShown = (value: unknown) => value !== '' && value !== 0 && value !== undefined && value !== null;
 
@@ -43,20 +44,20 @@ export class WalletPage implements OnInit {
 
   lid: unknown = 0;
   readonly call = new CallState<Statement>({
-    loader: async () => readStatement(await this.common.getrans(0)),
+    loader: () => this.common.getrans(0),
     overlay: this.overlay,
     label: 'wallet statement',
     paging: {
       // The next page starts after the last transaction held.
       loader: async (held) => {
-        this.lid = held.transactions[held.transactions.length - 1]?.['id_wallet_transaction'] ?? 0;
-        return readStatement(await this.common.getrans(this.lid));
+        this.lid = held.transactions[held.transactions.length - 1]?.id_wallet_transaction ?? 0;
+        return this.common.getrans(this.lid);
       },
       merge: (held, next) => ({ ...next, transactions: [...held.transactions, ...next.transactions] }),
     },
   });
   readonly wallet_bal = computed(() => this.call.value()?.balance ?? '');
-  readonly rdm_code = computed(() => this.call.value()?.code ?? '');
+  readonly rdm_code = computed(() => this.call.value()?.verif_code ?? '');
   readonly trans = computed(() => this.call.value()?.transactions ?? []);
 
   readonly walletLines = walletLines;

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { CommonProvider } from '../../../backend/common.provider';
-import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { messageOf, succeeded } from '../../../core/answers';
+import type { PaymentRecord } from '../../../core/payment/payment-records';
 import { InFlight } from '../../../core/in-flight';
 import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -102,7 +103,7 @@ export class WalletmodalPage implements OnInit {
           before = await this.walletState().catch(() => null);
           return this.common.fullpay(request);
         },
-        accepted: (answer) => succeeded(isRecord(answer) ? answer['status'] : undefined),
+        accepted: (answer) => succeeded(answer.status),
         // The wallet went down by the amount and the instalments moved on: the settlement went through.
         holds: async () => {
           if (before === null) throw new Error('wallet not read before the settlement');
@@ -131,12 +132,11 @@ export class WalletmodalPage implements OnInit {
   /** The wallet balance and each account's next instalment, as the backend holds them; throws when either cannot be read. */
   private async walletState(): Promise<WalletState> {
     const [wallet, accounts] = await Promise.all([this.common.getmobwallet(), this.common.myschemes()]);
-    const balance = isRecord(wallet) ? paiseOf(wallet['wal_amount']) : null;
-    const chits: unknown = isRecord(accounts) ? accounts['chits'] : undefined;
-    if (balance === null || !Array.isArray(chits)) throw new Error('wallet or accounts answer unreadable');
+    const balance = paiseOf(wallet.wal_amount);
+    const chits = accounts.chits;
+    if (balance === null || !chits) throw new Error('wallet or accounts answer unreadable');
     const due = new Map<string, number>();
-    for (const chit of chits)
-      if (isRecord(chit)) due.set(String(chit['id_scheme_account']), Number(chit['due_installment']));
+    for (const chit of chits) due.set(String(chit.id_scheme_account), Number(chit.due_installment));
     return { balance, due };
   }
 }
@@ -155,10 +155,10 @@ function paiseOf(value: unknown): number | null {
 }
 
 /** Whether the wallet paid the redeemed amount and every settled account's next instalment moved on. */
-function settledBetween(before: WalletState, after: WalletState, redeemed: number, records: unknown[]): boolean {
+function settledBetween(before: WalletState, after: WalletState, redeemed: number, records: PaymentRecord[]): boolean {
   if (before.balance - after.balance < Math.round(redeemed * 100)) return false;
   return records.every((record) => {
-    const id = String(isRecord(record) ? record['udf1'] : '');
+    const id = String(record['udf1']);
     const was = before.due.get(id);
     const now = after.due.get(id);
     // An account the list no longer shows (closed by the last instalment) counts as moved on.

@@ -1,0 +1,19 @@
+import { SCHEME_ANSWERS } from '../app/backend/decoders/schemes';
+
+const DECODERS: Record<string, (answer: unknown) => unknown> = { ...SCHEME_ANSWERS };
+
+/**
+ * A stubbed backend whose operations decode their stubbed answers as the
+ * client does, so a screen under test meets the records (and the unreadable
+ * answers) it really gets. Stubs replaced later are still decoded.
+ */
+export function decodedBackend<T extends object>(stub: T): T {
+  return new Proxy(stub, {
+    get(target, key, receiver) {
+      const value: unknown = Reflect.get(target, key, receiver);
+      const decode = typeof key === 'string' ? DECODERS[key] : undefined;
+      if (!decode || typeof value !== 'function') return value;
+      return (...args: unknown[]) => new Promise((resolve) => resolve(value.apply(target, args))).then(decode);
+    },
+  });
+}
