@@ -1,6 +1,7 @@
 import { SCHEME_ANSWERS } from '../app/backend/decoders/schemes';
+import { SERVICE_ANSWERS } from '../app/backend/decoders/service';
 
-const DECODERS: Record<string, (answer: unknown) => unknown> = { ...SCHEME_ANSWERS };
+const DECODERS: Record<string, (answer: unknown) => unknown> = { ...SCHEME_ANSWERS, ...SERVICE_ANSWERS };
 
 /**
  * A stubbed backend whose operations decode their stubbed answers as the
