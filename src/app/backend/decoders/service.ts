@@ -1,6 +1,6 @@
 import { isRecord } from '../../core/answers';
 import type { ReviewRow, SupportContacts, SupportTicket, TicketStatusRow } from '../records';
-import { Reader, envelope, id, listWith, num, recordWith, required, text } from './read';
+import { envelope, id, listWith, num, recordWith, required, text } from './read';
 
 /** Decoders of the customer-service answers, one per operation. */
 
@@ -22,15 +22,14 @@ const contacts = recordWith<SupportContacts>({
   whats_number: listWith(recordWith<{ whatsapp_number?: string }>({ whatsapp_number: text })),
 });
 
-/** A bare list answer; one that is no list is a failure the screen offers to try again. */
-const bareList =
-  <T>(read: Reader<T>, what: string) =>
-  (answer: unknown): T[] =>
-    required(answer, listWith(read), what);
+/** Bare list answers; one that is no list is a failure the screen offers to try again. */
+export const decodeTickets = (answer: unknown): SupportTicket[] =>
+  required(answer, listWith(ticket), 'list of tickets');
 
-export const decodeTickets = bareList(ticket, 'list of tickets');
-export const decodeTicketStatus = bareList(statusRow, 'ticket history');
-export const decodeReviews = bareList(review, 'list of reviews');
+export const decodeTicketStatus = (answer: unknown): TicketStatusRow[] =>
+  required(answer, listWith(statusRow), 'ticket history');
+
+export const decodeReviews = (answer: unknown): ReviewRow[] => required(answer, listWith(review), 'list of reviews');
 
 /** The contacts under `data`; an answer without them reads as none. */
 export const decodeSupportContacts = (answer: unknown): SupportContacts =>
