@@ -77,6 +77,7 @@ import type {
   YouPageData,
 } from './records';
 import { BackendError } from './backend-error';
+import { CATALOGUE_ANSWERS } from './decoders/catalogue';
 import { SCHEME_ANSWERS } from './decoders/schemes';
 import { SERVICE_ANSWERS } from './decoders/service';
 import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY, REQUEST_TIMEOUT_MS } from './settings';
@@ -439,8 +440,8 @@ export class CommonProvider {
     return this.post('mobile_api/getSubCategories?id_category=', record);
   }
 
-  viewall_metal(record: unknown): Promise<Answer<MetalRow[]>> {
-    return this.post('mobile_api/getMetals', record);
+  viewall_metal(record: unknown): Promise<MetalRow[]> {
+    return this.post('mobile_api/getMetals', record).then(CATALOGUE_ANSWERS.viewall_metal);
   }
 
   getHome_collection(): Promise<Answer<HomeCollection>> {
@@ -449,8 +450,10 @@ export class CommonProvider {
     );
   }
 
-  upload_retailer_banner(): Promise<Answer<HomeBanner[]>> {
-    return this.get(addr`mobile_api/upload_retailer_banner?&nocache=${Date.now()}`);
+  upload_retailer_banner(): Promise<HomeBanner[]> {
+    return this.get(addr`mobile_api/upload_retailer_banner?&nocache=${Date.now()}`).then(
+      CATALOGUE_ANSWERS.upload_retailer_banner,
+    );
   }
 
   velaricurrency(): Promise<Answer<ThoughtRecord>> {
