@@ -108,7 +108,11 @@ function fault(backend: Backend, operation: string, answer: Record<string, unkno
 }
 
 test.describe('the home screen survives bad answers', () => {
-  for (const [operation, name, answer] of rows(['mobile_api/getHome_collection', 'mobile_api/getCategories'])) {
+  for (const [operation, name, answer] of rows([
+    'mobile_api/getHome_collection',
+    'mobile_api/getCategories',
+    'mobile_api/upload_retailer_banner',
+  ])) {
     test(`${operation}: ${name}`, async ({ page, backend }) => {
       const errors = collectPageErrors(page);
       fault(backend, operation, answer);

@@ -1,6 +1,8 @@
+import { CATALOGUE_ANSWERS } from '../app/backend/decoders/catalogue';
 import { SCHEME_ANSWERS } from '../app/backend/decoders/schemes';
+import { SERVICE_ANSWERS } from '../app/backend/decoders/service';
 
-const DECODERS: Record<string, (answer: unknown) => unknown> = { ...SCHEME_ANSWERS };
+const DECODERS: Record<string, (answer: unknown) => unknown> = { ...SCHEME_ANSWERS, ...SERVICE_ANSWERS, ...CATALOGUE_ANSWERS };
 
 /**
  * A stubbed backend whose operations decode their stubbed answers as the

@@ -77,7 +77,9 @@ import type {
   YouPageData,
 } from './records';
 import { BackendError } from './backend-error';
+import { CATALOGUE_ANSWERS } from './decoders/catalogue';
 import { SCHEME_ANSWERS } from './decoders/schemes';
+import { SERVICE_ANSWERS } from './decoders/service';
 import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY, REQUEST_TIMEOUT_MS } from './settings';
 
 export { BackendError };
@@ -438,8 +440,8 @@ export class CommonProvider {
     return this.post('mobile_api/getSubCategories?id_category=', record);
   }
 
-  viewall_metal(record: unknown): Promise<Answer<MetalRow[]>> {
-    return this.post('mobile_api/getMetals', record);
+  viewall_metal(record: unknown): Promise<MetalRow[]> {
+    return this.post('mobile_api/getMetals', record).then(CATALOGUE_ANSWERS.viewall_metal);
   }
 
   getHome_collection(): Promise<Answer<HomeCollection>> {
@@ -448,8 +450,10 @@ export class CommonProvider {
     );
   }
 
-  upload_retailer_banner(): Promise<Answer<HomeBanner[]>> {
-    return this.get(addr`mobile_api/upload_retailer_banner?&nocache=${Date.now()}`);
+  upload_retailer_banner(): Promise<HomeBanner[]> {
+    return this.get(addr`mobile_api/upload_retailer_banner?&nocache=${Date.now()}`).then(
+      CATALOGUE_ANSWERS.upload_retailer_banner,
+    );
   }
 
   velaricurrency(): Promise<Answer<ThoughtRecord>> {
@@ -561,52 +565,60 @@ export class CommonProvider {
 
   // ---- customer service ----------------------------------------------------
 
-  customersupport(): Promise<Answer<SupportContacts>> {
-    return this.call(() => this.get(addr`mobile_api/customersupport?id_vendor=${this.vendor()}&nocache=${Date.now()}`));
+  customersupport(): Promise<SupportContacts> {
+    return this.call(() =>
+      this.get(addr`mobile_api/customersupport?id_vendor=${this.vendor()}&nocache=${Date.now()}`),
+    ).then(SERVICE_ANSWERS.customersupport);
   }
 
-  feedback(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/feedback', record);
+  feedback(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/feedback', record).then(SERVICE_ANSWERS.feedback);
   }
 
   complaints(): Promise<SupportTicket[]> {
     return this.call(() =>
       this.get(addr`mobile_api/custComplaints?id_customer=${this.vendor()}&nocache=${Date.now()}`),
-    );
+    ).then(SERVICE_ANSWERS.complaints);
   }
 
   getcomplaintstatus(arg: unknown): Promise<TicketStatusRow[]> {
-    return this.get(addr`mobile_api/custComplaintStatus?id_enquiry=${arg}&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/custComplaintStatus?id_enquiry=${arg}&nocache=${Date.now()}`).then(
+      SERVICE_ANSWERS.getcomplaintstatus,
+    );
   }
 
   dthrequest(): Promise<SupportTicket[]> {
     return this.call(() =>
       this.get(addr`mobile_api/custDTHRequests?id_customer=${this.vendor()}&nocache=${Date.now()}`),
-    );
+    ).then(SERVICE_ANSWERS.dthrequest);
   }
 
   dthstatus(arg: unknown): Promise<TicketStatusRow[]> {
-    return this.get(addr`mobile_api/custDTHStatus?id_enquiry=${arg}&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/custDTHStatus?id_enquiry=${arg}&nocache=${Date.now()}`).then(
+      SERVICE_ANSWERS.dthstatus,
+    );
   }
 
-  live(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/presta_api/createLiveShop', record);
+  live(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/presta_api/createLiveShop', record).then(SERVICE_ANSWERS.live);
   }
 
-  enquiry(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/productEnquiry', record);
+  enquiry(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/productEnquiry', record).then(SERVICE_ANSWERS.enquiry);
   }
 
-  enquiry2(record: unknown): Promise<unknown> {
-    return this.post('/Mobile_api/createresource.php', record, 'json');
+  enquiry2(record: unknown): Promise<Envelope> {
+    return this.post('/Mobile_api/createresource.php', record, 'json').then(SERVICE_ANSWERS.enquiry2);
   }
 
   getreview(arg: unknown): Promise<ReviewRow[]> {
-    return this.post('Mobile_api/index.php/presta_api/getProductReview', { id_product: arg });
+    return this.post('Mobile_api/index.php/presta_api/getProductReview', { id_product: arg }).then(
+      SERVICE_ANSWERS.getreview,
+    );
   }
 
-  putreview(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/index.php/presta_api/createProductReview', record);
+  putreview(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/index.php/presta_api/createProductReview', record).then(SERVICE_ANSWERS.putreview);
   }
 
   // ---- information, offers and notifications -------------------------------

@@ -527,7 +527,6 @@ export interface SupportTicket {
   status?: string;
   /** Badge colour of the status. */
   color?: string;
-  [key: string]: unknown;
 }
 
 /** A row of a ticket's status history. */
@@ -774,7 +773,6 @@ export interface ReviewRow {
   title?: string;
   content?: string;
   grade?: Num;
-  [key: string]: unknown;
 }
 
 /** The answer of `terms_and_condition`. */

@@ -8,6 +8,7 @@ import { CatalogPage } from '../catalog/catalog.page';
 import { ProducttypePage } from '../producttype/producttype.page';
 import { SubcategoryPage } from '../subcategory/subcategory.page';
 import { CategoryPage } from './category.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 function setup(answer: Promise<unknown>, seg?: string) {
   const api = {
@@ -20,7 +21,7 @@ function setup(answer: Promise<unknown>, seg?: string) {
   };
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: api },
+      { provide: CommonProvider, useValue: decodedBackend(api) },
       { provide: Overlay, useValue: overlay },
     ]),
   });
@@ -103,7 +104,7 @@ describe('browsing grids on screen', () => {
     let answer!: (value: unknown) => void;
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: { [operation]: () => new Promise((resolve) => (answer = resolve)) } },
+        { provide: CommonProvider, useValue: decodedBackend({ [operation]: () => new Promise((resolve) => (answer = resolve)) }) },
         {
           provide: Overlay,
           useValue: {

@@ -7,6 +7,7 @@ import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { EcomhomePage } from './ecomhome.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const CATEGORIES = {
   data: [
@@ -29,7 +30,7 @@ function setup(
   const loading = { dismiss: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: api },
+      { provide: CommonProvider, useValue: decodedBackend(api) },
       { provide: Overlay, useValue: { loading: () => loading, toast: vi.fn() } },
     ]),
   });
@@ -153,13 +154,13 @@ describe('EcomhomePage on screen', () => {
       providers: provideTestApp([
         {
           provide: CommonProvider,
-          useValue: {
+          useValue: decodedBackend({
             upload_retailer_banner: () => banners.promise,
             getHome_collection: () => tiles.promise,
             viewall_parentcategory: vi.fn().mockResolvedValue(CATEGORIES),
             getProfile: vi.fn().mockResolvedValue({ data: [{ kyc_status: 'True' }] }),
             velaricurrency: vi.fn().mockResolvedValue({ data: { message: '' } }),
-          },
+          }),
         },
         { provide: Overlay, useValue: { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() } },
       ]),
@@ -191,13 +192,13 @@ describe('EcomhomePage on screen', () => {
       providers: provideTestApp([
         {
           provide: CommonProvider,
-          useValue: {
+          useValue: decodedBackend({
             upload_retailer_banner: vi.fn().mockResolvedValue({ data: [] }),
             getHome_collection,
             viewall_parentcategory: vi.fn().mockResolvedValue(CATEGORIES),
             getProfile: vi.fn().mockResolvedValue({ data: [{ kyc_status: 'True' }] }),
             velaricurrency: vi.fn().mockResolvedValue({ data: { message: '' } }),
-          },
+          }),
         },
         { provide: Overlay, useValue: { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() } },
       ]),

@@ -15,7 +15,6 @@ import { equalsConst } from '../../../core/values';
 import { Keyboard, Sharing } from '../../../platform';
 import { Nav } from '../../../core/nav';
 import { MenuCategory, TileSlot, emptySlots, fillSlots, profileFailsCheck, toMenuCategory } from '../catalogue-values';
-import { dataList } from '../../../core/answers';
 import { isSet } from '../../../core/numbers';
 import { wholeRupees } from '../../../core/format';
 import { LOGIN_TO_WISHLIST, NETWORK_ISSUE } from '../../../core/messages';
@@ -62,7 +61,7 @@ export class EcomhomePage implements OnInit {
   private readonly sharing = inject(Sharing);
 
   readonly banners = new CallState<HomeBanner[]>({
-    loader: async () => dataList<HomeBanner>(await this.api.upload_retailer_banner()),
+    loader: () => this.api.upload_retailer_banner(),
     label: 'banners',
   });
   readonly banner = computed(() => this.banners.value() ?? []);

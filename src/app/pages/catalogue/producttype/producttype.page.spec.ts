@@ -5,12 +5,13 @@ import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { ProducttypePage, metalPicture } from './producttype.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 function setup(answer: Promise<unknown>, seg?: string) {
   const overlay = { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() };
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { viewall_metal: vi.fn().mockReturnValue(answer) } },
+      { provide: CommonProvider, useValue: decodedBackend({ viewall_metal: vi.fn().mockReturnValue(answer) }) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

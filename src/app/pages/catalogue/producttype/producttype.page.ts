@@ -8,7 +8,6 @@ import { Nav } from '../../../core/nav';
 import { NO_IMAGE } from '../catalogue-values';
 import { withSeg } from '../nav-params';
 import { Tile, TileGridComponent } from '../tile-grid';
-import { dataList } from '../../../core/answers';
 import { NETWORK_ISSUE } from '../../../core/messages';
 
 /** A metal of the metals list. */
@@ -38,7 +37,7 @@ export class ProducttypePage implements OnInit {
   seg: unknown;
 
   readonly call = new CallState<MetalEntry[]>({
-    loader: async () => dataList<MetalEntry>(await this.api.viewall_metal({ type: 'list', last_id: '' })),
+    loader: () => this.api.viewall_metal({ type: 'list', last_id: '' }),
     overlay: this.overlay,
     label: 'metals',
     failed: () => void this.overlay.toast(NETWORK_ISSUE),

@@ -6,7 +6,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { SupportTicket, TicketStatusRow } from '../../../backend/records';
-import { isRecord } from '../../../core/answers';
 import { Overlay } from '../../../core/overlay';
 import { StatusHistory } from '../parts/status-history';
 import { TicketRows } from '../parts/ticket-list';
@@ -28,12 +27,12 @@ export class ComplaintdetailPage implements OnInit {
   data?: SupportTicket;
 
   readonly history = new TicketRows<TicketStatusRow>(inject(Overlay), () =>
-    this.common.getcomplaintstatus(isRecord(this.data) ? this.data.id_enquiry : undefined),
+    this.common.getcomplaintstatus(this.data?.id_enquiry),
   );
   readonly cdetail = this.history.shown;
 
   ngOnInit(): void {
     // The parameters arrive as fields once the screen is created.
-    if (isRecord(this.data) && this.data.id_enquiry !== undefined) void this.history.load();
+    if (this.data?.id_enquiry !== undefined) void this.history.load();
   }
 }

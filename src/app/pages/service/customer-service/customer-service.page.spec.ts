@@ -7,6 +7,7 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { deferred } from '../../../../testing/deferred';
 import { signIn } from '../../../../testing/signed-in';
 import { CustomerServicePage, NO_EMAIL, NO_WHATSAPP } from './customer-service.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 class AlertingOverlay extends OverlayDouble {
   readonly alerts: string[] = [];
@@ -32,7 +33,10 @@ async function setup(common: Record<string, unknown>) {
   TestBed.configureTestingModule({
     imports: [CustomerServicePage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { customersupport: () => Promise.resolve(CONTACTS), ...common } },
+      {
+        provide: CommonProvider,
+        useValue: decodedBackend({ customersupport: () => Promise.resolve(CONTACTS), ...common }),
+      },
       { provide: Overlay, useValue: overlay },
     ]),
   });
@@ -166,7 +170,7 @@ describe('CustomerServicePage', () => {
     TestBed.configureTestingModule({
       imports: [CustomerServicePage],
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: { customersupport: () => Promise.resolve({}) } },
+        { provide: CommonProvider, useValue: decodedBackend({ customersupport: () => Promise.resolve({}) }) },
         { provide: Overlay, useValue: new OverlayDouble() },
       ]),
     });

@@ -12,7 +12,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { callOutline, chatbubblesOutline, chevronForward, logoWhatsapp, mailOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import type { SupportContacts } from '../../../backend/records';
+import { messageOf, succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
@@ -29,10 +30,9 @@ import { FEEDBACK_CATEGORIES, SUPPORT_REQUIRED, supportFeedback, supportFeedback
 
 type Section = '' | 'feed' | 'Phone_number' | 'Email' | 'whats_number';
 
-/** Entries of one contact list, as texts; entries without their field are dropped. */
-function entries(data: Record<string, unknown>, list: string, field: string): string[] {
-  const rows = data[list];
-  return Array.isArray(rows) ? rows.map((row) => (isRecord(row) ? asText(row[field]) : '')).filter(Boolean) : [];
+/** Entries of one contact list; entries without their field are dropped. */
+function entries(texts: (string | undefined)[] = []): string[] {
+  return texts.filter((entry): entry is string => !!entry);
 }
 
 export const NO_EMAIL = 'Sorry! Sharing via email is not possible';
@@ -76,18 +76,17 @@ export class CustomerServicePage {
 
   readonly showdata = signal<Section>('');
   /** The support contacts; a failure is said in each list, with a retry. */
-  readonly contacts = new CallState<Record<string, unknown>>({
-    loader: async () => {
-      const answer = await this.common.customersupport();
-      return isRecord(answer) && isRecord(answer.data) ? (answer.data as Record<string, unknown>) : {};
-    },
+  readonly contacts = new CallState<SupportContacts>({
+    loader: () => this.common.customersupport(),
     overlay: this.overlay,
     label: 'support contacts',
     failed: () => void this.presentToast(NETWORK_ISSUE),
   });
-  readonly Phone_number = computed(() => entries(this.contacts.value() ?? {}, 'Phone_number', 'Phone_number'));
-  readonly Email = computed(() => entries(this.contacts.value() ?? {}, 'Email', 'Email'));
-  readonly whats_number = computed(() => entries(this.contacts.value() ?? {}, 'whats_number', 'whatsapp_number'));
+  readonly Phone_number = computed(() => entries(this.contacts.value()?.Phone_number?.map((row) => row.Phone_number)));
+  readonly Email = computed(() => entries(this.contacts.value()?.Email?.map((row) => row.Email)));
+  readonly whats_number = computed(() =>
+    entries(this.contacts.value()?.whats_number?.map((row) => row.whatsapp_number)),
+  );
 
   readonly form = inject(FormBuilder).nonNullable.group({
     firstname: this.record.firstname,
@@ -122,7 +121,7 @@ export class CustomerServicePage {
       const body = supportFeedbackBody(this.record, this.form.getRawValue());
       const result = await this.writes.send(WRITES.feedback, {
         send: () => this.common.feedback(body),
-        accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
+        accepted: (answer) => succeeded(answer.success),
         loading: true,
       });
       if (result.kind === 'done' || result.kind === 'refused') {

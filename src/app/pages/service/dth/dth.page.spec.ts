@@ -9,13 +9,14 @@ import { signIn } from '../../../../testing/signed-in';
 import { DthdetailPage } from '../dthdetail/dthdetail.page';
 import { DthstatusPage } from '../dthstatus/dthstatus.page';
 import { DthPage, REQUEST_NOT_SENT } from './dth.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 function setup(common: Record<string, unknown>) {
   signIn();
   const overlay = new OverlayDouble();
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

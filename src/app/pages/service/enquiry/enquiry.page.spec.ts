@@ -7,19 +7,21 @@ import { provideTestApp } from '../../../../testing/providers';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { signIn } from '../../../../testing/signed-in';
 import { ENQUIRY_NOT_SENT, EnquiryPage, NO_PRODUCT } from './enquiry.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 function setup(enquiry: () => Promise<unknown>, signedIn = true) {
   if (signedIn) signIn();
   else localStorage.clear();
   const overlay = new OverlayDouble();
+  const stub: { enquiry: ReturnType<typeof vi.fn> } = { enquiry: vi.fn(enquiry) };
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { enquiry: vi.fn(enquiry) } },
+      { provide: CommonProvider, useValue: decodedBackend(stub) },
       { provide: Overlay, useValue: overlay },
     ]),
   });
   const page = TestBed.createComponent(EnquiryPage).componentInstance;
-  const common = TestBed.inject(CommonProvider) as unknown as { enquiry: ReturnType<typeof vi.fn> };
+  const common = stub;
   return { page, overlay, common, nav: TestBed.inject(Nav) as unknown as NavFake };
 }
 

@@ -7,14 +7,16 @@ import { provideTestApp } from '../../../../testing/providers';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { signIn } from '../../../../testing/signed-in';
 import { FEEDBACK_NOT_SENT, FeedbackPage } from './feedback.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 async function setup(feedback: (body: unknown) => Promise<unknown>) {
   signIn();
   const overlay = new OverlayDouble();
+  const stub: { feedback: ReturnType<typeof vi.fn> } = { feedback: vi.fn(feedback) };
   TestBed.configureTestingModule({
     imports: [FeedbackPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { feedback: vi.fn(feedback) } },
+      { provide: CommonProvider, useValue: decodedBackend(stub) },
       { provide: Overlay, useValue: overlay },
     ]),
   });
@@ -22,7 +24,7 @@ async function setup(feedback: (body: unknown) => Promise<unknown>) {
   await fixture.whenStable();
   const nav = TestBed.inject(Nav) as unknown as NavFake;
   nav.stack = [{ name: 'EcomhomePage' }, { name: 'FeedbackPage' as never }];
-  const common = TestBed.inject(CommonProvider) as unknown as { feedback: ReturnType<typeof vi.fn> };
+  const common = stub;
   return { fixture, page: fixture.componentInstance, overlay, nav, common, el: fixture.nativeElement as HTMLElement };
 }
 

@@ -8,14 +8,16 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { signIn } from '../../../../testing/signed-in';
 import { CLOCK, TIME_ERROR } from '../logic/live-booking';
 import { BOOKING_NOT_TAKEN, LivePage, ONE_HOUR } from './live.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 function setup(live: () => Promise<unknown>, now = new Date(2026, 2, 5, 10, 30)) {
   signIn();
   const overlay = new OverlayDouble();
   let clock = now;
+  const stub: { live: ReturnType<typeof vi.fn> } = { live: vi.fn(live) };
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { live: vi.fn(live) } },
+      { provide: CommonProvider, useValue: decodedBackend(stub) },
       { provide: Overlay, useValue: overlay },
       { provide: CLOCK, useValue: () => clock },
     ]),
@@ -24,7 +26,7 @@ function setup(live: () => Promise<unknown>, now = new Date(2026, 2, 5, 10, 30))
   nav.stack = [{ name: 'EcomhomePage' }, { name: 'LivePage' as never }];
   const fixture = TestBed.createComponent(LivePage);
   const page = fixture.componentInstance;
-  const common = TestBed.inject(CommonProvider) as unknown as { live: ReturnType<typeof vi.fn> };
+  const common = stub;
   return { page, fixture, overlay, nav, common, tick: (later: Date) => (clock = later) };
 }
 

@@ -1,4 +1,4 @@
-import { badgeColour, searchTickets, ticketRows } from './tickets';
+import { badgeColour, searchTickets } from './tickets';
 
 const TICKETS = [
   { id_enquiry: '1', ticket_no: 'CMPAB01', date_add: 'ab date', status: 'Open' },
@@ -35,20 +35,5 @@ describe('badgeColour', () => {
     [undefined, null],
   ])('%j → %j', (color, badge) => {
     expect(badgeColour(color)).toBe(badge);
-  });
-});
-
-describe('ticketRows', () => {
-  it.each([
-    [
-      [{ a: 1 }, null, 'x', { b: 2 }],
-      [{ a: 1 }, { b: 2 }],
-    ],
-    [[], []],
-    [{}, null],
-    [null, null],
-    ['[]', null],
-  ])('%j → %j', (answer, rows) => {
-    expect(ticketRows(answer)).toEqual(rows);
   });
 });

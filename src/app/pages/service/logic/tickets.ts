@@ -1,4 +1,3 @@
-import { isRecord } from '../../../core/answers';
 import type { SupportTicket, TicketStatusRow } from '../../../backend/records';
 
 /** The badge colours the ticket screens know; any other word gets the toolkit's default badge. */
@@ -10,17 +9,16 @@ export function badgeColour(color: unknown): BadgeColour | null {
 }
 
 /** The tickets whose number contains the text, any case; missing numbers read as "". */
-export function searchTickets<T extends SupportTicket>(all: readonly T[], text: unknown): T[] {
+export function searchTickets<T extends SupportTicket | TicketStatusRow>(all: readonly T[], text: unknown): T[] {
   const wanted = (typeof text === 'string' ? text : '').toUpperCase();
-  return all.filter((ticket) => shown(ticket.ticket_no).toUpperCase().includes(wanted));
+  return all.filter((ticket) =>
+    shown('ticket_no' in ticket ? ticket.ticket_no : undefined)
+      .toUpperCase()
+      .includes(wanted),
+  );
 }
 
 /** A field as shown: numbers as written, anything that is no text or number as "". */
 export function shown(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** A ticket list or history answer: its records, in order; null when the answer is no list. */
-export function ticketRows<T extends object = SupportTicket | TicketStatusRow>(answer: unknown): T[] | null {
-  return Array.isArray(answer) ? (answer.filter(isRecord) as T[]) : null;
 }

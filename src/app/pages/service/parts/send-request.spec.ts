@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
 import { BackendError } from '../../../backend/common.provider';
+import type { Envelope } from '../../../backend/records';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
 import { Writes } from '../../../core/write';
@@ -48,8 +49,8 @@ describe('sending a service form', () => {
     const overlay = setUp();
     const writes = TestBed.inject(Writes);
     let sent = 0;
-    let answer!: (value: unknown) => void;
-    const request = () => ((sent += 1), new Promise((resolve) => (answer = resolve)));
+    let answer!: (value: Envelope) => void;
+    const request = () => ((sent += 1), new Promise<Envelope>((resolve) => (answer = resolve)));
     const first = sendRequest(overlay, writes, request, texts(WRITES.enquiry));
     expect(await sendRequest(overlay, writes, request, texts(WRITES.enquiry))).toBe(false);
     expect(double.openLoadings).toBe(1);

@@ -1,4 +1,5 @@
-import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import type { Envelope } from '../../../backend/records';
+import { messageOf, succeeded } from '../../../core/answers';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Overlay } from '../../../core/overlay';
 import type { Writes } from '../../../core/write';
@@ -22,12 +23,12 @@ export interface SendTexts {
 export async function sendRequest(
   overlay: Pick<Overlay, 'toast'>,
   writes: Pick<Writes, 'send'>,
-  request: () => Promise<unknown>,
+  request: () => Promise<Envelope>,
   texts: SendTexts,
 ): Promise<boolean> {
   const result = await writes.send(texts.row, {
     send: request,
-    accepted: (answer) => isRecord(answer) && succeeded(answer['status']),
+    accepted: (answer) => succeeded(answer.status),
     loading: true,
   });
   if (result.kind === 'done' || result.kind === 'refused') {

@@ -4,13 +4,16 @@ import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Overlay } from '../../../core/overlay';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
+import { decodeTicketStatus } from '../../../backend/decoders/service';
 import { StatusHistory } from './status-history';
 import { LIST_FAILED, TicketRows } from './ticket-list';
 
 async function render(answers: (() => Promise<unknown>)[]) {
   const overlay = new OverlayDouble();
   let asked = 0;
-  const history = new TicketRows<TicketStatusRow>(overlay as unknown as Overlay, () => answers[Math.min(asked++, answers.length - 1)]());
+  const history = new TicketRows<TicketStatusRow>(overlay as unknown as Overlay, () =>
+    answers[Math.min(asked++, answers.length - 1)]().then(decodeTicketStatus),
+  );
   TestBed.configureTestingModule({ imports: [StatusHistory], providers: provideTestApp([]) });
   const fixture = TestBed.createComponent(StatusHistory);
   fixture.componentRef.setInput('history', history);

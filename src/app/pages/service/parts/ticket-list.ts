@@ -3,7 +3,7 @@ import type { SupportTicket, TicketStatusRow } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Overlay } from '../../../core/overlay';
-import { searchTickets, ticketRows } from '../logic/tickets';
+import { searchTickets } from '../logic/tickets';
 
 export const LIST_FAILED = 'Could not load the list.';
 
@@ -17,13 +17,9 @@ export class TicketRows<T extends SupportTicket | TicketStatusRow> {
   /** The rows shown: every row of the last answer until a search narrows them. */
   readonly shown = linkedSignal<T[]>(() => this.call.value() ?? []);
 
-  constructor(overlay: Pick<Overlay, 'loading' | 'toast'>, request: () => Promise<unknown>) {
+  constructor(overlay: Pick<Overlay, 'loading' | 'toast'>, request: () => Promise<T[]>) {
     this.call = new CallState<T[]>({
-      loader: async () => {
-        const rows = ticketRows<T>(await request());
-        if (rows === null) throw new Error('ticket list answer is no list');
-        return rows;
-      },
+      loader: request,
       overlay,
       label: 'ticket list',
       failed: () => void overlay.toast(NETWORK_ISSUE, 2000),
@@ -35,6 +31,6 @@ export class TicketRows<T extends SupportTicket | TicketStatusRow> {
   }
 
   search(text: unknown): void {
-    this.shown.set(searchTickets((this.call.value() ?? []) as SupportTicket[], text) as T[]);
+    this.shown.set(searchTickets(this.call.value() ?? [], text));
   }
 }

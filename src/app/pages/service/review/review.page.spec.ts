@@ -9,6 +9,7 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { signIn } from '../../../../testing/signed-in';
 import { reviewPicture } from '../logic/review';
 import { ReviewPage } from './review.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const PRODUCT = {
   id_product: '51',
@@ -24,7 +25,7 @@ async function setup(common: Record<string, unknown>, signedIn = true) {
   TestBed.configureTestingModule({
     imports: [ReviewPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

@@ -28,7 +28,6 @@ import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { asText, contactOf } from '../logic/contact';
 import { reviewBody, reviewPicture } from '../logic/review';
-import { ticketRows } from '../logic/tickets';
 import { ServerText } from '../../../shared/server-text';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
@@ -81,11 +80,7 @@ export class ReviewPage implements OnInit {
   readonly comment = signal('');
   readonly rating = 5;
   readonly reviews = new CallState<ReviewRow[]>({
-    loader: async () => {
-      const rows = ticketRows<ReviewRow>(await this.common.getreview(asText(this.productdet['id_product'])));
-      if (rows === null) throw new Error('reviews answer is no list');
-      return rows;
-    },
+    loader: () => this.common.getreview(asText(this.productdet['id_product'])),
     overlay: this.overlay,
     label: 'reviews',
     failed: () => void this.overlay.toast(NETWORK_ISSUE, 2000),

@@ -8,6 +8,7 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { signIn } from '../../../../testing/signed-in';
 import { ComplaintdetailPage } from '../complaintdetail/complaintdetail.page';
 import { WriteusPage } from './writeus.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const TICKETS = [
   { id_enquiry: '1', ticket_no: 'CMP00001', date_add: '2026-12-10', status: 'Closed' },
@@ -20,7 +21,7 @@ function setup(common: Record<string, unknown>) {
   const overlay = new OverlayDouble();
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
     ]),
   });
