@@ -1,6 +1,10 @@
+import { PAYMENT_ANSWERS } from '../app/backend/decoders/payment';
 import { SCHEME_ANSWERS } from '../app/backend/decoders/schemes';
 
-const DECODERS: Record<string, (answer: unknown) => unknown> = { ...SCHEME_ANSWERS };
+const DECODERS: Record<string, (answer: unknown) => unknown> = {
+  ...SCHEME_ANSWERS,
+  ...PAYMENT_ANSWERS,
+};
 
 /**
  * A stubbed backend whose operations decode their stubbed answers as the
