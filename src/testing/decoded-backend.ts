@@ -1,9 +1,11 @@
+import { ORDER_ANSWERS } from '../app/backend/decoders/orders';
 import { PAYMENT_ANSWERS } from '../app/backend/decoders/payment';
 import { SCHEME_ANSWERS } from '../app/backend/decoders/schemes';
 
 const DECODERS: Record<string, (answer: unknown) => unknown> = {
   ...SCHEME_ANSWERS,
   ...PAYMENT_ANSWERS,
+  ...ORDER_ANSWERS,
 };
 
 /**

@@ -28,7 +28,7 @@ import type {
   NotificationRow,
   OfferBanner,
   OfferRecord,
-  OrderLine,
+  OrderLines,
   OtpAnswer,
   OtpCheck,
   PaymentGateway,
@@ -78,6 +78,7 @@ import type {
   YouPageData,
 } from './records';
 import { BackendError } from './backend-error';
+import { ORDER_ANSWERS } from './decoders/orders';
 import { PAYMENT_ANSWERS } from './decoders/payment';
 import { SCHEME_ANSWERS } from './decoders/schemes';
 import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY, REQUEST_TIMEOUT_MS } from './settings';
@@ -541,24 +542,24 @@ export class CommonProvider {
 
   // ---- orders --------------------------------------------------------------
 
-  createOrder(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/createOrder', record);
+  createOrder(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/createOrder', record).then(ORDER_ANSWERS.createOrder);
   }
 
-  getOrderStatus(record: unknown): Promise<Answer<OrderLine[]>> {
-    return this.post('Mobile_api/getOrderStatus', record);
+  getOrderStatus(record: unknown): Promise<OrderLines> {
+    return this.post('Mobile_api/getOrderStatus', record).then(ORDER_ANSWERS.getOrderStatus);
   }
 
-  getorderhis(record: unknown): Promise<Answer<OrderLine[]>> {
-    return this.post('Mobile_api/getOrderHistory', record);
+  getorderhis(record: unknown): Promise<OrderLines> {
+    return this.post('Mobile_api/getOrderHistory', record).then(ORDER_ANSWERS.getorderhis);
   }
 
-  getorderhistory(record: unknown): Promise<Answer<OrderLine[]>> {
-    return this.post('Mobile_api/getOrderProducts', record);
+  getorderhistory(record: unknown): Promise<OrderLines> {
+    return this.post('Mobile_api/getOrderProducts', record).then(ORDER_ANSWERS.getorderhistory);
   }
 
-  order_cancel(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/order_cancel', record);
+  order_cancel(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/order_cancel', record).then(ORDER_ANSWERS.order_cancel);
   }
 
   // ---- customer service ----------------------------------------------------

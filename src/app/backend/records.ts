@@ -459,6 +459,11 @@ export interface OrderLine {
   [key: string]: unknown;
 }
 
+/** The answer of the three order lists: `data` absent when it holds no list there. */
+export interface OrderLines extends Envelope {
+  data?: OrderLine[];
+}
+
 /** Request of the three order lists. */
 export interface OrderListRequest {
   dealer: '';
