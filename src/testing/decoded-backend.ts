@@ -1,8 +1,16 @@
 import { CATALOGUE_ANSWERS } from '../app/backend/decoders/catalogue';
+import { ORDER_ANSWERS } from '../app/backend/decoders/orders';
+import { PAYMENT_ANSWERS } from '../app/backend/decoders/payment';
 import { SCHEME_ANSWERS } from '../app/backend/decoders/schemes';
 import { SERVICE_ANSWERS } from '../app/backend/decoders/service';
 
-const DECODERS: Record<string, (answer: unknown) => unknown> = { ...SCHEME_ANSWERS, ...SERVICE_ANSWERS, ...CATALOGUE_ANSWERS };
+const DECODERS: Record<string, (answer: unknown) => unknown> = {
+  ...SCHEME_ANSWERS,
+  ...SERVICE_ANSWERS,
+  ...CATALOGUE_ANSWERS,
+  ...PAYMENT_ANSWERS,
+  ...ORDER_ANSWERS,
+};
 
 /**
  * A stubbed backend whose operations decode their stubbed answers as the

@@ -239,13 +239,13 @@ describe('CommonProvider', () => {
       await expect(pending).resolves.toEqual({ success: 1, data: [{ id: 1, rows: ['a', 'b'] }, { id: 4 }], meta: {} });
     });
 
-    it('getecomcountry and getecomstate resolve with nothing when the member is missing', async () => {
+    it('getecomcountry and getecomstate resolve with no places when the member is missing', async () => {
       const countries = api.getecomcountry();
       only().flush('{"other":1}');
-      await expect(countries).resolves.toBeUndefined();
+      await expect(countries).resolves.toEqual([]);
       const states = api.getecomstate(1);
       only().flush('{"other":1}');
-      await expect(states).resolves.toBeUndefined();
+      await expect(states).resolves.toEqual([]);
     });
   });
 

@@ -9,7 +9,6 @@ import type {
   AddressChange,
   Answer,
   BranchRow,
-  CarrierDetails,
   CartLine,
   CategoryCountRow,
   CategoryRow,
@@ -23,16 +22,16 @@ import type {
   KycRecord,
   LoginRecord,
   MetalRow,
-  NetBankingBanks,
+  NetBankingBank,
   NewArrivalRecord,
   NewArrivalsList,
   NotificationRow,
   OfferBanner,
   OfferRecord,
-  OrderLine,
+  OrderLines,
   OtpAnswer,
   OtpCheck,
-  PaymentGateways,
+  PaymentGateway,
   PaymentHistoryRow,
   PlaceRow,
   ProductDetailRecord,
@@ -45,7 +44,7 @@ import type {
   ReturnList,
   ReturnQuantities,
   ReviewRow,
-  SavedCards,
+  SavedCard,
   SchemeAccounts,
   SchemeClassification,
   SchemeDetail,
@@ -54,6 +53,8 @@ import type {
   SchemeOffer,
   SchemeRow,
   ShopAddress,
+  ShopAddressList,
+  ShopCarrier,
   ShopCart,
   ShopCartReply,
   ShopCartRead,
@@ -78,6 +79,8 @@ import type {
 } from './records';
 import { BackendError } from './backend-error';
 import { CATALOGUE_ANSWERS } from './decoders/catalogue';
+import { ORDER_ANSWERS } from './decoders/orders';
+import { PAYMENT_ANSWERS } from './decoders/payment';
 import { SCHEME_ANSWERS } from './decoders/schemes';
 import { SERVICE_ANSWERS } from './decoders/service';
 import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY, REQUEST_TIMEOUT_MS } from './settings';
@@ -543,24 +546,24 @@ export class CommonProvider {
 
   // ---- orders --------------------------------------------------------------
 
-  createOrder(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/createOrder', record);
+  createOrder(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/createOrder', record).then(ORDER_ANSWERS.createOrder);
   }
 
-  getOrderStatus(record: unknown): Promise<Answer<OrderLine[]>> {
-    return this.post('Mobile_api/getOrderStatus', record);
+  getOrderStatus(record: unknown): Promise<OrderLines> {
+    return this.post('Mobile_api/getOrderStatus', record).then(ORDER_ANSWERS.getOrderStatus);
   }
 
-  getorderhis(record: unknown): Promise<Answer<OrderLine[]>> {
-    return this.post('Mobile_api/getOrderHistory', record);
+  getorderhis(record: unknown): Promise<OrderLines> {
+    return this.post('Mobile_api/getOrderHistory', record).then(ORDER_ANSWERS.getorderhis);
   }
 
-  getorderhistory(record: unknown): Promise<Answer<OrderLine[]>> {
-    return this.post('Mobile_api/getOrderProducts', record);
+  getorderhistory(record: unknown): Promise<OrderLines> {
+    return this.post('Mobile_api/getOrderProducts', record).then(ORDER_ANSWERS.getorderhistory);
   }
 
-  order_cancel(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/order_cancel', record);
+  order_cancel(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/order_cancel', record).then(ORDER_ANSWERS.order_cancel);
   }
 
   // ---- customer service ----------------------------------------------------
@@ -759,22 +762,24 @@ export class CommonProvider {
     ).then(SCHEME_ANSWERS.getrans);
   }
 
-  getallpayments(): Promise<PaymentGateways> {
+  getallpayments(): Promise<PaymentGateway[]> {
     return this.call(() =>
       this.get(addr`mobile_api/getAllPaymentGateways?mobile=${this.mobile()}&nocache=${Date.now()}`),
+    ).then(PAYMENT_ANSWERS.getallpayments);
+  }
+
+  getsavedcards(): Promise<SavedCard[]> {
+    return this.call(() => this.get(addr`mobile_api/getsavedCards?mobile=${this.mobile()}&nocache=${Date.now()}`)).then(
+      PAYMENT_ANSWERS.getsavedcards,
     );
   }
 
-  getsavedcards(): Promise<SavedCards> {
-    return this.call(() => this.get(addr`mobile_api/getsavedCards?mobile=${this.mobile()}&nocache=${Date.now()}`));
-  }
-
-  getnetbank(): Promise<NetBankingBanks> {
-    return this.get(addr`mobile_api/getNetbankingStatus?nocache=${Date.now()}`);
+  getnetbank(): Promise<NetBankingBank[]> {
+    return this.get(addr`mobile_api/getNetbankingStatus?nocache=${Date.now()}`).then(PAYMENT_ANSWERS.getnetbank);
   }
 
   getecomallpayments(): Promise<ShopPaymentMethod[]> {
-    return this.get('Mobile_api/getAvailablePaymentsMethods');
+    return this.get('Mobile_api/getAvailablePaymentsMethods').then(PAYMENT_ANSWERS.getecomallpayments);
   }
 
   // ---- shop address book and checkout --------------------------------------
@@ -800,14 +805,14 @@ export class CommonProvider {
     });
   }
 
-  mobaddress(): Promise<Answer<ShopAddress[]>> {
+  mobaddress(): Promise<ShopAddressList> {
     return this.call(() =>
       this.post(
         'Mobile_api/customeraddress.php',
         { resource: 'addresses', type: 'read', id_customer: this.vendor() },
         'json',
       ),
-    );
+    ).then(PAYMENT_ANSWERS.mobaddress);
   }
 
   /** Also leaves `id_customer` set on the caller's record. */
@@ -817,17 +822,17 @@ export class CommonProvider {
       arg.id_customer = vendor;
       const body = { resource: 'addresses', type: 'create', id: vendor, data: this.addressRecord(arg, vendor) };
       return this.post('Mobile_api/apiresource.php', body, 'json');
-    });
+    }).then(PAYMENT_ANSWERS.mobcreateaddress);
   }
 
   mobpostaddress(arg: ShopAddress): Promise<AddressChange> {
     const body = { resource: 'addresses', type: 'update', id: arg.id, data: this.addressRecord(arg) };
-    return this.post('Mobile_api/apiresource.php', body, 'json');
+    return this.post('Mobile_api/apiresource.php', body, 'json').then(PAYMENT_ANSWERS.mobpostaddress);
   }
 
   mobdeleteaddress(arg: ShopAddress): Promise<AddressChange> {
     const body = { resource: 'addresses', type: 'delete', id: arg.id, data: this.addressRecord(arg) };
-    return this.post('Mobile_api/apiresource.php', body, 'json');
+    return this.post('Mobile_api/apiresource.php', body, 'json').then(PAYMENT_ANSWERS.mobdeleteaddress);
   }
 
   getcusaddress(): Promise<unknown> {
@@ -851,38 +856,35 @@ export class CommonProvider {
     return this.get('Mobile_apiorder_payments?' + this.eapiParams + addr`&nocache=${Date.now()}`);
   }
 
-  async getecomcountry(): Promise<ShopPlace[] | undefined> {
-    const answer = await this.get<{ countries?: ShopPlace[] } | null>(
+  getecomcountry(): Promise<ShopPlace[]> {
+    return this.get(
       addr`Mobile_apicountries?ws_key=${this.prestaKey}` +
         '&output_format=JSON&display=[id,name,id_zone,id_currency]&filter[active]=1',
-    );
-    return answer?.countries;
+    ).then(PAYMENT_ANSWERS.getecomcountry);
   }
 
-  async getecomstate(arg: unknown): Promise<ShopPlace[] | undefined> {
-    const answer = await this.get<{ states?: ShopPlace[] } | null>(
+  getecomstate(arg: unknown): Promise<ShopPlace[]> {
+    return this.get(
       addr`Mobile_apistates?ws_key=${this.prestaKey}` +
         '&output_format=JSON&display=[id,name,id_zone]&filter[active]=1' +
         addr`&filter[id_country]=${arg}`,
-    );
-    return answer?.states;
+    ).then(PAYMENT_ANSWERS.getecomstate);
   }
 
   /** Cities of a state, beside the state look-up. */
-  async getecomcity(arg: unknown): Promise<ShopPlace[] | undefined> {
-    const answer = await this.get<{ cities?: ShopPlace[] } | null>(
+  getecomcity(arg: unknown): Promise<ShopPlace[]> {
+    return this.get(
       addr`Mobile_apicities?ws_key=${this.prestaKey}` +
         '&output_format=JSON&display=[id,name,id_zone]&filter[active]=1' +
         addr`&filter[id_state]=${arg}`,
-    );
-    return answer?.cities;
+    ).then(PAYMENT_ANSWERS.getecomcity);
   }
 
-  carriers(arg: unknown): Promise<CarrierDetails> {
-    return this.post('Mobile_api/getshippingmethods.php', { id_cart: arg }, 'none');
+  carriers(arg: unknown): Promise<ShopCarrier[]> {
+    return this.post('Mobile_api/getshippingmethods.php', { id_cart: arg }, 'none').then(PAYMENT_ANSWERS.carriers);
   }
 
-  placeorder(first: unknown, second: unknown, third: unknown, fourth: ShopCart): Promise<Answer> {
+  placeorder(first: unknown, second: unknown, third: unknown, fourth: ShopCart): Promise<Envelope> {
     const body = {
       id_cart: fourth.id,
       payment: second,
@@ -895,7 +897,7 @@ export class CommonProvider {
       id_shop: fourth.id_shop,
       current_state: 3,
     };
-    return this.post('Mobile_api/placeorderwithpayment.php', body, 'json');
+    return this.post('Mobile_api/placeorderwithpayment.php', body, 'json').then(PAYMENT_ANSWERS.placeorder);
   }
 
   // ---- shop cart, wish list and comparison ---------------------------------

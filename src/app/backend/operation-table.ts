@@ -101,6 +101,8 @@ const built = (method: string, url: string, args: unknown[], body: unknown, type
 const decoded = (row: Row, resolves: unknown, answer?: unknown): Row => ({ ...row, decoded: { answer, resolves } });
 /** What a write's answer decodes to from the common answer: its envelope alone. */
 const ENVELOPE = { success: true };
+/** A shop country, state or city as the place look-ups answer it. */
+const PLACE = { id: '99', name: 'India', id_zone: '3' };
 
 export function operationTable(KEY: string): Row[] {
   return [
@@ -164,11 +166,11 @@ export function operationTable(KEY: string): Row[] {
     post('getCartProducts', 'Mobile_api/getCartProducts'),
     post('getCartProducts1', 'Mobile_api/update_Addto_cart'),
     built('deleteCartProduct', 'Mobile_api/deleteCartProduct', [55], { id_cart: 55 }),
-    post('createOrder', 'Mobile_api/createOrder'),
-    post('getOrderStatus', 'Mobile_api/getOrderStatus'),
-    post('getorderhis', 'Mobile_api/getOrderHistory'),
-    post('getorderhistory', 'Mobile_api/getOrderProducts'),
-    post('order_cancel', 'Mobile_api/order_cancel'),
+    decoded(post('createOrder', 'Mobile_api/createOrder'), ENVELOPE),
+    decoded(post('getOrderStatus', 'Mobile_api/getOrderStatus'), { success: true, data: [] }),
+    decoded(post('getorderhis', 'Mobile_api/getOrderHistory'), { success: true, data: [] }),
+    decoded(post('getorderhistory', 'Mobile_api/getOrderProducts'), { success: true, data: [] }),
+    decoded(post('order_cancel', 'Mobile_api/order_cancel'), ENVELOPE),
     // customer service, information, offers, notifications
     decoded(get('customersupport', `mobile_api/customersupport?id_vendor=501&nocache=${T}`), {}),
     decoded(post('feedback', 'Mobile_api/feedback'), ENVELOPE),
@@ -221,38 +223,50 @@ export function operationTable(KEY: string): Row[] {
     decoded(get('getrans', `Mobile_api/get_customerWallets?id_customer=501&lastIdWalTrans=120&nocache=${T}`, [120]), {
       transactions: [],
     }),
-    get('getallpayments', `mobile_api/getAllPaymentGateways?mobile=9000000001&nocache=${T}`),
-    get('getsavedcards', `mobile_api/getsavedCards?mobile=9000000001&nocache=${T}`),
-    get('getnetbank', `mobile_api/getNetbankingStatus?nocache=${T}`),
-    get('getecomallpayments', 'Mobile_api/getAvailablePaymentsMethods'),
+    decoded(get('getallpayments', `mobile_api/getAllPaymentGateways?mobile=9000000001&nocache=${T}`), []),
+    decoded(get('getsavedcards', `mobile_api/getsavedCards?mobile=9000000001&nocache=${T}`), []),
+    decoded(get('getnetbank', `mobile_api/getNetbankingStatus?nocache=${T}`), []),
+    decoded(get('getecomallpayments', 'Mobile_api/getAvailablePaymentsMethods'), []),
     // shop address book and checkout
-    built(
-      'mobaddress',
-      'Mobile_api/customeraddress.php',
-      [],
-      { resource: 'addresses', type: 'read', id_customer: '501' },
-      'json',
+    decoded(
+      built(
+        'mobaddress',
+        'Mobile_api/customeraddress.php',
+        [],
+        { resource: 'addresses', type: 'read', id_customer: '501' },
+        'json',
+      ),
+      { data: [] },
     ),
-    built(
-      'mobcreateaddress',
-      'Mobile_api/apiresource.php',
-      [{ ...ADDRESS }],
-      { resource: 'addresses', type: 'create', id: '501', data: ADDRESS_CREATE },
-      'json',
+    decoded(
+      built(
+        'mobcreateaddress',
+        'Mobile_api/apiresource.php',
+        [{ ...ADDRESS }],
+        { resource: 'addresses', type: 'create', id: '501', data: ADDRESS_CREATE },
+        'json',
+      ),
+      ENVELOPE,
     ),
-    built(
-      'mobpostaddress',
-      'Mobile_api/apiresource.php',
-      [ADDRESS],
-      { resource: 'addresses', type: 'update', id: '31', data: ADDRESS_DATA },
-      'json',
+    decoded(
+      built(
+        'mobpostaddress',
+        'Mobile_api/apiresource.php',
+        [ADDRESS],
+        { resource: 'addresses', type: 'update', id: '31', data: ADDRESS_DATA },
+        'json',
+      ),
+      ENVELOPE,
     ),
-    built(
-      'mobdeleteaddress',
-      'Mobile_api/apiresource.php',
-      [ADDRESS],
-      { resource: 'addresses', type: 'delete', id: '31', data: ADDRESS_DATA },
-      'json',
+    decoded(
+      built(
+        'mobdeleteaddress',
+        'Mobile_api/apiresource.php',
+        [ADDRESS],
+        { resource: 'addresses', type: 'delete', id: '31', data: ADDRESS_DATA },
+        'json',
+      ),
+      ENVELOPE,
     ),
     built('getcusaddress', 'Mobile_api/customeraddress', [], {
       resource: 'addresses',
@@ -264,47 +278,53 @@ export function operationTable(KEY: string): Row[] {
       'x',
     ]),
     get('payments', `Mobile_apiorder_payments?ws_key=${KEY}&output_format=JSON&display=full&nocache=${T}`),
-    {
-      ...get(
+    decoded(
+      get(
         'getecomcountry',
         `Mobile_apicountries?ws_key=${KEY}&output_format=JSON&display=[id,name,id_zone,id_currency]&filter[active]=1`,
       ),
-      member: 'countries',
-    },
-    {
-      ...get(
+      [PLACE],
+      { countries: [PLACE] },
+    ),
+    decoded(
+      get(
         'getecomstate',
         `Mobile_apistates?ws_key=${KEY}&output_format=JSON&display=[id,name,id_zone]&filter[active]=1&filter[id_country]=99`,
         [99],
       ),
-      member: 'states',
-    },
-    {
-      ...get(
+      [PLACE],
+      { states: [PLACE] },
+    ),
+    decoded(
+      get(
         'getecomcity',
         `Mobile_apicities?ws_key=${KEY}&output_format=JSON&display=[id,name,id_zone]&filter[active]=1&filter[id_state]=5`,
         [5],
       ),
-      member: 'cities',
-    },
-    built('carriers', 'Mobile_api/getshippingmethods.php', [40], { id_cart: 40 }, 'none'),
-    built(
-      'placeorder',
-      'Mobile_api/placeorderwithpayment.php',
-      [31, 'Bank wire', 2, CART],
-      {
-        id_cart: '40',
-        payment: 'Bank wire',
-        id_carrier: 2,
-        id_address_delivery: 31,
-        id_address_invoice: 31,
-        id_currency: '1',
-        id_customer: '9',
-        id_lang: '2',
-        id_shop: '1',
-        current_state: 3,
-      },
-      'json',
+      [PLACE],
+      { cities: [PLACE] },
+    ),
+    decoded(built('carriers', 'Mobile_api/getshippingmethods.php', [40], { id_cart: 40 }, 'none'), []),
+    decoded(
+      built(
+        'placeorder',
+        'Mobile_api/placeorderwithpayment.php',
+        [31, 'Bank wire', 2, CART],
+        {
+          id_cart: '40',
+          payment: 'Bank wire',
+          id_carrier: 2,
+          id_address_delivery: 31,
+          id_address_invoice: 31,
+          id_currency: '1',
+          id_customer: '9',
+          id_lang: '2',
+          id_shop: '1',
+          current_state: 3,
+        },
+        'json',
+      ),
+      ENVELOPE,
     ),
     // shop cart, wish list, comparison (no trailing blank on the cart path)
     built(

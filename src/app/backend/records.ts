@@ -459,6 +459,11 @@ export interface OrderLine {
   [key: string]: unknown;
 }
 
+/** The answer of the three order lists: `data` absent when it holds no list there. */
+export interface OrderLines extends Envelope {
+  data?: OrderLine[];
+}
+
 /** Request of the three order lists. */
 export interface OrderListRequest {
   dealer: '';
@@ -569,7 +574,11 @@ export interface ShopAddress {
   address1?: unknown;
   postcode?: unknown;
   city?: unknown;
-  [key: string]: unknown;
+}
+
+/** The answer of `mobaddress`: `data` absent when the answer was neither a record nor a list. */
+export interface ShopAddressList {
+  data?: ShopAddress[];
 }
 
 /** A row of a shop cart: as a cart change sends it, and as the cart read lists it. */
@@ -692,17 +701,17 @@ export interface WalletStatement {
 
 /** A payment gateway of `getallpayments` (`pgData`). */
 export interface PaymentGateway {
+  /** 1: the default gateway, with saved cards, new cards and net banking. */
+  pg_code?: Num;
   pg_name?: string;
   pg_icon?: string;
   description?: string;
-  [key: string]: unknown;
 }
 
 /** A shop payment method of `getecomallpayments`. */
 export interface ShopPaymentMethod {
   name?: string;
   id_module?: Id;
-  [key: string]: unknown;
 }
 
 /** A country, state or city of the account pickers (`getcountry`, `getstate`, `getcity`). */
@@ -974,12 +983,6 @@ export interface WalletBalance {
   wal_amount?: Num;
 }
 
-/** The answer of `getallpayments`. */
-export interface PaymentGateways {
-  pgData?: PaymentGateway[];
-  [key: string]: unknown;
-}
-
 /** A saved card of `getsavedcards`. */
 export interface SavedCard {
   card_brand?: string;
@@ -987,33 +990,22 @@ export interface SavedCard {
   card_no?: string;
   name_on_card?: string;
   issuingBank?: string;
-  [key: string]: unknown;
-}
-
-/** The answer of `getsavedcards`: the cards keyed by card, missing when there is none. */
-export interface SavedCards {
-  userCards?: { user_cards?: Record<string, SavedCard> | SavedCard[]; [key: string]: unknown };
-  [key: string]: unknown;
+  card_token?: string;
+  card_name?: string;
+  expiry_month?: Num;
+  expiry_year?: Num;
 }
 
 /** A bank of the net-banking list. */
 export interface NetBankingBank {
   title?: string;
   ibibo_code?: string;
-  [key: string]: unknown;
 }
 
-/** The answer of `getnetbank`: a list, or an object whose values are the banks. */
-export type NetBankingBanks = NetBankingBank[] | Record<string, NetBankingBank>;
-
-/** The answer of `carriers`. */
-export interface CarrierDetails {
-  carrierdetails?: { carriers?: ShopCarrier[]; [key: string]: unknown };
-  [key: string]: unknown;
+/** The answer of a shop address change, with the new address's id (sent as `data.address.id`). */
+export interface AddressChange extends Envelope {
+  id?: Id;
 }
-
-/** The answer of a shop address change (`data.address.id`). */
-export type AddressChange = Answer<{ address?: { id?: Id; [key: string]: unknown } }>;
 
 /** The answer of `readcart`: one row or a list under `data.associations.order_rows.order_row`. */
 export type ShopCartRead = Answer<{

@@ -6,10 +6,11 @@ import { Nav } from '../../core/nav';
 import { InFlight } from '../../core/in-flight';
 import { Writes } from '../../core/write';
 import { WRITES } from '../../core/write-table';
+import type { OrderLines } from '../../backend/records';
 import { OrderLine, OrderListRequest, lastOrderId, listRequest } from './order-rules';
 import { CallState } from '../../core/call-state';
 import { Session } from '../../core/session';
-import { dataList, isRecord, messageOf, succeeded } from '../../core/answers';
+import { messageOf, succeeded } from '../../core/answers';
 import { NETWORK_ISSUE } from '../../core/messages';
 
 interface InfiniteScroll {
@@ -55,7 +56,7 @@ export abstract class OrderListScreen implements OnInit {
   private loginToast: { dismiss(): Promise<boolean> } | undefined;
   private afterLoading: Promise<void> = Promise.resolve();
 
-  protected abstract fetch(request: OrderListRequest): Promise<unknown>;
+  protected abstract fetch(request: OrderListRequest): Promise<OrderLines>;
 
   /** Runs after the first load and every reload. */
   protected afterLoad(): Promise<void> {
@@ -96,7 +97,7 @@ export abstract class OrderListScreen implements OnInit {
   private fetchFrom(lastId: unknown): Promise<OrderLine[]> {
     const request = this.request(lastId);
     if (!request) return Promise.reject(new Error('signed out'));
-    return this.fetch(request).then((answer) => dataList<OrderLine>(answer));
+    return this.fetch(request).then(({ data }) => data ?? []);
   }
 
   /** The first page behind the overlay, in place of everything held. */
@@ -132,14 +133,14 @@ export abstract class OrderListScreen implements OnInit {
       key,
       send: () => this.common.order_cancel(request),
       // Only an answer that says no is a refusal; it may answer a copy re-sent after the first went through.
-      accepted: (answer) => !isRecord(answer) || !('success' in answer) || succeeded(answer['success']),
+      accepted: (answer) => answer.success === undefined || succeeded(answer.success),
       // The line's status on the backend tells whether the cancel or return went through.
       holds: async () => {
         const first = this.request(0);
         if (!first) throw new Error('signed out');
-        const answer = await this.fetch(first);
-        if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('order answer carries no list');
-        const held = dataList<OrderLine>(answer).find((row) => String(row.id_order_detail) === key);
+        const { data } = await this.fetch(first);
+        if (!data) throw new Error('order answer carries no list');
+        const held = data.find((row) => String(row.id_order_detail) === key);
         return held !== undefined && String(held.status) === status;
       },
     });

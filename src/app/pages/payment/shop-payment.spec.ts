@@ -11,6 +11,7 @@ import { EcomwalletmodalPage } from './ecomwalletmodal/ecomwalletmodal.page';
 import { INSUFFICIENT_WALLET } from './logic/wallet-rules';
 import { PaymentSessions } from './logic/payment-sessions';
 import { PaymentecomPage } from './paymentecom/paymentecom.page';
+import { decodedBackend } from '../../../testing/decoded-backend';
 
 const ORDER = {
   id_cart: '88',
@@ -39,7 +40,7 @@ function setUp<T>(
   };
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
       { provide: PaymentSessions, useValue: sessions },
     ]),

@@ -8,6 +8,7 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { deferred } from '../../../../testing/deferred';
 import { signIn } from '../../../../testing/signed-in';
 import { CartPage } from './cart.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const LINES = [
   {
@@ -36,7 +37,7 @@ async function setup(common: Record<string, unknown>) {
   TestBed.configureTestingModule({
     imports: [CartPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

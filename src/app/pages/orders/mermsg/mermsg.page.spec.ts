@@ -7,6 +7,7 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { signIn } from '../../../../testing/signed-in';
 import { ShopOrder } from '../shop-order';
 import { MermsgPage } from './mermsg.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const ORDER: ShopOrder = {
   id: '71',
@@ -30,7 +31,7 @@ async function setup(common: Record<string, unknown>) {
     providers: provideTestApp([
       {
         provide: CommonProvider,
-        useValue: {
+        useValue: decodedBackend({
           carriers: vi.fn().mockResolvedValue({
             carrierdetails: {
               carriers: [
@@ -46,7 +47,7 @@ async function setup(common: Record<string, unknown>) {
               products: { 1: { qty_returned: '0' }, 0: { qty_returned: '2' } },
             }),
           ...common,
-        },
+        }),
       },
       { provide: Overlay, useValue: overlay },
     ]),
@@ -55,6 +56,8 @@ async function setup(common: Record<string, unknown>) {
   fixture.componentInstance.data = structuredClone(ORDER);
   fixture.detectChanges();
   await fixture.whenStable();
+  // The carriers load without an overlay; let their decoded answer land.
+  await new Promise((resolve) => setTimeout(resolve));
   return { fixture, page: fixture.componentInstance, overlay, el: fixture.nativeElement as HTMLElement };
 }
 

@@ -12,6 +12,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
+import type { ShopCarrier } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { InFlight } from '../../../core/in-flight';
@@ -71,14 +72,13 @@ export class MermsgPage implements OnInit {
   data: ShopOrder = {};
   readonly products = signal<ShopOrder>({});
   /** The carriers' answer; only the order's own carrier is shown. */
-  readonly carrierCall = new CallState<unknown>({
+  readonly carrierCall = new CallState<ShopCarrier[]>({
     loader: () => this.common.carriers(this.products().id_cart),
     label: 'carriers',
   });
   readonly carriers = computed(() => {
     const order = this.products();
-    const answer = this.carrierCall.value() as { carrierdetails?: { carriers?: unknown } } | null | undefined;
-    return entriesOf<{ id_carrier?: unknown; name?: string }>(answer?.carrierdetails?.carriers).filter(
+    return (this.carrierCall.value() ?? []).filter(
       (carrier) =>
         String(carrier?.id_carrier) === String(order.id_carrier) ||
         numberOrNaN(carrier?.id_carrier) === numberOrNaN(order.id_carrier),

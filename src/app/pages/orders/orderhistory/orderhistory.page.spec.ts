@@ -8,6 +8,7 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { deferred } from '../../../../testing/deferred';
 import { signIn } from '../../../../testing/signed-in';
 import { OrderhistoryPage } from './orderhistory.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const ROWS = [
   {
@@ -30,7 +31,7 @@ async function setup(common: Record<string, unknown>, params: { button?: string 
   TestBed.configureTestingModule({
     imports: [OrderhistoryPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

@@ -4,6 +4,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { OrderListScreen } from '../order-list';
 import { OrderRowView } from '../order-row';
+import type { OrderLines } from '../../../backend/records';
 import { OrderLine, OrderListRequest, awaitsRating, cancelRequest, fixedTotal, statusActions } from '../order-rules';
 
 /** Every ordered line with its status; cancel, and rating prompts when opened for "status". */
@@ -21,7 +22,7 @@ export class OrderhistoryPage extends OrderListScreen implements OnInit {
   readonly actions = statusActions;
   readonly total = fixedTotal;
 
-  protected fetch(request: OrderListRequest): Promise<unknown> {
+  protected fetch(request: OrderListRequest): Promise<OrderLines> {
     return this.common.getOrderStatus(request);
   }
 

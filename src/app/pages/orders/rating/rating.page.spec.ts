@@ -8,6 +8,7 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { deferred } from '../../../../testing/deferred';
 import { signIn } from '../../../../testing/signed-in';
 import { RatingPage } from './rating.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const LINE = {
   id_order_detail: '8',
@@ -26,7 +27,7 @@ function setup(common: Record<string, unknown>) {
   TestBed.configureTestingModule({
     imports: [RatingPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

@@ -11,7 +11,7 @@ import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
-import { dataList, isRecord, messageOf } from '../../../core/answers';
+import { messageOf } from '../../../core/answers';
 import { equalsConst } from '../../../core/values';
 import { OrderPictureCell } from '../order-row';
 import { ImageViewer } from '../../../platform/image-viewer';
@@ -89,9 +89,9 @@ export class RatingPage {
       // Any answer counts as sent, as the screen always did; only a lost one is read back.
       accepted: () => true,
       holds: async () => {
-        const answer = await this.common.getorderhis(listRequest(idVendor, 0));
-        if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('order answer carries no list');
-        const held = dataList<OrderLine>(answer).find((row) => String(row.id_order_detail) === line);
+        const { data } = await this.common.getorderhis(listRequest(idVendor, 0));
+        if (!data) throw new Error('order answer carries no list');
+        const held = data.find((row) => String(row.id_order_detail) === line);
         return held !== undefined && !equalsConst(held.rating_ret, 0);
       },
     });

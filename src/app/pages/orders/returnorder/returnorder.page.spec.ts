@@ -7,6 +7,7 @@ import { provideTestApp } from '../../../../testing/providers';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { signIn } from '../../../../testing/signed-in';
 import { ReturnorderPage } from './returnorder.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const ROWS = [
   {
@@ -28,7 +29,7 @@ async function setup(common: Record<string, unknown>, modalResult?: unknown) {
   TestBed.configureTestingModule({
     imports: [ReturnorderPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

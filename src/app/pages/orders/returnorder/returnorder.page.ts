@@ -4,6 +4,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { OrderListScreen } from '../order-list';
 import { OrderRowView } from '../order-row';
+import type { OrderLines } from '../../../backend/records';
 import { OrderLine, OrderListRequest, historyActions, plainTotal } from '../order-rules';
 
 /** The ordered lines with their return state; a return goes through the reason modal. */
@@ -21,7 +22,7 @@ export class ReturnorderPage extends OrderListScreen implements OnInit {
   readonly actions = historyActions;
   readonly total = plainTotal;
 
-  protected fetch(request: OrderListRequest): Promise<unknown> {
+  protected fetch(request: OrderListRequest): Promise<OrderLines> {
     return this.common.getorderhis(request);
   }
 

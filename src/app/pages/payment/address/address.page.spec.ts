@@ -9,6 +9,7 @@ import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
 import { ADDRESS_DELETED, FIELDS_REQUIRED } from '../logic/shop-address';
 import { AddressPage } from './address.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const RECORD = {
   customer: { firstname: 'Asha', lastname: 'Verma', id_customer: '501' },
@@ -38,12 +39,16 @@ async function setUp(addresses: unknown[], extra: Record<string, unknown> = {}) 
   const overlay = new OverlayDouble();
   const common = {
     mobaddress: vi.fn().mockResolvedValue({ success: true, data: addresses }),
-    getecomcountry: vi.fn().mockResolvedValue([
-      { id: '99', name: 'India' },
-      { id: '21', name: 'UAE' },
-    ]),
+    getecomcountry: vi.fn().mockResolvedValue({
+      countries: [
+        { id: '99', name: 'India' },
+        { id: '21', name: 'UAE' },
+      ],
+    }),
     getecomstate: vi.fn((country: string) =>
-      Promise.resolve(country === '99' ? [{ id: '7', name: 'Maharashtra' }] : [{ id: '5', name: 'Dubai' }]),
+      Promise.resolve({
+        states: country === '99' ? [{ id: '7', name: 'Maharashtra' }] : [{ id: '5', name: 'Dubai' }],
+      }),
     ),
     mobcreateaddress: vi.fn().mockResolvedValue({ success: true, data: { address: { id: '12' } } }),
     mobpostaddress: vi.fn().mockResolvedValue({ success: true, data: { address: { id: '3' } } }),
@@ -53,7 +58,7 @@ async function setUp(addresses: unknown[], extra: Record<string, unknown> = {}) 
   TestBed.configureTestingModule({
     imports: [AddressPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: Object.assign(overlay, { confirm: vi.fn().mockResolvedValue(true) }) },
     ]),
   });

@@ -81,12 +81,12 @@ function methodPairs(method: SchemeMethod): QueryPairs {
       return [
         ['pg', method.card.card_mode],
         ['bankcode', method.card.card_mode],
-        ['card_token', method.card['card_token']],
+        ['card_token', method.card.card_token],
         ['ccnum', method.card.card_no],
-        ['ccname', method.card['card_name']],
+        ['ccname', method.card.card_name],
         ['ccvv', method.cvv],
-        ['ccexpmon', method.card['expiry_month']],
-        ['ccexpyr', method.card['expiry_year']],
+        ['ccexpmon', method.card.expiry_month],
+        ['ccexpyr', method.card.expiry_year],
         ['gateway', 1],
       ];
     case 'gateway':

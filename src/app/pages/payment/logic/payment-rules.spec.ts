@@ -6,21 +6,12 @@ import {
   brandPicture,
   breakdownBlocks,
   cardLabel,
-  gatewaysOf,
   isDefaultGateway,
   moneyText,
-  savedCardsOf,
   webPicture,
 } from './payment-rules';
 
 describe('answers of the payment options', () => {
-  it.each([
-    ['gateways in order', { pgData: [{ pg_code: '1' }, null, { pg_code: 4 }] }, [{ pg_code: '1' }, { pg_code: 4 }]],
-    ['no pgData', { success: true }, []],
-    ['pgData not a list', { pgData: 'x' }, []],
-    ['not JSON', '<html>', []],
-  ])('%s', (_case, answer, gateways) => expect(gatewaysOf(answer)).toEqual(gateways));
-
   it.each([
     ['1', true],
     [1, true],
@@ -28,21 +19,6 @@ describe('answers of the payment options', () => {
     [4, false],
     [undefined, false],
   ])('pg_code %j is the default gateway: %s', (code, yes) => expect(isDefaultGateway({ pg_code: code })).toBe(yes));
-
-  it.each([
-    [
-      'keyed by token, in key order',
-      { userCards: { user_cards: { b: { card_no: '2' }, a: { card_no: '1' } } } },
-      ['2', '1'],
-    ],
-    ['a list', { userCards: { user_cards: [{ card_no: '1' }] } }, ['1']],
-    ['userCards without user_cards', { userCards: {} }, []],
-    ['no userCards', {}, []],
-    ['user_cards null', { userCards: { user_cards: null } }, []],
-    ['not JSON', null, []],
-  ])('saved cards: %s', (_case, answer, numbers) =>
-    expect(savedCardsOf(answer).map((c) => c.card_no)).toEqual(numbers),
-  );
 
   it.each([
     [{ card_mode: 'CC', issuingBank: 'HDFC' }, 'HDFC Credit Card'],

@@ -12,24 +12,9 @@ export function moneyText(value: unknown): string {
   return (paise / 100).toFixed(2);
 }
 
-/** The gateways of the gateways answer, in its order; entries that are no record are dropped. */
-export function gatewaysOf(answer: unknown): PaymentGateway[] {
-  const list = isRecord(answer) ? answer['pgData'] : undefined;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
-
 /** The default gateway (code 1) offers the saved cards, new cards and net banking. */
 export function isDefaultGateway(gateway: PaymentGateway): boolean {
-  return equalsConst(gateway['pg_code'], 1);
-}
-
-/** The saved cards, in the order of the keys of `user_cards`; none without it. */
-export function savedCardsOf(answer: unknown): SavedCard[] {
-  const userCards = isRecord(answer) ? answer['userCards'] : undefined;
-  if (!isRecord(userCards) || !Object.prototype.hasOwnProperty.call(userCards, 'user_cards')) return [];
-  const cards = userCards['user_cards'];
-  const list = Array.isArray(cards) ? cards : isRecord(cards) ? Object.values(cards) : [];
-  return list.filter(isRecord);
+  return equalsConst(gateway.pg_code, 1);
 }
 
 /** "<bank> Credit Card" / "<bank> Debit Card"; '' for any other card mode. */

@@ -1,3 +1,4 @@
+import { decodeAddressList } from '../../../backend/decoders/payment';
 import {
   addressComplete,
   blankAddress,
@@ -76,7 +77,9 @@ describe('shop addresses', () => {
     ['no owner known', { data: [RAW] }, undefined, []],
     ['data not a list', { data: {} }, '501', []],
     ['not JSON', '<html>', '501', []],
-  ])('%s', (_case, answer, owner, ids) => expect(ownAddresses(answer, owner).map((a) => a.id)).toEqual(ids));
+  ])('%s', (_case, answer, owner, ids) =>
+    expect(ownAddresses(decodeAddressList(answer).data ?? [], owner).map((a) => a.id)).toEqual(ids),
+  );
 
   it('names the country and state, keeps raw ids without a match, and sends ids back', () => {
     const address = normaliseAddress(RAW);

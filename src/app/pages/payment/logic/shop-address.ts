@@ -1,5 +1,4 @@
 import type { Id, LoginRecord, Num, ShopAddress, ShopPlace } from '../../../backend/records';
-import { isRecord } from '../../../core/answers';
 import { sameId } from '../../../core/numbers';
 import { payerOf } from './payment-query';
 
@@ -96,12 +95,10 @@ export function normaliseAddress(source: ShopAddress): AddressRecord {
 }
 
 /** The live addresses of the owner, in the backend's order. */
-export function ownAddresses(answer: unknown, owner: string | undefined): AddressRecord[] {
-  const list = isRecord(answer) && Array.isArray(answer['data']) ? (answer['data'] as unknown[]) : [];
+export function ownAddresses(list: readonly ShopAddress[], owner: string | undefined): AddressRecord[] {
   return list
-    .filter(isRecord)
-    .filter((row) => owner !== undefined && sameId(row['id_customer'], owner) && sameId(row['deleted'], 0))
-    .map((row) => normaliseAddress(row as ShopAddress));
+    .filter((row) => owner !== undefined && sameId(row.id_customer, owner) && sameId(row.deleted, 0))
+    .map(normaliseAddress);
 }
 
 /** The country's name (and its id kept apart) once the active countries are known. */

@@ -38,10 +38,6 @@ export interface AddressBookDeps {
   listed: (addresses: AddressRecord[]) => AddressRecord[];
 }
 
-function placesOf(answer: unknown): ShopPlace[] {
-  return Array.isArray(answer) ? answer.filter(isRecord) : [];
-}
-
 /**
  * The shop addresses of the signed-in customer with the form that adds and
  * edits them: the list load with country and state names, the pickers, save
@@ -91,12 +87,12 @@ export class AddressBook {
   /** The list, then the names of its countries and states, all behind the one overlay. */
   private async list(): Promise<AddressRecord[]> {
     const shown = this.shown;
-    const answer = await this.deps.common.mobaddress();
-    const addresses = ownAddresses(answer, this.deps.owner());
+    const { data } = await this.deps.common.mobaddress();
+    const addresses = ownAddresses(data ?? [], this.deps.owner());
     this.editable.set(null);
     this.arraydetails.set(shown(addresses));
     if (addresses.length === 0) {
-      this.country = await this.deps.common.getecomcountry().then(placesOf, () => this.country);
+      this.country = await this.deps.common.getecomcountry().catch(() => this.country);
       return addresses;
     }
     await Promise.all(addresses.map((address, i) => this.nameAddress(address, i)));
@@ -106,13 +102,13 @@ export class AddressBook {
   /** One address's country, then its states; each answer fills its card when it comes. */
   private async nameAddress(address: AddressRecord, position: number): Promise<void> {
     try {
-      const countries = placesOf(await this.deps.common.getecomcountry());
+      const countries = await this.deps.common.getecomcountry();
       this.country = countries;
       const named = withCountry(this.arraydetails()[position] ?? address, countries);
       this.replace(position, named);
       // An address whose country is not active keeps its raw ids: there is no country to ask for.
       if (named.countryname === '') return;
-      const states = placesOf(await this.deps.common.getecomstate(named.countryname));
+      const states = await this.deps.common.getecomstate(named.countryname);
       this.state = states;
       this.replace(position, withState(this.arraydetails()[position] ?? named, states));
     } catch {
@@ -168,7 +164,7 @@ export class AddressBook {
       return;
     }
     const states = await loadOnce({
-      loader: async () => placesOf(await this.deps.common.getecomstate(id)),
+      loader: () => this.deps.common.getecomstate(id),
       overlay: this.deps.overlay,
       failed: () => void this.deps.overlay.toast(NETWORK_ISSUE, 2500),
     });
@@ -196,19 +192,12 @@ export class AddressBook {
     const record = requestRecord(address);
     const known = new Set(this.arraydetails().map((held) => String(held.id)));
     /** The id the read-back found the address under. */
-    let found: unknown;
+    let found: string | number | undefined;
     const result = await this.deps.writes.send(created ? WRITES.addressAdd : WRITES.addressEdit, {
       key: 'address:save',
       loading: true,
       send: () => (created ? this.deps.common.mobcreateaddress(record) : this.deps.common.mobpostaddress(record)),
-      accepted: (answer) => {
-        const id = createdId(answer);
-        return (
-          isRecord(answer) &&
-          succeeded(answer['success']) &&
-          (!created || (id !== undefined && id !== null && id !== ''))
-        );
-      },
+      accepted: (answer) => succeeded(answer.success) && (!created || (answer.id !== undefined && answer.id !== '')),
       // The backend's list tells: a new card with these lines, or this card with them.
       holds: async () => {
         const held = (await this.readBack()).find((entry) =>
@@ -223,8 +212,8 @@ export class AddressBook {
     if (result.kind === 'refused') void this.deps.overlay.toast(messageOf(result.answer) || ADDRESS_NOT_SAVED, 2500);
     else if (result.kind === 'failed') void this.deps.overlay.toast(NETWORK_ISSUE, 2500);
     if (result.kind !== 'done' && result.kind !== 'held') return null;
-    const id = result.kind === 'done' ? createdId(result.answer) : found;
-    if (created) this.details.update((a) => ({ ...a, id: id as string | number }));
+    const id = result.kind === 'done' ? result.answer.id : found;
+    if (created && id !== undefined) this.details.update((a) => ({ ...a, id }));
     return { created, id: created ? id : address.id };
   }
 
@@ -236,7 +225,8 @@ export class AddressBook {
       key: `address:delete:${String(address.id)}`,
       loading: true,
       send: () => this.deps.common.mobdeleteaddress(requestRecord(address)),
-      accepted: (answer) => !(isRecord(answer) && 'success' in answer && !succeeded(answer['success'])),
+      // An answer without a flag counts as done; the read-back tells otherwise.
+      accepted: (answer) => answer.success === undefined || succeeded(answer.success),
       holds: async () => !(await this.readBack()).some((entry) => String(entry.id) === String(address.id)),
     });
     if (result.kind === 'refused') void this.deps.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2500);
@@ -247,15 +237,10 @@ export class AddressBook {
 
   /** The customer's addresses as the backend now holds them; throws when the list cannot be read. */
   private async readBack(): Promise<AddressRecord[]> {
-    const answer = await this.deps.common.mobaddress();
-    if (!isRecord(answer) && !Array.isArray(answer)) throw new Error('address answer unreadable');
-    return ownAddresses(answer, this.deps.owner());
+    const { data } = await this.deps.common.mobaddress();
+    if (!data) throw new Error('address answer unreadable');
+    return ownAddresses(data, this.deps.owner());
   }
-}
-
-/** The id a create answer gives the new address. */
-function createdId(answer: unknown): unknown {
-  return isRecord(answer) && isRecord(answer['data']) && isRecord(answer['data']['address']) ? answer['data']['address']['id'] : undefined;
 }
 
 /** Whether an address the backend holds carries the lines the form sent. */

@@ -1,17 +1,16 @@
 import { computed } from '@angular/core';
 import type { CommonProvider } from '../../../backend/common.provider';
-import type { NetBankingBanks, PaymentGateway, SavedCard } from '../../../backend/records';
+import type { NetBankingBank, PaymentGateway, SavedCard } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Overlay } from '../../../core/overlay';
-import { gatewaysOf, savedCardsOf } from '../logic/payment-rules';
 
 export const OPTIONS_FAILED = 'Could not load the payment options.';
 
 export interface PaymentChoices {
   all: PaymentGateway[];
   scard: SavedCard[];
-  net: NetBankingBanks | null;
+  net: NetBankingBank[] | null;
 }
 
 /**
@@ -39,9 +38,9 @@ export class PaymentOptions {
   private async ask(): Promise<PaymentChoices> {
     const held = this.call.value();
     const [all, scard, net] = await Promise.allSettled([
-      this.common.getallpayments().then(gatewaysOf),
-      this.common.getsavedcards().then(savedCardsOf),
-      this.common.getnetbank().then((answer) => answer ?? null),
+      this.common.getallpayments(),
+      this.common.getsavedcards(),
+      this.common.getnetbank(),
     ]);
     if ([all, scard, net].some((result) => result.status === 'rejected')) void this.overlay.toast(NETWORK_ISSUE, 2500);
     if (all.status === 'rejected') throw all.reason;

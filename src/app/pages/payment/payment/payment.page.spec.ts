@@ -11,6 +11,7 @@ import { signIn } from '../../../../testing/signed-in';
 import { PaymentSessions } from '../logic/payment-sessions';
 import { PAGE_NOT_OPENED } from '../parts/session-report';
 import { PaymentPage } from './payment.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const GATEWAYS = {
   pgData: [
@@ -33,12 +34,12 @@ async function setUp(common: Record<string, unknown> = {}, sessions = fakeSessio
     providers: provideTestApp([
       {
         provide: CommonProvider,
-        useValue: {
+        useValue: decodedBackend({
           getallpayments: vi.fn().mockResolvedValue(GATEWAYS),
           getsavedcards: vi.fn().mockResolvedValue({ userCards: { user_cards: { t: CARD } } }),
           getnetbank: vi.fn().mockResolvedValue([{ title: 'HDFC Bank', ibibo_code: 'HDFB' }]),
           ...common,
-        },
+        }),
       },
       { provide: Overlay, useValue: overlay },
       { provide: PaymentSessions, useValue: sessions },

@@ -83,7 +83,7 @@ export class PaymentPage implements OnInit {
 
   gatewayTapped(gateway: PaymentGateway): void {
     if (isDefaultGateway(gateway)) this.status.update((open) => !open);
-    else void this.continuetech(gateway['pg_code']);
+    else void this.continuetech(gateway.pg_code);
   }
 
   continuetech(pgCode: unknown): Promise<void> {

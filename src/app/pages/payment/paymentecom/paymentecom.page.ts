@@ -60,7 +60,7 @@ export class PaymentecomPage implements OnInit {
   }
 
   tog(_index: number, gateway: PaymentGateway): Promise<void> {
-    return this.continuetech(gateway['pg_code']);
+    return this.continuetech(gateway.pg_code);
   }
 
   async continuetech(pgCode: unknown): Promise<void> {

@@ -11,6 +11,7 @@ import { PaymentSessions } from '../logic/payment-sessions';
 import { ADDRESS_DELETED, CHOOSE_ADDRESSES, FIELDS_REQUIRED } from '../logic/shop-address';
 import { NO_SHOP_CART } from '../logic/stepper';
 import { SteperPage } from './steper.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const RECORD = {
   customer: { firstname: 'Asha', lastname: 'Verma', id_customer: '501' },
@@ -62,8 +63,8 @@ async function setUp(options: { addresses?: unknown[]; stored?: Record<string, u
   const overlay = new OverlayDouble();
   const common = {
     mobaddress: vi.fn().mockResolvedValue({ success: true, data: options.addresses ?? [] }),
-    getecomcountry: vi.fn().mockResolvedValue([{ id: '99', name: 'India' }]),
-    getecomstate: vi.fn().mockResolvedValue([{ id: '7', name: 'Maharashtra' }]),
+    getecomcountry: vi.fn().mockResolvedValue({ countries: [{ id: '99', name: 'India' }] }),
+    getecomstate: vi.fn().mockResolvedValue({ states: [{ id: '7', name: 'Maharashtra' }] }),
     mobcreateaddress: vi.fn().mockResolvedValue({ success: true, data: { address: { id: '12' } } }),
     mobpostaddress: vi.fn().mockResolvedValue({ success: true, data: { address: { id: '3' } } }),
     mobdeleteaddress: vi.fn().mockResolvedValue({ success: true }),
@@ -75,7 +76,7 @@ async function setUp(options: { addresses?: unknown[]; stored?: Record<string, u
   TestBed.configureTestingModule({
     imports: [SteperPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: Object.assign(overlay, { confirm: vi.fn().mockResolvedValue(true) }) },
       { provide: PaymentSessions, useValue: sessions },
     ]),

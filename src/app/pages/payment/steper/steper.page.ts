@@ -13,7 +13,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ShopCarrier, ShopCart, ShopPaymentMethod } from '../../../backend/records';
-import { isRecord } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { logNavFailure, Nav } from '../../../core/nav';
@@ -108,9 +107,8 @@ export class SteperPage implements OnInit {
   tlength: unknown = 0;
   readonly carrierCall = new CallState<CarrierCard[]>({
     loader: async () => {
-      const answer = await this.common.carriers(this.responsecart?.id);
-      const list = isRecord(answer) && isRecord(answer.carrierdetails) ? answer.carrierdetails.carriers : undefined;
-      return (Array.isArray(list) ? list.filter(isRecord) : []).map((c) => ({ ...c, status: false }));
+      const carriers = await this.common.carriers(this.responsecart?.id);
+      return carriers.map((c) => ({ ...c, status: false }));
     },
   });
   /** The cards with their ticks; a fresh list comes unticked. */
@@ -120,9 +118,8 @@ export class SteperPage implements OnInit {
   readonly shipcost = signal<unknown>(0);
   readonly methodCall = new CallState<MethodRow[]>({
     loader: async () => {
-      const answer: unknown = await this.common.getecomallpayments();
-      const list = Array.isArray(answer) ? answer.filter(isRecord) : [];
-      return list.map((m) => ({ ...(m as ShopPaymentMethod), status: false }));
+      const methods = await this.common.getecomallpayments();
+      return methods.map((m) => ({ ...m, status: false }));
     },
   });
   readonly all = linkedSignal(() => this.methodCall.value() ?? []);
