@@ -1,6 +1,7 @@
 import { SCHEME_ANSWERS } from '../app/backend/decoders/schemes';
+import { SIGN_IN_ANSWERS } from '../app/backend/decoders/sign-in';
 
-const DECODERS: Record<string, (answer: unknown) => unknown> = { ...SCHEME_ANSWERS };
+const DECODERS: Record<string, (answer: unknown) => unknown> = { ...SCHEME_ANSWERS, ...SIGN_IN_ANSWERS };
 
 /**
  * A stubbed backend whose operations decode their stubbed answers as the

@@ -78,6 +78,7 @@ import type {
 } from './records';
 import { BackendError } from './backend-error';
 import { SCHEME_ANSWERS } from './decoders/schemes';
+import { SIGN_IN_ANSWERS } from './decoders/sign-in';
 import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY, REQUEST_TIMEOUT_MS } from './settings';
 
 export { BackendError };
@@ -274,49 +275,51 @@ export class CommonProvider {
 
   /** The sign-in form arrives as JSON text and goes unchanged. */
   doLogin(json: string): Promise<LoginRecord> {
-    return this.send('POST', 'mobile_api/login', 'form', json);
+    return this.send('POST', 'mobile_api/login', 'form', json).then(SIGN_IN_ANSWERS.doLogin);
   }
 
   isnoreg(record: unknown): Promise<OtpAnswer> {
-    return this.post('Mobile_api/generateOTP', record);
+    return this.post('Mobile_api/generateOTP', record).then(SIGN_IN_ANSWERS.isnoreg);
   }
 
   checkotp(record: unknown): Promise<OtpCheck> {
-    return this.post('mobile_api/verifyOTP', record);
+    return this.post('mobile_api/verifyOTP', record).then(SIGN_IN_ANSWERS.checkotp);
   }
 
   createcus(record: unknown): Promise<LoginRecord> {
-    return this.post('Mobile_api/register', record);
+    return this.post('Mobile_api/register', record).then(SIGN_IN_ANSWERS.createcus);
   }
 
-  doRegister(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/register', record);
+  doRegister(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/register', record).then(SIGN_IN_ANSWERS.doRegister);
   }
 
-  reset(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/forget_password', record);
+  reset(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/forget_password', record).then(SIGN_IN_ANSWERS.reset);
   }
 
   generateotp(arg: unknown): Promise<OtpAnswer> {
-    return this.get(addr`Mobile_api/generateOTP?mobile=${arg}&nocache=${Date.now()}`);
+    return this.get(addr`Mobile_api/generateOTP?mobile=${arg}&nocache=${Date.now()}`).then(SIGN_IN_ANSWERS.generateotp);
   }
 
   verifygenerateotp(arg: unknown): Promise<OtpCheck> {
-    return this.get(addr`Mobile_api/verifyOTP?mobile=${arg}&nocache=${Date.now()}`);
+    return this.get(addr`Mobile_api/verifyOTP?mobile=${arg}&nocache=${Date.now()}`).then(
+      SIGN_IN_ANSWERS.verifygenerateotp,
+    );
   }
 
   // ---- place pickers -------------------------------------------------------
 
   getcountry(): Promise<PlaceRow[]> {
-    return this.get(addr`mobile_api/getCountry?nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getCountry?nocache=${Date.now()}`).then(SIGN_IN_ANSWERS.getcountry);
   }
 
   getstate(arg: unknown): Promise<PlaceRow[]> {
-    return this.get(addr`mobile_api/getState?id_country=${arg}&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getState?id_country=${arg}&nocache=${Date.now()}`).then(SIGN_IN_ANSWERS.getstate);
   }
 
   getcity(arg: unknown): Promise<PlaceRow[]> {
-    return this.get(addr`mobile_api/getCity?id_state=${arg}&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getCity?id_state=${arg}&nocache=${Date.now()}`).then(SIGN_IN_ANSWERS.getcity);
   }
 
   // ---- profile, version and account ----------------------------------------

@@ -105,16 +105,21 @@ const ENVELOPE = { success: true };
 export function operationTable(KEY: string): Row[] {
   return [
     // sign-in, registration, passwords, places
-    post('isnoreg', 'Mobile_api/generateOTP'),
-    post('checkotp', 'mobile_api/verifyOTP'),
-    post('createcus', 'Mobile_api/register'),
-    post('doRegister', 'Mobile_api/register'),
-    post('reset', 'Mobile_api/forget_password'),
-    get('generateotp', `Mobile_api/generateOTP?mobile=%2B91%20900&nocache=${T}`, ['+91 900']),
-    get('verifygenerateotp', `Mobile_api/verifyOTP?mobile=900&nocache=${T}`, ['900']),
-    get('getcountry', `mobile_api/getCountry?nocache=${T}`),
-    get('getstate', `mobile_api/getState?id_country=99&nocache=${T}`, [99]),
-    get('getcity', `mobile_api/getCity?id_state=5&nocache=${T}`, ['5']),
+    decoded(post('isnoreg', 'Mobile_api/generateOTP'), ENVELOPE),
+    decoded(post('checkotp', 'mobile_api/verifyOTP'), ENVELOPE),
+    decoded(post('createcus', 'Mobile_api/register'), {
+      success: true,
+      countries: ['IN'],
+      states: ['MH'],
+      cities: ['Pune'],
+    }),
+    decoded(post('doRegister', 'Mobile_api/register'), ENVELOPE),
+    decoded(post('reset', 'Mobile_api/forget_password'), ENVELOPE),
+    decoded(get('generateotp', `Mobile_api/generateOTP?mobile=%2B91%20900&nocache=${T}`, ['+91 900']), ENVELOPE),
+    decoded(get('verifygenerateotp', `Mobile_api/verifyOTP?mobile=900&nocache=${T}`, ['900']), ENVELOPE),
+    decoded(get('getcountry', `mobile_api/getCountry?nocache=${T}`), LIST, LIST),
+    decoded(get('getstate', `mobile_api/getState?id_country=99&nocache=${T}`, [99]), LIST, LIST),
+    decoded(get('getcity', `mobile_api/getCity?id_state=5&nocache=${T}`, ['5']), LIST, LIST),
     // profile, version, account
     post('getProfile', 'Mobile_api/getProfile'),
     post('updateprofile', `Mobile_api/updateProfile?nocache=${T}`),
