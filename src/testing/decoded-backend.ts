@@ -1,7 +1,8 @@
 import { SCHEME_ANSWERS } from '../app/backend/decoders/schemes';
 import { SIGN_IN_ANSWERS } from '../app/backend/decoders/sign-in';
+import { ACCOUNT_ANSWERS } from '../app/backend/decoders/account';
 
-const DECODERS: Record<string, (answer: unknown) => unknown> = { ...SCHEME_ANSWERS, ...SIGN_IN_ANSWERS };
+const DECODERS: Record<string, (answer: unknown) => unknown> = { ...SCHEME_ANSWERS, ...SIGN_IN_ANSWERS, ...ACCOUNT_ANSWERS };
 
 /**
  * A stubbed backend whose operations decode their stubbed answers as the

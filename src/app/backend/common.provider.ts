@@ -79,6 +79,7 @@ import type {
 import { BackendError } from './backend-error';
 import { SCHEME_ANSWERS } from './decoders/schemes';
 import { SIGN_IN_ANSWERS } from './decoders/sign-in';
+import { ACCOUNT_ANSWERS } from './decoders/account';
 import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY, REQUEST_TIMEOUT_MS } from './settings';
 
 export { BackendError };
@@ -334,12 +335,12 @@ export class CommonProvider {
     return this.post('Mobile_api/getProfile', record);
   }
 
-  updateprofile(record: unknown): Promise<Answer> {
-    return this.post(addr`Mobile_api/updateProfile?nocache=${Date.now()}`, record);
+  updateprofile(record: unknown): Promise<Envelope> {
+    return this.post(addr`Mobile_api/updateProfile?nocache=${Date.now()}`, record).then(ACCOUNT_ANSWERS.updateprofile);
   }
 
   uploadCusimage(record: unknown): Promise<UploadAnswer> {
-    return this.post('Mobile_api/uploadimage', record);
+    return this.post('Mobile_api/uploadimage', record).then(ACCOUNT_ANSWERS.uploadCusimage);
   }
 
   updatesettings(record: unknown): Promise<Answer> {
@@ -379,32 +380,32 @@ export class CommonProvider {
   // ---- "You" page and staff users ------------------------------------------
 
   getYouPage(record: unknown): Promise<Answer<YouPageData>> {
-    return this.post('Mobile_api/getYouPage', record);
+    return this.post('Mobile_api/getYouPage', record).then(ACCOUNT_ANSWERS.getYouPage);
   }
 
-  updateInfo(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/updateInfo', record);
+  updateInfo(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/updateInfo', record).then(ACCOUNT_ANSWERS.updateInfo);
   }
 
   upload_retailer_you(record: unknown): Promise<UploadAnswer> {
-    return this.post('Mobile_api/upload_retailer_you', record);
+    return this.post('Mobile_api/upload_retailer_you', record).then(ACCOUNT_ANSWERS.upload_retailer_you);
   }
 
-  retailer_banner_delete(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/retailer_banner_delete', record);
+  retailer_banner_delete(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/retailer_banner_delete', record).then(ACCOUNT_ANSWERS.retailer_banner_delete);
   }
 
-  createstaff(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/create_Staff', record);
+  createstaff(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/create_Staff', record).then(ACCOUNT_ANSWERS.createstaff);
   }
 
   /** The body is the staff list itself, a JSON list. */
-  updatestaff(list: unknown[]): Promise<Answer> {
-    return this.post('Mobile_api/update_Staff', list);
+  updatestaff(list: unknown[]): Promise<Envelope> {
+    return this.post('Mobile_api/update_Staff', list).then(ACCOUNT_ANSWERS.updatestaff);
   }
 
-  removestaff(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/delete_Staff', record);
+  removestaff(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/delete_Staff', record).then(ACCOUNT_ANSWERS.removestaff);
   }
 
   // ---- catalogue and products ----------------------------------------------

@@ -1,16 +1,5 @@
 import { decodeLogin, decodeOtpAnswer, decodeOtpCheck, decodePlaces, decodeSignUp } from './sign-in';
-
-/** Marks a case whose answer cannot be read: the decoder throws. */
-const UNREADABLE = Symbol('unreadable');
-
-type Case = [string, unknown, unknown];
-
-function table(decode: (answer: unknown) => unknown, cases: Case[]): void {
-  it.each(cases)('%s', (_name, answer, expected) => {
-    if (expected === UNREADABLE) expect(() => decode(answer)).toThrow(expect.objectContaining({ kind: 'unreadable' }));
-    else expect(decode(answer)).toEqual(expected);
-  });
-}
+import { UNREADABLE, table } from '../../../testing/decoder-table';
 
 const SIGNED_IN = {
   success: true,

@@ -247,10 +247,7 @@ export class EditprofilePage implements OnInit {
             image_type: 'profile',
             fileName: dataUrl,
           }),
-        accepted: (answer) => {
-          const status = (answer as { status?: unknown } | null)?.status;
-          return status === true || status === 'true';
-        },
+        accepted: (answer) => answer.status === true || answer.status === 'true',
         holds: async () => {
           return (await this.heldProfile())?.image_path === dataUrl;
         },
