@@ -369,12 +369,12 @@ export class CommonProvider {
     return this.post('Mobile_api/readKYC', record);
   }
 
-  updatekyc(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/updateKYC', record);
+  updatekyc(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/updateKYC', record).then(ACCOUNT_ANSWERS.updatekyc);
   }
 
-  delete_partnership(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/delete_partnership', record);
+  delete_partnership(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/delete_partnership', record).then(ACCOUNT_ANSWERS.delete_partnership);
   }
 
   // ---- "You" page and staff users ------------------------------------------

@@ -130,8 +130,8 @@ export function operationTable(KEY: string): Row[] {
     post('doUpdateDeviceIds', 'Vendor_api/update_deviceinfo'),
     built('deleteacc', 'mobile_api/delete_customer', [], { id_customer: '77' }),
     post('readKYC', 'Mobile_api/readKYC'),
-    post('updatekyc', 'Mobile_api/updateKYC'),
-    post('delete_partnership', 'Mobile_api/delete_partnership'),
+    decoded(post('updatekyc', 'Mobile_api/updateKYC'), ENVELOPE),
+    decoded(post('delete_partnership', 'Mobile_api/delete_partnership'), ENVELOPE),
     decoded(
       post('getYouPage', 'Mobile_api/getYouPage'),
       { success: true, data: { owner: 'Asha' } },

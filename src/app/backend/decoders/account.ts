@@ -33,6 +33,8 @@ export const decodeUploadAnswer = (answer: unknown): UploadAnswer => ({
 export const ACCOUNT_ANSWERS = {
   updateprofile: envelope,
   uploadCusimage: decodeUploadAnswer,
+  updatekyc: envelope,
+  delete_partnership: envelope,
   getYouPage: decodeYouPage,
   updateInfo: decodeSaveAnswer,
   upload_retailer_you: decodeUploadAnswer,
