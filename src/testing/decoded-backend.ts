@@ -3,6 +3,8 @@ import { ORDER_ANSWERS } from '../app/backend/decoders/orders';
 import { PAYMENT_ANSWERS } from '../app/backend/decoders/payment';
 import { SCHEME_ANSWERS } from '../app/backend/decoders/schemes';
 import { SERVICE_ANSWERS } from '../app/backend/decoders/service';
+import { SIGN_IN_ANSWERS } from '../app/backend/decoders/sign-in';
+import { ACCOUNT_ANSWERS } from '../app/backend/decoders/account';
 
 const DECODERS: Record<string, (answer: unknown) => unknown> = {
   ...SCHEME_ANSWERS,
@@ -10,6 +12,8 @@ const DECODERS: Record<string, (answer: unknown) => unknown> = {
   ...CATALOGUE_ANSWERS,
   ...PAYMENT_ANSWERS,
   ...ORDER_ANSWERS,
+  ...SIGN_IN_ANSWERS,
+  ...ACCOUNT_ANSWERS,
 };
 
 /**

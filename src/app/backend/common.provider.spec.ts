@@ -227,14 +227,14 @@ describe('CommonProvider', () => {
     it.each([['{"success":false,"message":"No"}'], ['{"status":false}'], ['[]'], ['0']])(
       'a 2xx answer %s resolves as it is',
       async (text) => {
-        const pending = api.getcountry();
+        const pending = api.getVersion();
         only().flush(text);
         await expect(pending).resolves.toEqual(JSON.parse(text));
       },
     );
 
     it('reads a list that PHP sent with numbered keys as a list, at any depth', async () => {
-      const pending = api.getcountry();
+      const pending = api.getVersion();
       only().flush('{"success":1,"data":{"0":{"id":1,"rows":{"2":"b","1":"a"}},"3":{"id":4}},"meta":{}}');
       await expect(pending).resolves.toEqual({ success: 1, data: [{ id: 1, rows: ['a', 'b'] }, { id: 4 }], meta: {} });
     });

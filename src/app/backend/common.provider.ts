@@ -83,6 +83,8 @@ import { ORDER_ANSWERS } from './decoders/orders';
 import { PAYMENT_ANSWERS } from './decoders/payment';
 import { SCHEME_ANSWERS } from './decoders/schemes';
 import { SERVICE_ANSWERS } from './decoders/service';
+import { SIGN_IN_ANSWERS } from './decoders/sign-in';
+import { ACCOUNT_ANSWERS } from './decoders/account';
 import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY, REQUEST_TIMEOUT_MS } from './settings';
 
 export { BackendError };
@@ -279,49 +281,51 @@ export class CommonProvider {
 
   /** The sign-in form arrives as JSON text and goes unchanged. */
   doLogin(json: string): Promise<LoginRecord> {
-    return this.send('POST', 'mobile_api/login', 'form', json);
+    return this.send('POST', 'mobile_api/login', 'form', json).then(SIGN_IN_ANSWERS.doLogin);
   }
 
   isnoreg(record: unknown): Promise<OtpAnswer> {
-    return this.post('Mobile_api/generateOTP', record);
+    return this.post('Mobile_api/generateOTP', record).then(SIGN_IN_ANSWERS.isnoreg);
   }
 
   checkotp(record: unknown): Promise<OtpCheck> {
-    return this.post('mobile_api/verifyOTP', record);
+    return this.post('mobile_api/verifyOTP', record).then(SIGN_IN_ANSWERS.checkotp);
   }
 
   createcus(record: unknown): Promise<LoginRecord> {
-    return this.post('Mobile_api/register', record);
+    return this.post('Mobile_api/register', record).then(SIGN_IN_ANSWERS.createcus);
   }
 
-  doRegister(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/register', record);
+  doRegister(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/register', record).then(SIGN_IN_ANSWERS.doRegister);
   }
 
-  reset(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/forget_password', record);
+  reset(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/forget_password', record).then(SIGN_IN_ANSWERS.reset);
   }
 
   generateotp(arg: unknown): Promise<OtpAnswer> {
-    return this.get(addr`Mobile_api/generateOTP?mobile=${arg}&nocache=${Date.now()}`);
+    return this.get(addr`Mobile_api/generateOTP?mobile=${arg}&nocache=${Date.now()}`).then(SIGN_IN_ANSWERS.generateotp);
   }
 
   verifygenerateotp(arg: unknown): Promise<OtpCheck> {
-    return this.get(addr`Mobile_api/verifyOTP?mobile=${arg}&nocache=${Date.now()}`);
+    return this.get(addr`Mobile_api/verifyOTP?mobile=${arg}&nocache=${Date.now()}`).then(
+      SIGN_IN_ANSWERS.verifygenerateotp,
+    );
   }
 
   // ---- place pickers -------------------------------------------------------
 
   getcountry(): Promise<PlaceRow[]> {
-    return this.get(addr`mobile_api/getCountry?nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getCountry?nocache=${Date.now()}`).then(SIGN_IN_ANSWERS.getcountry);
   }
 
   getstate(arg: unknown): Promise<PlaceRow[]> {
-    return this.get(addr`mobile_api/getState?id_country=${arg}&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getState?id_country=${arg}&nocache=${Date.now()}`).then(SIGN_IN_ANSWERS.getstate);
   }
 
   getcity(arg: unknown): Promise<PlaceRow[]> {
-    return this.get(addr`mobile_api/getCity?id_state=${arg}&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getCity?id_state=${arg}&nocache=${Date.now()}`).then(SIGN_IN_ANSWERS.getcity);
   }
 
   // ---- profile, version and account ----------------------------------------
@@ -336,12 +340,12 @@ export class CommonProvider {
     return this.post('Mobile_api/getProfile', record);
   }
 
-  updateprofile(record: unknown): Promise<Answer> {
-    return this.post(addr`Mobile_api/updateProfile?nocache=${Date.now()}`, record);
+  updateprofile(record: unknown): Promise<Envelope> {
+    return this.post(addr`Mobile_api/updateProfile?nocache=${Date.now()}`, record).then(ACCOUNT_ANSWERS.updateprofile);
   }
 
   uploadCusimage(record: unknown): Promise<UploadAnswer> {
-    return this.post('Mobile_api/uploadimage', record);
+    return this.post('Mobile_api/uploadimage', record).then(ACCOUNT_ANSWERS.uploadCusimage);
   }
 
   updatesettings(record: unknown): Promise<Answer> {
@@ -370,43 +374,43 @@ export class CommonProvider {
     return this.post('Mobile_api/readKYC', record);
   }
 
-  updatekyc(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/updateKYC', record);
+  updatekyc(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/updateKYC', record).then(ACCOUNT_ANSWERS.updatekyc);
   }
 
-  delete_partnership(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/delete_partnership', record);
+  delete_partnership(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/delete_partnership', record).then(ACCOUNT_ANSWERS.delete_partnership);
   }
 
   // ---- "You" page and staff users ------------------------------------------
 
   getYouPage(record: unknown): Promise<Answer<YouPageData>> {
-    return this.post('Mobile_api/getYouPage', record);
+    return this.post('Mobile_api/getYouPage', record).then(ACCOUNT_ANSWERS.getYouPage);
   }
 
-  updateInfo(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/updateInfo', record);
+  updateInfo(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/updateInfo', record).then(ACCOUNT_ANSWERS.updateInfo);
   }
 
   upload_retailer_you(record: unknown): Promise<UploadAnswer> {
-    return this.post('Mobile_api/upload_retailer_you', record);
+    return this.post('Mobile_api/upload_retailer_you', record).then(ACCOUNT_ANSWERS.upload_retailer_you);
   }
 
-  retailer_banner_delete(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/retailer_banner_delete', record);
+  retailer_banner_delete(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/retailer_banner_delete', record).then(ACCOUNT_ANSWERS.retailer_banner_delete);
   }
 
-  createstaff(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/create_Staff', record);
+  createstaff(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/create_Staff', record).then(ACCOUNT_ANSWERS.createstaff);
   }
 
   /** The body is the staff list itself, a JSON list. */
-  updatestaff(list: unknown[]): Promise<Answer> {
-    return this.post('Mobile_api/update_Staff', list);
+  updatestaff(list: unknown[]): Promise<Envelope> {
+    return this.post('Mobile_api/update_Staff', list).then(ACCOUNT_ANSWERS.updatestaff);
   }
 
-  removestaff(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/delete_Staff', record);
+  removestaff(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/delete_Staff', record).then(ACCOUNT_ANSWERS.removestaff);
   }
 
   // ---- catalogue and products ----------------------------------------------

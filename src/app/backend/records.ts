@@ -28,7 +28,7 @@ export interface Answer<T = unknown> extends Envelope {
 }
 
 /** The signed-in account inside a sign-in answer. */
-export interface LoginAccount {
+export type LoginAccount = {
   id_vendor?: Id;
   id_staff?: Id | null;
   id_customer?: Id;
@@ -36,8 +36,7 @@ export interface LoginAccount {
   lastname?: string;
   email?: string;
   mobile?: string;
-  [key: string]: unknown;
-}
+};
 
 /** Shop-era customer member; the sign-in answer does not carry it. */
 export interface LoginCustomer {
@@ -57,7 +56,6 @@ export interface LoginRecord {
   data?: LoginAccount;
   customer?: LoginCustomer;
   mobile?: string;
-  [key: string]: unknown;
 }
 
 /** The device's push registration, kept under `DeviceData`. */
@@ -164,12 +162,12 @@ export interface VersionCompany {
 }
 
 /** A place in the country, state and city pickers. */
-export interface PlaceRow {
+export type PlaceRow = {
   name?: string;
   id_country?: Id;
   id_state?: Id;
   id_city?: Id;
-}
+};
 
 /** A partner of the business check. */
 export interface KycPartner {

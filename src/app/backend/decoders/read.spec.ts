@@ -1,5 +1,5 @@
 import { BackendError } from '../backend-error';
-import { envelope, flag, id, listWith, num, recordWith, required, text } from './read';
+import { envelope, flag, id, listWith, num, recordWith, required, text, unreadable, unreadableAs } from './read';
 
 describe('answer readers', () => {
   it.each<[string, (value: unknown) => unknown, unknown, unknown]>([
@@ -43,5 +43,11 @@ describe('answer readers', () => {
     expect(envelope({ status: 1, msg: 'Done', data: [1] })).toEqual({ status: 1, msg: 'Done' });
     expect(envelope({ status: {}, message: ['x'] })).toEqual({});
     expect(envelope('<html>')).toEqual({});
+  });
+
+  it('unreadableAs gives its fallback for an unreadable answer only', async () => {
+    await expect(Promise.reject(unreadable('list')).catch(unreadableAs([]))).resolves.toEqual([]);
+    const offline = new BackendError('Backend not reachable', 'transport');
+    await expect(Promise.reject(offline).catch(unreadableAs([]))).rejects.toBe(offline);
   });
 });

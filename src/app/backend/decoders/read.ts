@@ -80,3 +80,11 @@ export function envelope(answer: unknown): Envelope {
     msg: text(value['msg']),
   };
 }
+
+/** A rejection handler for a screen that reads an unreadable answer as `fallback`; other failures stay failures. */
+export function unreadableAs<T>(fallback: T): (error: unknown) => T {
+  return (error) => {
+    if (error instanceof BackendError && error.kind === 'unreadable') return fallback;
+    throw error;
+  };
+}

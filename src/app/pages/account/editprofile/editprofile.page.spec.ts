@@ -10,6 +10,7 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
 import { EditprofilePage } from './editprofile.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const RECORD = {
   id_vendor: '501', firstname: 'Asha', lastname: 'Verma', email: 'asha@example.com', mobile: '9000000001',
@@ -38,7 +39,7 @@ describe('EditprofilePage', () => {
     const overlay = new OverlayDouble();
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: common },
+        { provide: CommonProvider, useValue: decodedBackend(common) },
         { provide: Overlay, useValue: overlay },
       ]),
     });

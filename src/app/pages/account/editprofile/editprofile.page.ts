@@ -6,7 +6,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { camera, images } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { ProfileData } from '../../../backend/records';
+import { unreadableAs } from '../../../backend/decoders/read';
+import type { PlaceRow, ProfileData } from '../../../backend/records';
 import { dataList, isRecord, messageOf } from '../../../core/answers';
 import { CallState, loadOnce } from '../../../core/call-state';
 import { InFlight } from '../../../core/in-flight';
@@ -26,8 +27,9 @@ import { FailedLoad } from '../../../shared/failed-load';
 
 type Row = Record<string, unknown>;
 
-function rowsOf(answer: unknown): Row[] {
-  return Array.isArray(answer) ? answer.filter((row): row is Row => typeof row === 'object' && row !== null) : [];
+/** A place answer that is no list reads here as no places. */
+function placesOf(answer: Promise<PlaceRow[]>): Promise<Row[]> {
+  return answer.catch(unreadableAs([]));
 }
 
 function text(value: unknown): string {
@@ -92,16 +94,16 @@ export class EditprofilePage implements OnInit {
     if ('date_of_wed' in shaped) shaped.date_of_wed = formOfDate(shaped.date_of_wed) as string | null;
     this.details.set(shaped);
     this.detailsimage.set(typeof record.image_path === 'string' ? record.image_path : null);
-    void this.common.getcountry().then(
-      (rows) => this.country.set(rowsOf(rows)),
+    void placesOf(this.common.getcountry()).then(
+      (rows) => this.country.set(rows),
       () => undefined,
     );
-    void this.common.getstate(record.id_country).then(
-      (rows) => this.state.set(rowsOf(rows)),
+    void placesOf(this.common.getstate(record.id_country)).then(
+      (rows) => this.state.set(rows),
       () => undefined,
     );
-    void this.common.getcity(record.id_state).then(
-      (rows) => this.city.set(rowsOf(rows)),
+    void placesOf(this.common.getcity(record.id_state)).then(
+      (rows) => this.city.set(rows),
       () => undefined,
     );
   }
@@ -133,12 +135,8 @@ export class EditprofilePage implements OnInit {
         return;
       }
       const next = await loadOnce({
-        loader: async () =>
-          rowsOf(
-            list === 'Country'
-              ? await this.common.getstate(row['id_country'])
-              : await this.common.getcity(row['id_state']),
-          ),
+        loader: () =>
+          placesOf(list === 'Country' ? this.common.getstate(row['id_country']) : this.common.getcity(row['id_state'])),
         overlay: this.overlay,
         failed: () => void this.overlay.toast(NETWORK_ISSUE, 2000),
       });
@@ -159,13 +157,13 @@ export class EditprofilePage implements OnInit {
     if (held().length) return held();
     const details = this.details();
     const rows = await loadOnce({
-      loader: async () =>
-        rowsOf(
+      loader: () =>
+        placesOf(
           list === 'Country'
-            ? await this.common.getcountry()
+            ? this.common.getcountry()
             : list === 'State'
-              ? await this.common.getstate(details?.id_country)
-              : await this.common.getcity(details?.id_state),
+              ? this.common.getstate(details?.id_country)
+              : this.common.getcity(details?.id_state),
         ),
       overlay: this.overlay,
     });
@@ -249,10 +247,7 @@ export class EditprofilePage implements OnInit {
             image_type: 'profile',
             fileName: dataUrl,
           }),
-        accepted: (answer) => {
-          const status = (answer as { status?: unknown } | null)?.status;
-          return status === true || status === 'true';
-        },
+        accepted: (answer) => answer.status === true || answer.status === 'true',
         holds: async () => {
           return (await this.heldProfile())?.image_path === dataUrl;
         },

@@ -5,6 +5,7 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
 import { StafflistPage } from './stafflist.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const STAFF = [
   { id_staff: '601', name: 'Esha Staff', mobile: '9000000011', password: 'stored' },
@@ -31,7 +32,7 @@ describe('StafflistPage', () => {
     overlay = Object.assign(new OverlayDouble(), { confirm: vi.fn().mockResolvedValue(true) });
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: common },
+        { provide: CommonProvider, useValue: decodedBackend(common) },
         { provide: Overlay, useValue: overlay },
       ]),
     });

@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { create, trash } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { StaffUser } from '../../../backend/records';
+import type { Envelope, StaffUser } from '../../../backend/records';
 import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
 import { CallState } from '../../../core/call-state';
@@ -164,13 +164,13 @@ export class StafflistPage implements OnInit {
   private async send(
     row: WriteRow,
     key: string,
-    request: () => Promise<unknown>,
+    request: () => Promise<Envelope>,
     holds: (staff: StaffUser[]) => boolean,
   ): Promise<boolean> {
     const result = await this.writes.send(row, {
       key: `staff:${key}`,
       send: request,
-      accepted: (answer) => succeeded((answer as { success?: unknown } | null)?.success),
+      accepted: (answer) => succeeded(answer.success),
       holds: async () => {
         const answer = await this.readProfile();
         if (!isRecord(answer) || !Array.isArray(answer['staff']))

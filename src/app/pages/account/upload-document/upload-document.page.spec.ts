@@ -10,6 +10,7 @@ import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
 import { emptyEntry, writtenKycRecord } from '../logic/kyc';
 import { UploadDocumentPage } from './upload-document.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const STORED = { gst_copy_path: '/seed/gst.pdf', pan_image_path: '', vendor_partership: [{ image_path_aadhaar: 'javascript:alert(1)', image_path_pan: '/p.png' }] };
 
@@ -35,7 +36,7 @@ describe('UploadDocumentPage', () => {
     const overlay = Object.assign(new OverlayDouble(), { actionSheet: vi.fn() });
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: common },
+        { provide: CommonProvider, useValue: decodedBackend(common) },
         { provide: Overlay, useValue: overlay },
       ]),
     });

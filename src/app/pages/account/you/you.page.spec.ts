@@ -9,6 +9,7 @@ import { deferred } from '../../../../testing/deferred';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
 import { YouPage } from './you.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const YOU = { owner: 'Asha Verma', owner_no: '9000000001', contactperson: 'Rohan', contactperson_no: '9000000021', retailer_banner: '/seed/b.svg' };
 
@@ -31,7 +32,7 @@ describe('YouPage', () => {
     const overlay = new OverlayDouble();
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: common },
+        { provide: CommonProvider, useValue: decodedBackend(common) },
         { provide: Overlay, useValue: overlay },
       ]),
     });

@@ -5,7 +5,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { YOU_ICONS } from './you-icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import type { Envelope } from '../../../backend/records';
+import { messageOf, succeeded } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { InFlight } from '../../../core/in-flight';
 import { logNavFailure, Nav, SCREEN_REGISTRY, ScreenName } from '../../../core/nav';
@@ -26,8 +27,8 @@ const LOAD_TROUBLE = "Facing network issue's ,Please try again later";
 const BANNER_TROUBLE = "Facing network issue',please try again later";
 
 /** The backend answered and said no. */
-function refused(answer: unknown): boolean {
-  return isRecord(answer) && 'success' in answer && !succeeded(answer['success']);
+function refused(answer: Envelope): boolean {
+  return answer.success !== undefined && !succeeded(answer.success);
 }
 
 interface Tile {
@@ -152,10 +153,7 @@ export class YouPage implements OnInit {
             image_type: 'retailer_banner',
             fileName: dataUrl,
           }),
-        accepted: (answer) =>
-          statusTrue(answer) &&
-          typeof (answer as { path?: unknown } | null)?.path === 'string' &&
-          !!(answer as { path: string }).path,
+        accepted: (answer) => statusTrue(answer) && !!answer.path,
         holds: async () => {
           const banner = (await this.readBack()).retailer_banner;
           if (banner !== '' && banner !== before) this.retailer_banner.set(banner);
@@ -164,7 +162,7 @@ export class YouPage implements OnInit {
       });
       if (result.kind === 'done') {
         void this.overlay.toast(messageOf(result.answer), 2500);
-        this.retailer_banner.set(String((result.answer as { path?: unknown }).path));
+        this.retailer_banner.set(result.answer.path ?? '');
       } else if (result.kind !== 'held') {
         this.retailer_banner.set(before);
         if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || BANNER_TROUBLE, 2500);

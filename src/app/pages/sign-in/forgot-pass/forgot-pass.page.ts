@@ -15,7 +15,7 @@ import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
 import { askForCode } from '../ask-for-code';
-import { go, isRecord, shownText } from '../shared';
+import { go, shownText } from '../shared';
 import { buildForgotForm, forgotFault } from '../validation';
 
 @Component({
@@ -58,11 +58,11 @@ export class ForgotPassPage {
     }
     try {
       const answer = await askForCode(this.writes, this.common, value);
-      if (!isRecord(answer)) return;
-      const message = shownText(answer['message']);
+      if (!answer) return;
+      const message = shownText(answer.message);
       if (message !== null) void this.overlay.toast(message, 2000);
-      if (succeeded(answer['success'])) {
-        go(this.nav.setRoot('OtpPage', { data: value, page: 'old', otpdata: answer['data'], dat: this.dat }));
+      if (succeeded(answer.success)) {
+        go(this.nav.setRoot('OtpPage', { data: value, page: 'old', otpdata: answer.data, dat: this.dat }));
       }
     } catch {
       // A failed request leaves the typed number in place.

@@ -7,6 +7,7 @@ import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { LoginPage } from './login.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const DEVICE = { imieno: 'U-1', pushToken: 'P-1', deviceType: 1, acctype: 1 };
 
@@ -22,7 +23,7 @@ describe('LoginPage', () => {
     overlay = { toast: vi.fn().mockResolvedValue(undefined), loading: vi.fn(() => ({ dismiss })) };
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: common },
+        { provide: CommonProvider, useValue: decodedBackend(common) },
         { provide: Overlay, useValue: overlay },
       ]),
     });

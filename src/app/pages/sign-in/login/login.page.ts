@@ -20,7 +20,7 @@ import { AppStore } from '../../../core/app-store';
 import { succeeded } from '../../../core/answers';
 import { equalsConst, isFlagSet } from '../../../core/values';
 import { Nav } from '../../../core/nav';
-import { go, isRecord, shownText } from '../shared';
+import { go, shownText } from '../shared';
 import { LOGIN_FAULT, buildLoginForm, hasDevice } from '../validation';
 
 /** Text form of a flag the backend sends as 1 or "1" alike. */
@@ -58,17 +58,13 @@ export class LoginPage {
   /** What the latest tap sends. */
   private body: Record<string, unknown> = {};
   /** The sign-in request: a refusal is told, a failure or an unreadable answer toasted. */
-  readonly call = new CallState<Record<string, unknown>>({
+  readonly call = new CallState<LoginRecord>({
     // The body goes out as JSON text; neither it nor the answer is logged.
-    loader: async () => {
-      const answer = await this.common.doLogin(JSON.stringify(this.body));
-      if (!isRecord(answer)) throw new Error('sign-in answer is not a record');
-      return answer;
-    },
+    loader: () => this.common.doLogin(JSON.stringify(this.body)),
     overlay: this.overlay,
     loaded: (answer) => {
-      if (succeeded(answer['success'])) this.signedIn(answer as LoginRecord);
-      else this.say(answer['message']);
+      if (succeeded(answer.success)) this.signedIn(answer);
+      else this.say(answer.message);
     },
     failed: () => void this.overlay.toast(NETWORK_ISSUE, 2500),
   });
@@ -129,9 +125,8 @@ export class LoginPage {
   }
 
   private signedIn(answer: LoginRecord): void {
-    const account = isRecord(answer.data) ? answer.data : {};
     const staff = textForm(answer.is_staff);
-    this.store.staffid.set(account['id_staff']);
+    this.store.staffid.set(answer.data?.id_staff);
     this.store.kycstatus.set(answer.kyc_status);
     this.store.kvluser.set(answer);
     this.store.staff.set(answer.staff_sts);
@@ -162,7 +157,7 @@ export class LoginPage {
 
     if (kycIs(answer.kyc_status, 'zero', 'zero-text')) {
       this.say(answer.message);
-      go(this.nav.setRoot('KycPage', { kycData: { id_vendor: account['id_vendor'] } }));
+      go(this.nav.setRoot('KycPage', { kycData: { id_vendor: answer.data?.id_vendor } }));
     } else if (equalsConst(answer.is_staff, 1)) {
       go(this.nav.setRoot('GalleryPage'));
     } else {

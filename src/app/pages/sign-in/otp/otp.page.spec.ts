@@ -8,6 +8,7 @@ import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { OtpPage } from './otp.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const SIGN_UP = {
   mobile: '9123456780',
@@ -69,7 +70,7 @@ describe('OtpPage', () => {
     };
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: common },
+        { provide: CommonProvider, useValue: decodedBackend(common) },
         { provide: Overlay, useValue: overlay },
       ]),
     });

@@ -7,7 +7,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { keyOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { OtpTicket } from '../../../backend/records';
+import { unreadableAs } from '../../../backend/decoders/read';
+import type { LoginRecord, OtpTicket } from '../../../backend/records';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -85,7 +86,7 @@ export class OtpPage {
           typeof mobile === 'string' && mobile !== ''
             ? async () => {
                 const verified = await this.common.verifygenerateotp(mobile);
-                return isRecord(verified) && succeeded(verified['success']);
+                return succeeded(verified.success);
               }
             : undefined,
       });
@@ -93,10 +94,9 @@ export class OtpPage {
       if (result.kind === 'failed') throw result.error;
       if (result.kind === 'done') {
         const answer = result.answer;
-        if (!isRecord(answer)) return;
-        this.msg.set(shownText(answer['msg']) ?? '');
+        this.msg.set(shownText(answer.msg) ?? '');
         if (this.msg()) void this.overlay.toast(this.msg(), 2000);
-        if (!succeeded(answer['is_valid'])) return;
+        if (!succeeded(answer.is_valid)) return;
       } else if (result.kind !== 'held') {
         return;
       }
@@ -137,7 +137,7 @@ export class OtpPage {
     };
     const result = await this.writes.send(WRITES.signUp, {
       send: () => this.common.createcus(request),
-      accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
+      accepted: (answer) => succeeded(answer.success),
       // The browser's re-sent copy is refused ("Invalid OTP") once the first made the account: sign-in shows it.
       holds: () => this.signsIn(request.mobile, request.password, request.type),
     });
@@ -149,10 +149,9 @@ export class OtpPage {
     }
     if (result.kind !== 'done' && result.kind !== 'refused') return;
     const answer = result.answer;
-    if (!isRecord(answer)) return;
-    const message = shownText(answer['message']);
+    const message = shownText(answer.message);
     if (message !== null) void this.overlay.toast(message, 2500);
-    if (!succeeded(answer['success'])) return;
+    if (!succeeded(answer.success)) return;
     this.store.kvluser.set(answer);
     this.store.logstatus.set(true);
     this.store.remember.set(false);
@@ -162,8 +161,11 @@ export class OtpPage {
 
   /** Whether the backend signs in with the new account's number and password; nothing is stored. */
   private async signsIn(mobile: unknown, password: unknown, type: unknown): Promise<boolean> {
-    const answer = await this.common.doLogin(JSON.stringify({ retailermob: '', mobile, password, type, id_staff: 0 }));
-    return isRecord(answer) && succeeded(answer['success']);
+    const answer = await this.common
+      .doLogin(JSON.stringify({ retailermob: '', mobile, password, type, id_staff: 0 }))
+      // An answer that is no sign-in record: the account does not sign in.
+      .catch(unreadableAs<LoginRecord>({}));
+    return succeeded(answer.success);
   }
 
   async resend(): Promise<void> {
@@ -173,13 +175,13 @@ export class OtpPage {
   private async resendOnce(): Promise<void> {
     try {
       const answer = await askForCode(this.writes, this.common, this.data);
-      const fresh = isRecord(answer) ? answer['data'] : undefined;
-      if (isRecord(fresh)) {
+      const fresh = answer?.data;
+      if (fresh) {
         // The held ticket is updated in place.
         const ticket = this.ticket;
-        ticket.otp_sent = fresh['otp_sent'];
-        ticket.expiry = fresh['expiry'];
-        ticket.created_on = fresh['created_on'];
+        ticket.otp_sent = fresh.otp_sent;
+        ticket.expiry = fresh.expiry;
+        ticket.created_on = fresh.created_on;
       }
     } catch {
       // The ticket stays as it was.

@@ -7,6 +7,7 @@ import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { RegisterPage } from './register.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const STATES = [
   { name: 'Karnataka', id_state: '1' },
@@ -29,13 +30,15 @@ describe('RegisterPage', () => {
     overlay = { toast: vi.fn().mockResolvedValue(undefined), loading: vi.fn(() => ({ dismiss })) };
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: common },
+        { provide: CommonProvider, useValue: decodedBackend(common) },
         { provide: Overlay, useValue: overlay },
       ]),
     });
     const fixture = TestBed.createComponent(RegisterPage);
     fixture.detectChanges();
     await fixture.whenStable();
+    // Decoded answers land a few ticks later than the stubs resolve.
+    await new Promise((resolve) => setTimeout(resolve));
     return { page: fixture.componentInstance, nav: TestBed.inject(Nav) as unknown as NavFake, fixture };
   }
 

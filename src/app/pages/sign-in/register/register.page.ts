@@ -21,10 +21,6 @@ import { EMAIL_LINE, MOBILE_LINE, applyNameRule, buildRegisterForm, dropNonDigit
 
 type Row = Record<string, any>;
 
-function rows(answer: unknown): Row[] {
-  return Array.isArray(answer) ? answer.filter(isRecord) : [];
-}
-
 @Component({
   selector: 'page-register',
   standalone: true,
@@ -58,22 +54,22 @@ export class RegisterPage implements OnInit {
   ngOnInit(): void {
     this.common
       .getcountry()
-      .then((answer: unknown) => {
-        const first = rows(answer)[0];
+      .then((answer) => {
+        const first = answer[0];
         if (!first) return;
-        this.registerForm.patchValue({ country: String(first['name'] ?? ''), id_country: first['id_country'] });
+        this.registerForm.patchValue({ country: String(first.name ?? ''), id_country: first.id_country });
         this.common
-          .getstate(first['id_country'])
-          .then((states: unknown) => {
-            if (rows(states).length) this.statelist.set(rows(states));
+          .getstate(first.id_country)
+          .then((states) => {
+            if (states.length) this.statelist.set(states);
           })
           .catch((error: unknown) => console.warn('state list not loaded', error));
       })
       .catch((error: unknown) => console.warn('country list not loaded', error));
     this.common
       .getcity('')
-      .then((cities: unknown) => {
-        if (rows(cities).length) this.citylist.set(rows(cities));
+      .then((cities) => {
+        if (cities.length) this.citylist.set(cities);
       })
       .catch((error: unknown) => console.warn('city list not loaded', error));
   }
@@ -141,12 +137,8 @@ export class RegisterPage implements OnInit {
   private loadCities(idState: unknown): void {
     this.common
       .getcity(idState)
-      .then((cities: unknown) => {
-        if (!Array.isArray(cities)) {
-          console.warn('city list not loaded');
-          return;
-        }
-        this.citylist.set(rows(cities));
+      .then((cities) => {
+        this.citylist.set(cities);
         this.registerForm.patchValue({ city: '', id_city: '' });
       })
       .catch((error: unknown) => console.warn('city list not loaded', error));
@@ -156,12 +148,8 @@ export class RegisterPage implements OnInit {
   private loadStates(idCountry: unknown): void {
     this.common
       .getstate(idCountry)
-      .then((states: unknown) => {
-        if (!Array.isArray(states)) {
-          console.warn('state list not loaded');
-          return;
-        }
-        this.statelist.set(rows(states));
+      .then((states) => {
+        this.statelist.set(states);
         this.registerForm.patchValue({ state: '', id_state: '', city: '', id_city: '' });
       })
       .catch((error: unknown) => console.warn('state list not loaded', error));
@@ -212,11 +200,11 @@ export class RegisterPage implements OnInit {
     }
     try {
       const answer = await askForCode(this.writes, this.common, value);
-      if (!isRecord(answer)) return;
-      const message = shownText(answer['message']);
+      if (!answer) return;
+      const message = shownText(answer.message);
       if (message !== null) void this.overlay.toast(message, 2500);
-      if (succeeded(answer['success'])) {
-        go(this.nav.setRoot('OtpPage', { data: this.registerForm.value, page: 'new', otpdata: answer['data'] }));
+      if (succeeded(answer.success)) {
+        go(this.nav.setRoot('OtpPage', { data: this.registerForm.value, page: 'new', otpdata: answer.data }));
       }
     } catch {
       // A failed request leaves the form as it is.

@@ -7,6 +7,7 @@ import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { ResetPasswordPage } from './reset-password.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 describe('ResetPasswordPage', () => {
   let common: { reset: ReturnType<typeof vi.fn> };
@@ -19,7 +20,7 @@ describe('ResetPasswordPage', () => {
     overlay = { toast: vi.fn().mockResolvedValue(undefined), loading: vi.fn(() => ({ dismiss })) };
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: common },
+        { provide: CommonProvider, useValue: decodedBackend(common) },
         { provide: Overlay, useValue: overlay },
       ]),
     });

@@ -98,10 +98,9 @@ export class ResetPasswordPage implements OnInit {
       // A lost answer has been said; a failed one leaves the typed texts in place.
       if (result.kind !== 'done') return;
       const answer = result.answer;
-      if (!isRecord(answer)) return;
-      const message = shownText(answer['message']);
+      const message = shownText(answer.message);
       if (message !== null) this.presentToast(message);
-      if (!succeeded(answer['success'])) return;
+      if (!succeeded(answer.success)) return;
       if (this.pagetype === 'forgotpass') go(this.nav.setRoot('LoginPage'));
       else go(this.nav.pop());
     } catch {
