@@ -1,6 +1,7 @@
+import { INFORMATION_ANSWERS } from '../app/backend/decoders/information';
 import { SCHEME_ANSWERS } from '../app/backend/decoders/schemes';
 
-const DECODERS: Record<string, (answer: unknown) => unknown> = { ...SCHEME_ANSWERS };
+const DECODERS: Record<string, (answer: unknown) => unknown> = { ...SCHEME_ANSWERS, ...INFORMATION_ANSWERS };
 
 /**
  * A stubbed backend whose operations decode their stubbed answers as the

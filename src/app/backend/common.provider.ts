@@ -77,6 +77,7 @@ import type {
   YouPageData,
 } from './records';
 import { BackendError } from './backend-error';
+import { INFORMATION_ANSWERS } from './decoders/information';
 import { SCHEME_ANSWERS } from './decoders/schemes';
 import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY, REQUEST_TIMEOUT_MS } from './settings';
 
@@ -612,29 +613,35 @@ export class CommonProvider {
   // ---- information, offers and notifications -------------------------------
 
   terms_and_condition(): Promise<InfoTextsRecord> {
-    return this.get(addr`mobile_api/terms_and_condition?&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/terms_and_condition?&nocache=${Date.now()}`).then(
+      INFORMATION_ANSWERS.terms_and_condition,
+    );
   }
 
   getnotify(arg: unknown): Promise<NotificationRow[]> {
     return this.call(() =>
       this.get(addr`mobile_api/getNotifications?cusID=${this.vendor()}&lastNotiID=${arg}&nocache=${Date.now()}`),
-    );
+    ).then(INFORMATION_ANSWERS.getnotify);
   }
 
   getOffers(): Promise<Answer<OfferBanner[]>> {
-    return this.get('mobile_api/get_adminofferbanner');
+    return this.get('mobile_api/get_adminofferbanner').then(INFORMATION_ANSWERS.getOffers);
   }
 
-  getbanner(): Promise<unknown> {
-    return this.get(addr`mobile_api/offers?&nocache=${Date.now()}`);
+  getbanner(): Promise<Answer<OfferRecord[]>> {
+    return this.get(addr`mobile_api/offers?&nocache=${Date.now()}`).then(INFORMATION_ANSWERS.getbanner);
   }
 
   offdetail(arg: unknown): Promise<OfferRecord> {
-    return this.get(addr`mobile_api/offerDetail?id_offer=${arg}&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/offerDetail?id_offer=${arg}&nocache=${Date.now()}`).then(
+      INFORMATION_ANSWERS.offdetail,
+    );
   }
 
   newdetail(arg: unknown): Promise<NewArrivalRecord> {
-    return this.get(addr`mobile_api/newArrDetail?id_new_arrival=${arg}&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/newArrDetail?id_new_arrival=${arg}&nocache=${Date.now()}`).then(
+      INFORMATION_ANSWERS.newdetail,
+    );
   }
 
   // ---- savings schemes -----------------------------------------------------

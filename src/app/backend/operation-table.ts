@@ -182,11 +182,15 @@ export function operationTable(KEY: string): Row[] {
     built('getreview', 'Mobile_api/index.php/presta_api/getProductReview', [7], { id_product: 7 }),
     post('putreview', 'Mobile_api/index.php/presta_api/createProductReview'),
     get('terms_and_condition', `mobile_api/terms_and_condition?&nocache=${T}`),
-    get('getnotify', `mobile_api/getNotifications?cusID=501&lastNotiID=0&nocache=${T}`, [0]),
+    decoded(get('getnotify', `mobile_api/getNotifications?cusID=501&lastNotiID=0&nocache=${T}`, [0]), [], []),
     get('getOffers', 'mobile_api/get_adminofferbanner'),
     get('getbanner', `mobile_api/offers?&nocache=${T}`),
-    get('offdetail', `mobile_api/offerDetail?id_offer=3&nocache=${T}`, [3]),
-    get('newdetail', `mobile_api/newArrDetail?id_new_arrival=8&nocache=${T}`, [8]),
+    decoded(get('offdetail', `mobile_api/offerDetail?id_offer=3&nocache=${T}`, [3]), { name: 'G' }, { name: 'G' }),
+    decoded(
+      get('newdetail', `mobile_api/newArrDetail?id_new_arrival=8&nocache=${T}`, [8]),
+      { product_code: 'N' },
+      { product_code: 'N' },
+    ),
     // savings schemes and payments
     decoded(get('gettypescheme', `mobile_api/getVisClass?&nocache=${T}`), LIST, LIST),
     decoded(get('getjoinscheme', `mobile_api/getActiveSchemes?&nocache=${T}`), LIST, LIST),

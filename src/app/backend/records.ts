@@ -550,7 +550,6 @@ export interface NotificationRow {
   noti_title?: string;
   noti_content?: string;
   noti_img?: string;
-  [key: string]: unknown;
 }
 
 /** A shop address-book entry. */
@@ -785,7 +784,6 @@ export interface InfoTextsRecord extends Answer<InformationEntry[]> {
 /** An offer banner of `getOffers` (`data`). */
 export interface OfferBanner {
   banner_path?: string;
-  [key: string]: unknown;
 }
 
 /** An offer as `offdetail` answers it. */
@@ -794,7 +792,6 @@ export interface OfferRecord {
   name?: string;
   offer_img_path?: string;
   offer_content?: string;
-  [key: string]: unknown;
 }
 
 /** A new arrival as `newdetail` answers it. */
@@ -804,7 +801,6 @@ export interface NewArrivalRecord {
   product_description?: string;
   new_arrivals_content?: string;
   new_arrivals_img_path?: string;
-  [key: string]: unknown;
 }
 
 /** The answer of `joinscheme`. */

@@ -1,6 +1,6 @@
 import { isRecord, listOf } from '../../core/answers';
 import { BackendError } from '../backend-error';
-import type { Envelope, Flag, Id, Num } from '../records';
+import type { Answer, Envelope, Flag, Id, Num } from '../records';
 
 /**
  * Small readers that turn a decoded answer (any JSON) into the record a
@@ -79,4 +79,9 @@ export function envelope(answer: unknown): Envelope {
     message: text(value['message']),
     msg: text(value['msg']),
   };
+}
+
+/** An answer in the envelope read field by field, its payload under `data` read by `data`. */
+export function answerWith<T extends object>(data: Reader<T>): Reader<Answer<T>> {
+  return recordWith<Answer<T>>({ success: flag, status: flag, message: text, msg: text, data });
 }
