@@ -1,7 +1,12 @@
 import { INFORMATION_ANSWERS } from '../app/backend/decoders/information';
 import { SCHEME_ANSWERS } from '../app/backend/decoders/schemes';
+import { VENDOR_ANSWERS } from '../app/backend/decoders/vendors';
 
-const DECODERS: Record<string, (answer: unknown) => unknown> = { ...SCHEME_ANSWERS, ...INFORMATION_ANSWERS };
+const DECODERS: Record<string, (answer: unknown) => unknown> = {
+  ...SCHEME_ANSWERS,
+  ...INFORMATION_ANSWERS,
+  ...VENDOR_ANSWERS,
+};
 
 /**
  * A stubbed backend whose operations decode their stubbed answers as the

@@ -79,6 +79,7 @@ import type {
 import { BackendError } from './backend-error';
 import { INFORMATION_ANSWERS } from './decoders/information';
 import { SCHEME_ANSWERS } from './decoders/schemes';
+import { VENDOR_ANSWERS } from './decoders/vendors';
 import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY, REQUEST_TIMEOUT_MS } from './settings';
 
 export { BackendError };
@@ -468,7 +469,7 @@ export class CommonProvider {
   // ---- vendors, dealers, ratings and comments ------------------------------
 
   getManufacturers(record: unknown): Promise<Answer<VendorEntry[]>> {
-    return this.post('Mobile_api/getManufacturers', record);
+    return this.post('Mobile_api/getManufacturers', record).then(VENDOR_ANSWERS.getManufacturers);
   }
 
   getManufacturerDetail(record: unknown): Promise<Answer<VendorProfile>> {
@@ -476,19 +477,19 @@ export class CommonProvider {
   }
 
   getdealers(record: unknown): Promise<Answer<VendorEntry[]>> {
-    return this.post('Mobile_api/getDealers', record);
+    return this.post('Mobile_api/getDealers', record).then(VENDOR_ANSWERS.getdealers);
   }
 
   view(record: unknown): Promise<Answer<CategoryCountRow[]>> {
-    return this.post('Mobile_api/cat_wise_proinfo', record);
+    return this.post('Mobile_api/cat_wise_proinfo', record).then(VENDOR_ANSWERS.view);
   }
 
-  giveRating(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/giveRating', record);
+  giveRating(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/giveRating', record).then(VENDOR_ANSWERS.giveRating);
   }
 
-  writeComment(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/writeComment', record);
+  writeComment(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/writeComment', record).then(VENDOR_ANSWERS.writeComment);
   }
 
   // ---- gallery filters and staff albums ------------------------------------
@@ -501,16 +502,16 @@ export class CommonProvider {
     return this.post('Mobile_api/getRetailerFilterCat', record);
   }
 
-  uploadfav(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/store_Wishlist', record);
+  uploadfav(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/store_Wishlist', record).then(VENDOR_ANSWERS.uploadfav);
   }
 
   getwishlist(record: unknown): Promise<Answer<UploadedAlbum[]>> {
     return this.post('Mobile_api/get_Wishlist', record);
   }
 
-  removewishlist(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/delete_Wishlist', record);
+  removewishlist(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/delete_Wishlist', record).then(VENDOR_ANSWERS.removewishlist);
   }
 
   // ---- cart ----------------------------------------------------------------

@@ -477,9 +477,14 @@ export interface VendorEntry {
   mobile?: string;
   image_path?: string;
   pro_count?: Num;
-  rating_vendor?: Num;
-  rating?: Num;
+  rating_vendor?: Num | VendorRating;
+  rating?: Num | VendorRating;
   [key: string]: unknown;
+}
+
+/** A vendor's rating where the backend sends it as a record. */
+export interface VendorRating {
+  avg_rating?: Num;
 }
 
 /** A vendor's profile (`data` of `getManufacturerDetail`). */
@@ -757,7 +762,6 @@ export interface CategoryCountRow {
   parent_category?: string;
   sub_category?: string;
   pro_count?: Num;
-  [key: string]: unknown;
 }
 
 /** The support contacts (`data` of `customersupport`). */

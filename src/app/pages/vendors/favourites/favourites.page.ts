@@ -68,7 +68,7 @@ export class FavouritesPage {
         key: `upload:${album.header}`,
         loading: true,
         send: () => this.api.uploadfav(uploadForm(album, this.session.retailerId(), this.staff)),
-        accepted: (answer) => isRecord(answer) && succeeded(answer['status']),
+        accepted: (answer) => succeeded(answer.status),
         // The retailer's uploaded albums tell whether this one arrived.
         holds: async () => {
           const answer = await this.api.getwishlist({ retailer_id: this.session.retailerId() });

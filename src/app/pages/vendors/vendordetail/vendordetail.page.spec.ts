@@ -5,6 +5,7 @@ import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { deferred } from '../../../../testing/deferred';
 import { provideTestApp } from '../../../../testing/providers';
@@ -28,7 +29,7 @@ async function open(api: Record<string, unknown>, params: Record<string, unknown
     providers: provideTestApp([
       {
         provide: CommonProvider,
-        useValue: {
+        useValue: decodedBackend({
           getManufacturerDetail: vi.fn().mockResolvedValue(PROFILE),
           product: vi.fn().mockResolvedValue({
             data: [
@@ -37,7 +38,7 @@ async function open(api: Record<string, unknown>, params: Record<string, unknown
             ],
           }),
           ...api,
-        },
+        }),
       },
       { provide: Overlay, useValue: overlay },
     ]),

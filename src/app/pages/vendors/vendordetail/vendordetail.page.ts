@@ -175,7 +175,7 @@ export class VendordetailPage implements OnInit {
       const result = await this.writes.send(WRITES.vendorRating, {
         loading: true,
         send: () => this.api.giveRating({ id_vendor: this.retailer, rating_for: this.vendor, rating: stars }),
-        accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
+        accepted: (answer) => succeeded(answer.success),
         // The vendor stops asking this retailer for a rating once one is held.
         holds: async () => !equalsConst((await this.readProfile()).ask_ratings, 1),
       });
@@ -197,7 +197,7 @@ export class VendordetailPage implements OnInit {
       const same = async () => listOf((await this.readProfile()).comments).filter((c) => c['comment'] === text).length;
       const result = await this.writes.send(WRITES.vendorComment, {
         send: () => this.api.writeComment({ id_vendor: this.retailer, comment_for: this.vendor, comment: text }),
-        accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
+        accepted: (answer) => succeeded(answer.success),
         count: same,
         holds: async (before) => before !== null && (await same()) > before,
       });

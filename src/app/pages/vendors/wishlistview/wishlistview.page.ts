@@ -77,7 +77,7 @@ export class WishlistviewPage implements OnInit {
             id_staff: album.id_staff,
             retailer_id: this.session.retailerId(),
           }),
-        accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
+        accepted: (answer) => succeeded(answer.success),
         holds: async () => {
           const answer = await this.api.getwishlist({ retailer_id: this.session.retailerId() });
           if (!isRecord(answer)) throw new Error('album list without an answer');

@@ -1,0 +1,57 @@
+import { decodeCategoryCounts, decodeParties } from './vendors';
+
+/** Marks a case whose answer cannot be read: the decoder throws. */
+const UNREADABLE = Symbol('unreadable');
+
+type Case = [string, unknown, unknown];
+
+function table(decode: (answer: unknown) => unknown, cases: Case[]): void {
+  it.each(cases)('%s', (_name, answer, expected) => {
+    if (expected === UNREADABLE) expect(() => decode(answer)).toThrow(expect.objectContaining({ kind: 'unreadable' }));
+    else expect(decode(answer)).toEqual(expected);
+  });
+}
+
+describe('vendor answer decoders', () => {
+  describe('vendor and dealer lists', () => {
+    table(decodeParties, [
+      [
+        'a good list, a rating record kept',
+        { success: true, data: [{ id_vendor: '1', company: 'A', rating_vendor: { avg_rating: '4' }, rating: 3 }] },
+        { success: true, data: [{ id_vendor: '1', company: 'A', rating_vendor: { avg_rating: '4' }, rating: 3 }] },
+      ],
+      [
+        'numbered keys read as a list',
+        { data: { 0: { id_vendor: 2 }, 5: { id_vendor: 3 } } },
+        { data: [{ id_vendor: 2 }, { id_vendor: 3 }] },
+      ],
+      ['an empty list', { data: [] }, { data: [] }],
+      [
+        'wrong types are left out, rows that are no record dropped',
+        { data: [{ id_vendor: null, company: 5, pro_count: {}, rating: { avg_rating: [] } }, 'x'] },
+        { data: [{ company: '5', rating: {} }] },
+      ],
+      ['missing list', { success: true }, UNREADABLE],
+      ['a list that is no list', { data: 'x' }, UNREADABLE],
+      ['not a record', [], UNREADABLE],
+    ]);
+  });
+
+  describe('products per category', () => {
+    table(decodeCategoryCounts, [
+      [
+        'a good list',
+        { data: [{ parent_category: 'Rings', sub_category: 'Bands', pro_count: '4' }] },
+        { data: [{ parent_category: 'Rings', sub_category: 'Bands', pro_count: '4' }] },
+      ],
+      ['numbered keys read as a list', { data: { 1: { pro_count: 2 } } }, { data: [{ pro_count: 2 }] }],
+      ['missing fields: no rows', { success: true }, { success: true }],
+      [
+        'wrong types are left out',
+        { data: [{ pro_count: null, sub_category: 3 }], message: {} },
+        { data: [{ sub_category: '3' }] },
+      ],
+      ['not a record', 'oops', UNREADABLE],
+    ]);
+  });
+});

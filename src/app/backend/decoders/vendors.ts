@@ -1,0 +1,45 @@
+import { isRecord } from '../../core/answers';
+import type { Answer, CategoryCountRow, Num, VendorEntry, VendorRating } from '../records';
+import { type Reader, answerWith, envelope, id, listWith, num, recordWith, required, text, unreadable } from './read';
+
+/** Decoders of the vendor, dealer, rating and album answers, one per operation. */
+
+/** A rating as a figure, or a record holding its average. */
+const rating: Reader<Num | VendorRating> = (value) =>
+  isRecord(value) ? recordWith<VendorRating>({ avg_rating: num })(value) : num(value);
+
+const party = recordWith<VendorEntry>({
+  id_vendor: id,
+  vendor_id: id,
+  company: text,
+  firstname: text,
+  mobile: text,
+  image_path: text,
+  pro_count: num,
+  rating_vendor: rating,
+  rating,
+});
+
+const categoryCount = recordWith<CategoryCountRow>({ parent_category: text, sub_category: text, pro_count: num });
+
+/** A vendor or dealer list: an answer without a `data` list cannot be read. */
+export function decodeParties(answer: unknown): Answer<VendorEntry[]> {
+  const decoded = required(answer, answerWith(listWith(party)), 'list of vendors');
+  if (!decoded.data) throw unreadable('list of vendors');
+  return decoded;
+}
+
+/** A vendor's products per category; a record without a list has no rows. */
+export const decodeCategoryCounts = (answer: unknown): Answer<CategoryCountRow[]> =>
+  required(answer, answerWith(listWith(categoryCount)), 'category counts');
+
+/** The decoder of each vendor operation, by the client's name for it. */
+export const VENDOR_ANSWERS = {
+  getManufacturers: decodeParties,
+  getdealers: decodeParties,
+  view: decodeCategoryCounts,
+  giveRating: envelope,
+  writeComment: envelope,
+  uploadfav: envelope,
+  removewishlist: envelope,
+} satisfies Record<string, (answer: unknown) => unknown>;
