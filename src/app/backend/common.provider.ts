@@ -473,7 +473,7 @@ export class CommonProvider {
   }
 
   getManufacturerDetail(record: unknown): Promise<Answer<VendorProfile>> {
-    return this.post('Mobile_api/getManufacturerDetail', record);
+    return this.post('Mobile_api/getManufacturerDetail', record).then(VENDOR_ANSWERS.getManufacturerDetail);
   }
 
   getdealers(record: unknown): Promise<Answer<VendorEntry[]>> {

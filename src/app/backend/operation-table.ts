@@ -148,7 +148,11 @@ export function operationTable(KEY: string): Row[] {
     get('gettempcat', `Mobile_api/categories.php?nocache=${T}`),
     // vendors, gallery, albums
     post('getManufacturers', 'Mobile_api/getManufacturers'),
-    post('getManufacturerDetail', 'Mobile_api/getManufacturerDetail'),
+    decoded(
+      post('getManufacturerDetail', 'Mobile_api/getManufacturerDetail'),
+      { success: true, data: { company: 'A' } },
+      { success: true, data: { company: 'A' } },
+    ),
     post('getdealers', 'Mobile_api/getDealers'),
     post('view', 'Mobile_api/cat_wise_proinfo'),
     decoded(post('giveRating', 'Mobile_api/giveRating'), ENVELOPE),

@@ -493,15 +493,15 @@ export interface VendorProfile {
   company?: string;
   /** Banner pictures, each under `offer_image`. */
   manufacturer_banner?: { offer_image?: string }[];
+  /** The average as sent; any value but null stands for a rating. */
   ratings?: unknown;
   comp_reg_date?: string;
-  is_verified?: Num;
-  is_trusted?: Num;
-  ask_ratings?: Num;
-  ask_comments?: Num;
+  is_verified?: Flag;
+  is_trusted?: Flag;
+  ask_ratings?: Flag;
+  ask_comments?: Flag;
   associations?: { image_path?: string }[];
-  comments?: { comment?: string | null }[];
-  [key: string]: unknown;
+  comments?: { comment?: string }[];
 }
 
 /** A staff user's album before upload. */

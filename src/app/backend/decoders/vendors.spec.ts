@@ -1,4 +1,4 @@
-import { decodeCategoryCounts, decodeParties } from './vendors';
+import { decodeCategoryCounts, decodeParties, decodeVendorProfile } from './vendors';
 
 /** Marks a case whose answer cannot be read: the decoder throws. */
 const UNREADABLE = Symbol('unreadable');
@@ -51,6 +51,49 @@ describe('vendor answer decoders', () => {
         { data: [{ pro_count: null, sub_category: 3 }], message: {} },
         { data: [{ sub_category: '3' }] },
       ],
+      ['not a record', 'oops', UNREADABLE],
+    ]);
+  });
+
+  describe('a vendor profile', () => {
+    table(decodeVendorProfile, [
+      [
+        'a good profile, its lists and flags kept',
+        {
+          success: true,
+          data: {
+            company: 'Aurum',
+            ratings: '4.5',
+            is_verified: true,
+            ask_ratings: '1',
+            manufacturer_banner: [{ offer_image: '/b.svg' }],
+            comments: [{ comment: 'Fine' }],
+          },
+        },
+        {
+          success: true,
+          data: {
+            company: 'Aurum',
+            ratings: '4.5',
+            is_verified: true,
+            ask_ratings: '1',
+            manufacturer_banner: [{ offer_image: '/b.svg' }],
+            comments: [{ comment: 'Fine' }],
+          },
+        },
+      ],
+      [
+        'numbered keys read as lists',
+        { data: { associations: { 0: { image_path: '/a.svg' }, 3: { image_path: '/b.svg' } } } },
+        { data: { associations: [{ image_path: '/a.svg' }, { image_path: '/b.svg' }] } },
+      ],
+      ['missing fields', { data: {} }, { data: {} }],
+      [
+        'wrong types are left out; a null rating stays null',
+        { data: { company: [], ratings: null, is_trusted: {}, comments: [{ comment: null }, 'x'], associations: 'x' } },
+        { data: { ratings: null, comments: [{}] } },
+      ],
+      ['no data record', { success: true, data: [] }, UNREADABLE],
       ['not a record', 'oops', UNREADABLE],
     ]);
   });

@@ -1,6 +1,18 @@
 import { isRecord } from '../../core/answers';
-import type { Answer, CategoryCountRow, Num, VendorEntry, VendorRating } from '../records';
-import { type Reader, answerWith, envelope, id, listWith, num, recordWith, required, text, unreadable } from './read';
+import type { Answer, CategoryCountRow, Num, VendorEntry, VendorProfile, VendorRating } from '../records';
+import {
+  type Reader,
+  answerWith,
+  envelope,
+  flag,
+  id,
+  listWith,
+  num,
+  recordWith,
+  required,
+  text,
+  unreadable,
+} from './read';
 
 /** Decoders of the vendor, dealer, rating and album answers, one per operation. */
 
@@ -22,6 +34,27 @@ const party = recordWith<VendorEntry>({
 
 const categoryCount = recordWith<CategoryCountRow>({ parent_category: text, sub_category: text, pro_count: num });
 
+const profile = recordWith<VendorProfile>({
+  id_vendor: id,
+  company: text,
+  manufacturer_banner: listWith(recordWith<{ offer_image?: string }>({ offer_image: text })),
+  ratings: (value) => value,
+  comp_reg_date: text,
+  is_verified: flag,
+  is_trusted: flag,
+  ask_ratings: flag,
+  ask_comments: flag,
+  associations: listWith(recordWith<{ image_path?: string }>({ image_path: text })),
+  comments: listWith(recordWith<{ comment?: string }>({ comment: text })),
+});
+
+/** A vendor's profile: an answer without a `data` record cannot be read. */
+export function decodeVendorProfile(answer: unknown): Answer<VendorProfile> {
+  const data = profile(isRecord(answer) ? answer['data'] : undefined);
+  if (!data) throw unreadable('vendor profile');
+  return { ...envelope(answer), data };
+}
+
 /** A vendor or dealer list: an answer without a `data` list cannot be read. */
 export function decodeParties(answer: unknown): Answer<VendorEntry[]> {
   const decoded = required(answer, answerWith(listWith(party)), 'list of vendors');
@@ -36,6 +69,7 @@ export const decodeCategoryCounts = (answer: unknown): Answer<CategoryCountRow[]
 /** The decoder of each vendor operation, by the client's name for it. */
 export const VENDOR_ANSWERS = {
   getManufacturers: decodeParties,
+  getManufacturerDetail: decodeVendorProfile,
   getdealers: decodeParties,
   view: decodeCategoryCounts,
   giveRating: envelope,
