@@ -67,7 +67,7 @@ import type {
   ThoughtRecord,
   TicketStatusRow,
   UploadAnswer,
-  UploadedAlbum,
+  StaffAlbumGroup,
   VendorEntry,
   VendorProfile,
   VersionRecord,
@@ -506,8 +506,8 @@ export class CommonProvider {
     return this.post('Mobile_api/store_Wishlist', record).then(VENDOR_ANSWERS.uploadfav);
   }
 
-  getwishlist(record: unknown): Promise<Answer<UploadedAlbum[]>> {
-    return this.post('Mobile_api/get_Wishlist', record);
+  getwishlist(record: unknown): Promise<Answer<StaffAlbumGroup[]>> {
+    return this.post('Mobile_api/get_Wishlist', record).then(VENDOR_ANSWERS.getwishlist);
   }
 
   removewishlist(record: unknown): Promise<Envelope> {

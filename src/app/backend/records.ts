@@ -516,12 +516,17 @@ export interface AlbumRecord {
 
 /** An album as the retailer sees it. */
 export interface UploadedAlbum {
-  staff_name?: string;
   headername?: string;
   products?: ProductRow[];
   id_wishlist?: Id;
-  id_staff?: Id;
-  [key: string]: unknown;
+  id_staff?: Id | null;
+  date_added?: string;
+}
+
+/** One staff member's uploaded albums (`data` of `getwishlist`). */
+export interface StaffAlbumGroup {
+  staff_name?: string;
+  headers?: UploadedAlbum[];
 }
 
 /** A complaint or service request. */

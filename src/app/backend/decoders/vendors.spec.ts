@@ -1,4 +1,4 @@
-import { decodeCategoryCounts, decodeParties, decodeVendorProfile } from './vendors';
+import { decodeAlbums, decodeCategoryCounts, decodeParties, decodeVendorProfile } from './vendors';
 
 /** Marks a case whose answer cannot be read: the decoder throws. */
 const UNREADABLE = Symbol('unreadable');
@@ -94,6 +94,38 @@ describe('vendor answer decoders', () => {
         { data: { ratings: null, comments: [{}] } },
       ],
       ['no data record', { success: true, data: [] }, UNREADABLE],
+      ['not a record', 'oops', UNREADABLE],
+    ]);
+  });
+
+  describe('uploaded albums', () => {
+    table(decodeAlbums, [
+      [
+        'a good answer, a null staff id kept',
+        {
+          status: 1,
+          data: [
+            { staff_name: 'Esha', headers: [{ headername: 'A', id_staff: null, products: [{ id_product: '1' }] }] },
+          ],
+        },
+        {
+          status: 1,
+          data: [
+            { staff_name: 'Esha', headers: [{ headername: 'A', id_staff: null, products: [{ id_product: '1' }] }] },
+          ],
+        },
+      ],
+      [
+        'numbered keys read as lists',
+        { data: { 0: { headers: { 0: { id_wishlist: 4 } } } } },
+        { data: [{ headers: [{ id_wishlist: 4 }] }] },
+      ],
+      ['missing fields', { status: 0 }, { status: 0 }],
+      [
+        'wrong types are left out',
+        { data: [{ staff_name: {}, headers: [{ headername: [], products: 'x', date_added: 5 }, null] }, 7] },
+        { data: [{ headers: [{ date_added: '5' }] }] },
+      ],
       ['not a record', 'oops', UNREADABLE],
     ]);
   });

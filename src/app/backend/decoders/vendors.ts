@@ -1,5 +1,15 @@
 import { isRecord } from '../../core/answers';
-import type { Answer, CategoryCountRow, Num, VendorEntry, VendorProfile, VendorRating } from '../records';
+import type {
+  Answer,
+  CategoryCountRow,
+  Num,
+  ProductRow,
+  StaffAlbumGroup,
+  UploadedAlbum,
+  VendorEntry,
+  VendorProfile,
+  VendorRating,
+} from '../records';
 import {
   type Reader,
   answerWith,
@@ -55,6 +65,24 @@ export function decodeVendorProfile(answer: unknown): Answer<VendorProfile> {
   return { ...envelope(answer), data };
 }
 
+/** A product row travels on as sent. */
+const productRow: Reader<ProductRow> = (value) => (isRecord(value) ? value : undefined);
+
+const album = recordWith<UploadedAlbum>({
+  headername: text,
+  products: listWith(productRow),
+  id_wishlist: id,
+  // A retailer's own albums carry a null staff id, which the read-back compares.
+  id_staff: (value) => (value === null ? null : id(value)),
+  date_added: text,
+});
+
+const staffGroup = recordWith<StaffAlbumGroup>({ staff_name: text, headers: listWith(album) });
+
+/** The uploaded albums by staff member; an answer that is no record cannot be read. */
+export const decodeAlbums = (answer: unknown): Answer<StaffAlbumGroup[]> =>
+  required(answer, answerWith(listWith(staffGroup)), 'uploaded albums');
+
 /** A vendor or dealer list: an answer without a `data` list cannot be read. */
 export function decodeParties(answer: unknown): Answer<VendorEntry[]> {
   const decoded = required(answer, answerWith(listWith(party)), 'list of vendors');
@@ -75,5 +103,6 @@ export const VENDOR_ANSWERS = {
   giveRating: envelope,
   writeComment: envelope,
   uploadfav: envelope,
+  getwishlist: decodeAlbums,
   removewishlist: envelope,
 } satisfies Record<string, (answer: unknown) => unknown>;
