@@ -495,7 +495,7 @@ export class CommonProvider {
   // ---- gallery filters and staff albums ------------------------------------
 
   getCategory_filter(record: unknown): Promise<Answer<CategoryRow[]>> {
-    return this.post('Mobile_api/getCategory', record);
+    return this.post('Mobile_api/getCategory', record).then(VENDOR_ANSWERS.getCategory_filter);
   }
 
   getGalleryFilter_post(record: unknown): Promise<unknown> {

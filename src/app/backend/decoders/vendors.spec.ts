@@ -1,4 +1,10 @@
-import { decodeAlbums, decodeCategoryCounts, decodeParties, decodeVendorProfile } from './vendors';
+import {
+  decodeAlbums,
+  decodeCategoryCounts,
+  decodeFilterCategories,
+  decodeParties,
+  decodeVendorProfile,
+} from './vendors';
 
 /** Marks a case whose answer cannot be read: the decoder throws. */
 const UNREADABLE = Symbol('unreadable');
@@ -126,6 +132,20 @@ describe('vendor answer decoders', () => {
         { data: [{ staff_name: {}, headers: [{ headername: [], products: 'x', date_added: 5 }, null] }, 7] },
         { data: [{ headers: [{ date_added: '5' }] }] },
       ],
+      ['not a record', 'oops', UNREADABLE],
+    ]);
+  });
+
+  describe('filter categories', () => {
+    table(decodeFilterCategories, [
+      [
+        'a good list, ids kept as sent',
+        { data: [{ id_category: '1', parent_category_id: null, product_for: '1, 3' }] },
+        { data: [{ id_category: '1', parent_category_id: null, product_for: '1, 3' }] },
+      ],
+      ['numbered keys read as a list', { data: { 0: { id_category: 2 } } }, { data: [{ id_category: 2 }] }],
+      ['rows that are no record are dropped', { data: [null, 'x', { name: 'R' }] }, { data: [{ name: 'R' }] }],
+      ['missing list', { success: true }, UNREADABLE],
       ['not a record', 'oops', UNREADABLE],
     ]);
   });

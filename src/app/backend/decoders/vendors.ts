@@ -2,6 +2,7 @@ import { isRecord } from '../../core/answers';
 import type {
   Answer,
   CategoryCountRow,
+  CategoryRow,
   Num,
   ProductRow,
   StaffAlbumGroup,
@@ -65,6 +66,16 @@ export function decodeVendorProfile(answer: unknown): Answer<VendorProfile> {
   return { ...envelope(answer), data };
 }
 
+/** A filter category travels on as sent: the filter reads its ids exactly as they came. */
+const categoryRow: Reader<CategoryRow> = (value) => (isRecord(value) ? value : undefined);
+
+/** The filter's categories: an answer without a `data` list cannot be read. */
+export function decodeFilterCategories(answer: unknown): Answer<CategoryRow[]> {
+  const decoded = required(answer, answerWith(listWith(categoryRow)), 'list of categories');
+  if (!decoded.data) throw unreadable('list of categories');
+  return decoded;
+}
+
 /** A product row travels on as sent. */
 const productRow: Reader<ProductRow> = (value) => (isRecord(value) ? value : undefined);
 
@@ -102,6 +113,7 @@ export const VENDOR_ANSWERS = {
   view: decodeCategoryCounts,
   giveRating: envelope,
   writeComment: envelope,
+  getCategory_filter: decodeFilterCategories,
   uploadfav: envelope,
   getwishlist: decodeAlbums,
   removewishlist: envelope,
