@@ -18,17 +18,7 @@ import {
   decodeWeights,
 } from './schemes';
 
-/** Marks a case whose answer cannot be read: the decoder throws. */
-const UNREADABLE = Symbol('unreadable');
-
-type Case = [string, unknown, unknown];
-
-function table(decode: (answer: unknown) => unknown, cases: Case[]): void {
-  it.each(cases)('%s', (_name, answer, expected) => {
-    if (expected === UNREADABLE) expect(() => decode(answer)).toThrow(expect.objectContaining({ kind: 'unreadable' }));
-    else expect(decode(answer)).toEqual(expected);
-  });
-}
+import { UNREADABLE, table } from '../../../testing/decoder-table';
 
 describe('scheme answer decoders', () => {
   describe('bare lists (classifications, schemes, branches, rates)', () => {

@@ -6,17 +6,19 @@ import {
   decodeVendorProfile,
 } from './vendors';
 
-/** Marks a case whose answer cannot be read: the decoder throws. */
-const UNREADABLE = Symbol('unreadable');
+import { UNREADABLE, table } from '../../../testing/decoder-table';
 
-type Case = [string, unknown, unknown];
-
-function table(decode: (answer: unknown) => unknown, cases: Case[]): void {
-  it.each(cases)('%s', (_name, answer, expected) => {
-    if (expected === UNREADABLE) expect(() => decode(answer)).toThrow(expect.objectContaining({ kind: 'unreadable' }));
-    else expect(decode(answer)).toEqual(expected);
-  });
-}
+const PROFILE = {
+  success: true,
+  data: {
+    company: 'Aurum',
+    ratings: '4.5',
+    is_verified: true,
+    ask_ratings: '1',
+    manufacturer_banner: [{ offer_image: '/b.svg' }],
+    comments: [{ comment: 'Fine' }],
+  },
+};
 
 describe('vendor answer decoders', () => {
   describe('vendor and dealer lists', () => {
@@ -63,31 +65,7 @@ describe('vendor answer decoders', () => {
 
   describe('a vendor profile', () => {
     table(decodeVendorProfile, [
-      [
-        'a good profile, its lists and flags kept',
-        {
-          success: true,
-          data: {
-            company: 'Aurum',
-            ratings: '4.5',
-            is_verified: true,
-            ask_ratings: '1',
-            manufacturer_banner: [{ offer_image: '/b.svg' }],
-            comments: [{ comment: 'Fine' }],
-          },
-        },
-        {
-          success: true,
-          data: {
-            company: 'Aurum',
-            ratings: '4.5',
-            is_verified: true,
-            ask_ratings: '1',
-            manufacturer_banner: [{ offer_image: '/b.svg' }],
-            comments: [{ comment: 'Fine' }],
-          },
-        },
-      ],
+      ['a good profile, its lists and flags kept', PROFILE, PROFILE],
       [
         'numbered keys read as lists',
         { data: { associations: { 0: { image_path: '/a.svg' }, 3: { image_path: '/b.svg' } } } },
