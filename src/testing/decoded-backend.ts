@@ -1,10 +1,12 @@
+import { ACCOUNT_ANSWERS } from '../app/backend/decoders/account';
 import { CATALOGUE_ANSWERS } from '../app/backend/decoders/catalogue';
+import { INFORMATION_ANSWERS } from '../app/backend/decoders/information';
 import { ORDER_ANSWERS } from '../app/backend/decoders/orders';
 import { PAYMENT_ANSWERS } from '../app/backend/decoders/payment';
 import { SCHEME_ANSWERS } from '../app/backend/decoders/schemes';
 import { SERVICE_ANSWERS } from '../app/backend/decoders/service';
 import { SIGN_IN_ANSWERS } from '../app/backend/decoders/sign-in';
-import { ACCOUNT_ANSWERS } from '../app/backend/decoders/account';
+import { VENDOR_ANSWERS } from '../app/backend/decoders/vendors';
 
 const DECODERS: Record<string, (answer: unknown) => unknown> = {
   ...SCHEME_ANSWERS,
@@ -14,6 +16,8 @@ const DECODERS: Record<string, (answer: unknown) => unknown> = {
   ...ORDER_ANSWERS,
   ...SIGN_IN_ANSWERS,
   ...ACCOUNT_ANSWERS,
+  ...INFORMATION_ANSWERS,
+  ...VENDOR_ANSWERS,
 };
 
 /**

@@ -68,7 +68,7 @@ import type {
   ThoughtRecord,
   TicketStatusRow,
   UploadAnswer,
-  UploadedAlbum,
+  StaffAlbumGroup,
   VendorEntry,
   VendorProfile,
   VersionRecord,
@@ -85,6 +85,8 @@ import { SCHEME_ANSWERS } from './decoders/schemes';
 import { SERVICE_ANSWERS } from './decoders/service';
 import { SIGN_IN_ANSWERS } from './decoders/sign-in';
 import { ACCOUNT_ANSWERS } from './decoders/account';
+import { INFORMATION_ANSWERS } from './decoders/information';
+import { VENDOR_ANSWERS } from './decoders/vendors';
 import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY, REQUEST_TIMEOUT_MS } from './settings';
 
 export { BackendError };
@@ -478,49 +480,49 @@ export class CommonProvider {
   // ---- vendors, dealers, ratings and comments ------------------------------
 
   getManufacturers(record: unknown): Promise<Answer<VendorEntry[]>> {
-    return this.post('Mobile_api/getManufacturers', record);
+    return this.post('Mobile_api/getManufacturers', record).then(VENDOR_ANSWERS.getManufacturers);
   }
 
   getManufacturerDetail(record: unknown): Promise<Answer<VendorProfile>> {
-    return this.post('Mobile_api/getManufacturerDetail', record);
+    return this.post('Mobile_api/getManufacturerDetail', record).then(VENDOR_ANSWERS.getManufacturerDetail);
   }
 
   getdealers(record: unknown): Promise<Answer<VendorEntry[]>> {
-    return this.post('Mobile_api/getDealers', record);
+    return this.post('Mobile_api/getDealers', record).then(VENDOR_ANSWERS.getdealers);
   }
 
   view(record: unknown): Promise<Answer<CategoryCountRow[]>> {
-    return this.post('Mobile_api/cat_wise_proinfo', record);
+    return this.post('Mobile_api/cat_wise_proinfo', record).then(VENDOR_ANSWERS.view);
   }
 
-  giveRating(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/giveRating', record);
+  giveRating(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/giveRating', record).then(VENDOR_ANSWERS.giveRating);
   }
 
-  writeComment(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/writeComment', record);
+  writeComment(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/writeComment', record).then(VENDOR_ANSWERS.writeComment);
   }
 
   // ---- gallery filters and staff albums ------------------------------------
 
   getCategory_filter(record: unknown): Promise<Answer<CategoryRow[]>> {
-    return this.post('Mobile_api/getCategory', record);
+    return this.post('Mobile_api/getCategory', record).then(VENDOR_ANSWERS.getCategory_filter);
   }
 
   getGalleryFilter_post(record: unknown): Promise<unknown> {
     return this.post('Mobile_api/getRetailerFilterCat', record);
   }
 
-  uploadfav(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/store_Wishlist', record);
+  uploadfav(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/store_Wishlist', record).then(VENDOR_ANSWERS.uploadfav);
   }
 
-  getwishlist(record: unknown): Promise<Answer<UploadedAlbum[]>> {
-    return this.post('Mobile_api/get_Wishlist', record);
+  getwishlist(record: unknown): Promise<Answer<StaffAlbumGroup[]>> {
+    return this.post('Mobile_api/get_Wishlist', record).then(VENDOR_ANSWERS.getwishlist);
   }
 
-  removewishlist(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/delete_Wishlist', record);
+  removewishlist(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/delete_Wishlist', record).then(VENDOR_ANSWERS.removewishlist);
   }
 
   // ---- cart ----------------------------------------------------------------
@@ -631,29 +633,35 @@ export class CommonProvider {
   // ---- information, offers and notifications -------------------------------
 
   terms_and_condition(): Promise<InfoTextsRecord> {
-    return this.get(addr`mobile_api/terms_and_condition?&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/terms_and_condition?&nocache=${Date.now()}`).then(
+      INFORMATION_ANSWERS.terms_and_condition,
+    );
   }
 
   getnotify(arg: unknown): Promise<NotificationRow[]> {
     return this.call(() =>
       this.get(addr`mobile_api/getNotifications?cusID=${this.vendor()}&lastNotiID=${arg}&nocache=${Date.now()}`),
-    );
+    ).then(INFORMATION_ANSWERS.getnotify);
   }
 
   getOffers(): Promise<Answer<OfferBanner[]>> {
-    return this.get('mobile_api/get_adminofferbanner');
+    return this.get('mobile_api/get_adminofferbanner').then(INFORMATION_ANSWERS.getOffers);
   }
 
-  getbanner(): Promise<unknown> {
-    return this.get(addr`mobile_api/offers?&nocache=${Date.now()}`);
+  getbanner(): Promise<Answer<OfferRecord[]>> {
+    return this.get(addr`mobile_api/offers?&nocache=${Date.now()}`).then(INFORMATION_ANSWERS.getbanner);
   }
 
   offdetail(arg: unknown): Promise<OfferRecord> {
-    return this.get(addr`mobile_api/offerDetail?id_offer=${arg}&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/offerDetail?id_offer=${arg}&nocache=${Date.now()}`).then(
+      INFORMATION_ANSWERS.offdetail,
+    );
   }
 
   newdetail(arg: unknown): Promise<NewArrivalRecord> {
-    return this.get(addr`mobile_api/newArrDetail?id_new_arrival=${arg}&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/newArrDetail?id_new_arrival=${arg}&nocache=${Date.now()}`).then(
+      INFORMATION_ANSWERS.newdetail,
+    );
   }
 
   // ---- savings schemes -----------------------------------------------------

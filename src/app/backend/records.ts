@@ -480,9 +480,14 @@ export interface VendorEntry {
   mobile?: string;
   image_path?: string;
   pro_count?: Num;
-  rating_vendor?: Num;
-  rating?: Num;
+  rating_vendor?: Num | VendorRating;
+  rating?: Num | VendorRating;
   [key: string]: unknown;
+}
+
+/** A vendor's rating where the backend sends it as a record. */
+export interface VendorRating {
+  avg_rating?: Num;
 }
 
 /** A vendor's profile (`data` of `getManufacturerDetail`). */
@@ -491,15 +496,15 @@ export interface VendorProfile {
   company?: string;
   /** Banner pictures, each under `offer_image`. */
   manufacturer_banner?: { offer_image?: string }[];
+  /** The average as sent; any value but null stands for a rating. */
   ratings?: unknown;
   comp_reg_date?: string;
-  is_verified?: Num;
-  is_trusted?: Num;
-  ask_ratings?: Num;
-  ask_comments?: Num;
+  is_verified?: Flag;
+  is_trusted?: Flag;
+  ask_ratings?: Flag;
+  ask_comments?: Flag;
   associations?: { image_path?: string }[];
-  comments?: { comment?: string | null }[];
-  [key: string]: unknown;
+  comments?: { comment?: string }[];
 }
 
 /** A staff user's album before upload. */
@@ -514,12 +519,17 @@ export interface AlbumRecord {
 
 /** An album as the retailer sees it. */
 export interface UploadedAlbum {
-  staff_name?: string;
   headername?: string;
   products?: ProductRow[];
   id_wishlist?: Id;
-  id_staff?: Id;
-  [key: string]: unknown;
+  id_staff?: Id | null;
+  date_added?: string;
+}
+
+/** One staff member's uploaded albums (`data` of `getwishlist`). */
+export interface StaffAlbumGroup {
+  staff_name?: string;
+  headers?: UploadedAlbum[];
 }
 
 /** A complaint or service request. */
@@ -552,7 +562,6 @@ export interface NotificationRow {
   noti_title?: string;
   noti_content?: string;
   noti_img?: string;
-  [key: string]: unknown;
 }
 
 /** A shop address-book entry. */
@@ -764,7 +773,6 @@ export interface CategoryCountRow {
   parent_category?: string;
   sub_category?: string;
   pro_count?: Num;
-  [key: string]: unknown;
 }
 
 /** The support contacts (`data` of `customersupport`). */
@@ -790,7 +798,6 @@ export interface InfoTextsRecord extends Answer<InformationEntry[]> {
 /** An offer banner of `getOffers` (`data`). */
 export interface OfferBanner {
   banner_path?: string;
-  [key: string]: unknown;
 }
 
 /** An offer as `offdetail` answers it. */
@@ -799,7 +806,6 @@ export interface OfferRecord {
   name?: string;
   offer_img_path?: string;
   offer_content?: string;
-  [key: string]: unknown;
 }
 
 /** A new arrival as `newdetail` answers it. */
@@ -809,7 +815,6 @@ export interface NewArrivalRecord {
   product_description?: string;
   new_arrivals_content?: string;
   new_arrivals_img_path?: string;
-  [key: string]: unknown;
 }
 
 /** The answer of `joinscheme`. */

@@ -1,6 +1,6 @@
 import { isRecord, listOf } from '../../core/answers';
 import { BackendError } from '../backend-error';
-import type { Envelope, Flag, Id, Num } from '../records';
+import type { Answer, Envelope, Flag, Id, Num } from '../records';
 
 /**
  * Small readers that turn a decoded answer (any JSON) into the record a
@@ -87,4 +87,9 @@ export function unreadableAs<T>(fallback: T): (error: unknown) => T {
     if (error instanceof BackendError && error.kind === 'unreadable') return fallback;
     throw error;
   };
+}
+
+/** An answer in the envelope read field by field, its payload under `data` read by `data`. */
+export function answerWith<T extends object>(data: Reader<T>): Reader<Answer<T>> {
+  return recordWith<Answer<T>>({ success: flag, status: flag, message: text, msg: text, data });
 }

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../backend/common.provider';
+import { decodedBackend } from '../../../testing/decoded-backend';
 import { NETWORK_ISSUE } from '../../core/messages';
 import { Overlay } from '../../core/overlay';
 import { provideTestApp } from '../../../testing/providers';
@@ -43,7 +44,7 @@ async function open(screen: Type<unknown>, answer: () => Promise<unknown>) {
   TestBed.configureTestingModule({
     imports: [screen],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { terms_and_condition: answer } },
+      { provide: CommonProvider, useValue: decodedBackend({ terms_and_condition: answer }) },
       { provide: Overlay, useValue: overlay },
     ]),
   });
@@ -110,7 +111,7 @@ describe('the information text screens', () => {
       TestBed.configureTestingModule({
         imports: [AboutPage],
         providers: provideTestApp([
-          { provide: CommonProvider, useValue: { terms_and_condition: () => Promise.resolve(ANSWER) } },
+          { provide: CommonProvider, useValue: decodedBackend({ terms_and_condition: () => Promise.resolve(ANSWER) }) },
           { provide: Overlay, useValue: new OverlayDouble() },
         ]),
       });

@@ -1,3 +1,4 @@
+import { decodeInfoTexts } from '../../../backend/decoders/information';
 import { BLUE_ON_WHITE, OWN_HEADER } from '../../../core/chrome';
 import { aboutFront, aboutFormOf, generalTermsOf, infoTextOf } from './info-texts';
 
@@ -62,7 +63,7 @@ describe('the text a screen shows from the information answer', () => {
     ['rows that are no records', { data: [null, 7, 'x', faq1] }, '2', '<p>first</p>', 'https://x.test/1.png'],
     ['an answer that is no record', 'oops', '2', '', ''],
   ] as [string, unknown, '1' | '2' | '4' | '5', string, string][])('%s', (_case, answer, code, content, img) => {
-    expect(infoTextOf(answer, code)).toEqual({ content, img });
+    expect(infoTextOf(decodeInfoTexts(answer), code)).toEqual({ content, img });
   });
 
   it.each([
@@ -71,6 +72,6 @@ describe('the text a screen shows from the information answer', () => {
     [{}, ''],
     [null, ''],
   ])('general terms of %j', (answer, text) => {
-    expect(generalTermsOf(answer)).toBe(text);
+    expect(generalTermsOf(decodeInfoTexts(answer))).toBe(text);
   });
 });

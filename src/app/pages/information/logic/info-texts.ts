@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/answers';
+import type { InfoTextsRecord } from '../../../backend/records';
 import { pictureAddress } from '../../../core/picture-address';
 import { BLUE_ON_WHITE, type Front, OWN_HEADER } from '../../../core/chrome';
 
@@ -11,30 +11,21 @@ export interface InfoText {
   img: string;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /**
  * The text and picture of the last entry of `code` in the answer's `data`;
  * both come from that one entry. Empty when nothing matches.
  */
-export function infoTextOf(answer: unknown, code: InfoCode): InfoText {
-  const data = isRecord(answer) ? answer['data'] : undefined;
+export function infoTextOf(answer: InfoTextsRecord, code: InfoCode): InfoText {
   let found: InfoText = { content: '', img: '' };
-  if (!Array.isArray(data)) return found;
-  for (const entry of data) {
-    if (!isRecord(entry)) continue;
-    const type = entry['type'];
-    if (type === code || (typeof type === 'number' && String(type) === code)) {
-      found = { content: textOf(entry['content']), img: pictureAddress(entry['img']) };
-    }
+  for (const entry of answer.data ?? []) {
+    if (entry.type === code) found = { content: entry.content ?? '', img: pictureAddress(entry.img) };
   }
   return found;
 }
 
 /** The general terms text of the answer; empty when it has none. */
-export function generalTermsOf(answer: unknown): string {
-  return isRecord(answer) ? textOf(answer['general_terms']) : '';
+export function generalTermsOf(answer: InfoTextsRecord): string {
+  return answer.general_terms ?? '';
 }
 
 /**

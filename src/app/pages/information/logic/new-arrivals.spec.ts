@@ -1,3 +1,4 @@
+import { decodeNewArrivalDetail } from '../../../backend/decoders/information';
 import { arrivalCards, arrivalDetailOf, fixprice, priceLine, shopPicture, totalOf } from './new-arrivals';
 
 describe('new-arrival prices', () => {
@@ -101,13 +102,13 @@ describe('new-arrival cards', () => {
     [{ product_code: 'NA-1', new_arrivals_img_path: 'javascript:x' }, 'assets/no.png'],
     [{ new_arrivals_img_path: '/seed/a.svg' }, '/seed/a.svg'],
   ])('detail picture of %j', (answer, picture) => {
-    expect(arrivalDetailOf(answer)?.new_arrivals_img_path).toBe(picture);
+    expect(arrivalDetailOf(decodeNewArrivalDetail(answer)).new_arrivals_img_path).toBe(picture);
   });
 
   it.each([[{ success: false, message: 'New arrival not found' }], [{}], [null], [[]]])(
     '%j is no new arrival',
     (answer) => {
-      expect(arrivalDetailOf(answer)).toBeNull();
+      expect(() => decodeNewArrivalDetail(answer)).toThrow(expect.objectContaining({ kind: 'unreadable' }));
     },
   );
 });

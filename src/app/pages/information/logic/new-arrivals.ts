@@ -1,3 +1,4 @@
+import type { NewArrivalRecord } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 import { equalsConst, isBlank } from '../../../core/values';
 import { pictureAddress } from '../../../core/picture-address';
@@ -73,7 +74,7 @@ export function totalOf(answer: unknown, held: number): number {
   return Number.isFinite(total) && total >= 0 ? total : held;
 }
 
-/** The new arrival of a detail answer; one without any of its fields is none. */
+/** The new arrival of a detail answer. */
 export interface ArrivalDetail {
   new_arrivals_img_path: string;
   product_description: string;
@@ -81,14 +82,11 @@ export interface ArrivalDetail {
   new_arrivals_content: string;
 }
 
-export function arrivalDetailOf(answer: unknown): ArrivalDetail | null {
-  if (!isRecord(answer)) return null;
-  const keys = ['new_arrivals_img_path', 'product_description', 'product_code', 'new_arrivals_content'];
-  if (!keys.some((key) => key in answer)) return null;
+export function arrivalDetailOf(record: NewArrivalRecord): ArrivalDetail {
   return {
-    new_arrivals_img_path: pictureAddress(answer['new_arrivals_img_path']) || NO_PICTURE,
-    product_description: textOf(answer['product_description']),
-    product_code: textOf(answer['product_code']),
-    new_arrivals_content: textOf(answer['new_arrivals_content']),
+    new_arrivals_img_path: pictureAddress(record.new_arrivals_img_path) || NO_PICTURE,
+    product_description: record.product_description ?? '',
+    product_code: record.product_code ?? '',
+    new_arrivals_content: record.new_arrivals_content ?? '',
   };
 }

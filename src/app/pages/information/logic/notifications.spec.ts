@@ -1,4 +1,5 @@
-import { NotificationPager, notificationsOf, plainText, validEmail } from './notifications';
+import { decodeNotifications } from '../../../backend/decoders/information';
+import { NotificationPager, notificationOf, plainText, validEmail } from './notifications';
 
 const row = (id: number | string) => ({ id_sent_noti: id, noti_title: `t${id}`, noti_content: 'c', noti_img: '' });
 
@@ -32,7 +33,7 @@ describe('paging the notifications', () => {
     let at = 0;
     const pager = new NotificationPager((lid) => {
       sent.push(lid);
-      return Promise.resolve(pages[at++]);
+      return Promise.resolve(pages[at++]).then(decodeNotifications);
     });
     const seen = [await pager.first()];
     while (seen.length < pages.length) seen.push(await pager.next());
@@ -60,7 +61,7 @@ describe('paging the notifications', () => {
       ];
       const pager = new NotificationPager((lid) => {
         sent.push(lid);
-        return answers[sent.length - 1]();
+        return answers[sent.length - 1]().then(decodeNotifications);
       });
       expect(await pager.first()).toBe('more');
       expect(await pager.next()).toBe('failed');
@@ -75,7 +76,7 @@ describe('paging the notifications', () => {
     let calls = 0;
     const pager = new NotificationPager(() => {
       calls++;
-      return new Promise((resolve) => (release = resolve));
+      return new Promise((resolve) => (release = resolve)).then(decodeNotifications);
     });
     const first = pager.first();
     expect(await pager.next()).toBe('busy');
@@ -86,10 +87,10 @@ describe('paging the notifications', () => {
 
   it('keeps only http(s) pictures', () => {
     expect(
-      notificationsOf([
+      decodeNotifications([
         { id_sent_noti: 1, noti_img: 'javascript:x' },
         { id_sent_noti: 2, noti_img: '/n.svg' },
-      ])?.map((n) => n.noti_img),
+      ]).map((n) => notificationOf(n).noti_img),
     ).toEqual(['', '/n.svg']);
   });
 });

@@ -1,4 +1,4 @@
-import { isRecord, listOf } from '../../../core/answers';
+import type { NotificationRow } from '../../../backend/records';
 import { markupText } from '../../../core/markup';
 import { pictureAddress } from '../../../core/picture-address';
 
@@ -10,25 +10,15 @@ export interface NotificationView {
   noti_img: string;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const textOf = (value: string | number | undefined): string => (value === undefined ? '' : String(value));
 
-export function notificationOf(row: unknown): NotificationView {
-  const record = isRecord(row) ? row : {};
+export function notificationOf(row: NotificationRow): NotificationView {
   return {
-    id_sent_noti: textOf(record['id_sent_noti']),
-    noti_title: textOf(record['noti_title']),
-    noti_content: textOf(record['noti_content']),
-    noti_img: pictureAddress(record['noti_img']),
+    id_sent_noti: textOf(row.id_sent_noti),
+    noti_title: textOf(row.noti_title),
+    noti_content: textOf(row.noti_content),
+    noti_img: pictureAddress(row.noti_img),
   };
-}
-
-/** The rows of one page, a bare list; undefined for an answer that holds none (a record, a text, no rows that are records). */
-export function notificationsOf(answer: unknown): NotificationView[] | undefined {
-  const list = listOf(answer);
-  if (!list) return undefined;
-  const rows = list.filter(isRecord);
-  return rows.length === 0 && list.length > 0 ? undefined : rows.map(notificationOf);
 }
 
 export type PageOutcome = 'more' | 'ended' | 'failed' | 'busy';
@@ -43,7 +33,7 @@ export class NotificationPager {
   ended = false;
   private busy = false;
 
-  constructor(private readonly fetch: (lastNotiID: string | number) => Promise<unknown>) {}
+  constructor(private readonly fetch: (lastNotiID: string | number) => Promise<NotificationRow[]>) {}
 
   /** The paging key of the next request: the id of the last row held, 0 before any. */
   get lid(): string | number {
@@ -64,8 +54,7 @@ export class NotificationPager {
     if (this.busy) return 'busy';
     this.busy = true;
     try {
-      const rows = notificationsOf(await this.fetch(first ? 0 : this.lid));
-      if (!rows) return 'failed';
+      const rows = (await this.fetch(first ? 0 : this.lid)).map(notificationOf);
       this.rows = first ? rows : [...this.rows, ...rows];
       this.ended = rows.length === 0;
       return this.ended ? 'ended' : 'more';

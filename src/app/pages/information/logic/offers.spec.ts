@@ -1,4 +1,5 @@
-import { bannersOf, offerDetailOf, offersOf } from './offers';
+import { decodeOfferBanners, decodeOfferDetail, decodeOffers } from '../../../backend/decoders/information';
+import { bannersOf, offerOf, offersOf } from './offers';
 
 describe('offers read from the backend', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('offers read from the backend', () => {
     ['no data list', { success: true }, []],
     ['not a record', 'oops', []],
   ])('%s', (_case, answer, offers) => {
-    expect(offersOf(answer)).toEqual(offers);
+    expect(offersOf(decodeOffers(answer))).toEqual(offers);
   });
 
   it.each([
@@ -24,7 +25,7 @@ describe('offers read from the backend', () => {
     [{ data: null }, []],
     [null, []],
   ])('banners of %j', (answer, banners) => {
-    expect(bannersOf(answer)).toEqual(banners);
+    expect(bannersOf(decodeOfferBanners(answer))).toEqual(banners);
   });
 
   it.each([
@@ -38,6 +39,8 @@ describe('offers read from the backend', () => {
     [null, null],
     [[], null],
   ])('the detail answer %j', (answer, offer) => {
-    expect(offerDetailOf(answer)).toEqual(offer);
+    if (offer === null)
+      expect(() => decodeOfferDetail(answer)).toThrow(expect.objectContaining({ kind: 'unreadable' }));
+    else expect(offerOf(decodeOfferDetail(answer))).toEqual(offer);
   });
 });

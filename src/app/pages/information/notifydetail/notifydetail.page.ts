@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { notification } from '../../../backend/decoders/information';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { NotificationView, notificationOf } from '../logic/notifications';
 import { ServerText } from '../../../shared/server-text';
@@ -24,10 +25,10 @@ export class NotifydetailPage implements OnInit {
 
   /** Navigation parameter: the tapped row. */
   data: unknown;
-  details: NotificationView = notificationOf(null);
+  details: NotificationView = notificationOf({});
 
   ngOnInit(): void {
-    this.details = notificationOf(this.data);
+    this.details = notificationOf(notification(this.data) ?? {});
   }
 
   zoom(): void {

@@ -11,7 +11,7 @@ import { CallState } from '../../../core/call-state';
 import { isRecord } from '../../../core/answers';
 import { Overlay } from '../../../core/overlay';
 import { ImageViewer } from '../../../platform/image-viewer';
-import { offerDetailOf } from '../logic/offers';
+import { offerOf } from '../logic/offers';
 import { detailLoader } from '../parts/load-detail';
 import { ServerText } from '../../../shared/server-text';
 
@@ -36,7 +36,7 @@ export class OfferdetailPage implements OnInit {
     loader: detailLoader(
       () => (isRecord(this.data) ? this.data['id_offer'] : undefined),
       (id) => this.common.offdetail(id),
-      offerDetailOf,
+      offerOf,
     ),
     overlay: this.overlay,
     label: 'offer detail',

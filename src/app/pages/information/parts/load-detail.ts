@@ -1,17 +1,15 @@
 /**
- * Asks for a detail screen's record; without an id it fails at once, and an
- * answer without a record fails like a failed request.
+ * Asks for a detail screen's record; without an id it fails at once. The
+ * client fails an answer without a record like a failed request.
  */
-export function detailLoader<T>(
+export function detailLoader<R, T>(
   id: () => unknown,
-  request: (id: unknown) => Promise<unknown>,
-  read: (answer: unknown) => T | null,
+  request: (id: unknown) => Promise<R>,
+  read: (record: R) => T,
 ): () => Promise<T> {
   return async () => {
     const named = id();
     if (named === undefined || named === null || named === '') throw new Error('no id to ask for');
-    const record = read(await request(named));
-    if (!record) throw new Error('the answer holds no record');
-    return record;
+    return read(await request(named));
   };
 }

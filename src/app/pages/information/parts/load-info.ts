@@ -1,4 +1,5 @@
 import type { CommonProvider } from '../../../backend/common.provider';
+import type { InfoTextsRecord } from '../../../backend/records';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Overlay } from '../../../core/overlay';
 
@@ -10,7 +11,7 @@ import type { Overlay } from '../../../core/overlay';
 export async function loadInfoTexts(
   common: Pick<CommonProvider, 'terms_and_condition'>,
   overlay: Pick<Overlay, 'loading' | 'toast'>,
-): Promise<unknown> {
+): Promise<InfoTextsRecord | undefined> {
   const loading = overlay.loading({ message: 'Please Wait' });
   try {
     const answer = await common.terms_and_condition();

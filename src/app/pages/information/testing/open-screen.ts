@@ -4,6 +4,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { FakeImageViewer, ImageViewer } from '../../../platform/image-viewer';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 import { NavFake } from '../../../../testing/nav-fake';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
@@ -19,7 +20,7 @@ export async function openScreen<T>(
   TestBed.configureTestingModule({
     imports: [screen],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
       { provide: ImageViewer, useValue: viewer },
     ]),

@@ -4,6 +4,7 @@ import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { NavFake } from '../../../../testing/nav-fake';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
@@ -28,7 +29,7 @@ function open(uploadfav: ReturnType<typeof vi.fn>) {
   TestBed.configureTestingModule({
     imports: [FavouritesPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { uploadfav } },
+      { provide: CommonProvider, useValue: decodedBackend({ uploadfav }) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

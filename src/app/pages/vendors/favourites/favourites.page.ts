@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { messageOf, succeeded } from '../../../core/answers';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -68,22 +68,18 @@ export class FavouritesPage {
         key: `upload:${album.header}`,
         loading: true,
         send: () => this.api.uploadfav(uploadForm(album, this.session.retailerId(), this.staff)),
-        accepted: (answer) => isRecord(answer) && succeeded(answer['status']),
+        accepted: (answer) => succeeded(answer.status),
         // The retailer's uploaded albums tell whether this one arrived.
         holds: async () => {
           const answer = await this.api.getwishlist({ retailer_id: this.session.retailerId() });
-          if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('album answer carries no list');
-          return answer['data'].some(
-            (group) =>
-              isRecord(group) &&
-              Array.isArray(group['headers']) &&
-              group['headers'].some(
-                (held) =>
-                  isRecord(held) &&
-                  String(held['id_staff']) === String(this.staff) &&
-                  held['headername'] === album.header &&
-                  held['date_added'] === album.date_added,
-              ),
+          if (!answer.data) throw new Error('album answer carries no list');
+          return answer.data.some((group) =>
+            (group.headers ?? []).some(
+              (held) =>
+                String(held.id_staff) === String(this.staff) &&
+                held.headername === album.header &&
+                held.date_added === album.date_added,
+            ),
           );
         },
       });

@@ -2,6 +2,11 @@ import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Overlay } from '../../../core/overlay';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { PartyList, PartyPager } from './party-pager';
+import { decodeParties } from '../../../backend/decoders/vendors';
+
+/** The stubbed request decoded as the client decodes it. */
+const decoded = (fetch: (lastId: unknown) => Promise<unknown>) => (lastId: unknown) =>
+  fetch(lastId).then(decodeParties);
 
 const page = (...ids: string[]) => ({ data: ids.map((id_vendor) => ({ id_vendor })) });
 
@@ -19,7 +24,7 @@ describe('party list paging', () => {
   ])('%s', async (_name, answers, cursors, ids, ended) => {
     const fetch = vi.fn();
     answers.forEach((answer) => fetch.mockResolvedValueOnce(answer));
-    const pager = new PartyPager(fetch);
+    const pager = new PartyPager(decoded(fetch));
     await pager.first();
     for (let i = 0; i < 3; i++) await pager.next();
     expect(fetch.mock.calls.map((call) => call[0])).toEqual(cursors);
@@ -36,7 +41,7 @@ describe('party list paging', () => {
       .mockResolvedValueOnce(page('1'))
       .mockImplementationOnce(failure)
       .mockResolvedValueOnce(page('2'));
-    const pager = new PartyPager(fetch);
+    const pager = new PartyPager(decoded(fetch));
     await pager.first();
     await expect(pager.next()).rejects.toThrow();
     expect(pager.rows.map((row) => row.id_vendor)).toEqual(['1']);
@@ -56,7 +61,7 @@ describe('a party list on screen', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(page('2'))
       .mockResolvedValueOnce(page());
-    const list = new PartyList(fetch, overlay as unknown as Overlay, 'party list');
+    const list = new PartyList(decoded(fetch), overlay as unknown as Overlay, 'party list');
     await list.load();
     expect([list.call.failed(), overlay.openLoadings, overlay.messages()]).toEqual([true, 0, [NETWORK_ISSUE]]);
     await list.load();

@@ -1,6 +1,5 @@
 import { computed, signal } from '@angular/core';
-import type { VendorEntry } from '../../../backend/records';
-import { dataList, isRecord } from '../../../core/answers';
+import type { Answer, VendorEntry } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Overlay } from '../../../core/overlay';
@@ -13,7 +12,7 @@ export class PartyPager {
   rows: VendorEntry[] = [];
   ended = false;
 
-  constructor(private readonly fetch: (lastId: unknown) => Promise<unknown>) {}
+  constructor(private readonly fetch: (lastId: unknown) => Promise<Answer<VendorEntry[]>>) {}
 
   /** The first page; rejects on a failed request or an answer without a list. */
   async first(): Promise<VendorEntry[]> {
@@ -34,9 +33,8 @@ export class PartyPager {
   }
 }
 
-function read(answer: unknown): VendorEntry[] {
-  if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('party list without data');
-  return dataList<VendorEntry>(answer);
+function read(answer: Answer<VendorEntry[]>): VendorEntry[] {
+  return answer.data ?? [];
 }
 
 /**
@@ -50,7 +48,7 @@ export class PartyList {
   readonly rows = computed(() => this.call.value() ?? []);
 
   constructor(
-    fetch: (lastId: unknown) => Promise<unknown>,
+    fetch: (lastId: unknown) => Promise<Answer<VendorEntry[]>>,
     overlay: Pick<Overlay, 'loading' | 'toast'>,
     label: string,
   ) {

@@ -1,7 +1,11 @@
+import { decodeAlbums } from '../../../backend/decoders/vendors';
 import { searchStaff, staffGroups } from './uploaded';
 
+/** The groups of an answer's `data`, decoded as the client decodes it. */
+const groupsOf = (data: unknown) => staffGroups(decodeAlbums({ status: 1, data }).data);
+
 describe('uploaded albums', () => {
-  const groups = staffGroups([
+  const groups = groupsOf([
     {
       staff_name: 'Esha Staff',
       headers: [{ headername: 'A', products: [{ id_product: '1' }, null] }, { headername: 'B' }],
@@ -23,7 +27,7 @@ describe('uploaded albums', () => {
       ['Ravi', []],
       ['', []],
     ]);
-    expect(staffGroups('oops')).toEqual([]);
+    expect(groupsOf('oops')).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,4 @@
-import type { ProductRow } from '../../../backend/records';
-import { isRecord } from '../../../core/answers';
+import type { ProductRow, StaffAlbumGroup } from '../../../backend/records';
 
 /** One album a staff member uploaded. */
 export interface UploadedHeader {
@@ -16,14 +15,10 @@ export interface StaffAlbums {
 }
 
 /** The staff groups of an answer; entries without a name or albums read as empty, not as errors. */
-export function staffGroups(data: unknown): StaffAlbums[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((group) => ({
-    staff_name: typeof group['staff_name'] === 'string' ? group['staff_name'] : '',
-    headers: (Array.isArray(group['headers']) ? group['headers'] : []).filter(isRecord).map((header) => ({
-      ...header,
-      products: Array.isArray(header['products']) ? (header['products'].filter(isRecord) as ProductRow[]) : [],
-    })),
+export function staffGroups(data: readonly StaffAlbumGroup[] | undefined): StaffAlbums[] {
+  return (data ?? []).map((group) => ({
+    staff_name: group.staff_name ?? '',
+    headers: (group.headers ?? []).map((header) => ({ ...header, products: header.products ?? [] })),
   }));
 }
 

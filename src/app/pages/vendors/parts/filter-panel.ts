@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack, close } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { dataList, isRecord } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
 import { Session } from '../../../core/session';
@@ -46,8 +45,7 @@ export class FilterPanelComponent implements OnInit {
   readonly call = new CallState<FilterCategory[]>({
     loader: async () => {
       const answer = await this.api.getCategory_filter({ id_vendor: this.vendor(), id_retailer: this.retailer });
-      if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('category list without data');
-      return dataList<FilterCategory>(answer);
+      return answer.data ?? [];
     },
     label: 'filter categories',
     loaded: (categories) => {

@@ -5,6 +5,7 @@ import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { deferred } from '../../../../testing/deferred';
 import { provideTestApp } from '../../../../testing/providers';
@@ -23,22 +24,21 @@ const settle = async () => {
 async function open(api: Record<string, unknown>, params: Record<string, unknown> = { manufacturer: '201' }) {
   signIn();
   const overlay = new OverlayDouble();
+  // The stubs themselves, for the tests to read and change; the screen meets them decoded.
+  const stubs = {
+    getManufacturerDetail: vi.fn().mockResolvedValue(PROFILE),
+    product: vi.fn().mockResolvedValue({
+      data: [
+        { id_product: '1', manufacturer: '201' },
+        { id_product: '2', manufacturer: '9' },
+      ],
+    }),
+    ...api,
+  };
   TestBed.configureTestingModule({
     imports: [VendordetailPage],
     providers: provideTestApp([
-      {
-        provide: CommonProvider,
-        useValue: {
-          getManufacturerDetail: vi.fn().mockResolvedValue(PROFILE),
-          product: vi.fn().mockResolvedValue({
-            data: [
-              { id_product: '1', manufacturer: '201' },
-              { id_product: '2', manufacturer: '9' },
-            ],
-          }),
-          ...api,
-        },
-      },
+      { provide: CommonProvider, useValue: decodedBackend(stubs) },
       { provide: Overlay, useValue: overlay },
     ]),
   });
@@ -51,7 +51,7 @@ async function open(api: Record<string, unknown>, params: Record<string, unknown
     page: fixture.componentInstance,
     overlay,
     fixture,
-    api: TestBed.inject(CommonProvider),
+    api: stubs,
     nav: TestBed.inject(Nav) as unknown as NavFake,
   };
 }

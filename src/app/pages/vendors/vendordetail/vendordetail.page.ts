@@ -73,8 +73,8 @@ export class VendordetailPage implements OnInit {
   readonly manufact_detail = computed(() => this.profile.value());
   readonly comapnyname = computed(() => capitalised(this.manufact_detail()?.company));
   readonly banner = computed(() =>
-    (Array.isArray(this.manufact_detail()?.manufacturer_banner) ? this.manufact_detail()!.manufacturer_banner! : [])
-      .map((entry) => safePicture(isRecord(entry) ? entry['offer_image'] : undefined))
+    (this.manufact_detail()?.manufacturer_banner ?? [])
+      .map((entry) => safePicture(entry.offer_image))
       .filter((src): src is string => !!src),
   );
   readonly years = computed(() => yearsSince(this.manufact_detail()?.comp_reg_date));
@@ -91,14 +91,14 @@ export class VendordetailPage implements OnInit {
   readonly verified = computed(() => verifiedText(this.manufact_detail()?.is_verified));
   readonly trusted = computed(() => trustedText(this.manufact_detail()?.is_trusted));
   readonly associations = computed(() =>
-    listOf(this.manufact_detail()?.associations)
-      .map((entry) => safePicture(entry['image_path']))
+    (this.manufact_detail()?.associations ?? [])
+      .map((entry) => safePicture(entry.image_path))
       .filter((src): src is string => !!src),
   );
   /** Comments with their position, so the shades follow the answer's order. */
   readonly comments = computed(() =>
-    listOf(this.manufact_detail()?.comments)
-      .map((entry, position) => ({ text: entry['comment'], position }))
+    (this.manufact_detail()?.comments ?? [])
+      .map((entry, position) => ({ text: entry.comment, position }))
       .filter(
         (entry): entry is { text: string; position: number } => typeof entry.text === 'string' && entry.text !== '',
       ),
@@ -154,9 +154,7 @@ export class VendordetailPage implements OnInit {
   /** The vendor's profile as the backend holds it now. */
   private async readProfile(): Promise<VendorProfile> {
     const answer = await this.api.getManufacturerDetail({ manufacturer: this.vendor, retailer: this.retailer });
-    const data = isRecord(answer) ? answer['data'] : undefined;
-    if (!isRecord(data)) throw new Error('vendor profile without data');
-    return data as VendorProfile;
+    return answer.data ?? {};
   }
 
   back(): void {
@@ -175,7 +173,7 @@ export class VendordetailPage implements OnInit {
       const result = await this.writes.send(WRITES.vendorRating, {
         loading: true,
         send: () => this.api.giveRating({ id_vendor: this.retailer, rating_for: this.vendor, rating: stars }),
-        accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
+        accepted: (answer) => succeeded(answer.success),
         // The vendor stops asking this retailer for a rating once one is held.
         holds: async () => !equalsConst((await this.readProfile()).ask_ratings, 1),
       });
@@ -194,10 +192,10 @@ export class VendordetailPage implements OnInit {
     if (text.trim() === '') return;
     await this.inFlight.run('comment', async () => {
       // Comments of the same text, counted before and after, show whether this one arrived.
-      const same = async () => listOf((await this.readProfile()).comments).filter((c) => c['comment'] === text).length;
+      const same = async () => ((await this.readProfile()).comments ?? []).filter((c) => c.comment === text).length;
       const result = await this.writes.send(WRITES.vendorComment, {
         send: () => this.api.writeComment({ id_vendor: this.retailer, comment_for: this.vendor, comment: text }),
-        accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
+        accepted: (answer) => succeeded(answer.success),
         count: same,
         holds: async (before) => before !== null && (await same()) > before,
       });
@@ -257,8 +255,4 @@ export class VendordetailPage implements OnInit {
   }
 
   isSet = isSet;
-}
-
-function listOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
 }

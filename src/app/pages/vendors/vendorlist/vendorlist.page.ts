@@ -6,8 +6,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { VendorEntry } from '../../../backend/records';
-import { dataList, isRecord } from '../../../core/answers';
+import type { Answer, VendorEntry } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
@@ -19,9 +18,8 @@ import { pictureOf } from '../logic/pictures';
 import { averageRating } from '../logic/vendors';
 
 /** The rows of a vendor list answer; an answer without a list is a failure. */
-function vendorRows(answer: unknown): VendorEntry[] {
-  if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('vendor list without data');
-  return dataList<VendorEntry>(answer);
+function vendorRows(answer: Answer<VendorEntry[]>): VendorEntry[] {
+  return answer.data ?? [];
 }
 
 interface InfiniteTrigger {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
-import { dataList, isRecord } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
@@ -28,8 +27,7 @@ export class ViewPage implements OnInit {
   readonly call = new CallState<CategoryCount[]>({
     loader: async () => {
       const answer = await this.api.view({ id_vendor: this.vendorId });
-      if (!isRecord(answer)) throw new Error('category counts without an answer');
-      return categoryCounts(dataList<CategoryCount>(answer));
+      return categoryCounts(answer.data ?? []);
     },
     overlay: this.overlay,
     label: 'category counts',

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BackendError, CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { WRITES } from '../../../core/write-table';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
@@ -32,7 +33,7 @@ describe('WishlistviewPage', () => {
     });
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: { getwishlist, removewishlist } },
+        { provide: CommonProvider, useValue: decodedBackend({ getwishlist, removewishlist }) },
         { provide: Overlay, useValue: overlay },
       ]),
     });

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import { messageOf, succeeded } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -35,9 +35,8 @@ export class WishlistviewPage implements OnInit {
   readonly call = new CallState<StaffAlbums[]>({
     loader: async () => {
       const answer = await this.api.getwishlist({ retailer_id: this.session.retailerId() });
-      if (!isRecord(answer)) throw new Error('album list without an answer');
       // A status that is not set means nothing was uploaded.
-      return succeeded(answer['status']) ? staffGroups(answer['data']) : [];
+      return succeeded(answer.status) ? staffGroups(answer.data) : [];
     },
     label: 'uploaded albums',
   });
@@ -77,11 +76,10 @@ export class WishlistviewPage implements OnInit {
             id_staff: album.id_staff,
             retailer_id: this.session.retailerId(),
           }),
-        accepted: (answer) => isRecord(answer) && succeeded(answer['success']),
+        accepted: (answer) => succeeded(answer.success),
         holds: async () => {
           const answer = await this.api.getwishlist({ retailer_id: this.session.retailerId() });
-          if (!isRecord(answer)) throw new Error('album list without an answer');
-          const held = succeeded(answer['status']) ? staffGroups(answer['data']) : [];
+          const held = succeeded(answer.status) ? staffGroups(answer.data) : [];
           return !held.some((group) => group.headers.some((h) => String(h.id_wishlist) === String(album.id_wishlist)));
         },
       });
