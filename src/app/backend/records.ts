@@ -330,6 +330,7 @@ export interface MediaEntry {
 
 /** A product's detail as `productdetail` answers it. */
 export interface ProductDetailRecord {
+  id_product?: Loose;
   product_name?: string;
   designcode?: string;
   category?: string;
@@ -605,6 +606,10 @@ export interface ShopCartRow {
   product_attribute_id?: Id;
   product_id?: Id;
   stock_available_qty?: Num;
+  id_default_image?: Id;
+  product_info_label?: string;
+  product_info_value?: string;
+  total_price?: Num;
   [key: string]: unknown;
 }
 
