@@ -47,7 +47,6 @@ export const PAYMENT_CENSUS: Record<string, CensusFixture> = {
       total: 2000,
       detail: instalments,
       data: [DUES_ACCOUNT],
-      all: seed.gateways,
     },
   },
   NetbankPage: {

@@ -1,12 +1,18 @@
-import { Component, Type } from '@angular/core';
+import { Component, Type, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Nav, NavOutlet, SCREEN_REGISTRY, UnknownScreenError, loadScreen } from './nav';
+import { InputsOf, Nav, NavOutlet, SCREEN_REGISTRY, UnknownScreenError, loadScreen, unknownParams } from './nav';
 
 @Component({ selector: 'page-one', template: '' })
 class OnePage {}
 @Component({ selector: 'page-two', template: '' })
-class TwoPage {}
+class TwoPage {
+  readonly data = input<unknown>();
+  readonly pagename = input<string>();
+  readonly rescart = input<unknown>();
+  readonly name = input.required<string>();
+  readonly notAnInput = 1;
+}
 
 function outletFake() {
   const stack: Type<unknown>[] = [];
@@ -99,6 +105,43 @@ describe('Nav', () => {
     expect(picked?.row).toEqual({ name: 'India' });
     dismissWith = {};
     expect(await nav.presentModal('CountrymodelPage', { data: [], name: 'State' })).toBeUndefined();
+  });
+
+  it('says which parameters a screen takes no input for, since Ionic would drop them without a word', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { outlet, calls } = outletFake();
+    nav.attach(outlet);
+    await nav.push('CartPage', { data: 1 });
+    expect(errors).not.toHaveBeenCalled();
+    await nav.push({ name: 'CartPage', params: { data: 1, seg: 'x' } as never });
+    await nav.setPages([{ name: 'SignmenuPage', params: { d: '1' } as never }]);
+    expect(errors.mock.calls.map((call) => call[0])).toEqual([
+      'CartPage takes no parameter seg',
+      'SignmenuPage takes no parameter d',
+    ]);
+    expect(calls.length).toBe(3); // still opened, as before
+    errors.mockRestore();
+  });
+
+  it.each([
+    ['none', null, []],
+    ['inputs only', { data: 1, name: 'x' }, []],
+    ['a plain field and an unknown key', { notAnInput: 2, nope: 3, data: 1 }, ['notAnInput', 'nope']],
+    ['what Ionic sets itself', { modal: {}, popover: {} }, []],
+  ])('unknown parameters: %s', (_, params, unknown) => {
+    expect(unknownParams(TwoPage, params)).toEqual(unknown);
+  });
+
+  it('reads a screen\'s parameters off its inputs: required where the input admits no undefined', () => {
+    const bare: InputsOf<TwoPage> = { name: 'x' };
+    const full: InputsOf<TwoPage> = { name: 'x', data: 1, pagename: 'p', rescart: 2 };
+    // @ts-expect-error a required input left out
+    const missing: InputsOf<TwoPage> = { data: 1 };
+    // @ts-expect-error a field that is no input
+    const field: InputsOf<TwoPage> = { name: 'x', notAnInput: 1 };
+    // @ts-expect-error an input of the wrong type
+    const wrong: InputsOf<TwoPage> = { name: 'x', pagename: 3 };
+    expect([bare, full, missing, field, wrong].length).toBe(5);
   });
 
   it('types names, parameters and modal results', () => {

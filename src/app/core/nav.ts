@@ -1,4 +1,12 @@
-import { Injectable, InjectionToken, Injector, Type, inject, type InputSignalWithTransform } from '@angular/core';
+import {
+  Injectable,
+  InjectionToken,
+  Injector,
+  Type,
+  inject,
+  reflectComponentType,
+  type InputSignalWithTransform,
+} from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
 import { lazyController } from './overlay';
 
@@ -26,9 +34,15 @@ export interface ScreenParams {}
 export interface ModalResults {}
 export type ModalScreen = keyof ModalResults & ScreenName;
 
-/** What an `input()` accepts: the value a caller hands it. */
-type InputWrite<S> = S extends InputSignalWithTransform<unknown, infer W> ? W : never;
-type InputKeys<C> = { [K in keyof C]-?: C[K] extends InputSignalWithTransform<unknown, unknown> ? K : never }[keyof C];
+/**
+ * What an `input()` accepts: the value a caller hands it. Both type arguments
+ * are inferred: the write type sits in parameter positions, so a fixed
+ * `unknown` there would match only inputs typed `unknown`.
+ */
+type InputWrite<S> = S extends InputSignalWithTransform<infer _R, infer W> ? W : never;
+type InputKeys<C> = {
+  [K in keyof C]-?: C[K] extends InputSignalWithTransform<infer _R, infer _W> ? K : never;
+}[keyof C];
 
 /**
  * A screen's parameters, read off its `input()` signals: a key is optional
@@ -81,6 +95,17 @@ function specOf(target: ScreenName | PageSpec, params: unknown[]): { name: strin
 }
 
 /**
+ * Keys of `params` the screen takes no input for. Ionic hands each key to
+ * `setInput`, which drops an unknown one silently in a production build, so
+ * the value would be lost without a word. `modal` and `popover` Ionic sets itself.
+ */
+export function unknownParams(component: Type<unknown>, params: Props | null | undefined): string[] {
+  if (!params) return [];
+  const inputs = new Set(reflectComponentType(component)?.inputs.map((input) => input.templateName) ?? []);
+  return Object.keys(params).filter((key) => !inputs.has(key) && key !== 'modal' && key !== 'popover');
+}
+
+/**
  * Navigation over the shell's single page stack, by registered screen name.
  * Parameters arrive as the created screen's inputs (Ionic sets them through `setInput`).
  */
@@ -107,9 +132,11 @@ export class Nav {
     return this.outlet ? Promise.resolve(this.outlet) : new Promise((resolve) => this.pending.push(resolve));
   }
 
-  private async load(name: string): Promise<Type<unknown>> {
+  private async load(name: string, params?: Props | null): Promise<Type<unknown>> {
     const component = await loadScreen(name, this.registry);
     this.names.set(component, name as ScreenName);
+    const unknown = unknownParams(component, params);
+    if (unknown.length) console.error(`${name} takes no parameter ${unknown.join(', ')}`);
     return component;
   }
 
@@ -125,7 +152,7 @@ export class Nav {
   push(page: PageSpec): Promise<boolean>;
   async push(target: ScreenName | PageSpec, ...rest: unknown[]): Promise<boolean> {
     const spec = specOf(target, rest);
-    const component = await this.load(spec.name);
+    const component = await this.load(spec.name, spec.params);
     return (await this.whenAttached()).push(component, spec.params);
   }
 
@@ -138,13 +165,13 @@ export class Nav {
   setRoot(page: PageSpec): Promise<boolean>;
   async setRoot(target: ScreenName | PageSpec, ...rest: unknown[]): Promise<boolean> {
     const spec = specOf(target, rest);
-    const component = await this.load(spec.name);
+    const component = await this.load(spec.name, spec.params);
     return (await this.whenAttached()).setRoot(component, spec.params);
   }
 
   async setPages(pages: PageSpec[]): Promise<boolean> {
     const specs = pages.map((page) => specOf(page, []));
-    const components = await Promise.all(specs.map((spec) => this.load(spec.name)));
+    const components = await Promise.all(specs.map((spec) => this.load(spec.name, spec.params)));
     const outlet = await this.whenAttached();
     return outlet.setPages(components.map((component, i) => ({ component, componentProps: specs[i].params })));
   }
@@ -177,7 +204,7 @@ export class Nav {
     params?: ParamsOf<N>,
     options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
   ): Promise<ModalResults[N] | undefined> {
-    const component = await this.load(name);
+    const component = await this.load(name, params as Props | undefined);
     const modal = await (await this.modals()).create({ ...options, component, componentProps: params as Props });
     await modal.present();
     const { data } = await modal.onDidDismiss<ModalResults[N]>();

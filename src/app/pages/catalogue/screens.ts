@@ -46,6 +46,7 @@ declare module '../../core/nav' {
     CategoryPage: { seg?: unknown; data?: unknown };
     SubcategoryPage: { data?: unknown; seg?: unknown };
     ComparePage: { data?: unknown };
+    EcomfilterPage: { data?: { id?: unknown } };
     ThoughtodPage: { tod?: unknown; length?: unknown };
   }
   /** What this area's modal screens hand back when they close. */

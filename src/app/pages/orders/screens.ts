@@ -1,5 +1,6 @@
 import { BLUE_ON_WHITE, type Front, type ScreenTable } from '../../core/chrome';
 import type { ReturnRequest } from './order-rules';
+import type { ShopOrder } from './shop-order';
 
 /** The order lists: their own header picture, blue shortcuts. */
 const ORDER_LIST: Front = { chrome: { headercolor: 'orderhistory', left: 'blue' }, checksVersion: true };
@@ -38,6 +39,7 @@ declare module '../../core/nav' {
     ReturnorderPage: { button?: string };
     RatingPage: { data: unknown };
     MerhisdetailPage: { data: unknown };
+    MermsgPage: { data: ShopOrder };
     CancelmodalPage: { data: unknown };
   }
   /** What this area's modal screens hand back when they close. */

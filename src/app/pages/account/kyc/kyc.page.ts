@@ -82,7 +82,7 @@ export class KycPage implements OnInit {
 
   /** Navigation parameters. */
   @Input() kycData?: { id_vendor: unknown };
-  page?: string;
+  @Input() page?: string;
 
   readonly types = BUSINESS_TYPES;
   /** The stored record; a refresh replaces it with what it read. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -43,7 +43,7 @@ export class EcomfilterPage implements OnInit {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: the category, of which only `id` is read. */
-  data: { id?: unknown } | undefined;
+  @Input() data: { id?: unknown } | undefined;
 
   readonly call = new CallState<ShopFilterData>({
     loader: async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -69,7 +69,7 @@ export class MermsgPage implements OnInit {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameter: the shop order. */
-  data: ShopOrder = {};
+  @Input() data: ShopOrder = {};
   readonly products = signal<ShopOrder>({});
   /** The carriers' answer; only the order's own carrier is shown. */
   readonly carrierCall = new CallState<ShopCarrier[]>({
