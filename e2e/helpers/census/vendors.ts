@@ -25,11 +25,7 @@ export const VENDORS_CENSUS: Record<string, CensusFixture> = {
   WishlistmodalPage: { selector: 'page-wishlistmodal', signedIn: true, modal: true, params: { data: [album] } },
   VendorlistPage: { selector: 'page-vendorlist', signedIn: true },
   ViewPage: { selector: 'page-vendorlist', signedIn: true, params: { vendorId: vendor.vendor_id } },
-  VendordetailPage: {
-    selector: 'page-vendordetail',
-    signedIn: true,
-    params: { vendorData: vendor, manufacturer: vendor.vendor_id },
-  },
+  VendordetailPage: { selector: 'page-vendordetail', signedIn: true, params: { manufacturer: vendor.vendor_id } },
   VendorviewPage: { selector: 'page-vendorview', signedIn: true },
   DealerlistPage: { selector: 'page-dealerlist', signedIn: true },
   FavouritesPage: { selector: 'page-favourites', signedIn: true },

@@ -1,7 +1,7 @@
 import { Component, Type, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { InputsOf, Nav, NavOutlet, SCREEN_REGISTRY, UnknownScreenError, loadScreen, unknownParams } from './nav';
+import { type InputsOf, Nav, NavOutlet, SCREEN_REGISTRY, UnknownScreenError, loadScreen, unknownParams } from './nav';
 
 @Component({ selector: 'page-one', template: '' })
 class OnePage {}
@@ -12,6 +12,12 @@ class TwoPage {
   readonly rescart = input<unknown>();
   readonly name = input.required<string>();
   readonly notAnInput = 1;
+}
+@Component({ selector: 'page-shown', template: '' })
+class ShownPage {
+  readonly index = input.required<number>();
+  readonly page = input<'fav' | 'fav1'>();
+  readonly shown = 0;
 }
 
 function outletFake() {
@@ -160,6 +166,21 @@ describe('Nav', () => {
       // @ts-expect-error a stack entry with a parameter of another screen
       void nav.setPages([{ name: 'OtpPage', params: { button: 'history' } }]);
     };
+    expect(typeof never).toBe('function');
+  });
+
+  it('reads a screen\'s parameters off its typed inputs', () => {
+    // Compile-time only, like the test above.
+    const given = { index: 1, page: 'fav' } satisfies InputsOf<ShownPage>;
+    const never = (): void => {
+      // @ts-expect-error a required input left out
+      void ({ page: 'fav' } satisfies InputsOf<ShownPage>);
+      // @ts-expect-error a value the input does not take
+      void ({ index: 1, page: 'all' } satisfies InputsOf<ShownPage>);
+      // @ts-expect-error a field that is no input
+      void ({ index: 1, shown: 2 } satisfies InputsOf<ShownPage>);
+    };
+    expect(given.index).toBe(1);
     expect(typeof never).toBe('function');
   });
 });

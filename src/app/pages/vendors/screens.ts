@@ -1,6 +1,13 @@
 import { BLUE_ON_WHITE, type Front, type ScreenTable, blueOnWhite, withChrome } from '../../core/chrome';
-import type { ProductRow } from '../../backend/records';
+import type { InputsOf } from '../../core/nav';
 import type { FilterSelection } from './logic/filter';
+import type { GalleryViewPage } from './galleryview/galleryview.page';
+import type { VendordetailPage } from './vendordetail/vendordetail.page';
+import type { VendorfilterPage } from './vendorfilter/vendorfilter.page';
+import type { ViewPage } from './vendorlist/view.page';
+import type { WishlistPage } from './wishlist/wishlist.page';
+import type { WishlistmodalPage } from './wishlistmodal/wishlistmodal.page';
+import type { WishproductsPage } from './wishproducts/wishproducts.page';
 
 /** Staff open the gallery as their home: white strip, no footers. */
 const STAFF_GALLERY: Front = {
@@ -62,19 +69,13 @@ export const VENDORS_SCREENS = {
 declare module '../../core/nav' {
   /** This area's screens that take parameters, with them. */
   interface ScreenParams {
-    VendordetailPage: { vendorData?: unknown; manufacturer?: unknown; idvendor?: unknown; mid?: unknown };
-    GalleryViewPage: {
-      index: number;
-      img?: unknown;
-      history: ProductRow[];
-      prod_data: ProductRow;
-      page?: 'fav' | 'fav1';
-    };
-    WishlistmodalPage: { data: unknown[] };
-    VendorfilterPage: { vendor?: string };
-    ViewPage: { vendorId: unknown };
-    WishlistPage: { products?: unknown; index?: unknown };
-    WishproductsPage: { products?: unknown };
+    VendordetailPage: InputsOf<VendordetailPage>;
+    GalleryViewPage: InputsOf<GalleryViewPage>;
+    WishlistmodalPage: InputsOf<WishlistmodalPage>;
+    VendorfilterPage: InputsOf<VendorfilterPage>;
+    ViewPage: InputsOf<ViewPage>;
+    WishlistPage: InputsOf<WishlistPage>;
+    WishproductsPage: InputsOf<WishproductsPage>;
   }
   /** What this area's modal screens hand back when they close. */
   interface ModalResults {

@@ -47,7 +47,7 @@ describe('AutoPage', () => {
     expect(nav.last()).toEqual({
       method: 'push',
       name: 'VendordetailPage',
-      params: { vendorData: { firstname: 'Ramesh', vendor_id: '201' }, manufacturer: '201' },
+      params: { manufacturer: '201' },
     });
   });
 

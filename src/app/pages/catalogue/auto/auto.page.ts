@@ -108,18 +108,12 @@ export class AutoPage implements OnInit {
   openProductdetails(row: ProductRow | VendorEntry, kind: string): void {
     if (kind === 'product') void this.nav.push('ProductdetailPage', { data: row });
     else if (kind === 'vendor')
-      void this.nav.push('VendordetailPage', { vendorData: row, manufacturer: (row as VendorEntry).vendor_id });
+      void this.nav.push('VendordetailPage', { manufacturer: (row as VendorEntry).vendor_id });
   }
 
   /** The manufacturer line of a product: the vendor screen, for the product's manufacturer. */
   openManufacturer(row: ProductRow): void {
-    const vendor: VendorEntry = {
-      id_vendor: row.manufacturer,
-      vendor_id: row.manufacturer,
-      company: row.company,
-      firstname: row.vendor ?? undefined,
-    };
-    void this.nav.push('VendordetailPage', { vendorData: vendor, manufacturer: row.manufacturer });
+    void this.nav.push('VendordetailPage', { manufacturer: row.manufacturer });
   }
 
   putlike(_position: number, row: ProductRow): void {

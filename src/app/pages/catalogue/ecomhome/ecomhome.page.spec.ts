@@ -119,7 +119,7 @@ describe('EcomhomePage', () => {
     const { page, nav } = setup(Promise.resolve({ data: [{ kyc_status: 'True' }] }));
     await settle();
     page.bannerdata(banner);
-    expect(nav.calls).toEqual(calls.map((call) => ({ ...call, params: { vendorData: banner, ...call.params } })));
+    expect(nav.calls).toEqual(calls);
   });
 
   it('shows the banners of the answer in order, skipping entries that are no banner', async () => {

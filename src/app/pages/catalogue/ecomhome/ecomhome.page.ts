@@ -229,7 +229,7 @@ export class EcomhomePage implements OnInit {
 
   bannerdata(banner: HomeBanner): void {
     if (isSet(banner?.id_vendor) && equalsConst(banner.banner_type, 2)) {
-      void this.nav.push('VendordetailPage', { vendorData: banner, manufacturer: banner.id_vendor });
+      void this.nav.push('VendordetailPage', { manufacturer: banner.id_vendor });
     }
   }
 

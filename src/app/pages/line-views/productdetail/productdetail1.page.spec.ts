@@ -116,8 +116,8 @@ describe('the ordered-line view', () => {
     fixture.componentInstance.getvendordetail();
     fixture.componentInstance.back();
     expect(nav.calls.map((c) => [c.method, c.params])).toEqual([
-      ['setRoot', { idvendor: undefined, mid: '201' }],
-      ['setRoot', { idvendor: '77', mid: '78' }],
+      ['setRoot', { mid: '201' }],
+      ['setRoot', { mid: '78' }],
       ['pop', undefined],
     ]);
   });

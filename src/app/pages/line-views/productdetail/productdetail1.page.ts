@@ -82,10 +82,6 @@ export class ProductdetailPage1 extends LineViewBase implements OnInit {
   }
 
   getvendordetail(): void {
-    const record = this.record();
-    void this.nav.setRoot('VendordetailPage', {
-      idvendor: record?.['id_vendor'],
-      mid: orderedLineManufacturer(this.historydata, record),
-    });
+    void this.nav.setRoot('VendordetailPage', { mid: orderedLineManufacturer(this.historydata, this.record()) });
   }
 }

@@ -197,7 +197,7 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
   }
 
   getvendordetail(): void {
-    void this.nav.setRoot('VendordetailPage', { idvendor: this.product().id_vendor, mid: this.name['vendor_id'] });
+    void this.nav.setRoot('VendordetailPage', { mid: this.name['vendor_id'] });
   }
 
   cart(record: ProductDetailRecord): Promise<void> {

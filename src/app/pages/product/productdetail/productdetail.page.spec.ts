@@ -331,8 +331,8 @@ describe('ProductdetailPage header and links', () => {
     ['an ordered line: its vendor', { data: { id_product: 7, vendor_id: 40 }, page: 'history' }, 40],
   ])('the company link opens the vendor profile as root, %s', async (_, params, mid) => {
     const { page, nav } = await setup(() => Promise.resolve(plainRecord()), params);
-    page.getvendordetail(page.product().id_vendor);
-    expect(nav.last()).toEqual({ method: 'setRoot', name: 'VendordetailPage', params: { idvendor: '301', mid } });
+    page.getvendordetail();
+    expect(nav.last()).toEqual({ method: 'setRoot', name: 'VendordetailPage', params: { mid } });
   });
 });
 

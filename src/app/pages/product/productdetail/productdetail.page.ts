@@ -335,9 +335,9 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     return isPresent(path) ? String(path) : null;
   }
 
-  getvendordetail(idvendor: unknown): void {
+  getvendordetail(): void {
     const mid = this.isHistory ? this.name?.['vendor_id'] : (this.reference.manufacturer ?? this.name?.['vendor_id']);
-    void this.nav.setRoot('VendordetailPage', { idvendor, mid });
+    void this.nav.setRoot('VendordetailPage', { mid });
   }
 
   // ---- ordered line ----------------------------------------------------------

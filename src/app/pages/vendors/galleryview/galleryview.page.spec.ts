@@ -6,6 +6,7 @@ import { NavFake } from '../../../../testing/nav-fake';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
+import { setInputs } from '../../../../testing/screen-inputs';
 import { GalleryViewPage } from './galleryview.page';
 
 const rows = ['1', '2', '3'].map((id_product) => ({ id_product, image_path: `https://img.test/${id_product}.png` }));
@@ -21,7 +22,7 @@ function open(params: Record<string, unknown>, staff = true) {
   const store = TestBed.inject(LocalStore);
   store.set('product_details', rows);
   const fixture = TestBed.createComponent(GalleryViewPage);
-  Object.assign(fixture.componentInstance, {
+  setInputs(fixture, {
     index: 0,
     img: rows[0].image_path,
     history: rows,

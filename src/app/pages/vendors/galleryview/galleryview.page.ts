@@ -8,9 +8,9 @@ import {
   ViewEncapsulation,
   computed,
   inject,
+  input,
   signal,
   viewChild,
-  Input,
 } from '@angular/core';
 import { GestureController } from '@ionic/angular/gesture-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -55,11 +55,11 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly pictureRow = viewChild<ElementRef<HTMLElement>>('pictureRow');
 
   // Navigation parameters.
-  @Input() index: unknown;
-  @Input() img: unknown;
-  @Input() history: unknown;
-  @Input() prod_data: unknown;
-  @Input() page: unknown;
+  readonly index = input.required<number>();
+  readonly img = input<unknown>();
+  readonly history = input.required<ProductRow[]>();
+  readonly prod_data = input.required<ProductRow>();
+  readonly page = input<'fav' | 'fav1'>();
 
   readonly is_staff = this.session.staff();
   readonly imgindex = signal(0);
@@ -83,13 +83,16 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.history1 = Array.isArray(this.history)
-      ? (this.history as unknown[]).filter((r): r is ProductRow => r !== null && typeof r === 'object')
+    // Kept defensive: the values come through the navigation as handed, unchecked.
+    const history: unknown = this.history();
+    this.history1 = Array.isArray(history)
+      ? (history as unknown[]).filter((r): r is ProductRow => r !== null && typeof r === 'object')
       : [];
-    const index = Number(this.index);
+    const index = Number(this.index());
     this.imgindex.set(Number.isInteger(index) ? index : 0);
-    this.shownImg.set(this.img);
-    this.shown.set(this.prod_data && typeof this.prod_data === 'object' ? (this.prod_data as ProductRow) : undefined);
+    this.shownImg.set(this.img());
+    const row: unknown = this.prod_data();
+    this.shown.set(row && typeof row === 'object' ? (row as ProductRow) : undefined);
   }
 
   ngAfterViewInit(): void {
@@ -130,7 +133,7 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
     if (!Array.isArray(details) || details.length === 0) return;
     const rows = swipeList(
       this.history1,
-      this.page,
+      this.page(),
       this.store.gallery_sort_value() ?? null,
       this.store.date_gallery_details(),
     );
@@ -188,7 +191,7 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   back(): void {
-    if (this.is_staff && this.page !== 'fav') void this.nav.setRoot('GalleryPage');
+    if (this.is_staff && this.page() !== 'fav') void this.nav.setRoot('GalleryPage');
     else void this.nav.pop();
     this.cancelSteps();
     this.store.forgetProduct();

@@ -10,6 +10,7 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { deferred } from '../../../../testing/deferred';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
+import { setInputs } from '../../../../testing/screen-inputs';
 import { VendordetailPage } from './vendordetail.page';
 
 const PROFILE = {
@@ -43,7 +44,7 @@ async function open(api: Record<string, unknown>, params: Record<string, unknown
     ]),
   });
   const fixture = TestBed.createComponent(VendordetailPage);
-  Object.assign(fixture.componentInstance, params);
+  setInputs(fixture, params);
   fixture.detectChanges();
   await settle();
   await fixture.whenStable();
@@ -58,7 +59,7 @@ async function open(api: Record<string, unknown>, params: Record<string, unknown
 
 describe('VendordetailPage', () => {
   it('asks for the vendor on screen as the signed-in retailer and keeps only its products', async () => {
-    const { page, api } = await open({}, { mid: '201', idvendor: '777' });
+    const { page, api } = await open({}, { mid: '201' });
     expect(api.getManufacturerDetail).toHaveBeenCalledWith({ manufacturer: '201', retailer: '501' });
     expect(page.comapnyname()).toBe('Shree Gold Works');
     expect(page.products().map((row) => row.id_product)).toEqual(['1']);

@@ -6,8 +6,8 @@ import {
   computed,
   inject,
   linkedSignal,
+  input,
   signal,
-  Input,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -58,11 +58,9 @@ export class VendordetailPage implements OnInit {
   private readonly nav = inject(Nav);
   private readonly inFlight = new InFlight();
 
-  // Navigation parameters: the directory, banners and search pass `manufacturer`; the product screens `mid` and `idvendor`.
-  @Input() manufacturer: unknown;
-  @Input() vendorData: unknown;
-  @Input() mid: unknown;
-  @Input() idvendor: unknown;
+  // Navigation parameters: the directory, banners and search pass `manufacturer`; the product screens `mid`.
+  readonly manufacturer = input<unknown>();
+  readonly mid = input<unknown>();
 
   readonly profile = new CallState<VendorProfile>({
     loader: () => this.readProfile(),
@@ -132,7 +130,7 @@ export class VendordetailPage implements OnInit {
 
   /** The vendor on screen. */
   get vendor(): string | undefined {
-    for (const value of [this.manufacturer, this.mid]) {
+    for (const value of [this.manufacturer(), this.mid()]) {
       if (value !== undefined && value !== null && value !== '' && typeof value !== 'object') return String(value);
     }
     return undefined;

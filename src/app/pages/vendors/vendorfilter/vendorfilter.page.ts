@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { AppStore } from '../../../core/app-store';
 import { FilterPanelComponent } from '../parts/filter-panel';
 
@@ -13,12 +13,12 @@ import { FilterPanelComponent } from '../parts/filter-panel';
 export class VendorfilterPage implements OnInit {
   private readonly store = inject(AppStore);
 
-  @Input() vendor: unknown;
+  readonly vendor = input<string>();
   readonly shownVendor = signal<string | null>(null);
 
   ngOnInit(): void {
-    const given =
-      typeof this.vendor === 'string' && this.vendor !== '' ? this.vendor : (this.store.manufacture_id() ?? null);
+    const vendor: unknown = this.vendor();
+    const given = typeof vendor === 'string' && vendor !== '' ? vendor : (this.store.manufacture_id() ?? null);
     this.shownVendor.set(given);
   }
 }

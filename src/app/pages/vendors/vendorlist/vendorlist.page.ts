@@ -85,7 +85,7 @@ export class VendorlistPage implements OnInit {
   vendorDetail(row: VendorEntry): void {
     const id = row.vendor_id;
     if (id !== undefined && id !== null) this.store.manufacture_id.set(String(id));
-    void this.nav.push('VendordetailPage', { vendorData: row, manufacturer: id });
+    void this.nav.push('VendordetailPage', { manufacturer: id });
   }
 
   back(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import { CallState } from '../../../core/call-state';
@@ -23,10 +23,10 @@ export class ViewPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  @Input() vendorId: unknown;
+  readonly vendorId = input.required<string>();
   readonly call = new CallState<CategoryCount[]>({
     loader: async () => {
-      const answer = await this.api.view({ id_vendor: this.vendorId });
+      const answer = await this.api.view({ id_vendor: this.vendorId() });
       return categoryCounts(answer.data ?? []);
     },
     overlay: this.overlay,

@@ -57,7 +57,7 @@ export class VendorviewPage implements OnInit {
   }
 
   vendorDetail(row: VendorEntry): void {
-    void this.nav.push('VendordetailPage', { vendorData: row, manufacturer: row.vendor_id });
+    void this.nav.push('VendordetailPage', { manufacturer: row.vendor_id });
   }
 
   back(): void {

@@ -3,6 +3,7 @@ import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
+import { setInputs } from '../../../../testing/screen-inputs';
 import { WishlistPage } from './wishlist.page';
 
 const products = ['1', '2', '3'].map((id_product) => ({ id_product }));
@@ -16,8 +17,9 @@ function open(confirmed = true) {
     imports: [WishlistPage],
     providers: provideTestApp([{ provide: Overlay, useValue: { confirm: vi.fn().mockResolvedValue(confirmed) } }]),
   });
-  const page = TestBed.createComponent(WishlistPage).componentInstance;
-  page.products = structuredClone(album);
+  const fixture = TestBed.createComponent(WishlistPage);
+  setInputs(fixture, { products: structuredClone(album) });
+  const page = fixture.componentInstance;
   page.ngOnInit();
   return { page, store: TestBed.inject(LocalStore) };
 }

@@ -5,8 +5,8 @@ import {
   ViewEncapsulation,
   computed,
   inject,
+  input,
   signal,
-  Input,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -35,8 +35,7 @@ export class WishlistPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  @Input() products: unknown;
-  @Input() index: unknown;
+  readonly products = input<unknown>();
 
   private header: string | undefined;
   readonly items = signal<ProductRow[]>([]);
@@ -51,7 +50,8 @@ export class WishlistPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const album = isRecord(this.products) ? this.products : {};
+    const given = this.products();
+    const album = isRecord(given) ? given : {};
     this.header = typeof album['header'] === 'string' ? album['header'] : undefined;
     const rows = Array.isArray(album['products']) ? album['products'] : [];
     this.items.set(rows.filter(isRecord) as ProductRow[]);

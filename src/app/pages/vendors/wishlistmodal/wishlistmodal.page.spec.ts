@@ -4,6 +4,7 @@ import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
+import { setInputs } from '../../../../testing/screen-inputs';
 import { WishlistmodalPage } from './wishlistmodal.page';
 
 const album = (header: string) => ({ header, date_added: 'd', owner: '601', products: [{ id_product: '1' }] });
@@ -15,8 +16,9 @@ function open(confirmed: boolean) {
     imports: [WishlistmodalPage],
     providers: provideTestApp([{ provide: Overlay, useValue: { confirm: vi.fn().mockResolvedValue(confirmed) } }]),
   });
-  const page = TestBed.createComponent(WishlistmodalPage).componentInstance;
-  page.data = [album('A'), { id_product: '9' }, album('B'), { header: '' }];
+  const fixture = TestBed.createComponent(WishlistmodalPage);
+  setInputs(fixture, { data: [album('A'), { id_product: '9' }, album('B'), { header: '' }] });
+  const page = fixture.componentInstance;
   page.ngOnInit();
   return { page, nav: TestBed.inject(Nav) as unknown as NavFake, store: TestBed.inject(LocalStore) };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
@@ -23,7 +23,7 @@ export class WishlistmodalPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly store = inject(AppStore);
 
-  @Input() data: unknown;
+  readonly data = input.required<unknown[]>();
   readonly details = signal<{ header: string }[]>([]);
   albumname = '';
 
@@ -32,7 +32,8 @@ export class WishlistmodalPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const list = Array.isArray(this.data) ? this.data : [];
+    const given: unknown = this.data();
+    const list: unknown[] = Array.isArray(given) ? given : [];
     this.details.set(
       list.filter(
         (entry): entry is { header: string } =>

@@ -5,8 +5,8 @@ import {
   ViewEncapsulation,
   computed,
   inject,
+  input,
   signal,
-  Input,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -30,7 +30,7 @@ import { pictureOf } from '../logic/pictures';
 export class WishproductsPage implements OnInit {
   private readonly nav = inject(Nav);
 
-  @Input() products: unknown;
+  readonly products = input<unknown>();
   readonly items = signal<ProductRow[]>([]);
   readonly showitem = signal(true);
   readonly Isshowlist = computed(() => this.showitem());
@@ -41,7 +41,8 @@ export class WishproductsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const album = isRecord(this.products) ? this.products : {};
+    const given = this.products();
+    const album = isRecord(given) ? given : {};
     const rows = Array.isArray(album['products']) ? album['products'] : [];
     this.items.set(rows.filter(isRecord) as ProductRow[]);
   }
