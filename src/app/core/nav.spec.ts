@@ -1,12 +1,19 @@
-import { Component, Type } from '@angular/core';
+import { Component, Type, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Nav, NavOutlet, SCREEN_REGISTRY, UnknownScreenError, loadScreen } from './nav';
+import { type InputsOf, Nav, NavOutlet, SCREEN_REGISTRY, UnknownScreenError, loadScreen } from './nav';
 
 @Component({ selector: 'page-one', template: '' })
 class OnePage {}
 @Component({ selector: 'page-two', template: '' })
 class TwoPage {}
+@Component({ selector: 'page-params', template: '' })
+class ParamsPage {
+  readonly list = input<string[]>([]);
+  readonly maybe = input<number>();
+  readonly must = input.required<{ id: string }>();
+  readonly plain = 1;
+}
 
 function outletFake() {
   const stack: Type<unknown>[] = [];
@@ -118,5 +125,19 @@ describe('Nav', () => {
       void nav.setPages([{ name: 'OtpPage', params: { button: 'history' } }]);
     };
     expect(typeof never).toBe('function');
+  });
+
+  it("reads a screen's parameters off its inputs, typed as the inputs are", () => {
+    const fine: InputsOf<ParamsPage>[] = [{ list: [], must: { id: '1' } }, { list: ['a'], maybe: 2, must: { id: '2' } }];
+    // Compile-time only: each entry below must fail to type-check.
+    const never = (): InputsOf<ParamsPage>[] => [
+      // @ts-expect-error an input with a default is still asked for
+      { must: { id: '1' } },
+      // @ts-expect-error a value of another type
+      { list: [1], must: { id: '1' } },
+      // @ts-expect-error a field that is no input
+      { list: [], must: { id: '1' }, plain: 1 },
+    ];
+    expect([fine.length, typeof never]).toEqual([2, 'function']);
   });
 });

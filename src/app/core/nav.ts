@@ -26,9 +26,15 @@ export interface ScreenParams {}
 export interface ModalResults {}
 export type ModalScreen = keyof ModalResults & ScreenName;
 
-/** What an `input()` accepts: the value a caller hands it. */
-type InputWrite<S> = S extends InputSignalWithTransform<unknown, infer W> ? W : never;
-type InputKeys<C> = { [K in keyof C]-?: C[K] extends InputSignalWithTransform<unknown, unknown> ? K : never }[keyof C];
+/**
+ * What an `input()` accepts: the value a caller hands it. Both types are
+ * inferred: an input signal is invariant in them, so matching against
+ * `InputSignalWithTransform<unknown, unknown>` would only find untyped inputs.
+ */
+type InputWrite<S> = S extends InputSignalWithTransform<infer _R, infer W> ? W : never;
+type InputKeys<C> = {
+  [K in keyof C]-?: C[K] extends InputSignalWithTransform<infer _R, infer _W> ? K : never;
+}[keyof C];
 
 /**
  * A screen's parameters, read off its `input()` signals: a key is optional
