@@ -7,7 +7,7 @@ export const INFORMATION_CENSUS: Record<string, CensusFixture> = {
   PpPage: { selector: 'page-pp', signedIn: true },
   FaqPage: { selector: 'page-faq', signedIn: true },
   GeneraltermsPage: { selector: 'page-generalterms', signedIn: false },
-  PolicyPage: { selector: 'page-policy', signedIn: true, params: { d: 'false' } },
+  PolicyPage: { selector: 'page-policy', signedIn: true },
   AddtocomparePage: { selector: 'page-addtocompare', signedIn: true },
   CommingsoonPage: { selector: 'page-commingsoon', signedIn: true },
   JourneyPage: { selector: 'page-journey', signedIn: true },
