@@ -1,5 +1,10 @@
 import { BLUE_ON_WHITE, type ScreenTable } from '../../core/chrome';
+import type { InputsOf } from '../../core/nav';
+import type { AboutPage } from './about/about.page';
 import { aboutFormOf, aboutFront } from './logic/info-texts';
+import type { NewarrivaldetailPage } from './newarrivaldetail/newarrivaldetail.page';
+import type { NotifydetailPage } from './notifydetail/notifydetail.page';
+import type { OfferdetailPage } from './offerdetail/offerdetail.page';
 
 /** Screens of this area, by class name. */
 export const INFORMATION_SCREENS = {
@@ -40,10 +45,10 @@ export const INFORMATION_SCREENS = {
 declare module '../../core/nav' {
   /** This area's screens that take parameters, with them. */
   interface ScreenParams {
-    AboutPage: { d?: string | number | boolean };
-    OfferdetailPage: { data: unknown };
-    NotifydetailPage: { data: unknown };
-    NewarrivaldetailPage: { data: unknown };
+    AboutPage: InputsOf<AboutPage>;
+    OfferdetailPage: InputsOf<OfferdetailPage>;
+    NotifydetailPage: InputsOf<NotifydetailPage>;
+    NewarrivaldetailPage: InputsOf<NewarrivaldetailPage>;
   }
   /** What this area's modal screens hand back when they close. */
   interface ModalResults {

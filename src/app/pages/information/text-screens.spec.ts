@@ -15,6 +15,7 @@ import { PolicyPage } from './policy/policy.page';
 import { AddtocomparePage } from './addtocompare/addtocompare.page';
 import { PpPage } from './pp/pp.page';
 import { TcPage } from './tc/tc.page';
+import { setInputs } from '../../../testing/screen-inputs';
 
 const ANSWER = {
   data: [
@@ -116,7 +117,7 @@ describe('the information text screens', () => {
         ]),
       });
       const fixture = TestBed.createComponent(AboutPage);
-      fixture.componentInstance.d = d;
+      setInputs(fixture, { d });
       fixture.detectChanges();
       await fixture.whenStable();
       const el = fixture.nativeElement as HTMLElement;

@@ -1,5 +1,13 @@
 import { WHITE_STRIP, type ScreenTable } from '../../core/chrome';
-import type { BranchRow, SchemeAccount, SchemeClassification, SchemeRow } from '../../backend/records';
+import type { BranchRow, SchemeRow } from '../../backend/records';
+import type { InputsOf } from '../../core/nav';
+import type { CheckschemePage } from './checkscheme/checkscheme.page';
+import type { ConfirmschemePage } from './confirmscheme/confirmscheme.page';
+import type { CustomPopupPage } from './custom-popup/custom-popup.page';
+import type { GstmodelPage } from './gstmodel/gstmodel.page';
+import type { JoinschemePage } from './joinscheme/joinscheme.page';
+import type { SchemedetailPage } from './schemedetail/schemedetail.page';
+import type { WalletmodalPage } from './walletmodal/walletmodal.page';
 
 /** Screens of this area, by class name. */
 export const SCHEMES_SCREENS = {
@@ -30,13 +38,13 @@ export const SCHEMES_SCREENS = {
 declare module '../../core/nav' {
   /** This area's screens that take parameters, with them. */
   interface ScreenParams {
-    CustomPopupPage: { data: SchemeAccount };
-    JoinschemePage: { id: SchemeClassification };
-    SchemedetailPage: { data: SchemeAccount };
-    CheckschemePage: { data: SchemeRow };
-    ConfirmschemePage: { data: SchemeRow };
-    GstmodelPage: { data: Record<string, unknown> };
-    WalletmodalPage: { data?: unknown; detail?: unknown[]; payable?: unknown };
+    CustomPopupPage: InputsOf<CustomPopupPage>;
+    JoinschemePage: InputsOf<JoinschemePage>;
+    SchemedetailPage: InputsOf<SchemedetailPage>;
+    CheckschemePage: InputsOf<CheckschemePage>;
+    ConfirmschemePage: InputsOf<ConfirmschemePage>;
+    GstmodelPage: InputsOf<GstmodelPage>;
+    WalletmodalPage: InputsOf<WalletmodalPage>;
   }
   /** What this area's modal screens hand back when they close. */
   interface ModalResults {

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AboutForm, INFO_CODE, aboutFormOf } from '../logic/info-texts';
+import { INFO_CODE, aboutFormOf } from '../logic/info-texts';
 import { InfoCard } from '../parts/info-card';
 import { InfoTextScreen } from '../parts/info-text-screen';
 
@@ -17,14 +17,9 @@ import { InfoTextScreen } from '../parts/info-text-screen';
 export class AboutPage extends InfoTextScreen {
   protected readonly code = INFO_CODE.about;
 
-  /** Navigation parameter, read once when the page is created. */
-  @Input() d: unknown;
-  form: AboutForm = 'bare';
+  /** Navigation parameter. */
+  readonly d = input<string | number | boolean>();
+  readonly form = computed(() => aboutFormOf(this.d()));
   readonly aboutuscontent = this.content.asReadonly();
   readonly aboutusimg = this.img.asReadonly();
-
-  override ngOnInit(): void {
-    this.form = aboutFormOf(this.d);
-    super.ngOnInit();
-  }
 }

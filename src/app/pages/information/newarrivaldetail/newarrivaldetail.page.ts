@@ -6,7 +6,7 @@ import {
   computed,
   inject,
   linkedSignal,
-  Input,
+  input,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -40,10 +40,13 @@ export class NewarrivaldetailPage implements OnInit {
   private readonly viewer = inject(ImageViewer);
 
   /** Navigation parameter: a row carrying `id_new_arrivals`. */
-  @Input() data: unknown;
+  readonly data = input<unknown>();
   readonly call = new CallState({
     loader: detailLoader(
-      () => (isRecord(this.data) ? this.data['id_new_arrivals'] : undefined),
+      () => {
+        const data = this.data();
+        return isRecord(data) ? data['id_new_arrivals'] : undefined;
+      },
       (id) => this.common.newdetail(id),
       arrivalDetailOf,
     ),

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { notification } from '../../../backend/decoders/information';
 import { ImageViewer } from '../../../platform/image-viewer';
-import { NotificationView, notificationOf } from '../logic/notifications';
+import { notificationOf } from '../logic/notifications';
 import { ServerText } from '../../../shared/server-text';
 
 /** One notification, as the list handed it over; no request. */
@@ -20,18 +20,15 @@ import { ServerText } from '../../../shared/server-text';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotifydetailPage implements OnInit {
+export class NotifydetailPage {
   private readonly viewer = inject(ImageViewer);
 
   /** Navigation parameter: the tapped row. */
-  @Input() data: unknown;
-  details: NotificationView = notificationOf({});
-
-  ngOnInit(): void {
-    this.details = notificationOf(notification(this.data) ?? {});
-  }
+  readonly data = input<unknown>();
+  readonly details = computed(() => notificationOf(notification(this.data()) ?? {}));
 
   zoom(): void {
-    if (this.details.noti_img) void this.viewer.show(this.details.noti_img);
+    const picture = this.details().noti_img;
+    if (picture) void this.viewer.show(picture);
   }
 }

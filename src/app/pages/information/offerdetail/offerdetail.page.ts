@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,10 +31,13 @@ export class OfferdetailPage implements OnInit {
   private readonly viewer = inject(ImageViewer);
 
   /** Navigation parameter: the tapped row of the offer list. */
-  @Input() data: unknown;
+  readonly data = input<unknown>();
   readonly call = new CallState({
     loader: detailLoader(
-      () => (isRecord(this.data) ? this.data['id_offer'] : undefined),
+      () => {
+        const data = this.data();
+        return isRecord(data) ? data['id_offer'] : undefined;
+      },
       (id) => this.common.offdetail(id),
       offerOf,
     ),

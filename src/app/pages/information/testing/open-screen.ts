@@ -8,6 +8,7 @@ import { decodedBackend } from '../../../../testing/decoded-backend';
 import { NavFake } from '../../../../testing/nav-fake';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 /** Creates an information screen over a stubbed backend, with its parameters, and lets its first requests settle. */
 export async function openScreen<T>(
@@ -26,7 +27,7 @@ export async function openScreen<T>(
     ]),
   });
   const fixture = TestBed.createComponent(screen);
-  Object.assign(fixture.componentInstance as object, params);
+  setInputs(fixture, params);
   fixture.detectChanges();
   await fixture.whenStable();
   await new Promise((resolve) => setTimeout(resolve));

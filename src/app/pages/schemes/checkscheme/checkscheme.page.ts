@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,7 +31,7 @@ export class CheckschemePage implements OnInit {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: the scheme chosen. */
-  @Input() data: SchemeRow = {};
+  readonly data = input<SchemeRow>({});
   private readonly call = new CallState<WeightRow[]>({
     loader: async () => {
       return (await this.common.getwt()).weights ?? [];
@@ -47,7 +47,7 @@ export class CheckschemePage implements OnInit {
   readonly equalsConst = equalsConst;
 
   ngOnInit(): void {
-    this.total = totalPayable(this.data ?? {});
+    this.total = totalPayable(this.data() ?? {});
     void this.call.reload();
   }
 
@@ -56,7 +56,7 @@ export class CheckschemePage implements OnInit {
   }
 
   join(): void {
-    void this.nav.push('ConfirmschemePage', { data: this.data }).catch(logNavFailure);
+    void this.nav.push('ConfirmschemePage', { data: this.data() }).catch(logNavFailure);
   }
 
   register(): void {

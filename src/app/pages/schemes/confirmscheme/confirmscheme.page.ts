@@ -6,7 +6,7 @@ import {
   computed,
   inject,
   signal,
-  Input,
+  input,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -70,7 +70,7 @@ export class ConfirmschemePage implements OnInit {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameter: the scheme chosen; only its id is read. */
-  @Input() data: SchemeRow = {};
+  readonly data = input<SchemeRow>({});
   readonly call = new CallState<SchemeOffer>({
     loader: async () => {
       void this.common
@@ -79,7 +79,7 @@ export class ConfirmschemePage implements OnInit {
           if (answer.weights) this.weights.set(answer.weights);
         })
         .catch((error) => console.error('weights failed', error));
-      return this.common.joinscheme(this.data?.id_scheme);
+      return this.common.joinscheme(this.data()?.id_scheme);
     },
     overlay: this.overlay,
     label: 'scheme',

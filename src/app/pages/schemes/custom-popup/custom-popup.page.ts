@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,12 +23,12 @@ export class CustomPopupPage {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: the account shown. */
-  @Input() data: SchemeAccount | null = {};
+  readonly data = input<SchemeAccount>({});
 
   readonly chitNumber = chitNumber;
 
   caption(): string {
-    const number = this.data?.chit_number;
+    const number = this.data().chit_number;
     return number === undefined || number === null ? '' : String(number);
   }
 

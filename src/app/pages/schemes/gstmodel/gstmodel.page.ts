@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Nav } from '../../../core/nav';
@@ -18,11 +18,11 @@ export class GstmodelPage {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: the payment row. */
-  @Input() data: Record<string, unknown> | null = {};
+  readonly data = input<Record<string, unknown>>({});
 
   note(): string {
-    if (equalsConst(this.data?.['gst_type'], 0)) return 'Scheme Payment inclusive of GST';
-    if (equalsConst(this.data?.['gst_type'], 1)) return 'Scheme Payment exclusive of GST';
+    if (equalsConst(this.data()['gst_type'], 0)) return 'Scheme Payment inclusive of GST';
+    if (equalsConst(this.data()['gst_type'], 1)) return 'Scheme Payment exclusive of GST';
     return '';
   }
 

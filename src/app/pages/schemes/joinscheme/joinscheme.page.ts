@@ -6,7 +6,7 @@ import {
   computed,
   inject,
   signal,
-  Input,
+  input,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -58,13 +58,13 @@ export class JoinschemePage implements OnInit {
   private readonly session = inject(Session);
 
   /** Navigation parameter: the classification tapped. */
-  @Input() id: SchemeClassification = {};
+  readonly id = input<SchemeClassification>({});
   readonly call = new CallState<SchemeRow[]>({
     loader: async () => {
       const plans = await this.common.getjoinscheme();
-      const description = this.id?.description;
+      const description = this.id()?.description;
       this.desc.set(typeof description === 'string' ? description : '');
-      return plansOf(plans, this.id?.id_classification);
+      return plansOf(plans, this.id()?.id_classification);
     },
     overlay: this.overlay,
     label: 'active schemes',

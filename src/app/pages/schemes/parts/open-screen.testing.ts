@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Nav } from '../../../core/nav';
@@ -9,7 +9,10 @@ import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
 import { decodedBackend } from '../../../../testing/decoded-backend';
 
-/** Creates a scheme screen over a stubbed backend, with its parameters, and lets its first requests settle. */
+/**
+ * Creates a scheme screen over a stubbed backend, with its parameters, and lets its first requests settle.
+ * Keys that are inputs go in as Ionic hands them over; any other key is set on the screen as a field.
+ */
 export async function openScreen<T>(
   screen: Type<T>,
   common: Record<string, unknown>,
@@ -26,7 +29,11 @@ export async function openScreen<T>(
     ]),
   });
   const fixture = TestBed.createComponent(screen);
-  Object.assign(fixture.componentInstance as object, params);
+  const inputs = new Set(reflectComponentType(screen)?.inputs.map((input) => input.propName));
+  for (const [key, value] of Object.entries(params)) {
+    if (inputs.has(key)) fixture.componentRef.setInput(key, value);
+    else Object.assign(fixture.componentInstance as object, { [key]: value });
+  }
   fixture.detectChanges();
   await settle(fixture);
   return {

@@ -10,6 +10,7 @@ import { signIn } from '../../../../testing/signed-in';
 import { ClosedPage } from '../closed/closed.page';
 import { SchemedetailPage } from './schemedetail.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 async function open<T>(screen: Type<T>, common: Record<string, unknown>, data?: unknown) {
   signIn();
@@ -22,7 +23,7 @@ async function open<T>(screen: Type<T>, common: Record<string, unknown>, data?: 
     ]),
   });
   const fixture = TestBed.createComponent(screen);
-  if (data !== undefined) Object.assign(fixture.componentInstance as object, { data });
+  if (data !== undefined) setInputs(fixture, { data });
   fixture.detectChanges();
   await new Promise((resolve) => setTimeout(resolve));
   await fixture.whenStable();

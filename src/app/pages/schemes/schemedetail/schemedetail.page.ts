@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -49,7 +49,7 @@ export class SchemedetailPage implements OnInit {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: the tapped account, whose id the detail is asked for. */
-  @Input() data: SchemeAccount = {};
+  readonly data = input<SchemeAccount>({});
   readonly call = new CallState({ loader: () => this.detail(), overlay: this.overlay });
   readonly details = computed(() => this.call.value() ?? null);
   /** Why no detail shows, once the request has ended without one. */
@@ -75,7 +75,7 @@ export class SchemedetailPage implements OnInit {
 
   /** The detail, or an error that says why there is none. */
   private async detail(): Promise<SchemeAccountDetail> {
-    const id = this.data?.id_scheme_account;
+    const id = this.data()?.id_scheme_account;
     if (id === undefined || id === null || id === '') throw new Error('This scheme account could not be found.');
     const answer = await this.common.schemedetail(id).catch((error: unknown) => {
       console.error('scheme detail failed', error);

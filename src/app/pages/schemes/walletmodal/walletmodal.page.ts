@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { CommonProvider } from '../../../backend/common.provider';
 import { messageOf, succeeded } from '../../../core/answers';
@@ -38,9 +38,9 @@ export class WalletmodalPage implements OnInit {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameters: the wallet balance, the chosen accounts and the dues total. */
-  @Input() data: unknown;
-  @Input() detail: unknown[] = [];
-  @Input() payable: unknown;
+  readonly data = input<unknown>();
+  readonly detail = input<unknown[]>([]);
+  readonly payable = input<unknown>();
 
   eligble: unknown;
   readonly redeem = signal<unknown>(0);
@@ -48,8 +48,8 @@ export class WalletmodalPage implements OnInit {
   readonly currency: SchemeSettings = null;
 
   ngOnInit(): void {
-    this.eligble = this.data;
-    this.redeem.set(startingRedeem(this.data, this.payable));
+    this.eligble = this.data();
+    this.redeem.set(startingRedeem(this.data(), this.payable()));
   }
 
   typed(value: unknown): void {
@@ -58,13 +58,13 @@ export class WalletmodalPage implements OnInit {
 
   /** "No": the whole total to the payment options, whatever was typed. */
   paypage(): Promise<void> {
-    return this.toPayment(this.payable, 0);
+    return this.toPayment(this.payable(), 0);
   }
 
   /** "Yes". */
   async checkpay(): Promise<void> {
     await this.inFlight.run('pay', async () => {
-      const outcome = redemption(this.eligble, this.payable, this.redeem());
+      const outcome = redemption(this.eligble, this.payable(), this.redeem());
       if (outcome.kind === 'refused') void this.overlay.toast(outcome.toast, TOAST_MS);
       else if (outcome.kind === 'part') await this.toPayment(outcome.rest, outcome.redeemed);
       else await this.settle(outcome.redeemed);
@@ -79,7 +79,7 @@ export class WalletmodalPage implements OnInit {
     await this.inFlight.run('go', async () => {
       try {
         await this.nav.dismissModal();
-        await this.nav.push('PaymentPage', { data: rest, redm: redeemed, detail: this.detail });
+        await this.nav.push('PaymentPage', { data: rest, redm: redeemed, detail: this.detail() });
       } catch (error) {
         console.error('payment hand-over failed', error);
         void this.overlay.toast('Could not open the payment, please try again', TOAST_MS);
@@ -93,7 +93,7 @@ export class WalletmodalPage implements OnInit {
       void this.overlay.toast(NO_MOBILE, TOAST_MS);
       return;
     }
-    const request = { pay_arr: settlementRecords(this.detail, this.currency), redeemed_amount: redeemed, phone };
+    const request = { pay_arr: settlementRecords(this.detail(), this.currency), redeemed_amount: redeemed, phone };
     let before: WalletState | null = null;
     // One overlay until the dialog is closed: its buttons stay tappable otherwise.
     const result = await this.overlay.withLoading(async () => {
