@@ -1,12 +1,20 @@
-import { Component, Type } from '@angular/core';
+import { Component, Type, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Nav, NavOutlet, SCREEN_REGISTRY, UnknownScreenError, loadScreen } from './nav';
+import { Nav, NavOutlet, SCREEN_REGISTRY, UnknownScreenError, loadScreen, type InputsOf } from './nav';
 
 @Component({ selector: 'page-one', template: '' })
 class OnePage {}
 @Component({ selector: 'page-two', template: '' })
 class TwoPage {}
+@Component({ selector: 'page-typed', template: '' })
+class TypedPage {
+  readonly list = input<string[]>();
+  readonly card = input.required<{ id: string }>();
+  readonly amount = input<unknown>(0);
+  readonly title = input('');
+  readonly plain = 1;
+}
 
 function outletFake() {
   const stack: Type<unknown>[] = [];
@@ -118,5 +126,15 @@ describe('Nav', () => {
       void nav.setPages([{ name: 'OtpPage', params: { button: 'history' } }]);
     };
     expect(typeof never).toBe('function');
+  });
+});
+
+describe('InputsOf', () => {
+  it('reads every input off a screen with its type, optional where it takes undefined', () => {
+    expectTypeOf<keyof InputsOf<TypedPage>>().toEqualTypeOf<'list' | 'card' | 'amount' | 'title'>();
+    expectTypeOf<InputsOf<TypedPage>['list']>().toEqualTypeOf<string[] | undefined>();
+    expectTypeOf<InputsOf<TypedPage>['card']>().toEqualTypeOf<{ id: string }>();
+    expectTypeOf<{ card: { id: string }; title: string }>().toExtend<InputsOf<TypedPage>>();
+    expectTypeOf<{ list: string[]; title: string }>().not.toExtend<InputsOf<TypedPage>>();
   });
 });

@@ -27,8 +27,11 @@ export interface ModalResults {}
 export type ModalScreen = keyof ModalResults & ScreenName;
 
 /** What an `input()` accepts: the value a caller hands it. */
-type InputWrite<S> = S extends InputSignalWithTransform<unknown, infer W> ? W : never;
-type InputKeys<C> = { [K in keyof C]-?: C[K] extends InputSignalWithTransform<unknown, unknown> ? K : never }[keyof C];
+// Both type arguments are inferred: the node's transform makes them invariant, so `unknown` would match only `input<unknown>()`.
+type InputWrite<S> = S extends InputSignalWithTransform<infer _R, infer W> ? W : never;
+type InputKeys<C> = {
+  [K in keyof C]-?: C[K] extends InputSignalWithTransform<infer _R, infer _W> ? K : never;
+}[keyof C];
 
 /**
  * A screen's parameters, read off its `input()` signals: a key is optional
