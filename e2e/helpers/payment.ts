@@ -30,7 +30,7 @@ export const DUES_ACCOUNT = {
   currency_symbol: '₹',
 };
 
-export const PAYMENT_PARAMS = { redm: 0, data: 2000, detail: [DUES_ACCOUNT], payable: 2000 };
+export const PAYMENT_PARAMS = { redm: 0, data: 2000, detail: [DUES_ACCOUNT] };
 
 declare global {
   interface Window {

@@ -24,7 +24,7 @@ export const PAYMENT_CENSUS: Record<string, CensusFixture> = {
   PaymentPage: {
     selector: 'page-payment',
     signedIn: true,
-    params: { redm: 0, data: 2000, detail: [DUES_ACCOUNT], payable: 2000 },
+    params: { redm: 0, data: 2000, detail: [DUES_ACCOUNT] },
   },
   PaydetailmodalPage: {
     selector: 'page-paydetailmodal',
@@ -79,6 +79,6 @@ export const PAYMENT_CENSUS: Record<string, CensusFixture> = {
     selector: 'page-ecomwalletmodal',
     signedIn: true,
     modal: true,
-    params: { data: 300, payable: 500, detail: [] },
+    params: { data: 300, payable: 500 },
   },
 };

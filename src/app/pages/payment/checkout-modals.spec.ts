@@ -7,6 +7,7 @@ import { Overlay } from '../../core/overlay';
 import { NavFake } from '../../../testing/nav-fake';
 import { OverlayDouble } from '../../../testing/overlay-double';
 import { provideTestApp } from '../../../testing/providers';
+import { setInputs } from '../../../testing/screen-inputs';
 import { AddressmodalPage } from './addressmodal/addressmodal.page';
 import { CheckoutPage } from './checkout/checkout.page';
 import { CART_NOT_CHECKED } from './logic/order-summary';
@@ -59,7 +60,7 @@ async function openSummary(readcart: () => Promise<unknown>, storage: Record<str
     ]),
   });
   const fixture = TestBed.createComponent(CheckoutPage);
-  Object.assign(fixture.componentInstance, { ship: '35.40', arr: ADDRESSES.map((a) => ({ ...a })), tlen: 3 });
+  setInputs(fixture, { ship: '35.40', arr: ADDRESSES.map((a) => ({ ...a })), tlen: 3 });
   fixture.detectChanges();
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
@@ -153,7 +154,7 @@ describe('delivery address picker', () => {
     storeAll({ in: '3', sh: '3' });
     TestBed.configureTestingModule({ imports: [AddressmodalPage], providers: provideTestApp() });
     const fixture = TestBed.createComponent(AddressmodalPage);
-    fixture.componentInstance.data = [{ ...ADDRESSES[0], invoice: true, delivery: true }, { ...ADDRESSES[1] }];
+    setInputs(fixture, { data: [{ ...ADDRESSES[0], invoice: true, delivery: true }, { ...ADDRESSES[1] }] });
     fixture.detectChanges();
     const published: unknown[] = [];
     TestBed.inject(Events).subscribe('final', (list) => published.push(list));

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Nav } from '../../core/nav';
 import { NavFake } from '../../../testing/nav-fake';
 import { provideTestApp } from '../../../testing/providers';
+import { setInputs } from '../../../testing/screen-inputs';
 import type { SchemeAccount } from '../../backend/records';
 import { openBook, plus, selection, toggle, totalPaise } from '../../core/payment/dues';
 import { PaydetailmodalPage } from './paydetailmodal/paydetailmodal.page';
@@ -12,7 +13,7 @@ describe('payment modals', () => {
   async function open<T>(screen: Type<T>, params: Record<string, unknown>) {
     TestBed.configureTestingModule({ imports: [screen], providers: provideTestApp() });
     const fixture = TestBed.createComponent(screen);
-    Object.assign(fixture.componentInstance as object, params);
+    setInputs(fixture, params);
     fixture.detectChanges();
     await fixture.whenStable();
     return {

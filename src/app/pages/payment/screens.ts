@@ -1,7 +1,17 @@
 import { WHITE_STRIP, type ScreenTable } from '../../core/chrome';
-import type { SavedCard } from '../../backend/records';
+import type { InputsOf } from '../../core/nav';
 import type { WalletRedemption } from './logic/wallet-rules';
-import type { SavedCardChoice } from './savecardmodel/savecardmodel.page';
+import type { AddressmodalPage } from './addressmodal/addressmodal.page';
+import type { CheckoutPage } from './checkout/checkout.page';
+import type { CreditcardPage } from './creditcard/creditcard.page';
+import type { CreditcardecomPage } from './creditcardecom/creditcardecom.page';
+import type { EcomwalletmodalPage } from './ecomwalletmodal/ecomwalletmodal.page';
+import type { NetbankPage } from './netbank/netbank.page';
+import type { PaydetailmodalPage } from './paydetailmodal/paydetailmodal.page';
+import type { PaymentPage } from './payment/payment.page';
+import type { PaymentecomPage } from './paymentecom/paymentecom.page';
+import type { SavecardmodelPage, SavedCardChoice } from './savecardmodel/savecardmodel.page';
+import type { SteperPage } from './steper/steper.page';
 
 /** Screens of this area, by class name. */
 export const PAYMENT_SCREENS = {
@@ -33,33 +43,17 @@ export const PAYMENT_SCREENS = {
 declare module '../../core/nav' {
   /** This area's screens that take parameters, with them. */
   interface ScreenParams {
-    PaymentPage: { redm?: unknown; data?: unknown; detail?: unknown[]; payable?: unknown };
-    PaydetailmodalPage: { data?: unknown; total?: unknown };
-    SavecardmodelPage: { data: SavedCard };
-    CreditcardPage: {
-      redm?: unknown;
-      detail?: unknown[];
-      total?: unknown;
-      data?: unknown;
-      title?: string;
-    };
-    NetbankPage: { redm?: unknown; detail?: unknown[]; total?: unknown; data?: unknown; banks?: unknown };
-    PaymentecomPage: { redm?: unknown; data?: unknown; detail?: unknown; payable?: unknown };
-    CreditcardecomPage: {
-      redm?: unknown;
-      detail?: unknown;
-      total?: unknown;
-      data?: unknown;
-      title?: string;
-    };
-    EcomwalletmodalPage: { data?: unknown; payable?: unknown; detail?: unknown };
-    AddressmodalPage: { data: unknown[] };
-    SteperPage: { total?: unknown; inc?: unknown; tlen?: unknown };
-    CheckoutPage: {
-      ship?: unknown;
-      arr?: unknown[];
-      tlen?: unknown;
-    };
+    PaymentPage: InputsOf<PaymentPage>;
+    PaydetailmodalPage: InputsOf<PaydetailmodalPage>;
+    SavecardmodelPage: InputsOf<SavecardmodelPage>;
+    CreditcardPage: InputsOf<CreditcardPage>;
+    NetbankPage: InputsOf<NetbankPage>;
+    PaymentecomPage: InputsOf<PaymentecomPage>;
+    CreditcardecomPage: InputsOf<CreditcardecomPage>;
+    EcomwalletmodalPage: InputsOf<EcomwalletmodalPage>;
+    AddressmodalPage: InputsOf<AddressmodalPage>;
+    SteperPage: InputsOf<SteperPage>;
+    CheckoutPage: InputsOf<CheckoutPage>;
   }
   /** What this area's modal screens hand back when they close. */
   interface ModalResults {

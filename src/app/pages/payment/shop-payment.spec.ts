@@ -5,6 +5,7 @@ import { Overlay } from '../../core/overlay';
 import { NavFake } from '../../../testing/nav-fake';
 import { OverlayDouble } from '../../../testing/overlay-double';
 import { provideTestApp } from '../../../testing/providers';
+import { setInputs } from '../../../testing/screen-inputs';
 import { signIn } from '../../../testing/signed-in';
 import { CreditcardecomPage } from './creditcardecom/creditcardecom.page';
 import { EcomwalletmodalPage } from './ecomwalletmodal/ecomwalletmodal.page';
@@ -46,7 +47,7 @@ function setUp<T>(
     ]),
   });
   const fixture = TestBed.createComponent(screen as never);
-  Object.assign(fixture.componentInstance as object, params);
+  setInputs(fixture, params);
   fixture.detectChanges();
   const settle = async () => {
     await new Promise((resolve) => setTimeout(resolve));
@@ -76,11 +77,7 @@ describe('shop payment options', () => {
   };
 
   it('shows only the gateways; the default one pays at once too, on the order page with no records', async () => {
-    const { page, el, settle, sessions, overlay } = setUp(
-      PaymentecomPage,
-      { data: 1500, redm: 100, detail: [{ sel_due: 3, gst_type: 0, scheme_type: 0 }] },
-      common,
-    );
+    const { page, el, settle, sessions, overlay } = setUp(PaymentecomPage, { data: 1500, redm: 100 }, common);
     await settle();
     expect(overlay.openLoadings).toBe(0);
     expect([...el.querySelectorAll('.pay-row strong')].map((n) => n.textContent)).toEqual(['PayU', 'Paytm']);

@@ -5,8 +5,8 @@ import {
   OnInit,
   ViewEncapsulation,
   inject,
+  input,
   signal,
-  Input,
 } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { Events } from '../../../core/events';
@@ -98,15 +98,14 @@ export class AddressmodalPage implements OnInit, OnDestroy {
   private readonly store = inject(AppStore);
 
   /** Navigation parameter: the checkout's address list. */
-  @Input() data: unknown;
+  readonly data = input.required<unknown[]>();
   readonly list = signal<PickerAddress[]>([]);
   readonly lines = LINES;
 
   ngOnInit(): void {
+    const data = this.data();
     this.list.set(
-      Array.isArray(this.data)
-        ? this.data.filter((a) => typeof a === 'object' && a !== null).map((a) => ({ ...a }))
-        : [],
+      Array.isArray(data) ? data.filter((a) => typeof a === 'object' && a !== null).map((a) => ({ ...a })) : [],
     );
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -72,10 +72,10 @@ export class CheckoutPage implements OnInit, OnDestroy {
   private stopListening: (() => void) | null = null;
   private readonly shopOrigins = [inject(SHOP_BASE), inject(SHOP_IMAGE_BASE)].map(originOf);
 
-  /** Navigation parameters (the others an opener passes are not used here). */
-  @Input() ship: unknown = 0;
-  @Input() arr: unknown;
-  @Input() tlen: unknown;
+  /** Navigation parameters: the shipping price, the address list and the item count. */
+  readonly ship = input<unknown>(0);
+  readonly arr = input<unknown[]>();
+  readonly tlen = input<unknown>();
 
   totalcartitems: ShopCartRow[] = [];
   readonly arraydetails = signal<PickerAddress[]>([]);
@@ -104,17 +104,18 @@ export class CheckoutPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.totalcartitems = storedCartRows(this.store.cart());
     this.stopListening = this.events.subscribe('final', (list) => this.onFinal(list));
-    const list = (Array.isArray(this.arr) ? this.arr.filter(isRecord) : []) as PickerAddress[];
+    const arr = this.arr();
+    const list = (Array.isArray(arr) ? arr.filter(isRecord) : []) as PickerAddress[];
     const invoice = addressWithId(list, this.store.in());
     if (invoice) invoice.invoice = true;
     else this.store.in.set(NOT_CHOSEN);
     this.arraydetails.set(list);
     this.markDelivery(list);
-    const totals = summaryTotals(this.totalcartitems, this.ship);
+    const totals = summaryTotals(this.totalcartitems, this.ship());
     this.shipping = totals.shipping;
     this.total = totals.total;
     this.inctax = totals.inctax;
-    this.tlength = this.tlen;
+    this.tlength = this.tlen();
   }
 
   ngOnDestroy(): void {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Overlay } from '../../../core/overlay';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
+import { setInputs } from '../../../../testing/screen-inputs';
 import {
   CARD_EXPIRED,
   CARD_MONTH_INVALID,
@@ -24,7 +25,7 @@ async function setUp(result: unknown = { kind: 'outcome', outcome: { title: 'Suc
     ]),
   });
   const fixture = TestBed.createComponent(CreditcardPage);
-  Object.assign(fixture.componentInstance, {
+  setInputs(fixture, {
     title: 'Debit Card',
     total: 1200,
     redm: 0,

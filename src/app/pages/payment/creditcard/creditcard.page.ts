@@ -23,16 +23,16 @@ export { INVALID_CARD } from '../parts/card-screen';
   styleUrls: ['../payment-screens.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CreditcardPage extends CardScreen implements OnInit {
+export class CreditcardPage extends CardScreen<SchemeAccount[]> implements OnInit {
   readonly remember = true;
   temp: SchemeAccount[] = [];
 
   ngOnInit(): void {
-    this.temp = expandInstalments(this.detail);
+    this.temp = expandInstalments(this.detail());
   }
 
   protected handOff(): Promise<SessionResult> {
     const records = buildPaymentRecords(this.temp, this.currency);
-    return this.sessions.scheme({ kind: 'new-card', card: this.form.card() }, this.total, this.redm, records);
+    return this.sessions.scheme({ kind: 'new-card', card: this.form.card() }, this.total(), this.redm(), records);
   }
 }

@@ -25,7 +25,8 @@ export class CreditcardecomPage extends CardScreen {
   readonly remember = false;
 
   protected handOff(): Promise<SessionResult> {
-    const order = (isRecord(this.detail) ? this.detail : {}) as Partial<ShopOrder>;
+    const detail = this.detail();
+    const order = (isRecord(detail) ? detail : {}) as Partial<ShopOrder>;
     const entry: ShopOrder = {
       id_cart: order.id_cart,
       payment: order.payment,
@@ -37,6 +38,6 @@ export class CreditcardecomPage extends CardScreen {
       id_lang: order.id_lang,
       id_shop: order.id_shop,
     };
-    return this.sessions.shopCard(entry, this.total, this.redm, { ...this.form.card(), remember: false });
+    return this.sessions.shopCard(entry, this.total(), this.redm(), { ...this.form.card(), remember: false });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { redeemCheck, startingRedeem } from '../logic/wallet-rules';
@@ -82,21 +82,20 @@ export class EcomwalletmodalPage implements OnInit {
   private readonly nav = inject(Nav);
   private readonly overlay = inject(Overlay);
 
-  /** Navigation parameters: the eligible balance, the amount due and the dues (not used). */
-  @Input() data: unknown;
-  @Input() payable: unknown;
-  @Input() detail: unknown;
+  /** Navigation parameters: the eligible balance and the amount due. */
+  readonly data = input<unknown>();
+  readonly payable = input<unknown>();
 
   eligble: unknown;
   readonly redeem = signal<unknown>(0);
 
   ngOnInit(): void {
-    this.eligble = this.data;
-    this.redeem.set(startingRedeem(this.data, this.payable));
+    this.eligble = this.data();
+    this.redeem.set(startingRedeem(this.data(), this.payable()));
   }
 
   checkpay(): void {
-    const result = redeemCheck(this.eligble, this.payable, this.redeem());
+    const result = redeemCheck(this.eligble, this.payable(), this.redeem());
     if (typeof result === 'string') {
       void this.overlay.toast(result, 2500);
       return;

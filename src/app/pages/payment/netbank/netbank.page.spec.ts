@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Overlay } from '../../../core/overlay';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
+import { setInputs } from '../../../../testing/screen-inputs';
 import { PaymentSessions } from '../logic/payment-sessions';
 import { NO_BANK, NetbankPage } from './netbank.page';
 
@@ -23,7 +24,7 @@ async function setUp() {
     ]),
   });
   const fixture = TestBed.createComponent(NetbankPage);
-  Object.assign(fixture.componentInstance, {
+  setInputs(fixture, {
     banks: BANKS,
     total: 750,
     redm: 250,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -61,11 +61,12 @@ export class NetbankPage implements OnInit {
   private readonly sessions = inject(PaymentSessions);
 
   /** Navigation parameters. */
-  @Input() banks: unknown;
-  @Input() total: unknown = 0;
-  @Input() redm: unknown = 0;
-  @Input() detail: SchemeAccount[] = [];
-  @Input() data: unknown;
+  readonly banks = input<unknown>();
+  readonly total = input<unknown>(0);
+  readonly redm = input<unknown>(0);
+  /** The instalments being paid. */
+  readonly detail = input<SchemeAccount[]>();
+  readonly data = input<unknown>();
 
   details: NetBankingBank[] = [];
   temp: SchemeAccount[] = [];
@@ -73,7 +74,7 @@ export class NetbankPage implements OnInit {
   /** The placeholder settings record: the footer shows without one. */
   readonly currency = '';
   readonly symbol = currencySymbol(this.currency);
-  readonly totalText = computed(() => moneyText(this.total));
+  readonly totalText = computed(() => moneyText(this.total()));
   private readonly paying = signal(false);
 
   constructor() {
@@ -81,8 +82,8 @@ export class NetbankPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.details = banksOf(this.banks);
-    this.temp = expandInstalments(this.detail);
+    this.details = banksOf(this.banks());
+    this.temp = expandInstalments(this.detail());
   }
 
   isChosen(bank: NetBankingBank): boolean {
@@ -94,7 +95,7 @@ export class NetbankPage implements OnInit {
   }
 
   pay(): void {
-    void this.nav.presentModal('PaydetailmodalPage', { data: this.data, total: this.total });
+    void this.nav.presentModal('PaydetailmodalPage', { data: this.data(), total: this.total() });
   }
 
   check(): void {
@@ -113,8 +114,8 @@ export class NetbankPage implements OnInit {
       const records = buildPaymentRecords(this.temp, this.currency);
       const result = await this.sessions.scheme(
         { kind: 'net-banking', bankCode: this.collect() },
-        this.total,
-        this.redm,
+        this.total(),
+        this.redm(),
         records,
       );
       reportSession(result, this.overlay);

@@ -1,4 +1,4 @@
-import { Directive, computed, inject, signal, Input } from '@angular/core';
+import { Directive, computed, inject, input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { Nav } from '../../../core/nav';
@@ -18,7 +18,7 @@ export const CARD_SCREEN_TEMPLATE = `
   <ion-header>
     <ion-toolbar class="pay-toolbar">
       <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-      <ion-title>{{ title }}</ion-title>
+      <ion-title>{{ title() }}</ion-title>
     </ion-toolbar>
   </ion-header>
   <ion-content class="pay-content">
@@ -34,20 +34,21 @@ export const CARD_SCREEN_TEMPLATE = `
 
 /**
  * A card entry screen: the card form, the pay bar with the breakdown, and
- * the hand-off of a complete form to the payment page.
+ * the hand-off of a complete form to the payment page. `D` is what `detail`
+ * carries: the instalments of a scheme payment, the order of a shop one.
  */
 @Directive()
-export abstract class CardScreen {
+export abstract class CardScreen<D = unknown> {
   protected readonly overlay = inject(Overlay);
   protected readonly sessions = inject(PaymentSessions);
   private readonly nav = inject(Nav);
 
   /** Navigation parameters. */
-  @Input() title = '';
-  @Input() total: unknown = 0;
-  @Input() redm: unknown = 0;
-  @Input() detail: unknown;
-  @Input() data: unknown;
+  readonly title = input<string>();
+  readonly total = input<unknown>(0);
+  readonly redm = input<unknown>(0);
+  readonly detail = input<D>();
+  readonly data = input<unknown>();
 
   readonly form = new CardForm();
   /** Whether the card may be kept for next time. */
@@ -55,7 +56,7 @@ export abstract class CardScreen {
   /** The placeholder settings record: the pay bar shows without one. */
   readonly currency = '';
   readonly symbol = currencySymbol(this.currency);
-  readonly totalText = computed(() => moneyText(this.total));
+  readonly totalText = computed(() => moneyText(this.total()));
   private readonly paying = signal(false);
 
   constructor() {
@@ -63,7 +64,7 @@ export abstract class CardScreen {
   }
 
   pay(): void {
-    void this.nav.presentModal('PaydetailmodalPage', { data: this.data, total: this.total });
+    void this.nav.presentModal('PaydetailmodalPage', { data: this.data(), total: this.total() });
   }
 
   /** The clock the expiry is checked against, replaceable in tests. */

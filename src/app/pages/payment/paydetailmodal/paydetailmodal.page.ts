@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -69,17 +69,18 @@ import { breakdownBlocks, moneyText, type BreakdownBlock } from '../logic/paymen
 export class PaydetailmodalPage implements OnInit {
   private readonly nav = inject(Nav);
   /** Navigation parameters: the accounts being paid and the amount to pay. */
-  @Input() data: unknown;
-  @Input() total: unknown;
+  readonly data = input<unknown>();
+  readonly total = input<unknown>();
 
   blocks: BreakdownBlock[] = [];
   totalText = '';
 
   ngOnInit(): void {
     // The shop card entry passes its order record, not a list of accounts: no blocks then.
-    const details: SchemeAccount[] = Array.isArray(this.data) ? this.data.filter(isRecord) : [];
+    const data = this.data();
+    const details: SchemeAccount[] = Array.isArray(data) ? data.filter(isRecord) : [];
     this.blocks = breakdownBlocks(details);
-    this.totalText = moneyText(this.total);
+    this.totalText = moneyText(this.total());
   }
 
   close(): void {

@@ -7,6 +7,7 @@ import { deferred } from '../../../../testing/deferred';
 import { NavFake } from '../../../../testing/nav-fake';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
+import { setInputs } from '../../../../testing/screen-inputs';
 import { signIn } from '../../../../testing/signed-in';
 import { PaymentSessions } from '../logic/payment-sessions';
 import { PAGE_NOT_OPENED } from '../parts/session-report';
@@ -46,7 +47,7 @@ async function setUp(common: Record<string, unknown> = {}, sessions = fakeSessio
     ]),
   });
   const fixture = TestBed.createComponent(PaymentPage);
-  Object.assign(fixture.componentInstance, { data: 1000, detail: ACCOUNTS, redm: 0, payable: 1000 });
+  setInputs(fixture, { data: 1000, detail: ACCOUNTS, redm: 0 });
   // Answers settle after the first render; let them, then draw again.
   const render = async () => {
     await new Promise((resolve) => setTimeout(resolve));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -42,13 +42,12 @@ export class PaymentPage implements OnInit {
   private readonly sessions = inject(PaymentSessions);
 
   /** Navigation parameters. */
-  @Input() data: unknown = 0;
-  @Input() detail: SchemeAccount[] = [];
-  @Input() payable: unknown;
-  @Input() redm: unknown = 0;
+  /** The amount to pay. */
+  readonly data = input<unknown>(0);
+  /** The accounts being paid. */
+  readonly detail = input<unknown[] | undefined>([]);
+  readonly redm = input<unknown>(0);
 
-  total: unknown = 0;
-  details: SchemeAccount[] = [];
   temp: SchemeAccount[] = [];
   readonly currency = emptyCurrencySettings();
 
@@ -60,7 +59,7 @@ export class PaymentPage implements OnInit {
   private readonly paying = signal(false);
 
   readonly symbol = currencySymbol(this.currency);
-  readonly totalText = computed(() => moneyText(this.total));
+  readonly totalText = computed(() => moneyText(this.data()));
   readonly cardLabel = cardLabel;
   readonly brandPicture = brandPicture;
   readonly safePicture = webPicture;
@@ -71,9 +70,7 @@ export class PaymentPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.total = this.data;
-    this.details = Array.isArray(this.detail) ? this.detail : [];
-    this.temp = expandInstalments(this.details);
+    this.temp = expandInstalments(this.detail());
     void this.load();
   }
 
@@ -107,7 +104,7 @@ export class PaymentPage implements OnInit {
     this.paying.set(true);
     try {
       const records = buildPaymentRecords(this.temp, this.currency);
-      reportSession(await this.sessions.scheme(method, this.total, this.redm, records, { stamp }), this.overlay);
+      reportSession(await this.sessions.scheme(method, this.data(), this.redm(), records, { stamp }), this.overlay);
     } finally {
       this.paying.set(false);
     }
@@ -115,25 +112,25 @@ export class PaymentPage implements OnInit {
 
   newCard(title: 'Credit Card' | 'Debit Card'): void {
     void this.nav.push('CreditcardPage', {
-      redm: this.redm,
+      redm: this.redm(),
       detail: this.temp,
-      total: this.data,
-      data: this.detail,
+      total: this.data(),
+      data: this.detail(),
       title,
     });
   }
 
   netBanking(): void {
     void this.nav.push('NetbankPage', {
-      redm: this.redm,
+      redm: this.redm(),
       detail: this.temp,
-      total: this.data,
-      data: this.detail,
+      total: this.data(),
+      data: this.detail(),
       banks: this.net(),
     });
   }
 
   breakdown(): void {
-    void this.nav.presentModal('PaydetailmodalPage', { data: this.detail, total: this.data });
+    void this.nav.presentModal('PaydetailmodalPage', { data: this.detail(), total: this.data() });
   }
 }

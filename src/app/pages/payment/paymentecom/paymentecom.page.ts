@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { PaymentGateway } from '../../../backend/records';
@@ -39,11 +39,9 @@ export class PaymentecomPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly sessions = inject(PaymentSessions);
 
-  /** Navigation parameters: the amount to pay and the wallet amount redeemed; the others are not used. */
-  @Input() data: unknown = 0;
-  @Input() redm: unknown = 0;
-  @Input() detail: unknown;
-  @Input() payable: unknown;
+  /** Navigation parameters: the amount to pay and the wallet amount redeemed. */
+  readonly data = input<unknown>(0);
+  readonly redm = input<unknown>(0);
 
   readonly options = new PaymentOptions(this.common, this.overlay);
   readonly all = this.options.all;
@@ -67,7 +65,7 @@ export class PaymentecomPage implements OnInit {
     if (this.paying()) return;
     this.paying.set(true);
     try {
-      const result = await this.sessions.scheme({ kind: 'gateway', pgCode }, this.data, this.redm, [], {
+      const result = await this.sessions.scheme({ kind: 'gateway', pgCode }, this.data(), this.redm(), [], {
         stamp: 'time-of-day',
         orderPage: true,
       });

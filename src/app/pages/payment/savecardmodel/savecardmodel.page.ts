@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -26,8 +26,8 @@ export interface SavedCardChoice {
       @if (label) {
         <p class="card-kind">{{ label }}</p>
       }
-      <p>{{ data.name_on_card }}</p>
-      <p>{{ data.card_no }}</p>
+      <p>{{ data().name_on_card }}</p>
+      <p>{{ data().card_no }}</p>
       <div class="card-foot">
         <span class="brand-half">
           @if (picture) {
@@ -44,7 +44,7 @@ export interface SavedCardChoice {
           (input)="cvv.set($any($event.target).value)"
         />
       </div>
-      <ion-button expand="block" (click)="pay(data)">PAY NOW</ion-button>
+      <ion-button expand="block" (click)="pay(data())">PAY NOW</ion-button>
     </ion-content>
   `,
   styleUrls: ['../payment-screens.scss'],
@@ -83,7 +83,7 @@ export interface SavedCardChoice {
 export class SavecardmodelPage {
   private readonly nav = inject(Nav);
   /** Navigation parameter: the saved card. */
-  @Input() data: SavedCard = {};
+  readonly data = input.required<SavedCard>();
   readonly cvv = signal('');
 
   constructor() {
@@ -91,10 +91,10 @@ export class SavecardmodelPage {
   }
 
   get label(): string {
-    return cardLabel(this.data ?? {});
+    return cardLabel(this.data() ?? {});
   }
   get picture(): string | null {
-    return brandPicture(this.data?.card_brand);
+    return brandPicture(this.data()?.card_brand);
   }
 
   close(): void {

@@ -6,6 +6,7 @@ import { Overlay } from '../../../core/overlay';
 import { NavFake } from '../../../../testing/nav-fake';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
+import { setInputs } from '../../../../testing/screen-inputs';
 import { signIn } from '../../../../testing/signed-in';
 import { PaymentSessions } from '../logic/payment-sessions';
 import { ADDRESS_DELETED, CHOOSE_ADDRESSES, FIELDS_REQUIRED } from '../logic/shop-address';
@@ -82,7 +83,7 @@ async function setUp(options: { addresses?: unknown[]; stored?: Record<string, u
     ]),
   });
   const fixture = TestBed.createComponent(SteperPage);
-  Object.assign(fixture.componentInstance, { total: 500, inc: '14.56', tlen: 3 });
+  setInputs(fixture, { total: 500, inc: '14.56', tlen: 3 });
   const settle = async () => {
     await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();

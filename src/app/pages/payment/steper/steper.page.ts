@@ -4,9 +4,9 @@ import {
   OnInit,
   computed,
   inject,
+  input,
   linkedSignal,
   signal,
-  Input,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -102,9 +102,9 @@ export class SteperPage implements OnInit {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameters: the cart's amount with taxes, its included taxes and its item count. */
-  @Input() total: unknown = 0;
-  @Input() inc: unknown = 0;
-  @Input() tlen: unknown = 0;
+  readonly total = input<unknown>(0);
+  readonly inc = input<unknown>(0);
+  readonly tlen = input<unknown>(0);
 
   readonly seg = signal<Step>('address');
   /** `idcart` holds no open shop cart: nothing to check out. */
@@ -190,10 +190,10 @@ export class SteperPage implements OnInit {
       void this.noCart();
       return;
     }
-    this.loctotal = amountWithShipping(this.total, 0);
+    this.loctotal = amountWithShipping(this.total(), 0);
     this.ptotal.set(this.loctotal);
-    this.inctax = this.inc;
-    this.tlength = this.tlen;
+    this.inctax = this.inc();
+    this.tlength = this.tlen();
     void this.check();
     void this.loadCarriers();
     void this.loadMethods();

@@ -82,7 +82,8 @@ describe('PayduesPage', () => {
     const pushes = nav.calls.filter((c) => c.method === 'push');
     expect(pushes).toEqual([expect.objectContaining({ name: 'PaymentPage' })]);
     const params = pushes[0].params as Record<string, unknown>;
-    expect(params).toMatchObject({ redm: 0, data: 4560, payable: 4560 });
+    expect(params).toMatchObject({ redm: 0, data: 4560 });
+    expect(params).not.toHaveProperty('payable');
     expect(
       (params['detail'] as { id_scheme_account: string; sel_due: unknown }[]).map((a) => [
         a.id_scheme_account,

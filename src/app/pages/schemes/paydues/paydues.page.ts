@@ -239,7 +239,7 @@ export class PayduesPage implements OnInit {
           await this.nav.presentModal('WalletmodalPage', { data: this.walletBalance(), detail, payable: total });
           return;
         }
-        const options = { name: 'PaymentPage', params: { redm: 0, data: total, detail, payable: total } };
+        const options = { name: 'PaymentPage', params: { redm: 0, data: total, detail } };
         await this.nav.push(options as unknown as PageSpec);
       } catch (error) {
         console.error('payment hand-over failed', error);
