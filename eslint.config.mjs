@@ -132,6 +132,25 @@ export default tseslint.config(
     },
   },
   {
+    // The client and the native layer lie under core/: the app's configuration hands them what they need of it.
+    files: ['src/app/backend/**/*.ts', 'src/app/platform/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [IONIC_BARREL],
+          patterns: [
+            {
+              group: ['**/core/**', '**/pages/**', '**/shell/**'],
+              message: 'backend/ and platform/ import nothing of core/, the screens or the shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // core/ lies under the screens and the shell: it names none of them, not even for types.
     files: ['src/app/core/**/*.ts'],
     ignores: ['**/*.spec.ts'],

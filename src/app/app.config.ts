@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { provideSettings } from './backend/settings';
+import { provideClientContext } from './core/client-context';
 import { SCREEN_REGISTRY } from './core/nav';
 import { providePlatform } from './platform';
 import { SCREEN_LOADERS } from './shell/screens';
@@ -23,6 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     { provide: ErrorHandler, useClass: ConsoleErrorHandler },
     ...provideSettings(environment),
+    provideClientContext(),
     ...providePlatform(),
     { provide: SCREEN_REGISTRY, useValue: SCREEN_LOADERS },
     provideTestHook(environment),

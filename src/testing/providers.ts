@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideSettings } from '../app/backend/settings';
 import { provideFakePlatform } from '../app/platform';
 import { Nav } from '../app/core/nav';
+import { provideClientContext } from '../app/core/client-context';
 import { NavFake } from './nav-fake';
 
 /** Settings every unit test runs with. */
@@ -31,6 +32,7 @@ export function provideTestApp(extra: (Provider | EnvironmentProviders)[] = []):
     provideHttpClient(),
     provideHttpClientTesting(),
     ...provideSettings(TEST_ENV),
+    provideClientContext(),
     ...provideFakePlatform(),
     { provide: Nav, useClass: NavFake },
     ...extra,

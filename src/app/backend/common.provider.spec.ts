@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { HttpEventType } from '@angular/common/http';
-import { LARGE_BODY_BYTES, SendProgress } from '../core/upload';
+import { LARGE_BODY_BYTES, SendProgress } from './send-progress';
 import { provideTestApp, TEST_ENV } from '../../testing/providers';
 import { BackendError, CommonProvider } from './common.provider';
 import { ADDRESS, operationTable, ROW, T, type Row } from './operation-table';
@@ -161,15 +161,18 @@ describe('CommonProvider', () => {
       }
     });
 
-    it.each(['true', '"true"', '1', '"1"', '2', '"yes"'])('with logstatus stored as %s, the shop operations take the signed-in form', async (stored) => {
-      localStorage.setItem('kvluser', JSON.stringify(FULL_RECORD));
-      localStorage.setItem('logstatus', stored);
-      const pending = api.getproductdetail(7);
-      const request = only();
-      expect(request.request.body).toBe(JSON.stringify({ id_product: 7, id_customer: '501' }));
-      request.flush('[]');
-      await pending;
-    });
+    it.each(['true', '"true"', '1', '"1"', '2', '"yes"'])(
+      'with logstatus stored as %s, the shop operations take the signed-in form',
+      async (stored) => {
+        localStorage.setItem('kvluser', JSON.stringify(FULL_RECORD));
+        localStorage.setItem('logstatus', stored);
+        const pending = api.getproductdetail(7);
+        const request = only();
+        expect(request.request.body).toBe(JSON.stringify({ id_product: 7, id_customer: '501' }));
+        request.flush('[]');
+        await pending;
+      },
+    );
 
     it("mobcreateaddress and deletecart leave their marks on the caller's record", async () => {
       localStorage.setItem('kvluser', JSON.stringify(SIGN_IN));
@@ -215,7 +218,9 @@ describe('CommonProvider', () => {
       vi.useFakeTimers();
       const pending = api.createOrder({ id_vendor: '1', products: [] });
       const sent = only();
-      const outcome = expect(pending).rejects.toSatisfy((e: unknown) => e instanceof BackendError && e.kind === 'timeout');
+      const outcome = expect(pending).rejects.toSatisfy(
+        (e: unknown) => e instanceof BackendError && e.kind === 'timeout',
+      );
       vi.advanceTimersByTime(19_999);
       expect(sent.cancelled).toBe(false);
       vi.advanceTimersByTime(1);
@@ -305,18 +310,23 @@ describe('CommonProvider', () => {
     it.each([
       ['the mobile', () => api.history(), 'mobile_api/paymentHistory?mobile=9000000002&'],
       ['the customer id', () => api.deleteacc(), '{"id_customer":"88"}'],
-    ])('%s falls back to the signed-in account\'s when the record has none of its own', async (_what, send, expected) => {
-      localStorage.setItem(
-        'kvluser',
-        JSON.stringify({ ...SIGN_IN, data: { ...SIGN_IN.data, mobile: '9000000002', id_customer: '88' } }),
-      );
-      const pending = send();
-      const request = http.expectOne(() => true);
-      const body = request.request.body;
-      expect(request.request.url + ' ' + (typeof body === 'string' ? body : JSON.stringify(body))).toContain(expected);
-      request.flush('{"data":[]}');
-      await pending;
-    });
+    ])(
+      "%s falls back to the signed-in account's when the record has none of its own",
+      async (_what, send, expected) => {
+        localStorage.setItem(
+          'kvluser',
+          JSON.stringify({ ...SIGN_IN, data: { ...SIGN_IN.data, mobile: '9000000002', id_customer: '88' } }),
+        );
+        const pending = send();
+        const request = http.expectOne(() => true);
+        const body = request.request.body;
+        expect(request.request.url + ' ' + (typeof body === 'string' ? body : JSON.stringify(body))).toContain(
+          expected,
+        );
+        request.flush('{"data":[]}');
+        await pending;
+      },
+    );
 
     it.each([
       ['not JSON', '{broken'],

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { TimeoutError, filter, firstValueFrom, tap, timeout } from 'rxjs';
-import { parseAnswer } from '../core/answers';
-import { AppStore } from '../core/app-store';
-import { Session } from '../core/session';
-import { LARGE_BODY_BYTES, SendProgress } from '../core/upload';
+import { parseAnswer } from './answers';
+import { ClientContext } from './client-context';
+import { LARGE_BODY_BYTES, SendProgress } from './send-progress';
 import type {
   AddressChange,
   Answer,
@@ -127,8 +126,7 @@ function missing(what: string): BackendError {
 @Injectable({ providedIn: 'root' })
 export class CommonProvider {
   private readonly http = inject(HttpClient);
-  private readonly storage = inject(AppStore);
-  private readonly session = inject(Session);
+  private readonly context = inject(ClientContext);
   private readonly base = inject(BACKEND_BASE);
   private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
   private readonly progress = inject(SendProgress);
@@ -173,7 +171,7 @@ export class CommonProvider {
   // ---- request frame -------------------------------------------------------
 
   private login(): LoginRecord {
-    const record = this.session.record();
+    const record = this.context.signIn();
     if (!record) throw missing('sign-in record');
     return record;
   }
@@ -203,7 +201,7 @@ export class CommonProvider {
 
   /** The shop operations' signed-in form: any stored `logstatus` but false, 0 or nothing. */
   private signedIn(): boolean {
-    const flag = this.storage.logstatus();
+    const flag = this.context.logstatus();
     return flag !== undefined && flag !== null && flag !== false && flag !== 0;
   }
 
@@ -244,7 +242,12 @@ export class CommonProvider {
    * runs between two steps of progress, so a slow line is not cut off while it moves.
    */
   private async sendLarge(url: string, body: string, headers: HttpHeaders | undefined): Promise<string | null> {
-    const events = this.http.post(url, body, { headers, responseType: 'text', observe: 'events', reportProgress: true });
+    const events = this.http.post(url, body, {
+      headers,
+      responseType: 'text',
+      observe: 'events',
+      reportProgress: true,
+    });
     try {
       const response = await firstValueFrom(
         events.pipe(
@@ -334,7 +337,7 @@ export class CommonProvider {
 
   /** Adds the device's `uuid` and `pushToken` to the caller's own record before sending. */
   getProfile(record: ProfileRequest): Promise<ProfileRecord & Envelope> {
-    const device = this.storage.DeviceData();
+    const device = this.context.device();
     if (device && typeof device === 'object') {
       record.uuid = device.imieno;
       record.pushToken = device.pushToken;
@@ -428,7 +431,7 @@ export class CommonProvider {
       this.productStored = sequence;
       const data: unknown = answer && typeof answer === 'object' ? answer.data : undefined;
       // Readers expect a list; an answer without one leaves an empty list.
-      this.storage.product_details.set(Array.isArray(data) ? data : []);
+      this.context.keepProducts(Array.isArray(data) ? data : []);
     }
     return answer;
   }

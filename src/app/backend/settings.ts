@@ -20,7 +20,10 @@ export const PUSH_SENDER_NUMBER = new InjectionToken<string>('PUSH_SENDER_NUMBER
  * server or proxy drops the connection, after which the browser may send a
  * POST again by itself.
  */
-export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('REQUEST_TIMEOUT_MS', { providedIn: 'root', factory: () => 20_000 });
+export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('REQUEST_TIMEOUT_MS', {
+  providedIn: 'root',
+  factory: () => 20_000,
+});
 
 export interface BuildEnvironment {
   backendBase: string;

@@ -153,7 +153,12 @@ export class AppStore {
       const value = this.galleryFilter[field]();
       return Array.isArray(value) ? value : [];
     };
-    return { Category: list('Category'), Sub_category: list('Sub_category'), Shop_by: list('Shop_by'), weight: list('weight') };
+    return {
+      Category: list('Category'),
+      Sub_category: list('Sub_category'),
+      Shop_by: list('Shop_by'),
+      weight: list('weight'),
+    };
   }
 
   /**

@@ -14,7 +14,8 @@ export function answerLost(error: unknown): boolean {
 /** The cart lines of a product in a cart answer. */
 export function cartLinesOf(answer: unknown, idProduct: unknown): number {
   if (idProduct === undefined || idProduct === null) return 0;
-  return dataList<{ id_product?: unknown }>(answer).filter((line) => String(line.id_product) === String(idProduct)).length;
+  return dataList<{ id_product?: unknown }>(answer).filter((line) => String(line.id_product) === String(idProduct))
+    .length;
 }
 
 /** What the cart holds of a product after a lost answer to add-to-cart. */

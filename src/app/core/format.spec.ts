@@ -1,4 +1,14 @@
-import { fixedDecimals, formatRupees, formatWeight, groupText, groupThousands, roundHalfUp, roundTo, shownNumber, wholeRupees } from './format';
+import {
+  fixedDecimals,
+  formatRupees,
+  formatWeight,
+  groupText,
+  groupThousands,
+  roundHalfUp,
+  roundTo,
+  shownNumber,
+  wholeRupees,
+} from './format';
 
 describe('number formats', () => {
   it.each([
@@ -53,14 +63,15 @@ describe('number formats', () => {
     ['', '', '', '', '0.00', '-', ''],
     [{}, '-', '-', '-', '-', '-', '-'],
   ])('%j shows as %j, %j, %j, %j, %j, %j', (value, weight, grouped, rupees, whole, fixed, sent) =>
-    expect([formatWeight(value), groupThousands(value, 2), formatRupees(value), wholeRupees(value), fixedDecimals(value), shownNumber(value)]).toEqual([
-      weight,
-      grouped,
-      rupees,
-      whole,
-      fixed,
-      sent,
-    ]));
+    expect([
+      formatWeight(value),
+      groupThousands(value, 2),
+      formatRupees(value),
+      wholeRupees(value),
+      fixedDecimals(value),
+      shownNumber(value),
+    ]).toEqual([weight, grouped, rupees, whole, fixed, sent]),
+  );
 
   it.each([
     [2.675, 2, 2.68],
@@ -68,5 +79,6 @@ describe('number formats', () => {
     [-2.675, 2, -2.68],
     [1234.5, 2, 1234.5],
   ])('rounds %j half up to %j decimals: %j', (value, decimals, rounded) =>
-    expect(roundHalfUp(value, decimals)).toBe(rounded));
+    expect(roundHalfUp(value, decimals)).toBe(rounded),
+  );
 });

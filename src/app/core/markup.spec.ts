@@ -69,13 +69,25 @@ describe('server markup cleaned for showing', () => {
 
     it.each([
       ['"/" as separator', '<img/onerror=alert(1) src="https://p.test/a.png">', '<img src="https://p.test/a.png">'],
-      ['">" inside a quoted value', '<img alt="a>b" onerror=alert(1) src="https://p.test/a.png">', '<img alt="a&gt;b" src="https://p.test/a.png">'],
+      [
+        '">" inside a quoted value',
+        '<img alt="a>b" onerror=alert(1) src="https://p.test/a.png">',
+        '<img alt="a&gt;b" src="https://p.test/a.png">',
+      ],
       ['no blank after a quoted value', '<p title=\'t\'onclick="x">a</p>', '<p title="t">a</p>'],
       ['capitals and blanks round "="', '<P ONCLICK = "x">a</P>', '<p>a</p>'],
-      ['a handler after a "/" in a link', '<a href="https://v.test/x"/onmouseover=1>a</a>', '<a href="https://v.test/x">a</a>'],
+      [
+        'a handler after a "/" in a link',
+        '<a href="https://v.test/x"/onmouseover=1>a</a>',
+        '<a href="https://v.test/x">a</a>',
+      ],
       ['a base address', '<base href="https://evil.test/"><a href="x">a</a>', '<a href="x">a</a>'],
       ['a base in capitals, self-closed', '<BASE/href=//evil.test><p>a</p>', '<p>a</p>'],
-      ['a handler hidden in a text area', '<textarea><x a="</textarea><img src=x onerror=alert(1)>"></textarea>', undefined],
+      [
+        'a handler hidden in a text area',
+        '<textarea><x a="</textarea><img src=x onerror=alert(1)>"></textarea>',
+        undefined,
+      ],
     ])('%s', (_case, markup, clean) => {
       const out = cleanMarkup(markup);
       if (clean !== undefined) expect(out).toBe(clean);

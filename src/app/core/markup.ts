@@ -61,7 +61,8 @@ export function cleanMarkup(markup: unknown): string {
     for (const attribute of Array.from(el.attributes)) {
       const name = attribute.name.toLowerCase();
       const keepPicture = name === 'src' && el.tagName === 'IMG';
-      if (name.startsWith('on') || name.startsWith('data-dropped-on') || name === 'style') el.removeAttribute(attribute.name);
+      if (name.startsWith('on') || name.startsWith('data-dropped-on') || name === 'style')
+        el.removeAttribute(attribute.name);
       else if (!keepPicture && LINK_ATTRIBUTES.includes(name) && !safeLink(attribute.value)) {
         el.removeAttribute(attribute.name);
       } else if (name === 'srcset') el.removeAttribute(attribute.name);

@@ -8,7 +8,7 @@ import {
   type InputSignalWithTransform,
 } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import { lazyController } from './overlay';
+import { lazyController } from '../platform/lazy-controller';
 
 export type ScreenLoader = () => Promise<Type<unknown>>;
 export type ScreenRegistry = Record<string, ScreenLoader>;

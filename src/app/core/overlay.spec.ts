@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Overlay, lazyController } from './overlay';
-import { SendProgress } from './upload';
+import { lazyController } from '../platform/lazy-controller';
+import { Overlay } from './overlay';
+import { SendProgress } from '../backend/send-progress';
 
 describe('Overlay', () => {
   let loadingElement: {

@@ -1,25 +1,14 @@
-import { EffectRef, Injectable, Injector, Type, effect, inject } from '@angular/core';
+import { EffectRef, Injectable, Injector, effect, inject } from '@angular/core';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/angular';
-import { SendProgress, sendingText } from './upload';
+import { SendProgress } from '../backend/send-progress';
+import { lazyController } from '../platform/lazy-controller';
+import { sendingText } from './upload';
+
+export { lazyController };
 
 /** A loading overlay that can be closed any number of times, even before it has appeared. */
 export interface LoadingHandle {
   dismiss(): Promise<void>;
-}
-
-/**
- * Loads an overlay controller on first use, so its component code stays out of
- * the start-up bundle. A load that failed (offline, say) is tried again on the next use.
- */
-export function lazyController<T>(injector: Injector, load: () => Promise<Type<T>>): () => Promise<T> {
-  let controller: Promise<T> | undefined;
-  return () =>
-    (controller ??= load()
-      .then((type) => injector.get(type))
-      .catch((error: unknown) => {
-        controller = undefined;
-        throw error;
-      }));
 }
 
 /**

@@ -26,7 +26,13 @@ describe('Session', () => {
     ],
     [
       'customer and top-level mobile win over data',
-      { kvluser: json({ customer: { id_customer: 12 }, mobile: '9111111111', data: { id_vendor: 7, id_customer: '77', mobile: '9000000001' } }) },
+      {
+        kvluser: json({
+          customer: { id_customer: 12 },
+          mobile: '9111111111',
+          data: { id_vendor: 7, id_customer: '77', mobile: '9000000001' },
+        }),
+      },
       { retailer: '7', customer: '12', mobile: '9111111111', record: true },
     ],
     [
@@ -62,16 +68,28 @@ describe('Session', () => {
   });
 
   it('reads the flags as cleared and the device as none when nothing or junk is stored', () => {
-    expect([sessionOver({}).signedIn(), sessionOver({}).staff(), sessionOver({}).device()]).toEqual([false, false, null]);
+    expect([sessionOver({}).signedIn(), sessionOver({}).staff(), sessionOver({}).device()]).toEqual([
+      false,
+      false,
+      null,
+    ]);
     expect(sessionOver({ DeviceData: 'null', logstatus: '{' }).device()).toBeNull();
-    expect(sessionOver({ DeviceData: json({ imieno: 'u1', deviceType: 1 }) }).device()).toEqual({ imieno: 'u1', deviceType: 1 });
+    expect(sessionOver({ DeviceData: json({ imieno: 'u1', deviceType: 1 }) }).device()).toEqual({
+      imieno: 'u1',
+      deviceType: 1,
+    });
   });
 
   it('signs out fully: both flags false, then "username:changed" false once, with the account already gone', () => {
     const session = sessionOver({ kvluser: json({ data: { id_vendor: '501' } }), logstatus: 'true', remember: 'true' });
     const seen: unknown[] = [];
     TestBed.inject(Events).subscribe('username:changed', (value: unknown) =>
-      seen.push([value, localStorage.getItem('logstatus'), localStorage.getItem('remember'), localStorage.getItem('kvluser')]),
+      seen.push([
+        value,
+        localStorage.getItem('logstatus'),
+        localStorage.getItem('remember'),
+        localStorage.getItem('kvluser'),
+      ]),
     );
     session.signOut();
     expect(seen).toEqual([[false, 'false', 'false', null]]);

@@ -14,7 +14,9 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
       <ion-button fill="clear" (click)="close(picker.value)">Done</ion-button>
     </div>
   `,
-  styles: [':host { display: flex; flex-direction: column; align-items: center; padding: 8px; } .date-picker-buttons { display: flex; justify-content: flex-end; width: 100%; }'],
+  styles: [
+    ':host { display: flex; flex-direction: column; align-items: center; padding: 8px; } .date-picker-buttons { display: flex; justify-content: flex-end; width: 100%; }',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DatePickerComponent {
@@ -25,9 +27,8 @@ export class DatePickerComponent {
   modal?: HTMLIonModalElement;
 
   close(value: unknown): void {
-    void (this.modal ?? (document.querySelector('ion-modal.velari-date-picker') as HTMLIonModalElement | null))?.dismiss(
-      typeof value === 'string' ? value : null,
-    );
+    void (
+      this.modal ?? (document.querySelector('ion-modal.velari-date-picker') as HTMLIonModalElement | null)
+    )?.dismiss(typeof value === 'string' ? value : null);
   }
 }
-

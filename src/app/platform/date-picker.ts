@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { lazyController } from '../core/overlay';
+import { lazyController } from './lazy-controller';
 
 /** The system date picker, in date mode. */
 export abstract class DatePicker {
@@ -27,7 +27,9 @@ export class BrowserDatePicker extends DatePicker {
     // The picker's component code loads only when a date is asked for.
     const { DatePickerComponent } = await import('./date-picker.component');
     const { max } = limits;
-    const modal = await (await this.modals()).create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: DatePickerComponent,
       componentProps: { start: isoDay(max && start > max ? max : start), max: max ? isoDay(max) : undefined },
       cssClass: 'velari-date-picker',

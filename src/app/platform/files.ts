@@ -73,10 +73,12 @@ export class BrowserFileSystem extends FileSystem {
   private loading: Promise<FileSystem> | null = null;
 
   private files(): Promise<FileSystem> {
-    this.loading ??= import('./native/browser-files').then((m) => m.browserFiles()).catch((error: unknown) => {
-      this.loading = null;
-      throw error;
-    });
+    this.loading ??= import('./native/browser-files')
+      .then((m) => m.browserFiles())
+      .catch((error: unknown) => {
+        this.loading = null;
+        throw error;
+      });
     return this.loading;
   }
 

@@ -24,12 +24,39 @@ import { closeOutline } from 'ionicons/icons';
     </ion-content>
   `,
   styles: `
-    .viewer { --background: #000; }
-    .frame { display: flex; align-items: center; justify-content: center; min-height: 100%; }
+    .viewer {
+      --background: #000;
+    }
+    .frame {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      min-height: 100%;
+    }
     /* Pictures fill the screen whatever their own size, kept whole. */
-    img { width: 100%; height: 100vh; object-fit: contain; touch-action: pinch-zoom; }
-    .close { position: absolute; top: 12px; right: 12px; z-index: 2; background: transparent; border: 0; color: #fff; font-size: 32px; }
-    .title { position: absolute; top: 12px; left: 16px; color: #fff; margin: 0; }
+    img {
+      width: 100%;
+      height: 100vh;
+      object-fit: contain;
+      touch-action: pinch-zoom;
+    }
+    .close {
+      position: absolute;
+      top: 12px;
+      right: 12px;
+      z-index: 2;
+      background: transparent;
+      border: 0;
+      color: #fff;
+      font-size: 32px;
+    }
+    .title {
+      position: absolute;
+      top: 12px;
+      left: 16px;
+      color: #fff;
+      margin: 0;
+    }
   `,
 })
 export class ImageViewerComponent {
@@ -43,4 +70,3 @@ export class ImageViewerComponent {
     void this.modals.dismiss();
   }
 }
-

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { lazyController } from '../core/overlay';
+import { lazyController } from './lazy-controller';
 
 /** Full-screen picture viewer. */
 export abstract class ImageViewer {
@@ -14,7 +14,9 @@ export class BrowserImageViewer extends ImageViewer {
   async show(src: string, title = ''): Promise<void> {
     if (!src) return;
     const { ImageViewerComponent } = await import('./image-viewer.component');
-    const modal = await (await this.modals()).create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: ImageViewerComponent,
       componentProps: { src, title },
       cssClass: 'image-viewer-modal',

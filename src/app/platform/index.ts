@@ -3,7 +3,14 @@ import { AudioRecorder, BrowserAudioRecorder, FakeAudioRecorder } from './audio'
 import { BrowserContactSharing, ContactSharing, FakeContactSharing } from './contact-sharing';
 import { BackButton, BrowserBackButton, FakeBackButton } from './back-button';
 import { BrowserDevice, Device, FakeDevice } from './device';
-import { BrowserFileSystem, BrowserFileTransfer, FakeFileTransfer, FileSystem, FileTransfer, MemoryFileSystem } from './files';
+import {
+  BrowserFileSystem,
+  BrowserFileTransfer,
+  FakeFileTransfer,
+  FileSystem,
+  FileTransfer,
+  MemoryFileSystem,
+} from './files';
 import { BrowserImageViewer, FakeImageViewer, ImageViewer } from './image-viewer';
 import { BrowserInAppBrowser, FakeInAppBrowser, InAppBrowser } from './in-app-browser';
 import { BrowserKeyboard, FakeKeyboard, Keyboard } from './keyboard';

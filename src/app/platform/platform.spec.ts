@@ -69,7 +69,13 @@ describe('browser forms of the native facilities', () => {
 
 describe('fittedSize', () => {
   it.each([
-    ['a large picture without a box keeps 1600 px on its long side', 3000, 2000, undefined, { width: 1600, height: 1067 }],
+    [
+      'a large picture without a box keeps 1600 px on its long side',
+      3000,
+      2000,
+      undefined,
+      { width: 1600, height: 1067 },
+    ],
     ['a tall one too', 2000, 4000, undefined, { width: 800, height: 1600 }],
     ['a small picture is not enlarged', 800, 600, undefined, { width: 800, height: 600 }],
     ['a picture wider than the banner box', 3000, 2000, { width: 2500, height: 1000 }, { width: 1500, height: 1000 }],

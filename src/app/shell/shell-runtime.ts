@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { MenuController } from '@ionic/angular/menu-controller';
 import type { CommonProvider } from '../backend/common.provider';
-import { lazyController } from '../core/overlay';
+import { lazyController } from '../platform/lazy-controller';
 import { logNavFailure, Nav } from '../core/nav';
 import { MENU_ID, type NavStep } from './shell-rules';
 
@@ -45,9 +45,7 @@ export class ShellRuntime {
    * (the first screen over the maintenance screen, say).
    */
   go(navigate: (nav: Nav) => Promise<unknown>): Promise<void> {
-    const next = this.navChain
-      .then(() => navigate(this.nav))
-      .then(() => undefined, logNavFailure);
+    const next = this.navChain.then(() => navigate(this.nav)).then(() => undefined, logNavFailure);
     this.navChain = next;
     return next;
   }

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/answers';
+import { isRecord } from '../answers';
 import type { Answer, Envelope, UploadAnswer, YouPageData } from '../records';
 import { envelope, recordWith, required, text } from './read';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/answers';
+import { isRecord } from '../answers';
 import type { HomeBanner, MetalRow } from '../records';
 import { Reader, listWith, recordWith, text } from './read';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/answers';
+import { isRecord } from '../answers';
 import type { Loose, OrderLine, OrderLines } from '../records';
 import { Reader, envelope, listWith, recordWith, text } from './read';
 

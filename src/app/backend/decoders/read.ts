@@ -1,4 +1,4 @@
-import { isRecord, listOf } from '../../core/answers';
+import { isRecord, listOf } from '../answers';
 import { BackendError } from '../backend-error';
 import type { Answer, Envelope, Flag, Id, Num } from '../records';
 

@@ -1,4 +1,4 @@
-import { isRecord, listOf } from '../../core/answers';
+import { isRecord, listOf } from '../answers';
 import type {
   BranchRow,
   ClosedAccount,

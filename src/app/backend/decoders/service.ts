@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/answers';
+import { isRecord } from '../answers';
 import type { ReviewRow, SupportContacts, SupportTicket, TicketStatusRow } from '../records';
 import { envelope, id, listWith, num, recordWith, required, text } from './read';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/answers';
+import { isRecord } from '../answers';
 import type { LoginAccount, LoginCustomer, LoginRecord, OtpAnswer, OtpCheck, OtpTicket, PlaceRow } from '../records';
 import { Reader, envelope, id, listWith, num, recordWith, required, text } from './read';
 

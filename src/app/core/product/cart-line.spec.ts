@@ -1,7 +1,19 @@
-import { OPTIONS_REFUSED, buildCartLine, checkOptions, decreaseQty, increaseQty, sizeTestPasses, typedQty } from './cart-line';
+import {
+  OPTIONS_REFUSED,
+  buildCartLine,
+  checkOptions,
+  decreaseQty,
+  increaseQty,
+  sizeTestPasses,
+  typedQty,
+} from './cart-line';
 import type { DimensionRecord } from './types';
 
-const select = (value: string | undefined, id = 's'): DimensionRecord => ({ id, user_input_type: 'select', dimention_value: value });
+const select = (value: string | undefined, id = 's'): DimensionRecord => ({
+  id,
+  user_input_type: 'select',
+  dimention_value: value,
+});
 const number = (value: unknown, min: unknown, max: unknown, kind: number | string = 3, id = 'n'): DimensionRecord => ({
   id,
   user_input_type: 'number',
@@ -53,7 +65,11 @@ describe('add-to-cart option check', () => {
   });
 
   it.each([
-    ['a ring by its parent category goes with the accepted options only', { id_category: 61, parent_category_id: 6 }, true],
+    [
+      'a ring by its parent category goes with the accepted options only',
+      { id_category: 61, parent_category_id: 6 },
+      true,
+    ],
     ['a ring by its own category alone is refused', { id_category: 6, parent_category_id: 2 }, false],
   ])('%s', (_, product, send) => {
     const size = number('0', '0.00', '0.00', 4, 'size');
@@ -69,7 +85,8 @@ describe('add-to-cart option check', () => {
 });
 
 describe('bangle and ring sizes at the check', () => {
-  const bangleSizes = () => ['2.4', '2.6', '2.8'].map((size, i) => ({ ...number('', '14', '20', 17, String(41 + i)), size }));
+  const bangleSizes = () =>
+    ['2.4', '2.6', '2.8'].map((size, i) => ({ ...number('', '14', '20', 17, String(41 + i)), size }));
 
   it.each([
     ['the chosen size', 1, ['40', '42'], ['', 16, '']],
@@ -100,7 +117,10 @@ describe('bangle and ring size test', () => {
 
   it('reads the value field it is given', () => {
     const held = [{ ...number('', '10', '20', 17, '42'), cart_value: '15' }];
-    expect([sizeTestPasses(held, { id: '42' }), sizeTestPasses(held, { id: '42' }, 'cart_value')]).toEqual([false, true]);
+    expect([sizeTestPasses(held, { id: '42' }), sizeTestPasses(held, { id: '42' }, 'cart_value')]).toEqual([
+      false,
+      true,
+    ]);
   });
 });
 
@@ -117,13 +137,42 @@ describe('the cart line', () => {
   const reference = { id_product: '1001', id_cat_id: '111', manufacturer: '301', id_dealer: null };
 
   it('carries its keys in order and leaves out what was never given', () => {
-    const body = buildCartLine({ retailer: '501', product, reference, qty: 2, grossweight: 12.5, audiofile: undefined, dimensions: [] });
+    const body = buildCartLine({
+      retailer: '501',
+      product,
+      reference,
+      qty: 2,
+      grossweight: 12.5,
+      audiofile: undefined,
+      dimensions: [],
+    });
     const sent = JSON.parse(JSON.stringify(body));
     expect(Object.keys(sent)).toEqual([
-      'id_vendor', 'manufacturer', 'order_type', 'id_product', 'qty', 'gross_weight', 'mrp_value', 'dimensions',
-      'metals', 'stones', 'id_dealer', 'id_cat_id', 'dealer_wastage', 'velariwastage', 'vendor_wastage',
+      'id_vendor',
+      'manufacturer',
+      'order_type',
+      'id_product',
+      'qty',
+      'gross_weight',
+      'mrp_value',
+      'dimensions',
+      'metals',
+      'stones',
+      'id_dealer',
+      'id_cat_id',
+      'dealer_wastage',
+      'velariwastage',
+      'vendor_wastage',
     ]);
-    expect(sent).toMatchObject({ id_vendor: '501', manufacturer: '301', order_type: 1, id_product: '1001', qty: 2, gross_weight: 12.5, id_dealer: null });
+    expect(sent).toMatchObject({
+      id_vendor: '501',
+      manufacturer: '301',
+      order_type: 1,
+      id_product: '1001',
+      qty: 2,
+      gross_weight: 12.5,
+      id_dealer: null,
+    });
     expect(body['metals']).not.toBe(product.metals);
   });
 
@@ -137,7 +186,11 @@ describe('the cart line', () => {
       audiofile: 'data:audio/webm;base64,AAAA',
       dimensions: [],
     });
-    expect(JSON.parse(JSON.stringify(body))).toMatchObject({ remarks: 'rush order', audio_remark: 'data:audio/webm;base64,AAAA', gross_weight: null });
+    expect(JSON.parse(JSON.stringify(body))).toMatchObject({
+      remarks: 'rush order',
+      audio_remark: 'data:audio/webm;base64,AAAA',
+      gross_weight: null,
+    });
   });
 });
 

@@ -2,7 +2,14 @@ import { numberOrNaN, readsAsNumber } from '../numbers';
 import { readNumber, sameId } from './numbers';
 import { hasBangleOrRingParent, isBangleOrRing, sizeRecords } from './options';
 import { KIND_NET_WEIGHT, kindOf } from './weights';
-import type { DimensionRecord, MetalRecord, ProductDetailRecord, ProductReference, StoneRecord, ValueField } from './types';
+import type {
+  DimensionRecord,
+  MetalRecord,
+  ProductDetailRecord,
+  ProductReference,
+  StoneRecord,
+  ValueField,
+} from './types';
 
 export const OPTIONS_REFUSED = 'Add weight and select every dimensions value';
 
@@ -62,7 +69,9 @@ export function checkOptions(
   // The sizes of a bangle or ring are alternatives: only the chosen one is checked, written and sent.
   const offered = isBangleOrRing(product) ? sizeRecords(options) : [];
   const chosen = figures.chosenSize;
-  const list = (options ?? []).filter((option) => !offered.includes(option) || (isSizeRecord(chosen) && sameId(option.id, chosen.id)));
+  const list = (options ?? []).filter(
+    (option) => !offered.includes(option) || (isSizeRecord(chosen) && sameId(option.id, chosen.id)),
+  );
   const ok = list.map((option) => {
     if (option.user_input_type === 'select') {
       const pieces = String(option.dimention_value ?? '').split(',');

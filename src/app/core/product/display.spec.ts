@@ -1,4 +1,13 @@
-import { discount, numberWithCommas, orderStatusText, ratingStars, stoneLineAmount, totalAmount, totalPieces, totalWeight } from './display';
+import {
+  discount,
+  numberWithCommas,
+  orderStatusText,
+  ratingStars,
+  stoneLineAmount,
+  totalAmount,
+  totalPieces,
+  totalWeight,
+} from './display';
 
 describe('rating stars', () => {
   it.each([

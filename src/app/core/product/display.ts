@@ -26,7 +26,9 @@ export function ratingStars(average: unknown): RatingStars {
   if (!Number.isFinite(r) || whole < 0) return { ratingnum: [], ratingsdes: 0, ratingnumempty: [] };
   if (whole > 5) return { ratingnum: entries(5), ratingsdes: 0, ratingnumempty: [] };
   if (whole === 0) {
-    return fraction > 0 ? { ratingnum: [], ratingsdes: 1, ratingnumempty: entries(4) } : { ratingnum: [], ratingsdes: 0, ratingnumempty: entries(5) };
+    return fraction > 0
+      ? { ratingnum: [], ratingsdes: 1, ratingnumempty: entries(4) }
+      : { ratingnum: [], ratingsdes: 0, ratingnumempty: entries(5) };
   }
   if (fraction > 0) return { ratingnum: entries(whole), ratingsdes: fraction, ratingnumempty: entries(4 - whole) };
   return { ratingnum: entries(whole), ratingsdes: 0, ratingnumempty: entries(5 - whole) };
@@ -61,20 +63,38 @@ export function amountValue(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export function totalWeight(stones: StoneRecord[] | null | undefined, metals: MetalRecord[] | null | undefined): number {
-  const sum = [...(stones ?? []).map((s) => weightValue(s?.weight)), ...(metals ?? []).map((m) => weightValue(m?.metal_weight))];
+export function totalWeight(
+  stones: StoneRecord[] | null | undefined,
+  metals: MetalRecord[] | null | undefined,
+): number {
+  const sum = [
+    ...(stones ?? []).map((s) => weightValue(s?.weight)),
+    ...(metals ?? []).map((m) => weightValue(m?.metal_weight)),
+  ];
   return sum.reduce((a, b) => a + b, 0);
 }
 
-export function totalPieces(stones: StoneRecord[] | null | undefined, metals: MetalRecord[] | null | undefined): number {
-  const sum = [...(stones ?? []).map((s) => weightValue(s?.pieces)), ...(metals ?? []).map((m) => weightValue(m?.pieces))];
+export function totalPieces(
+  stones: StoneRecord[] | null | undefined,
+  metals: MetalRecord[] | null | undefined,
+): number {
+  const sum = [
+    ...(stones ?? []).map((s) => weightValue(s?.pieces)),
+    ...(metals ?? []).map((m) => weightValue(m?.pieces)),
+  ];
   return sum.reduce((a, b) => a + b, 0);
 }
 
 /** 0 when either list is missing, as the totals line reads it. */
-export function totalAmount(stones: StoneRecord[] | null | undefined, metals: MetalRecord[] | null | undefined): number {
+export function totalAmount(
+  stones: StoneRecord[] | null | undefined,
+  metals: MetalRecord[] | null | undefined,
+): number {
   if (!stones || !metals) return 0;
-  return [...stones.map((s) => amountValue(s?.stone_amount)), ...metals.map((m) => amountValue(m?.metal_amount))].reduce((a, b) => a + b, 0);
+  return [
+    ...stones.map((s) => amountValue(s?.stone_amount)),
+    ...metals.map((m) => amountValue(m?.metal_amount)),
+  ].reduce((a, b) => a + b, 0);
 }
 
 /** "1,234.50": the totals' fixed format. */
@@ -92,7 +112,9 @@ function hasValue(value: unknown): boolean {
 
 /** Whether any stone has something to show in the details. */
 export function stonesHaveData(stones: StoneRecord[] | null | undefined): boolean {
-  return (stones ?? []).some((s) => [s?.stone_name, s?.weight, s?.pieces, s?.shape_name, s?.color, s?.stone_amount].some(hasValue));
+  return (stones ?? []).some((s) =>
+    [s?.stone_name, s?.weight, s?.pieces, s?.shape_name, s?.color, s?.stone_amount].some(hasValue),
+  );
 }
 
 /** A metal field worth a row: not empty, not 0 and not the text "0". */

@@ -35,4 +35,3 @@ export function isAboveZero(value: unknown): boolean {
 export function cleanNumber(value: number): number {
   return Number.isFinite(value) ? Number(value.toPrecision(12)) : value;
 }
-

@@ -59,4 +59,3 @@ export function widgetFor(option: DimensionRecord, product: ProductDetailRecord,
 export function showsCaption(option: DimensionRecord, index: number): boolean {
   return index % 2 === 0 && !!option.Frametype;
 }
-

@@ -18,7 +18,11 @@ class MemoryText {
 function setup(field?: ValueField) {
   const store = new MemoryText();
   const toasts: string[] = [];
-  const config = new ProductConfig({ store, field, voice: { recorder: new FakeAudioRecorder(), files: new MemoryFileSystem(), toast: (m) => toasts.push(m) } });
+  const config = new ProductConfig({
+    store,
+    field,
+    voice: { recorder: new FakeAudioRecorder(), files: new MemoryFileSystem(), toast: (m) => toasts.push(m) },
+  });
   return { config, store, toasts };
 }
 
@@ -28,20 +32,57 @@ const plain = (): ProductDetailRecord => ({
   dimensions: [
     { id: '14', dimension_name: 'One Tone', user_input_type: 'select', dimention_value: 'Yes,No' },
     { id: '12', dimension_name: 'Colour', user_input_type: 'select', dimention_value: 'Yellow,Rose' },
-    { id: '24', dimension_name: 'Net Weight', id_cat_dimension: 17, user_input_type: 'number', dimention_value: '4', min_value: '1', max_value: '100' },
+    {
+      id: '24',
+      dimension_name: 'Net Weight',
+      id_cat_dimension: 17,
+      user_input_type: 'number',
+      dimention_value: '4',
+      min_value: '1',
+      max_value: '100',
+    },
     null as never,
   ],
   metals: [{ purity: '0.5', metal_weight: '4', metal_amount: '₹10,000' }],
-  stones: [{ weight: '0.25', stone_amount: '₹1,200' }, { weight: '0.5', stone_amount: '₹300.50' }],
+  stones: [
+    { weight: '0.25', stone_amount: '₹1,200' },
+    { weight: '0.5', stone_amount: '₹300.50' },
+  ],
   stone_details: { total_weight: '4.75' },
 });
 
 const bangle = (): ProductDetailRecord => ({
   parent_category_id: '5',
   dimensions: [
-    { id: '40', dimension_name: 'Size', id_cat_dimension: 4, user_input_type: 'number', dimention_value: '0', min_value: '0.00', max_value: '0.00' },
-    { id: '41', dimension_name: 'Net Weight', id_cat_dimension: 17, user_input_type: 'number', size: '2.4', dimention_value: '', min_value: '14', max_value: '18' },
-    { id: '42', dimension_name: 'Net Weight', id_cat_dimension: 17, user_input_type: 'number', size: '2.6', dimention_value: '', min_value: '0', max_value: '0.00' },
+    {
+      id: '40',
+      dimension_name: 'Size',
+      id_cat_dimension: 4,
+      user_input_type: 'number',
+      dimention_value: '0',
+      min_value: '0.00',
+      max_value: '0.00',
+    },
+    {
+      id: '41',
+      dimension_name: 'Net Weight',
+      id_cat_dimension: 17,
+      user_input_type: 'number',
+      size: '2.4',
+      dimention_value: '',
+      min_value: '14',
+      max_value: '18',
+    },
+    {
+      id: '42',
+      dimension_name: 'Net Weight',
+      id_cat_dimension: 17,
+      user_input_type: 'number',
+      size: '2.6',
+      dimention_value: '',
+      min_value: '0',
+      max_value: '0.00',
+    },
   ],
 });
 
@@ -51,8 +92,17 @@ describe('a product being configured', () => {
     config.load(plain());
     expect(config.productdimensions().map((d) => d.dimension_name)).toEqual(['Colour', 'Net Weight']);
     expect(config.productdimensions()[0].array).toEqual(['Yellow', 'Rose']);
-    expect([config.grossweight(), config.netweight(), config.stonesweight(), config.purity()]).toEqual([5.25, '4', 0.75, 0.5]);
-    expect([config.totalWeight(), config.totalAmount(), config.stoneDetails()]).toEqual([4.75, 11500.5, { total_weight: '4.75' }]);
+    expect([config.grossweight(), config.netweight(), config.stonesweight(), config.purity()]).toEqual([
+      5.25,
+      '4',
+      0.75,
+      0.5,
+    ]);
+    expect([config.totalWeight(), config.totalAmount(), config.stoneDetails()]).toEqual([
+      4.75,
+      11500.5,
+      { total_weight: '4.75' },
+    ]);
     expect([config.qty(), config.loaded(), config.hasStoneData()]).toEqual([1, true, true]);
   });
 
@@ -76,7 +126,10 @@ describe('a product being configured', () => {
     config.chosen(colour, 'Rose');
     config.typed(net, '9');
     expect([colour[field], net[field], config.valueOf(net)]).toEqual(['Rose', '9', '9']);
-    expect([colour[other], net[other]]).toEqual([field === 'cart_value' ? 'Yellow,Rose' : undefined, field === 'cart_value' ? '4' : undefined]);
+    expect([colour[other], net[other]]).toEqual([
+      field === 'cart_value' ? 'Yellow,Rose' : undefined,
+      field === 'cart_value' ? '4' : undefined,
+    ]);
     expect(config.grossweight()).toBe(10.25);
   });
 

@@ -1,5 +1,15 @@
 import { computed, signal } from '@angular/core';
-import { OptionCheck, QTY_MAX, checkOptions, decreaseQty, increaseQty, normalQty, sizeTestPasses, typedNumbersReadable, typedQty } from './cart-line';
+import {
+  OptionCheck,
+  QTY_MAX,
+  checkOptions,
+  decreaseQty,
+  increaseQty,
+  normalQty,
+  sizeTestPasses,
+  typedNumbersReadable,
+  typedQty,
+} from './cart-line';
 import { stonesHaveData, totalAmount, totalPieces, totalWeight } from './display';
 import { isBangleOrRing, isCategory15, prepareOptions, sizeRecords } from './options';
 import { TextStore, checkCustomSize, tone } from './sizes';
@@ -121,7 +131,15 @@ export class ProductConfig {
     this.productstones.set(answer.stones ?? []);
     if (answer.stone_details) this.productstones1.set(answer.stone_details);
     this.figures = initialWeights();
-    weightsAtLoad(this.figures, this.chain(), answer.stones, answer.metals, options, this.deps.stoneSum, this.deps.openingValue);
+    weightsAtLoad(
+      this.figures,
+      this.chain(),
+      answer.stones,
+      answer.metals,
+      options,
+      this.deps.stoneSum,
+      this.deps.openingValue,
+    );
     prepareOptions(options);
     this.product.set(answer);
     this.productdimensions.set(options);
@@ -217,7 +235,11 @@ export class ProductConfig {
    */
   check(rule: OptionRule = checkOptions): OptionCheck {
     if (!typedNumbersReadable(this.productdimensions(), this.field)) return { accepted: [], send: false };
-    const result = rule(this.productdimensions(), this.product(), { ...this.figures, chain: this.chain(), chosenSize: this.banglesNetweight() });
+    const result = rule(this.productdimensions(), this.product(), {
+      ...this.figures,
+      chain: this.chain(),
+      chosenSize: this.banglesNetweight(),
+    });
     this.productdimensions.set(this.productdimensions());
     return result;
   }

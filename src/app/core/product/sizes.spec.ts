@@ -14,8 +14,20 @@ class MemoryText {
 }
 
 function bangle() {
-  const sizeOption: DimensionRecord = { id: '40', id_cat_dimension: 4, user_input_type: 'number', dimension_name: 'Size' };
-  const small: DimensionRecord = { id: '41', id_cat_dimension: 17, user_input_type: 'number', size: '2.4', min_value: '10', max_value: '20' };
+  const sizeOption: DimensionRecord = {
+    id: '40',
+    id_cat_dimension: 4,
+    user_input_type: 'number',
+    dimension_name: 'Size',
+  };
+  const small: DimensionRecord = {
+    id: '41',
+    id_cat_dimension: 17,
+    user_input_type: 'number',
+    size: '2.4',
+    min_value: '10',
+    max_value: '20',
+  };
   const colour: DimensionRecord = { id: '43', user_input_type: 'select', dimention_value: 'Yellow' };
   const state: SizeState = { productdimensions: [sizeOption, small, colour], banglesNetweight: '' };
   return { state, small, store: new MemoryText() };

@@ -22,7 +22,9 @@ export interface SizeState {
 
 /** The size option: kind 4, entered as a number. */
 export function sizeOption(options: DimensionRecord[] | null | undefined): DimensionRecord | undefined {
-  return (options ?? []).find((option) => readNumber(option?.id_cat_dimension) === KIND_SIZE && option.user_input_type === 'number');
+  return (options ?? []).find(
+    (option) => readNumber(option?.id_cat_dimension) === KIND_SIZE && option.user_input_type === 'number',
+  );
 }
 
 /** The net-weight option a custom size brings, with its fixed range. */
@@ -49,7 +51,11 @@ function isCustomNetWeight(option: DimensionRecord): boolean {
  * A custom size was typed: stores it under `Size_type` and puts, replaces or
  * removes the custom net-weight option (at most one in the list).
  */
-export function checkCustomSize(state: SizeState, store: TextStore, choice: { size?: unknown; netweight_size?: unknown }): void {
+export function checkCustomSize(
+  state: SizeState,
+  store: TextStore,
+  choice: { size?: unknown; netweight_size?: unknown },
+): void {
   const size = choice.size;
   const counts = typeof size === 'string' && size !== '' && size !== CUSTOM;
   store.set(typeof size === 'string' && size !== '' ? size : 'null');

@@ -1,11 +1,24 @@
 import { FakeAudioRecorder, MemoryFileSystem } from '../../platform';
-import { AUDIO_DELETED, NO_AUDIO, RECORDING_FAILED, RECORDING_ON, RECORDING_STOPPED, VoiceNote, voiceNoteName } from './voice-note';
+import {
+  AUDIO_DELETED,
+  NO_AUDIO,
+  RECORDING_FAILED,
+  RECORDING_ON,
+  RECORDING_STOPPED,
+  VoiceNote,
+  voiceNoteName,
+} from './voice-note';
 
 function setup() {
   const recorder = new FakeAudioRecorder();
   const files = new MemoryFileSystem();
   const toasts: string[] = [];
-  const note = new VoiceNote({ recorder, files, toast: (m) => toasts.push(m), now: () => new Date(2024, 2, 5, 9, 7, 3) });
+  const note = new VoiceNote({
+    recorder,
+    files,
+    toast: (m) => toasts.push(m),
+    now: () => new Date(2024, 2, 5, 9, 7, 3),
+  });
   return { recorder, files, toasts, note };
 }
 
@@ -37,7 +50,14 @@ describe('voice note', () => {
     expect(shown(note)).toEqual({ mic: false, recording: true, stop: true, delete: false, play: false, name: '' });
     expect(note.audiofile()).toBe('');
     await note.stop();
-    expect(shown(note)).toEqual({ mic: true, recording: false, stop: true, delete: true, play: true, name: 'record522024973.mp3' });
+    expect(shown(note)).toEqual({
+      mic: true,
+      recording: false,
+      stop: true,
+      delete: true,
+      play: true,
+      name: 'record522024973.mp3',
+    });
     expect(note.filePath).toBe('file:///data/voicenotes/record522024973.mp3');
     expect(await files.checkFile('file:///data/voicenotes/', 'record522024973.mp3')).toBe(true);
     expect(note.audiofile()).toBe(recorder.result.dataUrl);

@@ -25,7 +25,12 @@ describe('weights at load', () => {
   it.each([
     ['a chain: length x gram per inch, plus purities', () => chain('16', '0.5').figures, 8, 8.75],
     ['a chain whose gram per inch is empty', () => chain('16', '').figures, 0, 0.75],
-    ['a plain product: its net-weight option plus stones', () => plain('5', [{ weight: '1.25' }, { weight: 0.75 }]).figures, '5', 7],
+    [
+      'a plain product: its net-weight option plus stones',
+      () => plain('5', [{ weight: '1.25' }, { weight: 0.75 }]).figures,
+      '5',
+      7,
+    ],
     ['a stone with an empty weight adds nothing', () => plain('1', [{ weight: '' }, { weight: '2' }]).figures, '1', 3],
     ['floating-point noise is cleared', () => chain('2.2', '0.3').figures, 0.66, 1.41],
   ])('%s', (_, make: () => WeightFigures, net, gross) => {

@@ -29,7 +29,15 @@ export interface WeightFigures {
 }
 
 export function initialWeights(): WeightFigures {
-  return { stonesweight: 0, purity: 0, lngth: '', grm: '', netweight: '', grossweight: 0, grossweightnetweight: undefined };
+  return {
+    stonesweight: 0,
+    purity: 0,
+    lngth: '',
+    grm: '',
+    netweight: '',
+    grossweight: 0,
+    grossweightnetweight: undefined,
+  };
 }
 
 export function isChain(isChainFlag: unknown): boolean {

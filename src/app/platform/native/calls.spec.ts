@@ -173,11 +173,24 @@ describe('native camera and permissions', () => {
   it('takes a JPEG at quality 80 within the named box, else 1600 px, and reads its bytes from the address the plugin gave', async () => {
     const { api, readFile, camera: cam } = camera({ take: { uri: 'file:///cache/p.jpg' }, read: { data: 'QUJD' } });
     expect(await cam.getPicture('camera', { width: 2500, height: 1000 })).toBe('QUJD');
-    expect(api.takePhoto).toHaveBeenCalledWith({ quality: 80, targetWidth: 2500, targetHeight: 1000, encodingType: 0, correctOrientation: true });
+    expect(api.takePhoto).toHaveBeenCalledWith({
+      quality: 80,
+      targetWidth: 2500,
+      targetHeight: 1000,
+      encodingType: 0,
+      correctOrientation: true,
+    });
     expect(readFile).toHaveBeenCalledWith({ path: 'file:///cache/p.jpg' });
     const gallery = camera({ choose: { results: [{ uri: 'content://p' }] }, read: { data: 'QUJD' } });
     await gallery.camera.getPicture('photos');
-    expect(gallery.api.chooseFromGallery).toHaveBeenCalledWith({ quality: 80, targetWidth: 1600, targetHeight: 1600, correctOrientation: true, mediaType: 0, limit: 1 });
+    expect(gallery.api.chooseFromGallery).toHaveBeenCalledWith({
+      quality: 80,
+      targetWidth: 1600,
+      targetHeight: 1600,
+      correctOrientation: true,
+      mediaType: 0,
+      limit: 1,
+    });
   });
 
   it.each([
@@ -308,6 +321,11 @@ describe('the browser share', () => {
     await new BrowserSharing().share('Look', 'A ring', 'https://shop.test/p/1');
     expect(share).toHaveBeenCalledTimes(sheet ? 1 : 0);
     if (sheet) expect(share).toHaveBeenCalledWith({ text: 'Look', title: 'A ring', url: 'https://shop.test/p/1' });
-    else expect(open).toHaveBeenCalledWith('mailto:?subject=A%20ring&body=Look%0Ahttps%3A%2F%2Fshop.test%2Fp%2F1', '_system', 'noopener');
+    else
+      expect(open).toHaveBeenCalledWith(
+        'mailto:?subject=A%20ring&body=Look%0Ahttps%3A%2F%2Fshop.test%2Fp%2F1',
+        '_system',
+        'noopener',
+      );
   });
 });
