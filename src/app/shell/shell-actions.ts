@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ScreenName } from '../core/nav';
+import { unreadableAs } from '../backend/decoders/read';
 import { Overlay } from '../core/overlay';
 import { AppStore } from '../core/app-store';
 import { ImageViewer } from '../platform';
@@ -21,7 +22,10 @@ export class ShellActions {
 
   readonly tree = new CategoryTree({
     children: (withSubs, body) =>
-      this.runtime.backend((common) => (withSubs ? common.view_subparent_category(body) : common.product(body))),
+      this.runtime.backend((common) =>
+        // The menu only tries the rows: an answer it cannot read leaves the level empty.
+        (withSubs ? common.view_subparent_category(body) : common.product(body)).catch(unreadableAs({})),
+      ),
     open: (target) => {
       this.closeMenu();
       void this.runtime.go((nav) => nav.push(target));

@@ -8,7 +8,6 @@ import { Nav } from '../../../core/nav';
 import { hasSubcategories, pictureOf } from '../catalogue-values';
 import { withSeg } from '../nav-params';
 import { Tile, TileGridComponent } from '../tile-grid';
-import { dataList } from '../../../core/answers';
 import { NETWORK_ISSUE } from '../../../core/messages';
 
 @Component({
@@ -30,7 +29,7 @@ export class CategoryPage implements OnInit {
   data: unknown;
 
   readonly call = new CallState<CategoryRow[]>({
-    loader: async () => dataList<CategoryRow>(await this.api.viewall_parentcategory({ type: 'list', last_id: '' })),
+    loader: async () => (await this.api.viewall_parentcategory({ type: 'list', last_id: '' })).data ?? [],
     overlay: this.overlay,
     label: 'categories',
     failed: () => void this.overlay.toast(NETWORK_ISSUE),

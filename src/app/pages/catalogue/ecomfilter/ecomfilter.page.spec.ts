@@ -6,6 +6,7 @@ import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { EcomfilterPage, FilterRow } from './ecomfilter.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const answer = () => ({
   data: {
@@ -26,7 +27,7 @@ async function open(data = answer()) {
   const filter = vi.fn().mockResolvedValue(data);
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { filter } },
+      { provide: CommonProvider, useValue: decodedBackend({ filter }) },
       { provide: Overlay, useValue: { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() } },
     ]),
   });

@@ -46,10 +46,7 @@ export class EcomfilterPage implements OnInit {
   data: { id?: unknown } | undefined;
 
   readonly call = new CallState<ShopFilterData>({
-    loader: async () => {
-      const data = ((await this.api.filter(this.data?.id)) as { data?: unknown } | null)?.data;
-      return data && typeof data === 'object' && !Array.isArray(data) ? (data as ShopFilterData) : {};
-    },
+    loader: async () => (await this.api.filter(this.data?.id)).data ?? {},
     overlay: this.overlay,
     label: 'shop filters',
     loaded: (data) => {
@@ -85,7 +82,7 @@ export class EcomfilterPage implements OnInit {
     this.shownIndex.set(position);
     this.shownName.set(this.names()[position] ?? '');
     const rows = this.filterdata()[this.shownName()];
-    // Entries that are no row have nothing to show or tick.
+    // After a reset the heads come from storage, read back unchecked: entries that are no row have nothing to show or tick.
     this.rows.set(Array.isArray(rows) ? rows.filter((row) => row !== null && typeof row === 'object') : []);
     if (this.isPrices()) {
       for (const row of this.rows()) {

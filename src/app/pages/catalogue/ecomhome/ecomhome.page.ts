@@ -21,7 +21,7 @@ import { LOGIN_TO_WISHLIST, NETWORK_ISSUE } from '../../../core/messages';
 
 /** A retailer banner of the home screen. */
 export type { HomeBanner } from '../../../backend/records';
-import type { HomeBanner } from '../../../backend/records';
+import type { Answer, CategoryRow, HomeBanner, HomeCollection } from '../../../backend/records';
 
 /** A shop product row of the shop wish-list operations. */
 interface ShopProductRow {
@@ -69,7 +69,7 @@ export class EcomhomePage implements OnInit {
   readonly bannerspinner = computed(() => this.banners.status() !== 'loaded');
   collectionspinner = signal(true);
   /** The tiles; a failed request stops the spinners and offers Try Again. */
-  readonly tiles = new CallState<unknown>({
+  readonly tiles = new CallState<Answer<HomeCollection>>({
     loader: () => {
       this.collectionspinner.set(true);
       return this.api.getHome_collection();
@@ -99,7 +99,7 @@ export class EcomhomePage implements OnInit {
     this.events.publish('show', 'ecom');
     this.api
       .viewall_parentcategory({ type: 'list', last_id: '' })
-      .then((answer: unknown) => this.publishCategories(answer))
+      .then((answer) => this.publishCategories(answer))
       .catch((error: unknown) => console.warn('categories failed', error));
     this.api
       .getProfile({ page: 'profile', id_vendor: this.retailerId(), type: 2 })
@@ -115,8 +115,8 @@ export class EcomhomePage implements OnInit {
     this.events.publish('mark', 1);
     this.api
       .velaricurrency()
-      .then((answer: unknown) => {
-        const message = (answer as { data?: { message?: unknown } } | null)?.data?.message;
+      .then((answer) => {
+        const message = answer.data?.message;
         if (isSet(message)) {
           this.thought.set(String(message));
           this.thoutlength.set(String(message).length);
@@ -139,19 +139,15 @@ export class EcomhomePage implements OnInit {
     void this.tiles.reload();
   }
 
-  private showTiles(answer: unknown): void {
-    const record = answer as { success?: unknown; data?: { homecol?: unknown } } | null;
-    if (isSet(record?.success)) this.collectionspinner.set(false);
-    this.slots.set(fillSlots(record?.data?.homecol));
+  private showTiles(answer: Answer<HomeCollection>): void {
+    if (isSet(answer.success)) this.collectionspinner.set(false);
+    this.slots.set(fillSlots(answer.data?.homecol));
   }
 
-  private publishCategories(answer: unknown): void {
-    const data = (answer as { data?: unknown } | null)?.data;
-    if (!Array.isArray(data)) return;
-    this.categories.update((shown) => [
-      ...shown,
-      ...data.filter((row) => row && typeof row === 'object').map(toMenuCategory),
-    ]);
+  private publishCategories(answer: Answer<CategoryRow[]>): void {
+    const data = answer.data;
+    if (!data) return;
+    this.categories.update((shown) => [...shown, ...data.map(toMenuCategory)]);
     this.store.cat.set(this.categories());
     this.events.publish('cats', this.categories());
   }

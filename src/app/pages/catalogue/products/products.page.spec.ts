@@ -9,6 +9,7 @@ import { deferred } from '../../../../testing/deferred';
 import { provideTestApp } from '../../../../testing/providers';
 import { ProductsPage } from './products.page';
 import { rowView } from './product-row';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const page20 = (from: number) => ({
   message: 'Product list',
@@ -20,7 +21,7 @@ function setup(params: Record<string, unknown>, api: Record<string, ReturnType<t
   const overlay = { loading: vi.fn(() => ({ dismiss })), toast: vi.fn() };
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: api },
+      { provide: CommonProvider, useValue: decodedBackend(api) },
       { provide: Overlay, useValue: overlay },
     ]),
   });
@@ -151,7 +152,7 @@ describe('ProductsPage on screen', () => {
     const product = vi.fn().mockResolvedValueOnce(page20(1)).mockResolvedValueOnce(page20(4));
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: { product } },
+        { provide: CommonProvider, useValue: decodedBackend({ product }) },
         { provide: Overlay, useValue: { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() } },
       ]),
     });
@@ -175,11 +176,14 @@ describe('ProductsPage on screen', () => {
     expect(root.querySelectorAll('.pl-cell')).toHaveLength(6);
   });
 
-  it('a failed first page says so, and Try Again draws the rows', async () => {
-    const product = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(page20(1));
+  it.each([
+    ['a failed first page', () => Promise.reject(new Error('offline'))],
+    ['a first answer without a list', () => Promise.resolve({ message: 'none' })],
+  ])('%s says so, and Try Again draws the rows', async (_case, first) => {
+    const product = vi.fn().mockImplementationOnce(first).mockResolvedValue(page20(1));
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: { product } },
+        { provide: CommonProvider, useValue: decodedBackend({ product }) },
         { provide: Overlay, useValue: { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() } },
       ]),
     });

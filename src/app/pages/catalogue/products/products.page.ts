@@ -16,7 +16,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { addIcons } from 'ionicons';
 import { grid, list } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { CategoryRow, Id, ProductRow } from '../../../backend/records';
+import type { CategoryRow, Id, ProductList, ProductRow } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { AppStore } from '../../../core/app-store';
@@ -27,7 +27,6 @@ import { ListKind, ListRequest, firstPageRequest, firstPageRows, isListKind, nex
 import { hasDealer } from '../search-index';
 import { addToWishlist } from '../../../shared/wishlist';
 import { ProductCardComponent } from './product-row';
-import { dataList } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { LatestRequest } from '../../../core/latest-request';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -84,8 +83,7 @@ export class ProductsPage implements OnInit {
       this.pages.next();
       const kind = this.type as ListKind;
       const answer = await this.send(firstPageRequest(kind, this.name()?.id_category, this.retailer()));
-      const message = (answer as { message?: unknown } | null)?.message;
-      return { rows: firstPageRows(kind, answer), message: message === undefined || message === null ? '' : String(message) };
+      return { rows: firstPageRows(kind, answer.data ?? []), message: answer.message ?? '' };
     },
     overlay: this.overlay,
     label: 'product list',
@@ -142,7 +140,7 @@ export class ProductsPage implements OnInit {
     return this.session.retailerId();
   }
 
-  private send(request: ListRequest): Promise<unknown> {
+  private send(request: ListRequest): Promise<ProductList> {
     return request.operation === 'product' ? this.api.product(request.body) : this.api.getnew_product(request.body);
   }
 
@@ -218,7 +216,7 @@ export class ProductsPage implements OnInit {
       const answer = await this.send(request);
       // A newer request for this list has been sent: this answer is out of date.
       if (!this.pages.isLatest(ticket)) return;
-      const rows = dataList<ProductRow>(answer);
+      const rows = answer.data ?? [];
       // A page that adds no rows ends the list: asking again would bring the same nothing.
       if (rows.length === 0) this.ended.set(true);
       else {

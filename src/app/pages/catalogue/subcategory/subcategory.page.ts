@@ -8,7 +8,6 @@ import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { hasPicture } from '../catalogue-values';
 import { withSeg } from '../nav-params';
-import { readableList } from '../../../core/answers';
 import { FailedLoad } from '../../../shared/failed-load';
 import { capitalise } from '../../../core/text';
 
@@ -39,9 +38,7 @@ export class SubcategoryPage implements OnInit {
         last_id: '',
         id_category: this.name()?.id_category,
       });
-      const rows = readableList<CategoryRow>(answer);
-      if (rows === undefined) throw new Error('subcategories answer holds no list');
-      return rows;
+      return answer.data ?? [];
     },
     label: 'subcategories',
   });
