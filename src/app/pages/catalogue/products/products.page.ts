@@ -8,6 +8,7 @@ import {
   computed,
   inject,
   signal,
+  Input,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -69,11 +70,11 @@ export class ProductsPage implements OnInit {
   private readonly nav = inject(Nav);
 
   // Navigation parameters.
-  type: unknown;
-  data: CategoryRow | undefined;
-  seg: unknown;
-  card: unknown;
-  quantity: unknown;
+  @Input() type: unknown;
+  @Input() data: CategoryRow | undefined;
+  @Input() seg: unknown;
+  @Input() card: unknown;
+  @Input() quantity: unknown;
 
   name = signal<CategoryRow | undefined>(undefined);
   /** The first page behind the overlay, then a page at a time; a failure keeps what is held and offers Try Again. */
