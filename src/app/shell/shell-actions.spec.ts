@@ -83,7 +83,7 @@ describe('shell header, footers and menu operations', () => {
     expect(nav.last()).toEqual({
       method: 'push',
       name: 'ProductsPage',
-      params: { card: 'Product', type: 'newproduct' },
+      params: { type: 'newproduct' },
     });
   });
 });

@@ -109,7 +109,9 @@ export class ShellActions {
   }
 
   private metal(id: number, name: string): void {
-    void this.runtime.go((nav) => nav.push('ProductsPage', { data: { id, name, status: false, nav: false } }));
+    // The list reads only the name of this record.
+    const data = { id, name, status: false, nav: false };
+    void this.runtime.go((nav) => nav.push('ProductsPage', { data }));
   }
   gold(): void {
     this.metal(11, 'gold');
@@ -167,7 +169,7 @@ export class ShellActions {
   }
 
   newproduct(): void {
-    void this.runtime.go((nav) => nav.push('ProductsPage', { card: 'Product', type: 'newproduct' }));
+    void this.runtime.go((nav) => nav.push('ProductsPage', { type: 'newproduct' }));
   }
 
   about(d: string): void {

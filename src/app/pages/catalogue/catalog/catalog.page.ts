@@ -59,6 +59,6 @@ export class CatalogPage implements OnInit {
 
   subcat(row: CategoryRow): void {
     if (hasSubcategories(row)) void this.nav.push('SubcategoryPage', { data: row });
-    else void this.nav.push('ProductsPage', { type: 'subcat', quantity: true, data: row });
+    else void this.nav.push('ProductsPage', { type: 'subcat', data: row });
   }
 }

@@ -195,7 +195,7 @@ export class EcomhomePage implements OnInit {
         if (variant === 'gallery') void this.nav.push('GalleryPage');
         else {
           const type = variant === 'new' ? 'newproduct' : variant === 'all' ? 'allproduct' : 'instock';
-          void this.nav.push('ProductsPage', { card: 'Product', type });
+          void this.nav.push('ProductsPage', { type });
         }
         return;
       case 'dealer':
@@ -205,13 +205,9 @@ export class EcomhomePage implements OnInit {
         void this.nav.push('VendorlistPage');
         return;
       case 'Chain':
-        void this.nav.push('ProductsPage', { card: 'Chain' });
-        return;
       case 'Deal':
-        void this.nav.push('ProductsPage', { card: 'Deal' });
-        return;
       case 'NewProduct':
-        void this.nav.push('ProductsPage', { card: 'New Product' });
+        void this.nav.push('ProductsPage');
         return;
       case 'tod':
         void this.nav.presentModal(
@@ -282,11 +278,11 @@ export class EcomhomePage implements OnInit {
     // The screen has no slide control to start.
   }
 
-  openProduct(row: unknown): void {
+  openProduct(row: CategoryRow): void {
     void this.nav.push('ProductsPage', { data: row });
   }
 
-  openProductList(row: unknown): void {
+  openProductList(row: CategoryRow): void {
     this.openProduct(row);
   }
 
@@ -332,7 +328,7 @@ export class EcomhomePage implements OnInit {
     void this.nav.push('OfferpagePage');
   }
 
-  compare(row: unknown): void {
+  compare(row: { id?: unknown; id_product_attribute?: unknown }): void {
     void this.nav.push('ComparePage', { data: row });
   }
 

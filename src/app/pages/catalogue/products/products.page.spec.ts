@@ -10,6 +10,7 @@ import { provideTestApp } from '../../../../testing/providers';
 import { ProductsPage } from './products.page';
 import { rowView } from './product-row';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 const page20 = (from: number) => ({
   message: 'Product list',
@@ -26,9 +27,10 @@ function setup(params: Record<string, unknown>, api: Record<string, ReturnType<t
     ]),
   });
   TestBed.inject(LocalStore).set('kvluser', { data: { id_vendor: '501' } });
-  const page = TestBed.runInInjectionContext(() => new ProductsPage());
-  Object.assign(page, params);
-  page.ngOnInit();
+  const fixture = TestBed.createComponent(ProductsPage);
+  setInputs(fixture, params);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
   return { page, overlay, dismiss, nav: TestBed.inject(Nav) as unknown as NavFake };
 }
 
@@ -157,7 +159,7 @@ describe('ProductsPage on screen', () => {
       ]),
     });
     const fixture = TestBed.createComponent(ProductsPage);
-    Object.assign(fixture.componentInstance, { type: 'subcat', data: { id_category: '7', name: 'Rings' } });
+    setInputs(fixture, { type: 'subcat', data: { id_category: '7', name: 'Rings' } });
     const root = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
     await settle();
@@ -188,7 +190,7 @@ describe('ProductsPage on screen', () => {
       ]),
     });
     const fixture = TestBed.createComponent(ProductsPage);
-    Object.assign(fixture.componentInstance, { type: 'subcat', data: { id_category: '7', name: 'Rings' } });
+    setInputs(fixture, { type: 'subcat', data: { id_category: '7', name: 'Rings' } });
     const root = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
     await settle();

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  ViewEncapsulation,
-  computed,
-  inject,
-  signal,
-  Input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { CommonProvider } from '../../../backend/common.provider';
@@ -35,10 +26,10 @@ export class SubcategoryPage implements OnInit {
   private readonly nav = inject(Nav);
 
   // Navigation parameters.
-  @Input() data: CategoryRow | undefined;
-  @Input() seg: unknown;
+  readonly data = input<CategoryRow>();
+  readonly seg = input<unknown>();
 
-  name = signal<CategoryRow | undefined>(undefined);
+  readonly name = computed(() => this.data());
   /** A failed request, or an answer with no readable list, is said with a way to ask again. */
   readonly call = new CallState<CategoryRow[]>({
     loader: async () => {
@@ -56,7 +47,6 @@ export class SubcategoryPage implements OnInit {
   readonly capitalise = capitalise;
 
   ngOnInit(): void {
-    this.name.set(this.data);
     // The grid shows its own progress; the overlay does not wait for the answer.
     void this.overlay.loading().dismiss();
     void this.call.reload();
@@ -67,7 +57,7 @@ export class SubcategoryPage implements OnInit {
   }
 
   products(row: CategoryRow): void {
-    void this.nav.push('ProductsPage', withSeg({ data: row, type: 'subcat' }, this.seg));
+    void this.nav.push('ProductsPage', withSeg({ data: row, type: 'subcat' }, this.seg()));
   }
 
   home(): void {
