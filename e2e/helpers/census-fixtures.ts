@@ -53,7 +53,7 @@ export const CENSUS: Record<string, CensusFixture> = {
   ResetPasswordPage: { selector: 'page-reset-password', signedIn: false, params: { data: { mobile: '9000000001' }, page: 'old', pagetype: 'forgotpass' } },
   // catalogue
   EcomhomePage: { selector: 'page-ecomhome', signedIn: true },
-  ProductsPage: { selector: 'page-products', signedIn: true, params: { type: 'subcat', quantity: true, data: sub } },
+  ProductsPage: { selector: 'page-products', signedIn: true, params: { type: 'subcat', data: sub } },
   CategoryPage: { selector: 'page-category', signedIn: true },
   SubcategoryPage: { selector: 'page-subcategory', signedIn: true, params: { data: parent } },
   CatalogPage: { selector: 'page-catalog', signedIn: true },

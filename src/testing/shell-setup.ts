@@ -25,6 +25,7 @@ import { Nav } from '../app/core/nav';
 import { ChromeState } from '../app/shell/chrome-state';
 import { ShellActions } from '../app/shell/shell-actions';
 import { ShellStartup } from '../app/shell/startup';
+import { decodedBackend } from './decoded-backend';
 
 export const RETAILER = { data: { id_vendor: '501', firstname: 'asha' } };
 
@@ -101,7 +102,7 @@ export function setup(options: Setup = {}) {
   const top = { alert: undefined as { dismiss: () => Promise<boolean> } | undefined };
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
       { provide: MenuController, useValue: menu },
       // Start-up is driven by the tests, not by the platform's readiness.

@@ -418,10 +418,18 @@ describe('CommonProvider', () => {
       only().flush('{}', { status: 500, statusText: 'Error' });
       await expect(failed).rejects.toBeInstanceOf(BackendError);
       expect(stored()).toBe('[{"id_product":"5"}]');
+      // The lists cannot read it, yet the product screen finds no old row.
       const bare = api.product({});
       only().flush('{"message":"none"}');
-      await bare;
+      await expect(bare).rejects.toMatchObject({ kind: 'unreadable' });
       expect(stored()).toBe('[]');
+    });
+
+    it('stores the rows as decoded, so a numeric id is found as its digits', async () => {
+      const answer = api.product({});
+      only().flush('{"data":{"0":{"id_product":7,"name":"Ring"},"2":null}}');
+      await expect(answer).resolves.toEqual({ data: [{ id_product: '7', name: 'Ring' }] });
+      expect(stored()).toBe('[{"id_product":"7","name":"Ring"}]');
     });
   });
 });

@@ -34,6 +34,7 @@ import type {
   PaymentHistoryRow,
   PlaceRow,
   ProductDetailRecord,
+  ProductList,
   ProductRow,
   ProfileRecord,
   ProfileRequest,
@@ -53,6 +54,7 @@ import type {
   SchemeRow,
   ShopAddress,
   ShopAddressList,
+  ShopArrivals,
   ShopCarrier,
   ShopCart,
   ShopCartReply,
@@ -424,20 +426,31 @@ export class CommonProvider {
    * Product list. Its `data` replaces `product_details`, unless a newer
    * `product` request has already stored its own list.
    */
-  async product(record: unknown): Promise<Answer<ProductRow[]>> {
+  product(record: unknown): Promise<ProductList> {
     const sequence = ++this.productSent;
-    const answer = await this.post<Answer<ProductRow[]>>('mobile_api/getProducts', record);
-    if (sequence > this.productStored) {
+    const store = (rows: ProductRow[]) => {
+      if (sequence <= this.productStored) return;
       this.productStored = sequence;
-      const data: unknown = answer && typeof answer === 'object' ? answer.data : undefined;
-      // Readers expect a list; an answer without one leaves an empty list.
-      this.context.keepProducts(Array.isArray(data) ? data : []);
-    }
-    return answer;
+      this.context.keepProducts(rows);
+    };
+    return this.post('mobile_api/getProducts', record)
+      .then((answer) => {
+        try {
+          return CATALOGUE_ANSWERS.product(answer);
+        } catch (error) {
+          // Readers expect a list; an answer without one leaves an empty list.
+          store([]);
+          throw error;
+        }
+      })
+      .then((answer) => {
+        store(answer.data ?? []);
+        return answer;
+      });
   }
 
-  getnew_product(record: unknown): Promise<Answer<ProductRow[]>> {
-    return this.post('Mobile_api/getnew_product', record);
+  getnew_product(record: unknown): Promise<ProductList> {
+    return this.post('Mobile_api/getnew_product', record).then(CATALOGUE_ANSWERS.getnew_product);
   }
 
   productdetail(record: unknown): Promise<ProductDetailRecord & Envelope> {
@@ -445,11 +458,13 @@ export class CommonProvider {
   }
 
   viewall_parentcategory(record: unknown): Promise<Answer<CategoryRow[]>> {
-    return this.post('mobile_api/getCategories', record);
+    return this.post('mobile_api/getCategories', record).then(CATALOGUE_ANSWERS.viewall_parentcategory);
   }
 
   view_subparent_category(record: unknown): Promise<Answer<CategoryRow[]>> {
-    return this.post('mobile_api/getSubCategories?id_category=', record);
+    return this.post('mobile_api/getSubCategories?id_category=', record).then(
+      CATALOGUE_ANSWERS.view_subparent_category,
+    );
   }
 
   viewall_metal(record: unknown): Promise<MetalRow[]> {
@@ -459,7 +474,7 @@ export class CommonProvider {
   getHome_collection(): Promise<Answer<HomeCollection>> {
     return this.call(() =>
       this.get(addr`mobile_api/getHome_collection?id_vendor=${this.vendor()}&nocache=${Date.now()}`),
-    );
+    ).then(CATALOGUE_ANSWERS.getHome_collection);
   }
 
   upload_retailer_banner(): Promise<HomeBanner[]> {
@@ -469,15 +484,17 @@ export class CommonProvider {
   }
 
   velaricurrency(): Promise<Answer<ThoughtRecord>> {
-    return this.call(() => this.get(addr`mobile_api/velaricurrency?id_vendor=${this.vendor()}&nocache=${Date.now()}`));
+    return this.call(() =>
+      this.get(addr`mobile_api/velaricurrency?id_vendor=${this.vendor()}&nocache=${Date.now()}`),
+    ).then(CATALOGUE_ANSWERS.velaricurrency);
   }
 
   filter(arg: unknown): Promise<Answer<ShopFilterData>> {
-    return this.post('Mobile_api/catedetailsbycatId.php', { id_category: arg });
+    return this.post('Mobile_api/catedetailsbycatId.php', { id_category: arg }).then(CATALOGUE_ANSWERS.filter);
   }
 
   gettempcat(): Promise<Answer<CategoryRow[]>> {
-    return this.get(addr`Mobile_api/categories.php?nocache=${Date.now()}`);
+    return this.get(addr`Mobile_api/categories.php?nocache=${Date.now()}`).then(CATALOGUE_ANSWERS.gettempcat);
   }
 
   // ---- vendors, dealers, ratings and comments ------------------------------
@@ -512,8 +529,8 @@ export class CommonProvider {
     return this.post('Mobile_api/getCategory', record).then(VENDOR_ANSWERS.getCategory_filter);
   }
 
-  getGalleryFilter_post(record: unknown): Promise<unknown> {
-    return this.post('Mobile_api/getRetailerFilterCat', record);
+  getGalleryFilter_post(record: unknown): Promise<Answer<CategoryRow[]>> {
+    return this.post('Mobile_api/getRetailerFilterCat', record).then(CATALOGUE_ANSWERS.getGalleryFilter_post);
   }
 
   uploadfav(record: unknown): Promise<Envelope> {
@@ -1016,8 +1033,10 @@ export class CommonProvider {
     });
   }
 
-  getnewproducts(arg: unknown): Promise<unknown> {
-    return this.get(addr`Mobile_api/newproducts.php?nocache=${Date.now()}&page=${arg}`);
+  getnewproducts(arg: unknown): Promise<ShopArrivals> {
+    return this.get(addr`Mobile_api/newproducts.php?nocache=${Date.now()}&page=${arg}`).then(
+      CATALOGUE_ANSWERS.getnewproducts,
+    );
   }
 
   prize(arg: unknown): Promise<unknown> {

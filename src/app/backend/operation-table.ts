@@ -101,6 +101,10 @@ const built = (method: string, url: string, args: unknown[], body: unknown, type
 const decoded = (row: Row, resolves: unknown, answer?: unknown): Row => ({ ...row, decoded: { answer, resolves } });
 /** What a write's answer decodes to from the common answer: its envelope alone. */
 const ENVELOPE = { success: true };
+/** The home tiles, the thought of the day and the shop filters as their operations answer them. */
+const HOME = { success: true, data: { homecol: [{ type: '3', active: '1' }] } };
+const THOUGHT = { success: true, data: { message: 'Shine on' } };
+const FILTERS = { success: true, data: { Metal: [{ name: 'Gold', totproduct: 4 }] } };
 /** A shop country, state or city as the place look-ups answer it. */
 const PLACE = { id: '99', name: 'India', id_zone: '3' };
 
@@ -146,17 +150,20 @@ export function operationTable(KEY: string): Row[] {
     decoded(post('updatestaff', 'Mobile_api/update_Staff', 'form', [LIST]), ENVELOPE),
     decoded(post('removestaff', 'Mobile_api/delete_Staff'), ENVELOPE),
     // catalogue and products
-    post('product', 'mobile_api/getProducts'),
-    post('getnew_product', 'Mobile_api/getnew_product'),
+    decoded(post('product', 'mobile_api/getProducts'), { success: true, data: [] }),
+    decoded(post('getnew_product', 'Mobile_api/getnew_product'), { success: true, data: [] }),
     post('productdetail', 'mobile_api/getProductDetail'),
-    post('viewall_parentcategory', 'mobile_api/getCategories'),
-    post('view_subparent_category', 'mobile_api/getSubCategories?id_category=', 'form', [{ ...REC, id_category: 4 }]),
+    decoded(post('viewall_parentcategory', 'mobile_api/getCategories'), { success: true, data: [] }),
+    decoded(
+      post('view_subparent_category', 'mobile_api/getSubCategories?id_category=', 'form', [{ ...REC, id_category: 4 }]),
+      { success: true, data: [] },
+    ),
     decoded(post('viewall_metal', 'mobile_api/getMetals'), LIST, { data: LIST }),
-    get('getHome_collection', `mobile_api/getHome_collection?id_vendor=501&nocache=${T}`),
+    decoded(get('getHome_collection', `mobile_api/getHome_collection?id_vendor=501&nocache=${T}`), HOME, HOME),
     decoded(get('upload_retailer_banner', `mobile_api/upload_retailer_banner?&nocache=${T}`), LIST, { data: LIST }),
-    get('velaricurrency', `mobile_api/velaricurrency?id_vendor=501&nocache=${T}`),
-    built('filter', 'Mobile_api/catedetailsbycatId.php', [12], { id_category: 12 }),
-    get('gettempcat', `Mobile_api/categories.php?nocache=${T}`),
+    decoded(get('velaricurrency', `mobile_api/velaricurrency?id_vendor=501&nocache=${T}`), THOUGHT, THOUGHT),
+    decoded(built('filter', 'Mobile_api/catedetailsbycatId.php', [12], { id_category: 12 }), FILTERS, FILTERS),
+    decoded(get('gettempcat', `Mobile_api/categories.php?nocache=${T}`), { success: true, data: [] }),
     // vendors, gallery, albums
     post('getManufacturers', 'Mobile_api/getManufacturers'),
     decoded(
@@ -169,7 +176,7 @@ export function operationTable(KEY: string): Row[] {
     decoded(post('giveRating', 'Mobile_api/giveRating'), ENVELOPE),
     decoded(post('writeComment', 'Mobile_api/writeComment'), ENVELOPE),
     post('getCategory_filter', 'Mobile_api/getCategory'),
-    post('getGalleryFilter_post', 'Mobile_api/getRetailerFilterCat'),
+    decoded(post('getGalleryFilter_post', 'Mobile_api/getRetailerFilterCat'), { success: true, data: [] }),
     decoded(post('uploadfav', 'Mobile_api/store_Wishlist'), ENVELOPE),
     post('getwishlist', 'Mobile_api/get_Wishlist'),
     decoded(post('removewishlist', 'Mobile_api/delete_Wishlist'), ENVELOPE),
@@ -400,7 +407,7 @@ export function operationTable(KEY: string): Row[] {
       filter: 'f',
       nav: 'n',
     }),
-    get('getnewproducts', `Mobile_api/newproducts.php?nocache=${T}&page=2`, [2]),
+    decoded(get('getnewproducts', `Mobile_api/newproducts.php?nocache=${T}&page=2`, [2]), { products: [] }),
     get('prize', `Mobile_apiproducts/7?ws_key=${KEY}&output_format=JSON&nocache=${T}`, [7]),
     get('getEcomCategories', `Mobile_api/getCategories?&filter[active]=1&nocache=${T}`),
     built('getsearch', 'Mobile_api/getProductsBySearch', ['ring'], { search: 'ring' }),

@@ -230,14 +230,20 @@ export interface ProductRow {
   net_weight?: Num;
   /** Added by the staff albums; the backend never sends it. */
   date_added?: string;
-  [key: string]: unknown;
 }
 
-/** A third or fourth level of the side menu's category tree. */
-export interface CategoryManufacturer {
+/** A product list's answer (`product`, `getnew_product`). */
+export type ProductList = Answer<ProductRow[]>;
+
+/** A fourth level of the side menu's category tree, opened as a product list. */
+export interface CategoryLeaf {
   name?: string;
-  ass_categories?: { name?: string; [key: string]: unknown }[];
-  [key: string]: unknown;
+  id_category?: Id;
+}
+
+/** A third level of the side menu's category tree. */
+export interface CategoryManufacturer extends CategoryLeaf {
+  ass_categories?: CategoryLeaf[];
 }
 
 export interface CategoryRow {
@@ -249,7 +255,6 @@ export interface CategoryRow {
   parent_category_id?: Id;
   product_for?: unknown;
   manufactures?: CategoryManufacturer[];
-  [key: string]: unknown;
 }
 
 /** A metal of the catalogue's metal list. */
@@ -747,14 +752,34 @@ export interface ThoughtRecord {
   message?: string;
 }
 
+/** A new product of the shop (`getnewproducts`). */
+export interface ShopArrivalRow {
+  id?: Id;
+  id_product?: Id;
+  id_category?: Id;
+  id_product_attribute?: Id;
+  name?: string;
+  id_default_image?: Id;
+  show_price?: Num;
+  discount_price?: Num;
+  price_tax_incl?: Num;
+  price?: Num;
+}
+
+/** The shop's new products, a page at a time (`getnewproducts`); a bare list reads as its `products`. */
+export interface ShopArrivals {
+  products: ShopArrivalRow[];
+  total_products?: Num;
+}
+
 /** A value of a shop filter feature, or the price bounds of "Prices". */
 export interface FilterRow {
   name?: string;
-  totproduct?: unknown;
-  status?: unknown;
-  min?: unknown;
-  max?: unknown;
-  [key: string]: unknown;
+  totproduct?: Num;
+  /** Ticked; the filter screen sets it as the box is ticked. */
+  status?: Flag;
+  min?: Num;
+  max?: Num;
 }
 
 /** The shop filter heads of `filter` (`data`): feature name → its rows, in the answer's order. */

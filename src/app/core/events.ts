@@ -3,8 +3,8 @@ import { Injectable } from '@angular/core';
 /** A parent category as the side menu's tree shows it. */
 export interface MenuTreeRow {
   name?: string;
-  id_category?: unknown;
-  total_sub_cat?: unknown;
+  id_category?: string | number;
+  total_sub_cat?: string | number;
   image_path?: string;
   page?: string;
 }

@@ -1,11 +1,15 @@
 import { signal } from '@angular/core';
+import type { Answer, CategoryManufacturer, CategoryRow, ProductRow } from '../backend/records';
 import type { MenuTreeRow } from '../core/events';
 import type { PageSpec } from '../core/nav';
-import { hasSubcategories, treeTarget } from './shell-rules';
+import { type TreeEntry, hasSubcategories, treeTarget } from './shell-rules';
+
+/** A second-level row: a subcategory, or a product of a parent without subcategories. */
+export type TreeRow = CategoryRow | ProductRow;
 
 export interface CategoryTreeDeps {
   /** Second-level rows of a parent: its subcategories, or its products when it has none. */
-  children(withSubs: boolean, body: Record<string, unknown>): Promise<{ data?: unknown }>;
+  children(withSubs: boolean, body: Record<string, unknown>): Promise<Answer<TreeRow[]>>;
   /** Closes the menu and opens the screen of a tapped entry. */
   open(target: PageSpec): void;
   showImage(picture: string): void;
@@ -20,7 +24,9 @@ export class CategoryTree {
   readonly one = signal<number | null>(null);
   readonly showLevel2 = signal<string | null>(null);
   readonly checkm = signal<string | null>(null);
-  readonly subcat = signal<Record<string, unknown>[] | undefined>(undefined);
+  readonly subcat = signal<TreeRow[] | undefined>(undefined);
+  /** Whether the second level holds subcategories, whose makers form the third level. */
+  private readonly subcatHoldsCategories = signal(false);
   sublist: Record<string, unknown> | undefined;
   private ticket = 0;
 
@@ -42,7 +48,8 @@ export class CategoryTree {
       .then((answer) => {
         // Only the latest request sent decides the second level.
         if (ticket !== this.ticket) return;
-        this.subcat.set(Array.isArray(answer?.data) ? answer.data : []);
+        this.subcatHoldsCategories.set(withSubs);
+        this.subcat.set(answer.data ?? []);
       })
       .catch((error: unknown) => console.warn('category request failed', error));
   }
@@ -60,7 +67,12 @@ export class CategoryTree {
     this.checkm.update((open) => (open === key ? null : key));
   }
 
-  open(entry: Record<string, unknown>, mode?: string): void {
+  /** The third level under a subcategory: its makers. */
+  makers(row: TreeRow): CategoryManufacturer[] {
+    return this.subcatHoldsCategories() && 'manufactures' in row ? (row.manufactures ?? []) : [];
+  }
+
+  open(entry: TreeEntry, mode?: string): void {
     this.deps.open(treeTarget(entry, mode));
   }
 

@@ -83,7 +83,7 @@ describe('shell header, footers and menu operations', () => {
     expect(nav.last()).toEqual({
       method: 'push',
       name: 'ProductsPage',
-      params: { card: 'Product', type: 'newproduct' },
+      params: { type: 'newproduct' },
     });
   });
 });
@@ -113,6 +113,16 @@ describe('shell category tree', () => {
     tree.toggleLevel1(rows[1], 1);
     expect(tree.one()).toBeNull();
     expect(common.product).toHaveBeenCalledTimes(2);
+  });
+
+  it('an answer the menu cannot read leaves the second level empty', async () => {
+    const { tree, common } = setup();
+    common.view_subparent_category.mockResolvedValueOnce({ data: [{ name: 'Plain' }] }).mockResolvedValue({ success: true });
+    tree.toggleLevel1(rows[0], 0);
+    await vi.waitFor(() => expect(tree.subcat()).toEqual([{ name: 'Plain' }]), { timeout: 10_000 });
+    tree.toggleLevel1(rows[0], 0);
+    await settle();
+    expect(tree.subcat()).toEqual([]);
   });
 
   it('keeps the answer of the latest request sent when two answers cross', async () => {

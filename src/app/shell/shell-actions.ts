@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ScreenName } from '../core/nav';
+import { unreadableAs } from '../backend/decoders/read';
 import { Overlay } from '../core/overlay';
 import { AppStore } from '../core/app-store';
 import { ImageViewer } from '../platform';
@@ -21,7 +22,10 @@ export class ShellActions {
 
   readonly tree = new CategoryTree({
     children: (withSubs, body) =>
-      this.runtime.backend((common) => (withSubs ? common.view_subparent_category(body) : common.product(body))),
+      this.runtime.backend((common) =>
+        // The menu only tries the rows: an answer it cannot read leaves the level empty.
+        (withSubs ? common.view_subparent_category(body) : common.product(body)).catch(unreadableAs({})),
+      ),
     open: (target) => {
       this.closeMenu();
       void this.runtime.go((nav) => nav.push(target));
@@ -105,7 +109,9 @@ export class ShellActions {
   }
 
   private metal(id: number, name: string): void {
-    void this.runtime.go((nav) => nav.push('ProductsPage', { data: { id, name, status: false, nav: false } }));
+    // The list reads only the name of this record.
+    const data = { id, name, status: false, nav: false };
+    void this.runtime.go((nav) => nav.push('ProductsPage', { data }));
   }
   gold(): void {
     this.metal(11, 'gold');
@@ -163,7 +169,7 @@ export class ShellActions {
   }
 
   newproduct(): void {
-    void this.runtime.go((nav) => nav.push('ProductsPage', { card: 'Product', type: 'newproduct' }));
+    void this.runtime.go((nav) => nav.push('ProductsPage', { type: 'newproduct' }));
   }
 
   about(d: string): void {

@@ -1,6 +1,8 @@
 import { kycIs, kycReading } from '../core/kyc';
 import { equalsConst, isFlagSet } from '../core/values';
 import type { PageSpec, ScreenName } from '../core/nav';
+import type { MenuTreeRow } from '../core/events';
+import type { CategoryLeaf, CategoryManufacturer, CategoryRow, ProductRow } from '../backend/records';
 
 /**
  * The shell's decisions as plain functions of its state: which screen a
@@ -225,11 +227,14 @@ export function hasSubcategories(row: { total_sub_cat?: unknown }): boolean {
   return !equalsConst(row.total_sub_cat, 0);
 }
 
+/** An entry of the side menu's category tree, on any of its four levels. */
+export type TreeEntry = MenuTreeRow | CategoryRow | CategoryManufacturer | CategoryLeaf | ProductRow;
+
 /** The one screen a tree entry opens. */
-export function treeTarget(entry: Record<string, unknown>, mode?: string): PageSpec {
-  if (entry['page'] === 'subcat') {
+export function treeTarget(entry: TreeEntry, mode?: string): PageSpec {
+  if ('page' in entry && entry.page === 'subcat') {
     // Here only the number 0 and the text "0" mean "no subcategories".
-    const count = entry['total_sub_cat'];
+    const count = entry.total_sub_cat;
     return count === 0 || count === '0'
       ? { name: 'ProductsPage', params: { data: entry, type: 'subcat' } }
       : { name: 'SubcategoryPage', params: { data: entry } };

@@ -18,13 +18,9 @@ describe('home screen profile check', () => {
 
 describe('menu form of a parent category', () => {
   it('keeps the field order and reads whole numbers from leading digits', () => {
-    const menu = toMenuCategory({
-      id_category: '12',
-      name: 'Rings',
-      total_sub_cat: '3',
-      image_path: 'a.svg',
-      extra: 'x',
-    });
+    // A field the menu does not take travels with the decoded row.
+    const row = { id_category: '12', name: 'Rings', total_sub_cat: '3', image_path: 'a.svg', extra: 'x' };
+    const menu = toMenuCategory(row);
     expect(Object.keys(menu)).toEqual(['name', 'id_category', 'total_sub_cat', 'image_path', 'page']);
     expect(menu).toEqual({ name: 'Rings', id_category: 12, total_sub_cat: 3, image_path: 'a.svg', page: 'subcat' });
   });

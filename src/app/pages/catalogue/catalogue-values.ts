@@ -74,10 +74,10 @@ export function emptySlots(): TileSlot[] {
 }
 
 /** Fills each slot from the first tile of its type (3 and "3" alike); a missing type leaves its slot empty. */
-export function fillSlots(homecol: unknown): TileSlot[] {
-  const tiles = Array.isArray(homecol) ? (homecol as HomeTile[]) : [];
+export function fillSlots(homecol: readonly HomeTile[] | undefined): TileSlot[] {
+  const tiles = homecol ?? [];
   return TILE_TYPES.map((type) => {
-    const tile = tiles.find((t) => t && t.type !== undefined && t.type !== null && leadingNumber(t.type) === type);
+    const tile = tiles.find((t) => t.type !== undefined && leadingNumber(t.type) === type);
     if (!tile) return { type, label: true };
     return {
       type,

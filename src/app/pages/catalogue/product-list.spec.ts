@@ -37,16 +37,14 @@ describe('product list requests', () => {
   });
 
   it('keeps only ready-stock rows of the ready-stock list, in order', () => {
-    const answer = {
-      data: [
-        { id_product: '1', stock_ready: '1' },
-        { id_product: '2', stock_ready: '0' },
-        { id_product: '3', stock_ready: 1 },
-      ],
-    };
-    expect(firstPageRows('instock', answer).map((r) => r.id_product)).toEqual(['1', '3']);
-    expect(firstPageRows('allproduct', answer)).toHaveLength(3);
-    expect(firstPageRows('subcat', { message: 'none' })).toEqual([]);
+    const rows = [
+      { id_product: '1', stock_ready: '1' },
+      { id_product: '2', stock_ready: '0' },
+      { id_product: '3', stock_ready: 1 },
+    ];
+    expect(firstPageRows('instock', rows).map((r) => r.id_product)).toEqual(['1', '3']);
+    expect(firstPageRows('allproduct', rows)).toHaveLength(3);
+    expect(firstPageRows('subcat', [])).toEqual([]);
   });
 });
 

@@ -1,5 +1,4 @@
 import type { Id, ProductRow } from '../../backend/records';
-import { dataList } from '../../core/answers';
 import { equalsConst } from '../../core/values';
 
 /** The kinds of product list one screen serves. */
@@ -62,7 +61,6 @@ export function nextPageRequest(
 }
 
 /** The rows the first answer puts on screen: the ready-stock list keeps only ready-stock rows. */
-export function firstPageRows(kind: ListKind, answer: unknown): ProductRow[] {
-  const rows = dataList<ProductRow>(answer);
-  return kind === 'instock' ? rows.filter((row) => equalsConst(row?.stock_ready, 1)) : rows;
+export function firstPageRows(kind: ListKind, rows: ProductRow[]): ProductRow[] {
+  return kind === 'instock' ? rows.filter((row) => equalsConst(row.stock_ready, 1)) : rows;
 }

@@ -1,5 +1,11 @@
 import { BLUE_ON_WHITE, blueOnWhite, type ScreenTable } from '../../core/chrome';
-import type { ShopFilterSelection } from './ecomfilter/ecomfilter.page';
+import type { InputsOf } from '../../core/nav';
+import type { CategoryPage } from './category/category.page';
+import type { ComparePage } from './compare/compare.page';
+import type { EcomfilterPage, ShopFilterSelection } from './ecomfilter/ecomfilter.page';
+import type { ProductsPage } from './products/products.page';
+import type { SubcategoryPage } from './subcategory/subcategory.page';
+import type { ThoughtodPage } from './thoughtod/thoughtod.page';
 
 /** Screens of this area, by class name. */
 export const CATALOGUE_SCREENS = {
@@ -36,18 +42,12 @@ export const CATALOGUE_SCREENS = {
 declare module '../../core/nav' {
   /** This area's screens that take parameters, with them. */
   interface ScreenParams {
-    ProductsPage: {
-      data?: unknown;
-      card?: string;
-      type?: string;
-      quantity?: boolean;
-      seg?: unknown;
-    };
-    CategoryPage: { seg?: unknown; data?: unknown };
-    SubcategoryPage: { data?: unknown; seg?: unknown };
-    ComparePage: { data?: unknown };
-    EcomfilterPage: { data?: { id?: unknown } };
-    ThoughtodPage: { tod?: unknown; length?: unknown };
+    ProductsPage: InputsOf<ProductsPage>;
+    CategoryPage: InputsOf<CategoryPage>;
+    SubcategoryPage: InputsOf<SubcategoryPage>;
+    ComparePage: InputsOf<ComparePage>;
+    ThoughtodPage: InputsOf<ThoughtodPage>;
+    EcomfilterPage: InputsOf<EcomfilterPage>;
   }
   /** What this area's modal screens hand back when they close. */
   interface ModalResults {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { grid, list } from 'ionicons/icons';
@@ -22,15 +22,15 @@ export interface Tile {
       <button type="button" class="cat-bar-btn" (click)="back.emit()" aria-label="Back">
         <img src="assets/img/backarrow.svg" alt="" width="15" />
       </button>
-      <div class="cat-bar-title">{{ title }}</div>
-      <button type="button" class="cat-bar-btn" (click)="toggle.emit()" [attr.aria-label]="grid ? 'List view' : 'Grid view'">
-        <ion-icon [name]="grid ? 'grid' : 'list'"></ion-icon>
+      <div class="cat-bar-title">{{ title() }}</div>
+      <button type="button" class="cat-bar-btn" (click)="toggle.emit()" [attr.aria-label]="grid() ? 'List view' : 'Grid view'">
+        <ion-icon [name]="grid() ? 'grid' : 'list'"></ion-icon>
       </button>
     </div>
 
-    @if (grid) {
+    @if (grid()) {
       <div class="cat-grid">
-        @for (tile of tiles; track $index) {
+        @for (tile of tiles(); track $index) {
           <button type="button" class="cat-cell" (click)="choose.emit($index)">
             <img [src]="tile.picture" [alt]="tile.name" />
           </button>
@@ -38,7 +38,7 @@ export interface Tile {
       </div>
     } @else {
       <div class="cat-list">
-        @for (tile of tiles; track $index) {
+        @for (tile of tiles(); track $index) {
           <button type="button" class="cat-list-card" (click)="choose.emit($index)">
             <img [src]="tile.picture" alt="" />
             <span class="cat-list-name">{{ tile.name }}</span>
@@ -49,9 +49,9 @@ export interface Tile {
   `,
 })
 export class TileGridComponent {
-  @Input() title = '';
-  @Input() grid = true;
-  @Input() tiles: Tile[] = [];
+  readonly title = input('');
+  readonly grid = input(true);
+  readonly tiles = input<Tile[]>([]);
   @Output() back = new EventEmitter<void>();
   @Output() toggle = new EventEmitter<void>();
   /** The index of the tapped tile. */

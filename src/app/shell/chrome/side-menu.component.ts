@@ -105,8 +105,4 @@ export class SideMenuComponent {
   level2Key(i: number, j: number): string {
     return 'idx' + i + 'idx' + j;
   }
-
-  list(value: unknown): Record<string, unknown>[] {
-    return Array.isArray(value) ? value : [];
-  }
 }

@@ -6,6 +6,7 @@ import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { AutoPage } from './auto.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 function setup(vendors: Promise<unknown>) {
   const api = {
@@ -15,7 +16,7 @@ function setup(vendors: Promise<unknown>) {
   const loading = { dismiss: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: api },
+      { provide: CommonProvider, useValue: decodedBackend(api) },
       { provide: Overlay, useValue: { loading: () => loading, toast: vi.fn() } },
     ]),
   });

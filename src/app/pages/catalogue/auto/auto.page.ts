@@ -16,7 +16,6 @@ import { Nav } from '../../../core/nav';
 import { NO_IMAGE } from '../catalogue-values';
 import { SearchEntry, hasDealer, productEntries, runSearch, sortIndex, vendorEntries } from '../search-index';
 import { addToWishlist } from '../../../shared/wishlist';
-import { dataList } from '../../../core/answers';
 import { isPresent } from '../../../core/numbers';
 import { capitalise } from '../../../core/text';
 
@@ -60,13 +59,12 @@ export class AutoPage implements OnInit {
       const retailer = this.session.retailerId();
       const products = this.api
         .product({ type: 'list', last_id: '', id_category: '', id_vendor: '', id_retailer: retailer })
-        .then((answer: unknown) => {
-          this.searchDataproduct.set(dataList(answer));
+        .then((answer) => {
+          this.searchDataproduct.set(answer.data ?? []);
           this.merged.push(...productEntries(this.searchDataproduct()));
         });
-      const vendors = this.api.getManufacturers({ page: 'list', last_id: 0, type: '1' }).then((answer: unknown) => {
-        const data = (answer as { data?: unknown } | null)?.data;
-        this.searchDatavendor.set(Array.isArray(data) ? (data as VendorEntry[]) : []);
+      const vendors = this.api.getManufacturers({ page: 'list', last_id: 0, type: '1' }).then((answer) => {
+        this.searchDatavendor.set(answer.data ?? []);
         this.merged.push(...vendorEntries(this.searchDatavendor()));
       });
       for (const outcome of await Promise.allSettled([products, vendors]))

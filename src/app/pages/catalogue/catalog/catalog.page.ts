@@ -6,7 +6,6 @@ import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { hasSubcategories, pictureOf } from '../catalogue-values';
-import { dataList } from '../../../core/answers';
 import { NETWORK_ISSUE } from '../../../core/messages';
 
 @Component({
@@ -23,14 +22,14 @@ export class CatalogPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  readonly call = new CallState<unknown>({
-    loader: () => this.api.viewall_parentcategory({ type: 'list', last_id: '' }),
+  readonly call = new CallState<CategoryRow[]>({
+    loader: async () => (await this.api.viewall_parentcategory({ type: 'list', last_id: '' })).data ?? [],
     overlay: this.overlay,
     label: 'catalogue categories',
     failed: () => void this.overlay.toast(NETWORK_ISSUE),
   });
   readonly catagory = this.call.value;
-  readonly catagorydata = computed(() => dataList<CategoryRow>(this.call.value()));
+  readonly catagorydata = computed(() => this.call.value() ?? []);
   parent = signal<CategoryRow | undefined>(undefined);
   readonly pictureOf = pictureOf;
 
@@ -60,6 +59,6 @@ export class CatalogPage implements OnInit {
 
   subcat(row: CategoryRow): void {
     if (hasSubcategories(row)) void this.nav.push('SubcategoryPage', { data: row });
-    else void this.nav.push('ProductsPage', { type: 'subcat', quantity: true, data: row });
+    else void this.nav.push('ProductsPage', { type: 'subcat', data: row });
   }
 }

@@ -9,6 +9,7 @@ import { ProducttypePage } from '../producttype/producttype.page';
 import { SubcategoryPage } from '../subcategory/subcategory.page';
 import { CategoryPage } from './category.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 function setup(answer: Promise<unknown>, seg?: string) {
   const api = {
@@ -25,9 +26,10 @@ function setup(answer: Promise<unknown>, seg?: string) {
       { provide: Overlay, useValue: overlay },
     ]),
   });
-  const page = TestBed.runInInjectionContext(() => new CategoryPage());
-  if (seg !== undefined) page.seg = seg;
-  page.ngOnInit();
+  const fixture = TestBed.createComponent(CategoryPage);
+  if (seg !== undefined) setInputs(fixture, { seg });
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
   return { page, api, overlay, nav: TestBed.inject(Nav) as unknown as NavFake };
 }
 
@@ -39,11 +41,11 @@ describe('CategoryPage', () => {
       'catalog',
       { id_category: '3', total_sub_cat: '0' },
       'ProductsPage',
-      { type: 'subcat', quantity: true, seg: 'catalog' },
+      { type: 'subcat', seg: 'catalog' },
     ],
     ['catalog', { id_category: '1', total_sub_cat: '2' }, 'SubcategoryPage', { seg: 'catalog' }],
-    ['cat', { id_category: '4', total_sub_cat: '' }, 'ProductsPage', { type: 'subcat', quantity: true, seg: 'cat' }],
-    [undefined, { id_category: '4' }, 'ProductsPage', { type: 'subcat', quantity: true }],
+    ['cat', { id_category: '4', total_sub_cat: '' }, 'ProductsPage', { type: 'subcat', seg: 'cat' }],
+    [undefined, { id_category: '4' }, 'ProductsPage', { type: 'subcat' }],
     [undefined, { id_category: '5', total_sub_cat: 3 }, 'SubcategoryPage', {}],
   ])('with seg %j a tap on %j pushes %s', async (seg, row, screen, params) => {
     const { page, nav } = setup(Promise.resolve({ data: [row] }), seg);
@@ -73,10 +75,10 @@ describe('CategoryPage', () => {
 describe('SubcategoryPage', () => {
   it('asks for the subcategories of its category and passes seg on to every product list', async () => {
     const { api, nav } = setup(Promise.resolve({ data: [] }));
-    const page = TestBed.runInInjectionContext(() => new SubcategoryPage());
-    page.data = { id_category: '1', name: 'Necklaces' };
-    page.seg = 'catalog';
-    page.ngOnInit();
+    const fixture = TestBed.createComponent(SubcategoryPage);
+    setInputs(fixture, { data: { id_category: '1', name: 'Necklaces' }, seg: 'catalog' });
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
     expect(api.view_subparent_category).toHaveBeenCalledWith({ type: 'list', last_id: '', id_category: '1' });
     page.products({ id_category: '11', total_sub_cat: '4' });
     expect(nav.last()).toEqual({

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  ViewEncapsulation,
-  computed,
-  inject,
-  signal,
-  Input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { CategoryRow } from '../../../backend/records';
@@ -17,7 +8,6 @@ import { Nav } from '../../../core/nav';
 import { hasSubcategories, pictureOf } from '../catalogue-values';
 import { withSeg } from '../nav-params';
 import { Tile, TileGridComponent } from '../tile-grid';
-import { dataList } from '../../../core/answers';
 import { NETWORK_ISSUE } from '../../../core/messages';
 
 @Component({
@@ -34,12 +24,11 @@ export class CategoryPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  /** Navigation parameters: the browsing mode, and a metal that is not read. */
-  @Input() seg: unknown;
-  @Input() data: unknown;
+  /** Navigation parameter: the browsing mode. */
+  readonly seg = input<unknown>();
 
   readonly call = new CallState<CategoryRow[]>({
-    loader: async () => dataList<CategoryRow>(await this.api.viewall_parentcategory({ type: 'list', last_id: '' })),
+    loader: async () => (await this.api.viewall_parentcategory({ type: 'list', last_id: '' })).data ?? [],
     overlay: this.overlay,
     label: 'categories',
     failed: () => void this.overlay.toast(NETWORK_ISSUE),
@@ -65,7 +54,7 @@ export class CategoryPage implements OnInit {
   }
 
   subcat(row: CategoryRow): void {
-    if (hasSubcategories(row)) void this.nav.push('SubcategoryPage', withSeg({ data: row }, this.seg));
-    else void this.nav.push('ProductsPage', withSeg({ type: 'subcat', quantity: true, data: row }, this.seg));
+    if (hasSubcategories(row)) void this.nav.push('SubcategoryPage', withSeg({ data: row }, this.seg()));
+    else void this.nav.push('ProductsPage', withSeg({ type: 'subcat', data: row }, this.seg()));
   }
 }

@@ -3,6 +3,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { provideTestApp } from '../../../../testing/providers';
 import { ComparePage } from './compare.page';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 const combos = (id: string) => [
   { id_product: id, id_product_attribute: '7', default_image: 'a.jpg', combinations: 'Gold' },
@@ -30,11 +31,11 @@ describe('ComparePage', () => {
   });
 
   async function open(data: unknown): Promise<ComparePage> {
-    const page = TestBed.runInInjectionContext(() => new ComparePage());
-    page.data = data as ComparePage['data'];
-    page.ngOnInit();
+    const fixture = TestBed.createComponent(ComparePage);
+    setInputs(fixture, { data });
+    fixture.detectChanges();
     await new Promise((resolve) => setTimeout(resolve));
-    return page;
+    return fixture.componentInstance;
   }
 
   it('keeps its columns in the shared store across reopenings', async () => {
@@ -75,7 +76,7 @@ describe('ComparePage', () => {
 
   it('draws the added column, and the empty text once it is removed', async () => {
     const fixture = TestBed.createComponent(ComparePage);
-    fixture.componentInstance.data = { id: '11', id_product_attribute: '7' };
+    setInputs(fixture, { data: { id: '11', id_product_attribute: '7' } });
     const root = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
     await new Promise((resolve) => setTimeout(resolve));

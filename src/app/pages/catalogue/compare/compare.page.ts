@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -70,7 +70,7 @@ export class ComparePage implements OnInit {
   private readonly shopKey = inject(PRESTA_KEY);
 
   /** Navigation parameter: the product to add. */
-  @Input() data: { id?: unknown; id_product_attribute?: unknown } | undefined;
+  readonly data = input<{ id?: unknown; id_product_attribute?: unknown }>();
 
   /** The columns shown: the compare store itself once it has an entry; every write redraws, as removal edits it in place. */
   products = signal<CompareEntry[]>([], { equal: () => false });
@@ -92,7 +92,7 @@ export class ComparePage implements OnInit {
       return;
     }
     this.products.set(store);
-    if (store.some((entry) => entry?.data?.id_product === this.data?.id)) return;
+    if (store.some((entry) => entry?.data?.id_product === this.data()?.id)) return;
     if (store.length < COMPARE_LIMIT) void this.add();
     else void this.overlay.toast('You cannot add more than 3 product(s) to the product comparison.', 2500);
   }
@@ -100,14 +100,14 @@ export class ComparePage implements OnInit {
   /** The combinations of the product to add; the one chosen joins the comparison. */
   private readonly call = new CallState<ShopCombination[]>({
     loader: async () => {
-      const answer = await this.api.getproductdetail(this.data?.id);
+      const answer = await this.api.getproductdetail(this.data()?.id);
       return Array.isArray(answer) ? answer : [];
     },
     overlay: this.overlay,
     label: 'product combinations',
     loaded: (list) => {
       this.combinations.set(list);
-      const chosen = list.find((c) => c && looseEqual(c.id_product_attribute, this.data?.id_product_attribute));
+      const chosen = list.find((c) => c && looseEqual(c.id_product_attribute, this.data()?.id_product_attribute));
       if (!chosen) return;
       chosen.quantity = 1;
       chosen.id = chosen.id_product;
@@ -117,7 +117,7 @@ export class ComparePage implements OnInit {
   });
 
   private async add(): Promise<void> {
-    if (!this.data) return;
+    if (!this.data()) return;
     await this.call.reload();
   }
 

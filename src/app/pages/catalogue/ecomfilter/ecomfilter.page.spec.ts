@@ -6,6 +6,8 @@ import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { EcomfilterPage, FilterRow } from './ecomfilter.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 const answer = () => ({
   data: {
@@ -26,12 +28,13 @@ async function open(data = answer()) {
   const filter = vi.fn().mockResolvedValue(data);
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { filter } },
+      { provide: CommonProvider, useValue: decodedBackend({ filter }) },
       { provide: Overlay, useValue: { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() } },
     ]),
   });
-  const page = TestBed.runInInjectionContext(() => new EcomfilterPage());
-  page.data = { id: '7' };
+  const fixture = TestBed.createComponent(EcomfilterPage);
+  setInputs(fixture, { data: { id: '7' } });
+  const page = fixture.componentInstance;
   page.ngOnInit();
   await new Promise((resolve) => setTimeout(resolve));
   return { page, filter, nav: TestBed.inject(Nav) as unknown as NavFake };

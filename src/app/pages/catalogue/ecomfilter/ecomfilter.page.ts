@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -43,13 +43,10 @@ export class EcomfilterPage implements OnInit {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: the category, of which only `id` is read. */
-  @Input() data: { id?: unknown } | undefined;
+  readonly data = input<{ id?: unknown }>();
 
   readonly call = new CallState<ShopFilterData>({
-    loader: async () => {
-      const data = ((await this.api.filter(this.data?.id)) as { data?: unknown } | null)?.data;
-      return data && typeof data === 'object' && !Array.isArray(data) ? (data as ShopFilterData) : {};
-    },
+    loader: async () => (await this.api.filter(this.data()?.id)).data ?? {},
     overlay: this.overlay,
     label: 'shop filters',
     loaded: (data) => {
@@ -85,7 +82,7 @@ export class EcomfilterPage implements OnInit {
     this.shownIndex.set(position);
     this.shownName.set(this.names()[position] ?? '');
     const rows = this.filterdata()[this.shownName()];
-    // Entries that are no row have nothing to show or tick.
+    // After a reset the heads come from storage, read back unchecked: entries that are no row have nothing to show or tick.
     this.rows.set(Array.isArray(rows) ? rows.filter((row) => row !== null && typeof row === 'object') : []);
     if (this.isPrices()) {
       for (const row of this.rows()) {

@@ -21,7 +21,7 @@ import { LOGIN_TO_WISHLIST, NETWORK_ISSUE } from '../../../core/messages';
 
 /** A retailer banner of the home screen. */
 export type { HomeBanner } from '../../../backend/records';
-import type { HomeBanner } from '../../../backend/records';
+import type { Answer, CategoryRow, HomeBanner, HomeCollection } from '../../../backend/records';
 
 /** A shop product row of the shop wish-list operations. */
 interface ShopProductRow {
@@ -69,7 +69,7 @@ export class EcomhomePage implements OnInit {
   readonly bannerspinner = computed(() => this.banners.status() !== 'loaded');
   collectionspinner = signal(true);
   /** The tiles; a failed request stops the spinners and offers Try Again. */
-  readonly tiles = new CallState<unknown>({
+  readonly tiles = new CallState<Answer<HomeCollection>>({
     loader: () => {
       this.collectionspinner.set(true);
       return this.api.getHome_collection();
@@ -99,7 +99,7 @@ export class EcomhomePage implements OnInit {
     this.events.publish('show', 'ecom');
     this.api
       .viewall_parentcategory({ type: 'list', last_id: '' })
-      .then((answer: unknown) => this.publishCategories(answer))
+      .then((answer) => this.publishCategories(answer))
       .catch((error: unknown) => console.warn('categories failed', error));
     this.api
       .getProfile({ page: 'profile', id_vendor: this.retailerId(), type: 2 })
@@ -115,8 +115,8 @@ export class EcomhomePage implements OnInit {
     this.events.publish('mark', 1);
     this.api
       .velaricurrency()
-      .then((answer: unknown) => {
-        const message = (answer as { data?: { message?: unknown } } | null)?.data?.message;
+      .then((answer) => {
+        const message = answer.data?.message;
         if (isSet(message)) {
           this.thought.set(String(message));
           this.thoutlength.set(String(message).length);
@@ -139,19 +139,15 @@ export class EcomhomePage implements OnInit {
     void this.tiles.reload();
   }
 
-  private showTiles(answer: unknown): void {
-    const record = answer as { success?: unknown; data?: { homecol?: unknown } } | null;
-    if (isSet(record?.success)) this.collectionspinner.set(false);
-    this.slots.set(fillSlots(record?.data?.homecol));
+  private showTiles(answer: Answer<HomeCollection>): void {
+    if (isSet(answer.success)) this.collectionspinner.set(false);
+    this.slots.set(fillSlots(answer.data?.homecol));
   }
 
-  private publishCategories(answer: unknown): void {
-    const data = (answer as { data?: unknown } | null)?.data;
-    if (!Array.isArray(data)) return;
-    this.categories.update((shown) => [
-      ...shown,
-      ...data.filter((row) => row && typeof row === 'object').map(toMenuCategory),
-    ]);
+  private publishCategories(answer: Answer<CategoryRow[]>): void {
+    const data = answer.data;
+    if (!data) return;
+    this.categories.update((shown) => [...shown, ...data.map(toMenuCategory)]);
     this.store.cat.set(this.categories());
     this.events.publish('cats', this.categories());
   }
@@ -199,7 +195,7 @@ export class EcomhomePage implements OnInit {
         if (variant === 'gallery') void this.nav.push('GalleryPage');
         else {
           const type = variant === 'new' ? 'newproduct' : variant === 'all' ? 'allproduct' : 'instock';
-          void this.nav.push('ProductsPage', { card: 'Product', type });
+          void this.nav.push('ProductsPage', { type });
         }
         return;
       case 'dealer':
@@ -209,13 +205,9 @@ export class EcomhomePage implements OnInit {
         void this.nav.push('VendorlistPage');
         return;
       case 'Chain':
-        void this.nav.push('ProductsPage', { card: 'Chain' });
-        return;
       case 'Deal':
-        void this.nav.push('ProductsPage', { card: 'Deal' });
-        return;
       case 'NewProduct':
-        void this.nav.push('ProductsPage', { card: 'New Product' });
+        void this.nav.push('ProductsPage');
         return;
       case 'tod':
         void this.nav.presentModal(
@@ -286,11 +278,11 @@ export class EcomhomePage implements OnInit {
     // The screen has no slide control to start.
   }
 
-  openProduct(row: unknown): void {
+  openProduct(row: CategoryRow): void {
     void this.nav.push('ProductsPage', { data: row });
   }
 
-  openProductList(row: unknown): void {
+  openProductList(row: CategoryRow): void {
     this.openProduct(row);
   }
 
@@ -336,7 +328,7 @@ export class EcomhomePage implements OnInit {
     void this.nav.push('OfferpagePage');
   }
 
-  compare(row: unknown): void {
+  compare(row: { id?: unknown; id_product_attribute?: unknown }): void {
     void this.nav.push('ComparePage', { data: row });
   }
 

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  Output,
-  SimpleChanges,
-  ViewEncapsulation,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input, output } from '@angular/core';
 import type { ProductRow } from '../../../backend/records';
 import { equalsConst } from '../../../core/values';
 import { hasPicture, pictureOf } from '../catalogue-values';
@@ -43,47 +34,38 @@ export function rowView(row: ProductRow, catalogue: boolean): RowView {
   return view;
 }
 
-/** One card of the product list. Rows never change once shown, so it is checked only when its inputs do. */
+/** One card of the product list. Rows never change once shown, so what it shows is worked out when its inputs change. */
 @Component({
   selector: 'catalogue-product-card',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   template: `
-    @if (grid) {
-      @if (cell) {
-        <img class="pl-cell-pic" [src]="cell" alt="" loading="lazy" decoding="async" />
+    @if (grid()) {
+      @if (cell(); as picture) {
+        <img class="pl-cell-pic" [src]="picture" alt="" loading="lazy" decoding="async" />
       }
-    } @else if (view.dealer) {
-      <img class="pl-pic" [src]="view.picture" alt="" loading="lazy" decoding="async" (click)="open.emit(row)" />
-      <div class="pl-fields" [class.pl-fields-catalog]="catalogue" (click)="open.emit(row)">
-        <div class="pl-name">{{ view.name }}</div>
-        @if (view.lines.length) {
+    } @else if (view().dealer) {
+      <img class="pl-pic" [src]="view().picture" alt="" loading="lazy" decoding="async" (click)="open.emit(row())" />
+      <div class="pl-fields" [class.pl-fields-catalog]="catalogue()" (click)="open.emit(row())">
+        <div class="pl-name">{{ view().name }}</div>
+        @if (view().lines.length) {
           <!-- One text node for all the lines keeps each card small. -->
-          <div class="pl-lines">{{ text }}</div>
+          <div class="pl-lines">{{ text() }}</div>
         }
       </div>
     }
   `,
 })
-export class ProductCardComponent implements OnChanges {
-  @Input({ required: true }) row!: ProductRow;
-  @Input() catalogue = false;
+export class ProductCardComponent {
+  readonly row = input.required<ProductRow>();
+  readonly catalogue = input(false);
   /** Drawn as a grid cell: the picture only. */
-  @Input() grid = false;
-  @Output() readonly open = new EventEmitter<ProductRow>();
-  view: RowView = { dealer: false, picture: '', name: '', lines: [] };
-  cell: string | null = null;
-  text = '';
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (!changes['row'] && !changes['grid'] && !changes['catalogue']) return;
-    if (this.grid) this.cell = gridPicture(this.row);
-    else {
-      this.view = rowView(this.row, this.catalogue);
-      this.text = this.view.lines.join('\n');
-    }
-  }
+  readonly grid = input(false);
+  readonly open = output<ProductRow>();
+  readonly view = computed(() => rowView(this.row(), this.catalogue()));
+  readonly cell = computed(() => gridPicture(this.row()));
+  readonly text = computed(() => this.view().lines.join('\n'));
 }
 
 /** One cell of the grid: the picture with a dealer, the placeholder without a picture, else nothing. */

@@ -9,6 +9,8 @@ import { deferred } from '../../../../testing/deferred';
 import { provideTestApp } from '../../../../testing/providers';
 import { ProductsPage } from './products.page';
 import { rowView } from './product-row';
+import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 const page20 = (from: number) => ({
   message: 'Product list',
@@ -20,14 +22,15 @@ function setup(params: Record<string, unknown>, api: Record<string, ReturnType<t
   const overlay = { loading: vi.fn(() => ({ dismiss })), toast: vi.fn() };
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: api },
+      { provide: CommonProvider, useValue: decodedBackend(api) },
       { provide: Overlay, useValue: overlay },
     ]),
   });
   TestBed.inject(LocalStore).set('kvluser', { data: { id_vendor: '501' } });
-  const page = TestBed.runInInjectionContext(() => new ProductsPage());
-  Object.assign(page, params);
-  page.ngOnInit();
+  const fixture = TestBed.createComponent(ProductsPage);
+  setInputs(fixture, params);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
   return { page, overlay, dismiss, nav: TestBed.inject(Nav) as unknown as NavFake };
 }
 
@@ -151,12 +154,12 @@ describe('ProductsPage on screen', () => {
     const product = vi.fn().mockResolvedValueOnce(page20(1)).mockResolvedValueOnce(page20(4));
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: { product } },
+        { provide: CommonProvider, useValue: decodedBackend({ product }) },
         { provide: Overlay, useValue: { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() } },
       ]),
     });
     const fixture = TestBed.createComponent(ProductsPage);
-    Object.assign(fixture.componentInstance, { type: 'subcat', data: { id_category: '7', name: 'Rings' } });
+    setInputs(fixture, { type: 'subcat', data: { id_category: '7', name: 'Rings' } });
     const root = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
     await settle();
@@ -175,16 +178,19 @@ describe('ProductsPage on screen', () => {
     expect(root.querySelectorAll('.pl-cell')).toHaveLength(6);
   });
 
-  it('a failed first page says so, and Try Again draws the rows', async () => {
-    const product = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(page20(1));
+  it.each([
+    ['a failed first page', () => Promise.reject(new Error('offline'))],
+    ['a first answer without a list', () => Promise.resolve({ message: 'none' })],
+  ])('%s says so, and Try Again draws the rows', async (_case, first) => {
+    const product = vi.fn().mockImplementationOnce(first).mockResolvedValue(page20(1));
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: { product } },
+        { provide: CommonProvider, useValue: decodedBackend({ product }) },
         { provide: Overlay, useValue: { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() } },
       ]),
     });
     const fixture = TestBed.createComponent(ProductsPage);
-    Object.assign(fixture.componentInstance, { type: 'subcat', data: { id_category: '7', name: 'Rings' } });
+    setInputs(fixture, { type: 'subcat', data: { id_category: '7', name: 'Rings' } });
     const root = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
     await settle();

@@ -1,15 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnInit,
-  ViewChild,
-  ViewEncapsulation,
-  computed,
-  inject,
-  signal,
-  Input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewChild, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -17,7 +6,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { addIcons } from 'ionicons';
 import { grid, list } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { CategoryRow, Id, ProductRow } from '../../../backend/records';
+import type { CategoryRow, Id, ProductList, ProductRow } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { AppStore } from '../../../core/app-store';
@@ -28,7 +17,6 @@ import { ListKind, ListRequest, firstPageRequest, firstPageRows, isListKind, nex
 import { hasDealer } from '../search-index';
 import { addToWishlist } from '../../../shared/wishlist';
 import { ProductCardComponent } from './product-row';
-import { dataList } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { LatestRequest } from '../../../core/latest-request';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -71,31 +59,25 @@ export class ProductsPage implements OnInit {
   private readonly nav = inject(Nav);
 
   // Navigation parameters.
-  @Input() type: unknown;
-  @Input() data: CategoryRow | undefined;
-  @Input() seg: unknown;
-  @Input() card: unknown;
-  @Input() quantity: unknown;
+  readonly type = input<string>();
+  readonly data = input<CategoryRow>();
+  readonly seg = input<unknown>();
 
-  name = signal<CategoryRow | undefined>(undefined);
+  readonly name = computed(() => this.data());
   /** The first page behind the overlay, then a page at a time; a failure keeps what is held and offers Try Again. */
   readonly call = new CallState<ProductPages>({
     loader: async () => {
       // A page still on its way belongs to the list being asked for again.
       this.pages.next();
-      const kind = this.type as ListKind;
+      const kind = this.type() as ListKind;
       const answer = await this.send(firstPageRequest(kind, this.name()?.id_category, this.retailer()));
-      const message = (answer as { message?: unknown } | null)?.message;
-      return {
-        rows: firstPageRows(kind, answer),
-        message: message === undefined || message === null ? '' : String(message),
-      };
+      return { rows: firstPageRows(kind, answer.data ?? []), message: answer.message ?? '' };
     },
     overlay: this.overlay,
     label: 'product list',
     loaded: ({ rows }) => {
       this.layout();
-      this.ended.set(rows.length === 0 || nextPageRequest(this.type as ListKind, rows, undefined, undefined) === null);
+      this.ended.set(rows.length === 0 || nextPageRequest(this.type() as ListKind, rows, undefined, undefined) === null);
     },
     failed: () => void this.overlay.toast(NETWORK_ISSUE),
   });
@@ -128,15 +110,14 @@ export class ProductsPage implements OnInit {
   }
 
   get catalogue(): boolean {
-    return this.seg === 'catalog';
+    return this.seg() === 'catalog';
   }
 
-  readonly title = computed(() => (this.type === 'subcat' ? String(this.name()?.name ?? '') : 'New Arrivals'));
+  readonly title = computed(() => (this.type() === 'subcat' ? String(this.name()?.name ?? '') : 'New Arrivals'));
 
   ngOnInit(): void {
-    this.name.set(this.data);
     this.is_staff = this.store.isstaff();
-    const kind = this.type;
+    const kind = this.type();
     // A list kind this screen does not know asks for nothing.
     if (!isListKind(kind)) return;
     void this.call.reload();
@@ -146,7 +127,7 @@ export class ProductsPage implements OnInit {
     return this.session.retailerId();
   }
 
-  private send(request: ListRequest): Promise<unknown> {
+  private send(request: ListRequest): Promise<ProductList> {
     return request.operation === 'product' ? this.api.product(request.body) : this.api.getnew_product(request.body);
   }
 
@@ -200,14 +181,14 @@ export class ProductsPage implements OnInit {
     if ((typeof this.is_staff === 'string' || typeof this.is_staff === 'number') && equalsConst(this.is_staff, 1))
       return;
     const params: Record<string, unknown> = { data: row };
-    if (this.seg !== undefined) params['seg'] = this.seg;
+    if (this.seg() !== undefined) params['seg'] = this.seg();
     void this.nav.push('ProductdetailPage', params);
   }
 
   /** Loads the page after the last row; the trigger completes whatever the outcome. */
   async doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
     const trigger = event.target as unknown as InfiniteTrigger;
-    const kind = this.type as ListKind;
+    const kind = this.type() as ListKind;
     const request = isListKind(kind)
       ? nextPageRequest(kind, this.history(), this.name()?.id_category, this.retailer())
       : null;
@@ -222,7 +203,7 @@ export class ProductsPage implements OnInit {
       const answer = await this.send(request);
       // A newer request for this list has been sent: this answer is out of date.
       if (!this.pages.isLatest(ticket)) return;
-      const rows = dataList<ProductRow>(answer);
+      const rows = answer.data ?? [];
       // A page that adds no rows ends the list: asking again would bring the same nothing.
       if (rows.length === 0) this.ended.set(true);
       else {

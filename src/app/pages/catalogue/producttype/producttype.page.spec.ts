@@ -37,8 +37,8 @@ describe('ProducttypePage', () => {
   });
 
   it.each([
-    ['catalog', { data: { metal: 'Gold' }, seg: 'catalog' }],
-    [undefined, { data: { metal: 'Gold' } }],
+    ['catalog', { seg: 'catalog' }],
+    [undefined, {}],
   ])('with seg %j a tap opens the category grid with %j', async (seg, params) => {
     const { page, nav } = setup(Promise.resolve({ data: [{ metal: 'Gold' }] }), seg);
     await settle();

@@ -57,8 +57,8 @@ export class ProducttypePage implements OnInit {
     this.gridLayout.update((grid) => !grid);
   }
 
-  subcat(metal: MetalEntry): void {
-    void this.nav.push('CategoryPage', withSeg({ data: metal }, this.seg));
+  subcat(_metal: MetalEntry): void {
+    void this.nav.push('CategoryPage', withSeg({}, this.seg));
   }
 
   back(): void {

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  ViewEncapsulation,
-  computed,
-  inject,
-  signal,
-  Input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { CommonProvider } from '../../../backend/common.provider';
@@ -17,7 +8,6 @@ import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { hasPicture } from '../catalogue-values';
 import { withSeg } from '../nav-params';
-import { readableList } from '../../../core/answers';
 import { FailedLoad } from '../../../shared/failed-load';
 import { capitalise } from '../../../core/text';
 
@@ -36,10 +26,10 @@ export class SubcategoryPage implements OnInit {
   private readonly nav = inject(Nav);
 
   // Navigation parameters.
-  @Input() data: CategoryRow | undefined;
-  @Input() seg: unknown;
+  readonly data = input<CategoryRow>();
+  readonly seg = input<unknown>();
 
-  name = signal<CategoryRow | undefined>(undefined);
+  readonly name = computed(() => this.data());
   /** A failed request, or an answer with no readable list, is said with a way to ask again. */
   readonly call = new CallState<CategoryRow[]>({
     loader: async () => {
@@ -48,9 +38,7 @@ export class SubcategoryPage implements OnInit {
         last_id: '',
         id_category: this.name()?.id_category,
       });
-      const rows = readableList<CategoryRow>(answer);
-      if (rows === undefined) throw new Error('subcategories answer holds no list');
-      return rows;
+      return answer.data ?? [];
     },
     label: 'subcategories',
   });
@@ -59,7 +47,6 @@ export class SubcategoryPage implements OnInit {
   readonly capitalise = capitalise;
 
   ngOnInit(): void {
-    this.name.set(this.data);
     // The grid shows its own progress; the overlay does not wait for the answer.
     void this.overlay.loading().dismiss();
     void this.call.reload();
@@ -70,7 +57,7 @@ export class SubcategoryPage implements OnInit {
   }
 
   products(row: CategoryRow): void {
-    void this.nav.push('ProductsPage', withSeg({ data: row, type: 'subcat' }, this.seg));
+    void this.nav.push('ProductsPage', withSeg({ data: row, type: 'subcat' }, this.seg()));
   }
 
   home(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Nav } from '../../../core/nav';
@@ -12,20 +12,15 @@ import { Nav } from '../../../core/nav';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ThoughtodPage implements OnInit {
+export class ThoughtodPage {
   private readonly nav = inject(Nav);
 
   // Navigation parameters.
-  @Input() tod: unknown;
-  @Input() length: unknown;
+  readonly tod = input<string>();
+  readonly length = input<string | number>();
 
-  thought: unknown;
-  thoutlength: unknown;
-
-  ngOnInit(): void {
-    this.thought = this.tod;
-    this.thoutlength = this.length;
-  }
+  readonly thought = computed(() => this.tod());
+  readonly thoutlength = computed(() => this.length());
 
   closeModal(): void {
     void this.nav.dismissModal();

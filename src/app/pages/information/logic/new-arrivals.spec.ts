@@ -1,3 +1,4 @@
+import { decodeArrivals } from '../../../backend/decoders/catalogue';
 import { decodeNewArrivalDetail } from '../../../backend/decoders/information';
 import { arrivalCards, arrivalDetailOf, fixprice, priceLine, shopPicture, totalOf } from './new-arrivals';
 
@@ -31,7 +32,7 @@ describe('new-arrival prices', () => {
     ['the plain price when neither', { show_price: 1, discount_price: '', price: '99.5' }, '₹100.00'],
     ['no price at all: no line', { show_price: 1 }, null],
   ])('%s', (_case, row, line) => {
-    expect(priceLine(row, 'en-IN')).toBe(line);
+    expect(priceLine(decodeArrivals([row]).products[0], 'en-IN')).toBe(line);
   });
 });
 
@@ -61,7 +62,7 @@ describe('new-arrival cards', () => {
         null,
       ],
     };
-    expect(arrivalCards(answer, '/shop/', 'K', 'en-IN')).toEqual([
+    expect(arrivalCards(decodeArrivals(answer), '/shop/', 'K', 'en-IN')).toEqual([
       {
         id: '5',
         id_category: '3',
@@ -86,7 +87,7 @@ describe('new-arrival cards', () => {
     [{}, 0],
     ['<html>', 0],
   ])('an answer %j has no cards', (answer, count) => {
-    expect(arrivalCards(answer, '/shop/', 'K')).toHaveLength(count);
+    expect(arrivalCards(decodeArrivals(answer), '/shop/', 'K')).toHaveLength(count);
   });
 
   it.each([
@@ -95,7 +96,7 @@ describe('new-arrival cards', () => {
     [{}, 5, 5],
     [null, 0, 0],
   ])('total of %j with %i held is %i', (answer, held, total) => {
-    expect(totalOf(answer, held)).toBe(total);
+    expect(totalOf(decodeArrivals(answer), held)).toBe(total);
   });
 
   it.each([

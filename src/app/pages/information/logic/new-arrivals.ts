@@ -1,5 +1,4 @@
-import type { NewArrivalRecord } from '../../../backend/records';
-import { isRecord } from '../../../core/answers';
+import type { NewArrivalRecord, ShopArrivalRow, ShopArrivals } from '../../../backend/records';
 import { equalsConst, isBlank } from '../../../core/values';
 import { pictureAddress } from '../../../core/picture-address';
 
@@ -29,13 +28,13 @@ export function fixprice(value: unknown, locale?: string): string {
 const hasPrice = (value: unknown) => !isBlank(value) && fixprice(value) !== '';
 
 /** The price line: the discount price, else the price with tax, else the plain price; none unless `show_price` is 1. */
-export function priceLine(row: Record<string, unknown>, locale?: string): string | null {
-  if (!equalsConst(row['show_price'], 1)) return null;
-  const value = hasPrice(row['discount_price'])
-    ? row['discount_price']
-    : hasPrice(row['price_tax_incl'])
-      ? row['price_tax_incl']
-      : row['price'];
+export function priceLine(row: ShopArrivalRow, locale?: string): string | null {
+  if (!equalsConst(row.show_price, 1)) return null;
+  const value = hasPrice(row.discount_price)
+    ? row.discount_price
+    : hasPrice(row.price_tax_incl)
+      ? row.price_tax_incl
+      : row.price;
   const shown = fixprice(value, locale);
   return shown === '' ? null : '₹' + shown;
 }
@@ -48,20 +47,18 @@ export function shopPicture(shopBase: string, key: string, id: unknown, image: u
   return `${shopBase}api/images/products/${product}/${picture}?ws_key=${encodeURIComponent(key)}`;
 }
 
-/** The cards of a product answer (its `products`, or a bare list); rows without an id are left out. */
-export function arrivalCards(answer: unknown, shopBase: string, key: string, locale?: string): ArrivalCard[] {
-  const list = Array.isArray(answer) ? answer : isRecord(answer) ? answer['products'] : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).flatMap((row) => {
-    const id = textOf(row['id'] ?? row['id_product']);
+/** The cards of a product answer; rows without an id are left out. */
+export function arrivalCards(answer: ShopArrivals, shopBase: string, key: string, locale?: string): ArrivalCard[] {
+  return answer.products.flatMap((row) => {
+    const id = textOf(row.id ?? row.id_product);
     if (id === '') return [];
     return [
       {
         id,
-        id_category: row['id_category'],
-        id_product_attribute: row['id_product_attribute'],
-        name: textOf(row['name']),
-        picture: shopPicture(shopBase, key, id, row['id_default_image']),
+        id_category: row.id_category,
+        id_product_attribute: row.id_product_attribute,
+        name: textOf(row.name),
+        picture: shopPicture(shopBase, key, id, row.id_default_image),
         price: priceLine(row, locale),
       },
     ];
@@ -69,8 +66,8 @@ export function arrivalCards(answer: unknown, shopBase: string, key: string, loc
 }
 
 /** The answer's product count, else the number of cards held. */
-export function totalOf(answer: unknown, held: number): number {
-  const total = isRecord(answer) ? Number(answer['total_products']) : NaN;
+export function totalOf(answer: ShopArrivals, held: number): number {
+  const total = answer.total_products === undefined ? NaN : Number(answer.total_products);
   return Number.isFinite(total) && total >= 0 ? total : held;
 }
 

@@ -11,6 +11,7 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
 import { GalleryPage } from './gallery.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const rows = (...ids: string[]) =>
   ids.map((id_product) => ({ id_product, designcode: `D-${id_product}`, image_path: '' }));
@@ -33,7 +34,7 @@ async function open(
   TestBed.configureTestingModule({
     imports: [GalleryPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { product, getProfile: vi.fn().mockResolvedValue(profile) } },
+      { provide: CommonProvider, useValue: decodedBackend({ product, getProfile: vi.fn().mockResolvedValue(profile) }) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

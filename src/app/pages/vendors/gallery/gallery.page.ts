@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, funnelOutline, grid, list } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ProductRow } from '../../../backend/records';
-import { dataList, isRecord } from '../../../core/answers';
+import { isRecord } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
 import { LatestRequest } from '../../../core/latest-request';
@@ -100,8 +100,7 @@ export class GalleryPage implements OnInit {
       // A page still on its way belongs to the list being replaced.
       this.latest.next();
       const answer = await this.api.product(this.request('0', this.lastSelection));
-      if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('product list without data');
-      return newRows([], dataList<ProductRow>(answer));
+      return newRows([], answer.data ?? []);
     },
     overlay: this.overlay,
     label: 'gallery list',
@@ -136,7 +135,7 @@ export class GalleryPage implements OnInit {
       .catch((error: unknown) => console.warn('profile check failed', error));
     void this.api
       .product(this.request(''))
-      .then((answer) => (this.searchData1 = dataList<ProductRow>(answer)))
+      .then((answer) => (this.searchData1 = answer.data ?? []))
       .catch((error: unknown) => console.warn('search rows failed', error));
   }
 
@@ -259,9 +258,8 @@ export class GalleryPage implements OnInit {
       const selection = this.store.galleryFilterLists();
       const answer = await this.api.product(this.request(cursor, selection));
       if (!this.latest.isLatest(ticket)) return;
-      // An answer without a list is a failure: the same page is asked for again at the next end.
-      if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('page without data');
-      const added = newRows(this.backendOrder, dataList<ProductRow>(answer));
+      // An answer without a list fails in the client: the same page is asked for again at the next end.
+      const added = newRows(this.backendOrder, answer.data ?? []);
       if (added.length === 0) {
         this.ended.set(true);
         return;

@@ -24,11 +24,9 @@ export interface FilterHead {
 }
 
 /** A category row as the filter request gives it. */
-// Pick, not Omit: Omit over a record with an index signature drops its declared fields.
 export type FilterCategory = Pick<CategoryRow, 'name' | 'id_category' | 'total_sub_cat' | 'image_path' | 'manufactures'> & {
   parent_category_id?: unknown;
   product_for?: unknown;
-  [key: string]: unknown;
 };
 
 const AUDIENCES: Record<number, string> = { 1: 'Women', 2: 'Men', 3: 'Kids', 4: 'Unisex' };

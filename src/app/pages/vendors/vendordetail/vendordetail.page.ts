@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { funnelOutline, informationCircleOutline, send } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ProductRow, VendorProfile } from '../../../backend/records';
-import { dataList, isRecord, messageOf, succeeded } from '../../../core/answers';
+import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -219,9 +219,8 @@ export class VendordetailPage implements OnInit {
     };
     if (selection !== undefined) body['selectedFilters'] = selection;
     const answer = await this.api.product(body);
-    if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('vendor products without data');
     // Only this vendor's products, whatever the answer holds.
-    const rows = vendorRows(dataList<ProductRow>(answer), this.manufact_detail()?.id_vendor ?? this.vendor);
+    const rows = vendorRows(answer.data ?? [], this.manufact_detail()?.id_vendor ?? this.vendor);
     if (selection !== undefined && this.vendor) this.store.manufacture_id.set(this.vendor);
     return rows;
   }
