@@ -6,6 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { CommonProvider } from '../app/backend/common.provider';
+import { decodedBackend } from './decoded-backend';
 import { Events } from '../app/core/events';
 import { Overlay } from '../app/core/overlay';
 import {
@@ -101,7 +102,7 @@ export function setup(options: Setup = {}) {
   const top = { alert: undefined as { dismiss: () => Promise<boolean> } | undefined };
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
       { provide: MenuController, useValue: menu },
       // Start-up is driven by the tests, not by the platform's readiness.

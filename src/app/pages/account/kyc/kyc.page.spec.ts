@@ -7,6 +7,7 @@ import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
 import { deferred } from '../../../../testing/deferred';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 import { KycPage } from './kyc.page';
 
 const partners = [1, 2, 3].map((n) => ({ firstname: `P${n}`, mobile: `900000000${n}`, aadhaar_no: `23456789012${n}`, pan_no: `ABCPV123${n}A` }));
@@ -37,7 +38,7 @@ describe('KycPage', () => {
     overlay = { toast: vi.fn().mockResolvedValue(undefined), loading: vi.fn(() => ({ dismiss })) };
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: common },
+        { provide: CommonProvider, useValue: decodedBackend(common) },
         { provide: Overlay, useValue: overlay },
       ]),
     });

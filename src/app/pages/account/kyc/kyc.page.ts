@@ -9,8 +9,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { addCircle, refresh, removeCircle } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { KycRecord, ProfileData } from '../../../backend/records';
-import { dataList, isRecord, messageOf } from '../../../core/answers';
+import type { KycRecord, ProfileData, ProfileRecord } from '../../../backend/records';
+import { messageOf } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
@@ -78,11 +78,7 @@ export class KycPage implements OnInit {
   readonly types = BUSINESS_TYPES;
   /** The stored record; a refresh replaces it with what it read. */
   readonly call = new CallState<KycRecord>({
-    loader: async () => {
-      const answer = await this.common.readKYC(this.kycData);
-      if (!isRecord(answer)) throw new Error('KYC answer carries no record');
-      return answer;
-    },
+    loader: () => this.common.readKYC(this.kycData),
     overlay: this.overlay,
     failed: () => void this.overlay.toast(NETWORK_ISSUE, 2500),
     loaded: (record) => {
@@ -175,16 +171,16 @@ export class KycPage implements OnInit {
     this.selected.set(title);
   }
 
-  private toastKycMessage(answer: unknown): void {
-    const message = messageOf({ message: isRecord(answer) ? answer['kyc_msg'] : undefined });
+  private toastKycMessage(answer: ProfileRecord | undefined): void {
+    const message = messageOf({ message: answer?.kyc_msg });
     if (message) void this.overlay.toast(message, 2000, null);
   }
 
   /** The profile's first record and status; false when it did not arrive. */
-  private async loadProfile(): Promise<unknown> {
+  private async loadProfile(): Promise<ProfileRecord | undefined> {
     try {
       const answer = await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 2 });
-      const details = dataList<ProfileData>(answer)[0];
+      const details = answer.data?.[0];
       if (!details) {
         void this.overlay.toast(messageOf(answer) || NETWORK_ISSUE, 2500);
         return undefined;
@@ -271,9 +267,7 @@ export class KycPage implements OnInit {
   private async refreshRecord(): Promise<void> {
     let next: KycRecord;
     try {
-      const answer = await this.common.readKYC(this.kycData);
-      if (!isRecord(answer)) return;
-      next = answer;
+      next = await this.common.readKYC(this.kycData);
     } catch {
       return;
     }

@@ -28,8 +28,7 @@ export class MaintenancePage implements OnInit {
 
   ngOnInit(): void {
     this.data = this.maintainData && typeof this.maintainData === 'object' ? this.maintainData : {};
-    const comp = this.data['comp'];
-    this.comp = comp && typeof comp === 'object' ? (comp as CompanyContact) : undefined;
+    this.comp = this.data.comp;
   }
 
   ionViewWillEnter(): void {

@@ -6,6 +6,7 @@ import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { Keyboard } from '../../../platform/keyboard';
 import type { FakeKeyboard } from '../../../platform/keyboard';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 import { NavFake } from '../../../../testing/nav-fake';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
@@ -33,7 +34,7 @@ async function open(
   TestBed.configureTestingModule({
     imports: [GalleryPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { product, getProfile: vi.fn().mockResolvedValue(profile) } },
+      { provide: CommonProvider, useValue: decodedBackend({ product, getProfile: vi.fn().mockResolvedValue(profile) }) },
       { provide: Overlay, useValue: overlay },
     ]),
   });
