@@ -651,13 +651,13 @@ export interface ShopCarrier {
 }
 
 /** An active shop country or state (`getecomcountry`, `getecomstate`). */
-export interface ShopPlace {
+export type ShopPlace = {
   id?: Id;
   name?: string;
   id_zone?: Id;
   /** Countries only. */
   id_currency?: Id;
-}
+};
 
 /** A savings-scheme classification. */
 export interface SchemeClassification {

@@ -26,9 +26,9 @@ export interface ScreenParams {}
 export interface ModalResults {}
 export type ModalScreen = keyof ModalResults & ScreenName;
 
-/** What an `input()` accepts: the value a caller hands it. */
-type InputWrite<S> = S extends InputSignalWithTransform<unknown, infer W> ? W : never;
-type InputKeys<C> = { [K in keyof C]-?: C[K] extends InputSignalWithTransform<unknown, unknown> ? K : never }[keyof C];
+/** What an `input()` accepts: the value a caller hands it. `any`: an input signal is invariant in its value type. */
+type InputWrite<S> = S extends InputSignalWithTransform<any, infer W> ? W : never;
+type InputKeys<C> = { [K in keyof C]-?: C[K] extends InputSignalWithTransform<any, any> ? K : never }[keyof C];
 
 /**
  * A screen's parameters, read off its `input()` signals: a key is optional

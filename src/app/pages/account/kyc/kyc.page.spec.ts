@@ -9,6 +9,7 @@ import { signIn } from '../../../../testing/signed-in';
 import { deferred } from '../../../../testing/deferred';
 import { decodedBackend } from '../../../../testing/decoded-backend';
 import { KycPage } from './kyc.page';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 const partners = [1, 2, 3].map((n) => ({ firstname: `P${n}`, mobile: `900000000${n}`, aadhaar_no: `23456789012${n}`, pan_no: `ABCPV123${n}A` }));
 const RECORD = { title: '2', gst_no: '27AABCA1234F1Z5', pan_no: 'AABCA1234F', roc_no: '', vendor_partership: partners };
@@ -43,7 +44,7 @@ describe('KycPage', () => {
       ]),
     });
     const fixture = TestBed.createComponent(KycPage);
-    Object.assign(fixture.componentInstance, { kycData: { id_vendor: '501' }, page: 'setkyc' });
+    setInputs(fixture, { kycData: { id_vendor: '501' }, page: 'setkyc' });
     fixture.detectChanges();
     await settle(fixture);
     const el = fixture.nativeElement as HTMLElement;
@@ -93,7 +94,7 @@ describe('KycPage', () => {
     // A second opening whose profile is late.
     common.getProfile.mockReturnValueOnce(profileAnswer.promise);
     const late = TestBed.createComponent(KycPage);
-    Object.assign(late.componentInstance, { kycData: { id_vendor: '501' } });
+    setInputs(late, { kycData: { id_vendor: '501' } });
     late.detectChanges();
     await settle(late);
     expect((late.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('.kyc-continue')!.disabled).toBe(true);

@@ -6,7 +6,7 @@ import {
   computed,
   inject,
   signal,
-  Input,
+  input,
 } from '@angular/core';
 import { FormArray, FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -81,13 +81,13 @@ export class KycPage implements OnInit {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameters. */
-  @Input() kycData?: { id_vendor: unknown };
-  page?: string;
+  readonly kycData = input<{ id_vendor: unknown }>();
+  readonly page = input<string>();
 
   readonly types = BUSINESS_TYPES;
   /** The stored record; a refresh replaces it with what it read. */
   readonly call = new CallState<KycRecord>({
-    loader: () => this.common.readKYC(this.kycData),
+    loader: () => this.common.readKYC(this.kycData()),
     overlay: this.overlay,
     failed: () => void this.overlay.toast(NETWORK_ISSUE, 2500),
     loaded: (record) => {
@@ -282,7 +282,7 @@ export class KycPage implements OnInit {
   private async refreshRecord(): Promise<void> {
     let next: KycRecord;
     try {
-      next = await this.common.readKYC(this.kycData);
+      next = await this.common.readKYC(this.kycData());
     } catch {
       return;
     }

@@ -6,7 +6,7 @@ import {
   computed,
   inject,
   signal,
-  Input,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -61,8 +61,8 @@ export class UploadDocumentPage implements OnInit {
   private readonly picks = new Map<string, number>();
   private pickCount = 0;
 
-  /** Navigation parameter: the written record, completed here in place. */
-  @Input() kyc_details?: WrittenKycRecord;
+  /** Navigation parameter: the written record, completed here in place through `kycdetails`. */
+  readonly kyc_details = input.required<WrittenKycRecord>();
 
   readonly kycdetails = signal<WrittenKycRecord | null>(null);
   readonly kycstatus1 = signal<unknown>(undefined);
@@ -94,7 +94,7 @@ export class UploadDocumentPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const record = this.kyc_details;
+    const record = this.kyc_details();
     this.kycdetails.set(isRecord(record) && Array.isArray(record.vendor_partership) ? record : null);
     void this.profile.reload();
     void this.stored.reload();
