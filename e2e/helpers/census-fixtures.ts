@@ -49,7 +49,7 @@ export const CENSUS: Record<string, CensusFixture> = {
   RegisterPage: { selector: 'page-register', signedIn: false },
   CountrymodelPage: { selector: 'page-countrymodel', signedIn: false, modal: true, params: { data: [{ id: '99', name: 'India' }], name: 'Country' } },
   OtpPage: { selector: 'page-otp', signedIn: false, params: { data: REGISTER_FORM, page: 'new', otpdata: OTP_TICKET } },
-  ForgotPassPage: { selector: 'page-forgot-pass', signedIn: false, params: { page: 'old', dat: 'forgot' } },
+  ForgotPassPage: { selector: 'page-forgot-pass', signedIn: false, params: { dat: 'forgot' } },
   ResetPasswordPage: { selector: 'page-reset-password', signedIn: false, params: { data: { mobile: '9000000001' }, page: 'old', pagetype: 'forgotpass' } },
   // catalogue
   EcomhomePage: { selector: 'page-ecomhome', signedIn: true },

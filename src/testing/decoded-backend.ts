@@ -7,6 +7,7 @@ import { SCHEME_ANSWERS } from '../app/backend/decoders/schemes';
 import { SERVICE_ANSWERS } from '../app/backend/decoders/service';
 import { SIGN_IN_ANSWERS } from '../app/backend/decoders/sign-in';
 import { VENDOR_ANSWERS } from '../app/backend/decoders/vendors';
+import { SHELL_ANSWERS } from '../app/backend/decoders/shell';
 
 const DECODERS: Record<string, (answer: unknown) => unknown> = {
   ...SCHEME_ANSWERS,
@@ -18,6 +19,7 @@ const DECODERS: Record<string, (answer: unknown) => unknown> = {
   ...ACCOUNT_ANSWERS,
   ...INFORMATION_ANSWERS,
   ...VENDOR_ANSWERS,
+  ...SHELL_ANSWERS,
 };
 
 /**

@@ -6,6 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { CommonProvider } from '../app/backend/common.provider';
+import { decodedBackend } from './decoded-backend';
 import { Events } from '../app/core/events';
 import { Overlay } from '../app/core/overlay';
 import {
@@ -25,7 +26,6 @@ import { Nav } from '../app/core/nav';
 import { ChromeState } from '../app/shell/chrome-state';
 import { ShellActions } from '../app/shell/shell-actions';
 import { ShellStartup } from '../app/shell/startup';
-import { decodedBackend } from './decoded-backend';
 
 export const RETAILER = { data: { id_vendor: '501', firstname: 'asha' } };
 

@@ -116,6 +116,10 @@ describe('CommonProvider', () => {
       ['closed', () => api.closed(), '{"status":false,"msg":"No accounts"}'],
       ['myschemes', () => api.myschemes(), '[1,2]'],
       ['getrans', () => api.getrans(0), '"done"'],
+      ['getVersion', () => api.getVersion(), '[]'],
+      ['getVersion', () => api.getVersion(), '0'],
+      ['getProfile', () => api.getProfile({}), '[{"data":[]}]'],
+      ['readKYC', () => api.readKYC({}), 'null'],
     ])('%s rejects an answer that does not read as its record', async (_name, send, text) => {
       localStorage.setItem('kvluser', JSON.stringify(FULL_RECORD));
       const pending = send();
@@ -229,7 +233,7 @@ describe('CommonProvider', () => {
       expect(http.match(() => true)).toHaveLength(0);
     });
 
-    it.each([['{"success":false,"message":"No"}'], ['{"status":false}'], ['[]'], ['0']])(
+    it.each([['{"success":false,"message":"No"}'], ['{"status":false}']])(
       'a 2xx answer %s resolves as it is',
       async (text) => {
         const pending = api.getVersion();
@@ -260,8 +264,8 @@ describe('CommonProvider', () => {
       http.expectNone(() => true);
       const version = api.getVersion();
       const countries = api.getcountry();
-      http.match(() => true).forEach((r) => r.flush('[]'));
-      await expect(Promise.all([version, countries])).resolves.toEqual([[], []]);
+      http.match(() => true).forEach((r) => r.flush(r.request.url.includes('getVersion') ? '{}' : '[]'));
+      await expect(Promise.all([version, countries])).resolves.toEqual([{}, []]);
     });
 
     // A row needs the record when the client itself puts a value of it (501, 77, 9000000001) in the

@@ -53,6 +53,7 @@ import type {
   SchemeOffer,
   SchemeRow,
   ShopAddress,
+  ShopAddressBook,
   ShopAddressList,
   ShopArrivals,
   ShopCarrier,
@@ -62,6 +63,7 @@ import type {
   ShopCartRow,
   ShopCombination,
   ShopFilterData,
+  ShopOrderPayments,
   ShopPaymentMethod,
   ShopPlace,
   SupportContacts,
@@ -88,6 +90,7 @@ import { SIGN_IN_ANSWERS } from './decoders/sign-in';
 import { ACCOUNT_ANSWERS } from './decoders/account';
 import { INFORMATION_ANSWERS } from './decoders/information';
 import { VENDOR_ANSWERS } from './decoders/vendors';
+import { SHELL_ANSWERS } from './decoders/shell';
 import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY, REQUEST_TIMEOUT_MS } from './settings';
 
 export { BackendError };
@@ -338,13 +341,13 @@ export class CommonProvider {
   // ---- profile, version and account ----------------------------------------
 
   /** Adds the device's `uuid` and `pushToken` to the caller's own record before sending. */
-  getProfile(record: ProfileRequest): Promise<ProfileRecord & Envelope> {
+  getProfile(record: ProfileRequest): Promise<ProfileRecord> {
     const device = this.context.device();
     if (device && typeof device === 'object') {
       record.uuid = device.imieno;
       record.pushToken = device.pushToken;
     }
-    return this.post('Mobile_api/getProfile', record);
+    return this.post('Mobile_api/getProfile', record).then(ACCOUNT_ANSWERS.getProfile);
   }
 
   updateprofile(record: unknown): Promise<Envelope> {
@@ -355,30 +358,32 @@ export class CommonProvider {
     return this.post('Mobile_api/uploadimage', record).then(ACCOUNT_ANSWERS.uploadCusimage);
   }
 
-  updatesettings(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/updatecusSettings', record);
+  updatesettings(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/updatecusSettings', record).then(ACCOUNT_ANSWERS.updatesettings);
   }
 
   getVersion(): Promise<VersionRecord> {
-    return this.get(addr`mobile_api/getVersion?&nocache=${Date.now()}`);
+    return this.get(addr`mobile_api/getVersion?&nocache=${Date.now()}`).then(SHELL_ANSWERS.getVersion);
   }
 
   getCusAppVersion(): Promise<VersionRecord> {
-    return this.get('Mobile_api/getVersion', 'form');
+    return this.get('Mobile_api/getVersion', 'form').then(SHELL_ANSWERS.getCusAppVersion);
   }
 
-  doUpdateDeviceIds(record: unknown): Promise<Answer> {
-    return this.post('Vendor_api/update_deviceinfo', record);
+  doUpdateDeviceIds(record: unknown): Promise<Envelope> {
+    return this.post('Vendor_api/update_deviceinfo', record).then(SHELL_ANSWERS.doUpdateDeviceIds);
   }
 
-  deleteacc(): Promise<Answer> {
-    return this.call(() => this.post('mobile_api/delete_customer', { id_customer: this.customer() }));
+  deleteacc(): Promise<Envelope> {
+    return this.call(() => this.post('mobile_api/delete_customer', { id_customer: this.customer() })).then(
+      ACCOUNT_ANSWERS.deleteacc,
+    );
   }
 
   // ---- business check (KYC) ------------------------------------------------
 
-  readKYC(record: unknown): Promise<KycRecord & Envelope> {
-    return this.post('Mobile_api/readKYC', record);
+  readKYC(record: unknown): Promise<KycRecord> {
+    return this.post('Mobile_api/readKYC', record).then(ACCOUNT_ANSWERS.readKYC);
   }
 
   updatekyc(record: unknown): Promise<Envelope> {
@@ -867,25 +872,27 @@ export class CommonProvider {
     return this.post('Mobile_api/apiresource.php', body, 'json').then(PAYMENT_ANSWERS.mobdeleteaddress);
   }
 
-  getcusaddress(): Promise<unknown> {
+  getcusaddress(): Promise<ShopAddressList> {
     return this.call(() =>
       this.post('Mobile_api/customeraddress', { resource: 'addresses', type: 'read', id_customer: this.vendor() }),
-    );
+    ).then(PAYMENT_ANSWERS.getcusaddress);
   }
 
-  getaddress(): Promise<unknown> {
+  getaddress(): Promise<ShopAddressBook> {
     return this.call(() =>
       this.get('Mobile_apiaddresses?' + this.eapiParams + addr`&id_customer=${this.vendor()}&nocache=${Date.now()}`),
-    );
+    ).then(PAYMENT_ANSWERS.getaddress);
   }
 
   /** Same request as `getaddress`; the argument is not sent. */
-  address(_arg?: unknown): Promise<unknown> {
+  address(_arg?: unknown): Promise<ShopAddressBook> {
     return this.getaddress();
   }
 
-  payments(): Promise<unknown> {
-    return this.get('Mobile_apiorder_payments?' + this.eapiParams + addr`&nocache=${Date.now()}`);
+  payments(): Promise<ShopOrderPayments> {
+    return this.get('Mobile_apiorder_payments?' + this.eapiParams + addr`&nocache=${Date.now()}`).then(
+      PAYMENT_ANSWERS.payments,
+    );
   }
 
   getecomcountry(): Promise<ShopPlace[]> {

@@ -91,7 +91,6 @@ export interface StaffUser {
   name?: string;
   mobile?: string;
   password?: string;
-  [key: string]: unknown;
 }
 
 /** The profile proper: the first element of the profile answer's `data`. */
@@ -119,16 +118,14 @@ export interface ProfileData {
   dob?: string | null;
   date_of_wed?: string | null;
   image_path?: string | null;
-  [key: string]: unknown;
 }
 
 /** The answer of `getProfile`. */
-export interface ProfileRecord {
+export interface ProfileRecord extends Envelope {
   data?: ProfileData[];
   kyc_msg?: string;
   staff?: StaffUser[];
   notification?: Num;
-  [key: string]: unknown;
 }
 
 /** The answer of `getVersion`. */
@@ -149,7 +146,6 @@ export interface VersionRecord {
   mode_description?: string;
   /** Company contact block of the maintenance screen. */
   comp?: VersionCompany;
-  [key: string]: unknown;
 }
 
 export interface VersionCompany {
@@ -179,11 +175,10 @@ export interface KycPartner {
   pan_no?: string;
   image_path_aadhaar?: string;
   image_path_pan?: string;
-  [key: string]: unknown;
 }
 
-/** The business-check (KYC) record as `readKYC` answers it. */
-export interface KycRecord {
+/** The business-check (KYC) record as `readKYC` answers it, its members at the top level. */
+export interface KycRecord extends Envelope {
   title?: string;
   gst_no?: string;
   pan_no?: string;
@@ -191,9 +186,6 @@ export interface KycRecord {
   gst_copy_path?: string;
   pan_image_path?: string;
   vendor_partership?: KycPartner[];
-  status?: Num;
-  msg?: string;
-  [key: string]: unknown;
 }
 
 /** The "You" page's contacts and banner (`data` of `getYouPage`). */
@@ -594,6 +586,23 @@ export interface ShopAddressList {
   data?: ShopAddress[];
 }
 
+/** The shop's own address resource (`getaddress`). */
+export interface ShopAddressBook {
+  addresses?: ShopAddress[];
+}
+
+/** A payment of a shop order (`payments`). */
+export interface ShopOrderPayment {
+  id?: Id;
+  order_reference?: string;
+  amount?: Num;
+  payment_method?: string;
+}
+
+export interface ShopOrderPayments {
+  order_payments?: ShopOrderPayment[];
+}
+
 /** A row of a shop cart: as a cart change sends it, and as the cart read lists it. */
 export interface ShopCartRow {
   id_product?: Id;
@@ -647,13 +656,13 @@ export interface ShopCarrier {
 }
 
 /** An active shop country or state (`getecomcountry`, `getecomstate`). */
-export interface ShopPlace {
+export type ShopPlace = {
   id?: Id;
   name?: string;
   id_zone?: Id;
   /** Countries only. */
   id_currency?: Id;
-}
+};
 
 /** A savings-scheme classification. */
 export interface SchemeClassification {

@@ -11,7 +11,9 @@ import { SCHEMES_SCREENS } from '../pages/schemes/screens';
 import { SERVICE_SCREENS } from '../pages/service/screens';
 import { SIGN_IN_SCREENS } from '../pages/sign-in/screens';
 import { VENDORS_SCREENS } from '../pages/vendors/screens';
-import type { VersionRecord } from '../backend/records';
+import type { InputsOf } from '../core/nav';
+import type { IntroimgPage } from '../pages/shell/introimg/introimg.page';
+import type { MaintenancePage } from '../pages/shell/maintenance/maintenance.page';
 
 /** Screens that belong to the shell itself. */
 const SHELL_SCREENS = {
@@ -58,8 +60,8 @@ declare module '../core/nav' {
 
   /** This area's screens that take parameters, with them. */
   interface ScreenParams {
-    MaintenancePage: { maintainData: VersionRecord };
-    IntroimgPage: { image?: { popupimg?: string } };
+    MaintenancePage: InputsOf<MaintenancePage>;
+    IntroimgPage: InputsOf<IntroimgPage>;
   }
   /** What this area's modal screens hand back when they close. */
   interface ModalResults {

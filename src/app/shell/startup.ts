@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import type { ProfileRecord, VersionRecord } from '../backend/records';
+import { unreadableAs } from '../backend/decoders/read';
+import type { ProfileData, ProfileRecord, VersionRecord } from '../backend/records';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../backend/settings';
 import { Events } from '../core/events';
 import { Session } from '../core/session';
@@ -27,10 +28,6 @@ import {
   storedVendorId,
   versionSignOut,
 } from './shell-rules';
-
-function isVersionRecord(record: unknown): record is VersionRecord {
-  return !!record && typeof record === 'object' && !Array.isArray(record);
-}
 
 /**
  * Start-up and the sign-in state behind the chrome: the first screen, push and
@@ -92,12 +89,14 @@ export class ShellStartup {
   }
 
   /** The profile, or undefined for a failed request or an answer without a first element. */
-  private async fetchProfile(): Promise<{ answer: ProfileRecord; first: Record<string, unknown> } | undefined> {
+  private async fetchProfile(): Promise<{ answer: ProfileRecord; first: ProfileData } | undefined> {
     try {
       const body = { page: 'profile', id_vendor: this.vendorId(), type: 2, is_login: '1' };
-      const answer = await this.runtime.backend((common) => common.getProfile(body));
-      const first = Array.isArray(answer?.data) ? answer.data[0] : undefined;
-      return first && typeof first === 'object' ? { answer, first } : undefined;
+      const answer = await this.runtime
+        .backend((common) => common.getProfile(body))
+        .catch(unreadableAs<ProfileRecord>({}));
+      const first = answer.data?.[0];
+      return first ? { answer, first } : undefined;
     } catch (error) {
       console.warn('profile request failed', error);
       return undefined;
@@ -137,12 +136,12 @@ export class ShellStartup {
     if (this.onDevice()) this.readInstalledVersion();
     this.runtime
       .backend((common) => common.getVersion())
-      .then((record: VersionRecord) => this.onStartupVersion(record))
+      .then((record) => this.onStartupVersion(record))
       .catch((error: unknown) => console.warn('version request failed', error));
   }
 
-  private routeByProfile(first: Record<string, unknown>): void {
-    const kyc = first['kyc_status'];
+  private routeByProfile(first: ProfileData): void {
+    const kyc = first.kyc_status;
     this.chrome.kycstatus.set(kyc);
     this.chrome.kycstatus1.set(kyc);
     const step = startupRoute(kyc, this.chrome.id_staff(), this.notiid, this.vendorId());
@@ -174,9 +173,9 @@ export class ShellStartup {
       void this.fetchProfile().then((profile) => {
         // An answer that lands after a sign-out belongs to nobody on screen.
         if (!profile || this.chrome.loginstatus() !== true) return;
-        this.chrome.kycstatus.set(profile.first['kyc_status']);
-        this.chrome.kycstatus1.set(profile.first['kyc_status']);
-        const id = profile.first['id_vendor'];
+        this.chrome.kycstatus.set(profile.first.kyc_status);
+        this.chrome.kycstatus1.set(profile.first.kyc_status);
+        const id = profile.first.id_vendor;
         if (id !== undefined && id !== null) this.store.retailer.set(String(id));
       });
       return;
@@ -195,9 +194,9 @@ export class ShellStartup {
     if (!isKycApprovedForRecheck(this.chrome.kycstatus())) return;
     void this.fetchProfile().then((profile) => {
       if (!profile) return;
-      this.chrome.kycstatus1.set(profile.first['kyc_status']);
+      this.chrome.kycstatus1.set(profile.first.kyc_status);
       if (!isKycBlocked(this.chrome.kycstatus1())) return;
-      void this.overlay.toast(String(profile.answer.kyc_msg ?? ''), 2000);
+      void this.overlay.toast(profile.answer.kyc_msg ?? '', 2000);
       void this.runtime.apply(kycRoot(this.vendorId()));
       this.device.reload();
     });
@@ -210,9 +209,9 @@ export class ShellStartup {
     try {
       const profile = await this.fetchProfile();
       if (!profile) return;
-      this.chrome.kycstatus1.set(profile.first['kyc_status']);
+      this.chrome.kycstatus1.set(profile.first.kyc_status);
       if (isKycUnapprovedOnRefresh(this.chrome.kycstatus1())) void this.runtime.apply(kycRoot(this.vendorId()));
-      void this.overlay.toast(String(profile.answer.kyc_msg ?? ''), 2000);
+      void this.overlay.toast(profile.answer.kyc_msg ?? '', 2000);
       this.device.reload();
     } finally {
       void loading.dismiss();
@@ -243,7 +242,6 @@ export class ShellStartup {
   }
 
   onStartupVersion(record: VersionRecord): void {
-    if (!isVersionRecord(record)) return;
     this.store.versionData.set(record);
     if (this.holdVersion(record)) return;
     const remembered = isFlagSet(this.store.remember());
@@ -254,8 +252,8 @@ export class ShellStartup {
       this.chrome.loginstatus.set(true);
       void this.fetchProfile().then((profile) => {
         if (!profile) return;
-        this.chrome.kycstatus1.set(profile.first['kyc_status']);
-        if (versionSignOut(profile.first['vendor_status'], this.chrome.kycstatus1())) this.signOut();
+        this.chrome.kycstatus1.set(profile.first.kyc_status);
+        if (versionSignOut(profile.first.vendor_status, this.chrome.kycstatus1())) this.signOut();
       });
     }
     const fields =
@@ -273,7 +271,7 @@ export class ShellStartup {
     // Compared only once the installed version is known: an unknown one brings no alert.
     void (this.installedVersion ?? Promise.resolve(null)).then((installed) => {
       if (installed && !isVersionAccepted(installed, fields.accepted)) {
-        void this.presentAlert(String(fields.message ?? ''), String(record.title ?? ''), String(fields.pkg ?? ''));
+        void this.presentAlert(fields.message ?? '', record.title ?? '', fields.pkg ?? '');
       }
     });
   }
@@ -282,7 +280,7 @@ export class ShellStartup {
   recheckVersion(): void {
     this.runtime
       .backend((common) => common.getVersion())
-      .then((record: VersionRecord) => isVersionRecord(record) && this.holdVersion(record))
+      .then((record) => this.holdVersion(record))
       .catch((error: unknown) => console.warn('version request failed', error));
   }
 

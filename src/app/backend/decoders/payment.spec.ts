@@ -1,10 +1,12 @@
 import {
   PAYMENT_ANSWERS,
+  decodeAddressBook,
   decodeAddressChange,
   decodeAddressList,
   decodeBanks,
   decodeCarriers,
   decodeGateways,
+  decodeOrderPayments,
   decodePaymentMethods,
   decodeSavedCards,
 } from './payment';
@@ -115,6 +117,34 @@ describe('payment answer decoders', () => {
       ['wrong types left out', { success: {}, data: { address: { id: [] } } }, {}],
       ['not a record', '<html>', {}],
     ]);
+  });
+
+  describe('the shop address resource and order payments, read by no screen', () => {
+    table(decodeAddressBook, [
+      ['addresses', { addresses: [{ id: '31', city: 'Pune' }, 7] }, { addresses: [{ id: '31', city: 'Pune' }] }],
+      ['numbered keys', { addresses: { 0: { id: 3 } } }, { addresses: [{ id: 3 }] }],
+      ['no addresses', { success: true }, { success: true }],
+      ['wrong types left out', { addresses: [{ id: {}, deleted: [] }] }, { addresses: [{}] }],
+      ['not a record: nothing read', 'x', {}],
+    ]);
+    table(decodeOrderPayments, [
+      [
+        'payments',
+        { order_payments: [{ id: 1, order_reference: 'ABC', amount: '10.00', payment_method: 'Card' }] },
+        { order_payments: [{ id: 1, order_reference: 'ABC', amount: '10.00', payment_method: 'Card' }] },
+      ],
+      ['numbered keys', { order_payments: { 0: { id: '2' } } }, { order_payments: [{ id: '2' }] }],
+      ['missing fields stay missing', { order_payments: [{}] }, { order_payments: [{}] }],
+      [
+        'wrong types left out',
+        { order_payments: [{ id: [], amount: {}, payment_method: null }] },
+        { order_payments: [{}] },
+      ],
+      ['not a record: nothing read', [1], {}],
+    ]);
+    it('getcusaddress reads as the address book read', () => {
+      expect(PAYMENT_ANSWERS.getcusaddress).toBe(decodeAddressList);
+    });
   });
 
   it.each([

@@ -5,8 +5,11 @@ import type {
   PaymentGateway,
   SavedCard,
   ShopAddress,
+  ShopAddressBook,
   ShopAddressList,
   ShopCarrier,
+  ShopOrderPayment,
+  ShopOrderPayments,
   ShopPaymentMethod,
   ShopPlace,
 } from '../records';
@@ -95,6 +98,20 @@ const places =
   (answer: unknown): ShopPlace[] =>
     listWith(place)(member(answer, key)) ?? [];
 
+const addressBook = recordWith<ShopAddressBook>({ addresses: listWith(address) });
+
+const orderPayments = recordWith<ShopOrderPayments>({
+  order_payments: listWith(
+    recordWith<ShopOrderPayment>({ id, order_reference: text, amount: num, payment_method: text }),
+  ),
+});
+
+/** The shop's own address resource; no screen reads it, and an answer that is no record holds none. */
+export const decodeAddressBook = (answer: unknown): ShopAddressBook => addressBook(answer) ?? {};
+
+/** The shop's order payments; no screen reads them, and an answer that is no record holds none. */
+export const decodeOrderPayments = (answer: unknown): ShopOrderPayments => orderPayments(answer) ?? {};
+
 /** The decoder of each payment and shop address operation, by the client's name for it. */
 export const PAYMENT_ANSWERS = {
   getallpayments: decodeGateways,
@@ -110,4 +127,8 @@ export const PAYMENT_ANSWERS = {
   getecomcity: places('cities'),
   carriers: decodeCarriers,
   placeorder: envelope,
+  getcusaddress: decodeAddressList,
+  getaddress: decodeAddressBook,
+  address: decodeAddressBook,
+  payments: decodeOrderPayments,
 } satisfies Record<string, (answer: unknown) => unknown>;

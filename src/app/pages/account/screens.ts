@@ -1,5 +1,7 @@
 import { blueOnWhite, type ScreenTable } from '../../core/chrome';
-import type { WrittenKycRecord } from './logic/kyc';
+import type { InputsOf } from '../../core/nav';
+import type { KycPage } from './kyc/kyc.page';
+import type { UploadDocumentPage } from './upload-document/upload-document.page';
 
 /** Screens of this area, by class name. */
 export const ACCOUNT_SCREENS = {
@@ -27,7 +29,7 @@ export const ACCOUNT_SCREENS = {
 declare module '../../core/nav' {
   /** This area's screens that take parameters, with them. */
   interface ScreenParams {
-    KycPage: { kycData?: { id_vendor: unknown }; page?: string };
-    UploadDocumentPage: { kyc_details: WrittenKycRecord };
+    KycPage: InputsOf<KycPage>;
+    UploadDocumentPage: InputsOf<UploadDocumentPage>;
   }
 }

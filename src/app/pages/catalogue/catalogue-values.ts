@@ -1,4 +1,4 @@
-import type { CategoryRow, HomeTile } from '../../backend/records';
+import type { CategoryRow, HomeTile, ProfileRecord } from '../../backend/records';
 import { kycIs } from '../../core/kyc';
 import { leadingNumber, leadingWhole } from '../../core/numbers';
 import { equalsConst } from '../../core/values';
@@ -47,12 +47,11 @@ export function toMenuCategory(row: CategoryRow): MenuCategory {
  * The home screen's profile check: sign out when the KYC status is not set
  * and the account is not active. Without a data row neither holds.
  */
-export function profileFailsCheck(answer: unknown): boolean {
-  const rows = (answer as { data?: unknown } | null | undefined)?.data;
-  const first = Array.isArray(rows) && rows.length > 0 ? (rows[0] as Record<string, unknown> | null) : undefined;
-  const kycUnset = kycIs(first?.['kyc_status'], 'zero', 'absent');
+export function profileFailsCheck(answer: ProfileRecord): boolean {
+  const first = answer.data?.[0];
+  const kycUnset = kycIs(first?.kyc_status, 'zero', 'absent');
   // Active is "1" as text or number, as the shell's start-up check reads the same field.
-  const active = first ? equalsConst(first['vendor_status'], 1) : false;
+  const active = first ? equalsConst(first.vendor_status, 1) : false;
   return kycUnset && !active;
 }
 

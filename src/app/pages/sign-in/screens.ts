@@ -2,6 +2,11 @@ import type { Front, ScreenTable } from '../../core/chrome';
 // The welcome screen is the first screen of every new install: it ships with the start-up code.
 import { SignmenuPage } from './signmenu/signmenu.page';
 import type { PickedRow } from '../../shared/list-picker';
+import type { InputsOf } from '../../core/nav';
+import type { CountrymodelPage } from './countrymodel/countrymodel.page';
+import type { ForgotPassPage } from './forgot-pass/forgot-pass.page';
+import type { OtpPage } from './otp/otp.page';
+import type { ResetPasswordPage } from './reset-password/reset-password.page';
 
 /** The sign-in screens draw everything themselves. */
 const NO_CHROME: Front = { chrome: { header: false, footercontent: false, footershow: false } };
@@ -44,10 +49,10 @@ export const SIGN_IN_SCREENS = {
 declare module '../../core/nav' {
   /** This area's screens that take parameters, with them. */
   interface ScreenParams {
-    OtpPage: { data?: unknown; page?: string; otpdata?: unknown; dat?: unknown };
-    ForgotPassPage: { page?: string; dat?: string };
-    ResetPasswordPage: { data?: unknown; page?: string; pagetype?: string };
-    CountrymodelPage: { data: unknown[]; name: string };
+    OtpPage: InputsOf<OtpPage>;
+    ForgotPassPage: InputsOf<ForgotPassPage>;
+    ResetPasswordPage: InputsOf<ResetPasswordPage>;
+    CountrymodelPage: InputsOf<CountrymodelPage>;
   }
   /** What this area's modal screens hand back when they close. */
   interface ModalResults {

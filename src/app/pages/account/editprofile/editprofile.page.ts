@@ -8,7 +8,7 @@ import { camera, images } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { unreadableAs } from '../../../backend/decoders/read';
 import type { PlaceRow, ProfileData } from '../../../backend/records';
-import { dataList, isRecord, messageOf } from '../../../core/answers';
+import { messageOf } from '../../../core/answers';
 import { CallState, loadOnce } from '../../../core/call-state';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -26,6 +26,8 @@ import { PICTURE_ERROR, pickPicture } from '../parts/pick-picture';
 import { FailedLoad } from '../../../shared/failed-load';
 
 type Row = Record<string, unknown>;
+/** The form's own copy of the profile, with the fields it adds (`cus_img`). */
+type ProfileForm = ProfileData & Row;
 
 /** A place answer that is no list reads here as no places. */
 function placesOf(answer: Promise<PlaceRow[]>): Promise<Row[]> {
@@ -57,7 +59,7 @@ export class EditprofilePage implements OnInit {
   private readonly inFlight = new InFlight();
 
   /** The record being edited, as the profile gave it; null until it arrives. */
-  readonly details = signal<ProfileData | null>(null);
+  readonly details = signal<ProfileForm | null>(null);
   readonly detailsimage = signal<string | null>(null);
   readonly country = signal<Row[]>([]);
   readonly state = signal<Row[]>([]);
@@ -65,9 +67,13 @@ export class EditprofilePage implements OnInit {
   /** The profile as it came; the form edits its own copy in `details`. */
   readonly call = new CallState<ProfileData>({
     loader: async () => {
-      const record = dataList<ProfileData>(
-        await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 2, is_login: '1' }),
-      )[0];
+      const answer = await this.common.getProfile({
+        page: 'profile',
+        id_vendor: this.session.retailerId(),
+        type: 2,
+        is_login: '1',
+      });
+      const record = answer.data?.[0];
       if (!record) throw new Error('profile answer carries no record');
       return record;
     },
@@ -89,9 +95,9 @@ export class EditprofilePage implements OnInit {
   }
 
   private fill(record: ProfileData): void {
-    const shaped: ProfileData = { ...record };
-    if ('dob' in shaped) shaped.dob = formOfDate(shaped.dob) as string | null;
-    if ('date_of_wed' in shaped) shaped.date_of_wed = formOfDate(shaped.date_of_wed) as string | null;
+    const shaped: ProfileForm = { ...record };
+    if ('dob' in shaped) shaped.dob = formOfDate(shaped.dob);
+    if ('date_of_wed' in shaped) shaped.date_of_wed = formOfDate(shaped.date_of_wed);
     this.details.set(shaped);
     this.detailsimage.set(typeof record.image_path === 'string' ? record.image_path : null);
     void placesOf(this.common.getcountry()).then(
@@ -225,8 +231,8 @@ export class EditprofilePage implements OnInit {
       type: 2,
       is_login: '1',
     });
-    if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('profile answer carries no record');
-    return dataList<ProfileData>(answer)[0];
+    if (!answer.data) throw new Error('profile answer carries no record');
+    return answer.data[0];
   }
 
   async takePicture(source: PictureSource): Promise<void> {

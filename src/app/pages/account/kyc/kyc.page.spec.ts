@@ -7,7 +7,9 @@ import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
 import { deferred } from '../../../../testing/deferred';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 import { KycPage } from './kyc.page';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 const partners = [1, 2, 3].map((n) => ({ firstname: `P${n}`, mobile: `900000000${n}`, aadhaar_no: `23456789012${n}`, pan_no: `ABCPV123${n}A` }));
 const RECORD = { title: '2', gst_no: '27AABCA1234F1Z5', pan_no: 'AABCA1234F', roc_no: '', vendor_partership: partners };
@@ -37,12 +39,12 @@ describe('KycPage', () => {
     overlay = { toast: vi.fn().mockResolvedValue(undefined), loading: vi.fn(() => ({ dismiss })) };
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: common },
+        { provide: CommonProvider, useValue: decodedBackend(common) },
         { provide: Overlay, useValue: overlay },
       ]),
     });
     const fixture = TestBed.createComponent(KycPage);
-    Object.assign(fixture.componentInstance, { kycData: { id_vendor: '501' }, page: 'setkyc' });
+    setInputs(fixture, { kycData: { id_vendor: '501' }, page: 'setkyc' });
     fixture.detectChanges();
     await settle(fixture);
     const el = fixture.nativeElement as HTMLElement;
@@ -92,7 +94,7 @@ describe('KycPage', () => {
     // A second opening whose profile is late.
     common.getProfile.mockReturnValueOnce(profileAnswer.promise);
     const late = TestBed.createComponent(KycPage);
-    Object.assign(late.componentInstance, { kycData: { id_vendor: '501' } });
+    setInputs(late, { kycData: { id_vendor: '501' } });
     late.detectChanges();
     await settle(late);
     expect((late.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('.kyc-continue')!.disabled).toBe(true);

@@ -6,7 +6,7 @@ import {
   computed,
   inject,
   signal,
-  Input,
+  input,
 } from '@angular/core';
 import { FormArray, FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,8 +18,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { addCircle, refresh, removeCircle } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { KycRecord, ProfileData } from '../../../backend/records';
-import { dataList, isRecord, messageOf } from '../../../core/answers';
+import type { KycRecord, ProfileData, ProfileRecord } from '../../../backend/records';
+import { messageOf } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
@@ -81,17 +81,13 @@ export class KycPage implements OnInit {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameters. */
-  @Input() kycData?: { id_vendor: unknown };
-  @Input() page?: string;
+  readonly kycData = input<{ id_vendor: unknown }>();
+  readonly page = input<string>();
 
   readonly types = BUSINESS_TYPES;
   /** The stored record; a refresh replaces it with what it read. */
   readonly call = new CallState<KycRecord>({
-    loader: async () => {
-      const answer = await this.common.readKYC(this.kycData);
-      if (!isRecord(answer)) throw new Error('KYC answer carries no record');
-      return answer;
-    },
+    loader: () => this.common.readKYC(this.kycData()),
     overlay: this.overlay,
     failed: () => void this.overlay.toast(NETWORK_ISSUE, 2500),
     loaded: (record) => {
@@ -190,16 +186,16 @@ export class KycPage implements OnInit {
     this.selected.set(title);
   }
 
-  private toastKycMessage(answer: unknown): void {
-    const message = messageOf({ message: isRecord(answer) ? answer['kyc_msg'] : undefined });
+  private toastKycMessage(answer: ProfileRecord | undefined): void {
+    const message = messageOf({ message: answer?.kyc_msg });
     if (message) void this.overlay.toast(message, 2000, null);
   }
 
   /** The profile's first record and status; false when it did not arrive. */
-  private async loadProfile(): Promise<unknown> {
+  private async loadProfile(): Promise<ProfileRecord | undefined> {
     try {
       const answer = await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 2 });
-      const details = dataList<ProfileData>(answer)[0];
+      const details = answer.data?.[0];
       if (!details) {
         void this.overlay.toast(messageOf(answer) || NETWORK_ISSUE, 2500);
         return undefined;
@@ -286,9 +282,7 @@ export class KycPage implements OnInit {
   private async refreshRecord(): Promise<void> {
     let next: KycRecord;
     try {
-      const answer = await this.common.readKYC(this.kycData);
-      if (!isRecord(answer)) return;
-      next = answer;
+      next = await this.common.readKYC(this.kycData());
     } catch {
       return;
     }

@@ -105,10 +105,9 @@ export function entryFromPartner(partner: KycPartner | undefined): KycEntry {
   };
 }
 
-/** The stored partners of a record; anything but a list gives none. */
+/** The stored partners of a record; none without one. */
 export function partnersOf(record: KycRecord | null | undefined): KycPartner[] {
-  const list = record?.vendor_partership;
-  return Array.isArray(list) ? list.filter((p): p is KycPartner => typeof p === 'object' && p !== null) : [];
+  return record?.vendor_partership ?? [];
 }
 
 /** How many groups the form holds for a record: one per stored partner, at least one. */

@@ -19,7 +19,7 @@ export function dateOfPick(date: Date): string {
  * The backend's day-month-year as the screen's year-month-day; an empty or
  * missing value, or one that is no calendar date, is left as it is.
  */
-export function formOfDate(value: unknown): unknown {
+export function formOfDate<T>(value: T): T | string {
   if (typeof value !== 'string' || value === '') return value;
   const parts = value.split('-');
   if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return value;

@@ -1,4 +1,4 @@
-import { draftOf, staffOf, staffUpdate, toggledEdit } from './staff';
+import { draftOf, staffUpdate, toggledEdit } from './staff';
 
 const LIST = [
   { id_staff: '601', name: 'Esha Staff', mobile: '9000000011', password: 'stored-secret', extra: 'kept' },
@@ -6,16 +6,6 @@ const LIST = [
 ];
 
 describe('staff users', () => {
-  it.each([
-    ['a list', { staff: LIST }, 2],
-    ['no staff member', { data: [] }, 0],
-    ['a staff member that is not a list', { staff: 'x' }, 0],
-    ['entries that are no record', { staff: [null, 3, LIST[0]] }, 1],
-    ['an answer that is no record', 'oops', 0],
-  ])('reads %s', (_case, answer, count) => {
-    expect(staffOf(answer)).toHaveLength(count);
-  });
-
   it('opens a form with an empty password, never the stored one', () => {
     expect(draftOf(LIST[0])).toEqual({ name: 'Esha Staff', mobile: '9000000011', password: '' });
     expect(draftOf(undefined)).toEqual({ name: '', mobile: '', password: '' });

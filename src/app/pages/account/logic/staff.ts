@@ -1,17 +1,10 @@
 import type { StaffUser } from '../../../backend/records';
-import { isRecord } from '../../../core/answers';
 
 /** What the edit form holds for one staff user; the password starts empty. */
 export interface StaffDraft {
   name: string;
   mobile: string;
   password: string;
-}
-
-/** The profile answer's staff list; entries that are no record are dropped. */
-export function staffOf(answer: unknown): StaffUser[] {
-  const list = isRecord(answer) ? answer['staff'] : undefined;
-  return Array.isArray(list) ? list.filter((entry): entry is StaffUser => isRecord(entry)) : [];
 }
 
 export function draftOf(entry: StaffUser | undefined): StaffDraft {

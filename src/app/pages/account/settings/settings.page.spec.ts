@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Nav, SCREEN_REGISTRY } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 import { NavFake } from '../../../../testing/nav-fake';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
@@ -15,7 +16,7 @@ describe('SettingsPage', () => {
     const overlay = Object.assign(new OverlayDouble(), { alert: vi.fn() });
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: common },
+        { provide: CommonProvider, useValue: decodedBackend(common) },
         { provide: Overlay, useValue: overlay },
         { provide: SCREEN_REGISTRY, useValue: { StafflistPage: () => Promise.resolve(SettingsPage) } },
       ]),

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { card, create, eye } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { isRecord } from '../../../core/answers';
+import type { ProfileRecord } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
 import { logNavFailure, Nav, ScreenName, SCREEN_REGISTRY } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -31,17 +31,14 @@ export class SettingsPage implements OnInit {
   /** The whole profile answer, handed to the password screen; "" until it arrives. */
   readonly details = computed<unknown>(() => this.call.value() ?? '');
   // The password screen does not need the profile: a failure leaves the tiles usable.
-  readonly call = new CallState<Record<string, unknown>>({
-    loader: async () => {
-      const answer = await this.common.getProfile({
+  readonly call = new CallState<ProfileRecord>({
+    loader: () =>
+      this.common.getProfile({
         page: 'profile',
         id_vendor: this.session.retailerId(),
         type: 2,
         is_login: '1',
-      });
-      if (!isRecord(answer)) throw new Error('profile answer is not a record');
-      return answer;
-    },
+      }),
     overlay: this.overlay,
   });
 

@@ -152,10 +152,13 @@ describe('StafflistPage', () => {
     expect(common[method]).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed read closes the overlay and offers to try again', async () => {
+  it.each([
+    ['a failed read', () => Promise.reject(new Error('offline'))],
+    ['an answer that is no record', () => Promise.resolve('oops')],
+  ])('%s closes the overlay and offers to try again', async (_case, answer) => {
     signIn();
     const { page, fixture, el } = await create();
-    common.getProfile.mockRejectedValue(new Error('offline'));
+    common.getProfile.mockImplementation(answer);
     await page.load();
     await settle(fixture);
     expect(el.querySelector('.staff-failed .failed-load')).not.toBeNull();

@@ -6,8 +6,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { create, trash } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { Envelope, StaffUser } from '../../../backend/records';
-import { isRecord, messageOf, succeeded } from '../../../core/answers';
+import type { Envelope, ProfileRecord, StaffUser } from '../../../backend/records';
+import { messageOf, succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
 import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -17,7 +17,7 @@ import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
 import { WRITES, type WriteRow } from '../../../core/write-table';
 import { FailedLoad } from '../../../shared/failed-load';
-import { StaffDraft, draftOf, staffOf, staffUpdate, toggledEdit } from '../logic/staff';
+import { StaffDraft, draftOf, staffUpdate, toggledEdit } from '../logic/staff';
 
 function valueOf(event: Event): string {
   const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
@@ -42,7 +42,7 @@ export class StafflistPage implements OnInit {
   private readonly inFlight = new InFlight();
 
   readonly call = new CallState<StaffUser[]>({
-    loader: async () => staffOf(await this.readProfile()),
+    loader: async () => (await this.readProfile()).staff ?? [],
     overlay: this.overlay,
     // A fresh list has no entry in edit mode.
     loaded: () => this.showedit.set(-1),
@@ -69,7 +69,7 @@ export class StafflistPage implements OnInit {
     if (this.session.signedIn()) await this.call.reload();
   }
 
-  private readProfile(): Promise<unknown> {
+  private readProfile(): Promise<ProfileRecord> {
     return this.common.getProfile({
       page: 'profile',
       id_vendor: this.session.retailerId(),
@@ -172,10 +172,9 @@ export class StafflistPage implements OnInit {
       send: request,
       accepted: (answer) => succeeded(answer.success),
       holds: async () => {
-        const answer = await this.readProfile();
-        if (!isRecord(answer) || !Array.isArray(answer['staff']))
-          throw new Error('profile answer carries no staff list');
-        return holds(staffOf(answer));
+        const { staff } = await this.readProfile();
+        if (!staff) throw new Error('profile answer carries no staff list');
+        return holds(staff);
       },
     });
     if (result.kind === 'done' || result.kind === 'refused') {

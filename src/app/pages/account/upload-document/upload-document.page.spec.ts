@@ -11,6 +11,7 @@ import { signIn } from '../../../../testing/signed-in';
 import { emptyEntry, writtenKycRecord } from '../logic/kyc';
 import { UploadDocumentPage } from './upload-document.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 const STORED = { gst_copy_path: '/seed/gst.pdf', pan_image_path: '', vendor_partership: [{ image_path_aadhaar: 'javascript:alert(1)', image_path_pan: '/p.png' }] };
 
@@ -41,7 +42,7 @@ describe('UploadDocumentPage', () => {
       ]),
     });
     const fixture = TestBed.createComponent(UploadDocumentPage);
-    fixture.componentInstance.kyc_details = record;
+    setInputs(fixture, { kyc_details: record });
     fixture.detectChanges();
     await settle(fixture);
     return {

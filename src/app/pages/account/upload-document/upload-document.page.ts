@@ -6,7 +6,7 @@ import {
   computed,
   inject,
   signal,
-  Input,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,8 +14,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close, refresh } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { KycRecord, ProfileData } from '../../../backend/records';
-import { dataList, isRecord, messageOf } from '../../../core/answers';
+import type { KycRecord, ProfileRecord } from '../../../backend/records';
+import { isRecord, messageOf } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
@@ -61,18 +61,14 @@ export class UploadDocumentPage implements OnInit {
   private readonly picks = new Map<string, number>();
   private pickCount = 0;
 
-  /** Navigation parameter: the written record, completed here in place. */
-  @Input() kyc_details?: WrittenKycRecord;
+  /** Navigation parameter: the written record, completed here in place through `kycdetails`. */
+  readonly kyc_details = input.required<WrittenKycRecord>();
 
   readonly kycdetails = signal<WrittenKycRecord | null>(null);
   readonly kycstatus1 = signal<unknown>(undefined);
   /** The stored record, for its documents; the screen goes on without it. */
   readonly stored = new CallState<KycRecord>({
-    loader: async () => {
-      const answer = await this.common.readKYC({ id_vendor: this.session.retailerId() });
-      if (!isRecord(answer)) throw new Error('KYC answer carries no record');
-      return answer;
-    },
+    loader: () => this.common.readKYC({ id_vendor: this.session.retailerId() }),
   });
   readonly readkyc = computed(() => this.stored.value() ?? null);
   /** The KYC status as the screen opens; the screen goes on without it. */
@@ -98,19 +94,19 @@ export class UploadDocumentPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const record = this.kyc_details;
+    const record = this.kyc_details();
     this.kycdetails.set(isRecord(record) && Array.isArray(record.vendor_partership) ? record : null);
     void this.profile.reload();
     void this.stored.reload();
   }
 
   /** The profile answer; sets the KYC status from its first record, throws without one. */
-  private async readProfile(): Promise<Record<string, unknown>> {
+  private async readProfile(): Promise<ProfileRecord> {
     const answer = await this.common.getProfile({ page: 'profile', id_vendor: this.session.retailerId(), type: 3 });
-    const details = dataList<ProfileData>(answer)[0];
+    const details = answer.data?.[0];
     if (!details) throw new Error('profile answer carries no record');
     this.kycstatus1.set(details.kyc_status);
-    return answer as Record<string, unknown>;
+    return answer;
   }
 
   async onFileChange(event: Event, kind: DocumentKind, position = 0): Promise<void> {
@@ -180,12 +176,10 @@ export class UploadDocumentPage implements OnInit {
         // Any answer is shown as it comes; only a lost one is read back.
         accepted: () => true,
         holds: async () => {
-          const held = await this.common.readKYC({ id_vendor: record['id_vendor'] });
-          if (!isRecord(held)) throw new Error('KYC answer carries no record');
-          const same = (key: string) =>
-            textOf(held[key]).toUpperCase() ===
-            textOf((record as unknown as Record<string, unknown>)[key]).toUpperCase();
-          return textOf(held['gst_no']) !== '' && same('gst_no') && same('pan_no');
+          const held = await this.common.readKYC({ id_vendor: record.id_vendor });
+          const same = (key: 'gst_no' | 'pan_no') =>
+            textOf(held[key]).toUpperCase() === textOf(record[key]).toUpperCase();
+          return textOf(held.gst_no) !== '' && same('gst_no') && same('pan_no');
         },
       });
       if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2000);
@@ -197,13 +191,13 @@ export class UploadDocumentPage implements OnInit {
     await this.inFlight.run('refresh', () => this.refreshed.reload());
   }
 
-  private released(answer: Record<string, unknown>): void {
+  private released(answer: ProfileRecord): void {
     const status = this.kycstatus1();
     if (refreshApproves(status)) {
       this.events.publish('kycrefresh', status);
       void this.nav.setRoot('EcomhomePage').catch(logNavFailure);
     }
-    const message = textOf(answer['kyc_msg']);
+    const message = textOf(answer.kyc_msg);
     if (message) void this.overlay.toast(message, 2000, null);
   }
 

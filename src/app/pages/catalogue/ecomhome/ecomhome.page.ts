@@ -21,7 +21,8 @@ import { LOGIN_TO_WISHLIST, NETWORK_ISSUE } from '../../../core/messages';
 
 /** A retailer banner of the home screen. */
 export type { HomeBanner } from '../../../backend/records';
-import type { Answer, CategoryRow, HomeBanner, HomeCollection } from '../../../backend/records';
+import { unreadableAs } from '../../../backend/decoders/read';
+import type { Answer, CategoryRow, HomeBanner, HomeCollection, ProfileRecord } from '../../../backend/records';
 
 /** A shop product row of the shop wish-list operations. */
 interface ShopProductRow {
@@ -103,7 +104,9 @@ export class EcomhomePage implements OnInit {
       .catch((error: unknown) => console.warn('categories failed', error));
     this.api
       .getProfile({ page: 'profile', id_vendor: this.retailerId(), type: 2 })
-      .then((answer: unknown) => this.checkProfile(answer))
+      // An answer that is no record reads as a profile with no row, which fails the check.
+      .catch(unreadableAs<ProfileRecord>({}))
+      .then((answer) => this.checkProfile(answer))
       .catch((error: unknown) => console.warn('profile check failed', error));
     // The tile spinners and the hidden banners show that loading goes on.
     void loading.dismiss();
@@ -152,12 +155,11 @@ export class EcomhomePage implements OnInit {
     this.events.publish('cats', this.categories());
   }
 
-  private checkProfile(answer: unknown): void {
-    const data = (answer as { data?: unknown } | null)?.data;
-    if (Array.isArray(data) && data.length > 0) {
-      const first = (data[0] ?? {}) as Record<string, unknown>;
-      this.kycstatus.set(first['kyc_status']);
-      this.vendorstatus.set(first['vendor_status']);
+  private checkProfile(answer: ProfileRecord): void {
+    const first = answer.data?.[0];
+    if (first) {
+      this.kycstatus.set(first.kyc_status);
+      this.vendorstatus.set(first.vendor_status);
     }
     if (profileFailsCheck(answer)) this.logout();
   }

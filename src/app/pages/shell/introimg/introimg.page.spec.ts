@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
+import { setInputs } from '../../../../testing/screen-inputs';
 import { IntroimgPage } from './introimg.page';
 
 describe('IntroimgPage', () => {
   it('shows the picture, falls back to the placeholder when it does not load, and closes handing nothing back', async () => {
     TestBed.configureTestingModule({ providers: provideTestApp() });
     const fixture = TestBed.createComponent(IntroimgPage);
-    fixture.componentInstance.image = { popupimg: 'https://pictures.test/missing.jpg' };
+    setInputs(fixture, { image: { popupimg: 'https://pictures.test/missing.jpg' } });
     await fixture.whenStable();
     const img = (fixture.nativeElement as HTMLElement).querySelector('img.ii-picture') as HTMLImageElement;
     expect(img.src).toBe('https://pictures.test/missing.jpg');

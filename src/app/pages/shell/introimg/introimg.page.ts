@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -15,19 +15,18 @@ import { Nav } from '../../../core/nav';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class IntroimgPage implements OnInit {
+export class IntroimgPage {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: a record whose `popupimg` is the picture's address. */
-  @Input() image: { popupimg?: string } | undefined;
-  popupimage: { popupimg?: string } | undefined;
+  readonly image = input<{ popupimg?: string }>();
+  readonly popupimage = computed(() => {
+    const image = this.image();
+    return image && typeof image === 'object' ? image : undefined;
+  });
 
   constructor() {
     addIcons({ closeOutline });
-  }
-
-  ngOnInit(): void {
-    this.popupimage = this.image && typeof this.image === 'object' ? this.image : undefined;
   }
 
   close(): void {

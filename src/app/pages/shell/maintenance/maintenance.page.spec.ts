@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Events } from '../../../core/events';
 import { provideTestApp } from '../../../../testing/providers';
+import { setInputs } from '../../../../testing/screen-inputs';
 import { MaintenancePage } from './maintenance.page';
 
 async function render(maintainData: unknown) {
   TestBed.configureTestingModule({ providers: provideTestApp() });
   const fixture = TestBed.createComponent(MaintenancePage);
-  fixture.componentInstance.maintainData = maintainData as never;
+  setInputs(fixture, { maintainData });
   await fixture.whenStable();
   return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
 }

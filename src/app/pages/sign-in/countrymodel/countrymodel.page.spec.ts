@@ -4,6 +4,7 @@ import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { CountrymodelPage } from './countrymodel.page';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 const STATES = [
   { name: 'Karnataka', id_state: '1' },
@@ -16,7 +17,7 @@ describe('CountrymodelPage', () => {
   function create(data: unknown = STATES) {
     TestBed.configureTestingModule({ providers: provideTestApp() });
     const fixture = TestBed.createComponent(CountrymodelPage);
-    Object.assign(fixture.componentInstance, { data, name: 'State' });
+    setInputs(fixture, { data, name: 'State' });
     fixture.detectChanges();
     const keyboard = TestBed.inject(Keyboard) as FakeKeyboard;
     keyboard.open = true;

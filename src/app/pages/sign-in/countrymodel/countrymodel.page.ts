@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -40,15 +40,16 @@ export class CountrymodelPage implements OnInit {
   private readonly keyboard = inject(Keyboard);
 
   /** Navigation parameters. */
-  @Input() data: PickerRow[] = [];
-  @Input() name = '';
+  readonly data = input<PickerRow[]>([]);
+  readonly name = input('');
 
   searchData: PickerRow[] = [];
   details = signal<PickerRow[]>([]);
   input = '';
 
   ngOnInit(): void {
-    this.searchData = Array.isArray(this.data) ? this.data : [];
+    const rows = this.data();
+    this.searchData = Array.isArray(rows) ? rows : [];
     this.details.set(this.searchData);
   }
 
@@ -60,7 +61,7 @@ export class CountrymodelPage implements OnInit {
   }
 
   closee(row: PickerRow): void {
-    go(this.nav.dismissModal({ row, name: this.name } satisfies PickedRow));
+    go(this.nav.dismissModal({ row, name: this.name() } satisfies PickedRow));
   }
 
   close(): void {

@@ -8,6 +8,7 @@ import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { ForgotPassPage } from './forgot-pass.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 describe('ForgotPassPage', () => {
   let common: { isnoreg: ReturnType<typeof vi.fn> };
@@ -25,7 +26,7 @@ describe('ForgotPassPage', () => {
       ]),
     });
     const fixture = TestBed.createComponent(ForgotPassPage);
-    Object.assign(fixture.componentInstance, { page: 'old', dat: 'forgot' });
+    setInputs(fixture, { dat: 'forgot' });
     fixture.detectChanges();
     return { page: fixture.componentInstance, nav: TestBed.inject(Nav) as unknown as NavFake };
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input } from '@angular/core';
 import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,9 +36,8 @@ export class ForgotPassPage {
   // Held from the first tap, so a quick second tap sends nothing.
   private readonly sending = new InFlight();
 
-  /** Navigation parameters; `dat` travels on to the OTP screen. */
-  @Input() page?: string;
-  @Input() dat?: string;
+  /** Navigation parameter; travels on to the OTP screen. */
+  readonly dat = input<string>();
 
   forgotpasswordForm: FormGroup = buildForgotForm(inject(FormBuilder), this.session.device());
 
@@ -62,7 +61,7 @@ export class ForgotPassPage {
       const message = shownText(answer.message);
       if (message !== null) void this.overlay.toast(message, 2000);
       if (succeeded(answer.success)) {
-        go(this.nav.setRoot('OtpPage', { data: value, page: 'old', otpdata: answer.data, dat: this.dat }));
+        go(this.nav.setRoot('OtpPage', { data: value, page: 'old', otpdata: answer.data, dat: this.dat() }));
       }
     } catch {
       // A failed request leaves the typed number in place.

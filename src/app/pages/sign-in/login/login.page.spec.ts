@@ -253,7 +253,7 @@ describe('LoginPage', () => {
   it('opens the forgotten-password screen with its parameters, and hides the retailer links in staff mode', async () => {
     const { page, nav } = create();
     page.forgot();
-    expect(nav.last()).toEqual({ method: 'push', name: 'ForgotPassPage', params: { page: 'old', dat: 'forgot' } });
+    expect(nav.last()).toEqual({ method: 'push', name: 'ForgotPassPage', params: { dat: 'forgot' } });
     const fixture = TestBed.createComponent(LoginPage);
     fixture.componentInstance.updatestaff(true);
     await fixture.whenStable();

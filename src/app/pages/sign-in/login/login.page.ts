@@ -89,7 +89,7 @@ export class LoginPage {
   }
 
   forgot(): void {
-    go(this.nav.push('ForgotPassPage', { page: 'old', dat: 'forgot' }));
+    go(this.nav.push('ForgotPassPage', { dat: 'forgot' }));
   }
 
   register(): void {

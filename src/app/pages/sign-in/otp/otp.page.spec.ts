@@ -9,6 +9,7 @@ import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { OtpPage } from './otp.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 const SIGN_UP = {
   mobile: '9123456780',
@@ -77,7 +78,7 @@ describe('OtpPage', () => {
     published = [];
     TestBed.inject(Events).subscribe('username:changed', (value: unknown) => published.push(['username:changed', value]));
     const fixture = TestBed.createComponent(OtpPage);
-    Object.assign(fixture.componentInstance, params);
+    setInputs(fixture, params);
     fixture.detectChanges();
     return { page: fixture.componentInstance, nav: TestBed.inject(Nav) as unknown as NavFake, fixture };
   }

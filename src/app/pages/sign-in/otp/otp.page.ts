@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,10 +41,12 @@ export class OtpPage {
   private readonly sending = new InFlight();
 
   /** Navigation parameters: the first OTP request, the flow ("new" sign-up, "old" forgotten password), its ticket. */
-  @Input() data: Record<string, any> = {};
-  @Input() page = '';
-  @Input() otpdata: OtpTicket = {};
-  @Input() dat?: string;
+  readonly data = input<unknown>({});
+  readonly page = input<string | undefined>('');
+  readonly otpdata = input<OtpTicket | undefined>({});
+  readonly dat = input<string>();
+  /** The ticket in use: the one handed over, updated in place by a resend. */
+  private held: OtpTicket | undefined;
 
   cusotp = '';
   msg = signal('');
@@ -55,12 +57,15 @@ export class OtpPage {
   }
 
   private get ticket(): OtpTicket {
-    if (!isRecord(this.otpdata)) this.otpdata = {};
-    return this.otpdata;
+    if (!this.held) {
+      const given = this.otpdata();
+      this.held = isRecord(given) ? given : {};
+    }
+    return this.held;
   }
 
   ionViewWillEnter(): void {
-    this.signmenu.set(this.page === 'new' || this.dat === 'forgot');
+    this.signmenu.set(this.page() === 'new' || this.dat() === 'forgot');
   }
 
   async submit(): Promise<void> {
@@ -76,7 +81,8 @@ export class OtpPage {
       otp: this.cusotp ?? '',
       created_on: ticket.created_on,
     };
-    const mobile = isRecord(this.data) ? this.data['mobile'] : undefined;
+    const given = this.data();
+    const mobile = isRecord(given) ? given['mobile'] : undefined;
     try {
       const result = await this.writes.send(WRITES.otpCheck, {
         send: () => this.common.checkotp(check),
@@ -100,10 +106,10 @@ export class OtpPage {
       } else if (result.kind !== 'held') {
         return;
       }
-      if (this.page === 'new') {
+      if (this.page() === 'new') {
         await this.registerRetailer();
       } else {
-        go(this.nav.push('ResetPasswordPage', { data: this.data, page: 'old', pagetype: 'forgotpass' }));
+        go(this.nav.push('ResetPasswordPage', { data: this.data(), page: 'old', pagetype: 'forgotpass' }));
       }
     } catch {
       // A failed request leaves the code and the ticket as they are.
@@ -114,7 +120,8 @@ export class OtpPage {
   /** Creates the account; only an accepted registration is stored. */
   private async registerRetailer(): Promise<void> {
     const ticket = this.ticket;
-    const data = isRecord(this.data) ? this.data : {};
+    const given = this.data();
+    const data = isRecord(given) ? given : {};
     const request = {
       otp: this.cusotp ?? '',
       otp_sent: ticket.otp_sent,
@@ -174,7 +181,7 @@ export class OtpPage {
 
   private async resendOnce(): Promise<void> {
     try {
-      const answer = await askForCode(this.writes, this.common, this.data);
+      const answer = await askForCode(this.writes, this.common, this.data());
       const fresh = answer?.data;
       if (fresh) {
         // The held ticket is updated in place.

@@ -8,6 +8,7 @@ import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { ResetPasswordPage } from './reset-password.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 describe('ResetPasswordPage', () => {
   let common: { reset: ReturnType<typeof vi.fn> };
@@ -25,7 +26,7 @@ describe('ResetPasswordPage', () => {
       ]),
     });
     const fixture = TestBed.createComponent(ResetPasswordPage);
-    Object.assign(fixture.componentInstance, params);
+    setInputs(fixture, params);
     fixture.detectChanges();
     return { page: fixture.componentInstance, nav: TestBed.inject(Nav) as unknown as NavFake };
   }

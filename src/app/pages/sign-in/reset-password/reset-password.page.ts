@@ -6,7 +6,7 @@ import {
   computed,
   inject,
   signal,
-  Input,
+  input,
 } from '@angular/core';
 import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -46,9 +46,9 @@ export class ResetPasswordPage implements OnInit {
   private readonly sending = new InFlight();
 
   /** Navigation parameters: "forgotpass" (after an OTP) or "resetpass" (from the settings). */
-  @Input() page = 'old';
-  @Input() pagetype = '';
-  @Input() data: Record<string, any> = {};
+  readonly page = input<string | undefined>('old');
+  readonly pagetype = input<string | undefined>('');
+  readonly data = input<unknown>({});
 
   mobileno: unknown;
   resetpasswordForm!: FormGroup;
@@ -63,16 +63,17 @@ export class ResetPasswordPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.pagetype === 'forgotpass') {
-      this.mobileno = isRecord(this.data) ? this.data['mobile'] : undefined;
-    } else if (this.pagetype === 'resetpass') {
+    if (this.pagetype() === 'forgotpass') {
+      const data = this.data();
+      this.mobileno = isRecord(data) ? data['mobile'] : undefined;
+    } else if (this.pagetype() === 'resetpass') {
       this.mobileno = this.session.mobile();
     }
     this.resetpasswordForm = buildResetForm(this.fb, this.session.device(), this.mobileno);
   }
 
   ionViewWillEnter(): void {
-    this.signmenu.set(this.page === 'new' || this.pagetype === 'forgotpass');
+    this.signmenu.set(this.page() === 'new' || this.pagetype() === 'forgotpass');
   }
 
   shownewPassword(): void {
@@ -110,7 +111,7 @@ export class ResetPasswordPage implements OnInit {
       const message = shownText(answer.message);
       if (message !== null) this.presentToast(message);
       if (!succeeded(answer.success)) return;
-      if (this.pagetype === 'forgotpass') go(this.nav.setRoot('LoginPage'));
+      if (this.pagetype() === 'forgotpass') go(this.nav.setRoot('LoginPage'));
       else go(this.nav.pop());
     } catch {
       // A failed request leaves the typed texts in place.

@@ -6,12 +6,12 @@ import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
 import { Keyboard } from '../../../platform/keyboard';
 import type { FakeKeyboard } from '../../../platform/keyboard';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 import { NavFake } from '../../../../testing/nav-fake';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
 import { GalleryPage } from './gallery.page';
-import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const rows = (...ids: string[]) =>
   ids.map((id_product) => ({ id_product, designcode: `D-${id_product}`, image_path: '' }));

@@ -18,7 +18,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, funnelOutline, grid, list } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { ProductRow } from '../../../backend/records';
+import { unreadableAs } from '../../../backend/decoders/read';
+import type { ProductRow, ProfileRecord } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
@@ -129,6 +130,7 @@ export class GalleryPage implements OnInit {
     void this.load(undefined);
     void this.api
       .getProfile({ page: 'profile', id_vendor: this.retailer(), type: 2 })
+      .catch(unreadableAs<ProfileRecord>({}))
       .then((answer) => {
         if (profileSignsOut(answer)) this.logout();
       })

@@ -1,4 +1,6 @@
-import type { ProductRow } from '../../../backend/records';
+import { decodeProfile } from '../../../backend/decoders/account';
+import { unreadableAs } from '../../../backend/decoders/read';
+import type { ProductRow, ProfileRecord } from '../../../backend/records';
 import { designSearch, newRows, pagingCursor, profileSignsOut, sortRows } from './gallery';
 
 const ids = (rows: ProductRow[]) => rows.map((row) => row.id_product);
@@ -70,7 +72,9 @@ describe('gallery profile check', () => {
     ['no data rows', { data: [] }, false],
     ['no data', { success: true }, false],
     ['not a record', 'oops', false],
-  ])('%s', (_name, answer, signsOut) => {
-    expect(profileSignsOut(answer)).toBe(signsOut);
+  ])('%s', async (_name, answer, signsOut) => {
+    // As the gallery reads it: decoded, and an answer that is no record read as nothing.
+    const read = await Promise.resolve(answer).then(decodeProfile).catch(unreadableAs<ProfileRecord>({}));
+    expect(profileSignsOut(read)).toBe(signsOut);
   });
 });

@@ -1,5 +1,4 @@
-import type { ProductRow } from '../../../backend/records';
-import { dataList } from '../../../core/answers';
+import type { ProductRow, ProfileRecord } from '../../../backend/records';
 import { kycIs } from '../../../core/kyc';
 import { equalsConst } from '../../../core/values';
 
@@ -53,8 +52,8 @@ export function pagingCursor(backendOrder: readonly ProductRow[]): string | unde
  * the account is not active ("1" counts as 1). An answer without a row is a
  * failed request and signs nobody out.
  */
-export function profileSignsOut(answer: unknown): boolean {
-  const first = dataList(answer)[0];
+export function profileSignsOut(answer: ProfileRecord): boolean {
+  const first = answer.data?.[0];
   if (!first) return false;
-  return kycIs(first['kyc_status'], 'zero', 'absent') && !equalsConst(first['vendor_status'], 1);
+  return kycIs(first.kyc_status, 'zero', 'absent') && !equalsConst(first.vendor_status, 1);
 }
