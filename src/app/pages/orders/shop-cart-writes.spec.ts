@@ -10,6 +10,7 @@ import { provideTestApp } from '../../../testing/providers';
 import { signIn } from '../../../testing/signed-in';
 import { CartPage } from './cart/cart.page';
 import { MerhisPage } from './merhis/merhis.page';
+import { decodedBackend } from '../../../testing/decoded-backend';
 
 /** The shop cart and order screens' writes, their answers lost after or before the shop acted. */
 function setup(acts: boolean) {
@@ -23,7 +24,7 @@ function setup(acts: boolean) {
   };
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

@@ -7,13 +7,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
-import { entriesOf } from '../order-rules';
 import { Session } from '../../../core/session';
 import { MerchandiseReturn } from '../shop-order';
+import type { ReturnItem } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
 import { FailedLoad } from '../../../shared/failed-load';
-
-type ReturnItem = { product_name?: string; product_quantity?: unknown };
 
 /** One merchandise return with the items to send back. */
 @Component({
@@ -37,7 +35,7 @@ export class MerhisdetailPage implements OnInit {
     loader: () =>
       this.common
         .returnlistdetail({ id_order_return: this.products.id, id_customer: this.customer() })
-        .then((answer) => entriesOf<ReturnItem>((answer as { products?: unknown } | null)?.products)),
+        .then((answer) => answer.products ?? []),
     overlay: this.overlay,
     label: 'return detail',
   });
