@@ -7,6 +7,7 @@ import {
   computed,
   inject,
   signal,
+  Input,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -85,9 +86,9 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
   private readonly inFlight = new InFlight();
 
   // Navigation parameters.
-  data: Row = {};
-  page?: string;
-  prod_data?: unknown;
+  @Input() data: Row = {};
+  @Input() page?: string;
+  @Input() prod_data?: unknown;
   img?: unknown;
 
   /** The cart line as passed. */
