@@ -62,10 +62,10 @@ describe('Nav', () => {
     await nav.pop();
     expect(await nav.pop()).toBe(false); // never pops the root
     expect(stack).toEqual([OnePage]);
-    await nav.setPages([{ name: 'SignmenuPage' }, { name: 'CartPage', params: { pagename: 'ProductsPage' } }]);
-    expect(calls.at(-1)).toEqual({ method: 'setPages', props: [null, { pagename: 'ProductsPage' }] });
-    await nav.setRoot({ name: 'CartPage', params: { rescart: 1 } });
-    expect(calls.at(-1)).toEqual({ method: 'setRoot', props: { rescart: 1 } });
+    await nav.setPages([{ name: 'SignmenuPage' }, { name: 'CartPage', params: { prod_data: 'ProductsPage' } }]);
+    expect(calls.at(-1)).toEqual({ method: 'setPages', props: [null, { prod_data: 'ProductsPage' }] });
+    await nav.setRoot({ name: 'CartPage', params: { prod_data: 1 } });
+    expect(calls.at(-1)).toEqual({ method: 'setRoot', props: { prod_data: 1 } });
   });
 
   it('waits for the outlet when asked to navigate before the shell attached it', async () => {
@@ -116,6 +116,13 @@ describe('Nav', () => {
       void nav.presentModal('CartPage');
       // @ts-expect-error a stack entry with a parameter of another screen
       void nav.setPages([{ name: 'OtpPage', params: { button: 'history' } }]);
+      // Parameters read off input() signals, records included.
+      void nav.push('RatingPage', { data: { id_order_detail: 7 } });
+      void nav.presentModal('CancelmodalPage', { data: { id_order_detail: 7 } });
+      // @ts-expect-error the rating screen's line is a record
+      void nav.push('RatingPage', { data: 7 });
+      // @ts-expect-error the rating screen needs its line
+      void nav.push('RatingPage', {});
     };
     expect(typeof never).toBe('function');
   });

@@ -26,9 +26,14 @@ export interface ScreenParams {}
 export interface ModalResults {}
 export type ModalScreen = keyof ModalResults & ScreenName;
 
+/**
+ * Any `input()`: its write type is invariant (a brand and the transform's
+ * parameter), so only `any` matches inputs of every type, records included.
+ */
+type AnyInput = InputSignalWithTransform<any, any>;
 /** What an `input()` accepts: the value a caller hands it. */
-type InputWrite<S> = S extends InputSignalWithTransform<unknown, infer W> ? W : never;
-type InputKeys<C> = { [K in keyof C]-?: C[K] extends InputSignalWithTransform<unknown, unknown> ? K : never }[keyof C];
+type InputWrite<S> = S extends InputSignalWithTransform<any, infer W> ? W : never;
+type InputKeys<C> = { [K in keyof C]-?: C[K] extends AnyInput ? K : never }[keyof C];
 
 /**
  * A screen's parameters, read off its `input()` signals: a key is optional

@@ -187,7 +187,7 @@ describe('the cart-line editor', () => {
     ]);
     expect(overlay.messages()).toEqual(['Cart updated successfully']);
     expect(overlay.openLoadings).toBe(0);
-    expect(nav.calls.at(-1)).toMatchObject({ method: 'push', name: 'CartPage', params: { pagename: 'ProductsPage' } });
+    expect(nav.calls.at(-1)).toMatchObject({ method: 'push', name: 'CartPage', params: { prod_data: expect.any(Object) } });
   });
 
   it.each([

@@ -250,7 +250,7 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
     const sent = this.remarks() === undefined ? record : { ...record, sampledetails: this.remarks() };
     await this.writes.follow(
       'update',
-      () => this.nav.push('CartPage', { pagename: 'ProductsPage', prod_data: sent }),
+      () => this.nav.push('CartPage', { prod_data: sent }),
       message,
     );
   }

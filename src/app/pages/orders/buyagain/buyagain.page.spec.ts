@@ -105,7 +105,7 @@ describe('BuyagainPage', () => {
       stones: [{ stone_name: 'Ruby' }],
     });
     expect(overlay.messages()).toEqual(['Already in cart']);
-    expect(nav.last()).toEqual({ method: 'push', name: 'CartPage', params: { pagename: 'ProductsPage' } });
+    expect(nav.last()).toEqual({ method: 'push', name: 'CartPage', params: undefined });
 
     productdetail.mockResolvedValue(PRODUCT);
     await page.cart(page.productdata()[1]);

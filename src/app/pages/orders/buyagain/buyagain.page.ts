@@ -167,7 +167,7 @@ export class BuyagainPage implements OnInit {
         void this.overlay.toast(NETWORK_ISSUE, 2500);
       }
       if (added)
-        await this.writes.follow('buy-again', () => this.nav.push('CartPage', { pagename: 'ProductsPage' }), message);
+        await this.writes.follow('buy-again', () => this.nav.push('CartPage'), message);
     });
   }
 }

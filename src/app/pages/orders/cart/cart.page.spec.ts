@@ -9,6 +9,7 @@ import { deferred } from '../../../../testing/deferred';
 import { signIn } from '../../../../testing/signed-in';
 import { CartPage } from './cart.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 const LINES = [
   {
@@ -255,7 +256,7 @@ describe('CartPage', () => {
 
   it('opens a line in the editor with the product record it was handed', async () => {
     const { page, nav, fixture } = await setup({ getCartProducts: listing() });
-    page.prod_data = { id_product: '1001' };
+    setInputs(fixture, { prod_data: { id_product: '1001' } });
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.details')!.click();
     expect(nav.last()).toEqual({
       method: 'push',

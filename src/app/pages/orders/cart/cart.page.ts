@@ -6,7 +6,7 @@ import {
   computed,
   inject,
   signal,
-  Input,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -49,12 +49,11 @@ export class CartPage implements OnInit {
   private readonly writes = inject(Writes);
 
   // Navigation parameters.
-  @Input() prod_data: unknown;
-  @Input() data: { id_product?: unknown } | undefined;
-  @Input() pagename: unknown;
+  readonly prod_data = input<unknown>();
+  /** The record the cart opened for (a return, a compared product); only its product is read. */
+  readonly data = input<object>();
   img: unknown;
   history: unknown;
-  @Input() rescart: unknown;
 
   /** The held lines; their quantities change on the screen only. */
   readonly products = signal<CartLine[]>([]);
@@ -149,7 +148,7 @@ export class CartPage implements OnInit {
   }
 
   productDetail(line: CartLine): void {
-    void this.nav.push('ProductdetailPage2', { data: line, page: 'history', prod_data: this.prod_data });
+    void this.nav.push('ProductdetailPage2', { data: line, page: 'history', prod_data: this.prod_data() });
   }
 
   goback(): void {
@@ -224,7 +223,8 @@ export class CartPage implements OnInit {
     };
     const rows = answer?.data?.associations?.order_rows?.order_row;
     if (Array.isArray(rows) && rows.length) {
-      const wanted = this.data?.id_product;
+      const record = this.data();
+      const wanted = record && 'id_product' in record ? record.id_product : undefined;
       if (wanted === undefined) throw new Error('no product handed in');
       const matching = (rows as ShopCartRow[]).filter((row) => row.id_product === wanted);
       this.store.cart.set(matching);

@@ -141,7 +141,7 @@ export class MerhisPage implements OnInit {
         quantity: row.product_quantity,
       }));
       const opened = await putInShopCart(this.writes, this.common, this.store, rows);
-      if (opened) void this.nav.push('CartPage', { data: record, rescart: opened.rescart });
+      if (opened) void this.nav.push('CartPage', { data: record });
     } catch (error) {
       console.error('reorder failed', error);
     }

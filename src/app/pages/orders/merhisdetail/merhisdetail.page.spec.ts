@@ -6,6 +6,7 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { signIn } from '../../../../testing/signed-in';
 import { MerhisdetailPage } from './merhisdetail.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 async function setup(returnlistdetail: ReturnType<typeof vi.fn>) {
   signIn();
@@ -18,7 +19,7 @@ async function setup(returnlistdetail: ReturnType<typeof vi.fn>) {
     ]),
   });
   const fixture = TestBed.createComponent(MerhisdetailPage);
-  fixture.componentInstance.data = { id: '31', reference: 'XKB', return_date: '2026-11-10', state_name: 'Waiting' };
+  setInputs(fixture, { data: { id: '31', reference: 'XKB', return_date: '2026-11-10', state_name: 'Waiting' } });
   fixture.detectChanges();
   // The answer comes a few turns after the screen is built.
   await new Promise((r) => setTimeout(r));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,7 +29,7 @@ export class MerhisdetailPage implements OnInit {
   private readonly session = inject(Session);
 
   /** Navigation parameter: the return. */
-  @Input() data: MerchandiseReturn = {};
+  readonly data = input<MerchandiseReturn>({});
   products: MerchandiseReturn = {};
   readonly call = new CallState<ReturnItem[]>({
     loader: () =>
@@ -42,7 +42,7 @@ export class MerhisdetailPage implements OnInit {
   readonly listproducts = computed(() => this.call.value() ?? []);
 
   ngOnInit(): void {
-    this.products = this.data ?? {};
+    this.products = this.data() ?? {};
     if (this.customer() !== undefined) void this.call.reload();
   }
 

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  input,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -69,7 +78,7 @@ export class MermsgPage implements OnInit {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameter: the shop order. */
-  data: ShopOrder = {};
+  readonly data = input<ShopOrder>({});
   readonly products = signal<ShopOrder>({});
   /** The carriers' answer; only the order's own carrier is shown. */
   readonly carrierCall = new CallState<ShopCarrier[]>({
@@ -131,7 +140,7 @@ export class MermsgPage implements OnInit {
   readonly isZero = (value: unknown) => value !== '' && value !== null && value !== undefined && equalsConst(value, 0);
 
   ngOnInit(): void {
-    this.products.set(this.data ?? {});
+    this.products.set(this.data() ?? {});
     void this.carrierCall.reload();
     void this.threadCall.reload();
   }

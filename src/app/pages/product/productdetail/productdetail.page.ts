@@ -415,7 +415,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     if (message) void this.overlay.toast(message, TOAST_MS);
     await this.writes.follow(
       CART_KEY,
-      () => this.nav.push('CartPage', { pagename: 'ProductsPage', prod_data: record }),
+      () => this.nav.push('CartPage', { prod_data: record }),
       message,
     );
   }
