@@ -68,7 +68,7 @@ export const CENSUS: Record<string, CensusFixture> = {
   CartPage: { selector: 'page-cart', signedIn: true },
   MyorderPage: { selector: 'page-myorder', signedIn: true },
   OrderhistoryPage: { selector: 'page-orderhistory', signedIn: true, params: { button: 'history' } },
-  ReturnorderPage: { selector: 'page-returnorder', signedIn: true, params: { button: 'history' } },
+  ReturnorderPage: { selector: 'page-returnorder', signedIn: true },
   CancelmodalPage: { selector: 'page-cancelmodal', signedIn: true, modal: true, params: { data: line } },
   RatingPage: { selector: 'page-rating', signedIn: true, params: { data: line } },
   BuyagainPage: { selector: 'page-buyagain', signedIn: true },

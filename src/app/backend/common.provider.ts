@@ -8,7 +8,7 @@ import type {
   AddressChange,
   Answer,
   BranchRow,
-  CartLine,
+  CartLines,
   CategoryCountRow,
   CategoryRow,
   ClosedAccount,
@@ -28,6 +28,7 @@ import type {
   OfferBanner,
   OfferRecord,
   OrderLines,
+  OrderStates,
   OtpAnswer,
   OtpCheck,
   PaymentGateway,
@@ -64,6 +65,7 @@ import type {
   ShopCombination,
   ShopFilterData,
   ShopOrderPayments,
+  ShopOrderList,
   ShopPaymentMethod,
   ShopPlace,
   SupportContacts,
@@ -552,27 +554,28 @@ export class CommonProvider {
 
   // ---- cart ----------------------------------------------------------------
 
-  /** The shop-era screens post a list of shop cart rows here instead of one line. */
-  createcart(rows: ShopCartRow[]): Promise<ShopCartReply>;
-  createcart(record: object): Promise<Answer>;
-  createcart(record: unknown): Promise<Answer | ShopCartReply> {
-    return this.post('Mobile_api/addToCart', record);
+  /**
+   * One cart line, or (from the shop-era screens) a list of shop cart rows;
+   * either way the answer is read as a cart change's.
+   */
+  createcart(record: ShopCartRow[] | object): Promise<ShopCartReply> {
+    return this.post('Mobile_api/addToCart', record).then(ORDER_ANSWERS.createcart);
   }
 
-  createcart1(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/update_Addto_cart', record);
+  createcart1(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/update_Addto_cart', record).then(ORDER_ANSWERS.createcart1);
   }
 
-  getCartProducts(record: unknown): Promise<Answer<CartLine[]>> {
-    return this.post('Mobile_api/getCartProducts', record);
+  getCartProducts(record: unknown): Promise<CartLines> {
+    return this.post('Mobile_api/getCartProducts', record).then(ORDER_ANSWERS.getCartProducts);
   }
 
-  getCartProducts1(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/update_Addto_cart', record);
+  getCartProducts1(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/update_Addto_cart', record).then(ORDER_ANSWERS.getCartProducts1);
   }
 
-  deleteCartProduct(arg: unknown): Promise<Answer> {
-    return this.post('Mobile_api/deleteCartProduct', { id_cart: arg });
+  deleteCartProduct(arg: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/deleteCartProduct', { id_cart: arg }).then(ORDER_ANSWERS.deleteCartProduct);
   }
 
   // ---- orders --------------------------------------------------------------
@@ -980,43 +983,47 @@ export class CommonProvider {
 
   // ---- merchandise messages and returns ------------------------------------
 
-  sentmsg(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/ordercomment.php', record, 'none');
+  sentmsg(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/ordercomment.php', record, 'none').then(ORDER_ANSWERS.sentmsg);
   }
 
-  sentreturnmsg(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/merchantreturn.php', record, 'none');
+  sentreturnmsg(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/merchantreturn.php', record, 'none').then(ORDER_ANSWERS.sentreturnmsg);
   }
 
   returnqty(record: unknown): Promise<ReturnQuantities> {
-    return this.post('Mobile_api/orderreturnqty.php', record, 'none');
+    return this.post('Mobile_api/orderreturnqty.php', record, 'none').then(ORDER_ANSWERS.returnqty);
   }
 
   returnlistdetail(record: unknown): Promise<ReturnDetail> {
-    return this.post('Mobile_api/orderreturndetail.php', record, 'none');
+    return this.post('Mobile_api/orderreturndetail.php', record, 'none').then(ORDER_ANSWERS.returnlistdetail);
   }
 
   returnlist(): Promise<ReturnList> {
-    return this.call(() => this.post('Mobile_api/orderreturnlist.php', { id_customer: this.vendor() }, 'none'));
+    return this.call(() => this.post('Mobile_api/orderreturnlist.php', { id_customer: this.vendor() }, 'none')).then(
+      ORDER_ANSWERS.returnlist,
+    );
   }
 
-  getcusorders(): Promise<unknown> {
-    return this.call(() => this.post('Mobile_api/getcustomerorders.php', { id_customer: this.vendor() }));
+  getcusorders(): Promise<ShopOrderList> {
+    return this.call(() => this.post('Mobile_api/getcustomerorders.php', { id_customer: this.vendor() })).then(
+      ORDER_ANSWERS.getcusorders,
+    );
   }
 
-  gethistory(): Promise<unknown> {
+  gethistory(): Promise<ShopOrderList> {
     return this.call(() =>
       this.get(
         addr`Mobile_apiorders?ws_key=${this.prestaKey}&filter[id_customer]=${this.vendor()}` +
           addr`&display=full&output_format=JSON&nocache=${Date.now()}`,
       ),
-    );
+    ).then(ORDER_ANSWERS.gethistory);
   }
 
-  getcolors(): Promise<unknown> {
+  getcolors(): Promise<OrderStates> {
     return this.get(
       addr`Mobile_api/order_states?ws_key=${this.prestaKey}&display=full&output_format=JSON&nocache=${Date.now()}`,
-    );
+    ).then(ORDER_ANSWERS.getcolors);
   }
 
   // ---- shop catalogue ------------------------------------------------------

@@ -181,11 +181,11 @@ export function operationTable(KEY: string): Row[] {
     post('getwishlist', 'Mobile_api/get_Wishlist'),
     decoded(post('removewishlist', 'Mobile_api/delete_Wishlist'), ENVELOPE),
     // cart and orders (no trailing blank on the add-to-cart path)
-    post('createcart', 'Mobile_api/addToCart'),
-    post('createcart1', 'Mobile_api/update_Addto_cart'),
-    post('getCartProducts', 'Mobile_api/getCartProducts'),
-    post('getCartProducts1', 'Mobile_api/update_Addto_cart'),
-    built('deleteCartProduct', 'Mobile_api/deleteCartProduct', [55], { id_cart: 55 }),
+    decoded(post('createcart', 'Mobile_api/addToCart'), ENVELOPE),
+    decoded(post('createcart1', 'Mobile_api/update_Addto_cart'), ENVELOPE),
+    decoded(post('getCartProducts', 'Mobile_api/getCartProducts'), { success: true, data: [] }),
+    decoded(post('getCartProducts1', 'Mobile_api/update_Addto_cart'), ENVELOPE),
+    decoded(built('deleteCartProduct', 'Mobile_api/deleteCartProduct', [55], { id_cart: 55 }), ENVELOPE),
     decoded(post('createOrder', 'Mobile_api/createOrder'), ENVELOPE),
     decoded(post('getOrderStatus', 'Mobile_api/getOrderStatus'), { success: true, data: [] }),
     decoded(post('getorderhis', 'Mobile_api/getOrderHistory'), { success: true, data: [] }),
@@ -390,17 +390,20 @@ export function operationTable(KEY: string): Row[] {
     post('getwish', 'Mobile_api/index.php/presta_api/getProductWishLists'),
     post('delwish', 'Mobile_api/index.php/presta_api/deleteWishListProduct'),
     // merchandise messages and returns
-    post('sentmsg', 'Mobile_api/ordercomment.php', 'none'),
-    post('sentreturnmsg', 'Mobile_api/merchantreturn.php', 'none'),
-    post('returnqty', 'Mobile_api/orderreturnqty.php', 'none'),
-    post('returnlistdetail', 'Mobile_api/orderreturndetail.php', 'none'),
-    built('returnlist', 'Mobile_api/orderreturnlist.php', [], { id_customer: '501' }, 'none'),
-    built('getcusorders', 'Mobile_api/getcustomerorders.php', [], { id_customer: '501' }),
-    get(
-      'gethistory',
-      `Mobile_apiorders?ws_key=${KEY}&filter[id_customer]=501&display=full&output_format=JSON&nocache=${T}`,
+    decoded(post('sentmsg', 'Mobile_api/ordercomment.php', 'none'), ENVELOPE),
+    decoded(post('sentreturnmsg', 'Mobile_api/merchantreturn.php', 'none'), ENVELOPE),
+    decoded(post('returnqty', 'Mobile_api/orderreturnqty.php', 'none'), {}),
+    decoded(post('returnlistdetail', 'Mobile_api/orderreturndetail.php', 'none'), {}),
+    decoded(built('returnlist', 'Mobile_api/orderreturnlist.php', [], { id_customer: '501' }, 'none'), {}),
+    decoded(built('getcusorders', 'Mobile_api/getcustomerorders.php', [], { id_customer: '501' }), {}),
+    decoded(
+      get(
+        'gethistory',
+        `Mobile_apiorders?ws_key=${KEY}&filter[id_customer]=501&display=full&output_format=JSON&nocache=${T}`,
+      ),
+      {},
     ),
-    get('getcolors', `Mobile_api/order_states?ws_key=${KEY}&display=full&output_format=JSON&nocache=${T}`),
+    decoded(get('getcolors', `Mobile_api/order_states?ws_key=${KEY}&display=full&output_format=JSON&nocache=${T}`), {}),
     // shop catalogue (signed-in forms)
     get('gethomeproducts', `Mobile_api/index.php/presta_api/getHomePgProds?id_customer=501&nocache=${T}`),
     built('getproduct', 'Mobile_api/index.php/presta_api/getProdsByCatId', [3, 2, 'f', 'n'], {

@@ -404,8 +404,10 @@ export interface CartLine {
   image_path?: string | null;
   qty?: Loose;
   description?: Loose;
-  dimensions?: { id_cat_dimension?: Loose; value?: Loose; [key: string]: unknown }[] | null;
+  /** Each option travels back whole with the order. */
+  dimensions?: { id_cat_dimension?: Loose; value?: Loose }[] | null;
   gross_wgt?: Loose;
+  gross_weight?: Loose;
   net_wgt?: Loose;
   less_wgt?: Loose;
   stones?: unknown;
@@ -418,7 +420,11 @@ export interface CartLine {
   ven_wastage?: Loose;
   velari_wastage?: Loose;
   dealer_wastage?: Loose;
-  [key: string]: unknown;
+}
+
+/** The cart listing's answer: `data` absent when it holds no list there. */
+export interface CartLines extends Envelope {
+  data?: CartLine[];
 }
 
 /** An ordered line, as the three order lists give it. */
@@ -452,7 +458,6 @@ export interface OrderLine {
   audio_remark?: unknown;
   dimensions?: { id_cat_dimension?: Loose; uomname?: Loose; value?: Loose }[] | null;
   sampledetails?: Loose;
-  [key: string]: unknown;
 }
 
 /** The answer of the three order lists: `data` absent when it holds no list there. */
@@ -634,13 +639,11 @@ export interface ShopCart {
   id_customer?: Id;
   id_lang?: Id;
   id_shop?: Id;
-  [key: string]: unknown;
 }
 
 /** The shop-cart handle that a cart change answers with (kept under `idcart`). */
 export interface ShopCartHandle {
   id_cart?: ShopCart;
-  [key: string]: unknown;
 }
 
 /** What a shop cart change answers: the handle, or a bare value the callers treat as no cart. */
@@ -1077,34 +1080,59 @@ export interface ShopCombination {
   [key: string]: unknown;
 }
 
-/** The answer of `returnqty`: the order's messages and its returnable products. */
+/** The answer of `returnqty`: the order's messages and the quantities returned of its rows, in row order. */
 export interface ReturnQuantities {
-  order_messages?: OrderMessage[] | Record<string, OrderMessage>;
-  products?: ShopOrderRow[] | Record<string, ShopOrderRow>;
-  [key: string]: unknown;
+  order_messages?: OrderMessage[];
+  products?: ReturnedQuantity[];
 }
 
-/** The answer of `returnlistdetail`. */
+/** How much of an order row has been returned. */
+export interface ReturnedQuantity {
+  id_order_detail?: Id;
+  qty_returned?: Num;
+}
+
+/** The answer of `returnlistdetail`: the items of the return. */
 export interface ReturnDetail {
-  products?: ShopOrderRow[] | Record<string, ShopOrderRow>;
-  [key: string]: unknown;
+  products?: ReturnItem[];
+}
+
+/** An item of a merchandise return. */
+export interface ReturnItem {
+  product_name?: string;
+  product_quantity?: Num;
 }
 
 /** The answer of `returnlist`. */
 export interface ReturnList {
-  ordersReturn?: MerchandiseReturn[] | Record<string, MerchandiseReturn>;
-  [key: string]: unknown;
+  ordersReturn?: MerchandiseReturn[];
+}
+
+/** The answer of `getcusorders` and `gethistory`: the customer's shop orders. */
+export interface ShopOrderList {
+  orders?: ShopOrder[];
+}
+
+/** A state a shop order can be in, with its colour. */
+export interface OrderState {
+  id?: Id;
+  name?: string;
+  color?: string;
+}
+
+/** The answer of `getcolors`. */
+export interface OrderStates {
+  order_states?: OrderState[];
 }
 
 /** A product row of a shop order. */
 export interface ShopOrderRow {
-  id?: unknown;
-  product_id?: unknown;
-  product_attribute_id?: unknown;
+  id?: Id;
+  product_id?: Id;
+  product_attribute_id?: Id;
   product_name?: string;
-  product_quantity?: unknown;
+  product_quantity?: Num;
   return_quantity?: number;
-  [key: string]: unknown;
 }
 
 /** A shop order of the merchandise screens. */
@@ -1137,12 +1165,11 @@ export interface OrderMessage {
 
 /** A merchandise return of a shop order. */
 export interface MerchandiseReturn {
-  id?: unknown;
+  id?: Id;
   reference?: string;
   return_date?: string;
-  return_number?: unknown;
+  return_number?: Id;
   state_name?: string;
   associations?: ShopOrder['associations'];
-  id_address_delivery?: unknown;
-  [key: string]: unknown;
+  id_address_delivery?: Id;
 }

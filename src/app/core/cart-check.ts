@@ -1,5 +1,5 @@
 import { BackendError } from '../backend/common.provider';
-import { dataList } from './answers';
+import type { CartLines, ShopCartReply } from '../backend/records';
 
 /**
  * Whether a request failed without its answer, so the backend may have acted on
@@ -11,11 +11,16 @@ export function answerLost(error: unknown): boolean {
   return error instanceof BackendError && (error.kind === 'transport' || error.kind === 'timeout');
 }
 
-/** The cart lines of a product in a cart answer. */
-export function cartLinesOf(answer: unknown, idProduct: unknown): number {
+/** The text a cart change answered with; none for a bare value. */
+export function cartMessage(reply: ShopCartReply): string {
+  return typeof reply === 'object' && reply !== null ? (reply.message ?? '') : '';
+}
+
+/** The cart lines of a product in a cart answer; an answer without a list cannot tell, and throws. */
+export function cartLinesOf(answer: CartLines, idProduct: unknown): number {
+  if (!answer.data) throw new Error('cart answer carries no list');
   if (idProduct === undefined || idProduct === null) return 0;
-  return dataList<{ id_product?: unknown }>(answer).filter((line) => String(line.id_product) === String(idProduct))
-    .length;
+  return answer.data.filter((line) => String(line.id_product) === String(idProduct)).length;
 }
 
 /** What the cart holds of a product after a lost answer to add-to-cart. */

@@ -74,10 +74,10 @@ describe('Nav', () => {
     await nav.pop();
     expect(await nav.pop()).toBe(false); // never pops the root
     expect(stack).toEqual([OnePage]);
-    await nav.setPages([{ name: 'SignmenuPage' }, { name: 'CartPage', params: { pagename: 'ProductsPage' } }]);
-    expect(calls.at(-1)).toEqual({ method: 'setPages', props: [null, { pagename: 'ProductsPage' }] });
-    await nav.setRoot({ name: 'CartPage', params: { rescart: 1 } });
-    expect(calls.at(-1)).toEqual({ method: 'setRoot', props: { rescart: 1 } });
+    await nav.setPages([{ name: 'SignmenuPage' }, { name: 'CartPage', params: { data: { id: 2 } } }]);
+    expect(calls.at(-1)).toEqual({ method: 'setPages', props: [null, { data: { id: 2 } }] });
+    await nav.setRoot({ name: 'CartPage', params: { data: { id: 3 } } });
+    expect(calls.at(-1)).toEqual({ method: 'setRoot', props: { data: { id: 3 } } });
   });
 
   it('waits for the outlet when asked to navigate before the shell attached it', async () => {
@@ -117,9 +117,9 @@ describe('Nav', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { outlet, calls } = outletFake();
     nav.attach(outlet);
-    await nav.push('CartPage', { data: 1 });
+    await nav.push('CartPage', { data: { id: 1 } });
     expect(errors).not.toHaveBeenCalled();
-    await nav.push({ name: 'CartPage', params: { data: 1, seg: 'x' } as never });
+    await nav.push({ name: 'CartPage', params: { data: { id: 1 }, seg: 'x' } as never });
     await nav.setPages([{ name: 'SignmenuPage', params: { d: '1' } as never }]);
     expect(errors.mock.calls.map((call) => call[0])).toEqual([
       'CartPage takes no parameter seg',
@@ -165,6 +165,13 @@ describe('Nav', () => {
       void nav.presentModal('CartPage');
       // @ts-expect-error a stack entry with a parameter of another screen
       void nav.setPages([{ name: 'OtpPage', params: { button: 'history' } }]);
+      // Parameters read off input() signals, records included.
+      void nav.push('RatingPage', { data: { id_order_detail: 7 } });
+      void nav.presentModal('CancelmodalPage', { data: { id_order_detail: 7 } });
+      // @ts-expect-error the rating screen's line is a record
+      void nav.push('RatingPage', { data: 7 });
+      // @ts-expect-error the rating screen needs its line
+      void nav.push('RatingPage', {});
     };
     expect(typeof never).toBe('function');
   });

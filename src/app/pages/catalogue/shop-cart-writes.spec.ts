@@ -43,7 +43,11 @@ describe('catalogue shop writes whose answer is lost', () => {
       await page.continue({ ...CHAIN });
       expect(overlay.messages()).toEqual([told]);
       expect(nav.calls.filter((c) => c.name === 'CartPage')).toHaveLength(opened);
-      if (opened) expect(nav.last()).toMatchObject({ params: { rescart: { id_cart: { id: SHOP_CART_ID } } } });
+      if (opened) {
+        expect(nav.last()).toMatchObject({ method: 'push', name: 'CartPage' });
+        // The cart opens on the held handle, which it reads from storage.
+        expect(JSON.parse(localStorage.getItem('idcart') ?? 'null')).toEqual({ id_cart: { id: SHOP_CART_ID } });
+      }
       expect(overlay.openLoadings).toBe(0);
     },
   );

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, ViewEncapsulation, input } from '@angular/core';
 import { groupText } from '../../core/format';
 import { isPositive, isPresent } from '../../core/numbers';
 import { capitalise } from '../../core/text';
@@ -10,7 +10,7 @@ import { OrderLine } from './order-rules';
   standalone: true,
   template: `
     @if (hasPicture) {
-      <img class="order-picture" [src]="line.image_path" alt="" (click)="picture.emit(String(line.image_path))" />
+      <img class="order-picture" [src]="line().image_path" alt="" (click)="picture.emit(String(line().image_path))" />
     } @else {
       <img class="order-placeholder" src="assets/images/no-img.svg" alt="" />
     }
@@ -19,11 +19,11 @@ import { OrderLine } from './order-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderPictureCell {
-  @Input({ required: true }) line!: OrderLine;
+  readonly line = input.required<OrderLine>();
   @Output() readonly picture = new EventEmitter<string>();
   readonly String = String;
   get hasPicture(): boolean {
-    return isPresent(this.line?.image_path);
+    return isPresent(this.line().image_path);
   }
 }
 
@@ -34,42 +34,42 @@ export class OrderPictureCell {
   imports: [OrderPictureCell],
   template: `
     <div class="order-row">
-      <div class="company">{{ capitalizeWords(line.company) }}</div>
+      <div class="company">{{ capitalizeWords(line().company) }}</div>
       <div class="columns">
         <div class="picture-col">
-          <order-picture-cell [line]="line" (picture)="picture.emit($event)"></order-picture-cell>
+          <order-picture-cell [line]="line()" (picture)="picture.emit($event)"></order-picture-cell>
         </div>
-        <div class="text-col" (click)="open.emit(line)">
-          <div class="product-name">{{ capitalizeWords(line.product_name) }}</div>
+        <div class="text-col" (click)="open.emit(line())">
+          <div class="product-name">{{ capitalizeWords(line().product_name) }}</div>
           <div class="line">
-            <span>Order Id </span><span>: {{ line.order_no }}</span>
+            <span>Order Id </span><span>: {{ line().order_no }}</span>
           </div>
-          @if (present(line.order_date)) {
+          @if (present(line().order_date)) {
             <div class="line">
-              <span>Order On</span><span>: {{ line.order_date }}</span>
+              <span>Order On</span><span>: {{ line().order_date }}</span>
             </div>
           }
-          @if (present(line.delivery_date)) {
+          @if (present(line().delivery_date)) {
             <div class="line">
-              <span>Delivery On</span><span>: {{ line.delivery_date }}</span>
+              <span>Delivery On</span><span>: {{ line().delivery_date }}</span>
             </div>
           }
-          @if (positive(line.gross_wgt)) {
+          @if (positive(line().gross_wgt)) {
             <div class="line">
-              <span>Weight</span><span>: {{ line.gross_wgt }} gms</span>
+              <span>Weight</span><span>: {{ line().gross_wgt }} gms</span>
             </div>
           }
-          @if (positive(line.mrp_value)) {
+          @if (positive(line().mrp_value)) {
             <div class="line">
-              <span>MRP</span><span>: ₹&nbsp;{{ numberWithCommas(line.mrp_value) }}</span>
+              <span>MRP</span><span>: ₹&nbsp;{{ numberWithCommas(line().mrp_value) }}</span>
             </div>
           }
           <div class="line strong">
-            <span>Quantity</span><span>: {{ line.qty }}</span>
+            <span>Quantity</span><span>: {{ line().qty }}</span>
           </div>
-          @if (positive(line.gross_wgt) && positive(line.qty)) {
+          @if (positive(line().gross_wgt) && positive(line().qty)) {
             <div class="line strong">
-              <span>Total</span><span>: {{ total }} gms</span>
+              <span>Total</span><span>: {{ total() }} gms</span>
             </div>
           }
         </div>
@@ -81,9 +81,9 @@ export class OrderPictureCell {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderRowView {
-  @Input({ required: true }) line!: OrderLine;
+  readonly line = input.required<OrderLine>();
   /** The total weight as the list formats it. */
-  @Input() total = '';
+  readonly total = input('');
   @Output() readonly open = new EventEmitter<OrderLine>();
   @Output() readonly picture = new EventEmitter<string>();
   readonly capitalizeWords = capitalise;

@@ -175,20 +175,20 @@ describe('order totals', () => {
 
   it('copies every line field unchanged, adds kg_status from the held quantity and leaves out what the line lacks', () => {
     const stones = [{ stone_name: 'Ruby' }];
-    const request = buildOrderRequest('501', [
-      {
-        id_cart: 7,
-        dealer_id: '301',
-        order_type: '1',
-        id_product: '9',
-        qty: 3,
-        gross_wgt: '700',
-        stones,
-        metal: null,
-        mrp_value: '10',
-        extra: 'x',
-      },
-    ]);
+    // A field the order does not carry, as the decoder passes it on.
+    const line = {
+      id_cart: 7,
+      dealer_id: '301',
+      order_type: '1',
+      id_product: '9',
+      qty: 3,
+      gross_wgt: '700',
+      stones,
+      metal: null,
+      mrp_value: '10',
+      extra: 'x',
+    };
+    const request = buildOrderRequest('501', [line]);
     expect(request).toEqual({
       id_vendor: '501',
       details: [

@@ -58,9 +58,9 @@ export function fixedTotal(gross: unknown, qty: unknown): string {
 
 /** The value of the line's first gram-per-inch option (kind 11); null when it has none. */
 export function getGramPerInch(line: CartLine): Loose {
-  const dimensions = Array.isArray(line?.dimensions) ? line.dimensions : [];
-  const entry = dimensions.find((d) => equalsConst(d?.id_cat_dimension, 11));
-  return entry ? (entry.value as Loose) : null;
+  const dimensions = line.dimensions ?? [];
+  const entry = dimensions.find((d) => equalsConst(d.id_cat_dimension, 11));
+  return entry ? entry.value : null;
 }
 
 /** Whether the gram-per-inch row shows: a value that is neither null, empty nor 0. */
@@ -335,4 +335,3 @@ export function entriesOf<T = Record<string, unknown>>(value: unknown): T[] {
   if (value && typeof value === 'object') return Object.values(value) as T[];
   return [];
 }
-

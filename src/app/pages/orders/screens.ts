@@ -1,6 +1,12 @@
 import { BLUE_ON_WHITE, type Front, type ScreenTable } from '../../core/chrome';
+import type { InputsOf } from '../../core/nav';
 import type { ReturnRequest } from './order-rules';
-import type { ShopOrder } from './shop-order';
+import type { CancelmodalPage } from './cancelmodal/cancelmodal.page';
+import type { CartPage } from './cart/cart.page';
+import type { MerhisdetailPage } from './merhisdetail/merhisdetail.page';
+import type { MermsgPage } from './mermsg/mermsg.page';
+import type { OrderhistoryPage } from './orderhistory/orderhistory.page';
+import type { RatingPage } from './rating/rating.page';
 
 /** The order lists: their own header picture, blue shortcuts. */
 const ORDER_LIST: Front = { chrome: { headercolor: 'orderhistory', left: 'blue' }, checksVersion: true };
@@ -34,13 +40,12 @@ export const ORDERS_SCREENS = {
 declare module '../../core/nav' {
   /** This area's screens that take parameters, with them. */
   interface ScreenParams {
-    CartPage: { data?: unknown; rescart?: unknown; pagename?: string; prod_data?: unknown };
-    OrderhistoryPage: { button?: string };
-    ReturnorderPage: { button?: string };
-    RatingPage: { data: unknown };
-    MerhisdetailPage: { data: unknown };
-    MermsgPage: { data: ShopOrder };
-    CancelmodalPage: { data: unknown };
+    CartPage: InputsOf<CartPage>;
+    OrderhistoryPage: InputsOf<OrderhistoryPage>;
+    RatingPage: InputsOf<RatingPage>;
+    MermsgPage: InputsOf<MermsgPage>;
+    MerhisdetailPage: InputsOf<MerhisdetailPage>;
+    CancelmodalPage: InputsOf<CancelmodalPage>;
   }
   /** What this area's modal screens hand back when they close. */
   interface ModalResults {

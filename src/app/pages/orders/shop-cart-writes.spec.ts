@@ -10,6 +10,7 @@ import { provideTestApp } from '../../../testing/providers';
 import { signIn } from '../../../testing/signed-in';
 import { CartPage } from './cart/cart.page';
 import { MerhisPage } from './merhis/merhis.page';
+import { decodedBackend } from '../../../testing/decoded-backend';
 
 /** The shop cart and order screens' writes, their answers lost after or before the shop acted. */
 function setup(acts: boolean) {
@@ -23,7 +24,7 @@ function setup(acts: boolean) {
   };
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
     ]),
   });
@@ -87,12 +88,11 @@ describe('shop cart writes whose answer is lost', () => {
     await page.reorder(0);
     expect(overlay.messages()).toEqual([told]);
     expect(nav.calls.filter((c) => c.name === 'CartPage')).toHaveLength(opened);
-    if (opened)
-      expect(nav.last()).toMatchObject({
-        method: 'push',
-        name: 'CartPage',
-        params: { rescart: { id_cart: { id: SHOP_CART_ID } } },
-      });
+    if (opened) {
+      expect(nav.last()).toMatchObject({ method: 'push', name: 'CartPage', params: { data: order } });
+      // The cart opens on the held handle, which it reads from storage.
+      expect(JSON.parse(localStorage.getItem('idcart') ?? 'null')).toEqual({ id_cart: { id: SHOP_CART_ID } });
+    }
     expect(overlay.openLoadings).toBe(0);
   });
 });

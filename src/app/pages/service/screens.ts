@@ -1,6 +1,12 @@
 import { BLUE_ON_WHITE, OWN_HEADER, WHITE_STRIP, type ScreenTable, withChrome } from '../../core/chrome';
 import { keepsShellHeader } from './logic/contact';
-import type { SupportTicket } from '../../backend/records';
+import type { InputsOf } from '../../core/nav';
+import type { CallmodalPage } from './callmodal/callmodal.page';
+import type { ComplaintdetailPage } from './complaintdetail/complaintdetail.page';
+import type { CustomerServicePage } from './customer-service/customer-service.page';
+import type { DthstatusPage } from './dthstatus/dthstatus.page';
+import type { EnquiryPage } from './enquiry/enquiry.page';
+import type { ReviewPage } from './review/review.page';
 
 /** Screens of this area, by class name. */
 export const SERVICE_SCREENS = {
@@ -28,12 +34,12 @@ export const SERVICE_SCREENS = {
 declare module '../../core/nav' {
   /** This area's screens that take parameters, with them. */
   interface ScreenParams {
-    CallmodalPage: { data?: unknown };
-    CustomerServicePage: { d?: string };
-    ComplaintdetailPage: { data: SupportTicket };
-    DthstatusPage: { data: unknown };
-    EnquiryPage: { data?: unknown };
-    ReviewPage: { data?: unknown };
+    CallmodalPage: InputsOf<CallmodalPage>;
+    CustomerServicePage: InputsOf<CustomerServicePage>;
+    ComplaintdetailPage: InputsOf<ComplaintdetailPage>;
+    DthstatusPage: InputsOf<DthstatusPage>;
+    EnquiryPage: InputsOf<EnquiryPage>;
+    ReviewPage: InputsOf<ReviewPage>;
   }
   /** What this area's modal screens hand back when they close. */
   interface ModalResults {

@@ -173,7 +173,7 @@ export class ComparePage implements OnInit {
       ];
       this.sent = c;
       const opened = await putInShopCart(this.writes, this.api, this.store, lines);
-      if (opened) void this.nav.push('CartPage', { data: c, rescart: opened.rescart });
+      if (opened) void this.nav.push('CartPage', { data: c });
     } catch (error) {
       console.warn('shop cart request failed', error);
     }

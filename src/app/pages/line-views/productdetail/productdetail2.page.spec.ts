@@ -10,6 +10,7 @@ import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
 import { AudioRecorder, FakeAudioRecorder } from '../../../platform';
 import { ProductdetailPage2 } from './productdetail2.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const REFUSED = 'Add weight and select every dimensions value';
 const LINE = {
@@ -92,7 +93,7 @@ async function open(
   TestBed.configureTestingModule({
     imports: [ProductdetailPage2],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { productdetail, createcart1 } },
+      { provide: CommonProvider, useValue: decodedBackend({ productdetail, createcart1 }) },
       { provide: Overlay, useValue: overlay },
     ]),
   });
@@ -186,7 +187,7 @@ describe('the cart-line editor', () => {
     ]);
     expect(overlay.messages()).toEqual(['Cart updated successfully']);
     expect(overlay.openLoadings).toBe(0);
-    expect(nav.calls.at(-1)).toMatchObject({ method: 'push', name: 'CartPage', params: { pagename: 'ProductsPage' } });
+    expect(nav.calls.at(-1)).toMatchObject({ method: 'push', name: 'CartPage', params: { prod_data: expect.any(Object) } });
   });
 
   it.each([

@@ -14,7 +14,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { formatWeight, shownNumber } from '../../../core/format';
 import { InFlight } from '../../../core/in-flight';
-import { dataList } from '../../../core/answers';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -246,29 +245,29 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
     });
     if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, TOAST_MS);
     if (result.kind !== 'done' && result.kind !== 'held') return;
-    const message = result.kind === 'done' ? (result.answer as { message?: unknown } | null)?.message : undefined;
-    if (typeof message === 'string' && message) void this.overlay.toast(message, TOAST_MS);
+    const message = result.kind === 'done' ? (result.answer.message ?? '') : '';
+    if (message) void this.overlay.toast(message, TOAST_MS);
     const sent = this.remarks() === undefined ? record : { ...record, sampledetails: this.remarks() };
     await this.writes.follow(
       'update',
-      () => this.nav.push('CartPage', { pagename: 'ProductsPage', prod_data: sent }),
-      typeof message === 'string' ? message : '',
+      () => this.nav.push('CartPage', { prod_data: sent }),
+      message,
     );
   }
 
   /** Whether the backend's cart line carries the quantity and weight sent; throws when the cart cannot be read. */
   private async lineHolds(body: Record<string, unknown>): Promise<boolean> {
     const answer = await this.common.getCartProducts({ id_vendor: this.retailer(), last_id: 0, status: 0 });
-    if (!Array.isArray((answer as { data?: unknown } | null)?.data)) throw new Error('cart answer carries no list');
-    const line = dataList(answer).find((held) =>
+    if (!answer.data) throw new Error('cart answer carries no list');
+    const line = answer.data.find((held) =>
       this.name['id_cart'] === undefined
-        ? String(held['id_product']) === String(body['id_product'])
-        : String(held['id_cart']) === String(this.name['id_cart']),
+        ? String(held.id_product) === String(body['id_product'])
+        : String(held.id_cart) === String(this.name['id_cart']),
     );
     return (
       line !== undefined &&
-      String(line['qty']) === String(body['qty']) &&
-      String(line['gross_weight'] ?? line['gross_wgt']) === String(body['gross_weight'])
+      String(line.qty) === String(body['qty']) &&
+      String(line.gross_weight ?? line.gross_wgt) === String(body['gross_weight'])
     );
   }
 }

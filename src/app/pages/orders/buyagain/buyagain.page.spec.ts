@@ -9,6 +9,7 @@ import { deferred } from '../../../../testing/deferred';
 import { signIn } from '../../../../testing/signed-in';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { BuyagainPage } from './buyagain.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const ROW = {
   id_order_detail: 8,
@@ -47,12 +48,12 @@ async function setup(common: Record<string, unknown>) {
     providers: provideTestApp([
       {
         provide: CommonProvider,
-        useValue: {
+        useValue: decodedBackend({
           getorderhistory: vi
             .fn()
             .mockResolvedValue({ data: [ROW, { ...ROW, id_order_detail: 7, dimensions: [ROW.dimensions[1]] }] }),
           ...common,
-        },
+        }),
       },
       { provide: Overlay, useValue: overlay },
     ]),
@@ -60,6 +61,8 @@ async function setup(common: Record<string, unknown>) {
   const fixture = TestBed.createComponent(BuyagainPage);
   fixture.detectChanges();
   await fixture.whenStable();
+  // Let the decoded list land.
+  await new Promise((r) => setTimeout(r));
   return {
     fixture,
     page: fixture.componentInstance,
@@ -102,7 +105,7 @@ describe('BuyagainPage', () => {
       stones: [{ stone_name: 'Ruby' }],
     });
     expect(overlay.messages()).toEqual(['Already in cart']);
-    expect(nav.last()).toEqual({ method: 'push', name: 'CartPage', params: { pagename: 'ProductsPage' } });
+    expect(nav.last()).toEqual({ method: 'push', name: 'CartPage', params: undefined });
 
     productdetail.mockResolvedValue(PRODUCT);
     await page.cart(page.productdata()[1]);

@@ -7,7 +7,7 @@ import { Overlay } from '../../../core/overlay';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { Nav } from '../../../core/nav';
 import { InFlight } from '../../../core/in-flight';
-import { addedCheckText, cartLinesOf } from '../../../core/cart-check';
+import { addedCheckText, cartLinesOf, cartMessage } from '../../../core/cart-check';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { OrderPictureCell } from '../order-row';
@@ -123,7 +123,7 @@ export class BuyagainPage implements OnInit {
         void this.overlay.toast('Please Login', 2500);
         return;
       }
-      const ordered = Array.isArray(row.dimensions) ? row.dimensions : [];
+      const ordered = row.dimensions ?? [];
       let added = false;
       let message = '';
       // One overlay for the option reads and the write that needs them.
@@ -147,15 +147,10 @@ export class BuyagainPage implements OnInit {
           let lines: number | null = null;
           const result = await this.writes.send(WRITES.addToCart, {
             key: 'buy-again',
-            send: () =>
-              this.common.createcart(buyAgainRequest(retailer, row, dimensions, stones)) as Promise<{
-                message?: unknown;
-              } | null>,
+            send: () => this.common.createcart(buyAgainRequest(retailer, row, dimensions, stones)),
             accepted: () => true,
             holds: async () => {
               const held = await this.common.getCartProducts({ id_vendor: retailer, last_id: 0, status: 0 });
-              if (!Array.isArray((held as { data?: unknown } | null)?.data))
-                throw new Error('cart answer carries no list');
               return (lines = cartLinesOf(held, row.id_product)) > 0;
             },
             tell: (held) => addedCheckText(held === null ? null : lines),
@@ -163,7 +158,7 @@ export class BuyagainPage implements OnInit {
           if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2500);
           if (result.kind === 'done') {
             added = true;
-            message = typeof result.answer?.message === 'string' ? result.answer.message : '';
+            message = cartMessage(result.answer);
             if (message) void this.overlay.toast(message, 2500);
           }
         });
@@ -171,7 +166,8 @@ export class BuyagainPage implements OnInit {
         console.error('buy again failed', error);
         void this.overlay.toast(NETWORK_ISSUE, 2500);
       }
-      if (added) await this.writes.follow('buy-again', () => this.nav.push('CartPage', { pagename: 'ProductsPage' }), message);
+      if (added)
+        await this.writes.follow('buy-again', () => this.nav.push('CartPage'), message);
     });
   }
 }

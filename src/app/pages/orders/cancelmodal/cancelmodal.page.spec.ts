@@ -5,6 +5,7 @@ import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { CancelmodalPage } from './cancelmodal.page';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 function setup() {
   const overlay = new OverlayDouble();
@@ -13,7 +14,7 @@ function setup() {
     providers: provideTestApp([{ provide: Overlay, useValue: overlay }]),
   });
   const fixture = TestBed.createComponent(CancelmodalPage);
-  fixture.componentInstance.data = { dealer: '301', id_order_detail: '44', status: '6' };
+  setInputs(fixture, { data: { dealer: '301', id_order_detail: '44', status: '6' } });
   fixture.detectChanges();
   return { fixture, page: fixture.componentInstance, overlay, nav: TestBed.inject(Nav) as unknown as NavFake };
 }

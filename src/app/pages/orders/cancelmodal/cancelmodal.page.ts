@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,7 +27,7 @@ export class CancelmodalPage implements OnInit {
   private readonly overlay = inject(Overlay);
 
   /** Navigation parameter: the line to be returned. */
-  @Input() data: OrderLine = {};
+  readonly data = input<OrderLine>({});
   reasons: CancelReason[] = [];
   selectedArray: CancelReason[] = [];
   message = '';
@@ -55,7 +55,7 @@ export class CancelmodalPage implements OnInit {
       void this.overlay.toast(problem, 2000);
       return;
     }
-    void this.nav.dismissModal(returnRequest(this.data, this.selectedArray, this.message));
+    void this.nav.dismissModal(returnRequest(this.data(), this.selectedArray, this.message));
   }
 
   closeModal(): void {

@@ -9,6 +9,7 @@ import { deferred } from '../../../../testing/deferred';
 import { signIn } from '../../../../testing/signed-in';
 import { CartPage } from './cart.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 const LINES = [
   {
@@ -43,10 +44,16 @@ async function setup(common: Record<string, unknown>) {
   });
   const fixture = TestBed.createComponent(CartPage);
   fixture.detectChanges();
-  await fixture.whenStable();
+  // Let the decoded answer land.
+  await settle(fixture);
   await fixture.whenStable();
   const nav = TestBed.inject(Nav) as unknown as NavFake;
   return { fixture, page: fixture.componentInstance, overlay, nav, el: fixture.nativeElement as HTMLElement };
+}
+
+async function settle(fixture: { whenStable(): Promise<unknown> }) {
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
 }
 
 const listing = () => vi.fn().mockResolvedValue({ data: structuredClone(LINES) });
@@ -74,8 +81,7 @@ describe('CartPage', () => {
     expect(el.textContent).toContain('No products In Your Cart');
     expect(overlay.openLoadings).toBe(1);
     answer.resolve({ data: structuredClone(LINES) });
-    await fixture.whenStable();
-    await fixture.whenStable();
+    await settle(fixture);
     expect(el.textContent).not.toContain('No products In Your Cart');
     expect(overlay.openLoadings).toBe(0);
   });
@@ -87,7 +93,10 @@ describe('CartPage', () => {
   });
 
   it('a failed load says so instead of the empty text, and Try Again shows the lines', async () => {
-    const getCartProducts = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ data: structuredClone(LINES) });
+    const getCartProducts = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ data: structuredClone(LINES) });
     const { el, overlay, fixture } = await setup({ getCartProducts });
     expect(el.textContent).toContain('Your cart could not be loaded.');
     expect(el.textContent).not.toContain('No products In Your Cart');
@@ -166,7 +175,10 @@ describe('CartPage', () => {
     ['the cart cannot be read', () => Promise.reject(new Error('offline')), [11, 12], 'Your cart is empty', false],
     ['an answer without a list', () => Promise.resolve({ message: 'odd' }), [11, 12], 'Your cart is empty', false],
   ])('a refused order re-reads the cart and says what happened: %s', async (_case, reread, shown, told, listed) => {
-    const getCartProducts = vi.fn().mockResolvedValueOnce({ data: structuredClone(LINES) }).mockImplementation(reread);
+    const getCartProducts = vi
+      .fn()
+      .mockResolvedValueOnce({ data: structuredClone(LINES) })
+      .mockImplementation(reread);
     const { page, overlay, nav } = await setup({
       getCartProducts,
       createOrder: vi.fn().mockResolvedValue({ success: false, message: 'Your cart is empty' }),
@@ -200,27 +212,51 @@ describe('CartPage', () => {
   });
 
   it.each([
-    ['the backend placed it', () => Promise.resolve({ data: [] }), 0, 'The connection dropped, but your order was placed: your cart is empty now.', 1],
-    ['the lines are still there', () => Promise.resolve({ data: structuredClone(LINES) }), 2, 'The connection dropped. Your cart still holds 2 lines: check them before you order again.', 0],
-    ['the cart cannot be read', () => Promise.reject(new Error('offline')), 2, 'The connection dropped. Open your orders to see whether the order was placed.', 0],
-  ])('a lost answer to Place Order re-reads the cart and says what it holds: %s', async (_case, reread, cards, told, listed) => {
-    const getCartProducts = vi.fn().mockResolvedValueOnce({ data: structuredClone(LINES) }).mockImplementation(reread);
-    const createOrder = vi.fn().mockRejectedValue(new BackendError('x', 'transport'));
-    const { page, overlay, fixture, el, nav } = await setup({ getCartProducts, createOrder });
-    await page.placeorder();
-    await fixture.whenStable();
-    expect(createOrder).toHaveBeenCalledTimes(1);
-    expect(getCartProducts).toHaveBeenCalledTimes(2);
-    expect(el.querySelectorAll('.cart-card').length).toBe(cards);
-    expect(overlay.toasts.at(-1)).toEqual({ message: told, duration: 4000 });
-    expect(overlay.openLoadings).toBe(0);
-    // Placed: the order list, as after an answered order.
-    expect(nav.calls.filter((c) => c.method === 'setPages').length).toBe(listed);
-  });
+    [
+      'the backend placed it',
+      () => Promise.resolve({ data: [] }),
+      0,
+      'The connection dropped, but your order was placed: your cart is empty now.',
+      1,
+    ],
+    [
+      'the lines are still there',
+      () => Promise.resolve({ data: structuredClone(LINES) }),
+      2,
+      'The connection dropped. Your cart still holds 2 lines: check them before you order again.',
+      0,
+    ],
+    [
+      'the cart cannot be read',
+      () => Promise.reject(new Error('offline')),
+      2,
+      'The connection dropped. Open your orders to see whether the order was placed.',
+      0,
+    ],
+  ])(
+    'a lost answer to Place Order re-reads the cart and says what it holds: %s',
+    async (_case, reread, cards, told, listed) => {
+      const getCartProducts = vi
+        .fn()
+        .mockResolvedValueOnce({ data: structuredClone(LINES) })
+        .mockImplementation(reread);
+      const createOrder = vi.fn().mockRejectedValue(new BackendError('x', 'transport'));
+      const { page, overlay, fixture, el, nav } = await setup({ getCartProducts, createOrder });
+      await page.placeorder();
+      await fixture.whenStable();
+      expect(createOrder).toHaveBeenCalledTimes(1);
+      expect(getCartProducts).toHaveBeenCalledTimes(2);
+      expect(el.querySelectorAll('.cart-card').length).toBe(cards);
+      expect(overlay.toasts.at(-1)).toEqual({ message: told, duration: 4000 });
+      expect(overlay.openLoadings).toBe(0);
+      // Placed: the order list, as after an answered order.
+      expect(nav.calls.filter((c) => c.method === 'setPages').length).toBe(listed);
+    },
+  );
 
   it('opens a line in the editor with the product record it was handed', async () => {
     const { page, nav, fixture } = await setup({ getCartProducts: listing() });
-    page.prod_data = { id_product: '1001' };
+    setInputs(fixture, { prod_data: { id_product: '1001' } });
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.details')!.click();
     expect(nav.last()).toEqual({
       method: 'push',

@@ -6,16 +6,16 @@ import {
   computed,
   inject,
   signal,
-  Input,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { ShopCartRow, ShopCartRow as ShopCartUpdateRow } from '../../../backend/records';
+import type { CartLines, Envelope, ShopCartRow, ShopCartRow as ShopCartUpdateRow } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
 import { shopCartId, shopCartRemove, shopWish } from '../../../core/shop-cart';
 import { AppStore } from '../../../core/app-store';
-import { dataList, succeeded } from '../../../core/answers';
+import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
@@ -49,12 +49,11 @@ export class CartPage implements OnInit {
   private readonly writes = inject(Writes);
 
   // Navigation parameters.
-  @Input() prod_data: unknown;
-  @Input() data: { id_product?: unknown } | undefined;
-  @Input() pagename: unknown;
+  readonly prod_data = input<unknown>();
+  /** The record the cart opened for (a return, a compared product); only its product is read. */
+  readonly data = input<object>();
   img: unknown;
   history: unknown;
-  @Input() rescart: unknown;
 
   /** The held lines; their quantities change on the screen only. */
   readonly products = signal<CartLine[]>([]);
@@ -64,11 +63,11 @@ export class CartPage implements OnInit {
   readonly shipping = signal(0);
   readonly total = signal(0);
   /** The cart's answer as it came; its lines are held in `products`, which change on the screen. */
-  readonly call = new CallState<unknown>({
+  readonly call = new CallState<CartLines>({
     loader: () => this.common.getCartProducts({ id_vendor: this.session.retailerId(), last_id: 0, status: 0 }),
     overlay: this.overlay,
     label: 'cart list',
-    loaded: (answer) => this.products.set(dataList<CartLine>(answer)),
+    loaded: (answer) => this.products.set(answer.data ?? []),
     failed: () => void this.overlay.toast(NETWORK_ISSUE, 2500),
   });
   /** The shop cart behind a stored handle, read whenever the screen comes to the front. */
@@ -114,20 +113,20 @@ export class CartPage implements OnInit {
     const result = await this.writes.send(WRITES.removeCartLine, {
       key,
       loading: true,
-      send: () => this.common.deleteCartProduct(idCart) as Promise<CartAnswer>,
+      send: () => this.common.deleteCartProduct(idCart),
       accepted: (answer) => !removalRefused(answer),
       // Gone from what the backend holds: removed, whatever the answer said.
       holds: async () => !(await this.reread()).some((line) => line.id_cart === idCart),
     });
     if (result.kind === 'done') {
-      const message = messageText(result.answer);
+      const message = result.answer.message;
       if (message) void this.overlay.toast(message, 2500);
       // The position may have moved meanwhile; the line is found by its id.
       const lines = this.products();
       const at = lines[index]?.id_cart === idCart ? index : lines.findIndex((l) => l.id_cart === idCart);
       if (at >= 0) this.products.set(lines.filter((_l, i) => i !== at));
     } else if (result.kind === 'refused') {
-      void this.overlay.toast(messageText(result.answer) || NETWORK_ISSUE, 2500);
+      void this.overlay.toast(result.answer.message || NETWORK_ISSUE, 2500);
     } else if (result.kind === 'failed') {
       void this.overlay.toast(NETWORK_ISSUE, 2500);
     }
@@ -149,7 +148,7 @@ export class CartPage implements OnInit {
   }
 
   productDetail(line: CartLine): void {
-    void this.nav.push('ProductdetailPage2', { data: line, page: 'history', prod_data: this.prod_data });
+    void this.nav.push('ProductdetailPage2', { data: line, page: 'history', prod_data: this.prod_data() });
   }
 
   goback(): void {
@@ -171,17 +170,17 @@ export class CartPage implements OnInit {
     const result = await this.writes.send(WRITES.placeOrder, {
       key: 'order',
       loading: true,
-      send: () => this.common.createOrder(buildOrderRequest(idVendor, this.products())) as Promise<CartAnswer>,
-      accepted: (answer) => succeeded(answer?.success),
+      send: () => this.common.createOrder(buildOrderRequest(idVendor, this.products())),
+      accepted: (answer) => succeeded(answer.success),
       // The backend empties the cart when it places the order.
       holds: async () => (await this.reread()).length === 0,
       tell: (held) => orderCheckText(held === null ? null : this.products().length),
     });
     if (result.kind === 'done') {
-      const message = messageText(result.answer);
+      const message = result.answer.message;
       if (message) void this.overlay.toast(message, 2000);
     } else if (result.kind === 'refused') {
-      void this.overlay.toast(messageText(result.answer) || NETWORK_ISSUE, 2000);
+      void this.overlay.toast(result.answer.message || NETWORK_ISSUE, 2000);
     } else if (result.kind === 'failed') {
       void this.overlay.toast(NETWORK_ISSUE, 2000);
     }
@@ -198,8 +197,8 @@ export class CartPage implements OnInit {
   private async reread(): Promise<CartLine[]> {
     const idVendor = this.session.retailerId();
     const answer = await this.common.getCartProducts({ id_vendor: idVendor, last_id: 0, status: 0 });
-    if (!Array.isArray((answer as { data?: unknown } | null)?.data)) throw new Error('cart answer carries no list');
-    const lines = dataList<CartLine>(answer);
+    const lines = answer.data;
+    if (!lines) throw new Error('cart answer carries no list');
     this.products.set(lines);
     this.call.set(answer);
     return lines;
@@ -224,7 +223,8 @@ export class CartPage implements OnInit {
     };
     const rows = answer?.data?.associations?.order_rows?.order_row;
     if (Array.isArray(rows) && rows.length) {
-      const wanted = this.data?.id_product;
+      const record = this.data();
+      const wanted = record && 'id_product' in record ? record.id_product : undefined;
       if (wanted === undefined) throw new Error('no product handed in');
       const matching = (rows as ShopCartRow[]).filter((row) => row.id_product === wanted);
       this.store.cart.set(matching);
@@ -354,16 +354,9 @@ export class CartPage implements OnInit {
   }
 }
 
-type CartAnswer = { message?: unknown; success?: unknown; status?: unknown } | null;
-
-function messageText(answer: CartAnswer): string {
-  return typeof answer?.message === 'string' ? answer.message : '';
-}
-
-/** An answer that says the line was not removed. */
-function removalRefused(answer: { success?: unknown; status?: unknown } | null): boolean {
-  if (answer === null || typeof answer !== 'object') return true;
-  if ('success' in answer) return !succeeded(answer.success);
-  if ('status' in answer) return !succeeded(answer.status);
+/** An answer that says the line was not removed; one with neither flag removed it. */
+function removalRefused(answer: Envelope): boolean {
+  if (answer.success !== undefined) return !succeeded(answer.success);
+  if (answer.status !== undefined) return !succeeded(answer.status);
   return false;
 }

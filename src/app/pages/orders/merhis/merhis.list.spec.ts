@@ -5,6 +5,7 @@ import { provideTestApp } from '../../../../testing/providers';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { signIn } from '../../../../testing/signed-in';
 import { MerhisPage } from './merhis.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const RETURNS = {
   3: { id: '31', reference: 'XKB', return_date: '2026-11-10', state_name: 'Waiting' },
@@ -17,7 +18,7 @@ async function setup(returnlist: ReturnType<typeof vi.fn>) {
   TestBed.configureTestingModule({
     imports: [MerhisPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { returnlist } },
+      { provide: CommonProvider, useValue: decodedBackend({ returnlist }) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

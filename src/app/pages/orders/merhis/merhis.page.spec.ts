@@ -6,6 +6,7 @@ import { provideTestApp } from '../../../../testing/providers';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { signIn } from '../../../../testing/signed-in';
 import { MerhisPage } from './merhis.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 
 async function setup(platform: 'android' | 'ios' | 'web' = 'android') {
   signIn();
@@ -13,7 +14,10 @@ async function setup(platform: 'android' | 'ios' | 'web' = 'android') {
   TestBed.configureTestingModule({
     imports: [MerhisPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { returnlist: vi.fn().mockResolvedValue({ ordersReturn: [] }) } },
+      {
+        provide: CommonProvider,
+        useValue: decodedBackend({ returnlist: vi.fn().mockResolvedValue({ ordersReturn: [] }) }),
+      },
       { provide: Overlay, useValue: overlay },
     ]),
   });
@@ -21,6 +25,8 @@ async function setup(platform: 'android' | 'ios' | 'web' = 'android') {
   const fixture = TestBed.createComponent(MerhisPage);
   fixture.detectChanges();
   await fixture.whenStable();
+  // Let the decoded list land.
+  await new Promise((r) => setTimeout(r));
   return {
     page: fixture.componentInstance,
     overlay,

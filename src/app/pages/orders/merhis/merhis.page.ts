@@ -20,7 +20,6 @@ import { Nav } from '../../../core/nav';
 import { InFlight } from '../../../core/in-flight';
 import { CallState } from '../../../core/call-state';
 import { FailedLoad } from '../../../shared/failed-load';
-import { entriesOf } from '../order-rules';
 import { MerchandiseReturn, filterReturns, invoiceDay, isDigits, orderRows } from '../shop-order';
 
 const INVOICE_FOLDER = 'kvlinvoice';
@@ -58,10 +57,7 @@ export class MerhisPage implements OnInit {
   private readonly inFlight = new InFlight();
 
   readonly call = new CallState<MerchandiseReturn[]>({
-    loader: () =>
-      this.common
-        .returnlist()
-        .then((answer) => entriesOf<MerchandiseReturn>((answer as { ordersReturn?: unknown } | null)?.ordersReturn)),
+    loader: () => this.common.returnlist().then((answer) => answer.ordersReturn ?? []),
     overlay: this.overlay,
     label: 'return list',
     loaded: (rows) => this.complaints.set(filterReturns(rows, this.input)),
@@ -139,13 +135,13 @@ export class MerhisPage implements OnInit {
     }
     try {
       const rows: ShopCartRow[] = orderRows(record).map((row) => ({
-        id_product: row.product_id as ShopCartRow['id_product'],
-        id_product_attribute: row.product_attribute_id as ShopCartRow['id_product_attribute'],
-        id_address_delivery: record.id_address_delivery as ShopCartRow['id_address_delivery'],
-        quantity: row.product_quantity as ShopCartRow['quantity'],
+        id_product: row.product_id,
+        id_product_attribute: row.product_attribute_id,
+        id_address_delivery: record.id_address_delivery,
+        quantity: row.product_quantity,
       }));
       const opened = await putInShopCart(this.writes, this.common, this.store, rows);
-      if (opened) void this.nav.push('CartPage', { data: record, rescart: opened.rescart });
+      if (opened) void this.nav.push('CartPage', { data: record });
     } catch (error) {
       console.error('reorder failed', error);
     }

@@ -5,6 +5,8 @@ import { provideTestApp } from '../../../../testing/providers';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { signIn } from '../../../../testing/signed-in';
 import { MerhisdetailPage } from './merhisdetail.page';
+import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 async function setup(returnlistdetail: ReturnType<typeof vi.fn>) {
   signIn();
@@ -12,12 +14,12 @@ async function setup(returnlistdetail: ReturnType<typeof vi.fn>) {
   TestBed.configureTestingModule({
     imports: [MerhisdetailPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { returnlistdetail } },
+      { provide: CommonProvider, useValue: decodedBackend({ returnlistdetail }) },
       { provide: Overlay, useValue: overlay },
     ]),
   });
   const fixture = TestBed.createComponent(MerhisdetailPage);
-  fixture.componentInstance.data = { id: '31', reference: 'XKB', return_date: '2026-11-10', state_name: 'Waiting' };
+  setInputs(fixture, { data: { id: '31', reference: 'XKB', return_date: '2026-11-10', state_name: 'Waiting' } });
   fixture.detectChanges();
   // The answer comes a few turns after the screen is built.
   await new Promise((r) => setTimeout(r));
@@ -28,11 +30,9 @@ async function setup(returnlistdetail: ReturnType<typeof vi.fn>) {
 
 describe('MerhisdetailPage', () => {
   it('lists the items of a keyed answer in rising key order, under the return date', async () => {
-    const returnlistdetail = vi
-      .fn()
-      .mockResolvedValue({
-        products: { 10: { product_name: 'B', product_quantity: '1' }, 2: { product_name: 'A', product_quantity: '2' } },
-      });
+    const returnlistdetail = vi.fn().mockResolvedValue({
+      products: { 10: { product_name: 'B', product_quantity: '1' }, 2: { product_name: 'A', product_quantity: '2' } },
+    });
     const { el } = await setup(returnlistdetail);
     expect(returnlistdetail).toHaveBeenCalledWith({ id_order_return: '31', id_customer: '501' });
     expect([...el.querySelectorAll('.col')[0].querySelectorAll('.cell')].map((c) => c.textContent)).toEqual(['A', 'B']);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,13 +7,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
-import { entriesOf } from '../order-rules';
 import { Session } from '../../../core/session';
 import { MerchandiseReturn } from '../shop-order';
+import type { ReturnItem } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
 import { FailedLoad } from '../../../shared/failed-load';
-
-type ReturnItem = { product_name?: string; product_quantity?: unknown };
 
 /** One merchandise return with the items to send back. */
 @Component({
@@ -31,20 +29,20 @@ export class MerhisdetailPage implements OnInit {
   private readonly session = inject(Session);
 
   /** Navigation parameter: the return. */
-  @Input() data: MerchandiseReturn = {};
+  readonly data = input<MerchandiseReturn>({});
   products: MerchandiseReturn = {};
   readonly call = new CallState<ReturnItem[]>({
     loader: () =>
       this.common
         .returnlistdetail({ id_order_return: this.products.id, id_customer: this.customer() })
-        .then((answer) => entriesOf<ReturnItem>((answer as { products?: unknown } | null)?.products)),
+        .then((answer) => answer.products ?? []),
     overlay: this.overlay,
     label: 'return detail',
   });
   readonly listproducts = computed(() => this.call.value() ?? []);
 
   ngOnInit(): void {
-    this.products = this.data ?? {};
+    this.products = this.data() ?? {};
     if (this.customer() !== undefined) void this.call.reload();
   }
 

@@ -8,6 +8,7 @@ import { signIn } from '../../../../testing/signed-in';
 import { ShopOrder } from '../shop-order';
 import { MermsgPage } from './mermsg.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 const ORDER: ShopOrder = {
   id: '71',
@@ -53,7 +54,7 @@ async function setup(common: Record<string, unknown>) {
     ]),
   });
   const fixture = TestBed.createComponent(MermsgPage);
-  fixture.componentInstance.data = structuredClone(ORDER);
+  setInputs(fixture, { data: structuredClone(ORDER) });
   fixture.detectChanges();
   await fixture.whenStable();
   // The carriers load without an overlay; let their decoded answer land.

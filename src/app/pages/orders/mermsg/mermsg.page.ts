@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal, Input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  input,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,13 +21,13 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { ShopCarrier } from '../../../backend/records';
+import type { ReturnQuantities, ShopCarrier } from '../../../backend/records';
+import { unreadableAs } from '../../../backend/decoders/read';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { InFlight } from '../../../core/in-flight';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
-import { entriesOf } from '../order-rules';
 import { CallState } from '../../../core/call-state';
 import { FailedLoad } from '../../../shared/failed-load';
 import { Session } from '../../../core/session';
@@ -69,7 +78,7 @@ export class MermsgPage implements OnInit {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameter: the shop order. */
-  @Input() data: ShopOrder = {};
+  readonly data = input<ShopOrder>({});
   readonly products = signal<ShopOrder>({});
   /** The carriers' answer; only the order's own carrier is shown. */
   readonly carrierCall = new CallState<ShopCarrier[]>({
@@ -84,21 +93,16 @@ export class MermsgPage implements OnInit {
         numberOrNaN(carrier?.id_carrier) === numberOrNaN(order.id_carrier),
     );
   });
-  /** The thread's answer: messages and returned quantities as the backend holds them. */
-  readonly threadCall = new CallState<unknown>({
-    loader: () => this.common.returnqty({ id_order: this.products().id }),
+  /** The thread's answer: messages and returned quantities as the backend holds them; an unreadable one shows none. */
+  readonly threadCall = new CallState<ReturnQuantities>({
+    loader: () => this.common.returnqty({ id_order: this.products().id }).catch(unreadableAs<ReturnQuantities>({})),
     overlay: this.overlay,
     label: 'order thread',
   });
-  private readonly threadAnswer = computed(
-    () => this.threadCall.value() as { order_messages?: unknown; products?: unknown } | null | undefined,
-  );
-  readonly messages = computed(() => entriesOf<OrderMessage>(this.threadAnswer()?.order_messages));
-  readonly reproducts = computed(() => entriesOf<{ qty_returned?: unknown }>(this.threadAnswer()?.products));
+  readonly messages = computed<OrderMessage[]>(() => this.threadCall.value()?.order_messages ?? []);
+  readonly reproducts = computed(() => this.threadCall.value()?.products ?? []);
   /** Returned quantities by row position, from the latest thread answer. */
-  private readonly returned = computed(() =>
-    returnedQuantities(this.reproducts(), orderRows(this.products()).length),
-  );
+  private readonly returned = computed(() => returnedQuantities(this.reproducts(), orderRows(this.products()).length));
   readonly product = signal('');
   readonly msg = signal('');
   readonly arrproduct = signal('');
@@ -136,22 +140,20 @@ export class MermsgPage implements OnInit {
   readonly isZero = (value: unknown) => value !== '' && value !== null && value !== undefined && equalsConst(value, 0);
 
   ngOnInit(): void {
-    this.products.set(this.data ?? {});
+    this.products.set(this.data() ?? {});
     void this.carrierCall.reload();
     void this.threadCall.reload();
   }
 
-  /** The order's messages and returned quantities as the backend holds them now. */
-  private async thread(): Promise<{ order_messages?: unknown; products?: unknown }> {
-    const answer = await this.common.returnqty({ id_order: this.products().id });
-    if (answer === null || typeof answer !== 'object') throw new Error('order thread without an answer');
-    return answer as { order_messages?: unknown; products?: unknown };
+  /** The order's messages and returned quantities as the backend holds them now; an unreadable answer throws. */
+  private thread(): Promise<ReturnQuantities> {
+    return this.common.returnqty({ id_order: this.products().id });
   }
 
   /** After a send, the thread as it now is, without an overlay of its own. */
   private async loadThread(): Promise<void> {
     try {
-      this.threadCall.set(await this.common.returnqty({ id_order: this.products().id }));
+      this.threadCall.set(await this.thread().catch(unreadableAs<ReturnQuantities>({})));
     } catch (error) {
       console.error('order thread failed', error);
     }
@@ -179,7 +181,7 @@ export class MermsgPage implements OnInit {
         const message = this.msg();
         // Messages of the same text, counted before and after, show whether this one arrived.
         const same = async () =>
-          entriesOf<OrderMessage>((await this.thread()).order_messages).filter((m) => m?.message === message).length;
+          ((await this.thread()).order_messages ?? []).filter((m) => m.message === message).length;
         const result = await this.writes.send(WRITES.orderMessage, {
           loading: true,
           send: () =>
@@ -221,9 +223,9 @@ export class MermsgPage implements OnInit {
         const row = this.rowNamed(this.arrproduct());
         // The quantity returned of the line, read before and after, shows whether the request arrived.
         const returned = async () => {
-          const line = entriesOf<{ id_order_detail?: unknown; qty_returned?: unknown }>(
-            (await this.thread()).products,
-          ).find((entry) => String(entry?.id_order_detail) === String(row?.id));
+          const line = ((await this.thread()).products ?? []).find(
+            (entry) => String(entry.id_order_detail) === String(row?.id),
+          );
           return Number(line?.qty_returned ?? 0) || 0;
         };
         const result = await this.writes.send(WRITES.orderReturnRequest, {

@@ -25,7 +25,7 @@ export class MyorderPage implements OnInit {
   }
 
   orderdata(kind: string): void {
-    void this.nav.push(kind === 'history' ? 'ReturnorderPage' : 'OrderhistoryPage', { button: kind });
+    void (kind === 'history' ? this.nav.push('ReturnorderPage') : this.nav.push('OrderhistoryPage', { button: kind }));
   }
 
   back(): void {

@@ -9,6 +9,7 @@ import { deferred } from '../../../../testing/deferred';
 import { signIn } from '../../../../testing/signed-in';
 import { OrderhistoryPage } from './orderhistory.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 const ROWS = [
   {
@@ -36,7 +37,7 @@ async function setup(common: Record<string, unknown>, params: { button?: string 
     ]),
   });
   const fixture = TestBed.createComponent(OrderhistoryPage);
-  Object.assign(fixture.componentInstance, params);
+  setInputs(fixture, params);
   fixture.detectChanges();
   // The rating prompts are pushed one after another before the overlay closes.
   await new Promise((r) => setTimeout(r));

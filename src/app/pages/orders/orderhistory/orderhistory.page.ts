@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -19,6 +19,8 @@ import { FailedLoad } from '../../../shared/failed-load';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderhistoryPage extends OrderListScreen implements OnInit {
+  /** Navigation parameter: "status" prompts for the latest unrated line. */
+  readonly button = input<string>();
   readonly actions = statusActions;
   readonly total = fixedTotal;
 
@@ -27,7 +29,7 @@ export class OrderhistoryPage extends OrderListScreen implements OnInit {
   }
 
   protected override async afterLoad(): Promise<void> {
-    if (this.button !== 'status') return;
+    if (this.button() !== 'status') return;
     // One prompt per load, for the line whose prompt used to be on top: a
     // screen per unrated line would bury the list under them.
     const line = this.productdata().filter(awaitsRating).at(-1);

@@ -9,6 +9,7 @@ import { deferred } from '../../../../testing/deferred';
 import { signIn } from '../../../../testing/signed-in';
 import { RatingPage } from './rating.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 const LINE = {
   id_order_detail: '8',
@@ -32,7 +33,7 @@ function setup(common: Record<string, unknown>) {
     ]),
   });
   const fixture = TestBed.createComponent(RatingPage);
-  fixture.componentInstance.data = structuredClone(LINE);
+  setInputs(fixture, { data: structuredClone(LINE) });
   fixture.detectChanges();
   return {
     fixture,

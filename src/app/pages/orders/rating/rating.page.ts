@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -53,7 +53,7 @@ export class RatingPage {
   private readonly writes = inject(Writes);
 
   /** Navigation parameter: the delivered line. */
-  @Input() data: OrderLine = {};
+  readonly data = input<OrderLine>({});
   vendorquality = 0;
   vendorfinishing = 0;
   vendordeliverytime = 0;
@@ -81,11 +81,11 @@ export class RatingPage {
       void this.overlay.toast('Please Login', 2500);
       return;
     }
-    const line = String((this.data as { id_order_detail?: unknown } | undefined)?.id_order_detail ?? '');
+    const line = String(this.data().id_order_detail ?? '');
     const result = await this.writes.send(WRITES.rating, {
       key: 'rating',
       loading: true,
-      send: () => this.common.giveRating(ratingRequest(idVendor, this.data, this.stars())),
+      send: () => this.common.giveRating(ratingRequest(idVendor, this.data(), this.stars())),
       // Any answer counts as sent, as the screen always did; only a lost one is read back.
       accepted: () => true,
       holds: async () => {

@@ -36,7 +36,6 @@ async function setup(common: Record<string, unknown>, modalResult?: unknown) {
   const nav = TestBed.inject(Nav) as unknown as NavFake;
   nav.modalResults['CancelmodalPage'] = modalResult;
   const fixture = TestBed.createComponent(ReturnorderPage);
-  fixture.componentInstance.button = 'history';
   fixture.detectChanges();
   // The list's answer comes a few turns after the screen is built.
   await new Promise((r) => setTimeout(r));

@@ -5,6 +5,7 @@ import { AudioRecorder, FakeAudioRecorder } from '../../../platform';
 import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 import { ProductdetailPage } from './productdetail.page';
 
 const REFUSED = 'Add weight and select every dimensions value';
@@ -76,7 +77,7 @@ async function setup(answer: () => Promise<unknown>, params: Record<string, unkn
   TestBed.configureTestingModule({
     imports: [ProductdetailPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
     ]),
   });
@@ -220,7 +221,7 @@ describe('ProductdetailPage add to cart', () => {
     expect(body).not.toHaveProperty('remarks');
     expect(body.dimensions.map((d: { dimention_value: string }) => d.dimention_value)).toEqual(['Rose', '4', '18']);
     expect(overlay.toasts).toEqual(['Product added to cart successfully']);
-    expect(nav.calls).toEqual([{ method: 'push', name: 'CartPage', params: { pagename: 'ProductsPage', prod_data: page.product() } }]);
+    expect(nav.calls).toEqual([{ method: 'push', name: 'CartPage', params: { prod_data: page.product() } }]);
   });
 
   it.each([

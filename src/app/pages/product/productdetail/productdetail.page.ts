@@ -13,7 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { CommonProvider } from '../../../backend/common.provider';
-import { addedCheckText, cartLinesOf } from '../../../core/cart-check';
+import { addedCheckText, cartLinesOf, cartMessage } from '../../../core/cart-check';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { formatWeight, shownNumber } from '../../../core/format';
@@ -379,7 +379,6 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   /** The lines of this product the backend cart holds; throws when the cart cannot be read. */
   private async cartLines(retailer: unknown): Promise<number> {
     const answer = await this.common.getCartProducts({ id_vendor: retailer, last_id: 0, status: 0 });
-    if (!Array.isArray((answer as { data?: unknown } | null)?.data)) throw new Error('cart answer carries no list');
     return cartLinesOf(answer, this.reference.id_product);
   }
 
@@ -412,12 +411,12 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     });
     if (result.kind === 'failed') void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
     if (result.kind !== 'done') return;
-    const message = (result.answer as { message?: unknown } | null)?.message;
-    if (typeof message === 'string' && message) void this.overlay.toast(message, TOAST_MS);
+    const message = cartMessage(result.answer);
+    if (message) void this.overlay.toast(message, TOAST_MS);
     await this.writes.follow(
       CART_KEY,
-      () => this.nav.push('CartPage', { pagename: 'ProductsPage', prod_data: record }),
-      typeof message === 'string' ? message : '',
+      () => this.nav.push('CartPage', { prod_data: record }),
+      message,
     );
   }
 }

@@ -3,6 +3,7 @@ import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { CallmodalPage, dialNumber } from './callmodal.page';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 describe('CallmodalPage', () => {
   it.each([
@@ -18,7 +19,7 @@ describe('CallmodalPage', () => {
   it('shows one number in all three rows, each link dialling it; "Ok" hands nothing back', async () => {
     TestBed.configureTestingModule({ providers: provideTestApp() });
     const fixture = TestBed.createComponent(CallmodalPage);
-    fixture.componentInstance.data = { call_prefix: '+91', phone1: '2240001000' };
+    setInputs(fixture, { data: { call_prefix: '+91', phone1: '2240001000' } });
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const links = [...el.querySelectorAll('a')];

@@ -5,7 +5,7 @@ import {
   OnInit,
   ViewEncapsulation,
   inject,
-  Input,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,7 +39,7 @@ export class CallmodalPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** Navigation parameter: the contact record. */
-  @Input() data?: unknown;
+  readonly data = input<unknown>();
   number = '';
   readonly rows = ['phone-portrait-outline', 'call', 'call'];
 
@@ -48,7 +48,7 @@ export class CallmodalPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.number = dialNumber(this.data);
+    this.number = dialNumber(this.data());
     this.host.nativeElement.closest('ion-modal')?.classList.add('callmodal');
   }
 

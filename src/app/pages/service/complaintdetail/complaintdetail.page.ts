@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -24,15 +24,15 @@ export class ComplaintdetailPage implements OnInit {
   private readonly common = inject(CommonProvider);
 
   /** Navigation parameter: the ticket chosen in the list. */
-  @Input() data?: SupportTicket;
+  readonly data = input<SupportTicket>();
 
   readonly history = new TicketRows<TicketStatusRow>(inject(Overlay), () =>
-    this.common.getcomplaintstatus(this.data?.id_enquiry),
+    this.common.getcomplaintstatus(this.data()?.id_enquiry),
   );
   readonly cdetail = this.history.shown;
 
   ngOnInit(): void {
     // The parameters arrive as fields once the screen is created.
-    if (this.data?.id_enquiry !== undefined) void this.history.load();
+    if (this.data()?.id_enquiry !== undefined) void this.history.load();
   }
 }

@@ -10,6 +10,7 @@ import { DthdetailPage } from '../dthdetail/dthdetail.page';
 import { DthstatusPage } from '../dthstatus/dthstatus.page';
 import { DthPage, REQUEST_NOT_SENT } from './dth.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 function setup(common: Record<string, unknown>) {
   signIn();
@@ -76,7 +77,7 @@ describe('DthdetailPage and DthstatusPage', () => {
     const dthstatus = vi.fn().mockResolvedValue([]);
     setup({ dthstatus });
     const fixture = TestBed.createComponent(DthstatusPage);
-    fixture.componentInstance.data = '12';
+    setInputs(fixture, { data: '12' });
     await fixture.whenStable();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,12 +25,13 @@ export class DthstatusPage implements OnInit {
   private readonly common = inject(CommonProvider);
 
   /** Navigation parameter: the request's `id_enquiry`. */
-  @Input() data?: unknown;
+  readonly data = input<unknown>();
 
-  readonly history = new TicketRows<TicketStatusRow>(inject(Overlay), () => this.common.dthstatus(this.data));
+  readonly history = new TicketRows<TicketStatusRow>(inject(Overlay), () => this.common.dthstatus(this.data()));
   readonly cdetail = this.history.shown;
 
   ngOnInit(): void {
-    if (typeof this.data === 'string' || typeof this.data === 'number') void this.history.load();
+    const data = this.data();
+    if (typeof data === 'string' || typeof data === 'number') void this.history.load();
   }
 }

@@ -8,6 +8,7 @@ import { OverlayDouble } from '../../../../testing/overlay-double';
 import { signIn } from '../../../../testing/signed-in';
 import { ENQUIRY_NOT_SENT, EnquiryPage, NO_PRODUCT } from './enquiry.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 function setup(enquiry: () => Promise<unknown>, signedIn = true) {
   if (signedIn) signIn();
@@ -20,15 +21,16 @@ function setup(enquiry: () => Promise<unknown>, signedIn = true) {
       { provide: Overlay, useValue: overlay },
     ]),
   });
-  const page = TestBed.createComponent(EnquiryPage).componentInstance;
+  const fixture = TestBed.createComponent(EnquiryPage);
+  const page = fixture.componentInstance;
   const common = stub;
-  return { page, overlay, common, nav: TestBed.inject(Nav) as unknown as NavFake };
+  return { fixture, page, overlay, common, nav: TestBed.inject(Nav) as unknown as NavFake };
 }
 
 describe('EnquiryPage', () => {
   it('starts from the sign-in record, so a message is all it needs; accepted leads home', async () => {
-    const { page, overlay, common, nav } = setup(() => Promise.resolve({ status: true, msg: 'Sent' }));
-    page.data = { id_product: '1001' };
+    const { fixture, page, overlay, common, nav } = setup(() => Promise.resolve({ status: true, msg: 'Sent' }));
+    setInputs(fixture, { data: { id_product: '1001' } });
     expect(page.canSend()).toBe(false);
     page.form.patchValue({ message: ' ' });
     expect(page.canSend()).toBe(true);
@@ -47,8 +49,8 @@ describe('EnquiryPage', () => {
   });
 
   it('without a sign-in record every field starts empty and the id goes as ""', async () => {
-    const { page, common } = setup(() => Promise.resolve({ status: 0, msg: 'No' }), false);
-    page.data = { id: 7 };
+    const { fixture, page, common } = setup(() => Promise.resolve({ status: 0, msg: 'No' }), false);
+    setInputs(fixture, { data: { id: 7 } });
     expect(page.form.getRawValue()).toEqual({ firstname: '', lastname: '', email: '', mobile: '', message: '' });
     page.form.setValue({ firstname: 'A', lastname: 'B', email: 'c@d.in', mobile: '1', message: 'm' });
     await page.send();
@@ -67,8 +69,8 @@ describe('EnquiryPage', () => {
       1,
     ],
   ])('%s: its message, the overlay closed, the form kept', async (_case, data, answer, message, sent) => {
-    const { page, overlay, common, nav } = setup(answer);
-    page.data = data;
+    const { fixture, page, overlay, common, nav } = setup(answer);
+    setInputs(fixture, { data });
     page.form.patchValue({ message: 'Price?' });
     await page.send();
     expect(common.enquiry).toHaveBeenCalledTimes(sent);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -54,7 +54,7 @@ export class EnquiryPage {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameter: the product, its id in `id` (else `id_product`). */
-  @Input() data?: unknown;
+  readonly data = input<unknown>();
 
   private readonly contact = contactOf(inject(Session).record());
   readonly form = inject(FormBuilder).nonNullable.group({
@@ -71,7 +71,7 @@ export class EnquiryPage {
 
   async send(): Promise<void> {
     if (!this.canSend()) return;
-    const body = enquiryBody(this.form.getRawValue(), this.contact.id_customer, this.data);
+    const body = enquiryBody(this.form.getRawValue(), this.contact.id_customer, this.data());
     if (!body) {
       void this.overlay.toast(NO_PRODUCT, 2000);
       return;

@@ -10,6 +10,7 @@ import { signIn } from '../../../../testing/signed-in';
 import { reviewPicture } from '../logic/review';
 import { ReviewPage } from './review.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 const PRODUCT = {
   id_product: '51',
@@ -30,7 +31,7 @@ async function setup(common: Record<string, unknown>, signedIn = true) {
     ]),
   });
   const fixture = TestBed.createComponent(ReviewPage);
-  fixture.componentInstance.data = PRODUCT;
+  setInputs(fixture, { data: PRODUCT });
   await fixture.whenStable();
   await fixture.whenStable();
   return {

@@ -6,7 +6,7 @@ import {
   computed,
   inject,
   signal,
-  Input,
+  input,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -82,7 +82,7 @@ export class ReviewPage implements OnInit {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameter: the shop product. */
-  @Input() data?: unknown;
+  readonly data = input<unknown>();
 
   readonly review = signal<'write' | 'read'>('write');
   readonly title = signal('');
@@ -107,7 +107,8 @@ export class ReviewPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.productdet = isRecord(this.data) ? this.data : {};
+    const data = this.data();
+    this.productdet = isRecord(data) ? data : {};
     this.image = reviewPicture(this.imageBase, this.key, this.productdet);
     void this.reviews.reload();
   }

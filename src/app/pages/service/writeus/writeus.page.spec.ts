@@ -9,6 +9,7 @@ import { signIn } from '../../../../testing/signed-in';
 import { ComplaintdetailPage } from '../complaintdetail/complaintdetail.page';
 import { WriteusPage } from './writeus.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 const TICKETS = [
   { id_enquiry: '1', ticket_no: 'CMP00001', date_add: '2026-12-10', status: 'Closed' },
@@ -84,7 +85,7 @@ describe('ComplaintdetailPage', () => {
     ]);
     setup({ getcomplaintstatus });
     const fixture = TestBed.createComponent(ComplaintdetailPage);
-    fixture.componentInstance.data = TICKETS[0];
+    setInputs(fixture, { data: TICKETS[0] });
     await fixture.whenStable();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
@@ -104,7 +105,7 @@ describe('ComplaintdetailPage', () => {
     const getcomplaintstatus = vi.fn().mockResolvedValue([]);
     setup({ getcomplaintstatus });
     const fixture = TestBed.createComponent(ComplaintdetailPage);
-    fixture.componentInstance.data = data;
+    setInputs(fixture, { data });
     await fixture.whenStable();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
