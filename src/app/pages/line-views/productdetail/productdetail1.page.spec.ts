@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 import { Overlay } from '../../../core/overlay';
 import { deferred } from '../../../../testing/deferred';
 import { NavFake } from '../../../../testing/nav-fake';
@@ -37,7 +38,7 @@ async function open(answer: () => Promise<unknown>) {
   TestBed.configureTestingModule({
     imports: [ProductdetailPage1],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { productdetail } },
+      { provide: CommonProvider, useValue: decodedBackend({ productdetail }) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

@@ -9,7 +9,7 @@ import { FailedLoad } from '../../../shared/failed-load';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
 import { HeadBarComponent } from '../../../shared/product/head-bar';
 import { ShowcaseComponent } from '../../../shared/product/showcase';
-import { orderedLineManufacturer, orderedLineRows } from '../logic/line-rules';
+import { type ShownRecord, orderedLineManufacturer, orderedLineRows } from '../logic/line-rules';
 import { LineViewBase } from '../parts/line-view-base';
 
 type Row = Record<string, unknown>;
@@ -38,17 +38,17 @@ export class ProductdetailPage1 extends LineViewBase implements OnInit {
   /** The ordered line as passed; never changes. */
   historydata: Row = {};
   /** The line until the product record arrives, then the record. */
-  readonly name = signal<Row>({});
+  readonly name = signal<ShownRecord>({});
   /** The product's current record; the screen does not wait behind an overlay for it. */
   readonly call = this.recordCall(
     () => this.historydata,
     (answer) => {
-      this.name.set(answer as Row);
+      this.name.set(answer);
       this.showRecord(answer);
     },
   );
   /** Set once the product record has arrived. */
-  readonly record = computed(() => (this.call.value() as Row | undefined) ?? null);
+  readonly record = computed(() => this.call.value() ?? null);
 
   readonly rows = computed(() => orderedLineRows(this.historydata, this.name()));
   readonly summaryPicture = computed(() => {
@@ -85,7 +85,7 @@ export class ProductdetailPage1 extends LineViewBase implements OnInit {
   getvendordetail(): void {
     const record = this.record();
     void this.nav.setRoot('VendordetailPage', {
-      idvendor: record?.['id_vendor'],
+      idvendor: record?.id_vendor,
       mid: orderedLineManufacturer(this.historydata, record),
     });
   }

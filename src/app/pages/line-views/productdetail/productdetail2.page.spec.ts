@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import type { ProductDetailRecord } from '../../../core/product/types';
@@ -92,7 +93,7 @@ async function open(
   TestBed.configureTestingModule({
     imports: [ProductdetailPage2],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { productdetail, createcart1 } },
+      { provide: CommonProvider, useValue: decodedBackend({ productdetail, createcart1 }) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

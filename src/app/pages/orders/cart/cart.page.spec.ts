@@ -268,6 +268,19 @@ describe('CartPage', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 
+  it('a shop row removal whose read is no record empties the shop cart', async () => {
+    const handle = { id_cart: { id: 41 } };
+    const deletecart = vi.fn().mockResolvedValue(handle);
+    const readcart = vi.fn().mockResolvedValue('<html>');
+    const { page, overlay } = await setup({ getCartProducts: listing(), deletecart, readcart });
+    localStorage.setItem('idcart', JSON.stringify({ id_cart: { id: 40 } }));
+    await page.trash({ product_id: '7', product_attribute_id: '0', product_quantity: '2' });
+    expect(readcart).toHaveBeenCalledWith(41, undefined);
+    expect(JSON.parse(localStorage.getItem('idcart')!)).toBe('removed');
+    expect(page.itemCount()).toBe(0);
+    expect(overlay.openLoadings).toBe(0);
+  });
+
   it('the shop wish list asks a signed-out user to sign in and sends nothing', async () => {
     const putwish = vi.fn();
     const { page, overlay } = await setup({ getCartProducts: listing(), putwish });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BackendError, CommonProvider } from '../../../backend/common.provider';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 import { Overlay } from '../../../core/overlay';
 import { AudioRecorder, FakeAudioRecorder } from '../../../platform';
 import { Nav } from '../../../core/nav';
@@ -76,7 +77,7 @@ async function setup(answer: () => Promise<unknown>, params: Record<string, unkn
   TestBed.configureTestingModule({
     imports: [ProductdetailPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: common },
+      { provide: CommonProvider, useValue: decodedBackend(common) },
       { provide: Overlay, useValue: overlay },
     ]),
   });
