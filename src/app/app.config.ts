@@ -18,7 +18,8 @@ class ConsoleErrorHandler implements ErrorHandler {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({}),
+    // Navigation parameters arrive through setInput, so screens take them as input() signals.
+    provideIonicAngular({ useSetInputAPI: true }),
     provideHttpClient(),
     { provide: ErrorHandler, useClass: ConsoleErrorHandler },
     ...provideSettings(environment),

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, Type, inject, type InputSignalWithTransform } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
 import { lazyController } from './overlay';
 
@@ -25,6 +25,20 @@ export interface ScreenParams {}
 /** What each modal screen hands back when it closes; `never` for one that hands back nothing. */
 export interface ModalResults {}
 export type ModalScreen = keyof ModalResults & ScreenName;
+
+/** What an `input()` accepts: the value a caller hands it. */
+type InputWrite<S> = S extends InputSignalWithTransform<unknown, infer W> ? W : never;
+type InputKeys<C> = { [K in keyof C]-?: C[K] extends InputSignalWithTransform<unknown, unknown> ? K : never }[keyof C];
+
+/**
+ * A screen's parameters, read off its `input()` signals: a key is optional
+ * where its input takes `undefined`. Areas name their entries with it.
+ */
+export type InputsOf<C> = {
+  [K in InputKeys<C> as undefined extends InputWrite<C[K]> ? never : K]: InputWrite<C[K]>;
+} & {
+  [K in InputKeys<C> as undefined extends InputWrite<C[K]> ? K : never]?: InputWrite<C[K]>;
+};
 
 export type ParamsOf<N extends ScreenName> = N extends keyof ScreenParams ? ScreenParams[N] : never;
 /** The parameter argument of a navigation to `N`: none for a screen without parameters. */
@@ -68,7 +82,7 @@ function specOf(target: ScreenName | PageSpec, params: unknown[]): { name: strin
 
 /**
  * Navigation over the shell's single page stack, by registered screen name.
- * Parameters arrive as fields of the created screen.
+ * Parameters arrive as the created screen's inputs (Ionic sets them through `setInput`).
  */
 @Injectable({ providedIn: 'root' })
 export class Nav {

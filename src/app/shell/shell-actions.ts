@@ -174,8 +174,8 @@ export class ShellActions {
     this.push('MyorderPage');
   }
 
-  policy(d: string): void {
-    void this.runtime.go((nav) => nav.push('PolicyPage', { d }));
+  policy(): void {
+    void this.runtime.go((nav) => nav.push('PolicyPage'));
   }
 
   async logout(): Promise<void> {

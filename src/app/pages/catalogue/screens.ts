@@ -41,9 +41,6 @@ declare module '../../core/nav' {
       card?: string;
       type?: string;
       quantity?: boolean;
-      status?: boolean;
-      nav?: boolean;
-      more?: boolean;
       seg?: unknown;
     };
     CategoryPage: { seg?: unknown; data?: unknown };

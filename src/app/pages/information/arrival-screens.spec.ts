@@ -40,7 +40,7 @@ describe('the new-arrivals grid', () => {
     expect(completed).toBe(3);
     for (const part of ['img', '.arrival-price', '.arrival-name'])
       (el.querySelector(`.arrival-card ${part}`) as HTMLElement).click();
-    expect(nav.calls.map((c) => c.params)).toEqual(Array(3).fill({ catid: '4', data: '1', idimg: '8', more: false }));
+    expect(nav.calls.map((c) => c.params)).toEqual(Array(3).fill({ data: '1' }));
   });
 
   it.each([

@@ -41,7 +41,6 @@ declare module '../../core/nav' {
   /** This area's screens that take parameters, with them. */
   interface ScreenParams {
     AboutPage: { d?: string | number | boolean };
-    PolicyPage: { d: string };
     OfferdetailPage: { data: unknown };
     NotifydetailPage: { data: unknown };
     NewarrivaldetailPage: { data: unknown };

@@ -1,4 +1,4 @@
-import { Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { Directive, OnInit, computed, inject, signal, Input } from '@angular/core';
 import { CommonProvider } from '../../backend/common.provider';
 import { Overlay } from '../../core/overlay';
 import { ImageViewer } from '../../platform/image-viewer';
@@ -33,7 +33,7 @@ export abstract class OrderListScreen implements OnInit {
   private readonly asking = new InFlight();
 
   /** Navigation parameter. */
-  button: string | undefined;
+  @Input() button: string | undefined;
   readonly loggedIn = signal(false);
 
   /** The first page in place of everything held, then the pages after it; a failed reload keeps the rows held. */

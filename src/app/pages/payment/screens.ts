@@ -39,7 +39,6 @@ declare module '../../core/nav' {
     CreditcardPage: {
       redm?: unknown;
       detail?: unknown[];
-      all?: unknown[];
       total?: unknown;
       data?: unknown;
       title?: string;
@@ -49,7 +48,6 @@ declare module '../../core/nav' {
     CreditcardecomPage: {
       redm?: unknown;
       detail?: unknown;
-      all?: unknown[];
       total?: unknown;
       data?: unknown;
       title?: string;
@@ -61,12 +59,6 @@ declare module '../../core/nav' {
       ship?: unknown;
       arr?: unknown[];
       tlen?: unknown;
-      data?: unknown;
-      redm?: unknown;
-      response?: unknown;
-      pay?: unknown;
-      carrier?: unknown;
-      deli?: unknown;
     };
   }
   /** What this area's modal screens hand back when they close. */

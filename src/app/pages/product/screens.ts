@@ -12,10 +12,6 @@ export const PRODUCT_SCREENS = {
 interface ProductdetailParams {
   data?: unknown;
   page?: string;
-  prod_data?: unknown;
-  catid?: unknown;
-  idimg?: unknown;
-  more?: boolean;
   seg?: unknown;
 }
 

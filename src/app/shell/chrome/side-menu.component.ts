@@ -45,7 +45,7 @@ const ENTRIES: Record<Exclude<MenuEntry, 'tree'>, EntryView> = {
     text: 'Our Policies',
     picture: 'assets/sidemenu/policy.svg',
     closes: true,
-    run: (s) => s.policy('false'),
+    run: (s) => s.policy(),
   },
   signout: { text: '(Sign Out)', picture: 'assets/sidemenu/signout.svg', closes: true, run: (s) => void s.logout() },
 };

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  Input,
+} from '@angular/core';
 import { FormArray, FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -72,7 +81,7 @@ export class KycPage implements OnInit {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameters. */
-  kycData?: { id_vendor: unknown };
+  @Input() kycData?: { id_vendor: unknown };
   page?: string;
 
   readonly types = BUSINESS_TYPES;
@@ -150,7 +159,8 @@ export class KycPage implements OnInit {
   private setEntries(values: KycEntry[]): void {
     const array = this.entries;
     array.clear({ emitEvent: false });
-    for (const value of values) array.push(this.fb.nonNullable.group({ ...emptyEntry(), ...value }), { emitEvent: false });
+    for (const value of values)
+      array.push(this.fb.nonNullable.group({ ...emptyEntry(), ...value }), { emitEvent: false });
     this.groups.set([...array.controls]);
   }
 
@@ -170,7 +180,12 @@ export class KycPage implements OnInit {
   private fill(record: KycRecord): void {
     const partners = partnersOf(record);
     const title = textOf(record.title);
-    this.kycform.patchValue({ title, gst_no: textOf(record.gst_no), pan_no: textOf(record.pan_no), roc_no: textOf(record.roc_no) });
+    this.kycform.patchValue({
+      title,
+      gst_no: textOf(record.gst_no),
+      pan_no: textOf(record.pan_no),
+      roc_no: textOf(record.roc_no),
+    });
     this.setEntries(Array.from({ length: groupsFor(partners) }, (_, i) => entryFromPartner(partners[i])));
     this.selected.set(title);
   }

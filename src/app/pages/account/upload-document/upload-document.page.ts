@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  Input,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,7 +29,14 @@ import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { readBlobAsDataUrl } from '../../../platform/files';
 import { SystemBrowser } from '../../../platform/system-browser';
-import { DOCUMENT_MESSAGES, DocumentKind, acceptedDocument, documentsFault, putDocument, storedDocument } from '../logic/documents';
+import {
+  DOCUMENT_MESSAGES,
+  DocumentKind,
+  acceptedDocument,
+  documentsFault,
+  putDocument,
+  storedDocument,
+} from '../logic/documents';
 import { WrittenKycRecord, refreshApproves, textOf } from '../logic/kyc';
 
 @Component({
@@ -46,7 +62,7 @@ export class UploadDocumentPage implements OnInit {
   private pickCount = 0;
 
   /** Navigation parameter: the written record, completed here in place. */
-  kyc_details?: WrittenKycRecord;
+  @Input() kyc_details?: WrittenKycRecord;
 
   readonly kycdetails = signal<WrittenKycRecord | null>(null);
   readonly kycstatus1 = signal<unknown>(undefined);
@@ -102,7 +118,11 @@ export class UploadDocumentPage implements OnInit {
     const file = input?.files?.[0];
     const record = this.kycdetails();
     if (!file || !record) return;
-    const refusal = !acceptedDocument(file.type) ? DOCUMENT_MESSAGES.wrongType : documentTooLarge(file) ? DOCUMENT_TOO_LARGE : null;
+    const refusal = !acceptedDocument(file.type)
+      ? DOCUMENT_MESSAGES.wrongType
+      : documentTooLarge(file)
+        ? DOCUMENT_TOO_LARGE
+        : null;
     if (refusal) {
       if (input) input.value = '';
       this.picks.delete(`${kind}:${position}`);

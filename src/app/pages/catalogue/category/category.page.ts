@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  Input,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { CategoryRow } from '../../../backend/records';
@@ -26,8 +35,8 @@ export class CategoryPage implements OnInit {
   private readonly nav = inject(Nav);
 
   /** Navigation parameters: the browsing mode, and a metal that is not read. */
-  seg: unknown;
-  data: unknown;
+  @Input() seg: unknown;
+  @Input() data: unknown;
 
   readonly call = new CallState<CategoryRow[]>({
     loader: async () => dataList<CategoryRow>(await this.api.viewall_parentcategory({ type: 'list', last_id: '' })),

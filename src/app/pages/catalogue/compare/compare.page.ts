@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal, Input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -70,7 +70,7 @@ export class ComparePage implements OnInit {
   private readonly shopKey = inject(PRESTA_KEY);
 
   /** Navigation parameter: the product to add. */
-  data: { id?: unknown; id_product_attribute?: unknown } | undefined;
+  @Input() data: { id?: unknown; id_product_attribute?: unknown } | undefined;
 
   /** The columns shown: the compare store itself once it has an entry; every write redraws, as removal edits it in place. */
   products = signal<CompareEntry[]>([], { equal: () => false });

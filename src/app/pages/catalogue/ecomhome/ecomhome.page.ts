@@ -287,15 +287,15 @@ export class EcomhomePage implements OnInit {
   }
 
   openProduct(row: unknown): void {
-    void this.nav.push('ProductsPage', { data: row, status: false, nav: false, more: false });
+    void this.nav.push('ProductsPage', { data: row });
   }
 
   openProductList(row: unknown): void {
     this.openProduct(row);
   }
 
-  openProductdetails(row: { id_category?: unknown; id?: unknown }, picture: unknown): void {
-    void this.nav.push('ProductdetailPage', { catid: row?.id_category, data: row?.id, idimg: picture, more: false });
+  openProductdetails(row: { id?: unknown }): void {
+    void this.nav.push('ProductdetailPage', { data: row?.id });
   }
 
   call(): void {

@@ -8,6 +8,7 @@ import {
   computed,
   inject,
   signal,
+  Input,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -70,11 +71,11 @@ export class ProductsPage implements OnInit {
   private readonly nav = inject(Nav);
 
   // Navigation parameters.
-  type: unknown;
-  data: CategoryRow | undefined;
-  seg: unknown;
-  card: unknown;
-  quantity: unknown;
+  @Input() type: unknown;
+  @Input() data: CategoryRow | undefined;
+  @Input() seg: unknown;
+  @Input() card: unknown;
+  @Input() quantity: unknown;
 
   name = signal<CategoryRow | undefined>(undefined);
   /** The first page behind the overlay, then a page at a time; a failure keeps what is held and offers Try Again. */
@@ -85,7 +86,10 @@ export class ProductsPage implements OnInit {
       const kind = this.type as ListKind;
       const answer = await this.send(firstPageRequest(kind, this.name()?.id_category, this.retailer()));
       const message = (answer as { message?: unknown } | null)?.message;
-      return { rows: firstPageRows(kind, answer), message: message === undefined || message === null ? '' : String(message) };
+      return {
+        rows: firstPageRows(kind, answer),
+        message: message === undefined || message === null ? '' : String(message),
+      };
     },
     overlay: this.overlay,
     label: 'product list',

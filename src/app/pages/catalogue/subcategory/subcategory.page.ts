@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  Input,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { CommonProvider } from '../../../backend/common.provider';
@@ -27,8 +36,8 @@ export class SubcategoryPage implements OnInit {
   private readonly nav = inject(Nav);
 
   // Navigation parameters.
-  data: CategoryRow | undefined;
-  seg: unknown;
+  @Input() data: CategoryRow | undefined;
+  @Input() seg: unknown;
 
   name = signal<CategoryRow | undefined>(undefined);
   /** A failed request, or an answer with no readable list, is said with a way to ask again. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Nav } from '../../../core/nav';
@@ -16,8 +16,8 @@ export class ThoughtodPage implements OnInit {
   private readonly nav = inject(Nav);
 
   // Navigation parameters.
-  tod: unknown;
-  length: unknown;
+  @Input() tod: unknown;
+  @Input() length: unknown;
 
   thought: unknown;
   thoutlength: unknown;

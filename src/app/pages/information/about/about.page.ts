@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AboutForm, INFO_CODE, aboutFormOf } from '../logic/info-texts';
 import { InfoCard } from '../parts/info-card';
@@ -18,7 +18,7 @@ export class AboutPage extends InfoTextScreen {
   protected readonly code = INFO_CODE.about;
 
   /** Navigation parameter, read once when the page is created. */
-  d: unknown;
+  @Input() d: unknown;
   form: AboutForm = 'bare';
   readonly aboutuscontent = this.content.asReadonly();
   readonly aboutusimg = this.img.asReadonly();

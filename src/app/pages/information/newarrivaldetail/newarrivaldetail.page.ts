@@ -6,6 +6,7 @@ import {
   computed,
   inject,
   linkedSignal,
+  Input,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -39,7 +40,7 @@ export class NewarrivaldetailPage implements OnInit {
   private readonly viewer = inject(ImageViewer);
 
   /** Navigation parameter: a row carrying `id_new_arrivals`. */
-  data: unknown;
+  @Input() data: unknown;
   readonly call = new CallState({
     loader: detailLoader(
       () => (isRecord(this.data) ? this.data['id_new_arrivals'] : undefined),

@@ -97,12 +97,7 @@ export class NewarrivalsPage implements OnInit {
   }
 
   openProductdetails(row: ArrivalCard): void {
-    void this.nav.push('ProductdetailPage', {
-      catid: row.id_category,
-      data: row.id,
-      idimg: row.id_product_attribute,
-      more: false,
-    });
+    void this.nav.push('ProductdetailPage', { data: row.id });
   }
 
   detail(row: unknown): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, Input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,7 +24,7 @@ export class NotifydetailPage implements OnInit {
   private readonly viewer = inject(ImageViewer);
 
   /** Navigation parameter: the tapped row. */
-  data: unknown;
+  @Input() data: unknown;
   details: NotificationView = notificationOf({});
 
   ngOnInit(): void {

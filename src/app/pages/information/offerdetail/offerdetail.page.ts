@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, Input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,7 +31,7 @@ export class OfferdetailPage implements OnInit {
   private readonly viewer = inject(ImageViewer);
 
   /** Navigation parameter: the tapped row of the offer list. */
-  data: unknown;
+  @Input() data: unknown;
   readonly call = new CallState({
     loader: detailLoader(
       () => (isRecord(this.data) ? this.data['id_offer'] : undefined),

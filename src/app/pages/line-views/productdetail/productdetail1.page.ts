@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, signal, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -29,10 +29,9 @@ type Row = Record<string, unknown>;
   styleUrl: './line-view.scss',
 })
 export class ProductdetailPage1 extends LineViewBase implements OnInit {
-
   // Navigation parameters.
-  data: Row = {};
-  page?: string;
+  @Input() data: Row = {};
+  @Input() page?: string;
 
   pagename?: string;
   /** The ordered line as passed; never changes. */

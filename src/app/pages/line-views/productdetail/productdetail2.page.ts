@@ -7,6 +7,7 @@ import {
   computed,
   inject,
   signal,
+  Input,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -86,9 +87,9 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
   private readonly inFlight = new InFlight();
 
   // Navigation parameters.
-  data: Row = {};
-  page?: string;
-  prod_data?: unknown;
+  @Input() data: Row = {};
+  @Input() page?: string;
+  @Input() prod_data?: unknown;
   img?: unknown;
 
   /** The cart line as passed. */
@@ -264,6 +265,10 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
         ? String(held['id_product']) === String(body['id_product'])
         : String(held['id_cart']) === String(this.name['id_cart']),
     );
-    return line !== undefined && String(line['qty']) === String(body['qty']) && String(line['gross_weight'] ?? line['gross_wgt']) === String(body['gross_weight']);
+    return (
+      line !== undefined &&
+      String(line['qty']) === String(body['qty']) &&
+      String(line['gross_weight'] ?? line['gross_wgt']) === String(body['gross_weight'])
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,7 +27,7 @@ export class CancelmodalPage implements OnInit {
   private readonly overlay = inject(Overlay);
 
   /** Navigation parameter: the line to be returned. */
-  data: OrderLine = {};
+  @Input() data: OrderLine = {};
   reasons: CancelReason[] = [];
   selectedArray: CancelReason[] = [];
   message = '';

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  Input,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
@@ -41,12 +50,12 @@ export class CartPage implements OnInit {
   private readonly writes = inject(Writes);
 
   // Navigation parameters.
-  prod_data: unknown;
-  data: { id_product?: unknown } | undefined;
-  pagename: unknown;
+  @Input() prod_data: unknown;
+  @Input() data: { id_product?: unknown } | undefined;
+  @Input() pagename: unknown;
   img: unknown;
   history: unknown;
-  rescart: unknown;
+  @Input() rescart: unknown;
 
   /** The held lines; their quantities change on the screen only. */
   readonly products = signal<CartLine[]>([]);

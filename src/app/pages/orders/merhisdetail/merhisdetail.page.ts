@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, Input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,7 +31,7 @@ export class MerhisdetailPage implements OnInit {
   private readonly session = inject(Session);
 
   /** Navigation parameter: the return. */
-  data: MerchandiseReturn = {};
+  @Input() data: MerchandiseReturn = {};
   products: MerchandiseReturn = {};
   readonly call = new CallState<ReturnItem[]>({
     loader: () =>

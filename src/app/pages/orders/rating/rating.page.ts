@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, Input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -53,7 +53,7 @@ export class RatingPage {
   private readonly writes = inject(Writes);
 
   /** Navigation parameter: the delivered line. */
-  data: OrderLine = {};
+  @Input() data: OrderLine = {};
   vendorquality = 0;
   vendorfinishing = 0;
   vendordeliverytime = 0;

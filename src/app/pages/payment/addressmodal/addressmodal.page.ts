@@ -6,6 +6,7 @@ import {
   ViewEncapsulation,
   inject,
   signal,
+  Input,
 } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { Events } from '../../../core/events';
@@ -97,7 +98,7 @@ export class AddressmodalPage implements OnInit, OnDestroy {
   private readonly store = inject(AppStore);
 
   /** Navigation parameter: the checkout's address list. */
-  data: unknown;
+  @Input() data: unknown;
   readonly list = signal<PickerAddress[]>([]);
   readonly lines = LINES;
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, Input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -74,9 +74,9 @@ export class CheckoutPage implements OnInit, OnDestroy {
   private readonly shopOrigins = [inject(SHOP_BASE), inject(SHOP_IMAGE_BASE)].map(originOf);
 
   /** Navigation parameters (the others an opener passes are not used here). */
-  ship: unknown = 0;
-  arr: unknown;
-  tlen: unknown;
+  @Input() ship: unknown = 0;
+  @Input() arr: unknown;
+  @Input() tlen: unknown;
 
   totalcartitems: ShopCartRow[] = [];
   readonly arraydetails = signal<PickerAddress[]>([]);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal, Input } from '@angular/core';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { redeemCheck, startingRedeem } from '../logic/wallet-rules';
@@ -83,9 +83,9 @@ export class EcomwalletmodalPage implements OnInit {
   private readonly overlay = inject(Overlay);
 
   /** Navigation parameters: the eligible balance, the amount due and the dues (not used). */
-  data: unknown;
-  payable: unknown;
-  detail: unknown;
+  @Input() data: unknown;
+  @Input() payable: unknown;
+  @Input() detail: unknown;
 
   eligble: unknown;
   readonly redeem = signal<unknown>(0);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, Input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -61,11 +61,11 @@ export class NetbankPage implements OnInit {
   private readonly sessions = inject(PaymentSessions);
 
   /** Navigation parameters. */
-  banks: unknown;
-  total: unknown = 0;
-  redm: unknown = 0;
-  detail: SchemeAccount[] = [];
-  data: unknown;
+  @Input() banks: unknown;
+  @Input() total: unknown = 0;
+  @Input() redm: unknown = 0;
+  @Input() detail: SchemeAccount[] = [];
+  @Input() data: unknown;
 
   details: NetBankingBank[] = [];
   temp: SchemeAccount[] = [];

@@ -1,4 +1,4 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { Directive, computed, inject, signal, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { Nav } from '../../../core/nav';
@@ -43,11 +43,11 @@ export abstract class CardScreen {
   private readonly nav = inject(Nav);
 
   /** Navigation parameters. */
-  title = '';
-  total: unknown = 0;
-  redm: unknown = 0;
-  detail: unknown;
-  data: unknown;
+  @Input() title = '';
+  @Input() total: unknown = 0;
+  @Input() redm: unknown = 0;
+  @Input() detail: unknown;
+  @Input() data: unknown;
 
   readonly form = new CardForm();
   /** Whether the card may be kept for next time. */

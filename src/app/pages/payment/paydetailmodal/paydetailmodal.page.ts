@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -69,8 +69,8 @@ import { breakdownBlocks, moneyText, type BreakdownBlock } from '../logic/paymen
 export class PaydetailmodalPage implements OnInit {
   private readonly nav = inject(Nav);
   /** Navigation parameters: the accounts being paid and the amount to pay. */
-  data: unknown;
-  total: unknown;
+  @Input() data: unknown;
+  @Input() total: unknown;
 
   blocks: BreakdownBlock[] = [];
   totalText = '';

@@ -168,7 +168,6 @@ describe('PaymentPage', () => {
         params: {
           redm: 0,
           detail: instalments,
-          all: GATEWAYS.pgData,
           total: 1000,
           data: ACCOUNTS,
           title: 'Debit Card',

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, Input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -42,10 +42,10 @@ export class PaymentPage implements OnInit {
   private readonly sessions = inject(PaymentSessions);
 
   /** Navigation parameters. */
-  data: unknown = 0;
-  detail: SchemeAccount[] = [];
-  payable: unknown;
-  redm: unknown = 0;
+  @Input() data: unknown = 0;
+  @Input() detail: SchemeAccount[] = [];
+  @Input() payable: unknown;
+  @Input() redm: unknown = 0;
 
   total: unknown = 0;
   details: SchemeAccount[] = [];
@@ -117,7 +117,6 @@ export class PaymentPage implements OnInit {
     void this.nav.push('CreditcardPage', {
       redm: this.redm,
       detail: this.temp,
-      all: this.all(),
       total: this.data,
       data: this.detail,
       title,

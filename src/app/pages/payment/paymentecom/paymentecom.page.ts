@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { PaymentGateway } from '../../../backend/records';
@@ -40,10 +40,10 @@ export class PaymentecomPage implements OnInit {
   private readonly sessions = inject(PaymentSessions);
 
   /** Navigation parameters: the amount to pay and the wallet amount redeemed; the others are not used. */
-  data: unknown = 0;
-  redm: unknown = 0;
-  detail: unknown;
-  payable: unknown;
+  @Input() data: unknown = 0;
+  @Input() redm: unknown = 0;
+  @Input() detail: unknown;
+  @Input() payable: unknown;
 
   readonly options = new PaymentOptions(this.common, this.overlay);
   readonly all = this.options.all;

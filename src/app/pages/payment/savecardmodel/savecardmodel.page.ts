@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -83,7 +83,7 @@ export interface SavedCardChoice {
 export class SavecardmodelPage {
   private readonly nav = inject(Nav);
   /** Navigation parameter: the saved card. */
-  data: SavedCard = {};
+  @Input() data: SavedCard = {};
   readonly cvv = signal('');
 
   constructor() {

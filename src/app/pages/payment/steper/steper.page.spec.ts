@@ -210,8 +210,10 @@ describe('SteperPage', () => {
     const summary = nav.calls.find((c) => c.method === 'presentModal');
     expect(summary).toMatchObject({
       name: 'CheckoutPage',
-      params: { deli: '3', pay: 'Pay by HDFC', carrier: '2', data: 540, ship: '80', redm: 0, tlen: 3 },
+      params: { ship: '80', tlen: 3 },
     });
+    // Only what the summary reads: any other key would be refused as an unknown input.
+    expect(Object.keys(summary!.params!).sort()).toEqual(['arr', 'ship', 'tlen']);
     expect(page.seg()).toBe('shipping');
     expect([page.shipstatus(), page.pay(), page.agree()]).toEqual([true, true, true]);
     expect(sessions.shop).not.toHaveBeenCalled();
@@ -244,7 +246,7 @@ describe('SteperPage', () => {
       id_shop: '3',
     });
     expect([amount, redeemed, message, gateway]).toEqual([510, 0, 'ring & chain=1', '7']);
-    expect(nav.calls.find((c) => c.method === 'presentModal')!.params).toMatchObject({ data: 510, ship: '50' });
+    expect(nav.calls.find((c) => c.method === 'presentModal')!.params).toMatchObject({ ship: '50' });
     expect(page.seg()).toBe('shipping');
   });
 

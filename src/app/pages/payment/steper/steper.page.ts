@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, linkedSignal, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+  Input,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -93,9 +102,9 @@ export class SteperPage implements OnInit {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameters: the cart's amount with taxes, its included taxes and its item count. */
-  total: unknown = 0;
-  inc: unknown = 0;
-  tlen: unknown = 0;
+  @Input() total: unknown = 0;
+  @Input() inc: unknown = 0;
+  @Input() tlen: unknown = 0;
 
   readonly seg = signal<Step>('address');
   /** `idcart` holds no open shop cart: nothing to check out. */
@@ -436,12 +445,6 @@ export class SteperPage implements OnInit {
     const charge = shopCharge(storedCartRows(this.store.cart()), this.shipcost());
     try {
       result = await this.nav.presentModal('CheckoutPage', {
-        deli: this.store.sh(),
-        pay: this.payname,
-        carrier: this.idcarrier,
-        response: this.responsecart,
-        data: charge,
-        redm: this.utilize,
         ship: this.shipcost(),
         arr: this.arraydetails(),
         tlen: this.tlength,

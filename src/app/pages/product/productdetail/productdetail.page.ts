@@ -7,6 +7,7 @@ import {
   computed,
   inject,
   signal,
+  Input,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -97,9 +98,9 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   private readonly videoTrust = inject(VideoTrust);
 
   // Navigation parameters.
-  data: Row = {};
-  page?: string;
-  seg?: string;
+  @Input() data: Row = {};
+  @Input() page?: string;
+  @Input() seg?: string;
 
   name: Row = {};
   pagename?: string;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, Input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,7 +31,7 @@ export class CheckschemePage implements OnInit {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: the scheme chosen. */
-  data: SchemeRow = {};
+  @Input() data: SchemeRow = {};
   private readonly call = new CallState<WeightRow[]>({
     loader: async () => {
       return (await this.common.getwt()).weights ?? [];

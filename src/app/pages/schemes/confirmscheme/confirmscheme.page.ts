@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  Input,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -61,7 +70,7 @@ export class ConfirmschemePage implements OnInit {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameter: the scheme chosen; only its id is read. */
-  data: SchemeRow = {};
+  @Input() data: SchemeRow = {};
   readonly call = new CallState<SchemeOffer>({
     loader: async () => {
       void this.common

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,7 +23,7 @@ export class CustomPopupPage {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: the account shown. */
-  data: SchemeAccount | null = {};
+  @Input() data: SchemeAccount | null = {};
 
   readonly chitNumber = chitNumber;
 

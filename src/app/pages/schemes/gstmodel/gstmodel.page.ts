@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Nav } from '../../../core/nav';
@@ -18,7 +18,7 @@ export class GstmodelPage {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: the payment row. */
-  data: Record<string, unknown> | null = {};
+  @Input() data: Record<string, unknown> | null = {};
 
   note(): string {
     if (equalsConst(this.data?.['gst_type'], 0)) return 'Scheme Payment inclusive of GST';

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  Input,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -49,7 +58,7 @@ export class JoinschemePage implements OnInit {
   private readonly session = inject(Session);
 
   /** Navigation parameter: the classification tapped. */
-  id: SchemeClassification = {};
+  @Input() id: SchemeClassification = {};
   readonly call = new CallState<SchemeRow[]>({
     loader: async () => {
       const plans = await this.common.getjoinscheme();

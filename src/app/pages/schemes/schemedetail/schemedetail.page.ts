@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, Input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -49,7 +49,7 @@ export class SchemedetailPage implements OnInit {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: the tapped account, whose id the detail is asked for. */
-  data: SchemeAccount = {};
+  @Input() data: SchemeAccount = {};
   readonly call = new CallState({ loader: () => this.detail(), overlay: this.overlay });
   readonly details = computed(() => this.call.value() ?? null);
   /** Why no detail shows, once the request has ended without one. */

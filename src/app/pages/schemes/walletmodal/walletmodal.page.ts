@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { CommonProvider } from '../../../backend/common.provider';
 import { messageOf, succeeded } from '../../../core/answers';
@@ -38,9 +38,9 @@ export class WalletmodalPage implements OnInit {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameters: the wallet balance, the chosen accounts and the dues total. */
-  data: unknown;
-  detail: unknown[] = [];
-  payable: unknown;
+  @Input() data: unknown;
+  @Input() detail: unknown[] = [];
+  @Input() payable: unknown;
 
   eligble: unknown;
   readonly redeem = signal<unknown>(0);

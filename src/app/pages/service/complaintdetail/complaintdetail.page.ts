@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, Input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -24,7 +24,7 @@ export class ComplaintdetailPage implements OnInit {
   private readonly common = inject(CommonProvider);
 
   /** Navigation parameter: the ticket chosen in the list. */
-  data?: SupportTicket;
+  @Input() data?: SupportTicket;
 
   readonly history = new TicketRows<TicketStatusRow>(inject(Overlay), () =>
     this.common.getcomplaintstatus(this.data?.id_enquiry),

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal, Input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
@@ -68,7 +68,7 @@ export class CustomerServicePage {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameter: which chrome the screen asks for. */
-  d?: unknown;
+  @Input() d?: unknown;
 
   readonly categories = FEEDBACK_CATEGORIES;
   readonly companyName = asText(inject(AppStore).company());

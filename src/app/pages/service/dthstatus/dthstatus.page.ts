@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, Input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,7 +25,7 @@ export class DthstatusPage implements OnInit {
   private readonly common = inject(CommonProvider);
 
   /** Navigation parameter: the request's `id_enquiry`. */
-  data?: unknown;
+  @Input() data?: unknown;
 
   readonly history = new TicketRows<TicketStatusRow>(inject(Overlay), () => this.common.dthstatus(this.data));
   readonly cdetail = this.history.shown;

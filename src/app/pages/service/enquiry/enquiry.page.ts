@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, Input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -54,7 +54,7 @@ export class EnquiryPage {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameter: the product, its id in `id` (else `id_product`). */
-  data?: unknown;
+  @Input() data?: unknown;
 
   private readonly contact = contactOf(inject(Session).record());
   readonly form = inject(FormBuilder).nonNullable.group({

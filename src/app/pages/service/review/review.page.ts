@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  Input,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -73,7 +82,7 @@ export class ReviewPage implements OnInit {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameter: the shop product. */
-  data?: unknown;
+  @Input() data?: unknown;
 
   readonly review = signal<'write' | 'read'>('write');
   readonly title = signal('');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -19,7 +19,7 @@ export class IntroimgPage implements OnInit {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: a record whose `popupimg` is the picture's address. */
-  image: { popupimg?: string } | undefined;
+  @Input() image: { popupimg?: string } | undefined;
   popupimage: { popupimg?: string } | undefined;
 
   constructor() {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -22,7 +22,7 @@ export class MaintenancePage implements OnInit {
   private readonly events = inject(Events);
 
   /** Navigation parameter: the version record. */
-  maintainData: VersionRecord | undefined;
+  @Input() maintainData: VersionRecord | undefined;
   data: VersionRecord = {};
   comp: CompanyContact | undefined;
 

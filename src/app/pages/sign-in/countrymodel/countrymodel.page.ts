@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -40,8 +40,8 @@ export class CountrymodelPage implements OnInit {
   private readonly keyboard = inject(Keyboard);
 
   /** Navigation parameters. */
-  data: PickerRow[] = [];
-  name = '';
+  @Input() data: PickerRow[] = [];
+  @Input() name = '';
 
   searchData: PickerRow[] = [];
   details = signal<PickerRow[]>([]);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, Input } from '@angular/core';
 import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,8 +37,8 @@ export class ForgotPassPage {
   private readonly sending = new InFlight();
 
   /** Navigation parameters; `dat` travels on to the OTP screen. */
-  page?: string;
-  dat?: string;
+  @Input() page?: string;
+  @Input() dat?: string;
 
   forgotpasswordForm: FormGroup = buildForgotForm(inject(FormBuilder), this.session.device());
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,10 +41,10 @@ export class OtpPage {
   private readonly sending = new InFlight();
 
   /** Navigation parameters: the first OTP request, the flow ("new" sign-up, "old" forgotten password), its ticket. */
-  data: Record<string, any> = {};
-  page = '';
-  otpdata: OtpTicket = {};
-  dat?: string;
+  @Input() data: Record<string, any> = {};
+  @Input() page = '';
+  @Input() otpdata: OtpTicket = {};
+  @Input() dat?: string;
 
   cusotp = '';
   msg = signal('');

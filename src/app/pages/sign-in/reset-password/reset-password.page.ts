@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  Input,
+} from '@angular/core';
 import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,9 +46,9 @@ export class ResetPasswordPage implements OnInit {
   private readonly sending = new InFlight();
 
   /** Navigation parameters: "forgotpass" (after an OTP) or "resetpass" (from the settings). */
-  page = 'old';
-  pagetype = '';
-  data: Record<string, any> = {};
+  @Input() page = 'old';
+  @Input() pagetype = '';
+  @Input() data: Record<string, any> = {};
 
   mobileno: unknown;
   resetpasswordForm!: FormGroup;

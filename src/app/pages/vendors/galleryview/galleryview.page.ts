@@ -10,6 +10,7 @@ import {
   inject,
   signal,
   viewChild,
+  Input,
 } from '@angular/core';
 import { GestureController } from '@ionic/angular/gesture-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -54,11 +55,11 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly pictureRow = viewChild<ElementRef<HTMLElement>>('pictureRow');
 
   // Navigation parameters.
-  index: unknown;
-  img: unknown;
-  history: unknown;
-  prod_data: unknown;
-  page: unknown;
+  @Input() index: unknown;
+  @Input() img: unknown;
+  @Input() history: unknown;
+  @Input() prod_data: unknown;
+  @Input() page: unknown;
 
   readonly is_staff = this.session.staff();
   readonly imgindex = signal(0);
@@ -151,8 +152,7 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
     if (!row) return;
     this.shownImg.set(row.image_path);
     this.shown.set(row);
-    if (row.id_product !== undefined && row.id_product !== null)
-      this.store.showProduct(String(row.id_product));
+    if (row.id_product !== undefined && row.id_product !== null) this.store.showProduct(String(row.id_product));
   }
 
   zoom(): void {

@@ -7,6 +7,7 @@ import {
   inject,
   linkedSignal,
   signal,
+  Input,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -58,10 +59,10 @@ export class VendordetailPage implements OnInit {
   private readonly inFlight = new InFlight();
 
   // Navigation parameters: the directory, banners and search pass `manufacturer`; the product screens `mid` and `idvendor`.
-  manufacturer: unknown;
-  vendorData: unknown;
-  mid: unknown;
-  idvendor: unknown;
+  @Input() manufacturer: unknown;
+  @Input() vendorData: unknown;
+  @Input() mid: unknown;
+  @Input() idvendor: unknown;
 
   readonly profile = new CallState<VendorProfile>({
     loader: () => this.readProfile(),

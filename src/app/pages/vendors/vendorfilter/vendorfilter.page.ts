@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, Input } from '@angular/core';
 import { AppStore } from '../../../core/app-store';
 import { FilterPanelComponent } from '../parts/filter-panel';
 
@@ -13,7 +13,7 @@ import { FilterPanelComponent } from '../parts/filter-panel';
 export class VendorfilterPage implements OnInit {
   private readonly store = inject(AppStore);
 
-  vendor: unknown;
+  @Input() vendor: unknown;
   readonly shownVendor = signal<string | null>(null);
 
   ngOnInit(): void {

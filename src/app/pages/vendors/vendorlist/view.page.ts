@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import { CallState } from '../../../core/call-state';
@@ -23,7 +23,7 @@ export class ViewPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  vendorId: unknown;
+  @Input() vendorId: unknown;
   readonly call = new CallState<CategoryCount[]>({
     loader: async () => {
       const answer = await this.api.view({ id_vendor: this.vendorId });

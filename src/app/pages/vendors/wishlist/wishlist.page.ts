@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  Input,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -26,8 +35,8 @@ export class WishlistPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  products: unknown;
-  index: unknown;
+  @Input() products: unknown;
+  @Input() index: unknown;
 
   private header: string | undefined;
   readonly items = signal<ProductRow[]>([]);

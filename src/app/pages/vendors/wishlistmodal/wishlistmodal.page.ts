@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal, Input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
@@ -23,7 +23,7 @@ export class WishlistmodalPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly store = inject(AppStore);
 
-  data: unknown;
+  @Input() data: unknown;
   readonly details = signal<{ header: string }[]>([]);
   albumname = '';
 

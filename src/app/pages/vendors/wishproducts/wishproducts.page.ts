@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  Input,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -21,7 +30,7 @@ import { pictureOf } from '../logic/pictures';
 export class WishproductsPage implements OnInit {
   private readonly nav = inject(Nav);
 
-  products: unknown;
+  @Input() products: unknown;
   readonly items = signal<ProductRow[]>([]);
   readonly showitem = signal(true);
   readonly Isshowlist = computed(() => this.showitem());
