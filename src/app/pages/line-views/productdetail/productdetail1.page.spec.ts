@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 import { Overlay } from '../../../core/overlay';
 import { deferred } from '../../../../testing/deferred';
 import { NavFake } from '../../../../testing/nav-fake';
@@ -43,7 +44,7 @@ async function open(answer: () => Promise<unknown>) {
     ]),
   });
   const fixture = TestBed.createComponent(ProductdetailPage1);
-  Object.assign(fixture.componentInstance, { data: LINE, page: 'history' });
+  setInputs(fixture, { data: LINE, page: 'history' });
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const rows = () =>

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, signal, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, input, signal } from '@angular/core';
+import type { OrderLine } from '../../../backend/records';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -30,8 +31,8 @@ type Row = Record<string, unknown>;
 })
 export class ProductdetailPage1 extends LineViewBase implements OnInit {
   // Navigation parameters.
-  @Input() data: Row = {};
-  @Input() page?: string;
+  readonly data = input.required<OrderLine>();
+  readonly page = input.required<'history'>();
 
   pagename?: string;
   /** The ordered line as passed; never changes. */
@@ -71,9 +72,9 @@ export class ProductdetailPage1 extends LineViewBase implements OnInit {
   }
 
   ngOnInit(): void {
-    this.historydata = this.data && typeof this.data === 'object' ? this.data : {};
+    this.historydata = { ...this.data() };
     this.name.set(this.historydata);
-    this.pagename = this.page;
+    this.pagename = this.page();
     void this.call.reload();
   }
 

@@ -218,14 +218,14 @@ describe('CartPage', () => {
     expect(nav.calls.filter((c) => c.method === 'setPages').length).toBe(listed);
   });
 
-  it('opens a line in the editor with the product record it was handed', async () => {
+  it('opens a line in the editor, without the product record it was handed, which the editor never reads', async () => {
     const { page, nav, fixture } = await setup({ getCartProducts: listing() });
     page.prod_data = { id_product: '1001' };
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.details')!.click();
     expect(nav.last()).toEqual({
       method: 'push',
       name: 'ProductdetailPage2',
-      params: { data: page.products()[0], page: 'history', prod_data: { id_product: '1001' } },
+      params: { data: page.products()[0], page: 'history' },
     });
   });
 

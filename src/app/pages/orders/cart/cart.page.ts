@@ -150,7 +150,7 @@ export class CartPage implements OnInit {
   }
 
   productDetail(line: CartLine): void {
-    void this.nav.push('ProductdetailPage2', { data: line, page: 'history', prod_data: this.prod_data });
+    void this.nav.push('ProductdetailPage2', { data: line, page: 'history' });
   }
 
   goback(): void {

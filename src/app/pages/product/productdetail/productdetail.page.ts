@@ -6,8 +6,8 @@ import {
   ViewEncapsulation,
   computed,
   inject,
+  input,
   signal,
-  Input,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -97,10 +97,10 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   private readonly viewer = inject(ImageViewer);
   private readonly videoTrust = inject(VideoTrust);
 
-  // Navigation parameters.
-  @Input() data: Row = {};
-  @Input() page?: string;
-  @Input() seg?: string;
+  // Navigation parameters: the row opened (callers pass a product row, an ordered line or an id).
+  readonly data = input<unknown>();
+  readonly page = input<string>();
+  readonly seg = input<string>();
 
   name: Row = {};
   pagename?: string;
@@ -187,12 +187,13 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   }
 
   get isCatalog(): boolean {
-    return this.seg === 'catalog';
+    return this.seg() === 'catalog';
   }
 
   ngOnInit(): void {
-    this.name = this.data && typeof this.data === 'object' ? this.data : {};
-    this.pagename = this.page;
+    const data = this.data();
+    this.name = data && typeof data === 'object' ? { ...data } : {};
+    this.pagename = this.page();
     this.retry();
   }
 
