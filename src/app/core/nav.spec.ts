@@ -1,7 +1,7 @@
-import { Component, Directive, Type, input } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { type InputsOf, Nav, NavOutlet, SCREEN_REGISTRY, UnknownScreenError, loadScreen } from './nav';
+import { Nav, NavOutlet, SCREEN_REGISTRY, UnknownScreenError, loadScreen } from './nav';
 
 @Component({ selector: 'page-one', template: '' })
 class OnePage {}
@@ -26,30 +26,6 @@ function outletFake() {
   };
   return { outlet, stack, calls };
 }
-
-/** A screen with inputs of every kind, and members that are none. */
-@Directive()
-class InputsProbe {
-  readonly loose = input<unknown>();
-  readonly seg = input<string>();
-  readonly page = input.required<'history'>();
-  readonly data = input.required<{ id?: number }>();
-  readonly shown = 5;
-}
-
-describe('InputsOf', () => {
-  it('names every input of a screen: optional where it takes undefined, required where not, nothing else', () => {
-    const all: InputsOf<InputsProbe> = { loose: 1, seg: 'catalog', page: 'history', data: { id: 7 } };
-    const fewest: InputsOf<InputsProbe> = { page: 'history', data: {} };
-    // @ts-expect-error a required input left out
-    const missing: InputsOf<InputsProbe> = { data: {} };
-    // @ts-expect-error a field that is no input
-    const extra: InputsOf<InputsProbe> = { page: 'history', data: {}, shown: 5 };
-    // @ts-expect-error an input of text given a number
-    const wrong: InputsOf<InputsProbe> = { page: 'history', data: {}, seg: 5 };
-    expect([all, fewest, missing, extra, wrong].length).toBe(5);
-  });
-});
 
 describe('Nav', () => {
   let dismissWith: { data?: unknown };

@@ -26,7 +26,11 @@ export interface ScreenParams {}
 export interface ModalResults {}
 export type ModalScreen = keyof ModalResults & ScreenName;
 
-/** What an `input()` accepts: the value a caller hands it. Both type arguments are inferred, as a signal of `string` is no signal of `unknown`. */
+/**
+ * What an `input()` accepts: the value a caller hands it. Both type arguments
+ * are inferred: the write type sits in parameter positions, so a fixed
+ * `unknown` there would match only inputs typed `unknown`.
+ */
 type InputWrite<S> = S extends InputSignalWithTransform<infer _R, infer W> ? W : never;
 type InputKeys<C> = {
   [K in keyof C]-?: C[K] extends InputSignalWithTransform<infer _R, infer _W> ? K : never;
