@@ -3,8 +3,10 @@ import { CATALOGUE_ANSWERS } from '../app/backend/decoders/catalogue';
 import { INFORMATION_ANSWERS } from '../app/backend/decoders/information';
 import { ORDER_ANSWERS } from '../app/backend/decoders/orders';
 import { PAYMENT_ANSWERS } from '../app/backend/decoders/payment';
+import { PRODUCT_ANSWERS } from '../app/backend/decoders/product';
 import { SCHEME_ANSWERS } from '../app/backend/decoders/schemes';
 import { SERVICE_ANSWERS } from '../app/backend/decoders/service';
+import { SHOP_ANSWERS } from '../app/backend/decoders/shop';
 import { SIGN_IN_ANSWERS } from '../app/backend/decoders/sign-in';
 import { VENDOR_ANSWERS } from '../app/backend/decoders/vendors';
 import { SHELL_ANSWERS } from '../app/backend/decoders/shell';
@@ -20,6 +22,8 @@ const DECODERS: Record<string, (answer: unknown) => unknown> = {
   ...INFORMATION_ANSWERS,
   ...VENDOR_ANSWERS,
   ...SHELL_ANSWERS,
+  ...PRODUCT_ANSWERS,
+  ...SHOP_ANSWERS,
 };
 
 /**

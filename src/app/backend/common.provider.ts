@@ -63,6 +63,7 @@ import type {
   ShopCartRead,
   ShopCartRow,
   ShopCombination,
+  ShopWish,
   ShopFilterData,
   ShopOrderPayments,
   ShopOrderList,
@@ -93,6 +94,8 @@ import { ACCOUNT_ANSWERS } from './decoders/account';
 import { INFORMATION_ANSWERS } from './decoders/information';
 import { VENDOR_ANSWERS } from './decoders/vendors';
 import { SHELL_ANSWERS } from './decoders/shell';
+import { PRODUCT_ANSWERS } from './decoders/product';
+import { SHOP_ANSWERS } from './decoders/shop';
 import { BACKEND_BASE, IMAGE_HEADER_PASSWORD, IMAGE_HEADER_USERNAME, PRESTA_KEY, REQUEST_TIMEOUT_MS } from './settings';
 
 export { BackendError };
@@ -461,7 +464,7 @@ export class CommonProvider {
   }
 
   productdetail(record: unknown): Promise<ProductDetailRecord & Envelope> {
-    return this.post('mobile_api/getProductDetail', record);
+    return this.post('mobile_api/getProductDetail', record).then(PRODUCT_ANSWERS.productdetail);
   }
 
   viewall_parentcategory(record: unknown): Promise<Answer<CategoryRow[]>> {
@@ -945,40 +948,48 @@ export class CommonProvider {
   // ---- shop cart, wish list and comparison ---------------------------------
 
   readcart(first: unknown, _second?: unknown): Promise<ShopCartRead> {
-    return this.post('Mobile_api/customercarts.php', { resource: 'carts', type: 'read', id_cart: first }, 'json');
+    return this.post('Mobile_api/customercarts.php', { resource: 'carts', type: 'read', id_cart: first }, 'json').then(
+      SHOP_ANSWERS.readcart,
+    );
   }
 
-  readcart2(first: unknown, _second?: unknown): Promise<unknown> {
-    return this.post('Mobile_api/apiresource.php', { resource: 'carts', type: 'read', id: first }, 'json');
+  readcart2(first: unknown, _second?: unknown): Promise<Answer> {
+    return this.post('Mobile_api/apiresource.php', { resource: 'carts', type: 'read', id: first }, 'json').then(
+      SHOP_ANSWERS.readcart2,
+    );
   }
 
   updatecart(first: unknown, second: ShopCartRow[]): Promise<ShopCartReply> {
-    return this.post('Mobile_api/createcart.php', { id_cart: first, id_customer: '', products: second }, 'json');
+    return this.post('Mobile_api/createcart.php', { id_cart: first, id_customer: '', products: second }, 'json').then(
+      SHOP_ANSWERS.updatecart,
+    );
   }
 
   /** Marks the caller's row for removal before sending it. */
   deletecart(first: unknown, second: ShopCartRow): Promise<ShopCartReply> {
     second.resource = 'remove';
-    return this.post('Mobile_api/createcart.php', { id_cart: first, id_customer: '', products: [second] }, 'json');
+    return this.post('Mobile_api/createcart.php', { id_cart: first, id_customer: '', products: [second] }, 'json').then(
+      SHOP_ANSWERS.deletecart,
+    );
   }
 
   getproductdetail(arg: unknown): Promise<ShopCombination[]> {
     return this.call(() => {
       const body = this.signedIn() ? { id_product: arg, id_customer: this.vendor() } : { id_product: arg };
-      return this.post('Mobile_api/index.php/presta_api/getProdsByProId', body);
+      return this.post('Mobile_api/index.php/presta_api/getProdsByProId', body).then(SHOP_ANSWERS.getproductdetail);
     });
   }
 
-  putwish(record: unknown): Promise<Answer> {
-    return this.post('Mobile_api/index.php/presta_api/createProductWishlist', record);
+  putwish(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/index.php/presta_api/createProductWishlist', record).then(SHOP_ANSWERS.putwish);
   }
 
-  getwish(record: unknown): Promise<unknown> {
-    return this.post('Mobile_api/index.php/presta_api/getProductWishLists', record);
+  getwish(record: unknown): Promise<Answer<ShopWish[]>> {
+    return this.post('Mobile_api/index.php/presta_api/getProductWishLists', record).then(SHOP_ANSWERS.getwish);
   }
 
-  delwish(record: unknown): Promise<unknown> {
-    return this.post('Mobile_api/index.php/presta_api/deleteWishListProduct', record);
+  delwish(record: unknown): Promise<Envelope> {
+    return this.post('Mobile_api/index.php/presta_api/deleteWishListProduct', record).then(SHOP_ANSWERS.delwish);
   }
 
   // ---- merchandise messages and returns ------------------------------------
@@ -1028,22 +1039,22 @@ export class CommonProvider {
 
   // ---- shop catalogue ------------------------------------------------------
 
-  gethomeproducts(): Promise<unknown> {
+  gethomeproducts(): Promise<Answer> {
     return this.call(() =>
       this.get(
         this.signedIn()
           ? addr`Mobile_api/index.php/presta_api/getHomePgProds?id_customer=${this.vendor()}&nocache=${Date.now()}`
           : addr`Mobile_api/index.php/presta_api/getHomePgProds?nocache=${Date.now()}`,
-      ),
+      ).then(SHOP_ANSWERS.gethomeproducts),
     );
   }
 
-  getproduct(first: unknown, second: unknown, third: unknown, fourth: unknown): Promise<unknown> {
+  getproduct(first: unknown, second: unknown, third: unknown, fourth: unknown): Promise<Answer> {
     return this.call(() => {
       const body = this.signedIn()
         ? { id: first, id_customer: this.vendor(), page: second, filter: third, nav: fourth }
         : { id: first, page: second, filter: third, nav: fourth };
-      return this.post('Mobile_api/index.php/presta_api/getProdsByCatId', body);
+      return this.post('Mobile_api/index.php/presta_api/getProdsByCatId', body).then(SHOP_ANSWERS.getproduct);
     });
   }
 
@@ -1053,43 +1064,51 @@ export class CommonProvider {
     );
   }
 
-  prize(arg: unknown): Promise<unknown> {
-    return this.get(addr`Mobile_apiproducts/${arg}?ws_key=${this.prestaKey}&output_format=JSON&nocache=${Date.now()}`);
+  prize(arg: unknown): Promise<Answer> {
+    return this.get(
+      addr`Mobile_apiproducts/${arg}?ws_key=${this.prestaKey}&output_format=JSON&nocache=${Date.now()}`,
+    ).then(SHOP_ANSWERS.prize);
   }
 
-  getEcomCategories(): Promise<unknown> {
-    return this.get(addr`Mobile_api/getCategories?&filter[active]=1&nocache=${Date.now()}`);
+  getEcomCategories(): Promise<Answer> {
+    return this.get(addr`Mobile_api/getCategories?&filter[active]=1&nocache=${Date.now()}`).then(
+      SHOP_ANSWERS.getEcomCategories,
+    );
   }
 
-  getsearch(arg: unknown): Promise<unknown> {
-    return this.post('Mobile_api/getProductsBySearch', { search: arg });
+  getsearch(arg: unknown): Promise<Answer> {
+    return this.post('Mobile_api/getProductsBySearch', { search: arg }).then(SHOP_ANSWERS.getsearch);
   }
 
-  getsame(first: unknown, second: unknown): Promise<unknown> {
-    return this.post('Mobile_api/samecategoryproducts.php', { id_product: second, id_category: first });
+  getsame(first: unknown, second: unknown): Promise<Answer> {
+    return this.post('Mobile_api/samecategoryproducts.php', { id_product: second, id_category: first }).then(
+      SHOP_ANSWERS.getsame,
+    );
   }
 
-  checkstock(first: unknown, second: unknown): Promise<unknown> {
-    return this.post('Mobile_api/samecategoryproducts.php', { id_product: second, id_category: first });
+  checkstock(first: unknown, second: unknown): Promise<Answer> {
+    return this.post('Mobile_api/samecategoryproducts.php', { id_product: second, id_category: first }).then(
+      SHOP_ANSWERS.checkstock,
+    );
   }
 
-  reassur(): Promise<unknown> {
-    return this.get('Mobile_api/reassurance.php');
+  reassur(): Promise<Answer> {
+    return this.get('Mobile_api/reassurance.php').then(SHOP_ANSWERS.reassur);
   }
 
-  getfeatured(): Promise<unknown> {
-    return this.get('Mobile_api/featuredproducts.php');
+  getfeatured(): Promise<Answer> {
+    return this.get('Mobile_api/featuredproducts.php').then(SHOP_ANSWERS.getfeatured);
   }
 
-  getpopular(): Promise<unknown> {
-    return this.get('Mobile_api/popularproducts.php');
+  getpopular(): Promise<Answer> {
+    return this.get('Mobile_api/popularproducts.php').then(SHOP_ANSWERS.getpopular);
   }
 
-  general(): Promise<unknown> {
-    return this.get('Mobile_api/generalsettings.php');
+  general(): Promise<Answer> {
+    return this.get('Mobile_api/generalsettings.php').then(SHOP_ANSWERS.general);
   }
 
-  banner(): Promise<unknown> {
-    return this.get('Mobile_api/homepageBanners.php');
+  banner(): Promise<Answer> {
+    return this.get('Mobile_api/homepageBanners.php').then(SHOP_ANSWERS.banner);
   }
 }

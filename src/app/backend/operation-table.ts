@@ -105,6 +105,13 @@ const ENVELOPE = { success: true };
 const HOME = { success: true, data: { homecol: [{ type: '3', active: '1' }] } };
 const THOUGHT = { success: true, data: { message: 'Shine on' } };
 const FILTERS = { success: true, data: { Metal: [{ name: 'Gold', totproduct: 4 }] } };
+/** A shop cart read with one row alone, as the shop sends a cart of one row. */
+const CART_READ = {
+  success: true,
+  data: { associations: { order_rows: { order_row: { product_name: 'Ring' } } }, shippingcost: '40.00' },
+};
+/** A product's combinations, a bare list. */
+const COMBINATIONS = [{ id_product: '7', id_product_attribute: '2', name: 'Ring', stockavailable: '1' }];
 /** A shop country, state or city as the place look-ups answer it. */
 const PLACE = { id: '99', name: 'India', id_zone: '3' };
 
@@ -354,12 +361,16 @@ export function operationTable(KEY: string): Row[] {
       ENVELOPE,
     ),
     // shop cart, wish list, comparison (no trailing blank on the cart path)
-    built(
-      'readcart',
-      'Mobile_api/customercarts.php',
-      [40, 'unused'],
-      { resource: 'carts', type: 'read', id_cart: 40 },
-      'json',
+    decoded(
+      built(
+        'readcart',
+        'Mobile_api/customercarts.php',
+        [40, 'unused'],
+        { resource: 'carts', type: 'read', id_cart: 40 },
+        'json',
+      ),
+      CART_READ,
+      CART_READ,
     ),
     built(
       'readcart2',
@@ -368,27 +379,37 @@ export function operationTable(KEY: string): Row[] {
       { resource: 'carts', type: 'read', id: 40 },
       'json',
     ),
-    built(
-      'updatecart',
-      'Mobile_api/createcart.php',
-      [40, [ROW]],
-      { id_cart: 40, id_customer: '', products: [ROW] },
-      'json',
+    decoded(
+      built(
+        'updatecart',
+        'Mobile_api/createcart.php',
+        [40, [ROW]],
+        { id_cart: 40, id_customer: '', products: [ROW] },
+        'json',
+      ),
+      ENVELOPE,
     ),
-    built(
-      'deletecart',
-      'Mobile_api/createcart.php',
-      [40, { ...ROW }],
-      { id_cart: 40, id_customer: '', products: [{ ...ROW, resource: 'remove' }] },
-      'json',
+    decoded(
+      built(
+        'deletecart',
+        'Mobile_api/createcart.php',
+        [40, { ...ROW }],
+        { id_cart: 40, id_customer: '', products: [{ ...ROW, resource: 'remove' }] },
+        'json',
+      ),
+      ENVELOPE,
     ),
-    built('getproductdetail', 'Mobile_api/index.php/presta_api/getProdsByProId', [7], {
-      id_product: 7,
-      id_customer: '501',
-    }),
-    post('putwish', 'Mobile_api/index.php/presta_api/createProductWishlist'),
+    decoded(
+      built('getproductdetail', 'Mobile_api/index.php/presta_api/getProdsByProId', [7], {
+        id_product: 7,
+        id_customer: '501',
+      }),
+      COMBINATIONS,
+      COMBINATIONS,
+    ),
+    decoded(post('putwish', 'Mobile_api/index.php/presta_api/createProductWishlist'), ENVELOPE),
     post('getwish', 'Mobile_api/index.php/presta_api/getProductWishLists'),
-    post('delwish', 'Mobile_api/index.php/presta_api/deleteWishListProduct'),
+    decoded(post('delwish', 'Mobile_api/index.php/presta_api/deleteWishListProduct'), ENVELOPE),
     // merchandise messages and returns
     decoded(post('sentmsg', 'Mobile_api/ordercomment.php', 'none'), ENVELOPE),
     decoded(post('sentreturnmsg', 'Mobile_api/merchantreturn.php', 'none'), ENVELOPE),

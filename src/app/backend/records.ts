@@ -288,7 +288,6 @@ export interface DimensionRecord {
   cart_value?: Loose;
   netweight_size?: Loose;
   value?: unknown;
-  [key: string]: unknown;
 }
 
 export interface MetalRecord {
@@ -298,7 +297,6 @@ export interface MetalRecord {
   purity?: Loose;
   metal_amount?: Loose;
   pieces?: Loose;
-  [key: string]: unknown;
 }
 
 export interface StoneRecord {
@@ -309,7 +307,6 @@ export interface StoneRecord {
   color?: Loose;
   rate?: Loose;
   stone_amount?: Loose;
-  [key: string]: unknown;
 }
 
 export interface StoneTotals {
@@ -336,14 +333,17 @@ export interface ProductDetailRecord {
   company?: string;
   vendor?: string;
   id_vendor?: Loose;
+  /** The manufacturer the vendor link of an ordered line names, else `vendor_id`. */
+  manufacturer?: Loose;
+  vendor_id?: Loose;
   image_path?: Loose;
-  images?: MediaEntry[] | string | null;
-  ratings?: { avg_rating?: Loose } | null;
+  images?: MediaEntry[];
+  ratings?: ProductRating;
   is_chain?: Loose;
-  dimensions?: DimensionRecord[] | null;
-  metals?: MetalRecord[] | null;
-  stones?: StoneRecord[] | null;
-  stone_details?: StoneTotals | null;
+  dimensions?: DimensionRecord[];
+  metals?: MetalRecord[];
+  stones?: StoneRecord[];
+  stone_details?: StoneTotals;
   less_weight?: Loose;
   purity?: Loose;
   dealerwastage?: Loose;
@@ -353,12 +353,16 @@ export interface ProductDetailRecord {
   mrp_val?: Loose;
   mrp_value?: Loose;
   velari_discount?: Loose;
-  name_collection?: string | null;
-  description?: string | null;
+  name_collection?: string;
+  description?: string;
   sampledetails?: string;
-  audio_remark?: string | null;
+  audio_remark?: string;
   qty?: Loose;
-  [key: string]: unknown;
+}
+
+/** A product's ratings as its detail gives them. */
+export interface ProductRating {
+  avg_rating?: Loose;
 }
 
 /** The add-to-cart body. */
@@ -629,7 +633,8 @@ export interface ShopCartRow {
   product_info_label?: string;
   product_info_value?: string;
   total_price?: Num;
-  [key: string]: unknown;
+  /** 1 once the cart has put the row's product on the wish list. */
+  wishlist?: Num;
 }
 
 /** The shop cart record that `placeorder` draws from. */
@@ -1052,32 +1057,42 @@ export interface AddressChange extends Envelope {
   id?: Id;
 }
 
-/** The answer of `readcart`: one row or a list under `data.associations.order_rows.order_row`. */
-export type ShopCartRead = Answer<{
+/** A shop cart as its read lists it: one row alone, or a list of rows, under `associations.order_rows.order_row`. */
+export interface ShopCartContents {
   associations?: { order_rows?: { order_row?: ShopCartRow | ShopCartRow[] } };
   shippingcost?: Num;
-  [key: string]: unknown;
-}>;
+}
+
+/** The answer of `readcart`. */
+export type ShopCartRead = Answer<ShopCartContents>;
+
+/** An entry of the shop wish list (`getwish`). */
+export interface ShopWish {
+  id_customer?: Id;
+  id_product?: Id;
+  id_product_attribute?: Id;
+  quantity?: Num;
+}
 
 /** One combination of a shop product (`getproductdetail`). */
 export interface ShopCombination {
-  id_product?: unknown;
-  id_product_attribute?: unknown;
+  id_product?: Id;
+  id_product_attribute?: Id;
   name?: string;
   default_image?: string;
   description_short?: string;
-  price?: unknown;
-  price_tax_incl?: unknown;
-  discount_price?: unknown;
+  price?: Num;
+  price_tax_incl?: Num;
+  discount_price?: Num;
   featurename?: string;
   combinations?: string;
   feature_value?: string;
-  stockavailable?: unknown;
+  stockavailable?: Num;
+  /** Set by the comparison when the combination joins it. */
   quantity?: number;
-  id?: unknown;
-  id_default_image?: unknown;
+  id?: Id;
+  id_default_image?: Id;
   id_address_delivery?: number;
-  [key: string]: unknown;
 }
 
 /** The answer of `returnqty`: the order's messages and the quantities returned of its rows, in row order. */

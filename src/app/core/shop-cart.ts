@@ -1,6 +1,6 @@
 import type { CommonProvider } from '../backend/common.provider';
-import type { ShopCartRead, ShopCartReply, ShopCartRow } from '../backend/records';
-import { dataList, isRecord } from './answers';
+import type { Envelope, ShopCartRead, ShopCartReply, ShopCartRow } from '../backend/records';
+import { isRecord } from './answers';
 import type { AppStore } from './app-store';
 import type { WriteJob, Writes } from './write';
 import { WRITES, type WriteRow } from './write-table';
@@ -18,31 +18,36 @@ export function cartAnswered(answer: unknown): boolean {
 /** The rows of a shop-cart read: one row arrives as a record, several as a list. */
 export function shopCartRows(answer: ShopCartRead | null | undefined): ShopCartRow[] {
   const found = answer?.data?.associations?.order_rows?.order_row;
-  if (Array.isArray(found)) return found.filter(isRecord);
-  return isRecord(found) ? [found] : [];
+  return Array.isArray(found) ? found : found ? [found] : [];
 }
 
 type Product = { id: string; attribute: string };
 
+/** What names a product and its combination: a row as sent, or as the cart read or the wish list gives it. */
+type Named = {
+  id_product?: unknown;
+  id_product_attribute?: unknown;
+  product_id?: unknown;
+  product_attribute_id?: unknown;
+};
+
 /** The product and combination a row names, as sent or as the cart read lists it. */
-function productOf(row: Record<string, unknown>): Product {
+function productOf(row: Named): Product {
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return {
-    id: text(row['id_product'] ?? row['product_id']),
-    attribute: text(row['id_product_attribute'] ?? row['product_attribute_id']) || '0',
+    id: text(row.id_product ?? row.product_id),
+    attribute: text(row.id_product_attribute ?? row.product_attribute_id) || '0',
   };
 }
 
-function sameProduct(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+function sameProduct(a: Named, b: Named): boolean {
   const [x, y] = [productOf(a), productOf(b)];
   return x.id === y.id && x.attribute === y.attribute;
 }
 
 /** The rows a cart holds now. */
 async function heldRows(common: CommonProvider, id: unknown): Promise<ShopCartRow[]> {
-  const answer = await common.readcart(id, undefined);
-  if (!isRecord(answer)) throw new Error('shop cart read carries no cart');
-  return shopCartRows(answer);
+  return shopCartRows(await common.readcart(id, undefined));
 }
 
 /**
@@ -109,16 +114,23 @@ export function shopCartRemove(common: CommonProvider, id: unknown, row: ShopCar
   };
 }
 
+/** What the shop wish list is sent for one product. */
+export interface ShopWishEntry {
+  id_customer: unknown;
+  id_product: unknown;
+  id_product_attribute: unknown;
+  quantity: number;
+}
+
 /** Puts a product on the shop wish list; the wish list shows whether it is there. */
-export function shopWish(common: CommonProvider, entry: Record<string, unknown>): WriteJob<unknown> {
+export function shopWish(common: CommonProvider, entry: ShopWishEntry): WriteJob<Envelope> {
   return {
     send: () => common.putwish(entry),
     // Every answer is read as it comes ("already in your wishlist" included); only a lost one is read back.
     accepted: () => true,
     holds: async () => {
-      const answer = await common.getwish({ id_customer: entry['id_customer'] });
-      if (!isRecord(answer) || !Array.isArray(answer['data'])) throw new Error('wish list answer carries no list');
-      return dataList<Record<string, unknown>>(answer).some((wished) => sameProduct(wished, entry));
+      const answer = await common.getwish({ id_customer: entry.id_customer });
+      return (answer.data ?? []).some((wished) => sameProduct(wished, entry));
     },
   };
 }

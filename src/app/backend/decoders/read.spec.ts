@@ -1,5 +1,5 @@
 import { BackendError } from '../backend-error';
-import { envelope, flag, id, listWith, num, recordWith, required, text, unreadable, unreadableAs } from './read';
+import { envelope, flag, id, listWith, loose, num, recordWith, required, text, unreadable, unreadableAs } from './read';
 
 describe('answer readers', () => {
   it.each<[string, (value: unknown) => unknown, unknown, unknown]>([
@@ -16,6 +16,10 @@ describe('answer readers', () => {
     ['num has none in a list', num, [1], undefined],
     ['flag keeps a word', flag, 'True', 'True'],
     ['flag has none in an object', flag, {}, undefined],
+    ['loose keeps null', loose, null, null],
+    ['loose keeps a numeric text as sent', loose, '4.50', '4.50'],
+    ['loose has none in a boolean', loose, true, undefined],
+    ['loose has none in an object', loose, { a: 1 }, undefined],
   ])('%s', (_name, read, value, expected) => expect(read(value)).toEqual(expected));
 
   const row = recordWith<{ name?: string; count?: number | string }>({ name: text, count: num });

@@ -1,6 +1,6 @@
 import { isRecord, listOf } from '../answers';
 import { BackendError } from '../backend-error';
-import type { Answer, Envelope, Flag, Id, Num } from '../records';
+import type { Answer, Envelope, Flag, Id, Loose, Num } from '../records';
 
 /**
  * Small readers that turn a decoded answer (any JSON) into the record a
@@ -93,3 +93,9 @@ export function unreadableAs<T>(fallback: T): (error: unknown) => T {
 export function answerWith<T extends object>(data: Reader<T>): Reader<Answer<T>> {
   return recordWith<Answer<T>>({ success: flag, status: flag, message: text, msg: text, data });
 }
+
+/** A loose figure or id as the product and order records hold it: a number, a text or null. */
+export const loose: Reader<Exclude<Loose, undefined>> = (value) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) || value === null
+    ? value
+    : undefined;

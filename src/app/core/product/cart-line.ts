@@ -2,14 +2,7 @@ import { numberOrNaN, readsAsNumber } from '../numbers';
 import { readNumber, sameId } from './numbers';
 import { hasBangleOrRingParent, isBangleOrRing, sizeRecords } from './options';
 import { KIND_NET_WEIGHT, kindOf } from './weights';
-import type {
-  DimensionRecord,
-  MetalRecord,
-  ProductDetailRecord,
-  ProductReference,
-  StoneRecord,
-  ValueField,
-} from './types';
+import type { DimensionRecord, ProductDetailRecord, ProductReference, ValueField } from './types';
 
 export const OPTIONS_REFUSED = 'Add weight and select every dimensions value';
 
@@ -129,8 +122,8 @@ export function buildCartLine(input: CartLineInput): Record<string, unknown> {
     mrp_value: product.mrp_value,
     audio_remark: input.audiofile,
     dimensions: input.dimensions,
-    metals: [...((product.metals ?? []) as MetalRecord[])],
-    stones: [...((product.stones ?? []) as StoneRecord[])],
+    metals: [...(product.metals ?? [])],
+    stones: [...(product.stones ?? [])],
     id_dealer: reference.id_dealer,
     id_cat_id: reference.id_cat_id,
     dealer_wastage: product.dealer_wastage,

@@ -1,5 +1,6 @@
 import { computed } from '@angular/core';
 import { FakeAudioRecorder, MemoryFileSystem } from '../../platform';
+import { decodeProductDetail } from '../../backend/decoders/product';
 import { ProductConfig } from './product-config';
 import type { ProductDetailRecord, ValueField } from './types';
 
@@ -26,22 +27,15 @@ function setup(field?: ValueField) {
   return { config, store, toasts };
 }
 
-const plain = (): ProductDetailRecord => ({
+// As the client hands it over: the entry that is no record is dropped there.
+const plain = (): ProductDetailRecord => decodeProductDetail({
   id_category: '11',
   is_chain: 0,
   dimensions: [
     { id: '14', dimension_name: 'One Tone', user_input_type: 'select', dimention_value: 'Yes,No' },
     { id: '12', dimension_name: 'Colour', user_input_type: 'select', dimention_value: 'Yellow,Rose' },
-    {
-      id: '24',
-      dimension_name: 'Net Weight',
-      id_cat_dimension: 17,
-      user_input_type: 'number',
-      dimention_value: '4',
-      min_value: '1',
-      max_value: '100',
-    },
-    null as never,
+    { id: '24', dimension_name: 'Net Weight', id_cat_dimension: 17, user_input_type: 'number', dimention_value: '4', min_value: '1', max_value: '100' },
+    null,
   ],
   metals: [{ purity: '0.5', metal_weight: '4', metal_amount: '₹10,000' }],
   stones: [

@@ -17,26 +17,9 @@ import type { DimensionRecord, MetalRecord, ProductDetailRecord, StoneRecord, St
 import { VoiceNote, VoiceNoteDeps } from './voice-note';
 import { StoneSum, WeightFigures, initialWeights, isChain, minmax, weightsAtLoad } from './weights';
 
-/** The entries of a list that are records; anything else in an answer's list is dropped. */
-export function records<T>(list: unknown): T[] | undefined {
-  return Array.isArray(list) ? (list.filter((entry) => entry !== null && typeof entry === 'object') as T[]) : undefined;
-}
-
-/** Whether an answer can be read as a product record at all. */
-export function isProductRecord(answer: unknown): answer is ProductDetailRecord {
-  return !!answer && typeof answer === 'object' && !Array.isArray(answer);
-}
-
-/**
- * Options, metals and stones as lists of records; a part that is no list
- * counts as missing, so it is neither shown nor sent.
- */
+/** A product without options has an empty list of them; missing metals and stones stay missing (neither shown nor sent). */
 export function tidyRecord(answer: ProductDetailRecord): void {
-  answer.dimensions = records<DimensionRecord>(answer.dimensions) ?? [];
-  if (Array.isArray(answer.metals)) answer.metals = records<MetalRecord>(answer.metals);
-  else delete answer.metals;
-  if (Array.isArray(answer.stones)) answer.stones = records<StoneRecord>(answer.stones);
-  else delete answer.stones;
+  answer.dimensions ??= [];
 }
 
 /** An add-to-cart check over the options, given the weights at the tap. */
@@ -106,7 +89,7 @@ export class ProductConfig {
   readonly hasStoneData = computed(() => stonesHaveData(this.productstones()));
   readonly stoneDetails = computed(() => {
     const details = this.productstones1();
-    return details && !Array.isArray(details) ? (details as StoneTotals) : null;
+    return details && !Array.isArray(details) ? details : null;
   });
 
   private figures: WeightFigures = initialWeights();
@@ -117,8 +100,7 @@ export class ProductConfig {
   }
 
   /**
-   * Takes a product-detail answer: lists that are no lists count as missing,
-   * non-record entries are dropped, the quantity starts at 1 and the opening
+   * Takes a product-detail record: the quantity starts at 1 and the opening
    * weights come from the options.
    */
   load(answer: ProductDetailRecord): void {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../backend/common.provider';
+import { decodedBackend } from '../../../testing/decoded-backend';
 import type { ShopCombination } from '../../backend/records';
 import { NETWORK_ISSUE } from '../../core/messages';
 import { Overlay } from '../../core/overlay';
@@ -20,7 +21,7 @@ function setup(acts: boolean) {
   const overlay = new OverlayDouble();
   TestBed.configureTestingModule({
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: shop },
+      { provide: CommonProvider, useValue: decodedBackend(shop) },
       { provide: Overlay, useValue: overlay },
     ]),
   });

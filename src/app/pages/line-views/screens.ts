@@ -1,5 +1,7 @@
 import { blueOnWhite, type ScreenTable } from '../../core/chrome';
-import type { CartLine, OrderLine } from '../../backend/records';
+import type { InputsOf } from '../../core/nav';
+import type { ProductdetailPage1 } from './productdetail/productdetail1.page';
+import type { ProductdetailPage2 } from './productdetail/productdetail2.page';
 
 /** Screens of this area, by class name. */
 export const LINE_VIEWS_SCREENS = {
@@ -16,7 +18,7 @@ export const LINE_VIEWS_SCREENS = {
 declare module '../../core/nav' {
   /** This area's screens that take parameters, with them. */
   interface ScreenParams {
-    ProductdetailPage1: { data: OrderLine; page: 'history' };
-    ProductdetailPage2: { data: CartLine; page: 'history'; prod_data?: unknown };
+    ProductdetailPage1: InputsOf<ProductdetailPage1>;
+    ProductdetailPage2: InputsOf<ProductdetailPage2>;
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../backend/common.provider';
+import { decodedBackend } from '../../../testing/decoded-backend';
 import { Overlay } from '../../core/overlay';
 import { Nav } from '../../core/nav';
 import { WRITES } from '../../core/write-table';
@@ -10,7 +11,6 @@ import { provideTestApp } from '../../../testing/providers';
 import { signIn } from '../../../testing/signed-in';
 import { CartPage } from './cart/cart.page';
 import { MerhisPage } from './merhis/merhis.page';
-import { decodedBackend } from '../../../testing/decoded-backend';
 
 /** The shop cart and order screens' writes, their answers lost after or before the shop acted. */
 function setup(acts: boolean) {
@@ -54,6 +54,30 @@ describe('shop cart writes whose answer is lost', () => {
     expect(page.shopRows()).toHaveLength(rows);
     expect(page.itemCount()).toBe(rows);
     expect(overlay.openLoadings).toBe(0);
+  });
+
+  it.each([
+    ['the cart read', 'readcart', WRITES.shopCartRemove.unknown],
+  ] as const)('removing a cart row, dropped, with %s answering no record, says the outcome is unknown', async (_case, read, told) => {
+    const { shop, overlay } = setup(true);
+    shop[read].mockResolvedValue('<html>' as never);
+    const page = openCart();
+    await page.trash(PENDANT);
+    expect(overlay.messages()).toEqual([told]);
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it.each([
+    ['a wish list answer that is no record', '<html>'],
+    ['a wish list answer without its list', { success: true }],
+  ])('a wish from the cart, dropped, with %s, says the outcome is unknown', async (_case, answer) => {
+    const { shop, overlay } = setup(true);
+    shop.getwish.mockResolvedValue(answer as never);
+    const page = openCart();
+    page.shopRows.set([{ ...PENDANT }]);
+    await page.wish(0);
+    expect(overlay.messages()).toEqual([WRITES.shopWish.unknown]);
+    expect(page.shopRows()[0].wishlist).toBeUndefined();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../backend/common.provider';
+import { decodedBackend } from '../../../testing/decoded-backend';
 import { Events } from '../../core/events';
 import { NETWORK_ISSUE } from '../../core/messages';
 import { Nav } from '../../core/nav';
@@ -55,7 +56,7 @@ async function openSummary(readcart: () => Promise<unknown>, storage: Record<str
   TestBed.configureTestingModule({
     imports: [CheckoutPage],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { readcart: vi.fn(readcart) } },
+      { provide: CommonProvider, useValue: decodedBackend({ readcart: vi.fn(readcart) }) },
       { provide: Overlay, useValue: overlay },
     ]),
   });
@@ -117,6 +118,7 @@ describe('order summary modal', () => {
       null,
     ],
     ['an answer without rows keeps it open', () => answer([]), CART_NOT_CHECKED, null],
+    ['an answer that is no record keeps it open', () => Promise.resolve('<html>'), CART_NOT_CHECKED, null],
     ['a failed request keeps it open', () => Promise.reject(new Error('down')), NETWORK_ISSUE, null],
   ])('Confirm: %s', async (_case, readcart, toast, result) => {
     const { page, overlay, nav } = await openSummary(readcart);

@@ -1,4 +1,6 @@
 import { blueOnWhite, type ScreenTable } from '../../core/chrome';
+import type { InputsOf } from '../../core/nav';
+import type { ProductdetailPage } from './productdetail/productdetail.page';
 
 /** Screens of this area, by class name. */
 export const PRODUCT_SCREENS = {
@@ -8,16 +10,9 @@ export const PRODUCT_SCREENS = {
   },
 } satisfies ScreenTable;
 
-/** Parameters of the product detail screen. */
-interface ProductdetailParams {
-  data?: unknown;
-  page?: string;
-  seg?: unknown;
-}
-
 declare module '../../core/nav' {
   /** This area's screens that take parameters, with them. */
   interface ScreenParams {
-    ProductdetailPage: ProductdetailParams;
+    ProductdetailPage: InputsOf<ProductdetailPage>;
   }
 }

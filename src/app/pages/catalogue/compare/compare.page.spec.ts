@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 import { Overlay } from '../../../core/overlay';
 import { provideTestApp } from '../../../../testing/providers';
 import { ComparePage } from './compare.page';
@@ -24,7 +25,7 @@ describe('ComparePage', () => {
     toast = vi.fn();
     TestBed.configureTestingModule({
       providers: provideTestApp([
-        { provide: CommonProvider, useValue: provider },
+        { provide: CommonProvider, useValue: decodedBackend(provider) },
         { provide: Overlay, useValue: { loading: () => ({ dismiss: vi.fn() }), toast } },
       ]),
     });

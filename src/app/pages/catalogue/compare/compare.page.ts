@@ -99,10 +99,7 @@ export class ComparePage implements OnInit {
 
   /** The combinations of the product to add; the one chosen joins the comparison. */
   private readonly call = new CallState<ShopCombination[]>({
-    loader: async () => {
-      const answer = await this.api.getproductdetail(this.data()?.id);
-      return Array.isArray(answer) ? answer : [];
-    },
+    loader: () => this.api.getproductdetail(this.data()?.id),
     overlay: this.overlay,
     label: 'product combinations',
     loaded: (list) => {
@@ -169,7 +166,7 @@ export class ComparePage implements OnInit {
           id_product_attribute: c.id_product_attribute,
           id_address_delivery: 0,
           quantity: 1,
-        } as ShopCartRow,
+        },
       ];
       this.sent = c;
       const opened = await putInShopCart(this.writes, this.api, this.store, lines);

@@ -6,6 +6,9 @@ import type { DimensionRecord, ProductDetailRecord } from '../../../core/product
 
 type Row = Record<string, unknown>;
 
+/** What the ordered line's block reads of the shown record: the product's, or the line until it arrives. */
+export type ShownRecord = Pick<ProductDetailRecord, 'category' | 'name_collection' | 'dealerwastage'> | Row;
+
 /** Neither missing, null nor the empty text. */
 export function filled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -30,7 +33,7 @@ export interface OrderedRow {
  * until the product record arrives). Wastage is tested and shown from the
  * same field.
  */
-export function orderedLineRows(line: Row, shown: Row): OrderedRow[] {
+export function orderedLineRows(line: Row, shown: ShownRecord): OrderedRow[] {
   const rows: (OrderedRow | false)[] = [
     { label: 'Manufacturer Name', value: line['vendor'], kind: 'text' },
     { label: 'Product Name', value: line['product_name'], kind: 'text' },
@@ -49,9 +52,9 @@ export function orderedLineRows(line: Row, shown: Row): OrderedRow[] {
 }
 
 /** The manufacturer the vendor link names: the record's, else its vendor id; the line's before it arrives. */
-export function orderedLineManufacturer(line: Row, record: Row | null): unknown {
+export function orderedLineManufacturer(line: Row, record: ProductDetailRecord | null): unknown {
   if (!record) return line['vendor_id'];
-  return record['manufacturer'] ?? record['vendor_id'];
+  return record.manufacturer ?? record.vendor_id;
 }
 
 /** Entry date as day/month/year and the seconds spent, from the two clock times alone. */

@@ -2,7 +2,6 @@ import { Directive, computed, inject, signal } from '@angular/core';
 import { CommonProvider } from '../../../backend/common.provider';
 import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
-import { isProductRecord, records } from '../../../core/product/product-config';
 import type { MediaEntry, ProductDetailRecord } from '../../../core/product/types';
 import { AppStore } from '../../../core/app-store';
 import { Session } from '../../../core/session';
@@ -42,8 +41,7 @@ export abstract class LineViewBase {
 
   /**
    * The product's current record, asked for beside the line (and its cart id
-   * where it has one); the line stays shown whatever comes, and an answer that
-   * is no record counts as failed.
+   * where it has one); the line stays shown whatever comes.
    */
   protected recordCall(
     line: () => Record<string, unknown>,
@@ -51,9 +49,9 @@ export abstract class LineViewBase {
     withCart = false,
   ): CallState<ProductDetailRecord> {
     return new CallState({
-      loader: async () => {
+      loader: () => {
         const held = line();
-        const answer = await this.common.productdetail({
+        return this.common.productdetail({
           id_product: held['id_product'],
           retailer: this.retailer(),
           id_cat_id: held['id_cat_id'],
@@ -61,8 +59,6 @@ export abstract class LineViewBase {
           dealer: held['dealer'],
           ...(withCart ? { id_cart: held['id_cart'] } : {}),
         });
-        if (!isProductRecord(answer)) throw new Error('no product record');
-        return answer;
       },
       loaded: show,
       failed: (error) => console.warn('product detail failed', error instanceof Error ? error.message : error),
@@ -87,12 +83,10 @@ export abstract class LineViewBase {
   }
 
   /** Ratings, media and stars from a product record. */
-  protected showRecord(record: { ratings?: unknown; images?: unknown }): void {
-    const ratings =
-      record.ratings && typeof record.ratings === 'object' ? (record.ratings as { avg_rating?: unknown }) : null;
+  protected showRecord(record: ProductDetailRecord): void {
+    const ratings = record.ratings ?? null;
     this.totalrating.set(ratings);
-    const images = records<MediaEntry>(record.images);
-    if (images?.length) this.vid(images);
+    if (record.images?.length) this.vid(record.images);
     this.stars.set(lineStars(ratings ? ratings.avg_rating : undefined));
   }
 

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
+import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 import { Overlay } from '../../../core/overlay';
 import { deferred } from '../../../../testing/deferred';
 import { NavFake } from '../../../../testing/nav-fake';
@@ -37,12 +39,12 @@ async function open(answer: () => Promise<unknown>) {
   TestBed.configureTestingModule({
     imports: [ProductdetailPage1],
     providers: provideTestApp([
-      { provide: CommonProvider, useValue: { productdetail } },
+      { provide: CommonProvider, useValue: decodedBackend({ productdetail }) },
       { provide: Overlay, useValue: overlay },
     ]),
   });
   const fixture = TestBed.createComponent(ProductdetailPage1);
-  Object.assign(fixture.componentInstance, { data: LINE, page: 'history' });
+  setInputs(fixture, { data: LINE, page: 'history' });
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const rows = () =>

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, signal, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, input, signal } from '@angular/core';
+import type { OrderLine } from '../../../backend/records';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,7 +10,7 @@ import { FailedLoad } from '../../../shared/failed-load';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
 import { HeadBarComponent } from '../../../shared/product/head-bar';
 import { ShowcaseComponent } from '../../../shared/product/showcase';
-import { orderedLineManufacturer, orderedLineRows } from '../logic/line-rules';
+import { type ShownRecord, orderedLineManufacturer, orderedLineRows } from '../logic/line-rules';
 import { LineViewBase } from '../parts/line-view-base';
 
 type Row = Record<string, unknown>;
@@ -30,24 +31,24 @@ type Row = Record<string, unknown>;
 })
 export class ProductdetailPage1 extends LineViewBase implements OnInit {
   // Navigation parameters.
-  @Input() data: Row = {};
-  @Input() page?: string;
+  readonly data = input.required<OrderLine>();
+  readonly page = input.required<'history'>();
 
   pagename?: string;
   /** The ordered line as passed; never changes. */
   historydata: Row = {};
   /** The line until the product record arrives, then the record. */
-  readonly name = signal<Row>({});
+  readonly name = signal<ShownRecord>({});
   /** The product's current record; the screen does not wait behind an overlay for it. */
   readonly call = this.recordCall(
     () => this.historydata,
     (answer) => {
-      this.name.set(answer as Row);
+      this.name.set(answer);
       this.showRecord(answer);
     },
   );
   /** Set once the product record has arrived. */
-  readonly record = computed(() => (this.call.value() as Row | undefined) ?? null);
+  readonly record = computed(() => this.call.value() ?? null);
 
   readonly rows = computed(() => orderedLineRows(this.historydata, this.name()));
   readonly summaryPicture = computed(() => {
@@ -71,9 +72,9 @@ export class ProductdetailPage1 extends LineViewBase implements OnInit {
   }
 
   ngOnInit(): void {
-    this.historydata = this.data && typeof this.data === 'object' ? this.data : {};
+    this.historydata = { ...this.data() };
     this.name.set(this.historydata);
-    this.pagename = this.page;
+    this.pagename = this.page();
     void this.call.reload();
   }
 

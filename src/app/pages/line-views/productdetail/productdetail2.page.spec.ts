@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
+import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import type { ProductDetailRecord } from '../../../core/product/types';
@@ -10,7 +12,6 @@ import { provideTestApp } from '../../../../testing/providers';
 import { signIn } from '../../../../testing/signed-in';
 import { AudioRecorder, FakeAudioRecorder } from '../../../platform';
 import { ProductdetailPage2 } from './productdetail2.page';
-import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const REFUSED = 'Add weight and select every dimensions value';
 const LINE = {
@@ -98,7 +99,7 @@ async function open(
     ]),
   });
   const fixture = TestBed.createComponent(ProductdetailPage2);
-  Object.assign(fixture.componentInstance, { data: { ...LINE, ...line }, page: 'history', prod_data: undefined });
+  setInputs(fixture, { data: { ...LINE, ...line }, page: 'history' });
   await settle(fixture);
   const el = fixture.nativeElement as HTMLElement;
   const nav = TestBed.inject(Nav) as unknown as NavFake;

@@ -6,9 +6,10 @@ import {
   ViewEncapsulation,
   computed,
   inject,
+  input,
   signal,
-  Input,
 } from '@angular/core';
+import type { CartLine } from '../../../backend/records';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -86,9 +87,8 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
   private readonly inFlight = new InFlight();
 
   // Navigation parameters.
-  @Input() data: Row = {};
-  @Input() page?: string;
-  @Input() prod_data?: unknown;
+  readonly data = input.required<CartLine>();
+  readonly page = input.required<'history'>();
   img?: unknown;
 
   /** The cart line as passed. */
@@ -156,8 +156,8 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
   }
 
   ngOnInit(): void {
-    this.name = this.data && typeof this.data === 'object' ? this.data : {};
-    this.pagename = this.page;
+    this.name = { ...this.data() };
+    this.pagename = this.page();
     this.qty.set(this.name['qty'] ?? 1);
     this.heldRemarks = filled(this.name['remarks']) ? String(this.name['remarks']) : '';
     this.voice.hold(this.name['audio_remark']);

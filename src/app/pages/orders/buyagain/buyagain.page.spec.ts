@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
+import { decodedBackend } from '../../../../testing/decoded-backend';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
@@ -9,7 +10,6 @@ import { deferred } from '../../../../testing/deferred';
 import { signIn } from '../../../../testing/signed-in';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { BuyagainPage } from './buyagain.page';
-import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const ROW = {
   id_order_detail: 8,
@@ -112,6 +112,15 @@ describe('BuyagainPage', () => {
     expect(createcart.mock.calls[1][0].dimensions.map((d: Record<string, unknown>) => d['dimension_name'])).toEqual([
       'Gram per inch',
     ]);
+  });
+
+  it('a detail answer that is no record adds the line without the options it would give', async () => {
+    const createcart = vi.fn().mockResolvedValue({ success: true, message: 'Added' });
+    const { page, overlay } = await setup({ productdetail: vi.fn().mockResolvedValue('<html>'), createcart });
+    await page.cart(page.productdata()[0]);
+    expect(createcart).toHaveBeenCalledTimes(1);
+    expect(createcart.mock.calls[0][0]).toMatchObject({ id_product: '1002', dimensions: [], stones: [] });
+    expect(overlay.openLoadings).toBe(0);
   });
 
   it('a failed detail request closes the overlay, sends no cart line and opens no cart', async () => {

@@ -3,6 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { CommonProvider } from '../../../backend/common.provider';
+import { unreadableAs } from '../../../backend/decoders/read';
+import type { ProductDetailRecord } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { Nav } from '../../../core/nav';
@@ -135,11 +137,10 @@ export class BuyagainPage implements OnInit {
             id_cat_id: row.id_cat_id,
             manufacturer: row.vendor_id,
           };
-          // A line without options still needs one detail request, for its stones.
+          // A line without options still needs one detail request, for its stones; one that is no record gives none.
           const answers = await Promise.all(
-            (ordered.length ? ordered : [null]).map(
-              () =>
-                this.common.productdetail({ ...detailRequest }) as Promise<{ dimensions?: unknown; stones?: unknown }>,
+            (ordered.length ? ordered : [null]).map(() =>
+              this.common.productdetail({ ...detailRequest }).catch(unreadableAs<ProductDetailRecord>({})),
             ),
           );
           const dimensions = ordered.flatMap((dimension, i) => rebuiltDimensions(dimension, answers[i]?.dimensions));

@@ -254,14 +254,14 @@ describe('CartPage', () => {
     },
   );
 
-  it('opens a line in the editor with the product record it was handed', async () => {
+  it('opens a line in the editor, without the product record it was handed, which the editor never reads', async () => {
     const { page, nav, fixture } = await setup({ getCartProducts: listing() });
     setInputs(fixture, { prod_data: { id_product: '1001' } });
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.details')!.click();
     expect(nav.last()).toEqual({
       method: 'push',
       name: 'ProductdetailPage2',
-      params: { data: page.products()[0], page: 'history', prod_data: { id_product: '1001' } },
+      params: { data: page.products()[0], page: 'history' },
     });
   });
 
@@ -301,6 +301,19 @@ describe('CartPage', () => {
     expect(JSON.parse(localStorage.getItem('idcart')!)).toEqual(count ? handle : 'removed');
     expect(JSON.parse(localStorage.getItem('cart')!)).toHaveLength(count ? 1 : 0);
     expect(page.itemCount()).toBe(count);
+    expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('a shop row removal whose read is no record empties the shop cart', async () => {
+    const handle = { id_cart: { id: 41 } };
+    const deletecart = vi.fn().mockResolvedValue(handle);
+    const readcart = vi.fn().mockResolvedValue('<html>');
+    const { page, overlay } = await setup({ getCartProducts: listing(), deletecart, readcart });
+    localStorage.setItem('idcart', JSON.stringify({ id_cart: { id: 40 } }));
+    await page.trash({ product_id: '7', product_attribute_id: '0', product_quantity: '2' });
+    expect(readcart).toHaveBeenCalledWith(41, undefined);
+    expect(JSON.parse(localStorage.getItem('idcart')!)).toBe('removed');
+    expect(page.itemCount()).toBe(0);
     expect(overlay.openLoadings).toBe(0);
   });
 

@@ -11,7 +11,8 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { CartLines, Envelope, ShopCartRow, ShopCartRow as ShopCartUpdateRow } from '../../../backend/records';
+import { unreadableAs } from '../../../backend/decoders/read';
+import type { CartLines, Envelope, ShopCartRead, ShopCartRow, ShopCartRow as ShopCartUpdateRow } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
 import { shopCartId, shopCartRemove, shopWish } from '../../../core/shop-cart';
 import { AppStore } from '../../../core/app-store';
@@ -148,7 +149,7 @@ export class CartPage implements OnInit {
   }
 
   productDetail(line: CartLine): void {
-    void this.nav.push('ProductdetailPage2', { data: line, page: 'history', prod_data: this.prod_data() });
+    void this.nav.push('ProductdetailPage2', { data: line, page: 'history' });
   }
 
   goback(): void {
@@ -218,15 +219,13 @@ export class CartPage implements OnInit {
   private async readShopCart(): Promise<void> {
     const cartId = shopCartId(this.store.idcart());
     if (cartId === undefined) throw new Error('no shop cart is held');
-    const answer = (await this.common.readcart(cartId, undefined)) as {
-      data?: { associations?: { order_rows?: { order_row?: unknown } }; shippingcost?: unknown };
-    };
-    const rows = answer?.data?.associations?.order_rows?.order_row;
+    const answer = await this.readCart(cartId);
+    const rows = answer.data?.associations?.order_rows?.order_row;
     if (Array.isArray(rows) && rows.length) {
       const record = this.data();
       const wanted = record && 'id_product' in record ? record.id_product : undefined;
       if (wanted === undefined) throw new Error('no product handed in');
-      const matching = (rows as ShopCartRow[]).filter((row) => row.id_product === wanted);
+      const matching = rows.filter((row) => row.id_product === wanted);
       this.store.cart.set(matching);
       if (matching.length) {
         this.shopRows.set(matching);
@@ -271,16 +270,13 @@ export class CartPage implements OnInit {
       return;
     }
     // Removed or not (said already after a lost answer), the cart shows what the shop holds.
-    const answer = (await this.common.readcart(id, undefined)) as {
-      data?: { associations?: { order_rows?: { order_row?: unknown } }; shippingcost?: unknown };
-    };
-    const orderRows = answer?.data?.associations?.order_rows;
-    const found = orderRows?.order_row;
+    const answer = await this.readCart(id);
+    const found = answer.data?.associations?.order_rows?.order_row;
     const rows: ShopCartRow[] | undefined =
       Array.isArray(found) && found.length
-        ? (found as ShopCartRow[])
-        : orderRows && found && typeof found === 'object' && 'product_name' in found
-          ? [found as ShopCartRow]
+        ? found
+        : found && !Array.isArray(found) && 'product_name' in found
+          ? [found]
           : undefined;
     if (rows) {
       this.store.cart.set(rows);
@@ -290,6 +286,11 @@ export class CartPage implements OnInit {
       this.store.idcart.set('removed');
       this.resetCart();
     }
+  }
+
+  /** The shop cart as read; an answer that is no record reads as a cart without rows. */
+  private readCart(id: unknown): Promise<ShopCartRead> {
+    return this.common.readcart(id, undefined).catch(unreadableAs<ShopCartRead>({}));
   }
 
   /** Puts a shop row's product on the shop wish list. */
@@ -315,8 +316,8 @@ export class CartPage implements OnInit {
       // A lost answer has been said; the heart fills only when the wish list holds the product.
       if (result.kind !== 'done' && result.kind !== 'held') return;
       this.shopRows.update((rows) => rows.map((held) => (held === row ? { ...held, wishlist: 1 } : held)));
-      const answer = result.kind === 'done' ? (result.answer as { message?: unknown } | null) : null;
-      if (typeof answer?.message === 'string' && answer.message) void this.overlay.toast(answer.message, 2000);
+      const message = result.kind === 'done' ? result.answer.message : undefined;
+      if (message) void this.overlay.toast(message, 2000);
     } catch (error) {
       console.error('wish list failed', error);
     }

@@ -9,7 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline, locationOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { ShopCartRow } from '../../../backend/records';
+import { unreadableAs } from '../../../backend/decoders/read';
+import type { ShopCartRead, ShopCartRow } from '../../../backend/records';
 import { PRESTA_KEY, SHOP_BASE, SHOP_IMAGE_BASE } from '../../../backend/settings';
 import { isRecord } from '../../../core/answers';
 import { Events } from '../../../core/events';
@@ -173,7 +174,9 @@ export class CheckoutPage implements OnInit, OnDestroy {
         }
         let rows: ShopCartRow[] | null;
         try {
-          rows = cartRowsOf(await this.overlay.withLoading(() => this.common.readcart(id)));
+          // A cart answer that is no record holds no rows to check.
+          const read = () => this.common.readcart(id).catch(unreadableAs<ShopCartRead>({}));
+          rows = cartRowsOf(await this.overlay.withLoading(read));
         } catch {
           void this.overlay.toast(NETWORK_ISSUE, 2500);
           return;

@@ -1,3 +1,5 @@
+import { decodeCartRead } from '../../../backend/decoders/shop';
+import type { ShopCartRead } from '../../../backend/records';
 import {
   cartRowsOf,
   fixmainprice,
@@ -72,7 +74,15 @@ describe('order summary', () => {
     ['an object without a product', { data: { associations: { order_rows: { order_row: { x: 1 } } } } }, null],
     ['not JSON', 'x', null],
   ])('cart rows of %s', (_case, answer, names) => {
-    expect(cartRowsOf(answer)?.map((r) => r.product_name) ?? null).toEqual(names);
+    // As the summary reads the cart: an answer that is no record holds no rows.
+    const read = (): ShopCartRead => {
+      try {
+        return decodeCartRead(answer);
+      } catch {
+        return {};
+      }
+    };
+    expect(cartRowsOf(read())?.map((r) => r.product_name) ?? null).toEqual(names);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { paiseOrNaN } from '../../../core/payment/amounts';
-import type { ShopCartRow } from '../../../backend/records';
+import type { ShopCartRead, ShopCartRow } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 import { groupThousands, wholeRupees } from '../../../core/format';
 import { numberOrNaN } from '../../../core/numbers';
@@ -63,17 +63,10 @@ export function shopCharge(rows: readonly ShopCartRow[], ship: unknown): number 
 }
 
 /** The order rows of a cart answer: a list, or one row object; null when the answer carries none. */
-export function cartRowsOf(answer: unknown): ShopCartRow[] | null {
-  const data = isRecord(answer) ? answer['data'] : undefined;
-  const rows =
-    isRecord(data) && isRecord(data['associations']) && isRecord(data['associations']['order_rows'])
-      ? data['associations']['order_rows']['order_row']
-      : undefined;
-  if (Array.isArray(rows)) {
-    const list = rows.filter(isRecord) as ShopCartRow[];
-    return list.length ? list : null;
-  }
-  return isRecord(rows) && 'product_name' in rows ? [rows as ShopCartRow] : null;
+export function cartRowsOf(answer: ShopCartRead): ShopCartRow[] | null {
+  const rows = answer.data?.associations?.order_rows?.order_row;
+  if (Array.isArray(rows)) return rows.length ? rows : null;
+  return rows && 'product_name' in rows ? [rows] : null;
 }
 
 /** The first row short of stock, as its toast; null when every row can be delivered. */

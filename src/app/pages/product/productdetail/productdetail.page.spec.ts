@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { BackendError, CommonProvider } from '../../../backend/common.provider';
+import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 import { Overlay } from '../../../core/overlay';
 import { AudioRecorder, FakeAudioRecorder } from '../../../platform';
 import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
-import { decodedBackend } from '../../../../testing/decoded-backend';
 import { ProductdetailPage } from './productdetail.page';
 
 const REFUSED = 'Add weight and select every dimensions value';
@@ -82,7 +83,7 @@ async function setup(answer: () => Promise<unknown>, params: Record<string, unkn
     ]),
   });
   const fixture = TestBed.createComponent(ProductdetailPage);
-  Object.assign(fixture.componentInstance, params);
+  setInputs(fixture, params);
   await fixture.whenStable();
   // The answer comes a few turns after the screen is built.
   await new Promise((resolve) => setTimeout(resolve));
@@ -146,7 +147,7 @@ describe('ProductdetailPage loading', () => {
   it.each([
     ['no product id', { data: { id_new_arrivals: '3', name: 'Diwali' } }],
     ['no row at all', { data: undefined }],
-    ['only the id a new-arrival card passes', { data: '7', catid: '3', more: false }],
+    ['only the id a new-arrival card passes', { data: '7' }],
   ])('a row with %s asks for nothing and says the product cannot be found', async (_, params) => {
     const { el, common } = await setup(() => Promise.resolve(plainRecord()), params);
     expect(common.productdetail).not.toHaveBeenCalled();

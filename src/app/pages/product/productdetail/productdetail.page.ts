@@ -6,8 +6,8 @@ import {
   ViewEncapsulation,
   computed,
   inject,
+  input,
   signal,
-  Input,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -30,7 +30,7 @@ import {
   stoneLineAmount,
 } from '../../../core/product/display';
 import { isAboveZero, isPresent } from '../../../core/product/numbers';
-import { ProductConfig, isProductRecord, records, tidyRecord } from '../../../core/product/product-config';
+import { ProductConfig, tidyRecord } from '../../../core/product/product-config';
 import type { MediaEntry, ProductDetailRecord, ProductReference } from '../../../core/product/types';
 import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
@@ -57,8 +57,8 @@ const NOT_NAMED = new Error('no product named');
 type Row = Record<string, any>;
 
 /** A record that says which product it is; an empty record or a refusal would leave a blank form. */
-function namesProduct(answer: unknown): answer is ProductDetailRecord {
-  return isProductRecord(answer) && [answer.id_product, answer.product_name, answer.designcode].some(isPresent);
+function namesProduct(answer: ProductDetailRecord): boolean {
+  return [answer.id_product, answer.product_name, answer.designcode].some(isPresent);
 }
 
 /**
@@ -97,10 +97,10 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   private readonly viewer = inject(ImageViewer);
   private readonly videoTrust = inject(VideoTrust);
 
-  // Navigation parameters.
-  @Input() data: Row = {};
-  @Input() page?: string;
-  @Input() seg?: string;
+  // Navigation parameters: the row opened (callers pass a product row, an ordered line or an id).
+  readonly data = input<unknown>();
+  readonly page = input<string>();
+  readonly seg = input<string>();
 
   name: Row = {};
   pagename?: string;
@@ -187,12 +187,13 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   }
 
   get isCatalog(): boolean {
-    return this.seg === 'catalog';
+    return this.seg() === 'catalog';
   }
 
   ngOnInit(): void {
-    this.name = this.data && typeof this.data === 'object' ? this.data : {};
-    this.pagename = this.page;
+    const data = this.data();
+    this.name = data && typeof data === 'object' ? { ...data } : {};
+    this.pagename = this.page();
     this.retry();
   }
 
@@ -259,15 +260,13 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   private async askOrderedLine(): Promise<ProductDetailRecord> {
     const line = this.name;
-    const answer = await this.common.productdetail({
+    return this.common.productdetail({
       id_product: line['id_product'],
       retailer: this.retailer(),
       id_cat_id: line['id_cat_id'],
       manufacturer: line['vendor_id'],
       dealer: line['dealer'],
     });
-    if (!isProductRecord(answer)) throw new Error('no product record');
-    return answer;
   }
 
   private showOrderedLine(answer: ProductDetailRecord): void {
@@ -282,8 +281,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   /** Ratings and media, the same for every form of the screen. */
   private showMedia(answer: ProductDetailRecord): void {
     if (answer.ratings) this.totalrating.set(answer.ratings);
-    const images = records<MediaEntry>(answer.images);
-    if (images?.length) this.vid(images);
+    if (answer.images?.length) this.vid(answer.images);
     this.stars.set(ratingStars(answer.ratings ? answer.ratings.avg_rating : undefined));
   }
 
