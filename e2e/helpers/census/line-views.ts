@@ -22,7 +22,7 @@ export const LINE_VIEWS_CENSUS: Record<string, CensusFixture> = {
   ProductdetailPage1: {
     selector: 'page-productdetail',
     signedIn: true,
-    params: { data: orderedLine, page: 'history' },
+    params: { data: orderedLine },
   },
-  ProductdetailPage2: { selector: 'page-productdetail', signedIn: true, params: { data: cartLine, page: 'history' } },
+  ProductdetailPage2: { selector: 'page-productdetail', signedIn: true, params: { data: cartLine } },
 };

@@ -3,7 +3,6 @@ import type {
   CartLine,
   CartLines,
   Envelope,
-  Loose,
   MerchandiseReturn,
   OrderLine,
   OrderLines,
@@ -20,15 +19,9 @@ import type {
   ShopOrderList,
   ShopOrderRow,
 } from '../records';
-import { Reader, envelope, flag, id, listWith, num, recordWith, text, unreadable } from './read';
+import { Reader, envelope, flag, id, listWith, loose, num, recordWith, text, unreadable } from './read';
 
 /** Decoders of the order answers, one per operation. */
-
-/** A loose figure or id as the order lists send it: a number, a text or null. */
-const loose: Reader<Exclude<Loose, undefined>> = (value) =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) || value === null
-    ? value
-    : undefined;
 
 /** Voice remarks travel on to the player as sent. */
 const asSent: Reader<unknown> = (value) => value;

@@ -1,12 +1,6 @@
 import { UNREADABLE, table } from '../../../testing/decoder-table';
-import {
-  SHOP_ANSWERS,
-  decodeCartChange,
-  decodeCartRead,
-  decodeCombinations,
-  decodeShopAnswer,
-  decodeWishList,
-} from './shop';
+import { SHOP_ANSWERS, decodeCartRead, decodeCombinations, decodeShopAnswer, decodeWishList } from './shop';
+import { decodeShopCartReply } from './orders';
 
 const cart = (order_row: unknown, more: Record<string, unknown> = {}) => ({
   success: true,
@@ -57,7 +51,7 @@ describe('shop answer decoders', () => {
   });
 
   describe('cart change', () => {
-    table(decodeCartChange, [
+    table(decodeShopCartReply, [
       [
         'a good answer: the envelope and the handle',
         {

@@ -1,10 +1,7 @@
-import { isRecord } from '../answers';
 import type {
   Answer,
-  ShopCart,
   ShopCartContents,
   ShopCartRead,
-  ShopCartReply,
   ShopCartRow,
   ShopCombination,
   ShopWish,
@@ -22,6 +19,7 @@ import {
   text,
   unreadable,
 } from './read';
+import { decodeShopCartReply } from './orders';
 
 /** Decoders of the shop's answers: its cart, wish list, combinations and catalogue, one per operation. */
 
@@ -69,20 +67,6 @@ const contents = recordWith<ShopCartContents>({
  */
 export const decodeCartRead = (answer: unknown): ShopCartRead => required(answer, answerWith(contents), 'shop cart');
 
-const shopCart = recordWith<ShopCart>({ id, id_currency: id, id_customer: id, id_lang: id, id_shop: id });
-
-/**
- * A cart change's answer: its envelope and the shop-cart handle; a bare value
- * stays as sent (the callers take it as answered or not), a list is an answer without a handle.
- */
-export const decodeCartChange = (answer: unknown): ShopCartReply => {
-  if (isRecord(answer)) {
-    const cart = shopCart(answer['id_cart']);
-    return cart ? { ...envelope(answer), id_cart: cart } : envelope(answer);
-  }
-  return answer === null ? null : (flag(answer) ?? {});
-};
-
 const combination = recordWith<ShopCombination>({
   id_product: id,
   id_product_attribute: id,
@@ -122,8 +106,8 @@ export const decodeShopAnswer = (answer: unknown): Answer =>
 export const SHOP_ANSWERS = {
   readcart: decodeCartRead,
   readcart2: decodeShopAnswer,
-  updatecart: decodeCartChange,
-  deletecart: decodeCartChange,
+  updatecart: decodeShopCartReply,
+  deletecart: decodeShopCartReply,
   getproductdetail: decodeCombinations,
   putwish: envelope,
   getwish: decodeWishList,

@@ -157,7 +157,7 @@ export abstract class OrderListScreen implements OnInit {
   }
 
   openProductdetails(line: OrderLine): void {
-    void this.nav.push('ProductdetailPage1', { data: line, page: 'history' });
+    void this.nav.push('ProductdetailPage1', { data: line });
   }
 
   presentImage(picture: string): void {

@@ -44,7 +44,7 @@ async function open(answer: () => Promise<unknown>) {
     ]),
   });
   const fixture = TestBed.createComponent(ProductdetailPage1);
-  setInputs(fixture, { data: LINE, page: 'history' });
+  setInputs(fixture, { data: LINE });
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const rows = () =>

@@ -32,9 +32,7 @@ type Row = Record<string, unknown>;
 export class ProductdetailPage1 extends LineViewBase implements OnInit {
   // Navigation parameters.
   readonly data = input.required<OrderLine>();
-  readonly page = input.required<'history'>();
 
-  pagename?: string;
   /** The ordered line as passed; never changes. */
   historydata: Row = {};
   /** The line until the product record arrives, then the record. */
@@ -74,7 +72,6 @@ export class ProductdetailPage1 extends LineViewBase implements OnInit {
   ngOnInit(): void {
     this.historydata = { ...this.data() };
     this.name.set(this.historydata);
-    this.pagename = this.page();
     void this.call.reload();
   }
 

@@ -99,7 +99,7 @@ async function open(
     ]),
   });
   const fixture = TestBed.createComponent(ProductdetailPage2);
-  setInputs(fixture, { data: { ...LINE, ...line }, page: 'history' });
+  setInputs(fixture, { data: { ...LINE, ...line } });
   await settle(fixture);
   const el = fixture.nativeElement as HTMLElement;
   const nav = TestBed.inject(Nav) as unknown as NavFake;
@@ -188,7 +188,7 @@ describe('the cart-line editor', () => {
     ]);
     expect(overlay.messages()).toEqual(['Cart updated successfully']);
     expect(overlay.openLoadings).toBe(0);
-    expect(nav.calls.at(-1)).toMatchObject({ method: 'push', name: 'CartPage', params: { prod_data: expect.any(Object) } });
+    expect(nav.calls.at(-1)).toMatchObject({ method: 'push', name: 'CartPage', params: undefined });
   });
 
   it.each([

@@ -88,12 +88,9 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
 
   // Navigation parameters.
   readonly data = input.required<CartLine>();
-  readonly page = input.required<'history'>();
-  img?: unknown;
 
   /** The cart line as passed. */
   name: Row = {};
-  pagename?: string;
 
   readonly config = new ProductConfig({
     store: this.store.Size_type,
@@ -157,7 +154,6 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
 
   ngOnInit(): void {
     this.name = { ...this.data() };
-    this.pagename = this.page();
     this.qty.set(this.name['qty'] ?? 1);
     this.heldRemarks = filled(this.name['remarks']) ? String(this.name['remarks']) : '';
     this.voice.hold(this.name['audio_remark']);
@@ -247,12 +243,7 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
     if (result.kind !== 'done' && result.kind !== 'held') return;
     const message = result.kind === 'done' ? (result.answer.message ?? '') : '';
     if (message) void this.overlay.toast(message, TOAST_MS);
-    const sent = this.remarks() === undefined ? record : { ...record, sampledetails: this.remarks() };
-    await this.writes.follow(
-      'update',
-      () => this.nav.push('CartPage', { prod_data: sent }),
-      message,
-    );
+    await this.writes.follow('update', () => this.nav.push('CartPage'), message);
   }
 
   /** Whether the backend's cart line carries the quantity and weight sent; throws when the cart cannot be read. */

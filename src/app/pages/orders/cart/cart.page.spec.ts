@@ -9,7 +9,6 @@ import { deferred } from '../../../../testing/deferred';
 import { signIn } from '../../../../testing/signed-in';
 import { CartPage } from './cart.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
-import { setInputs } from '../../../../testing/screen-inputs';
 
 const LINES = [
   {
@@ -254,14 +253,13 @@ describe('CartPage', () => {
     },
   );
 
-  it('opens a line in the editor, without the product record it was handed, which the editor never reads', async () => {
+  it('opens a line in the editor with the line alone', async () => {
     const { page, nav, fixture } = await setup({ getCartProducts: listing() });
-    setInputs(fixture, { prod_data: { id_product: '1001' } });
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.details')!.click();
     expect(nav.last()).toEqual({
       method: 'push',
       name: 'ProductdetailPage2',
-      params: { data: page.products()[0], page: 'history' },
+      params: { data: page.products()[0] },
     });
   });
 

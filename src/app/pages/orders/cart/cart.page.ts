@@ -50,11 +50,8 @@ export class CartPage implements OnInit {
   private readonly writes = inject(Writes);
 
   // Navigation parameters.
-  readonly prod_data = input<unknown>();
   /** The record the cart opened for (a return, a compared product); only its product is read. */
   readonly data = input<object>();
-  img: unknown;
-  history: unknown;
 
   /** The held lines; their quantities change on the screen only. */
   readonly products = signal<CartLine[]>([]);
@@ -149,7 +146,7 @@ export class CartPage implements OnInit {
   }
 
   productDetail(line: CartLine): void {
-    void this.nav.push('ProductdetailPage2', { data: line, page: 'history' });
+    void this.nav.push('ProductdetailPage2', { data: line });
   }
 
   goback(): void {

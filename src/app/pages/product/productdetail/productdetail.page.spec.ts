@@ -222,7 +222,7 @@ describe('ProductdetailPage add to cart', () => {
     expect(body).not.toHaveProperty('remarks');
     expect(body.dimensions.map((d: { dimention_value: string }) => d.dimention_value)).toEqual(['Rose', '4', '18']);
     expect(overlay.toasts).toEqual(['Product added to cart successfully']);
-    expect(nav.calls).toEqual([{ method: 'push', name: 'CartPage', params: { prod_data: page.product() } }]);
+    expect(nav.calls).toEqual([{ method: 'push', name: 'CartPage', params: undefined }]);
   });
 
   it.each([

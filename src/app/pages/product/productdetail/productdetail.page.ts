@@ -411,10 +411,6 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     if (result.kind !== 'done') return;
     const message = cartMessage(result.answer);
     if (message) void this.overlay.toast(message, TOAST_MS);
-    await this.writes.follow(
-      CART_KEY,
-      () => this.nav.push('CartPage', { prod_data: record }),
-      message,
-    );
+    await this.writes.follow(CART_KEY, () => this.nav.push('CartPage'), message);
   }
 }
