@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend, type DroppedWrite } from './helpers/fixtures.ts';
 import { verifyPassword } from '../dev-backend/passwords.ts';
-import { expectSettled } from './helpers/settle.ts';
+import { appSettled, expectSettled } from './helpers/settle.ts';
 import { openHome } from './helpers/catalogue.ts';
 import { cartCard, openCart, orderRow, putInCart, startSignedIn } from './helpers/orders.ts';
 import { choose, detailRow, typeOption } from './helpers/product.ts';
@@ -603,6 +603,8 @@ async function signUpToCode(page: Page): Promise<Locator> {
     ['mobile', NEW_MOBILE],
   ];
   for (const [name, text] of fields) await typeInto(form.locator(`ion-input[formcontrolname=${name}]`), text);
+  // The state list comes after the country list: a picker opened before it lands is empty.
+  await appSettled(page);
   for (const [list, row] of [
     ['state', 'Karnataka'],
     ['city', 'Bengaluru'],
