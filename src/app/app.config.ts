@@ -5,7 +5,7 @@ import { environment } from '../environments/environment';
 import { provideSettings } from './backend/settings';
 import { provideClientContext } from './core/client-context';
 import { SCREEN_REGISTRY } from './core/nav';
-import { providePlatform } from './platform';
+import { providePlatform } from './platform/provide';
 import { SCREEN_LOADERS } from './shell/screens';
 import { provideTestHook } from './shell/test-hook';
 

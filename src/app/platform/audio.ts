@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { formOf } from './facility';
 
 export interface RecordedAudio {
   /** The recording as a data URL, ready to travel in a JSON body. */
@@ -18,6 +19,7 @@ export interface Playback {
 }
 
 /** Voice notes: recording from the microphone and playing a recording back. */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(AudioRecorder, () => new BrowserAudioRecorder()) })
 export abstract class AudioRecorder {
   /** Starts recording; fails when the microphone is not available or refused. */
   abstract start(): Promise<void>;

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
+import { formOf } from './facility';
 import type { Unsubscribe } from './network';
 
 /** The hardware back button. */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(BackButton, () => new BrowserBackButton()) })
 export abstract class BackButton {
   /** The handler replaces the default back navigation while registered. */
   abstract register(handler: () => void): Unsubscribe;

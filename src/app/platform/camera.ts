@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { formOf } from './facility';
 
 export type PictureSource = 'camera' | 'photos';
 
@@ -24,6 +25,7 @@ export function fittedSize(width: number, height: number, box?: PictureSize): Pi
 }
 
 /** One picture from the camera or the photo library, as bare base64 JPEG data. */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(Camera, () => new BrowserCamera()) })
 export abstract class Camera {
   /** Rejects when the user cancels or the picture cannot be read. */
   abstract getPicture(source: PictureSource, size?: PictureSize): Promise<string>;

@@ -1,9 +1,11 @@
 import { Injectable } from '@angular/core';
+import { formOf } from './facility';
 
 /**
  * Writing to a support contact through another app: an e-mail to one
  * address, a WhatsApp chat with one number. A share that cannot be made rejects.
  */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(ContactSharing, () => new BrowserContactSharing()) })
 export abstract class ContactSharing {
   /** Whether the device can compose an e-mail at all. */
   abstract canEmail(): Promise<boolean>;

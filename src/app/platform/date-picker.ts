@@ -1,7 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { formOf } from './facility';
 import { lazyController } from './lazy-controller';
 
 /** The system date picker, in date mode. */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(DatePicker, () => new BrowserDatePicker()) })
 export abstract class DatePicker {
   /** The picked date, or null when cancelled; `max` is the last day that can be picked. */
   abstract pick(start: Date, limits?: DateLimits): Promise<Date | null>;

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { formOf } from './facility';
 
 export type DevicePlatform = 'android' | 'ios' | 'web';
 
@@ -7,6 +8,7 @@ export type DevicePlatform = 'android' | 'ios' | 'web';
  * own version number, the store page, status bar and splash screen, leaving
  * and reloading the app.
  */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(Device, () => new BrowserDevice()) })
 export abstract class Device {
   abstract platform(): DevicePlatform;
   /** The installed version number; null where it cannot be known (a browser). */

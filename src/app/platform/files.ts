@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
+import { formOf } from './facility';
 
 /**
  * The device file system, reduced to what the app does with it: folders under
  * the app's data directories, checking a file, reading it as a data URL,
  * writing and copying. Paths are "directory/" + name.
  */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(FileSystem, () => new BrowserFileSystem()) })
 export abstract class FileSystem {
   abstract readonly dataDirectory: string;
   abstract readonly externalDataDirectory: string;
@@ -103,6 +105,7 @@ export class BrowserFileSystem extends FileSystem {
 }
 
 /** Downloads an address into a file, and opens a file with the system viewer. */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(FileTransfer, () => new BrowserFileTransfer()) })
 export abstract class FileTransfer {
   abstract download(url: string, path: string, fileName: string): Promise<string>;
   abstract open(path: string, fileName: string, mimeType: string): Promise<void>;

@@ -1,7 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { formOf } from './facility';
 import { lazyController } from './lazy-controller';
 
 /** Full-screen picture viewer. */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(ImageViewer, () => new BrowserImageViewer()) })
 export abstract class ImageViewer {
   abstract show(src: string, title?: string): Promise<void>;
 }

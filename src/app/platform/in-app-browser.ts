@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { formOf } from './facility';
 
 export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
 
@@ -19,6 +20,7 @@ export interface InAppBrowserWindow {
 }
 
 /** A browser window over the app for pages outside it (payment pages). */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(InAppBrowser, () => new BrowserInAppBrowser()) })
 export abstract class InAppBrowser {
   abstract open(url: string, target: string, options: string): InAppBrowserWindow;
 }

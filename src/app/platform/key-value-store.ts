@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
+import { formOf } from './facility';
 
 /** Asynchronous key-value store. */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(KeyValueStore, () => new BrowserKeyValueStore()) })
 export abstract class KeyValueStore {
   abstract ready(): Promise<void>;
   abstract get(key: string): Promise<string | null>;

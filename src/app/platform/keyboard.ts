@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
+import { formOf } from './facility';
 
 /** The soft keyboard. */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(Keyboard, () => new BrowserKeyboard()) })
 export abstract class Keyboard {
   abstract isOpen(): boolean;
   abstract close(): void;

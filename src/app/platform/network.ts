@@ -1,8 +1,10 @@
 import { Injectable } from '@angular/core';
+import { formOf } from './facility';
 
 export type Unsubscribe = () => void;
 
 /** Connectivity events. */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(Network, () => new BrowserNetwork()) })
 export abstract class Network {
   abstract isOnline(): boolean;
   abstract onDisconnect(handler: () => void): Unsubscribe;

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { formOf } from './facility';
 
 export const PERMISSION = {
   CAMERA: 'android.permission.CAMERA',
@@ -7,6 +8,7 @@ export const PERMISSION = {
 } as const;
 
 /** Runtime permissions. */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(Permissions, () => new BrowserPermissions()) })
 export abstract class Permissions {
   /** Asks for the permissions; resolves whether all were granted. */
   abstract request(permissions: string[]): Promise<boolean>;

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { formOf } from './facility';
 
 export interface PushSubscriptionState {
   /** The device's id with the push service. */
@@ -12,6 +13,7 @@ export interface OpenedNotification {
 }
 
 /** Push-notification client. */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(PushService, () => new BrowserPushService()) })
 export abstract class PushService {
   abstract init(appId: string, senderNumber: string): void;
   abstract promptForPermission(): void;

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
+import { formOf } from './facility';
 
 /** Sharing through other apps, and dialling. */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(Sharing, () => new BrowserSharing()) })
 export abstract class Sharing {
   abstract viaWhatsApp(message: string, image?: string | null, url?: string | null): Promise<void>;
   abstract viaEmail(message: string, subject: string, to?: string[]): Promise<void>;

@@ -1,9 +1,11 @@
 import { Injectable } from '@angular/core';
+import { formOf } from './facility';
 
 /**
  * The system browser, for documents the backend stores. Only http(s)
  * addresses are opened; an address relative to the app resolves against it.
  */
+@Injectable({ providedIn: 'root', useFactory: () => formOf(SystemBrowser, () => new BrowserSystemBrowser()) })
 export abstract class SystemBrowser {
   /** Opens the address; false when it is not an http(s) address. */
   abstract open(address: string): boolean;

@@ -3,7 +3,7 @@ import type { ScreenName } from '../core/nav';
 import { unreadableAs } from '../backend/decoders/read';
 import { Overlay } from '../core/overlay';
 import { AppStore } from '../core/app-store';
-import { ImageViewer } from '../platform';
+import { ImageViewer } from '../platform/image-viewer';
 import { CategoryTree } from './category-tree';
 import { ChromeState } from './chrome-state';
 import { ShellRuntime } from './shell-runtime';

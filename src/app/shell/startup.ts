@@ -8,14 +8,9 @@ import type { ScreenName } from '../core/nav';
 import { Overlay } from '../core/overlay';
 import { AppStore } from '../core/app-store';
 import { equalsConst, isFlagSet } from '../core/values';
-import {
-  Device,
-  PERMISSION,
-  Permissions,
-  PushService,
-  type OpenedNotification,
-  type PushSubscriptionState,
-} from '../platform';
+import { Device } from '../platform/device';
+import { PERMISSION, Permissions } from '../platform/permissions';
+import { PushService, type OpenedNotification, type PushSubscriptionState } from '../platform/push';
 import { ChromeState } from './chrome-state';
 import { ShellRuntime } from './shell-runtime';
 import {

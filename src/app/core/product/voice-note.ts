@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
-import type { AudioRecorder, FileSystem, Playback } from '../../platform';
+import type { AudioRecorder, Playback } from '../../platform/audio';
+import type { FileSystem } from '../../platform/files';
 
 export const RECORDING_ON = 'Recording On...';
 export const RECORDING_STOPPED = 'Recording Stopped';

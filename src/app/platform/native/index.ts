@@ -25,9 +25,7 @@ import { NativeNetwork } from './network';
 import { NativePushService } from './push';
 import { NativeSharing, NativeContactSharing, NativeSystemBrowser } from './sharing';
 import * as plugin from './plugins';
-
-/** A facility's DI token: its abstract class. */
-export type FacilityToken = abstract new (...args: any[]) => unknown;
+import type { FacilityToken } from '../facility';
 
 /**
  * The native form of each facility that has one, made in an injection

@@ -6,7 +6,8 @@ import type { MediaEntry, ProductDetailRecord } from '../../../core/product/type
 import { AppStore } from '../../../core/app-store';
 import { Session } from '../../../core/session';
 import { equalsConst } from '../../../core/values';
-import { ImageViewer, VideoTrust } from '../../../platform';
+import { ImageViewer } from '../../../platform/image-viewer';
+import { VideoTrust } from '../../../platform/video';
 import { lineStars, timeOnScreen } from '../logic/line-rules';
 
 /**

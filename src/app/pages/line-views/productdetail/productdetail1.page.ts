@@ -5,7 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { capitalise, orderStatusText } from '../../../core/product/display';
 import { isPresent } from '../../../core/product/numbers';
-import { isWebAddress } from '../../../platform';
+import { isWebAddress } from '../../../platform/video';
 import { FailedLoad } from '../../../shared/failed-load';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
 import { HeadBarComponent } from '../../../shared/product/head-bar';

@@ -32,7 +32,8 @@ import { capitalise, discount, metalFieldShown, numberWithCommas } from '../../.
 import { isAboveZero, isPresent } from '../../../core/product/numbers';
 import { OptionRule, ProductConfig } from '../../../core/product/product-config';
 import type { DimensionRecord, ProductDetailRecord } from '../../../core/product/types';
-import { AudioRecorder, FileSystem } from '../../../platform';
+import { AudioRecorder } from '../../../platform/audio';
+import { FileSystem } from '../../../platform/files';
 import { FailedLoad } from '../../../shared/failed-load';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
 import { HeadBarComponent } from '../../../shared/product/head-bar';

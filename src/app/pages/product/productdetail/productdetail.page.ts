@@ -34,7 +34,10 @@ import { ProductConfig, tidyRecord } from '../../../core/product/product-config'
 import type { MediaEntry, ProductDetailRecord, ProductReference } from '../../../core/product/types';
 import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
-import { AudioRecorder, FileSystem, ImageViewer, VideoTrust, isWebAddress } from '../../../platform';
+import { AudioRecorder } from '../../../platform/audio';
+import { FileSystem } from '../../../platform/files';
+import { ImageViewer } from '../../../platform/image-viewer';
+import { VideoTrust, isWebAddress } from '../../../platform/video';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
 import { HeadBarComponent } from '../../../shared/product/head-bar';
 import { OptionFieldComponent } from '../../../shared/product/option-field';

@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Keyboard } from '../../../platform';
+import { Keyboard } from '../../../platform/keyboard';
 import { Nav } from '../../../core/nav';
 import { type PickedRow, type PickerRow, filterRows } from '../../../shared/list-picker';
 import { go } from '../shared';

@@ -3,7 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../../../backend/settings';
 import { AppStore } from '../../../core/app-store';
-import { Device, PushService, PushSubscriptionState } from '../../../platform';
+import { Device } from '../../../platform/device';
+import { PushService, PushSubscriptionState } from '../../../platform/push';
 import { Nav } from '../../../core/nav';
 import { go } from '../shared';
 
