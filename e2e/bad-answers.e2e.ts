@@ -603,7 +603,7 @@ async function signUpToCode(page: Page): Promise<Locator> {
     ['mobile', NEW_MOBILE],
   ];
   for (const [name, text] of fields) await typeInto(form.locator(`ion-input[formcontrolname=${name}]`), text);
-  // The state list comes after the country list: a picker opened before it lands is empty.
+  // Each list comes after the pick before it: a picker opened before its list lands is empty.
   await appSettled(page);
   for (const [list, row] of [
     ['state', 'Karnataka'],
@@ -613,6 +613,7 @@ async function signUpToCode(page: Page): Promise<Locator> {
     const picker = page.locator('page-countrymodel');
     await picker.locator('ion-item', { hasText: row }).click();
     await expect(picker).toHaveCount(0);
+    await appSettled(page);
   }
   await form.locator('ion-checkbox').click();
   await form.locator('ion-button', { hasText: 'Submit' }).click();
