@@ -254,7 +254,6 @@ export interface MetalRow {
   id_metal?: unknown;
   metal?: string;
   image_path?: unknown;
-  [key: string]: unknown;
 }
 
 /** A home tile. */
@@ -489,7 +488,6 @@ export interface VendorEntry {
   pro_count?: Num;
   rating_vendor?: Num | VendorRating;
   rating?: Num | VendorRating;
-  [key: string]: unknown;
 }
 
 /** A vendor's rating where the backend sends it as a record. */
@@ -521,7 +519,6 @@ export interface AlbumRecord {
   products?: ProductRow[];
   retailer_id?: Id;
   id_staff?: Id | null;
-  [key: string]: unknown;
 }
 
 /** An album as the retailer sees it. */
@@ -761,7 +758,6 @@ export interface HomeBanner {
   banner_path?: string;
   id_vendor?: unknown;
   banner_type?: unknown;
-  [key: string]: unknown;
 }
 
 /** The thought of the day (`data` of `velaricurrency`). */
@@ -1165,7 +1161,6 @@ export interface ShopOrder {
   total_products?: unknown;
   id_address_delivery?: unknown;
   associations?: { order_rows?: ShopOrderRow[] | ShopOrderRow };
-  [key: string]: unknown;
 }
 
 /** A message on a shop order. */
