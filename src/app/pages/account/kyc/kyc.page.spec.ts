@@ -11,7 +11,12 @@ import { decodedBackend } from '../../../../testing/decoded-backend';
 import { KycPage } from './kyc.page';
 import { setInputs } from '../../../../testing/screen-inputs';
 
-const partners = [1, 2, 3].map((n) => ({ firstname: `P${n}`, mobile: `900000000${n}`, aadhaar_no: `23456789012${n}`, pan_no: `ABCPV123${n}A` }));
+const partners = [1, 2, 3].map((n) => ({
+  firstname: `P${n}`,
+  mobile: `900000000${n}`,
+  aadhaar_no: `23456789012${n}`,
+  pan_no: `ABCPV123${n}A`,
+}));
 const RECORD = { title: '2', gst_no: '27AABCA1234F1Z5', pan_no: 'AABCA1234F', roc_no: '', vendor_partership: partners };
 const profile = (kyc_status: unknown, kyc_msg = 'Your KYC is under review') => ({
   data: [{ kyc_status, address1: 'A1', company: 'Asha Jewellers' }],
@@ -59,8 +64,12 @@ describe('KycPage', () => {
     expect(common.readKYC).toHaveBeenCalledWith({ id_vendor: '501' });
     expect(common.getProfile).toHaveBeenCalledWith({ page: 'profile', id_vendor: '501', type: 2 });
     expect(page.selected()).toBe('2');
-    expect(page.kycform.getRawValue().vendor_partership.map((e: { firstname: string }) => e.firstname)).toEqual(['P1', 'P2', 'P3']);
-    expect(Array.from(el.querySelectorAll('.kyc-partner .kyc-label')).map((l) => l.textContent?.trim()).filter((t) => t?.startsWith('Name'))).toEqual(['Name', 'Name 2', 'Name 3']);
+    expect(page.formValue().vendor_partership.map((e) => e.firstname)).toEqual(['P1', 'P2', 'P3']);
+    expect(
+      Array.from(el.querySelectorAll('.kyc-partner .kyc-label'))
+        .map((l) => l.textContent?.trim())
+        .filter((t) => t?.startsWith('Name')),
+    ).toEqual(['Name', 'Name 2', 'Name 3']);
     expect(el.querySelectorAll('[aria-label^="Remove"]').length).toBe(2);
     expect(dismiss).toHaveBeenCalled();
   });
@@ -68,12 +77,12 @@ describe('KycPage', () => {
   it('removing the second card moves the third up with its entries; a type change and back refills from the stored partners', async () => {
     const { page, fixture } = await create();
     page.remove(1);
-    expect(page.kycform.getRawValue().vendor_partership.map((e: { firstname: string }) => e.firstname)).toEqual(['P1', 'P3']);
+    expect(page.formValue().vendor_partership.map((e) => e.firstname)).toEqual(['P1', 'P3']);
     page.onSelectChange('0');
     await settle(fixture);
     expect(page.groups().length).toBe(1);
     page.onSelectChange('2');
-    expect(page.kycform.getRawValue().vendor_partership.map((e: { firstname: string }) => e.firstname)).toEqual(['P1', 'P2', 'P3']);
+    expect(page.formValue().vendor_partership.map((e) => e.firstname)).toEqual(['P1', 'P2', 'P3']);
   });
 
   it.each([
@@ -97,7 +106,9 @@ describe('KycPage', () => {
     setInputs(late, { kycData: { id_vendor: '501' } });
     late.detectChanges();
     await settle(late);
-    expect((late.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('.kyc-continue')!.disabled).toBe(true);
+    expect((late.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('.kyc-continue')!.disabled).toBe(
+      true,
+    );
     await late.componentInstance.onSubmit();
     expect(nav.calls).toEqual([]);
 
@@ -106,7 +117,12 @@ describe('KycPage', () => {
     await settle(fixture);
     expect(nav.calls).toHaveLength(1);
     expect(nav.calls[0]).toMatchObject({ method: 'push', name: 'UploadDocumentPage' });
-    expect(nav.calls[0].params?.['kyc_details']).toMatchObject({ id_vendor: '501', address1: 'A1', company: 'Asha Jewellers', title: '2' });
+    expect(nav.calls[0].params?.['kyc_details']).toMatchObject({
+      id_vendor: '501',
+      address1: 'A1',
+      company: 'Asha Jewellers',
+      title: '2',
+    });
     profileAnswer.resolve(profile('False'));
   });
 
@@ -137,17 +153,50 @@ describe('KycPage', () => {
     expect(dismiss).toHaveBeenCalled();
   });
 
+  it('typed values reach the form as each field shapes them', async () => {
+    const { page, fixture, el } = await create();
+    const type = (input: HTMLIonInputElement, value: string) => {
+      input.value = value;
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    };
+    type(inputs(el, 'GST Number')[0], '27aabca1234f1z5');
+    type(inputs(el, 'Name')[1], 'Zed');
+    type(inputs(el, 'Pan Card')[0], 'abcpv1234a');
+    type(inputs(el, 'Association Name')[0], 'Guild');
+    await settle(fixture);
+    const value = page.formValue();
+    expect([value.gst_no, value.assno]).toEqual(['27AABCA1234F1Z5', 'Guild']);
+    expect(value.vendor_partership.map((e) => [e.firstname, e.panno])).toEqual([
+      ['P1', 'ABCPV1234A'],
+      ['Zed', 'ABCPV1232A'],
+      ['P3', 'ABCPV1233A'],
+    ]);
+    expect(inputs(el, 'GST Number')[0].value).toBe('27AABCA1234F1Z5');
+
+    page.onSelectChange('0');
+    await settle(fixture);
+    const aadhaar = inputs(el, 'Enter Aadhar Number')[0];
+    type(aadhaar, '2345a6789012');
+    await settle(fixture);
+    expect(page.formValue().vendor_partership[0].adharno).toBe('23456789012');
+    expect(aadhaar.value).toBe('23456789012');
+  });
+
   it('a refresh takes only the stored values that changed', async () => {
     const { page, fixture } = await create();
-    page.kycform.get('gst_no')!.setValue('TYPED');
-    page.kycform.get('roc_no')!.setValue('TYPED ROC');
-    common.readKYC.mockResolvedValue({ ...RECORD, roc_no: 'NEW ROC', vendor_partership: [{ ...partners[0], mobile: '9999999999' }] });
+    page.kycform.gst_no.set('TYPED');
+    page.kycform.roc_no.set('TYPED ROC');
+    common.readKYC.mockResolvedValue({
+      ...RECORD,
+      roc_no: 'NEW ROC',
+      vendor_partership: [{ ...partners[0], mobile: '9999999999' }],
+    });
     await page.refresh();
     await settle(fixture);
-    const value = page.kycform.getRawValue();
+    const value = page.formValue();
     expect(value.gst_no).toBe('TYPED');
     expect(value.roc_no).toBe('NEW ROC');
-    expect(value.vendor_partership.map((e: { mobile: string }) => e.mobile)).toEqual(['9999999999', '', '']);
+    expect(value.vendor_partership.map((e) => e.mobile)).toEqual(['9999999999', '', '']);
   });
 
   it.each([

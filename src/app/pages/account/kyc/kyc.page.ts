@@ -7,8 +7,8 @@ import {
   inject,
   signal,
   input,
+  WritableSignal,
 } from '@angular/core';
-import { FormArray, FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -31,12 +31,15 @@ import { Session } from '../../../core/session';
 import {
   BUSINESS_TYPES,
   KycEntry,
+  KycEntryFields,
   KycFormValue,
   aadhaarDigits,
   capitals,
   emptyEntry,
   entriesForType,
+  entryFields,
   entryFromPartner,
+  entryValue,
   groupsFor,
   kycFault,
   layoutOf,
@@ -62,10 +65,16 @@ function valueOf(event: Event): string {
   return textOf((event as CustomEvent<{ value?: unknown }>).detail?.value);
 }
 
+/** The field may hold characters the shaping dropped although its value did not change. */
+function showShaped(event: Event, value: string): void {
+  const input = event.target as HTMLIonInputElement | null;
+  if (input && input.value !== value) input.value = value;
+}
+
 @Component({
   selector: 'page-kyc',
   standalone: true,
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon, IonSelect, IonSelectOption, FailedLoad],
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonSelect, IonSelectOption, FailedLoad],
   templateUrl: './kyc.page.html',
   styleUrl: './kyc.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -77,7 +86,6 @@ export class KycPage implements OnInit {
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly fb = inject(FormBuilder);
   private readonly inFlight = new InFlight();
 
   /** Navigation parameters. */
@@ -115,8 +123,8 @@ export class KycPage implements OnInit {
   readonly selected = signal('');
   readonly details = signal<ProfileData | null>(null);
   readonly kycstatus1 = signal<unknown>(undefined);
-  /** The groups of the form, as a signal so that changes after an answer are drawn. */
-  readonly groups = signal<FormGroup[]>([]);
+  /** The cards of the form; the business type is `selected`. */
+  readonly groups = signal<KycEntryFields[]>([]);
 
   readonly approved = computed(() => kycReading(this.kycstatus1()) === 'approved');
   /** The written record needs the profile's fields. */
@@ -125,15 +133,13 @@ export class KycPage implements OnInit {
   readonly showPan = computed(() => showsCompanyPan(this.selected()));
   readonly showRoc = computed(() => showsRoc(this.selected()));
 
-  readonly kycform: FormGroup = this.fb.nonNullable.group({
-    gst_no: '',
-    pan_no: '',
-    vendor_partership: this.fb.array<FormGroup>([]),
-    roc_no: '',
-    assno: '',
-    title: '',
-    aadhaar_no: '',
-  });
+  readonly kycform = {
+    gst_no: signal(''),
+    pan_no: signal(''),
+    roc_no: signal(''),
+    assno: signal(''),
+    aadhaar_no: signal(''),
+  };
 
   constructor() {
     addIcons({ refresh, 'add-circle': addCircle, 'remove-circle': removeCircle });
@@ -144,20 +150,26 @@ export class KycPage implements OnInit {
     void this.load();
   }
 
-  private get entries(): FormArray<FormGroup> {
-    return this.kycform.get('vendor_partership') as FormArray<FormGroup>;
+  /** Every field, in the order the form has always had them. */
+  formValue(): KycFormValue {
+    const form = this.kycform;
+    return {
+      gst_no: form.gst_no(),
+      pan_no: form.pan_no(),
+      vendor_partership: this.entryValues(),
+      roc_no: form.roc_no(),
+      assno: form.assno(),
+      title: this.selected(),
+      aadhaar_no: form.aadhaar_no(),
+    };
   }
 
   private entryValues(): KycEntry[] {
-    return this.entries.getRawValue() as KycEntry[];
+    return this.groups().map(entryValue);
   }
 
   private setEntries(values: KycEntry[]): void {
-    const array = this.entries;
-    array.clear({ emitEvent: false });
-    for (const value of values)
-      array.push(this.fb.nonNullable.group({ ...emptyEntry(), ...value }), { emitEvent: false });
-    this.groups.set([...array.controls]);
+    this.groups.set(values.map((value) => entryFields({ ...emptyEntry(), ...value })));
   }
 
   private async load(): Promise<void> {
@@ -176,12 +188,9 @@ export class KycPage implements OnInit {
   private fill(record: KycRecord): void {
     const partners = partnersOf(record);
     const title = textOf(record.title);
-    this.kycform.patchValue({
-      title,
-      gst_no: textOf(record.gst_no),
-      pan_no: textOf(record.pan_no),
-      roc_no: textOf(record.roc_no),
-    });
+    this.kycform.gst_no.set(textOf(record.gst_no));
+    this.kycform.pan_no.set(textOf(record.pan_no));
+    this.kycform.roc_no.set(textOf(record.roc_no));
     this.setEntries(Array.from({ length: groupsFor(partners) }, (_, i) => entryFromPartner(partners[i])));
     this.selected.set(title);
   }
@@ -215,39 +224,41 @@ export class KycPage implements OnInit {
     this.setEntries(entriesForType(this.entryValues(), type, this.readkycpartnership()));
   }
 
+  /** A field without shaping takes what was typed. */
+  typed(field: WritableSignal<string>, event: Event): void {
+    field.set(valueOf(event));
+  }
+
   onGstNumberChange(event: Event): void {
-    if (this.readkyc()) this.shape('gst_no', capitals(valueOf(event)));
+    const text = valueOf(event);
+    this.shape(event, this.kycform.gst_no, this.readkyc() ? capitals(text) : text);
   }
 
   onPanNumberChange(event: Event): void {
-    this.shape('pan_no', capitals(valueOf(event)));
+    this.shape(event, this.kycform.pan_no, capitals(valueOf(event)));
   }
 
   onPanNumberChange2(event: Event, position: number): void {
-    this.shapeEntry(position, 'panno', partnerPan(valueOf(event)));
+    this.shapeEntry(event, position, 'panno', partnerPan(valueOf(event)));
   }
 
   onInput(event: Event, position: number): void {
-    if (this.layout() === 'owner') this.shapeEntry(position, 'panno', valueOf(event).slice(0, 10));
+    if (this.layout() === 'owner') this.shapeEntry(event, position, 'panno', valueOf(event).slice(0, 10));
     else this.onPanNumberChange2(event, position);
   }
 
   onAadharInput(event: Event, position: number): void {
-    const digits = aadhaarDigits(valueOf(event));
-    this.shapeEntry(position, 'adharno', digits);
-    // The field may hold the dropped characters although the control's value did not change.
-    const input = event.target as HTMLIonInputElement | null;
-    if (input && input.value !== digits) input.value = digits;
+    this.shapeEntry(event, position, 'adharno', aadhaarDigits(valueOf(event)));
   }
 
-  private shape(key: string, value: string): void {
-    const control = this.kycform.get(key);
-    if (control && control.value !== value) control.setValue(value);
+  private shape(event: Event, field: WritableSignal<string>, value: string): void {
+    field.set(value);
+    showShaped(event, value);
   }
 
-  private shapeEntry(position: number, key: keyof KycEntry, value: string): void {
-    const control = this.entries.at(position)?.get(key);
-    if (control && control.value !== value) control.setValue(value);
+  private shapeEntry(event: Event, position: number, key: keyof KycEntry, value: string): void {
+    const field = this.groups()[position]?.[key];
+    if (field) this.shape(event, field, value);
   }
 
   add(): void {
@@ -264,7 +275,7 @@ export class KycPage implements OnInit {
   async onSubmit(): Promise<void> {
     const details = this.details();
     if (!details || this.approved()) return;
-    const form = { ...(this.kycform.getRawValue() as KycFormValue), title: this.selected() };
+    const form = this.formValue();
     const fault = kycFault(form);
     if (fault) {
       void this.overlay.toast(fault, 2500);
@@ -294,14 +305,14 @@ export class KycPage implements OnInit {
       return;
     }
     for (const key of RECORD_FIELDS) {
-      if (textOf(before[key]) !== textOf(next[key])) this.kycform.get(key)?.setValue(textOf(next[key]));
+      if (textOf(before[key]) !== textOf(next[key])) this.kycform[key].set(textOf(next[key]));
     }
     const old = partnersOf(before);
     const fresh = partnersOf(next);
-    this.entries.controls.forEach((group, i) => {
+    this.groups().forEach((group, i) => {
       for (const [field, stored] of ENTRY_FIELDS) {
         const value = textOf(fresh[i]?.[stored]);
-        if (textOf(old[i]?.[stored]) !== value) group.get(field)?.setValue(value);
+        if (textOf(old[i]?.[stored]) !== value) group[field].set(value);
       }
     });
     this.call.set(next);

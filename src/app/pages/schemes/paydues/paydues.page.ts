@@ -8,7 +8,6 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -63,7 +62,6 @@ const TOAST_MS = 2500;
   selector: 'page-paydues',
   standalone: true,
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
