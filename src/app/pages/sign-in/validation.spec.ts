@@ -1,15 +1,16 @@
-import { FormBuilder } from '@angular/forms';
 import {
-  applyNameRule,
-  buildForgotForm,
-  buildRegisterForm,
-  buildResetForm,
+  type NameRules,
+  type RegisterValues,
+  type SignUpCheck,
+  checkSignUp,
   forgotFault,
-  registerFault,
-  resetFault,
+  forgotFields,
+  loginFields,
+  nameRuleAfterTyping,
+  passwordFault,
+  registerFields,
+  resetFields,
 } from './validation';
-
-const fb = new FormBuilder();
 
 const VALID_SIGN_UP = {
   firstname: 'Nia',
@@ -29,16 +30,23 @@ const VALID_SIGN_UP = {
   check: true,
 };
 
-/** A sign-up form as the user leaves it: names typed (so their own rule applies), then the given changes. */
-function signUp(changes: Record<string, unknown> = {}) {
-  const form = buildRegisterForm(fb, null);
-  form.patchValue({ ...VALID_SIGN_UP, ...changes });
-  for (const name of ['firstname', 'lastname']) applyNameRule(form.get(name)!);
-  return form;
+/** Sign-up values as the user leaves them: names typed (so their own rule applies), then the given changes. */
+function signUp(changes: Partial<RegisterValues> = {}): { values: RegisterValues; rules: NameRules } {
+  const values = { ...registerFields(null).value(), ...VALID_SIGN_UP, ...changes };
+  const rules = { firstname: nameRuleAfterTyping(values.firstname), lastname: nameRuleAfterTyping(values.lastname) };
+  return { values, rules };
 }
 
+const faultOf = ({ values, rules }: ReturnType<typeof signUp>) => checkSignUp(values, rules).fault;
+
+/** The names as the screen holds them after a check. */
+const namesAfter = (values: RegisterValues, check: SignUpCheck) => ({
+  firstname: check.tidy.firstname?.value ?? values.firstname,
+  lastname: check.tidy.lastname?.value ?? values.lastname,
+});
+
 describe('sign-up tests', () => {
-  it('a complete form passes', () => expect(registerFault(signUp())).toBeNull());
+  it('a complete form passes', () => expect(faultOf(signUp())).toBeNull());
 
   it.each([
     ['a one-letter first name', { firstname: 'N' }, null],
@@ -79,38 +87,39 @@ describe('sign-up tests', () => {
     ['the box unticked', { check: false }, 'Please accept Terms and the Conditions'],
     ['ids are not tested', { id_country: '', id_state: '', id_city: '' }, null],
     ['several faults: the first in order wins', { email: 'X', mobile: '1', check: false }, 'Enter Valid Email'],
-  ])('%s: %s', (_case, changes, fault) => expect(registerFault(signUp(changes))).toBe(fault));
+  ])('%s: %s', (_case, changes, fault) => expect(faultOf(signUp(changes as Partial<RegisterValues>))).toBe(fault));
 
   it('a name keeps its initial 12-character limit until the user types in it', () => {
-    const form = buildRegisterForm(fb, null);
-    form.patchValue({ ...VALID_SIGN_UP, firstname: 'Abcdefghijklmno' });
-    applyNameRule(form.get('lastname')!);
-    expect(registerFault(form)).toBe('FirstName Must Not Be Empty');
+    const values = { ...registerFields(null).value(), ...VALID_SIGN_UP, firstname: 'Abcdefghijklmno' };
+    const rules: NameRules = { firstname: 'initial', lastname: nameRuleAfterTyping(values.lastname) };
+    expect(checkSignUp(values, rules).fault).toBe('FirstName Must Not Be Empty');
   });
 
   it('tidies each name once its own test passes, even when a later test fails', () => {
-    const form = signUp({ firstname: '  Nia  Rose ', lastname: ' Shah', email: 'bad' });
-    expect(registerFault(form)).toBe('Enter Valid Email');
-    expect(form.value.firstname).toBe('Nia Rose');
-    expect(form.value.lastname).toBe('Shah');
+    const { values, rules } = signUp({ firstname: '  Nia  Rose ', lastname: ' Shah', email: 'bad' });
+    const check = checkSignUp(values, rules);
+    expect(check.fault).toBe('Enter Valid Email');
+    expect(namesAfter(values, check)).toEqual({ firstname: 'Nia Rose', lastname: 'Shah' });
+    // A tidied name is held to letters and blanks from then on.
+    expect(check.tidy.firstname?.rule).toBe('words');
   });
 
   it('a name of blanks only stays as it is; a failing first name leaves the last name untouched', () => {
     const blanks = signUp({ firstname: '   ' });
-    registerFault(blanks);
-    expect(blanks.value.firstname).toBe('   ');
+    expect(namesAfter(blanks.values, checkSignUp(blanks.values, blanks.rules)).firstname).toBe('   ');
     const early = signUp({ firstname: 'N1', lastname: ' Shah ' });
-    expect(registerFault(early)).toBe('FirstName Must Not Be Empty');
-    expect(early.value.lastname).toBe(' Shah ');
+    const check = checkSignUp(early.values, early.rules);
+    expect(check.fault).toBe('FirstName Must Not Be Empty');
+    expect(namesAfter(early.values, check).lastname).toBe(' Shah ');
   });
 
   it('takes the device fields when a record is stored, else empty texts', () => {
-    expect(buildRegisterForm(fb, { imieno: 'U', pushToken: 'P', deviceType: 2 }).value).toMatchObject({
+    expect(registerFields({ imieno: 'U', pushToken: 'P', deviceType: 2 }).value()).toMatchObject({
       imieno: 'U',
       pushToken: 'P',
       deviceType: 2,
     });
-    expect(buildRegisterForm(fb, null).value).toMatchObject({
+    expect(registerFields(null).value()).toMatchObject({
       imieno: '',
       pushToken: '',
       deviceType: '',
@@ -129,9 +138,9 @@ describe('forgotten-password test', () => {
     ['91234 6789', null],
     ['9123456780', null],
   ])('mobile %j: %s', (mobile, fault) => {
-    const form = buildForgotForm(fb, undefined);
-    form.patchValue({ mobile });
-    expect(forgotFault(form)).toBe(fault);
+    const form = forgotFields(undefined);
+    form.patch({ mobile });
+    expect(forgotFault(form.f.mobile())).toBe(fault);
   });
 });
 
@@ -145,13 +154,11 @@ describe('new-password test', () => {
     ['abcde', 'abcde', null],
     ['a'.repeat(16), 'a'.repeat(16), null],
   ])('%j / %j: %s', (password, passconf, fault) => {
-    const form = buildResetForm(fb, undefined, '9000000001');
-    form.patchValue({ password, passconf });
-    expect(resetFault(form)).toBe(fault);
+    expect(passwordFault(password, passconf)).toBe(fault);
   });
 
   it('is the request, keys in order, with empty device fields when none is stored', () => {
-    expect(Object.entries(buildResetForm(fb, null, '9000000001').value)).toEqual([
+    expect(Object.entries(resetFields(null, '9000000001').value())).toEqual([
       ['password', ''],
       ['passconf', ''],
       ['mobile', '9000000001'],
@@ -161,5 +168,35 @@ describe('new-password test', () => {
       ['page', 'resetpass'],
       ['type', '2'],
     ]);
+  });
+});
+
+describe('request fields', () => {
+  it.each([
+    ['a device record lacking fields', { imieno: 'U' }, { imieno: 'U', pushToken: null, deviceType: null }],
+    ['no device record', null, {}],
+  ])('sign-in with %s: a missing value is sent as null, never dropped', (_case, device, expected) => {
+    const body = JSON.parse(JSON.stringify(loginFields(device, null).value()));
+    expect(body).toEqual({
+      retailermob: '',
+      mobile: '',
+      password: '',
+      ...expected,
+      type: '2',
+      id_vendor: null,
+      remember_status: 0,
+      id_staff: 0,
+    });
+  });
+
+  it('a new-password request with no number carries mobile null', () => {
+    expect(JSON.parse(JSON.stringify(resetFields(null, undefined).value())).mobile).toBeNull();
+  });
+
+  it('a patch sets only the fields the screen has', () => {
+    const form = forgotFields(null);
+    form.patch({ mobile: '9000000001', other: 'x' } as never);
+    expect(Object.keys(form.value())).toEqual(['mobile', 'imieno', 'pushToken', 'deviceType', 'otp_for', 'type']);
+    expect(form.value().mobile).toBe('9000000001');
   });
 });

@@ -1,4 +1,4 @@
-import { AbstractControl, FormBuilder, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { type WritableSignal, signal } from '@angular/core';
 
 /** The push-device record as the sign-in forms read it. */
 export type { DeviceData as DeviceRecord } from '../../backend/records';
@@ -13,10 +13,67 @@ export const reg = /^[A-Za-z0-9 _?@#$%^=&*]+$/;
 /** Lower-case addresses only. */
 export const emailPattern = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/;
 
-const lengthBetween = (min: number, max: number): ValidatorFn[] => [
-  Validators.minLength(min),
-  Validators.maxLength(max),
-];
+/** What a field shows of a value from the backend: texts and numbers as they are, anything else as text. */
+export function shownValue(value: unknown): string | number | null | undefined {
+  if (value === null || value === undefined || typeof value === 'string' || typeof value === 'number') return value;
+  return String(value);
+}
+
+/**
+ * A screen's fields, one signal each, in the order the request sends them.
+ * `value()` is the request body: every field, empty ones included.
+ */
+export class Fields<T extends object> {
+  readonly f: { [K in keyof T]-?: WritableSignal<T[K]> };
+  private readonly keys: (keyof T)[];
+
+  constructor(initial: T) {
+    this.keys = Object.keys(initial) as (keyof T)[];
+    const f = {} as { [K in keyof T]: WritableSignal<T[K]> };
+    // Like a form control, a field given no value starts as null (so it is sent, as null).
+    for (const key of this.keys) f[key] = signal((initial[key] === undefined ? null : initial[key]) as T[typeof key]);
+    this.f = f as { [K in keyof T]-?: WritableSignal<T[K]> };
+  }
+
+  value(): T {
+    const out = {} as T;
+    for (const key of this.keys) out[key] = this.f[key]();
+    return out;
+  }
+
+  /** Sets the named fields; names the screen has not are ignored. */
+  patch(values: Partial<T>): void {
+    for (const key of Object.keys(values) as (keyof T)[]) {
+      if (this.keys.includes(key)) this.f[key].set(values[key] as T[keyof T]);
+    }
+  }
+}
+
+// ---- field rules: an empty value passes every rule but `required` ----
+
+function isEmpty(value: unknown): boolean {
+  return (
+    value === undefined || value === null || ((typeof value === 'string' || Array.isArray(value)) && value.length === 0)
+  );
+}
+
+export function required(value: unknown): boolean {
+  return !isEmpty(value);
+}
+
+/** Length within [min, max]; an empty value or one without a length passes. */
+export function lengthBetween(value: unknown, min: number, max: number): boolean {
+  if (isEmpty(value)) return true;
+  const length = (value as { length?: unknown }).length;
+  return typeof length !== 'number' || (length >= min && length <= max);
+}
+
+export function matches(value: unknown, pattern: RegExp): boolean {
+  return isEmpty(value) || pattern.test(String(value));
+}
+
+const mobileValid = (value: unknown) => required(value) && lengthBetween(value, 10, 10);
+const passwordValid = (value: unknown) => required(value) && lengthBetween(value, 5, 16);
 
 /** A record is stored (JSON null and absent both mean none). */
 export function hasDevice(device: unknown): device is DeviceRecord {
@@ -27,21 +84,6 @@ export function hasDevice(device: unknown): device is DeviceRecord {
 export function deviceFields(device: unknown): { imieno: unknown; pushToken: unknown; deviceType: unknown } {
   const record = hasDevice(device) ? device : {};
   return { imieno: record.imieno ?? '', pushToken: record.pushToken ?? '', deviceType: record.deviceType ?? '' };
-}
-
-/**
- * Puts `notEquivalent` on the confirmation while the two texts differ and
- * clears the confirmation's errors once they are equal.
- */
-export function checkIfMatchingPasswords(passwordKey: string, confirmKey: string): ValidatorFn {
-  return (group: AbstractControl): ValidationErrors | null => {
-    const password = group.get(passwordKey);
-    const confirm = group.get(confirmKey);
-    if (!password || !confirm) return null;
-    if (password.value !== confirm.value) confirm.setErrors({ notEquivalent: true });
-    else confirm.setErrors(null);
-    return null;
-  };
 }
 
 // ---- sign-in ----
@@ -56,64 +98,112 @@ export function storedVendorFlag(record: unknown): boolean | null {
   return id !== undefined && id !== null && id !== '';
 }
 
-export function buildLoginForm(fb: FormBuilder, device: unknown, currentUser: unknown): FormGroup {
-  const controls: Record<string, unknown> = {
-    retailermob: ['', lengthBetween(5, 10)],
-    mobile: ['', [Validators.required, ...lengthBetween(10, 10)]],
-    password: ['', [Validators.required, ...lengthBetween(5, 16)]],
-  };
-  if (hasDevice(device)) {
-    controls['imieno'] = [device.imieno];
-    controls['pushToken'] = [device.pushToken];
-    controls['deviceType'] = [device.deviceType];
-  }
-  Object.assign(controls, {
-    type: ['2'],
-    id_vendor: [storedVendorFlag(currentUser)],
-    remember_status: [0],
-    id_staff: [0],
+export interface LoginValues {
+  retailermob: string;
+  mobile: string;
+  password: string;
+  /** Only when a device record is stored. */
+  imieno?: unknown;
+  pushToken?: unknown;
+  deviceType?: unknown;
+  type: string;
+  id_vendor: boolean | null;
+  remember_status: number;
+  id_staff: number;
+}
+
+export function loginFields(device: unknown, currentUser: unknown): Fields<LoginValues> {
+  const device3 = hasDevice(device)
+    ? { imieno: device.imieno, pushToken: device.pushToken, deviceType: device.deviceType }
+    : {};
+  return new Fields<LoginValues>({
+    retailermob: '',
+    mobile: '',
+    password: '',
+    ...device3,
+    type: '2',
+    id_vendor: storedVendorFlag(currentUser),
+    remember_status: 0,
+    id_staff: 0,
   });
-  return fb.group(controls);
+}
+
+export function loginValid(values: LoginValues): boolean {
+  return lengthBetween(values.retailermob, 5, 10) && mobileValid(values.mobile) && passwordValid(values.password);
 }
 
 export const LOGIN_FAULT = 'Enter Valid Credentials';
 
 // ---- sign-up ----
 
-export function buildRegisterForm(fb: FormBuilder, device: unknown): FormGroup {
-  const name = () => ['', [Validators.required, Validators.maxLength(12)]];
-  const required = () => ['', Validators.required];
-  return fb.group(
-    {
-      mobile: ['', [Validators.required, ...lengthBetween(10, 10)]],
-      password: ['', [Validators.required, ...lengthBetween(5, 16)]],
-      passconf: ['', [Validators.required, ...lengthBetween(5, 16)]],
-      firstname: name(),
-      lastname: name(),
-      username: ['', [Validators.required, Validators.pattern(reg)]],
-      company: ['', [Validators.required, Validators.pattern(reg)]],
-      email: ['', [Validators.required, Validators.pattern(emailPattern)]],
-      country: required(),
-      id_country: required(),
-      state: required(),
-      id_state: required(),
-      city: required(),
-      id_city: required(),
-      check: [false],
-      ...deviceFields(device),
-      countrycode: ['+96'],
-      otp_for: ['signup'],
-      type: ['2'],
-    },
-    { validators: checkIfMatchingPasswords('password', 'passconf') },
-  );
+export interface RegisterValues {
+  mobile: string;
+  password: string;
+  passconf: string;
+  firstname: string;
+  lastname: string;
+  username: string;
+  company: string;
+  email: string;
+  country: unknown;
+  id_country: unknown;
+  state: unknown;
+  id_state: unknown;
+  city: unknown;
+  id_city: unknown;
+  check: boolean;
+  imieno: unknown;
+  pushToken: unknown;
+  deviceType: unknown;
+  countrycode: string;
+  otp_for: string;
+  type: string;
 }
 
-/** Once the user types in a name field: letters only for one character, letters and blanks beyond. */
-export function applyNameRule(control: AbstractControl): void {
-  const value = String(control.value ?? '');
-  control.setValidators([Validators.required, Validators.pattern(value.length > 1 ? regsa : regs)]);
-  control.updateValueAndValidity();
+export function registerFields(device: unknown): Fields<RegisterValues> {
+  return new Fields<RegisterValues>({
+    mobile: '',
+    password: '',
+    passconf: '',
+    firstname: '',
+    lastname: '',
+    username: '',
+    company: '',
+    email: '',
+    country: '',
+    id_country: '',
+    state: '',
+    id_state: '',
+    city: '',
+    id_city: '',
+    check: false,
+    ...deviceFields(device),
+    countrycode: '+96',
+    otp_for: 'signup',
+    type: '2',
+  });
+}
+
+/**
+ * The rule a name is held to: at most 12 characters until the user types in
+ * it; then letters only for one character, letters and blanks beyond.
+ */
+export type NameRule = 'initial' | 'letters' | 'words';
+export interface NameRules {
+  firstname: NameRule;
+  lastname: NameRule;
+}
+export const INITIAL_NAME_RULES: NameRules = { firstname: 'initial', lastname: 'initial' };
+
+/** The rule once the user has typed `value`. */
+export function nameRuleAfterTyping(value: unknown): NameRule {
+  return String(value ?? '').length > 1 ? 'words' : 'letters';
+}
+
+export function nameValid(value: unknown, rule: NameRule): boolean {
+  if (!required(value)) return false;
+  if (rule === 'initial') return lengthBetween(value, 0, 12);
+  return matches(value, rule === 'letters' ? regs : regsa);
 }
 
 /** Blanks at the ends and repeated blanks dropped; a value of blanks only stays as it is. */
@@ -122,38 +212,51 @@ export function cleanName(value: string): string {
   return words.length === 0 ? value : words.join(' ');
 }
 
-function tidyName(control: AbstractControl): void {
-  const value = String(control.value ?? '');
-  if (!value.includes(' ')) return;
-  control.setValidators([Validators.required, Validators.pattern(regsa)]);
-  control.setValue(cleanName(value));
+/** A name with a blank is tidied, and held to letters and blanks from then on. */
+function tidied(value: unknown): { value: string; rule: NameRule } | null {
+  const text = String(value ?? '');
+  return text.includes(' ') ? { value: cleanName(text), rule: 'words' } : null;
 }
 
-/**
- * Tests the sign-up form in its fixed order and returns the first fault's
- * message, or null when every test passes. Each name is tidied as soon as
- * its own test has passed, whatever the later tests find.
- */
-export function registerFault(form: FormGroup): string | null {
-  const c = (key: string) => form.get(key)!;
-  if (!c('firstname').valid) return 'FirstName Must Not Be Empty';
-  tidyName(c('firstname'));
-  if (!c('lastname').valid) return 'LastName Must Not Be Empty';
-  tidyName(c('lastname'));
-  if (!c('username').valid) return 'UserName Only Contain Alphabets, Numbers And Special Characters';
-  if (!c('company').valid) return 'Company Name Only Contain Alphabets, Number And Special Characters';
-  if (!c('email').valid) return 'Enter Valid Email';
-  if (!c('mobile').valid) return 'Enter Valid Mobile Number';
-  const password = c('password');
-  const passconf = c('passconf');
-  if (password.value !== passconf.value) return 'Password and Confirm Password Mismatch';
-  if (!password.valid || !passconf.valid) return 'Minimum 5 to 16 Characters Only Allowed';
-  if (isEmptyText(c('country').value)) return 'Please Select country';
-  if (isEmptyText(c('state').value)) return 'Please Select state';
-  if (isEmptyText(c('city').value)) return 'Please Select city';
-  if (c('check').value !== true) return 'Please accept Terms and the Conditions';
-  return null;
+export interface SignUpCheck {
+  /** The first fault's message, or null when every test passes. */
+  fault: string | null;
+  /** Names tidied on the way, each as soon as its own test passed. */
+  tidy: Partial<Record<keyof NameRules, { value: string; rule: NameRule }>>;
 }
+
+/** Tests the sign-up values in their fixed order. */
+export function checkSignUp(values: RegisterValues, rules: NameRules): SignUpCheck {
+  const tidy: SignUpCheck['tidy'] = {};
+  const fault = (text: string | null): SignUpCheck => ({ fault: text, tidy });
+  for (const [key, message] of [
+    ['firstname', 'FirstName Must Not Be Empty'],
+    ['lastname', 'LastName Must Not Be Empty'],
+  ] as const) {
+    if (!nameValid(values[key], rules[key])) return fault(message);
+    const clean = tidied(values[key]);
+    if (clean) tidy[key] = clean;
+  }
+  if (!(required(values.username) && matches(values.username, reg)))
+    return fault('UserName Only Contain Alphabets, Numbers And Special Characters');
+  if (!(required(values.company) && matches(values.company, reg)))
+    return fault('Company Name Only Contain Alphabets, Number And Special Characters');
+  if (!emailValid(values.email)) return fault('Enter Valid Email');
+  if (!mobileValid(values.mobile)) return fault('Enter Valid Mobile Number');
+  const passwords = passwordFault(values.password, values.passconf);
+  if (passwords) return fault(passwords);
+  if (isEmptyText(values.country)) return fault('Please Select country');
+  if (isEmptyText(values.state)) return fault('Please Select state');
+  if (isEmptyText(values.city)) return fault('Please Select city');
+  if (values.check !== true) return fault('Please accept Terms and the Conditions');
+  return fault(null);
+}
+
+export function emailValid(value: unknown): boolean {
+  return required(value) && matches(value, emailPattern);
+}
+
+export { mobileValid };
 
 function isEmptyText(value: unknown): boolean {
   return value === undefined || value === null || String(value) === '';
@@ -169,45 +272,58 @@ export function dropNonDigit(text: string): string {
 
 // ---- forgotten and new password ----
 
-export function buildForgotForm(fb: FormBuilder, device: unknown): FormGroup {
-  return fb.group({
-    mobile: ['', [Validators.required, ...lengthBetween(10, 10)]],
-    ...deviceFields(device),
-    otp_for: ['fogotPasswd'],
-    type: ['2'],
-  });
+export interface ForgotValues {
+  mobile: string;
+  imieno: unknown;
+  pushToken: unknown;
+  deviceType: unknown;
+  otp_for: string;
+  type: string;
 }
 
-export function forgotFault(form: FormGroup): string | null {
-  const mobile = form.get('mobile')!;
-  if (mobile.valid) return null;
-  return String(mobile.value ?? '').length === 0
+export function forgotFields(device: unknown): Fields<ForgotValues> {
+  return new Fields<ForgotValues>({ mobile: '', ...deviceFields(device), otp_for: 'fogotPasswd', type: '2' });
+}
+
+export function forgotFault(mobile: unknown): string | null {
+  if (mobileValid(mobile)) return null;
+  return String(mobile ?? '').length === 0
     ? 'Please enter the Mobile Number'
     : 'The Mobile field must be at least 10 characters in length.';
 }
 
-export function buildResetForm(fb: FormBuilder, device: unknown, mobileno: unknown): FormGroup {
-  return fb.group(
-    {
-      password: ['', [Validators.required, ...lengthBetween(5, 16)]],
-      passconf: ['', [Validators.required, ...lengthBetween(5, 16)]],
-      mobile: [mobileno],
-      ...deviceFields(device),
-      page: ['resetpass'],
-      type: ['2'],
-    },
-    { validators: checkIfMatchingPasswords('password', 'passconf') },
-  );
+export interface ResetValues {
+  password: string;
+  passconf: string;
+  mobile: unknown;
+  imieno: unknown;
+  pushToken: unknown;
+  deviceType: unknown;
+  page: string;
+  type: string;
+}
+
+export function resetFields(device: unknown, mobileno: unknown): Fields<ResetValues> {
+  return new Fields<ResetValues>({
+    password: '',
+    passconf: '',
+    mobile: mobileno,
+    ...deviceFields(device),
+    page: 'resetpass',
+    type: '2',
+  });
 }
 
 export const PASSWORD_MISMATCH = 'Password and Confirm Password Mismatch';
 export const PASSWORD_LENGTH = 'Minimum 5 to 16 Characters Only Allowed';
 
-/** null when the new password may be sent, else the fault to show. */
-export function resetFault(form: FormGroup): string | null {
-  const password = form.get('password')!;
-  const passconf = form.get('passconf')!;
-  if (password.value !== passconf.value) return PASSWORD_MISMATCH;
-  if (!password.valid || !passconf.valid) return PASSWORD_LENGTH;
+/**
+ * null when the new password may be sent, else the fault to show. The
+ * confirmation counts as valid whenever it equals the password, so only the
+ * password's own length is tested.
+ */
+export function passwordFault(password: unknown, passconf: unknown): string | null {
+  if (password !== passconf) return PASSWORD_MISMATCH;
+  if (!passwordValid(password)) return PASSWORD_LENGTH;
   return null;
 }

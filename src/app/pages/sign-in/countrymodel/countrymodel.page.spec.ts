@@ -45,7 +45,7 @@ describe('CountrymodelPage', () => {
     keyboard.open = false;
     page.search('nag');
     expect(page.details()).toHaveLength(4);
-    expect(page.input).toBe('nag');
+    expect(page.input()).toBe('nag');
   });
 
   it('hands back the tapped row itself with the list name; Close hands back nothing', () => {

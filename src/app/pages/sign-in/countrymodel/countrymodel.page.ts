@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,18 +16,7 @@ import { go } from '../shared';
 @Component({
   selector: 'page-countrymodel',
   standalone: true,
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonSearchbar,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [IonHeader, IonToolbar, IonSearchbar, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel],
   templateUrl: './countrymodel.page.html',
   styleUrl: './countrymodel.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -45,7 +33,7 @@ export class CountrymodelPage implements OnInit {
 
   searchData: PickerRow[] = [];
   details = signal<PickerRow[]>([]);
-  input = '';
+  input = signal('');
 
   ngOnInit(): void {
     const rows = this.data();
@@ -53,8 +41,8 @@ export class CountrymodelPage implements OnInit {
     this.details.set(this.searchData);
   }
 
-  search(text: string = this.input ?? ''): void {
-    this.input = text;
+  search(text: string = this.input() ?? ''): void {
+    this.input.set(text);
     this.details.set(
       text.trim() === '' || !this.keyboard.isOpen() ? this.searchData : filterRows(this.searchData, text),
     );

@@ -33,10 +33,10 @@ describe('ForgotPassPage', () => {
 
   it('asks for a code and hands the OTP screen exactly what it sent', async () => {
     const { page, nav } = create();
-    page.forgotpasswordForm.patchValue({ mobile: '9000000001' });
+    page.forgotpasswordForm.patch({ mobile: '9000000001' });
     const ticket = { otp_sent: 'T', expiry: 1, created_on: 'C' };
     common.isnoreg.mockResolvedValue({ success: '1', message: 'OTP Sent Successfully', data: ticket });
-    const value = page.forgotpasswordForm.value;
+    const value = page.forgotpasswordForm.value();
     await page.otp(value);
     expect(common.isnoreg.mock.calls[0][0]).toEqual({ mobile: '9000000001', imieno: '', pushToken: '', deviceType: '', otp_for: 'fogotPasswd', type: '2' });
     expect(overlay.toast).toHaveBeenCalledWith('OTP Sent Successfully', 2000);
@@ -49,8 +49,8 @@ describe('ForgotPassPage', () => {
     ['nine characters', '900000000', 'The Mobile field must be at least 10 characters in length.'],
   ])('%s sends nothing', async (_case, mobile, toast) => {
     const { page } = create();
-    page.forgotpasswordForm.patchValue({ mobile });
-    await page.otp(page.forgotpasswordForm.value);
+    page.forgotpasswordForm.patch({ mobile });
+    await page.otp(page.forgotpasswordForm.value());
     expect(common.isnoreg).not.toHaveBeenCalled();
     expect(overlay.toast).toHaveBeenCalledWith(toast, 2000);
   });
@@ -63,25 +63,25 @@ describe('ForgotPassPage', () => {
     ['a timed-out request', () => Promise.reject(new BackendError('timed out', 'timeout')), [[WRITES.otpSend.unknown, 4000]]],
   ])('%s stays with the typed number', async (_case, reply, toasts) => {
     const { page, nav } = create();
-    page.forgotpasswordForm.patchValue({ mobile: '9999999999' });
+    page.forgotpasswordForm.patch({ mobile: '9999999999' });
     common.isnoreg.mockImplementation(reply);
-    await page.otp(page.forgotpasswordForm.value);
+    await page.otp(page.forgotpasswordForm.value());
     expect(nav.calls).toEqual([]);
     expect(overlay.toast.mock.calls).toEqual(toasts);
-    expect(page.forgotpasswordForm.value.mobile).toBe('9999999999');
+    expect(page.forgotpasswordForm.value().mobile).toBe('9999999999');
     expect(dismiss).toHaveBeenCalled();
   });
 
   it('a second tap while the first request runs sends nothing', async () => {
     const { page } = create();
-    page.forgotpasswordForm.patchValue({ mobile: '9999999999' });
+    page.forgotpasswordForm.patch({ mobile: '9999999999' });
     const answer = deferred();
     common.isnoreg.mockReturnValue(answer.promise);
-    const first = page.otp(page.forgotpasswordForm.value);
-    await page.otp(page.forgotpasswordForm.value);
+    const first = page.otp(page.forgotpasswordForm.value());
+    await page.otp(page.forgotpasswordForm.value());
     answer.resolve({ success: 0, message: 'no' });
     await first;
-    await page.otp(page.forgotpasswordForm.value);
+    await page.otp(page.forgotpasswordForm.value());
     expect(common.isnoreg).toHaveBeenCalledTimes(2);
   });
 });

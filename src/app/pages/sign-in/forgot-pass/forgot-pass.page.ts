@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input } from '@angular/core';
-import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,12 +15,12 @@ import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
 import { askForCode } from '../ask-for-code';
 import { go, shownText } from '../shared';
-import { buildForgotForm, forgotFault } from '../validation';
+import { type ForgotValues, forgotFault, forgotFields } from '../validation';
 
 @Component({
   selector: 'page-forgot-pass',
   standalone: true,
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon],
+  imports: [IonContent, IonInput, IonButton, IonIcon],
   templateUrl: './forgot-pass.page.html',
   styleUrl: './forgot-pass.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -39,18 +38,18 @@ export class ForgotPassPage {
   /** Navigation parameter; travels on to the OTP screen. */
   readonly dat = input<string>();
 
-  forgotpasswordForm: FormGroup = buildForgotForm(inject(FormBuilder), this.session.device());
+  forgotpasswordForm = forgotFields(this.session.device());
 
   constructor() {
     addIcons({ 'phone-portrait-outline': phonePortraitOutline });
   }
 
-  async otp(value: Record<string, unknown>): Promise<void> {
+  async otp(value: ForgotValues): Promise<void> {
     await this.sending.run('otp', () => this.sendOnce(value));
   }
 
-  private async sendOnce(value: Record<string, unknown>): Promise<void> {
-    const fault = forgotFault(this.forgotpasswordForm);
+  private async sendOnce(value: ForgotValues): Promise<void> {
+    const fault = forgotFault(this.forgotpasswordForm.f.mobile());
     if (fault) {
       void this.overlay.toast(fault, 2000);
       return;

@@ -40,7 +40,7 @@ describe('LoginPage', () => {
   }
 
   function fill(page: LoginPage, values: Record<string, string>): void {
-    page.loginForm.patchValue(values);
+    page.loginForm.patch(values);
   }
 
   const sentBody = () => JSON.parse(common.doLogin.mock.calls[0][0]);

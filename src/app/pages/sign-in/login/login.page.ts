@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,7 +20,7 @@ import { succeeded } from '../../../core/answers';
 import { equalsConst, isFlagSet } from '../../../core/values';
 import { Nav } from '../../../core/nav';
 import { go, shownText } from '../shared';
-import { LOGIN_FAULT, buildLoginForm, hasDevice } from '../validation';
+import { LOGIN_FAULT, hasDevice, loginFields, loginValid } from '../validation';
 
 /** Text form of a flag the backend sends as 1 or "1" alike. */
 function textForm(value: unknown): string {
@@ -31,7 +30,7 @@ function textForm(value: unknown): string {
 @Component({
   selector: 'page-login',
   standalone: true,
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon, IonCheckbox],
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonCheckbox],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -54,7 +53,7 @@ export class LoginPage {
   typecheck = computed<'password' | 'text'>(() => (this.showPass() ? 'text' : 'password'));
   currentUser: LoginRecord | null = this.session.record();
   deviceid: DeviceData | null = this.session.device();
-  loginForm: FormGroup = buildLoginForm(inject(FormBuilder), this.deviceid, this.currentUser);
+  loginForm = loginFields(this.deviceid, this.currentUser);
   /** What the latest tap sends. */
   private body: Record<string, unknown> = {};
   /** The sign-in request: a refusal is told, a failure or an unreadable answer toasted. */
@@ -79,13 +78,13 @@ export class LoginPage {
 
   updateremember(checked: boolean): void {
     this.remember.set(checked);
-    this.loginForm.patchValue({ remember_status: checked ? 1 : 0 });
+    this.loginForm.f.remember_status.set(checked ? 1 : 0);
   }
 
   updatestaff(checked: boolean): void {
     this.id_staffs.set(checked ? 1 : 0);
     this.showretailer.set(!checked);
-    this.loginForm.patchValue({ id_staff: checked ? 1 : 0 });
+    this.loginForm.f.id_staff.set(checked ? 1 : 0);
   }
 
   forgot(): void {
@@ -114,9 +113,10 @@ export class LoginPage {
 
   private async submitOnce(): Promise<void> {
     this.deviceid = this.session.device();
-    const body: Record<string, unknown> = { ...this.loginForm.value };
+    const values = this.loginForm.value();
+    const body: Record<string, unknown> = { ...values };
     body['imieno'] = hasDevice(this.deviceid) ? (this.deviceid.imieno ?? null) : null;
-    if (!this.loginForm.valid) {
+    if (!loginValid(values)) {
       void this.overlay.toast(LOGIN_FAULT, 2500);
       return;
     }

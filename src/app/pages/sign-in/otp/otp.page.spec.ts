@@ -88,7 +88,7 @@ describe('OtpPage', () => {
   it('checks the typed code with the ticket, keys in order, the code unchanged', async () => {
     const { page } = signUp();
     common['checkotp'].mockResolvedValue({ is_valid: false, msg: 'Invalid OTP' });
-    page.cusotp = '12 34';
+    page.cusotp.set('12 34');
     await page.submit();
     expect(Object.entries(common['checkotp'].mock.calls[0][0])).toEqual([
       ['otp_sent', 'T1'],
@@ -117,7 +117,7 @@ describe('OtpPage', () => {
 
   it('registers after a valid code, stores the answer and ends on the sign-in screen', async () => {
     const { page, nav } = signUp();
-    page.cusotp = '123456';
+    page.cusotp.set('123456');
     const answer = { success: true, message: 'Registered Successfully', data: { id_vendor: '700' } };
     common['checkotp'].mockResolvedValue({ is_valid: true, msg: 'OTP Verified Successfully' });
     common['createcus'].mockResolvedValue(answer);
@@ -182,7 +182,7 @@ describe('OtpPage', () => {
 
   it('a registration the backend made, whose re-sent copy is refused, says so and opens the sign-in screen', async () => {
     const { page, nav } = signUp();
-    page.cusotp = '123456';
+    page.cusotp.set('123456');
     common['checkotp'].mockResolvedValue({ is_valid: true, msg: 'OTP Verified Successfully' });
     // The browser sent the request again after the first made the account: the code is used up.
     common['createcus'].mockResolvedValue({ success: false, message: 'Invalid OTP' });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -24,7 +23,7 @@ import { go, isRecord, shownText } from '../shared';
 @Component({
   selector: 'page-otp',
   standalone: true,
-  imports: [FormsModule, IonContent, IonInput, IonButton, IonIcon],
+  imports: [IonContent, IonInput, IonButton, IonIcon],
   templateUrl: './otp.page.html',
   styleUrl: './otp.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -48,7 +47,7 @@ export class OtpPage {
   /** The ticket in use: the one handed over, updated in place by a resend. */
   private held: OtpTicket | undefined;
 
-  cusotp = '';
+  cusotp = signal('');
   msg = signal('');
   signmenu = signal(false);
 
@@ -78,7 +77,7 @@ export class OtpPage {
     const check = {
       otp_sent: ticket.otp_sent,
       expiry: ticket.expiry,
-      otp: this.cusotp ?? '',
+      otp: this.cusotp() ?? '',
       created_on: ticket.created_on,
     };
     const given = this.data();
@@ -123,7 +122,7 @@ export class OtpPage {
     const given = this.data();
     const data = isRecord(given) ? given : {};
     const request = {
-      otp: this.cusotp ?? '',
+      otp: this.cusotp() ?? '',
       otp_sent: ticket.otp_sent,
       otpcreatedon: ticket.created_on,
       expiry: ticket.expiry,
@@ -199,7 +198,7 @@ export class OtpPage {
   /** Keeps a key event's field text as a whole number; no control calls it. */
   checke(event: { target?: { value?: unknown } | null }): void {
     const whole = parseInt(String(event?.target?.value ?? ''), 10);
-    this.cusotp = Number.isNaN(whole) ? '' : String(whole);
+    this.cusotp.set(Number.isNaN(whole) ? '' : String(whole));
   }
 
   sign(): void {

@@ -43,7 +43,7 @@ describe('RegisterPage', () => {
   }
 
   function fillIn(page: RegisterPage, changes: Record<string, unknown> = {}) {
-    page.registerForm.patchValue({
+    page.registerForm.patch({
       firstname: ' Nia  Rose ',
       lastname: 'Shah',
       username: 'nia',
@@ -65,7 +65,7 @@ describe('RegisterPage', () => {
 
   it('takes the first country, its states and the unkeyed city list when it opens', async () => {
     const { page } = await create();
-    expect(page.registerForm.value).toMatchObject({ country: 'India', id_country: '99' });
+    expect(page.registerForm.value()).toMatchObject({ country: 'India', id_country: '99' });
     expect(common['getstate']).toHaveBeenCalledWith('99');
     expect(page.statelist()).toEqual(STATES);
     expect(page.citylist()).toEqual([{ name: 'Anywhere', id_city: '0' }]);
@@ -77,7 +77,7 @@ describe('RegisterPage', () => {
   ])('with %s as the country answer the country stays empty and Submit says so', async (_case, countries) => {
     const { page } = await create(countries);
     fillIn(page);
-    await page.onSubmit(page.registerForm.value);
+    await page.onSubmit(page.registerForm.value());
     expect(overlay.toast).toHaveBeenCalledWith('Please Select country', 2500);
     expect(common['isnoreg']).not.toHaveBeenCalled();
   });
@@ -87,7 +87,7 @@ describe('RegisterPage', () => {
     fillIn(page);
     const ticket = { otp_sent: 't', expiry: 1, created_on: 'c' };
     common['isnoreg'].mockResolvedValue({ success: '1', message: 'OTP Sent Successfully', data: ticket });
-    await page.onSubmit(page.registerForm.value);
+    await page.onSubmit(page.registerForm.value());
     expect(common['isnoreg'].mock.calls[0][0]).toMatchObject({ firstname: ' Nia  Rose ', otp_for: 'signup', countrycode: '+96', type: '2' });
     expect(overlay.toast).toHaveBeenCalledWith('OTP Sent Successfully', 2500);
     const call = nav.last()!;
@@ -104,10 +104,10 @@ describe('RegisterPage', () => {
     const { page, nav } = await create();
     fillIn(page);
     common['isnoreg'].mockImplementation(reply);
-    await page.onSubmit(page.registerForm.value);
+    await page.onSubmit(page.registerForm.value());
     expect(nav.calls).toEqual([]);
     expect(overlay.toast.mock.calls).toEqual(toast ? [[toast, 2500]] : []);
-    expect(page.registerForm.value.mobile).toBe('9123456780');
+    expect(page.registerForm.value().mobile).toBe('9123456780');
     expect(dismiss).toHaveBeenCalled();
   });
 
@@ -118,10 +118,10 @@ describe('RegisterPage', () => {
     const { page, nav } = await create();
     fillIn(page);
     common['isnoreg'].mockRejectedValue(error);
-    await page.onSubmit(page.registerForm.value);
+    await page.onSubmit(page.registerForm.value());
     expect(overlay.toast.mock.calls).toEqual([[WRITES.otpSend.unknown, 4000]]);
     expect(nav.calls).toEqual([]);
-    expect(page.registerForm.value.mobile).toBe('9123456780');
+    expect(page.registerForm.value().mobile).toBe('9123456780');
     expect(dismiss).toHaveBeenCalled();
   });
 
@@ -130,8 +130,8 @@ describe('RegisterPage', () => {
     fillIn(page);
     const answer = deferred();
     common['isnoreg'].mockReturnValue(answer.promise);
-    const first = page.onSubmit(page.registerForm.value);
-    await page.onSubmit(page.registerForm.value);
+    const first = page.onSubmit(page.registerForm.value());
+    await page.onSubmit(page.registerForm.value());
     answer.resolve({ success: 0, message: 'no' });
     await first;
     expect(common['isnoreg']).toHaveBeenCalledTimes(1);
@@ -146,15 +146,15 @@ describe('RegisterPage', () => {
     expect(nav.last()).toEqual({ method: 'presentModal', name: 'CountrymodelPage', params: { data: STATES, name: 'State' } });
     expect(common['getcity']).toHaveBeenLastCalledWith('2');
     await vi.waitFor(() => expect(page.citylist()).toEqual([{ name: 'Pune', id_city: '22' }]), { timeout: 10_000 });
-    expect(page.registerForm.value).toMatchObject({ state: 'Maharashtra', id_state: '2', city: '', id_city: '' });
+    expect(page.registerForm.value()).toMatchObject({ state: 'Maharashtra', id_state: '2', city: '', id_city: '' });
 
     nav.modalResults['CountrymodelPage'] = { row: { name: 'Pune', id_city: '22' }, name: 'City' };
     await page.openmodal('City', page.citylist());
-    expect(page.registerForm.value).toMatchObject({ city: 'Pune', id_city: '22' });
+    expect(page.registerForm.value()).toMatchObject({ city: 'Pune', id_city: '22' });
 
     nav.modalResults['CountrymodelPage'] = undefined;
     await page.openmodal('City', page.citylist());
-    expect(page.registerForm.value).toMatchObject({ state: 'Maharashtra', city: 'Pune', id_city: '22' });
+    expect(page.registerForm.value()).toMatchObject({ state: 'Maharashtra', city: 'Pune', id_city: '22' });
   });
 
   it.each([
@@ -169,19 +169,19 @@ describe('RegisterPage', () => {
     await page.openmodal('State', page.statelist());
     await new Promise((resolve) => setTimeout(resolve));
     expect(page.citylist()).toBe(before);
-    expect(page.registerForm.value).toMatchObject({ state: 'Maharashtra', id_state: '2', city: 'Bengaluru', id_city: '11' });
+    expect(page.registerForm.value()).toMatchObject({ state: 'Maharashtra', id_state: '2', city: 'Bengaluru', id_city: '11' });
   });
 
   it('drops a typed non-digit from the mobile, shows the mobile and e-mail lines, and upper-cases the company', async () => {
     const { page, fixture } = await create();
-    page.registerForm.patchValue({ mobile: '912345678a', email: 'Nia@x.com', company: 'nia gold' });
+    page.registerForm.patch({ mobile: '912345678a', email: 'Nia@x.com', company: 'nia gold' });
     page.checkmob();
     page.onKeyUp();
     page.checke();
     page.convertToUppercase();
     await fixture.whenStable();
-    expect(page.registerForm.value.mobile).toBe('912345678');
-    expect(page.registerForm.value.company).toBe('NIA GOLD');
+    expect(page.registerForm.value().mobile).toBe('912345678');
+    expect(page.registerForm.value().company).toBe('NIA GOLD');
     const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
     expect(text).toContain('* Please Enter 10 Digits Mobile Number');
     expect(text).toContain('* Please Enter Valid Email Id');

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,14 +16,30 @@ import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
 import { askForCode } from '../ask-for-code';
 import { go, isRecord, shownText } from '../shared';
-import { EMAIL_LINE, MOBILE_LINE, applyNameRule, buildRegisterForm, dropNonDigit, registerFault } from '../validation';
+import {
+  EMAIL_LINE,
+  INITIAL_NAME_RULES,
+  MOBILE_LINE,
+  type NameRules,
+  type RegisterValues,
+  checkSignUp,
+  dropNonDigit,
+  emailValid,
+  mobileValid,
+  nameRuleAfterTyping,
+  registerFields,
+  shownValue,
+} from '../validation';
 
 type Row = Record<string, any>;
+
+/** A field whose shown text the screen corrects (the element is written too, in case the signal already holds the corrected text). */
+type Shown = { value?: unknown } | null | undefined;
 
 @Component({
   selector: 'page-register',
   standalone: true,
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon, IonCheckbox],
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonCheckbox],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -39,7 +54,10 @@ export class RegisterPage implements OnInit {
   // Held from the first tap, so a quick second tap sends nothing.
   private readonly sending = new InFlight();
 
-  registerForm: FormGroup = buildRegisterForm(inject(FormBuilder), this.session.device());
+  registerForm = registerFields(this.session.device());
+  /** Each name's rule, set once the user types in it. */
+  readonly nameRules = signal<NameRules>(INITIAL_NAME_RULES);
+  readonly shown = shownValue;
   statelist = signal<Row[]>([]);
   citylist = signal<Row[]>([]);
   eerr = signal('');
@@ -57,7 +75,7 @@ export class RegisterPage implements OnInit {
       .then((answer) => {
         const first = answer[0];
         if (!first) return;
-        this.registerForm.patchValue({ country: String(first.name ?? ''), id_country: first.id_country });
+        this.registerForm.patch({ country: String(first.name ?? ''), id_country: first.id_country });
         this.common
           .getstate(first.id_country)
           .then((states) => {
@@ -79,35 +97,41 @@ export class RegisterPage implements OnInit {
   }
 
   checkfirstname(): void {
-    applyNameRule(this.registerForm.get('firstname')!);
+    const rule = nameRuleAfterTyping(this.registerForm.f.firstname());
+    this.nameRules.update((rules) => ({ ...rules, firstname: rule }));
   }
 
   checklastname(): void {
-    applyNameRule(this.registerForm.get('lastname')!);
+    const rule = nameRuleAfterTyping(this.registerForm.f.lastname());
+    this.nameRules.update((rules) => ({ ...rules, lastname: rule }));
   }
 
   checke(): void {
-    this.eerr.set(this.registerForm.get('email')!.valid ? '' : EMAIL_LINE);
+    this.eerr.set(emailValid(this.registerForm.f.email()) ? '' : EMAIL_LINE);
   }
 
   checkmob(): void {
-    this.err.set(this.registerForm.get('mobile')!.valid ? '' : MOBILE_LINE);
+    this.err.set(mobileValid(this.registerForm.f.mobile()) ? '' : MOBILE_LINE);
   }
 
-  onKeyUp(): void {
-    const mobile = this.registerForm.get('mobile')!;
-    const text = String(mobile.value ?? '');
+  onKeyUp(field?: Shown): void {
+    const mobile = this.registerForm.f.mobile;
+    const text = String(mobile() ?? '');
     const corrected = dropNonDigit(text);
     if (corrected !== text) {
-      mobile.setValue(corrected);
+      mobile.set(corrected);
+      if (field) field.value = corrected;
       this.checkmob();
     }
   }
 
-  convertToUppercase(): void {
-    const company = this.registerForm.get('company')!;
-    const text = String(company.value ?? '');
-    if (text !== text.toUpperCase()) company.setValue(text.toUpperCase());
+  convertToUppercase(field?: Shown): void {
+    const company = this.registerForm.f.company;
+    const text = String(company() ?? '');
+    if (text !== text.toUpperCase()) {
+      company.set(text.toUpperCase());
+      if (field) field.value = text.toUpperCase();
+    }
   }
 
   shownewPassword(): void {
@@ -123,12 +147,12 @@ export class RegisterPage implements OnInit {
     if (!picked || !isRecord(picked.row)) return;
     const row = picked.row;
     if (picked.name === 'State') {
-      this.registerForm.patchValue({ state: row['name'], id_state: row['id_state'] });
+      this.registerForm.patch({ state: row['name'], id_state: row['id_state'] });
       this.loadCities(row['id_state']);
     } else if (picked.name === 'City') {
-      this.registerForm.patchValue({ city: row['name'], id_city: row['id_city'] });
+      this.registerForm.patch({ city: row['name'], id_city: row['id_city'] });
     } else if (picked.name === 'Country') {
-      this.registerForm.patchValue({ country: row['name'], id_country: row['id_country'] });
+      this.registerForm.patch({ country: row['name'], id_country: row['id_country'] });
       this.loadStates(row['id_country']);
     }
   }
@@ -139,7 +163,7 @@ export class RegisterPage implements OnInit {
       .getcity(idState)
       .then((cities) => {
         this.citylist.set(cities);
-        this.registerForm.patchValue({ city: '', id_city: '' });
+        this.registerForm.patch({ city: '', id_city: '' });
       })
       .catch((error: unknown) => console.warn('city list not loaded', error));
   }
@@ -150,7 +174,7 @@ export class RegisterPage implements OnInit {
       .getstate(idCountry)
       .then((states) => {
         this.statelist.set(states);
-        this.registerForm.patchValue({ state: '', id_state: '', city: '', id_city: '' });
+        this.registerForm.patch({ state: '', id_state: '', city: '', id_city: '' });
       })
       .catch((error: unknown) => console.warn('state list not loaded', error));
   }
@@ -159,25 +183,25 @@ export class RegisterPage implements OnInit {
   // level only to empty the levels below; the pickers keep their lists.
   onCountryChange(row: Row): void {
     if (!isRecord(row)) return;
-    this.registerForm.patchValue({ country: row['name'], id_country: row['id_country'] });
+    this.registerForm.patch({ country: row['name'], id_country: row['id_country'] });
     this.common
       .getstate(row['id_country'])
-      .then(() => this.registerForm.patchValue({ state: '', id_state: '', city: '', id_city: '' }))
+      .then(() => this.registerForm.patch({ state: '', id_state: '', city: '', id_city: '' }))
       .catch((error: unknown) => console.warn('state list not loaded', error));
   }
 
   onStateChange(row: Row): void {
     if (!isRecord(row)) return;
-    this.registerForm.patchValue({ state: row['name'], id_state: row['id_state'] });
+    this.registerForm.patch({ state: row['name'], id_state: row['id_state'] });
     this.common
       .getcity(row['id_state'])
-      .then(() => this.registerForm.patchValue({ city: '', id_city: '' }))
+      .then(() => this.registerForm.patch({ city: '', id_city: '' }))
       .catch((error: unknown) => console.warn('city list not loaded', error));
   }
 
   onCityChange(row: Row): void {
     if (!isRecord(row)) return;
-    this.registerForm.patchValue({ city: row['name'], id_city: row['id_city'] });
+    this.registerForm.patch({ city: row['name'], id_city: row['id_city'] });
   }
 
   home(): void {
@@ -188,12 +212,19 @@ export class RegisterPage implements OnInit {
     go(this.nav.push('GeneraltermsPage'));
   }
 
-  async onSubmit(value: Record<string, unknown>): Promise<void> {
+  async onSubmit(value: RegisterValues): Promise<void> {
     await this.sending.run('register', () => this.submitOnce(value));
   }
 
-  private async submitOnce(value: Record<string, unknown>): Promise<void> {
-    const fault = registerFault(this.registerForm);
+  private async submitOnce(value: RegisterValues): Promise<void> {
+    const { fault, tidy } = checkSignUp(this.registerForm.value(), this.nameRules());
+    // Names are tidied as soon as their own test passed, whatever a later test found.
+    for (const key of ['firstname', 'lastname'] as const) {
+      const clean = tidy[key];
+      if (!clean) continue;
+      this.registerForm.f[key].set(clean.value);
+      this.nameRules.update((rules) => ({ ...rules, [key]: clean.rule }));
+    }
     if (fault) {
       void this.overlay.toast(fault, 2500);
       return;
@@ -204,7 +235,7 @@ export class RegisterPage implements OnInit {
       const message = shownText(answer.message);
       if (message !== null) void this.overlay.toast(message, 2500);
       if (succeeded(answer.success)) {
-        go(this.nav.setRoot('OtpPage', { data: this.registerForm.value, page: 'new', otpdata: answer.data }));
+        go(this.nav.setRoot('OtpPage', { data: this.registerForm.value(), page: 'new', otpdata: answer.data }));
       }
     } catch {
       // A failed request leaves the form as it is.

@@ -40,9 +40,9 @@ describe('ResetPasswordPage', () => {
   ])('in %s sends the right number and ends where it should', async (_case, params, mobile, ending) => {
     localStorage.setItem('kvluser', JSON.stringify({ data: { id_vendor: '502', mobile: '9000000002' } }));
     const { page, nav } = create(params);
-    page.resetpasswordForm.patchValue({ password: 'Fresh1', passconf: 'Fresh1' });
+    page.resetpasswordForm.patch({ password: 'Fresh1', passconf: 'Fresh1' });
     common.reset.mockResolvedValue({ success: true, message: 'Password Updated Successfully' });
-    await page.reset(page.resetpasswordForm.value);
+    await page.reset(page.resetpasswordForm.value());
     expect(common.reset.mock.calls[0][0]).toEqual({ password: 'Fresh1', passconf: 'Fresh1', mobile, imieno: '', pushToken: '', deviceType: '', page: 'resetpass', type: '2' });
     expect(overlay.toast).toHaveBeenCalledWith('Password Updated Successfully', 2500);
     expect(nav.calls).toEqual([ending]);
@@ -55,8 +55,8 @@ describe('ResetPasswordPage', () => {
     ['a 17-character password twice', 'a'.repeat(17), 'a'.repeat(17), 'Minimum 5 to 16 Characters Only Allowed'],
   ])('%s sends nothing', async (_case, password, passconf, toast) => {
     const { page } = create(forgotten);
-    page.resetpasswordForm.patchValue({ password, passconf });
-    await page.reset(page.resetpasswordForm.value);
+    page.resetpasswordForm.patch({ password, passconf });
+    await page.reset(page.resetpasswordForm.value());
     expect(common.reset).not.toHaveBeenCalled();
     expect(overlay.toast).toHaveBeenCalledWith(toast, 2000);
   });
@@ -69,22 +69,22 @@ describe('ResetPasswordPage', () => {
     ['an empty answer', () => Promise.resolve(null), []],
   ])('%s stays with the typed texts', async (_case, reply, toasts) => {
     const { page, nav } = create(forgotten);
-    page.resetpasswordForm.patchValue({ password: 'Fresh1', passconf: 'Fresh1' });
+    page.resetpasswordForm.patch({ password: 'Fresh1', passconf: 'Fresh1' });
     common.reset.mockImplementation(reply);
-    await page.reset(page.resetpasswordForm.value);
+    await page.reset(page.resetpasswordForm.value());
     expect(nav.calls).toEqual([]);
     expect(overlay.toast.mock.calls).toEqual(toasts);
-    expect(page.resetpasswordForm.value.password).toBe('Fresh1');
+    expect(page.resetpasswordForm.value().password).toBe('Fresh1');
     expect(dismiss).toHaveBeenCalled();
   });
 
   it('a second tap while the first request runs sends nothing', async () => {
     const { page } = create(forgotten);
-    page.resetpasswordForm.patchValue({ password: 'Fresh1', passconf: 'Fresh1' });
+    page.resetpasswordForm.patch({ password: 'Fresh1', passconf: 'Fresh1' });
     const answer = deferred();
     common.reset.mockReturnValue(answer.promise);
-    const first = page.reset(page.resetpasswordForm.value);
-    await page.reset(page.resetpasswordForm.value);
+    const first = page.reset(page.resetpasswordForm.value());
+    await page.reset(page.resetpasswordForm.value());
     answer.resolve({ success: false, message: 'no' });
     await first;
     expect(common.reset).toHaveBeenCalledTimes(1);

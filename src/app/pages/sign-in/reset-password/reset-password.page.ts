@@ -8,7 +8,6 @@ import {
   signal,
   input,
 } from '@angular/core';
-import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -24,12 +23,12 @@ import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { go, isRecord, shownText } from '../shared';
-import { buildResetForm, resetFault } from '../validation';
+import { type Fields, type ResetValues, passwordFault, resetFields } from '../validation';
 
 @Component({
   selector: 'page-reset-password',
   standalone: true,
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon],
+  imports: [IonContent, IonInput, IonButton, IonIcon],
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -40,7 +39,6 @@ export class ResetPasswordPage implements OnInit {
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly fb = inject(FormBuilder);
   private readonly writes = inject(Writes);
   // Held from the first tap, so a quick second tap sends nothing.
   private readonly sending = new InFlight();
@@ -51,7 +49,7 @@ export class ResetPasswordPage implements OnInit {
   readonly data = input<unknown>({});
 
   mobileno: unknown;
-  resetpasswordForm!: FormGroup;
+  resetpasswordForm!: Fields<ResetValues>;
   showPassnew = signal(false);
   typechecknew = computed<'password' | 'text'>(() => (this.showPassnew() ? 'text' : 'password'));
   showPassconfirm = signal(false);
@@ -69,7 +67,7 @@ export class ResetPasswordPage implements OnInit {
     } else if (this.pagetype() === 'resetpass') {
       this.mobileno = this.session.mobile();
     }
-    this.resetpasswordForm = buildResetForm(this.fb, this.session.device(), this.mobileno);
+    this.resetpasswordForm = resetFields(this.session.device(), this.mobileno);
   }
 
   ionViewWillEnter(): void {
@@ -88,12 +86,13 @@ export class ResetPasswordPage implements OnInit {
     void this.overlay.toast(text, 2500);
   }
 
-  async reset(value: Record<string, unknown>): Promise<void> {
+  async reset(value: ResetValues): Promise<void> {
     await this.sending.run('reset', () => this.resetOnce(value));
   }
 
-  private async resetOnce(value: Record<string, unknown>): Promise<void> {
-    const fault = resetFault(this.resetpasswordForm);
+  private async resetOnce(value: ResetValues): Promise<void> {
+    const { password, passconf } = this.resetpasswordForm.f;
+    const fault = passwordFault(password(), passconf());
     if (fault) {
       void this.overlay.toast(fault, 2000);
       return;
