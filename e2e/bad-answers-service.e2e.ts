@@ -164,7 +164,7 @@ test.describe('service writes, dropped after the backend acted', () => {
       operation: 'Mobile_api/feedback',
       act: async (page) => {
         const form = await openScreen(page, 'DthPage', 'page-dth');
-        await fill(form.locator('ion-input[formcontrolname="address"]'), '12 MG Road');
+        await fill(form.locator('ion-input:has(input[aria-label="Address"])'), '12 MG Road');
         await fill(form.locator('ion-textarea'), 'Install the display');
         await form.getByRole('button', { name: 'Submit' }).click();
         return form;
@@ -172,7 +172,7 @@ test.describe('service writes, dropped after the backend acted', () => {
       sentCount: (backend) => backend.state.data.service.feedback.filter((f) => f['type'] === 5).length,
       lost: 'The connection dropped: your request may have arrived. Check your requests before you send it again.',
       answered: 'Thank you, we have received your message',
-      typed: [(form) => form.locator('ion-input[formcontrolname="address"] input'), '12 MG Road'],
+      typed: [(form) => form.locator('ion-input:has(input[aria-label="Address"]) input'), '12 MG Road'],
     },
     {
       name: 'product enquiry',

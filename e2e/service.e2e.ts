@@ -106,7 +106,7 @@ test.describe('customer service', () => {
   }) => {
     await startOnHome(page);
     const form = await openScreen(page, 'DthPage', 'page-dth');
-    await fill(form.locator('ion-input[formcontrolname="address"]'), '12 MG Road');
+    await fill(form.locator('ion-input:has(input[aria-label="Address"])'), '12 MG Road');
     await form.getByRole('button', { name: 'View Status >>' }).click();
     const list = page.locator('page-dthdetail');
     await expect(list.locator('.ticket-row')).toHaveCount(1);
@@ -116,10 +116,10 @@ test.describe('customer service', () => {
     await expect(history.locator('.history-row')).toHaveCount(2);
     await history.locator('ion-back-button').click();
     await list.locator('ion-back-button').click();
-    await expect(form.locator('ion-input[formcontrolname="address"] input')).toHaveValue('12 MG Road');
+    await expect(form.locator('ion-input:has(input[aria-label="Address"]) input')).toHaveValue('12 MG Road');
     // The phone is a number: letters typed into it are dropped.
-    await fill(form.locator('ion-input[formcontrolname="mobile"]'), '90000ab00001');
-    await expect(form.locator('ion-input[formcontrolname="mobile"] input')).toHaveValue('9000000001');
+    await fill(form.locator('ion-input:has(input[aria-label="Phone"])'), '90000ab00001');
+    await expect(form.locator('ion-input:has(input[aria-label="Phone"]) input')).toHaveValue('9000000001');
     await fill(form.locator('ion-textarea'), 'Install the display');
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page, 'Thank you, we have received your message')).toBeVisible();

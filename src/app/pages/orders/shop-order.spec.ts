@@ -7,6 +7,7 @@ import {
   quantityTooHigh,
   returnBlocked,
   returnedQuantities,
+  typedNumber,
 } from './shop-order';
 
 describe('shop order amounts and forms', () => {
@@ -48,6 +49,18 @@ describe('shop order amounts and forms', () => {
     };
     expect(returnBlocked(form)).toBe(blocked);
     expect(quantityTooHigh(form)).toBe(warning);
+  });
+
+  // The quantity field reads as a number once typed; emptied, it reads as null and blocks the request.
+  it.each([
+    ['3', 3],
+    ['2.5', 2.5],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['e', NaN],
+  ])('typed quantity %j reads as %s', (text, value) => {
+    expect(typedNumber(text)).toBe(value);
   });
 
   it('puts returned quantities in row order, keyed objects by rising key', () => {

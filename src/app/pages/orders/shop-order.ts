@@ -14,7 +14,8 @@ export function orderRows(order: { associations?: ShopOrder['associations'] } | 
 
 /** The tax of an order: total with tax less products and shipping, two decimals. */
 export function fixtaxprice(order: ShopOrder): string {
-  const tax = numberOrNaN(order.total_paid_tax_incl) - numberOrNaN(order.total_products) - numberOrNaN(order.total_shipping);
+  const tax =
+    numberOrNaN(order.total_paid_tax_incl) - numberOrNaN(order.total_products) - numberOrNaN(order.total_shipping);
   if (!Number.isFinite(tax)) return '';
   return groupThousands(roundHalfUp(tax, 2), 2);
 }
@@ -33,6 +34,11 @@ export interface ReturnForm {
   request: string;
   cheqty: unknown;
   fqty: unknown;
+}
+
+/** A number field's text as the form reads it: empty is null, anything else as parsed (NaN when it does not read). */
+export function typedNumber(text: string | null | undefined): number | null {
+  return !text ? null : Number.parseFloat(text);
 }
 
 /** Whether the return form's quantity is above the ordered one. */

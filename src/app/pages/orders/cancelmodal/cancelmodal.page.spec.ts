@@ -39,9 +39,9 @@ describe('CancelmodalPage', () => {
     const { page, overlay, nav } = setup();
     for (const id of taps) {
       page.toggle(page.reasons.find((r) => r.id === id)!);
-      if (id === 6 && page.enbaletext) page.message = message;
+      if (id === 6 && page.enbaletext) page.message.set(message);
     }
-    if (!taps.includes(6)) page.message = message;
+    if (!taps.includes(6)) page.message.set(message);
     page.submit();
     expect(overlay.messages()).toEqual(toast ? [toast] : []);
     const closed = nav.calls.filter((c) => c.method === 'dismissModal');

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -16,7 +15,7 @@ import { CancelReason, OTHERS_REASON_ID, OrderLine, returnProblem, returnReasons
 @Component({
   selector: 'page-cancelmodal',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonCheckbox, IonTextarea],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonCheckbox, IonTextarea],
   templateUrl: './cancelmodal.page.html',
   styleUrl: './cancelmodal.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -30,7 +29,7 @@ export class CancelmodalPage implements OnInit {
   readonly data = input<OrderLine>({});
   reasons: CancelReason[] = [];
   selectedArray: CancelReason[] = [];
-  message = '';
+  readonly message = signal('');
   enbaletext = false;
 
   ngOnInit(): void {
@@ -50,12 +49,12 @@ export class CancelmodalPage implements OnInit {
   }
 
   submit(): void {
-    const problem = returnProblem(this.selectedArray, this.enbaletext, this.message);
+    const problem = returnProblem(this.selectedArray, this.enbaletext, this.message());
     if (problem) {
       void this.overlay.toast(problem, 2000);
       return;
     }
-    void this.nav.dismissModal(returnRequest(this.data(), this.selectedArray, this.message));
+    void this.nav.dismissModal(returnRequest(this.data(), this.selectedArray, this.message()));
   }
 
   closeModal(): void {

@@ -55,7 +55,7 @@ describe('MerhisPage list', () => {
     const { page, el, fixture } = await setup(vi.fn().mockResolvedValue({ ordersReturn: RETURNS }));
     expect(el.querySelectorAll('.return-block').length).toBe(2);
     expect(el.textContent).not.toContain('You dont have any orders..');
-    page.input = 'no such order';
+    page.input.set('no such order');
     page.search();
     fixture.detectChanges();
     expect(el.querySelectorAll('.return-block').length).toBe(0);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,17 +27,7 @@ const INVOICE_FOLDER = 'kvlinvoice';
 @Component({
   selector: 'page-merhis',
   standalone: true,
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    FailedLoad,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, FailedLoad],
   templateUrl: './merhis.page.html',
   styleUrls: ['../shop-screens.scss', './merhis.page.scss'],
   encapsulation: ViewEncapsulation.None,
@@ -60,20 +49,20 @@ export class MerhisPage implements OnInit {
     loader: () => this.common.returnlist().then((answer) => answer.ordersReturn ?? []),
     overlay: this.overlay,
     label: 'return list',
-    loaded: (rows) => this.complaints.set(filterReturns(rows, this.input)),
+    loaded: (rows) => this.complaints.set(filterReturns(rows, this.input())),
   });
   readonly searchData = computed(() => this.call.value() ?? []);
   readonly complaints = signal<MerchandiseReturn[]>([]);
   /** The empty text stands for what the search leaves, not for the whole list. */
   readonly noComplaints = () => this.complaints().length === 0;
-  input = '';
+  readonly input = signal('');
 
   ngOnInit(): void {
     void this.call.reload();
   }
 
   search(): void {
-    this.complaints.set(filterReturns(this.searchData(), this.input));
+    this.complaints.set(filterReturns(this.searchData(), this.input()));
   }
 
   more(index: number): void {

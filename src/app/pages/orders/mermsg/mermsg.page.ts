@@ -8,7 +8,6 @@ import {
   signal,
   input,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -42,6 +41,7 @@ import {
   ReturnForm,
   returnBlocked,
   returnedQuantities,
+  typedNumber,
 } from '../shop-order';
 import { wholeRupees } from '../../../core/format';
 import { isPositive, numberOrNaN } from '../../../core/numbers';
@@ -51,7 +51,6 @@ import { isPositive, numberOrNaN } from '../../../core/numbers';
   selector: 'page-mermsg',
   standalone: true,
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -133,6 +132,7 @@ export class MermsgPage implements OnInit {
     () => this.product() === '' || this.msg() === '' || this.inFlight.busy('message'),
   );
 
+  readonly typedNumber = typedNumber;
   readonly fixmainprice = wholeRupees;
   readonly fixtaxprice = fixtaxprice;
   readonly author = messageAuthor;

@@ -69,7 +69,7 @@ describe('CustomerServicePage', () => {
     const { page, overlay } = await setup({ feedback });
     expect(page.canSend()).toBe(false);
     const long = 'x'.repeat(401);
-    page.form.patchValue({ firstname: 'Ash', message: long, reg: '3' });
+    page.form.patch({ firstname: 'Ash', message: long, reg: '3' });
     expect(page.canSend()).toBe(true);
     await page.send();
     const body = feedback.mock.calls[0][0];
@@ -95,7 +95,7 @@ describe('CustomerServicePage', () => {
       id_dealer: '501',
     });
     expect(overlay.toasts).toEqual([{ message: 'Thanks', duration: 2500 }]);
-    expect(page.form.getRawValue().message).toBe(long);
+    expect(page.form.value().message).toBe(long);
     await page.send();
     expect(feedback).toHaveBeenCalledTimes(2);
   });
@@ -105,7 +105,7 @@ describe('CustomerServicePage', () => {
     ['a message of blanks', { message: '   ' }, true],
   ])('send button: %s', async (_case, patch, enabled) => {
     const { page } = await setup({});
-    page.form.patchValue({ message: 'hello', ...patch });
+    page.form.patch({ message: 'hello', ...patch });
     expect(page.canSend()).toBe(enabled);
   });
 
@@ -115,18 +115,18 @@ describe('CustomerServicePage', () => {
     ['a failed request', () => Promise.reject(new Error('offline')), 'Facing Network Issues ,Please Try Again Later.'],
   ])('feedback answered with %s: a message, the overlay closed, the form kept', async (_case, feedback, message) => {
     const { page, overlay } = await setup({ feedback });
-    page.form.patchValue({ message: 'hello' });
+    page.form.patch({ message: 'hello' });
     await page.send();
     expect(overlay.messages()).toEqual([message]);
     expect(overlay.openLoadings).toBe(0);
-    expect(page.form.getRawValue().message).toBe('hello');
+    expect(page.form.value().message).toBe('hello');
   });
 
   it('a second tap while the feedback is on its way sends nothing', async () => {
     const answer = deferred();
     const feedback = vi.fn().mockReturnValue(answer.promise);
     const { page, overlay } = await setup({ feedback });
-    page.form.patchValue({ message: 'hello' });
+    page.form.patch({ message: 'hello' });
     const first = page.send();
     void page.send();
     expect(overlay.openLoadings).toBe(1);
@@ -175,6 +175,6 @@ describe('CustomerServicePage', () => {
       ]),
     });
     const page = TestBed.createComponent(CustomerServicePage).componentInstance;
-    expect(page.form.getRawValue()).toMatchObject({ firstname: '', email: '', mobile: '' });
+    expect(page.form.value()).toMatchObject({ firstname: '', email: '', mobile: '' });
   });
 });

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -26,6 +24,7 @@ import { AppStore } from '../../../core/app-store';
 import { ContactSharing } from '../../../platform/contact-sharing';
 import { FailedLoad } from '../../../shared/failed-load';
 import { asText, contactOf } from '../logic/contact';
+import { FormFields } from '../logic/fields';
 import { FEEDBACK_CATEGORIES, SUPPORT_REQUIRED, supportFeedback, supportFeedbackBody } from '../logic/forms';
 
 type Section = '' | 'feed' | 'Phone_number' | 'Email' | 'whats_number';
@@ -43,7 +42,6 @@ export const NO_WHATSAPP = 'Sorry! Sharing via WhatsApp is not possible';
   selector: 'page-customer-service',
   standalone: true,
   imports: [
-    ReactiveFormsModule,
     NgTemplateOutlet,
     IonContent,
     IonIcon,
@@ -88,7 +86,7 @@ export class CustomerServicePage {
     entries(this.contacts.value()?.whats_number?.map((row) => row.whatsapp_number)),
   );
 
-  readonly form = inject(FormBuilder).nonNullable.group({
+  readonly form = new FormFields({
     firstname: this.record.firstname,
     lastname: this.record.lastname,
     email: this.record.email,
@@ -96,9 +94,8 @@ export class CustomerServicePage {
     reg: this.record.reg,
     message: this.record.message,
   });
-  private readonly values = toSignal(this.form.valueChanges, { initialValue: this.form.getRawValue() });
   readonly canSend = computed(() => {
-    const values = { ...this.form.getRawValue(), ...this.values() };
+    const values = this.form.value();
     return SUPPORT_REQUIRED.every((key) => asText(values[key]) !== '') && !this.inFlight.busy('send');
   });
 
@@ -118,7 +115,7 @@ export class CustomerServicePage {
   async send(): Promise<void> {
     if (!this.canSend()) return;
     await this.inFlight.run('send', async () => {
-      const body = supportFeedbackBody(this.record, this.form.getRawValue());
+      const body = supportFeedbackBody(this.record, this.form.value());
       const result = await this.writes.send(WRITES.feedback, {
         send: () => this.common.feedback(body),
         accepted: (answer) => succeeded(answer.success),

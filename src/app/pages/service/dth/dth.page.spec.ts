@@ -29,7 +29,7 @@ describe('DthPage', () => {
     const feedback = vi.fn().mockResolvedValue({ status: 1, msg: 'Request raised' });
     const { overlay, nav } = setup({ feedback });
     const page = TestBed.createComponent(DthPage).componentInstance;
-    page.form.patchValue({ firstname: '', lastname: '', address: '12 MG Road', message: 'Install' });
+    page.form.patch({ firstname: '', lastname: '', address: '12 MG Road', message: 'Install' });
     await page.send();
     expect(feedback.mock.calls[0][0]).toMatchObject({ type: 5, name: 'Asha Verma', email: '' });
     expect(overlay.messages()).toEqual(['Request raised']);
@@ -45,13 +45,13 @@ describe('DthPage', () => {
     const feedback = vi.fn(answer);
     const { overlay, nav } = setup({ feedback });
     const page = TestBed.createComponent(DthPage).componentInstance;
-    page.form.patchValue({ address: 'A', message: 'M', ...patch });
+    page.form.patch({ address: 'A', message: 'M', ...patch });
     await page.send();
     expect(feedback).toHaveBeenCalledTimes(sent);
     expect(overlay.messages()).toEqual([message]);
     expect(overlay.openLoadings).toBe(0);
     expect(nav.calls).toEqual([]);
-    expect(page.form.getRawValue()).toMatchObject({ address: 'A', message: 'M' });
+    expect(page.form.value()).toMatchObject({ address: 'A', message: 'M' });
   });
 });
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,6 +14,7 @@ import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { contactOf } from '../logic/contact';
+import { FormFields } from '../logic/fields';
 import { MANDATORY, dthBody } from '../logic/forms';
 import { sendRequest } from '../parts/send-request';
 import { Writes } from '../../../core/write';
@@ -26,18 +26,7 @@ export const REQUEST_NOT_SENT = 'Your request could not be sent, please try agai
 @Component({
   selector: 'page-dth',
   standalone: true,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonContent,
-    IonInput,
-    IonTextarea,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonInput, IonTextarea],
   templateUrl: './dth.page.html',
   styleUrl: '../parts/forms.scss',
   encapsulation: ViewEncapsulation.None,
@@ -51,7 +40,7 @@ export class DthPage {
   private readonly inFlight = new InFlight();
 
   readonly contact = contactOf(inject(Session).record());
-  readonly form = inject(FormBuilder).nonNullable.group({
+  readonly form = new FormFields({
     firstname: this.contact.firstname,
     lastname: this.contact.lastname,
     email: '',
@@ -66,7 +55,7 @@ export class DthPage {
     const input = event.target as HTMLIonInputElement | null;
     const typed = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     const digits = (typeof typed === 'string' ? typed : '').replace(/\D/g, '');
-    this.form.controls.mobile.setValue(digits);
+    this.form.field.mobile.set(digits);
     // The field may show the dropped characters although the control's value did not change.
     if (input && input.value !== digits) input.value = digits;
   }
@@ -76,7 +65,7 @@ export class DthPage {
   }
 
   async send(): Promise<void> {
-    const body = dthBody(this.contact, this.form.getRawValue());
+    const body = dthBody(this.contact, this.form.value());
     if (!body) {
       void this.overlay.toast(MANDATORY, 2000);
       return;
@@ -88,8 +77,7 @@ export class DthPage {
         failure: 'service request failed',
         toastMs: 2000,
       });
-      if (accepted)
-        await this.nav.setPages([{ name: 'HomePage' }]).catch(logNavFailure);
+      if (accepted) await this.nav.setPages([{ name: 'HomePage' }]).catch(logNavFailure);
     });
   }
 }

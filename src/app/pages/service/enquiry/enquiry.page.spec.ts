@@ -32,7 +32,7 @@ describe('EnquiryPage', () => {
     const { fixture, page, overlay, common, nav } = setup(() => Promise.resolve({ status: true, msg: 'Sent' }));
     setInputs(fixture, { data: { id_product: '1001' } });
     expect(page.canSend()).toBe(false);
-    page.form.patchValue({ message: ' ' });
+    page.form.patch({ message: ' ' });
     expect(page.canSend()).toBe(true);
     await page.send();
     expect(common.enquiry.mock.calls[0][0]).toEqual({
@@ -51,8 +51,8 @@ describe('EnquiryPage', () => {
   it('without a sign-in record every field starts empty and the id goes as ""', async () => {
     const { fixture, page, common } = setup(() => Promise.resolve({ status: 0, msg: 'No' }), false);
     setInputs(fixture, { data: { id: 7 } });
-    expect(page.form.getRawValue()).toEqual({ firstname: '', lastname: '', email: '', mobile: '', message: '' });
-    page.form.setValue({ firstname: 'A', lastname: 'B', email: 'c@d.in', mobile: '1', message: 'm' });
+    expect(page.form.value()).toEqual({ firstname: '', lastname: '', email: '', mobile: '', message: '' });
+    page.form.patch({ firstname: 'A', lastname: 'B', email: 'c@d.in', mobile: '1', message: 'm' });
     await page.send();
     expect(common.enquiry.mock.calls[0][0]).toMatchObject({ id_product: '7', id_customer: '' });
   });
@@ -71,12 +71,12 @@ describe('EnquiryPage', () => {
   ])('%s: its message, the overlay closed, the form kept', async (_case, data, answer, message, sent) => {
     const { fixture, page, overlay, common, nav } = setup(answer);
     setInputs(fixture, { data });
-    page.form.patchValue({ message: 'Price?' });
+    page.form.patch({ message: 'Price?' });
     await page.send();
     expect(common.enquiry).toHaveBeenCalledTimes(sent);
     expect(overlay.messages()).toEqual([message]);
     expect(overlay.openLoadings).toBe(0);
     expect(nav.calls).toEqual([]);
-    expect(page.form.getRawValue().message).toBe('Price?');
+    expect(page.form.value().message).toBe('Price?');
   });
 });

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +14,7 @@ import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { allFilled, contactOf } from '../logic/contact';
+import { FormFields } from '../logic/fields';
 import { enquiryBody } from '../logic/forms';
 import { sendRequest } from '../parts/send-request';
 import { Writes } from '../../../core/write';
@@ -29,18 +28,7 @@ const REQUIRED = ['firstname', 'lastname', 'email', 'mobile', 'message'] as cons
 @Component({
   selector: 'page-enquiry',
   standalone: true,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonContent,
-    IonInput,
-    IonTextarea,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonInput, IonTextarea],
   templateUrl: './enquiry.page.html',
   styleUrl: '../parts/forms.scss',
   encapsulation: ViewEncapsulation.None,
@@ -57,21 +45,18 @@ export class EnquiryPage {
   readonly data = input<unknown>();
 
   private readonly contact = contactOf(inject(Session).record());
-  readonly form = inject(FormBuilder).nonNullable.group({
+  readonly form = new FormFields({
     firstname: this.contact.firstname,
     lastname: this.contact.lastname,
     email: this.contact.email,
     mobile: this.contact.mobile,
     message: '',
   });
-  private readonly values = toSignal(this.form.valueChanges, { initialValue: this.form.getRawValue() });
-  readonly canSend = computed(
-    () => allFilled({ ...this.form.getRawValue(), ...this.values() }, REQUIRED) && !this.inFlight.busy('send'),
-  );
+  readonly canSend = computed(() => allFilled(this.form.value(), REQUIRED) && !this.inFlight.busy('send'));
 
   async send(): Promise<void> {
     if (!this.canSend()) return;
-    const body = enquiryBody(this.form.getRawValue(), this.contact.id_customer, this.data());
+    const body = enquiryBody(this.form.value(), this.contact.id_customer, this.data());
     if (!body) {
       void this.overlay.toast(NO_PRODUCT, 2000);
       return;

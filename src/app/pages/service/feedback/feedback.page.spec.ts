@@ -33,7 +33,7 @@ describe('FeedbackPage', () => {
     const { page, overlay, common, el } = await setup(() => Promise.resolve({}));
     const boxes = [...el.querySelectorAll('ion-input')].map((i) => (i as HTMLIonInputElement).value);
     expect(boxes).toEqual(['Asha', 'Verma', 'asha@example.com', '9000000001']);
-    page.form.patchValue({ message: 'hello' });
+    page.form.patch({ message: 'hello' });
     await page.send();
     expect(overlay.messages()).toEqual([' * Fields Are Mandatory']);
     expect(common.feedback).not.toHaveBeenCalled();
@@ -51,12 +51,12 @@ describe('FeedbackPage', () => {
     ],
   ])('%s: its message, the overlay closed, back only when accepted', async (_case, feedback, message, popped) => {
     const { page, overlay, nav } = await setup(feedback);
-    page.form.patchValue({ message: 'hello', type: '2' });
+    page.form.patch({ message: 'hello', type: '2' });
     await page.send();
     expect(overlay.messages()).toEqual([message]);
     expect(overlay.openLoadings).toBe(0);
     expect(nav.calls.some((c) => c.method === 'pop')).toBe(popped);
-    if (!popped) expect(page.form.getRawValue()).toEqual({ type: '2', message: 'hello' });
+    if (!popped) expect(page.form.value()).toEqual({ type: '2', message: 'hello' });
   });
 
   it.each([

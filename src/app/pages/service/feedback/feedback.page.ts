@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +16,7 @@ import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { contactOf } from '../logic/contact';
+import { FormFields } from '../logic/fields';
 import { FEEDBACK_CATEGORIES, MANDATORY, feedbackBody } from '../logic/forms';
 import { sendRequest } from '../parts/send-request';
 import { Writes } from '../../../core/write';
@@ -29,7 +29,6 @@ export const FEEDBACK_NOT_SENT = 'Your feedback could not be sent, please try ag
   selector: 'page-feedback',
   standalone: true,
   imports: [
-    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -56,14 +55,14 @@ export class FeedbackPage {
 
   readonly categories = FEEDBACK_CATEGORIES;
   readonly contact = contactOf(inject(Session).record());
-  readonly form = inject(FormBuilder).group({ type: null as string | null, message: '' });
+  readonly form = new FormFields({ type: null as string | null, message: '' });
   readonly sending = computed(() => this.inFlight.busy('send'));
 
   constructor() {}
 
   async send(): Promise<void> {
-    const { message, type } = this.form.getRawValue();
-    const body = feedbackBody(this.contact, message ?? '', type);
+    const { message, type } = this.form.value();
+    const body = feedbackBody(this.contact, message, type);
     if (!body) {
       void this.overlay.toast(MANDATORY, 2000);
       return;
