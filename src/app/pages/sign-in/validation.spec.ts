@@ -140,7 +140,7 @@ describe('forgotten-password test', () => {
   ])('mobile %j: %s', (mobile, fault) => {
     const form = forgotFields(undefined);
     form.patch({ mobile });
-    expect(forgotFault(form.f.mobile())).toBe(fault);
+    expect(forgotFault(form.field.mobile())).toBe(fault);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type WritableSignal, signal } from '@angular/core';
+import { FormFields } from '../../shared/form-fields';
 
 /** The push-device record as the sign-in forms read it. */
 export type { DeviceData as DeviceRecord } from '../../backend/records';
@@ -17,36 +17,6 @@ export const emailPattern = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/;
 export function shownValue(value: unknown): string | number | null | undefined {
   if (value === null || value === undefined || typeof value === 'string' || typeof value === 'number') return value;
   return String(value);
-}
-
-/**
- * A screen's fields, one signal each, in the order the request sends them.
- * `value()` is the request body: every field, empty ones included.
- */
-export class Fields<T extends object> {
-  readonly f: { [K in keyof T]-?: WritableSignal<T[K]> };
-  private readonly keys: (keyof T)[];
-
-  constructor(initial: T) {
-    this.keys = Object.keys(initial) as (keyof T)[];
-    const f = {} as { [K in keyof T]: WritableSignal<T[K]> };
-    // Like a form control, a field given no value starts as null (so it is sent, as null).
-    for (const key of this.keys) f[key] = signal((initial[key] === undefined ? null : initial[key]) as T[typeof key]);
-    this.f = f as { [K in keyof T]-?: WritableSignal<T[K]> };
-  }
-
-  value(): T {
-    const out = {} as T;
-    for (const key of this.keys) out[key] = this.f[key]();
-    return out;
-  }
-
-  /** Sets the named fields; names the screen has not are ignored. */
-  patch(values: Partial<T>): void {
-    for (const key of Object.keys(values) as (keyof T)[]) {
-      if (this.keys.includes(key)) this.f[key].set(values[key] as T[keyof T]);
-    }
-  }
 }
 
 // ---- field rules: an empty value passes every rule but `required` ----
@@ -112,11 +82,11 @@ export interface LoginValues {
   id_staff: number;
 }
 
-export function loginFields(device: unknown, currentUser: unknown): Fields<LoginValues> {
+export function loginFields(device: unknown, currentUser: unknown): FormFields<LoginValues> {
   const device3 = hasDevice(device)
     ? { imieno: device.imieno, pushToken: device.pushToken, deviceType: device.deviceType }
     : {};
-  return new Fields<LoginValues>({
+  return new FormFields<LoginValues>({
     retailermob: '',
     mobile: '',
     password: '',
@@ -160,8 +130,8 @@ export interface RegisterValues {
   type: string;
 }
 
-export function registerFields(device: unknown): Fields<RegisterValues> {
-  return new Fields<RegisterValues>({
+export function registerFields(device: unknown): FormFields<RegisterValues> {
+  return new FormFields<RegisterValues>({
     mobile: '',
     password: '',
     passconf: '',
@@ -281,8 +251,8 @@ export interface ForgotValues {
   type: string;
 }
 
-export function forgotFields(device: unknown): Fields<ForgotValues> {
-  return new Fields<ForgotValues>({ mobile: '', ...deviceFields(device), otp_for: 'fogotPasswd', type: '2' });
+export function forgotFields(device: unknown): FormFields<ForgotValues> {
+  return new FormFields<ForgotValues>({ mobile: '', ...deviceFields(device), otp_for: 'fogotPasswd', type: '2' });
 }
 
 export function forgotFault(mobile: unknown): string | null {
@@ -303,8 +273,8 @@ export interface ResetValues {
   type: string;
 }
 
-export function resetFields(device: unknown, mobileno: unknown): Fields<ResetValues> {
-  return new Fields<ResetValues>({
+export function resetFields(device: unknown, mobileno: unknown): FormFields<ResetValues> {
+  return new FormFields<ResetValues>({
     password: '',
     passconf: '',
     mobile: mobileno,

@@ -24,7 +24,7 @@ import { AppStore } from '../../../core/app-store';
 import { ContactSharing } from '../../../platform/contact-sharing';
 import { FailedLoad } from '../../../shared/failed-load';
 import { asText, contactOf } from '../logic/contact';
-import { FormFields } from '../logic/fields';
+import { FormFields } from '../../../shared/form-fields';
 import { FEEDBACK_CATEGORIES, SUPPORT_REQUIRED, supportFeedback, supportFeedbackBody } from '../logic/forms';
 
 type Section = '' | 'feed' | 'Phone_number' | 'Email' | 'whats_number';

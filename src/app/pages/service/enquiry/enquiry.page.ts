@@ -14,7 +14,7 @@ import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { allFilled, contactOf } from '../logic/contact';
-import { FormFields } from '../logic/fields';
+import { FormFields } from '../../../shared/form-fields';
 import { enquiryBody } from '../logic/forms';
 import { sendRequest } from '../parts/send-request';
 import { Writes } from '../../../core/write';

@@ -16,7 +16,7 @@ import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { contactOf } from '../logic/contact';
-import { FormFields } from '../logic/fields';
+import { FormFields } from '../../../shared/form-fields';
 import { FEEDBACK_CATEGORIES, MANDATORY, feedbackBody } from '../logic/forms';
 import { sendRequest } from '../parts/send-request';
 import { Writes } from '../../../core/write';

@@ -49,7 +49,7 @@ export class ForgotPassPage {
   }
 
   private async sendOnce(value: ForgotValues): Promise<void> {
-    const fault = forgotFault(this.forgotpasswordForm.f.mobile());
+    const fault = forgotFault(this.forgotpasswordForm.field.mobile());
     if (fault) {
       void this.overlay.toast(fault, 2000);
       return;

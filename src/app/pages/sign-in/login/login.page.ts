@@ -78,13 +78,13 @@ export class LoginPage {
 
   updateremember(checked: boolean): void {
     this.remember.set(checked);
-    this.loginForm.f.remember_status.set(checked ? 1 : 0);
+    this.loginForm.field.remember_status.set(checked ? 1 : 0);
   }
 
   updatestaff(checked: boolean): void {
     this.id_staffs.set(checked ? 1 : 0);
     this.showretailer.set(!checked);
-    this.loginForm.f.id_staff.set(checked ? 1 : 0);
+    this.loginForm.field.id_staff.set(checked ? 1 : 0);
   }
 
   forgot(): void {

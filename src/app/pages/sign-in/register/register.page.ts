@@ -97,25 +97,25 @@ export class RegisterPage implements OnInit {
   }
 
   checkfirstname(): void {
-    const rule = nameRuleAfterTyping(this.registerForm.f.firstname());
+    const rule = nameRuleAfterTyping(this.registerForm.field.firstname());
     this.nameRules.update((rules) => ({ ...rules, firstname: rule }));
   }
 
   checklastname(): void {
-    const rule = nameRuleAfterTyping(this.registerForm.f.lastname());
+    const rule = nameRuleAfterTyping(this.registerForm.field.lastname());
     this.nameRules.update((rules) => ({ ...rules, lastname: rule }));
   }
 
   checke(): void {
-    this.eerr.set(emailValid(this.registerForm.f.email()) ? '' : EMAIL_LINE);
+    this.eerr.set(emailValid(this.registerForm.field.email()) ? '' : EMAIL_LINE);
   }
 
   checkmob(): void {
-    this.err.set(mobileValid(this.registerForm.f.mobile()) ? '' : MOBILE_LINE);
+    this.err.set(mobileValid(this.registerForm.field.mobile()) ? '' : MOBILE_LINE);
   }
 
   onKeyUp(field?: Shown): void {
-    const mobile = this.registerForm.f.mobile;
+    const mobile = this.registerForm.field.mobile;
     const text = String(mobile() ?? '');
     const corrected = dropNonDigit(text);
     if (corrected !== text) {
@@ -126,7 +126,7 @@ export class RegisterPage implements OnInit {
   }
 
   convertToUppercase(field?: Shown): void {
-    const company = this.registerForm.f.company;
+    const company = this.registerForm.field.company;
     const text = String(company() ?? '');
     if (text !== text.toUpperCase()) {
       company.set(text.toUpperCase());
@@ -222,7 +222,7 @@ export class RegisterPage implements OnInit {
     for (const key of ['firstname', 'lastname'] as const) {
       const clean = tidy[key];
       if (!clean) continue;
-      this.registerForm.f[key].set(clean.value);
+      this.registerForm.field[key].set(clean.value);
       this.nameRules.update((rules) => ({ ...rules, [key]: clean.rule }));
     }
     if (fault) {

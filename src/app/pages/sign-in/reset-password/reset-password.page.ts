@@ -23,7 +23,8 @@ import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { go, isRecord, shownText } from '../shared';
-import { type Fields, type ResetValues, passwordFault, resetFields } from '../validation';
+import type { FormFields } from '../../../shared/form-fields';
+import { type ResetValues, passwordFault, resetFields } from '../validation';
 
 @Component({
   selector: 'page-reset-password',
@@ -49,7 +50,7 @@ export class ResetPasswordPage implements OnInit {
   readonly data = input<unknown>({});
 
   mobileno: unknown;
-  resetpasswordForm!: Fields<ResetValues>;
+  resetpasswordForm!: FormFields<ResetValues>;
   showPassnew = signal(false);
   typechecknew = computed<'password' | 'text'>(() => (this.showPassnew() ? 'text' : 'password'));
   showPassconfirm = signal(false);
@@ -91,7 +92,7 @@ export class ResetPasswordPage implements OnInit {
   }
 
   private async resetOnce(value: ResetValues): Promise<void> {
-    const { password, passconf } = this.resetpasswordForm.f;
+    const { password, passconf } = this.resetpasswordForm.field;
     const fault = passwordFault(password(), passconf());
     if (fault) {
       void this.overlay.toast(fault, 2000);

@@ -1,4 +1,4 @@
-import { FormFields } from './fields';
+import { FormFields } from './form-fields';
 
 describe('FormFields', () => {
   it.each([
