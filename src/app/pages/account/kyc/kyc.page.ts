@@ -31,15 +31,12 @@ import { Session } from '../../../core/session';
 import {
   BUSINESS_TYPES,
   KycEntry,
-  KycEntryFields,
   KycFormValue,
   aadhaarDigits,
   capitals,
   emptyEntry,
   entriesForType,
-  entryFields,
   entryFromPartner,
-  entryValue,
   groupsFor,
   kycFault,
   layoutOf,
@@ -51,6 +48,7 @@ import {
   textOf,
   writtenKycRecord,
 } from '../logic/kyc';
+import { FormFields } from '../../../shared/form-fields';
 import { FailedLoad } from '../../../shared/failed-load';
 
 const ENTRY_FIELDS = [
@@ -124,7 +122,7 @@ export class KycPage implements OnInit {
   readonly details = signal<ProfileData | null>(null);
   readonly kycstatus1 = signal<unknown>(undefined);
   /** The cards of the form; the business type is `selected`. */
-  readonly groups = signal<KycEntryFields[]>([]);
+  readonly groups = signal<FormFields<KycEntry>[]>([]);
 
   readonly approved = computed(() => kycReading(this.kycstatus1()) === 'approved');
   /** The written record needs the profile's fields. */
@@ -133,13 +131,7 @@ export class KycPage implements OnInit {
   readonly showPan = computed(() => showsCompanyPan(this.selected()));
   readonly showRoc = computed(() => showsRoc(this.selected()));
 
-  readonly kycform = {
-    gst_no: signal(''),
-    pan_no: signal(''),
-    roc_no: signal(''),
-    assno: signal(''),
-    aadhaar_no: signal(''),
-  };
+  readonly kycform = new FormFields({ gst_no: '', pan_no: '', roc_no: '', assno: '', aadhaar_no: '' }).field;
 
   constructor() {
     addIcons({ refresh, 'add-circle': addCircle, 'remove-circle': removeCircle });
@@ -165,11 +157,11 @@ export class KycPage implements OnInit {
   }
 
   private entryValues(): KycEntry[] {
-    return this.groups().map(entryValue);
+    return this.groups().map((group) => group.value());
   }
 
   private setEntries(values: KycEntry[]): void {
-    this.groups.set(values.map((value) => entryFields({ ...emptyEntry(), ...value })));
+    this.groups.set(values.map((value) => new FormFields<KycEntry>({ ...emptyEntry(), ...value })));
   }
 
   private async load(): Promise<void> {
@@ -257,7 +249,7 @@ export class KycPage implements OnInit {
   }
 
   private shapeEntry(event: Event, position: number, key: keyof KycEntry, value: string): void {
-    const field = this.groups()[position]?.[key];
+    const field = this.groups()[position]?.field[key];
     if (field) this.shape(event, field, value);
   }
 
@@ -312,7 +304,7 @@ export class KycPage implements OnInit {
     this.groups().forEach((group, i) => {
       for (const [field, stored] of ENTRY_FIELDS) {
         const value = textOf(fresh[i]?.[stored]);
-        if (textOf(old[i]?.[stored]) !== value) group[field].set(value);
+        if (textOf(old[i]?.[stored]) !== value) group.field[field].set(value);
       }
     });
     this.call.set(next);

@@ -1,4 +1,3 @@
-import { WritableSignal, signal } from '@angular/core';
 import type { KycPartner, KycRecord, ProfileData } from '../../../backend/records';
 import { kycIs } from '../../../core/kyc';
 
@@ -103,33 +102,6 @@ export function entryFromPartner(partner: KycPartner | undefined): KycEntry {
     mobile: textOf(partner?.mobile),
     adharno: textOf(partner?.aadhaar_no),
     panno: textOf(partner?.pan_no),
-  };
-}
-
-/** One card of the form, each field a signal. */
-export type KycEntryFields = { readonly [K in keyof KycEntry]: WritableSignal<string> };
-
-export function entryFields(value: KycEntry): KycEntryFields {
-  return {
-    adharno: signal(value.adharno),
-    panno: signal(value.panno),
-    firstname: signal(value.firstname),
-    mobile: signal(value.mobile),
-    id_partnership: signal(value.id_partnership),
-    pan_image: signal(value.pan_image),
-    aadhaar_image: signal(value.aadhaar_image),
-  };
-}
-
-export function entryValue(fields: KycEntryFields): KycEntry {
-  return {
-    adharno: fields.adharno(),
-    panno: fields.panno(),
-    firstname: fields.firstname(),
-    mobile: fields.mobile(),
-    id_partnership: fields.id_partnership(),
-    pan_image: fields.pan_image(),
-    aadhaar_image: fields.aadhaar_image(),
   };
 }
 
