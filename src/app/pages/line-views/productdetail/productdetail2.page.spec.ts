@@ -315,7 +315,12 @@ describe('the cart-line editor', () => {
     const custom = page.config.productdimensions().at(-1)!;
     page.config.typed(custom, '5');
     await send();
-    const body = createcart1.mock.calls[0][0 as never] as { dimensions: Record<string, unknown>[] };
+    const body = createcart1.mock.calls[0][0 as never] as {
+      dimensions: Record<string, unknown>[];
+      gross_weight: unknown;
+    };
+    // The typed weight is the line's net weight: 5 + the stone 0.25 + purity 0.5.
+    expect(body.gross_weight).toBe(5.75);
     expect(body.dimensions.map((d) => d['id'])).toEqual(['40', '6']);
     expect(body.dimensions[1]).toMatchObject({
       id_cat_dimension: 20,
