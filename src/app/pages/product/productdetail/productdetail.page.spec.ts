@@ -210,6 +210,49 @@ describe('ProductdetailPage add to cart', () => {
     expect(page.config.productdimensions()[0].size).toBe(2);
   });
 
+  it('refuses a number typed with its unit and names that option', async () => {
+    const { page, overlay, common } = await setup(() => Promise.resolve(plainRecord()));
+    page.config.chosen(page.config.productdimensions()[0], 'Rose');
+    page.config.typed(page.config.productdimensions()[1], '5gm');
+    page.config.typed(page.config.productdimensions()[2], '18');
+    await page.cart(page.product());
+    expect(overlay.toasts).toEqual(['Net Weight must be a number']);
+    expect(common.createcart).not.toHaveBeenCalled();
+  });
+
+  it('shows the gross weight and a chain\'s net weight as the figures sent, every decimal included', async () => {
+    const plain = await setup(() => Promise.resolve(plainRecord({ metals: [], stones: [{ weight: '0.0001' }] })));
+    plain.page.config.chosen(plain.page.config.productdimensions()[0], 'Rose');
+    plain.page.config.typed(plain.page.config.productdimensions()[1], '5.1234');
+    plain.page.config.typed(plain.page.config.productdimensions()[2], '18');
+    await plain.fixture.whenStable();
+    expect(plain.el.querySelector('.gross-row .dv')?.textContent).toBe('5.1235 g');
+    await plain.page.cart(plain.page.product());
+    expect(sentBody(plain.common).gross_weight).toBe(5.1235);
+
+    TestBed.resetTestingModule();
+    const chain = await setup(() =>
+      Promise.resolve(
+        plainRecord({
+          is_chain: 1,
+          metals: [],
+          stones: [],
+          dimensions: [
+            { id: '21', dimension_name: 'Length', id_cat_dimension: 3, user_input_type: 'number', dimention_value: '18', min_value: '14', max_value: '30' },
+            { id: '22', dimension_name: 'Gram Per Inch', id_cat_dimension: 11, user_input_type: 'number', dimention_value: '0.333', min_value: '0.1', max_value: '2' },
+            { id: '23', dimension_name: 'Net Weight', id_cat_dimension: 17, user_input_type: 'number', dimention_value: '9', min_value: '1', max_value: '60' },
+          ],
+        }),
+      ),
+    );
+    chain.page.config.typed(chain.page.config.productdimensions()[0], '17.5');
+    await chain.fixture.whenStable();
+    const net = chain.el.querySelector('input[aria-label="Net Weight"]') as HTMLInputElement;
+    expect([net.readOnly, net.value]).toEqual([true, '5.8275']);
+    expect(chain.page.config.productdimensions()[2].dimention_value).toBe('5.8275');
+    expect(chain.el.querySelector('.gross-row .dv')?.textContent).toBe('5.8275 g');
+  });
+
   it('sends the line once every option is accepted, then opens the cart with the record', async () => {
     const { page, overlay, common, nav } = await setup(() => Promise.resolve(plainRecord()));
     page.config.chosen(page.config.productdimensions()[0], 'Rose');

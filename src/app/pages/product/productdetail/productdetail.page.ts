@@ -16,13 +16,21 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { addedCheckText, cartLinesOf, cartMessage } from '../../../core/cart-check';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
-import { formatWeight, shownNumber } from '../../../core/format';
+import { shownNumber } from '../../../core/format';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
-import { OPTIONS_REFUSED, QTY_REFUSED, buildCartLine, isSizeRecord, normalQty } from '../../../core/product/cart-line';
+import {
+  OPTIONS_REFUSED,
+  QTY_REFUSED,
+  buildCartLine,
+  isSizeRecord,
+  normalQty,
+  refusalText,
+} from '../../../core/product/cart-line';
 import {
   capitalise,
   discount,
+  fullWeight,
   metalFieldShown,
   numberWithCommas,
   orderStatusText,
@@ -179,7 +187,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   readonly isAboveZero = isAboveZero;
   readonly metalFieldShown = metalFieldShown;
   readonly stoneLineAmount = stoneLineAmount;
-  readonly weight = formatWeight;
+  readonly weight = fullWeight;
   /** A field worth a row even when empty: anything but missing or null. */
   readonly has = (value: unknown) => value !== undefined && value !== null;
   /** Neither missing, null nor the empty text. */
@@ -388,7 +396,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     const retailer = this.retailer();
     const check = this.config.check();
     if (!check.send) {
-      void this.overlay.toast(OPTIONS_REFUSED, TOAST_MS);
+      void this.overlay.toast(refusalText(check), TOAST_MS);
       return;
     }
     const body = buildCartLine({
