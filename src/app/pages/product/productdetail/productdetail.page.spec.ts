@@ -191,7 +191,9 @@ describe('ProductdetailPage ordered line rows', () => {
 
   it.each([
     ['/notes/n.mp3', `${location.origin}/notes/n.mp3`],
+    ['data:audio/webm;base64,AAAA', 'data:audio/webm;base64,AAAA'],
     ['javascript:alert(1)', null],
+    ['data:text/html;base64,AAAA', null],
   ])('the voice note %s plays from %s', async (audio, played) => {
     const line = { id_product: 7, vendor_id: 40, status: 1, audio_remark: audio };
     const { el } = await setup(() => Promise.resolve(plainRecord()), { data: line, page: 'history' });

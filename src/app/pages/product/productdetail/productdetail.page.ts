@@ -39,13 +39,14 @@ import {
 } from '../../../core/product/display';
 import { isAboveZero, isPresent } from '../../../core/product/numbers';
 import { ProductConfig, tidyRecord } from '../../../core/product/product-config';
+import { isPlayableNote } from '../../../core/product/voice-note';
 import type { MediaEntry, ProductDetailRecord, ProductReference } from '../../../core/product/types';
 import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
 import { AudioRecorder } from '../../../platform/audio';
 import { FileSystem } from '../../../platform/files';
 import { ImageViewer } from '../../../platform/image-viewer';
-import { VideoTrust, isWebAddress } from '../../../platform/video';
+import { VideoTrust } from '../../../platform/video';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
 import { HeadBarComponent } from '../../../shared/product/head-bar';
 import { OptionFieldComponent } from '../../../shared/product/option-field';
@@ -211,6 +212,8 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   retry(): void {
     if (this.isHistory) {
       this.historydata = this.name;
+      const note = this.absolute(this.historydata['audio_remark']);
+      this.orderedNote = isPlayableNote(note) ? note : null;
     } else {
       this.reference = this.chooseReference();
       // Nothing to ask for: no overlay, no request.
@@ -351,11 +354,8 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   // ---- ordered line ----------------------------------------------------------
 
-  /** The ordered line's voice note, only as a web address: a source element takes any text as it is. */
-  get orderedNote(): string | null {
-    const address = this.absolute(this.historydata?.['audio_remark']);
-    return isWebAddress(address) ? address : null;
-  }
+  /** The ordered line's voice note: a recording or a web address, since a source element takes any text as it is. */
+  orderedNote: string | null = null;
 
   get statusText(): string {
     return orderStatusText(this.historydata?.['status']);
