@@ -147,12 +147,19 @@ describe('ProductdetailPage loading', () => {
   it.each([
     ['no product id', { data: { id_new_arrivals: '3', name: 'Diwali' } }],
     ['no row at all', { data: undefined }],
-    ['only the id a new-arrival card passes', { data: '7' }],
+    ['an empty id', { data: '' }],
   ])('a row with %s asks for nothing and says the product cannot be found', async (_, params) => {
     const { el, common } = await setup(() => Promise.resolve(plainRecord()), params);
     expect(common.productdetail).not.toHaveBeenCalled();
     expect(el.querySelector('.failed-load')?.textContent).toContain('This product could not be found.');
     expect(el.querySelectorAll('.add-to-cart, textarea, .detail-card, product-showcase').length).toBe(0);
+  });
+
+  it.each([['7'], [7]])('opened with the id %o alone, as a new-arrival card does, asks for that product and shows it', async (id) => {
+    const { el, common } = await setup(() => Promise.resolve(plainRecord()), { data: id });
+    expect(common.productdetail).toHaveBeenCalledWith(expect.objectContaining({ id_product: id, retailer: '501' }));
+    expect(el.querySelector('.failed-load')).toBeNull();
+    expect(el.querySelector('.add-to-cart')).not.toBeNull();
   });
 
   it('shows what a patchy answer holds: non-record entries dropped, missing parts skipped', async () => {

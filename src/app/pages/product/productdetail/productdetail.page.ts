@@ -204,7 +204,9 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const data = this.data();
-    this.name = data && typeof data === 'object' ? { ...data } : {};
+    // The new-arrivals grid hands over the product's id alone.
+    const id = typeof data === 'string' || typeof data === 'number' ? { id_product: data } : {};
+    this.name = data && typeof data === 'object' ? { ...data } : id;
     this.pagename = this.page();
     this.retry();
   }
