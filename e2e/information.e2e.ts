@@ -241,6 +241,25 @@ test.describe('new arrivals', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a card opens its product, and Try Again brings it after a failed load', async ({ page, backend }) => {
+    await startOnHome(page);
+    await openAsRoot(page, 'NewarrivalsPage');
+    const newest = [...backend.state.data.shop.products].reverse()[0];
+    backend.fault('mobile_api/getProductDetail', { mode: 'fail', times: 1 });
+    const asked: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('getProductDetail')) asked.push(JSON.parse(request.postData() ?? '{}').id_product);
+    });
+    await page.locator('page-newarrivals .arrival-card').first().locator('.arrival-name').click();
+    const product = page.locator('page-productdetail');
+    await expect(product.locator('.failed-load')).toContainText('This product could not be loaded.');
+    await product.getByRole('button', { name: 'Try Again' }).click();
+    await expect(product.locator('.add-to-cart')).toBeVisible();
+    await expect(product.locator('.failed-load')).toHaveCount(0);
+    await expect(product.locator('.detail-card')).toContainText('Designcode');
+    expect(asked).toEqual([newest.id_product, newest.id_product]);
+  });
+
   test('a new arrival detail shows its code and text and zooms its picture', async ({ page, consoleErrors }) => {
     await startOnHome(page);
     await openAsRoot(page, 'NewarrivaldetailPage', { data: { id_new_arrivals: '2' } });

@@ -7,8 +7,8 @@ import {
   shownRows,
   startSignedIn,
 } from './helpers/line-views.ts';
-import { toast, cartCard, openCart, putInCart } from './helpers/orders.ts';
-import { choose, detailRow, recordVoiceNote, typeOption } from './helpers/product.ts';
+import { toast, cartCard, openCart, orderRow, putInCart } from './helpers/orders.ts';
+import { choose, detailRow, openProduct, recordVoiceNote, typeOption } from './helpers/product.ts';
 
 test('from an order list the ordered line opens read-only beside the product detail', async ({
   page,
@@ -206,5 +206,73 @@ test('editing one of two lines of a bangle rewrites that line alone, and the ord
     audio_remark: '',
   });
   expect(values(other)).toEqual({ '4': '0', '17': '15', '7': 'Yellow', '8': 'Matte' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a custom-size bangle is ordered with its typed weight; its ordered line plays the note and opens its vendor over itself', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  const product = await openProduct(page, 'Bangles', 'Kadas');
+  await choose(product, 'Size', 'Custom');
+  await product.locator('#checkcustom_size').pressSequentially('2.7');
+  const custom = product.locator('.drow', { hasText: 'Net Weight' }).locator('input:not(#checkcustom_size)');
+  await custom.pressSequentially('12');
+  // 12 + the stones' 0.35 + the metal's purity 0.916
+  await expect(detailRow(product, 'Gross Weight')).toContainText('13.266 g');
+  await choose(product, 'Colour', 'White');
+  await recordVoiceNote(product);
+  await product.locator('.add-to-cart').click();
+  await expect(toast(page, 'Product added to cart successfully')).toBeAttached();
+
+  const [inCart] = backend.state.data.orders.cart;
+  expect(inCart.gross_weight).toBe(13.266);
+  const net = (inCart.dimensions as Record<string, unknown>[]).find((d) => d['id_cat_dimension'] === 20);
+  expect(net).toMatchObject({ dimension_name: 'Net Weight', size: '2.7', dimention_value: '12' });
+
+  const cart = page.locator('page-cart');
+  await expect(cart.locator('.cart-card')).toHaveCount(1);
+  await cart.getByRole('button', { name: 'Place Order' }).click();
+  const status = page.locator('page-orderhistory');
+  await expect(status.locator('h2')).toHaveText('Retailer Order Status');
+  const ordered = backend.state.data.orders.orderLines.at(-1)!;
+  expect([ordered.net_wgt, ordered.gross_wgt]).toEqual(['12', '13.266']);
+  expect(ordered.audio_remark).toMatch(/^data:audio\//);
+
+  await orderRow(status, new RegExp(String(inCart['name']), 'i')).first().locator('.text-col').click();
+  const view = page.locator('page-productdetail.ordered-line-view');
+  await expect(view.getByLabel('Net Weight', { exact: true })).toHaveValue('12');
+  expect(await shownRows(view)).toMatchObject({ 'Gross Weight': '13.266 g' });
+  const note = view.locator('.voice-row audio');
+  await expect(note.locator('source')).toHaveAttribute('src', String(ordered.audio_remark));
+  const played = await note.evaluate(async (audio: HTMLAudioElement) => {
+    await audio.play();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    return { at: audio.currentTime, error: audio.error?.code ?? null };
+  });
+  expect(played.error).toBeNull();
+  expect(played.at).toBeGreaterThan(0);
+
+  // The vendor link, once the product's detail is in, opens the line's own vendor.
+  await expect(view.locator('.rating-badge')).not.toBeEmpty();
+  const vendor = backend.state.data.vendors.vendors.find((v) => v.id_vendor === ordered.vendor_id)!;
+  await view.locator('product-showcase .company-link').click();
+  const profile = page.locator('page-vendordetail');
+  await expect(profile.locator('.vd-title')).toHaveText(new RegExp(vendor.company, 'i'));
+  await expect(profile.getByText('could not be loaded')).toHaveCount(0);
+
+  const pressBack = () =>
+    page.evaluate(() =>
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', { detail: { register: (_p: number, run: () => void) => run() } }),
+      ),
+    );
+  await pressBack();
+  await expect(profile).toHaveCount(0);
+  await expect(view).toBeVisible();
+  await pressBack();
+  await expect(view).toHaveCount(0);
+  await expect(status).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -101,6 +101,19 @@ describe('bangle and ring sizes at the check', () => {
     expect(check.accepted.map((o) => o.id)).toEqual(ids);
     expect(sizes.map((o) => o.dimention_value)).toEqual(values);
   });
+
+  it('sends a custom size with the net weight typed for it', () => {
+    const custom = { ...number('12', '0.00', '100.00', 20, '6'), size: '2.7' };
+    const options = [number('0', '0.00', '0.00', 4, '40'), ...bangleSizes(), select('White'), custom];
+    const check = checkOptions(
+      options,
+      { id_category: 51, parent_category_id: 5 },
+      { netweight: 12, chosenSize: false },
+    );
+    expect(check.send).toBe(true);
+    expect(check.accepted.map((o) => o.id)).toEqual(['40', 's', '6']);
+    expect(custom.dimention_value).toBe('12');
+  });
 });
 
 describe('bangle and ring size test', () => {

@@ -10,12 +10,21 @@ export const QTY_MAX = 9999;
 export const QTY_REFUSED = `Quantity must be a whole number from 1 to ${QTY_MAX}`;
 
 /**
- * Every number option holds a number as a whole, or nothing yet: a value
- * such as "6.1abc" would otherwise pass the range test on its leading digits
- * and be stored as typed.
+ * The first number option whose value is no number as a whole: a value such
+ * as "6.1abc" or "5gm" would otherwise pass the range test on its leading
+ * digits and be stored as typed. Nothing typed yet counts as readable.
  */
-export function typedNumbersReadable(options: DimensionRecord[] | null | undefined, field: ValueField): boolean {
-  return (options ?? []).every((option) => option?.user_input_type !== 'number' || readsAsNumber(option[field]));
+export function unreadableNumber(
+  options: DimensionRecord[] | null | undefined,
+  field: ValueField,
+): DimensionRecord | undefined {
+  return (options ?? []).find((option) => option?.user_input_type === 'number' && !readsAsNumber(option[field]));
+}
+
+/** Names the option whose value is not a number. */
+export function notANumberText(option: DimensionRecord): string {
+  const name = typeof option.dimension_name === 'string' ? option.dimension_name.trim() : '';
+  return `${name || 'This option'} must be a number`;
 }
 
 function within(value: number, min: unknown, max: unknown): boolean {
@@ -46,6 +55,13 @@ export interface OptionCheck {
   accepted: DimensionRecord[];
   /** Whether the request goes. */
   send: boolean;
+  /** The option that stopped the line because its value is not a number. */
+  notNumber?: DimensionRecord;
+}
+
+/** What a refused line says: the option that is not a number, else the one message for every refusal. */
+export function refusalText(check: OptionCheck): string {
+  return check.notNumber ? notANumberText(check.notNumber) : OPTIONS_REFUSED;
 }
 
 /**

@@ -1,8 +1,10 @@
 import {
   discount,
+  metalDetailRows,
   numberWithCommas,
   orderStatusText,
   ratingStars,
+  stoneDetailRows,
   stoneLineAmount,
   totalAmount,
   totalPieces,
@@ -103,5 +105,58 @@ describe('ordered line', () => {
     ['', '100', ''],
   ])('a stone of %o at %o comes to %o', (weight, rate, amount) => {
     expect(stoneLineAmount(weight, rate)).toBe(amount);
+  });
+});
+
+describe('metal and stone details', () => {
+  const shown = (rows: { label: string; value: string }[]) => Object.fromEntries(rows.map((r) => [r.label, r.value]));
+  const metal = { metal: 'white gold', metal_color: 'yellow', metal_weight: '0', purity: '0', metal_amount: '₹10,000' };
+  const stone = {
+    stone_name: 'ruby stone',
+    weight: '0.25',
+    pieces: '4',
+    shape_name: 'round',
+    color: '',
+    rate: '4800',
+    stone_amount: null,
+  };
+
+  it.each([
+    [
+      'the product screen tidies values and hides a purity of "0"',
+      'product' as const,
+      { Metal: 'White Gold', 'Metal Color': 'yellow', 'Metal Amount': '₹10,000.00' },
+      {
+        Stone_name: 'Ruby Stone',
+        Weight: '0.25',
+        'No of Pieces': '4',
+        'Shape of The Stone': 'Round',
+        'Color of The Stone': '',
+        Rate: '4800',
+      },
+    ],
+    [
+      'a cart line shows values as held, a purity of "0", and no rate without an amount',
+      'line' as const,
+      { Metal: 'white gold', 'Metal Color': 'yellow', Purity: '0', 'Metal Amount': '₹10,000' },
+      {
+        Stone_name: 'ruby stone',
+        Weight: '0.25',
+        'No of Pieces': '4',
+        'Shape of The Stone': 'round',
+        'Color of The Stone': '',
+      },
+    ],
+  ])('%s', (_, form, metalRows, stoneRows) => {
+    expect(shown(metalDetailRows(metal, form))).toEqual(metalRows);
+    expect(shown(stoneDetailRows(stone, form))).toEqual(stoneRows);
+  });
+
+  it.each([
+    ['product' as const, ['Rate', 'Stone Amount']],
+    ['line' as const, ['Rate', 'Stone Amount']],
+  ])('a stone with an amount shows its rate on the %s form', (form, labels) => {
+    const rows = stoneDetailRows({ rate: '4800', stone_amount: '₹1,200.00' }, form).map((r) => r.label);
+    expect(rows).toEqual(labels);
   });
 });

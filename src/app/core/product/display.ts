@@ -1,8 +1,9 @@
 export { capitalise } from '../text';
+import { capitalise } from '../text';
 import { NOT_A_NUMBER, formatRupees, groupThousands } from '../format';
 import { numberOrNaN } from '../numbers';
 import { equalsConst } from '../values';
-import { readNumber } from './numbers';
+import { cleanNumber, readNumber } from './numbers';
 import type { MetalRecord, StoneRecord } from './types';
 
 export interface RatingStars {
@@ -42,6 +43,19 @@ export function numberWithCommas(value: unknown): string {
   const dot = text.indexOf('.');
   const integer = dot < 0 ? text : text.slice(0, dot);
   return integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (dot < 0 ? '' : text.slice(dot));
+}
+
+/**
+ * A worked-out weight as it is sent: every decimal the figure has, without
+ * floating-point noise (5.1235, not 5.123 or 5.1235000000000004); "" for
+ * nothing yet, "-" for no plain figure.
+ */
+export function fullWeight(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  const n = typeof value === 'number' ? value : numberOrNaN(value);
+  if (!Number.isFinite(n)) return NOT_A_NUMBER;
+  const text = String(cleanNumber(n));
+  return text.includes('e') ? NOT_A_NUMBER : text;
 }
 
 /** The whole-number part of a discount percent: 12.75 gives 12. */
@@ -145,4 +159,68 @@ export function orderStatusText(status: unknown): string {
 export function stoneLineAmount(weight: unknown, rate: unknown): string {
   const amount = readNumber(weight) * readNumber(rate);
   return Number.isFinite(amount) ? (Math.round(amount * 100) / 100).toFixed(2) : '';
+}
+
+/**
+ * Which screen the metal and stone details stand on: the product screen
+ * tidies the values up; a cart line shows them as the line's record holds
+ * them, with its own conditions.
+ */
+export type DetailsForm = 'product' | 'line';
+
+export interface DetailRow {
+  label: string;
+  value: string;
+  bold?: boolean;
+}
+
+/** Present: anything but missing or null (an empty text still has its row). */
+function has(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function asHeld(value: unknown): string {
+  return has(value) ? String(value) : '';
+}
+
+/** The detail rows of one metal. */
+export function metalDetailRows(metal: MetalRecord, form: DetailsForm): DetailRow[] {
+  const line = form === 'line';
+  const rows: [string, unknown, boolean, (value: unknown) => string][] = [
+    ['Metal', metal?.metal, metalFieldShown(metal?.metal), line ? asHeld : capitalise],
+    ['Metal Color', metal?.metal_color, metalFieldShown(metal?.metal_color), asHeld],
+    ['Metal Weight', metal?.metal_weight, metalFieldShown(metal?.metal_weight), asHeld],
+    // A line shows a purity of "0"; the product screen hides it.
+    [
+      'Purity',
+      metal?.purity,
+      line ? hasValue(metal?.purity) : metalFieldShown(metal?.purity),
+      line ? asHeld : capitalise,
+    ],
+    [
+      'Metal Amount',
+      metal?.metal_amount,
+      metalFieldShown(metal?.metal_amount),
+      line ? asHeld : (value) => rupeeTotal(amountValue(value)),
+    ],
+  ];
+  return rows.filter(([, , shown]) => shown).map(([label, value, , text]) => ({ label, value: text(value) }));
+}
+
+/** The detail rows of one stone; on a line the rate shows only beside an amount. */
+export function stoneDetailRows(stone: StoneRecord, form: DetailsForm): DetailRow[] {
+  const line = form === 'line';
+  const text = line ? asHeld : capitalise;
+  const rows: [string, unknown, boolean, (value: unknown) => string][] = [
+    ['Stone_name', stone?.stone_name, has(stone?.stone_name), text],
+    ['Weight', stone?.weight, has(stone?.weight), text],
+    ['No of Pieces', stone?.pieces, has(stone?.pieces), asHeld],
+    ['Shape of The Stone', stone?.shape_name, has(stone?.shape_name), text],
+    ['Color of The Stone', stone?.color, has(stone?.color), text],
+    ['Rate', stone?.rate, line ? has(stone?.stone_amount) : has(stone?.rate), text],
+    ['Stone Amount', stone?.stone_amount, has(stone?.stone_amount), text],
+  ];
+  return rows
+    .filter(([, , shown]) => shown)
+    .map(([label, value, , shown]) => ({ label, value: shown(value), bold: label === 'Stone_name' }));
 }

@@ -1,6 +1,6 @@
 import { equalsConst } from '../values';
 import { isPresent, isSet } from './numbers';
-import { KIND_NET_WEIGHT, kindOf } from './weights';
+import { KIND_CUSTOM_NET_WEIGHT, KIND_NET_WEIGHT, kindOf } from './weights';
 import type { DimensionRecord, ProductDetailRecord } from './types';
 
 /** Bangles and rings are ordered by size: category or parent category 5 or 6. */
@@ -24,9 +24,16 @@ export function choicesOf(value: unknown): string[] {
   return String(value).split(',');
 }
 
-/** Entries that carry a size and a net-weight range: the sizes a bangle or ring offers. */
+/**
+ * Entries that carry a size and a net-weight range: the sizes a bangle or
+ * ring offers. The custom size's own net weight carries a size and a range
+ * too, but it is the weight typed for that size, not a size on offer.
+ */
 export function sizeRecords(options: DimensionRecord[] | null | undefined): DimensionRecord[] {
-  return (options ?? []).filter((option) => isSet(option?.size) && isPresent(option?.max_value));
+  return (options ?? []).filter(
+    (option) =>
+      isSet(option?.size) && isPresent(option?.max_value) && option?.id_cat_dimension !== KIND_CUSTOM_NET_WEIGHT,
+  );
 }
 
 /**

@@ -7,8 +7,8 @@ import {
   increaseQty,
   normalQty,
   sizeTestPasses,
-  typedNumbersReadable,
   typedQty,
+  unreadableNumber,
 } from './cart-line';
 import { stonesHaveData, totalAmount, totalPieces, totalWeight } from './display';
 import { isBangleOrRing, isCategory15, prepareOptions, sizeRecords } from './options';
@@ -216,7 +216,8 @@ export class ProductConfig {
    * own; a rule may write into the options, so they are republished.
    */
   check(rule: OptionRule = checkOptions): OptionCheck {
-    if (!typedNumbersReadable(this.productdimensions(), this.field)) return { accepted: [], send: false };
+    const notNumber = unreadableNumber(this.productdimensions(), this.field);
+    if (notNumber) return { accepted: [], send: false, notNumber };
     const result = rule(this.productdimensions(), this.product(), {
       ...this.figures,
       chain: this.chain(),

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import type { AudioRecorder, Playback } from '../../platform/audio';
 import type { FileSystem } from '../../platform/files';
+import { isWebAddress } from '../../platform/video';
 
 export const RECORDING_ON = 'Recording On...';
 export const RECORDING_STOPPED = 'Recording Stopped';
@@ -28,6 +29,15 @@ function dataUrlToBlob(dataUrl: string): Blob {
   if (!header.includes(';base64')) return new Blob([decodeURIComponent(body)], { type });
   const bytes = Uint8Array.from(atob(body), (c) => c.charCodeAt(0));
   return new Blob([bytes], { type });
+}
+
+/**
+ * A voice note a line may play: the app's own recording (an audio data
+ * address, as notes are sent) or a web address. Anything else, other data
+ * addresses included, is no note.
+ */
+export function isPlayableNote(note: unknown): note is string {
+  return typeof note === 'string' && (/^data:audio\//i.test(note) || isWebAddress(note));
 }
 
 export interface VoiceNoteDeps {
@@ -71,7 +81,7 @@ export class VoiceNote {
    * Only recordings and web addresses count; any other text is ignored.
    */
   hold(note: unknown): void {
-    if (typeof note !== 'string' || !/^(data:audio\/|https?:\/\/)/i.test(note)) return;
+    if (!isPlayableNote(note)) return;
     this.audiofile.set(note);
     this.Isshowstop.set(true);
     this.Isshowdelete.set(true);

@@ -95,6 +95,14 @@ describe('recompute on typing', () => {
     expect([figures.grossweight, figures.grossweightnetweight]).toEqual([2, 4.5]);
   });
 
+  it("a custom size's net weight gives the gross weight as the net weight does", () => {
+    const { figures, options } = plain('', [{ weight: '0.35' }]);
+    minmax(figures, false, options, '12', 20);
+    expect([figures.netweight, figures.grossweight]).toEqual([12, 12.35]);
+    minmax(figures, false, options, '', 20);
+    expect(figures.grossweight).toBe(0.35);
+  });
+
   it('writes the chain net weight into the value field it is given, leaving the other alone', () => {
     const { figures, options, net } = chain('16', '0.5');
     minmax(figures, true, options, '20', 3, 'cart_value');

@@ -143,7 +143,8 @@ export function minmax(
     if (set) figures.grossweightnetweight = add(readNumber(figures.netweight), figures.stonesweight, figures.purity);
     return;
   }
-  if (k === KIND_NET_WEIGHT) {
+  // A custom size's net weight is the product's net weight as much as a listed one.
+  if (k === KIND_NET_WEIGHT || k === KIND_CUSTOM_NET_WEIGHT) {
     if (set) {
       figures.grossweight = add(readNumber(value), figures.stonesweight, figures.purity);
       figures.netweight = readNumber(value);

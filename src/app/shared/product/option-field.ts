@@ -7,7 +7,8 @@ import type { ProductConfig } from '../../core/product/product-config';
 import { CUSTOM } from '../../core/product/sizes';
 import type { DimensionRecord } from '../../core/product/types';
 import { KIND_NET_WEIGHT, KIND_SIZE, kindOf } from '../../core/product/weights';
-import { formatWeight, shownNumber } from '../../core/format';
+import { shownNumber } from '../../core/format';
+import { fullWeight } from '../../core/product/display';
 import { DetailRowComponent } from './detail-row';
 
 export type OptionFieldKind = OptionWidget | 'size' | 'hidden';
@@ -122,7 +123,7 @@ export class OptionFieldComponent {
   readonly range = computed(() => rangeShown(this.option(), this.kind(), this.config()));
 
   readonly CUSTOM = CUSTOM;
-  readonly weight = formatWeight;
+  readonly weight = fullWeight;
   readonly shown = shownNumber;
   readonly sameSize = (a: unknown, b: unknown): boolean =>
     a === b || (isSizeRecord(a) && isSizeRecord(b) && a.id === b.id && a.size === b.size);

@@ -51,10 +51,13 @@ export function orderedLineRows(line: Row, shown: ShownRecord): OrderedRow[] {
   return rows.filter((row): row is OrderedRow => !!row);
 }
 
-/** The manufacturer the vendor link names: the record's, else its vendor id; the line's before it arrives. */
+/**
+ * The manufacturer the vendor link names: the record's `manufacturer`, else
+ * its `vendor_id`, else the line's own vendor (a record that names neither
+ * would leave the profile with no vendor to ask for).
+ */
 export function orderedLineManufacturer(line: Row, record: ProductDetailRecord | null): unknown {
-  if (!record) return line['vendor_id'];
-  return record.manufacturer ?? record.vendor_id;
+  return [record?.manufacturer, record?.vendor_id, line['vendor_id']].find(filled);
 }
 
 /** Entry date as day/month/year and the seconds spent, from the two clock times alone. */

@@ -32,7 +32,7 @@ async function settle(fixture: { whenStable(): Promise<unknown> }) {
   await fixture.whenStable();
 }
 
-async function open(answer: () => Promise<unknown>) {
+async function open(answer: () => Promise<unknown>, line: Record<string, unknown> = {}) {
   signIn();
   const overlay = new OverlayDouble();
   const productdetail = vi.fn(answer);
@@ -44,7 +44,7 @@ async function open(answer: () => Promise<unknown>) {
     ]),
   });
   const fixture = TestBed.createComponent(ProductdetailPage1);
-  setInputs(fixture, { data: LINE });
+  setInputs(fixture, { data: { ...LINE, ...line } });
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const rows = () =>
@@ -118,10 +118,32 @@ describe('the ordered-line view', () => {
     fixture.componentInstance.getvendordetail();
     fixture.componentInstance.back();
     expect(nav.calls.map((c) => [c.method, c.params])).toEqual([
-      ['setRoot', { mid: '201' }],
-      ['setRoot', { mid: '78' }],
+      ['push', { mid: '201' }],
+      ['push', { mid: '78' }],
       ['pop', undefined],
     ]);
+  });
+
+  it.each([
+    ['its manufacturer', { manufacturer: '76', vendor_id: '78' }, '76'],
+    ["neither a manufacturer nor a vendor id: the line's vendor", { id_vendor: '77', manufacturer: '' }, '201'],
+  ])('once the record names %s, the vendor link opens that profile over the line', async (_, record, mid) => {
+    const { fixture } = await open(() => Promise.resolve({ category: 'Rings', ...record }));
+    await settle(fixture);
+    const nav = TestBed.inject(Nav) as unknown as NavFake;
+    fixture.componentInstance.getvendordetail();
+    expect(nav.calls).toEqual([{ method: 'push', name: 'VendordetailPage', params: { mid } }]);
+  });
+
+  it.each([
+    ['a recording the app sent', 'data:audio/webm;codecs=opus;base64,GkXf', 'data:audio/webm;codecs=opus;base64,GkXf'],
+    ['a web address', 'https://notes.example/n.mp3', 'https://notes.example/n.mp3'],
+    ['a script address', 'javascript:alert(1)', null],
+    ['other data', 'data:text/html;base64,PGI+', null],
+  ])('plays the voice note when it is %s', async (_, note, played) => {
+    const { el } = await open(() => deferred<unknown>().promise, { audio_remark: note });
+    expect(el.querySelector('.voice-row audio')).not.toBeNull();
+    expect(el.querySelector('.voice-row audio source')?.getAttribute('src') ?? null).toBe(played);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { capitalise, orderStatusText } from '../../../core/product/display';
 import { isPresent } from '../../../core/product/numbers';
-import { isWebAddress } from '../../../platform/video';
+import { isPlayableNote } from '../../../core/product/voice-note';
 import { FailedLoad } from '../../../shared/failed-load';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
 import { HeadBarComponent } from '../../../shared/product/head-bar';
@@ -63,14 +63,13 @@ export class ProductdetailPage1 extends LineViewBase implements OnInit {
     return isPresent(path) ? String(path) : null;
   }
 
-  /** The line's voice note, only as a web address: a source element takes any text as it is. */
-  get orderedNote(): string | null {
-    const address = this.absolute(this.historydata['audio_remark']);
-    return isWebAddress(address) ? address : null;
-  }
+  /** The line's voice note: a recording or a web address, since a source element takes any text as it is. */
+  orderedNote: string | null = null;
 
   ngOnInit(): void {
     this.historydata = { ...this.data() };
+    const note = this.absolute(this.historydata['audio_remark']);
+    this.orderedNote = isPlayableNote(note) ? note : null;
     this.name.set(this.historydata);
     void this.call.reload();
   }
@@ -79,7 +78,8 @@ export class ProductdetailPage1 extends LineViewBase implements OnInit {
     this.logTimeOnScreen();
   }
 
+  /** The profile opens over the line, so back returns to it and to the order list below. */
   getvendordetail(): void {
-    void this.nav.setRoot('VendordetailPage', { mid: orderedLineManufacturer(this.historydata, this.record()) });
+    void this.nav.push('VendordetailPage', { mid: orderedLineManufacturer(this.historydata, this.record()) });
   }
 }

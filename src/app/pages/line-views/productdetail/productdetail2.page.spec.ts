@@ -200,6 +200,13 @@ describe('the cart-line editor', () => {
       REFUSED,
     ],
     ['a bangle without a size', necklace({ parent_category_id: '5' }), undefined, '', REFUSED],
+    [
+      'a weight typed with its unit, naming the option',
+      necklace(),
+      (page: ProductdetailPage2) => page.config.productdimensions()[1],
+      '12gm',
+      'Net Weight must be a number',
+    ],
   ])('refuses %s and sends nothing', async (_, record, pick, value, message) => {
     const { fixture, page, createcart1, overlay, nav, send } = await open(() => Promise.resolve(record));
     const option = pick?.(page);
@@ -315,7 +322,12 @@ describe('the cart-line editor', () => {
     const custom = page.config.productdimensions().at(-1)!;
     page.config.typed(custom, '5');
     await send();
-    const body = createcart1.mock.calls[0][0 as never] as { dimensions: Record<string, unknown>[] };
+    const body = createcart1.mock.calls[0][0 as never] as {
+      dimensions: Record<string, unknown>[];
+      gross_weight: unknown;
+    };
+    // The typed weight is the line's net weight: 5 + the stone 0.25 + purity 0.5.
+    expect(body.gross_weight).toBe(5.75);
     expect(body.dimensions.map((d) => d['id'])).toEqual(['40', '6']);
     expect(body.dimensions[1]).toMatchObject({
       id_cat_dimension: 20,
@@ -374,6 +386,28 @@ describe('the cart-line editor', () => {
     page.ionViewWillLeave();
     await fixture.whenStable();
     expect([recorder.recording, page.voice.isshowrecording(), page.voice.audiofile()]).toEqual([false, false, '']);
+  });
+
+  it('shows the metal and stone details as the line record holds them', async () => {
+    const record = necklace({
+      metals: [{ metal: 'white gold', metal_color: 'Yellow', purity: '0', metal_amount: '₹10,000' }],
+      stones: [{ stone_name: 'ruby', weight: '0.25', rate: '4800', stone_amount: null }],
+    });
+    const { fixture, el } = await open(() => Promise.resolve(record));
+    (el.querySelector('.details-link a') as HTMLElement).click();
+    await fixture.whenStable();
+    const details = [...el.querySelectorAll('.details .drow')].map((r) => [
+      r.querySelector('.dl')?.textContent,
+      r.querySelector('.dv')?.textContent?.trim(),
+    ]);
+    expect(details).toEqual([
+      ['Metal', 'white gold'],
+      ['Metal Color', 'Yellow'],
+      ['Purity', '0'],
+      ['Metal Amount', '₹10,000'],
+      ['Stone_name', 'ruby'],
+      ['Weight', '0.25'],
+    ]);
   });
 
   it('counts a missing stone list as empty in the total amount', async () => {

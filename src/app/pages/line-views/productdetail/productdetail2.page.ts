@@ -13,7 +13,7 @@ import type { CartLine } from '../../../backend/records';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { formatWeight, shownNumber } from '../../../core/format';
+import { shownNumber } from '../../../core/format';
 import { InFlight } from '../../../core/in-flight';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
@@ -27,8 +27,9 @@ import {
   increaseQty,
   isSizeRecord,
   normalQty,
+  refusalText,
 } from '../../../core/product/cart-line';
-import { capitalise, discount, metalFieldShown, numberWithCommas } from '../../../core/product/display';
+import { capitalise, discount, fullWeight, metalFieldShown, numberWithCommas } from '../../../core/product/display';
 import { isAboveZero, isPresent } from '../../../core/product/numbers';
 import { OptionRule, ProductConfig } from '../../../core/product/product-config';
 import type { DimensionRecord, ProductDetailRecord } from '../../../core/product/types';
@@ -145,7 +146,7 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
   readonly discount = discount;
   readonly isAboveZero = isAboveZero;
   readonly metalFieldShown = metalFieldShown;
-  readonly weight = formatWeight;
+  readonly weight = fullWeight;
   readonly filled = filled;
 
   get linePicture(): string | null {
@@ -218,7 +219,7 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
     };
     const check = this.config.check(rule);
     if (!check.send) {
-      void this.overlay.toast(OPTIONS_REFUSED, TOAST_MS);
+      void this.overlay.toast(refusalText(check), TOAST_MS);
       return;
     }
     for (const [option, value] of writes) option.cart_value = value as string;

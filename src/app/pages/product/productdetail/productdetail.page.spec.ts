@@ -147,12 +147,19 @@ describe('ProductdetailPage loading', () => {
   it.each([
     ['no product id', { data: { id_new_arrivals: '3', name: 'Diwali' } }],
     ['no row at all', { data: undefined }],
-    ['only the id a new-arrival card passes', { data: '7' }],
+    ['an empty id', { data: '' }],
   ])('a row with %s asks for nothing and says the product cannot be found', async (_, params) => {
     const { el, common } = await setup(() => Promise.resolve(plainRecord()), params);
     expect(common.productdetail).not.toHaveBeenCalled();
     expect(el.querySelector('.failed-load')?.textContent).toContain('This product could not be found.');
     expect(el.querySelectorAll('.add-to-cart, textarea, .detail-card, product-showcase').length).toBe(0);
+  });
+
+  it.each([['7'], [7]])('opened with the id %o alone, as a new-arrival card does, asks for that product and shows it', async (id) => {
+    const { el, common } = await setup(() => Promise.resolve(plainRecord()), { data: id });
+    expect(common.productdetail).toHaveBeenCalledWith(expect.objectContaining({ id_product: id, retailer: '501' }));
+    expect(el.querySelector('.failed-load')).toBeNull();
+    expect(el.querySelector('.add-to-cart')).not.toBeNull();
   });
 
   it('shows what a patchy answer holds: non-record entries dropped, missing parts skipped', async () => {
@@ -191,7 +198,9 @@ describe('ProductdetailPage ordered line rows', () => {
 
   it.each([
     ['/notes/n.mp3', `${location.origin}/notes/n.mp3`],
+    ['data:audio/webm;base64,AAAA', 'data:audio/webm;base64,AAAA'],
     ['javascript:alert(1)', null],
+    ['data:text/html;base64,AAAA', null],
   ])('the voice note %s plays from %s', async (audio, played) => {
     const line = { id_product: 7, vendor_id: 40, status: 1, audio_remark: audio };
     const { el } = await setup(() => Promise.resolve(plainRecord()), { data: line, page: 'history' });
@@ -208,6 +217,49 @@ describe('ProductdetailPage add to cart', () => {
     expect(overlay.open).toBe(0);
     expect(common.createcart).not.toHaveBeenCalled();
     expect(page.config.productdimensions()[0].size).toBe(2);
+  });
+
+  it('refuses a number typed with its unit and names that option', async () => {
+    const { page, overlay, common } = await setup(() => Promise.resolve(plainRecord()));
+    page.config.chosen(page.config.productdimensions()[0], 'Rose');
+    page.config.typed(page.config.productdimensions()[1], '5gm');
+    page.config.typed(page.config.productdimensions()[2], '18');
+    await page.cart(page.product());
+    expect(overlay.toasts).toEqual(['Net Weight must be a number']);
+    expect(common.createcart).not.toHaveBeenCalled();
+  });
+
+  it('shows the gross weight and a chain\'s net weight as the figures sent, every decimal included', async () => {
+    const plain = await setup(() => Promise.resolve(plainRecord({ metals: [], stones: [{ weight: '0.0001' }] })));
+    plain.page.config.chosen(plain.page.config.productdimensions()[0], 'Rose');
+    plain.page.config.typed(plain.page.config.productdimensions()[1], '5.1234');
+    plain.page.config.typed(plain.page.config.productdimensions()[2], '18');
+    await plain.fixture.whenStable();
+    expect(plain.el.querySelector('.gross-row .dv')?.textContent).toBe('5.1235 g');
+    await plain.page.cart(plain.page.product());
+    expect(sentBody(plain.common).gross_weight).toBe(5.1235);
+
+    TestBed.resetTestingModule();
+    const chain = await setup(() =>
+      Promise.resolve(
+        plainRecord({
+          is_chain: 1,
+          metals: [],
+          stones: [],
+          dimensions: [
+            { id: '21', dimension_name: 'Length', id_cat_dimension: 3, user_input_type: 'number', dimention_value: '18', min_value: '14', max_value: '30' },
+            { id: '22', dimension_name: 'Gram Per Inch', id_cat_dimension: 11, user_input_type: 'number', dimention_value: '0.333', min_value: '0.1', max_value: '2' },
+            { id: '23', dimension_name: 'Net Weight', id_cat_dimension: 17, user_input_type: 'number', dimention_value: '9', min_value: '1', max_value: '60' },
+          ],
+        }),
+      ),
+    );
+    chain.page.config.typed(chain.page.config.productdimensions()[0], '17.5');
+    await chain.fixture.whenStable();
+    const net = chain.el.querySelector('input[aria-label="Net Weight"]') as HTMLInputElement;
+    expect([net.readOnly, net.value]).toEqual([true, '5.8275']);
+    expect(chain.page.config.productdimensions()[2].dimention_value).toBe('5.8275');
+    expect(chain.el.querySelector('.gross-row .dv')?.textContent).toBe('5.8275 g');
   });
 
   it('sends the line once every option is accepted, then opens the cart with the record', async () => {

@@ -16,13 +16,21 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { addedCheckText, cartLinesOf, cartMessage } from '../../../core/cart-check';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
-import { formatWeight, shownNumber } from '../../../core/format';
+import { shownNumber } from '../../../core/format';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
-import { OPTIONS_REFUSED, QTY_REFUSED, buildCartLine, isSizeRecord, normalQty } from '../../../core/product/cart-line';
+import {
+  OPTIONS_REFUSED,
+  QTY_REFUSED,
+  buildCartLine,
+  isSizeRecord,
+  normalQty,
+  refusalText,
+} from '../../../core/product/cart-line';
 import {
   capitalise,
   discount,
+  fullWeight,
   metalFieldShown,
   numberWithCommas,
   orderStatusText,
@@ -31,13 +39,14 @@ import {
 } from '../../../core/product/display';
 import { isAboveZero, isPresent } from '../../../core/product/numbers';
 import { ProductConfig, tidyRecord } from '../../../core/product/product-config';
+import { isPlayableNote } from '../../../core/product/voice-note';
 import type { MediaEntry, ProductDetailRecord, ProductReference } from '../../../core/product/types';
 import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
 import { AudioRecorder } from '../../../platform/audio';
 import { FileSystem } from '../../../platform/files';
 import { ImageViewer } from '../../../platform/image-viewer';
-import { VideoTrust, isWebAddress } from '../../../platform/video';
+import { VideoTrust } from '../../../platform/video';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
 import { HeadBarComponent } from '../../../shared/product/head-bar';
 import { OptionFieldComponent } from '../../../shared/product/option-field';
@@ -179,7 +188,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   readonly isAboveZero = isAboveZero;
   readonly metalFieldShown = metalFieldShown;
   readonly stoneLineAmount = stoneLineAmount;
-  readonly weight = formatWeight;
+  readonly weight = fullWeight;
   /** A field worth a row even when empty: anything but missing or null. */
   readonly has = (value: unknown) => value !== undefined && value !== null;
   /** Neither missing, null nor the empty text. */
@@ -195,7 +204,9 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const data = this.data();
-    this.name = data && typeof data === 'object' ? { ...data } : {};
+    // The new-arrivals grid hands over the product's id alone.
+    const id = typeof data === 'string' || typeof data === 'number' ? { id_product: data } : {};
+    this.name = data && typeof data === 'object' ? { ...data } : id;
     this.pagename = this.page();
     this.retry();
   }
@@ -203,6 +214,8 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   retry(): void {
     if (this.isHistory) {
       this.historydata = this.name;
+      const note = this.absolute(this.historydata['audio_remark']);
+      this.orderedNote = isPlayableNote(note) ? note : null;
     } else {
       this.reference = this.chooseReference();
       // Nothing to ask for: no overlay, no request.
@@ -343,11 +356,8 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   // ---- ordered line ----------------------------------------------------------
 
-  /** The ordered line's voice note, only as a web address: a source element takes any text as it is. */
-  get orderedNote(): string | null {
-    const address = this.absolute(this.historydata?.['audio_remark']);
-    return isWebAddress(address) ? address : null;
-  }
+  /** The ordered line's voice note: a recording or a web address, since a source element takes any text as it is. */
+  orderedNote: string | null = null;
 
   get statusText(): string {
     return orderStatusText(this.historydata?.['status']);
@@ -388,7 +398,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     const retailer = this.retailer();
     const check = this.config.check();
     if (!check.send) {
-      void this.overlay.toast(OPTIONS_REFUSED, TOAST_MS);
+      void this.overlay.toast(refusalText(check), TOAST_MS);
       return;
     }
     const body = buildCartLine({
