@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
 import {
   addChokerToCart,
@@ -10,6 +11,17 @@ import {
   toast,
 } from './helpers/orders.ts';
 import { ACCOUNTS, SEED_PASSWORD, signIn } from './helpers/sign-in.ts';
+import { productUnder, putLineInCart } from './helpers/line-views.ts';
+import { detailRow, typeOption } from './helpers/product.ts';
+
+/** The toolkit's own back event, as the hardware back button fires it. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', { detail: { register: (_p: number, run: () => void) => run() } }),
+    ),
+  );
+}
 
 test.describe('cart and orders', () => {
   test('the main road: sign in, add a product, place the order, cancel a line, rate a delivered line', async ({
@@ -184,9 +196,14 @@ test.describe('cart and orders', () => {
     expect(badge).toEqual(await look('.order-action.bright'));
     expect(badge).not.toEqual(await look('.order-action.dull'));
   });
-  test('Order Status asks for one rating at a time however many delivered lines wait for one', async ({ page, backend }) => {
+  test('Order Status asks for one rating at a time however many delivered lines wait for one', async ({
+    page,
+    backend,
+  }) => {
     const lines = backend.state.data.orders.orderLines;
-    const waiting = lines.find((l) => l.id_vendor === '501' && String(l.status) === '6' && String(l.rating_ret) === '0')!;
+    const waiting = lines.find(
+      (l) => l.id_vendor === '501' && String(l.status) === '6' && String(l.rating_ret) === '0',
+    )!;
     for (let n = 1; n <= 10; n++) {
       lines.push({ ...structuredClone(waiting), id_order_detail: 90000 + n, product_name: `waiting piece ${n}` });
     }
@@ -223,5 +240,48 @@ test.describe('cart and orders', () => {
       expect(rightEdges.length).toBeGreaterThan(4);
       expect(Math.max(...rightEdges)).toBeLessThanOrEqual(412);
     }
+  });
+
+  test('a line edited from a second cart is ordered as edited from the first cart, once it has come back', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    putInCart(backend);
+    const necklace = productUnder(backend, 'Necklaces');
+    putLineInCart(
+      backend,
+      necklace,
+      { '12': 'Yellow', '24': '12', '25': '20', '13': 'Matte', '26': 'Push Back' },
+      { qty: 3, gross_weight: '13.5' },
+    );
+    await startSignedIn(page);
+    await page.goto('/');
+    const cart = await openCart(page);
+    await expect(cart.locator('.cart-card')).toHaveCount(2);
+    await cartCard(cart, new RegExp(necklace.name, 'i')).locator('.details').click();
+    const editor = page.locator('page-productdetail.cart-line-view');
+    await expect(detailRow(editor, 'Length').locator('input')).toHaveValue('20');
+    await typeOption(editor, 'Length', '22');
+    await editor.getByRole('button', { name: 'Decrease quantity' }).click();
+    await editor.locator('.add-to-cart').click();
+    await expect(page.locator('page-cart')).toHaveCount(2);
+
+    // Back from the editor's cart, then from the editor, to the cart the edit started from.
+    await pressBack(page);
+    await expect(page.locator('page-cart')).toHaveCount(1);
+    await pressBack(page);
+    await expect(page.locator('page-productdetail')).toHaveCount(0);
+    const first = page.locator('page-cart');
+    await expect(cartCard(first, new RegExp(necklace.name, 'i')).locator('.qty')).toHaveText('2');
+    await first.getByRole('button', { name: 'Place Order' }).click();
+    await expect(page.locator('page-orderhistory')).toBeVisible();
+
+    const placed = backend.state.data.orders.orderLines.slice(-2);
+    const ordered = placed.find((l) => l.product_name === necklace.name)!;
+    const length = ordered.dimensions.find((d) => String(d.id_cat_dimension) === '3')?.value;
+    expect([ordered.qty, length]).toEqual(['2', '22']);
+    expect(backend.state.data.orders.cart).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });
