@@ -66,10 +66,22 @@ test.describe('cart and orders', () => {
     const placed = orderRow(status, 'Rose Gold Bangle');
     await expect(placed).toContainText('2,100.00 gms');
 
+    // The cancel is asked first: "Cancel" in the question sends nothing.
+    const question = page.locator('ion-alert', { hasText: 'Are you sure you want to cancel this order?' });
     await placed.getByRole('button', { name: 'CANCEL' }).click();
-    await expect(toast(page, 'Your order has been cancelled')).toBeVisible();
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
     await expect(placed.locator('.order-badge')).toHaveText('Open');
-    await expect(placed.getByRole('button', { name: 'CANCEL' })).toBeDisabled();
+    expect(backend.state.data.orders.cancellations).toEqual([]);
+    expect(backend.state.data.orders.orderLines.find((l) => l === heavy)?.status).toBe('0');
+
+    await placed.getByRole('button', { name: 'CANCEL' }).click();
+    await question.getByRole('button', { name: 'Ok' }).click();
+    await expect(toast(page, 'Your order has been cancelled')).toBeVisible();
+    // The line says it is cancelled, not the status it had before.
+    await expect(placed.locator('.order-action')).toHaveText('CANCELED');
+    await expect(placed.locator('.order-action')).toBeDisabled();
+    await expect(placed.locator('.order-badge')).toHaveCount(0);
     expect(backend.state.data.orders.cancellations).toMatchObject([
       { id_order_detail: heavy?.id_order_detail, status: '7', prev_status: '0' },
     ]);

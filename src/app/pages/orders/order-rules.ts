@@ -157,9 +157,9 @@ export function statusActions(line: OrderLine): ActionRow {
   if (equalsConst(line.status, 10)) {
     return { control: { text: 'CANCELED', cssClass: cancellable ? 'bright' : 'dull2', active: cancellable } };
   }
+  // Cancelled by the retailer: said as cancelled, never by the status it had before.
   if (equalsConst(line.status, 7)) {
-    if (!equalsConst(line.canceled_order, 1)) return {};
-    return { badge: line.prev_status_msg ?? '', control: { text: 'CANCEL', cssClass: 'dull', active: false } };
+    return { control: { text: 'CANCELED', cssClass: 'dull2', active: false } };
   }
   return {
     badge: line.status_msg ?? '',
