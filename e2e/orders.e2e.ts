@@ -13,6 +13,7 @@ import {
 import { ACCOUNTS, SEED_PASSWORD, signIn } from './helpers/sign-in.ts';
 import { productUnder, putLineInCart } from './helpers/line-views.ts';
 import { detailRow, typeOption } from './helpers/product.ts';
+import { openScreen } from './helpers/account.ts';
 
 /** The toolkit's own back event, as the hardware back button fires it. */
 async function pressBack(page: Page): Promise<void> {
@@ -297,3 +298,25 @@ test.describe('cart and orders', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+// The device's locale groups the shop order's amounts: lakhs and crores in Indian English.
+for (const [locale, total, tax] of [
+  ['en-IN', '₹ 1,23,456.00', '₹ 1,22,456.40'],
+  ['en-US', '₹ 123,456.00', '₹ 122,456.40'],
+]) {
+  test.describe(`a shop order on a device set to ${locale}`, () => {
+    test.use({ locale });
+
+    test(`shows its amounts as ${locale} groups them`, async ({ page, backend }) => {
+      const order = backend.state.data.orders.shopOrders[0];
+      Object.assign(order, { total_paid: '123456.4', total_paid_tax_incl: '123456.4', total_products: '1000' });
+      await startSignedIn(page);
+      await page.goto('/');
+      await expect(page.locator('page-ecomhome').last()).toBeVisible();
+      await openScreen(page, 'MermsgPage', { data: order });
+      const column = (head: string) => page.locator('page-mermsg .shop-table .col', { hasText: head }).locator('.cell');
+      await expect(column('Total')).toHaveText(total);
+      await expect(column('Tax')).toHaveText(tax);
+    });
+  });
+}
