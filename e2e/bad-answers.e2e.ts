@@ -536,6 +536,7 @@ const DROPPED_WRITES: DroppedWrite[] = [
     act: async (page, backend) => {
       await openSignedIn(page, backend, 'OrderhistoryPage', { button: 'history' });
       await orderRow(page.locator('page-orderhistory'), 'VLR1009').getByRole('button', { name: 'CANCEL' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     },
     held: (backend) => backend.state.data.orders.orderLines.find((l) => String(l.id_order_detail) === '9')?.status === '7',
     told: /Your order has been cancelled|The line is cancelled\./,
