@@ -299,6 +299,45 @@ test.describe('cart and orders', () => {
   });
 });
 
+test.describe('buy again', () => {
+  test("a row opens its own product on the product screen, and Buy Again puts that row's product in the cart", async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await startSignedIn(page);
+    await page.goto('/');
+    await expect(page.locator('page-ecomhome').last()).toBeVisible();
+    await page.locator('.shell-tab button', { hasText: 'You' }).click();
+    await page.locator('page-you').getByText('Buy again', { exact: true }).click();
+    const list = page.locator('page-buyagain');
+    const card = (name: string) => list.locator('.buyagain-card').filter({ hasText: name });
+    await expect(list.locator('.buyagain-card').nth(2)).toBeVisible();
+
+    // Not the first row, so a row that opened another's product would show.
+    await card('Kundan Necklace Set').locator('.text-col').click();
+    const product = page.locator('page-productdetail:not(.ordered-line-view):not(.cart-line-view)');
+    await expect(product.locator('product-detail-row', { hasText: 'Product Name' })).toContainText(
+      'Kundan Necklace Set',
+    );
+    await expect(product.locator('product-detail-row', { hasText: 'Designcode' })).toContainText('NK-220');
+    await pressBack(page);
+    await expect(page.locator('page-productdetail')).toHaveCount(0);
+
+    const bangle = backend.state.data.orders.orderLines.find((l) => /^twisted bangle$/i.test(l.product_name))!;
+    await card('Twisted Bangle').getByRole('button', { name: 'Buy Again' }).click();
+    const cart = page.locator('page-cart');
+    await expect(cart.locator('.title-row h2')).toHaveText('My Cart');
+    await expect(cartCard(cart, 'Twisted Bangle')).toBeVisible();
+    expect(backend.state.data.orders.cart.map((l) => [l.id_product, String(l.qty)])).toEqual([
+      [bangle.id_product, String(bangle.qty)],
+    ]);
+    await pressBack(page);
+    await expect(card('Twisted Bangle')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 // The device's locale groups the shop order's amounts: lakhs and crores in Indian English.
 for (const [locale, total, tax] of [
   ['en-IN', '₹ 1,23,456.00', '₹ 1,22,456.40'],
