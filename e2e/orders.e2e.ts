@@ -14,6 +14,7 @@ import { ACCOUNTS, SEED_PASSWORD, signIn } from './helpers/sign-in.ts';
 import { productUnder, putLineInCart } from './helpers/line-views.ts';
 import { detailRow, typeOption } from './helpers/product.ts';
 import { openScreen } from './helpers/account.ts';
+import { openHome } from './helpers/catalogue.ts';
 
 /** The toolkit's own back event, as the hardware back button fires it. */
 async function pressBack(page: Page): Promise<void> {
@@ -305,9 +306,7 @@ test.describe('buy again', () => {
     backend,
     consoleErrors,
   }) => {
-    await startSignedIn(page);
-    await page.goto('/');
-    await expect(page.locator('page-ecomhome').last()).toBeVisible();
+    await openHome(page);
     await page.locator('.shell-tab button', { hasText: 'You' }).click();
     await page.locator('page-you').getByText('Buy again', { exact: true }).click();
     const list = page.locator('page-buyagain');
@@ -349,9 +348,7 @@ for (const [locale, total, tax] of [
     test(`shows its amounts as ${locale} groups them`, async ({ page, backend }) => {
       const order = backend.state.data.orders.shopOrders[0];
       Object.assign(order, { total_paid: '123456.4', total_paid_tax_incl: '123456.4', total_products: '1000' });
-      await startSignedIn(page);
-      await page.goto('/');
-      await expect(page.locator('page-ecomhome').last()).toBeVisible();
+      await openHome(page);
       await openScreen(page, 'MermsgPage', { data: order });
       const column = (head: string) => page.locator('page-mermsg .shop-table .col', { hasText: head }).locator('.cell');
       await expect(column('Total')).toHaveText(total);
