@@ -309,6 +309,31 @@ test.describe('the cart and order screens survive bad answers', () => {
   }
 });
 
+test.describe("the shop order's carrier survives bad answers", () => {
+  for (const [operation, name, answer] of rows(['Mobile_api/getshippingmethods.php'], BAD_ANSWERS)) {
+    test(`shop order, ${operation}: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      fault(backend, operation, { ...answer, times: 1 });
+      const served = answered(page, operation);
+      await openSignedIn(page, backend, 'MermsgPage', { data: backend.state.data.orders.shopOrders[0] });
+      await served;
+      await expectSettled(page, errors);
+      const card = page.locator('page-mermsg .shop-card').first();
+      await expect(card).toContainText('Payment method');
+      if (decoded(answer)) {
+        // An answer that names no carriers has none to show.
+        await expect(card).not.toContainText('carrier');
+        await expect(card.locator('failed-load')).toHaveCount(0);
+        return;
+      }
+      await expect(card).toContainText('The carrier could not be loaded.');
+      await card.getByRole('button', { name: 'Try Again' }).click();
+      await expect(card).toContainText('carrier \u00a0Insured Courier');
+      await expect(card.locator('failed-load')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('the sign-in screen survives bad answers', () => {
   for (const flag of ['True', 'yes', 2]) {
     test(`sign in, a success flag written as ${JSON.stringify(flag)} signs in`, async ({ page, backend }) => {
@@ -511,6 +536,7 @@ const DROPPED_WRITES: DroppedWrite[] = [
     act: async (page, backend) => {
       await openSignedIn(page, backend, 'OrderhistoryPage', { button: 'history' });
       await orderRow(page.locator('page-orderhistory'), 'VLR1009').getByRole('button', { name: 'CANCEL' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     },
     held: (backend) => backend.state.data.orders.orderLines.find((l) => String(l.id_order_detail) === '9')?.status === '7',
     told: /Your order has been cancelled|The line is cancelled\./,

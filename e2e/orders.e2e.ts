@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
 import {
   addChokerToCart,
@@ -10,6 +11,19 @@ import {
   toast,
 } from './helpers/orders.ts';
 import { ACCOUNTS, SEED_PASSWORD, signIn } from './helpers/sign-in.ts';
+import { productUnder, putLineInCart } from './helpers/line-views.ts';
+import { detailRow, typeOption } from './helpers/product.ts';
+import { openScreen } from './helpers/account.ts';
+import { openHome } from './helpers/catalogue.ts';
+
+/** The toolkit's own back event, as the hardware back button fires it. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', { detail: { register: (_p: number, run: () => void) => run() } }),
+    ),
+  );
+}
 
 test.describe('cart and orders', () => {
   test('the main road: sign in, add a product, place the order, cancel a line, rate a delivered line', async ({
@@ -54,10 +68,22 @@ test.describe('cart and orders', () => {
     const placed = orderRow(status, 'Rose Gold Bangle');
     await expect(placed).toContainText('2,100.00 gms');
 
+    // The cancel is asked first: "Cancel" in the question sends nothing.
+    const question = page.locator('ion-alert', { hasText: 'Are you sure you want to cancel this order?' });
     await placed.getByRole('button', { name: 'CANCEL' }).click();
-    await expect(toast(page, 'Your order has been cancelled')).toBeVisible();
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
     await expect(placed.locator('.order-badge')).toHaveText('Open');
-    await expect(placed.getByRole('button', { name: 'CANCEL' })).toBeDisabled();
+    expect(backend.state.data.orders.cancellations).toEqual([]);
+    expect(backend.state.data.orders.orderLines.find((l) => l === heavy)?.status).toBe('0');
+
+    await placed.getByRole('button', { name: 'CANCEL' }).click();
+    await question.getByRole('button', { name: 'Ok' }).click();
+    await expect(toast(page, 'Your order has been cancelled')).toBeVisible();
+    // The line says it is cancelled, not the status it had before.
+    await expect(placed.locator('.order-action')).toHaveText('CANCELED');
+    await expect(placed.locator('.order-action')).toBeDisabled();
+    await expect(placed.locator('.order-badge')).toHaveCount(0);
     expect(backend.state.data.orders.cancellations).toMatchObject([
       { id_order_detail: heavy?.id_order_detail, status: '7', prev_status: '0' },
     ]);
@@ -184,9 +210,14 @@ test.describe('cart and orders', () => {
     expect(badge).toEqual(await look('.order-action.bright'));
     expect(badge).not.toEqual(await look('.order-action.dull'));
   });
-  test('Order Status asks for one rating at a time however many delivered lines wait for one', async ({ page, backend }) => {
+  test('Order Status asks for one rating at a time however many delivered lines wait for one', async ({
+    page,
+    backend,
+  }) => {
     const lines = backend.state.data.orders.orderLines;
-    const waiting = lines.find((l) => l.id_vendor === '501' && String(l.status) === '6' && String(l.rating_ret) === '0')!;
+    const waiting = lines.find(
+      (l) => l.id_vendor === '501' && String(l.status) === '6' && String(l.rating_ret) === '0',
+    )!;
     for (let n = 1; n <= 10; n++) {
       lines.push({ ...structuredClone(waiting), id_order_detail: 90000 + n, product_name: `waiting piece ${n}` });
     }
@@ -224,4 +255,104 @@ test.describe('cart and orders', () => {
       expect(Math.max(...rightEdges)).toBeLessThanOrEqual(412);
     }
   });
+
+  test('a line edited from a second cart is ordered as edited from the first cart, once it has come back', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    putInCart(backend);
+    const necklace = productUnder(backend, 'Necklaces');
+    putLineInCart(
+      backend,
+      necklace,
+      { '12': 'Yellow', '24': '12', '25': '20', '13': 'Matte', '26': 'Push Back' },
+      { qty: 3, gross_weight: '13.5' },
+    );
+    await startSignedIn(page);
+    await page.goto('/');
+    const cart = await openCart(page);
+    await expect(cart.locator('.cart-card')).toHaveCount(2);
+    await cartCard(cart, new RegExp(necklace.name, 'i')).locator('.details').click();
+    const editor = page.locator('page-productdetail.cart-line-view');
+    await expect(detailRow(editor, 'Length').locator('input')).toHaveValue('20');
+    await typeOption(editor, 'Length', '22');
+    await editor.getByRole('button', { name: 'Decrease quantity' }).click();
+    await editor.locator('.add-to-cart').click();
+    await expect(page.locator('page-cart')).toHaveCount(2);
+
+    // Back from the editor's cart, then from the editor, to the cart the edit started from.
+    await pressBack(page);
+    await expect(page.locator('page-cart')).toHaveCount(1);
+    await pressBack(page);
+    await expect(page.locator('page-productdetail')).toHaveCount(0);
+    const first = page.locator('page-cart');
+    await expect(cartCard(first, new RegExp(necklace.name, 'i')).locator('.qty')).toHaveText('2');
+    await first.getByRole('button', { name: 'Place Order' }).click();
+    await expect(page.locator('page-orderhistory')).toBeVisible();
+
+    const placed = backend.state.data.orders.orderLines.slice(-2);
+    const ordered = placed.find((l) => l.product_name === necklace.name)!;
+    const length = ordered.dimensions.find((d) => String(d.id_cat_dimension) === '3')?.value;
+    expect([ordered.qty, length]).toEqual(['2', '22']);
+    expect(backend.state.data.orders.cart).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
 });
+
+test.describe('buy again', () => {
+  test("a row opens its own product on the product screen, and Buy Again puts that row's product in the cart", async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await openHome(page);
+    await page.locator('.shell-tab button', { hasText: 'You' }).click();
+    await page.locator('page-you').getByText('Buy again', { exact: true }).click();
+    const list = page.locator('page-buyagain');
+    const card = (name: string) => list.locator('.buyagain-card').filter({ hasText: name });
+    await expect(list.locator('.buyagain-card').nth(2)).toBeVisible();
+
+    // Not the first row, so a row that opened another's product would show.
+    await card('Kundan Necklace Set').locator('.text-col').click();
+    const product = page.locator('page-productdetail:not(.ordered-line-view):not(.cart-line-view)');
+    await expect(product.locator('product-detail-row', { hasText: 'Product Name' })).toContainText(
+      'Kundan Necklace Set',
+    );
+    await expect(product.locator('product-detail-row', { hasText: 'Designcode' })).toContainText('NK-220');
+    await pressBack(page);
+    await expect(page.locator('page-productdetail')).toHaveCount(0);
+
+    const bangle = backend.state.data.orders.orderLines.find((l) => /^twisted bangle$/i.test(l.product_name))!;
+    await card('Twisted Bangle').getByRole('button', { name: 'Buy Again' }).click();
+    const cart = page.locator('page-cart');
+    await expect(cart.locator('.title-row h2')).toHaveText('My Cart');
+    await expect(cartCard(cart, 'Twisted Bangle')).toBeVisible();
+    expect(backend.state.data.orders.cart.map((l) => [l.id_product, String(l.qty)])).toEqual([
+      [bangle.id_product, String(bangle.qty)],
+    ]);
+    await pressBack(page);
+    await expect(card('Twisted Bangle')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+// The device's locale groups the shop order's amounts: lakhs and crores in Indian English.
+for (const [locale, total, tax] of [
+  ['en-IN', '₹ 1,23,456.00', '₹ 1,22,456.40'],
+  ['en-US', '₹ 123,456.00', '₹ 122,456.40'],
+]) {
+  test.describe(`a shop order on a device set to ${locale}`, () => {
+    test.use({ locale });
+
+    test(`shows its amounts as ${locale} groups them`, async ({ page, backend }) => {
+      const order = backend.state.data.orders.shopOrders[0];
+      Object.assign(order, { total_paid: '123456.4', total_paid_tax_incl: '123456.4', total_products: '1000' });
+      await openHome(page);
+      await openScreen(page, 'MermsgPage', { data: order });
+      const column = (head: string) => page.locator('page-mermsg .shop-table .col', { hasText: head }).locator('.cell');
+      await expect(column('Total')).toHaveText(total);
+      await expect(column('Tax')).toHaveText(tax);
+    });
+  });
+}

@@ -49,9 +49,13 @@ describe('order-status list actions', () => {
     [
       'cancelled by the retailer',
       { status: '7', canceled_order: 1, prev_status_msg: 'Approved' },
-      { badge: 'Approved', control: { text: 'CANCEL', cssClass: 'dull', active: false } },
+      { control: { text: 'CANCELED', cssClass: 'dull2', active: false } },
     ],
-    ['cancelled by the retailer, flag 0', { status: 7, canceled_order: 0, prev_status_msg: 'Approved' }, {}],
+    [
+      'cancelled by the retailer, flag 0',
+      { status: 7, canceled_order: 0, prev_status_msg: 'Approved' },
+      { control: { text: 'CANCELED', cssClass: 'dull2', active: false } },
+    ],
   ])('%s', (_name, line, expected) => {
     expect(statusActions(line as OrderLine)).toEqual(expected);
   });

@@ -69,6 +69,19 @@ export function showsGramPerInch(line: CartLine): boolean {
   return !isBlank(value) && value !== 0;
 }
 
+/**
+ * The cart as the backend now holds it. A line the backend has not changed
+ * since it was last read keeps the quantity set on the screen; a line changed
+ * elsewhere (the line editor, say) shows what the backend holds.
+ */
+export function freshCart(held: CartLine[], lastRead: CartLine[], fresh: CartLine[]): CartLine[] {
+  return fresh.map((line) => {
+    const before = lastRead.find((read) => sameId(read.id_cart, line.id_cart));
+    const shown = held.find((kept) => sameId(kept.id_cart, line.id_cart));
+    return before && shown && JSON.stringify(before) === JSON.stringify(line) ? { ...line, qty: shown.qty } : line;
+  });
+}
+
 /** 1 for a line whose total gross weight reaches 2000 grams, else 0. */
 export function kgStatus(qty: unknown, gross: unknown): 0 | 1 {
   return totalWeight(gross, qty) >= 2000 ? 1 : 0;
@@ -144,9 +157,9 @@ export function statusActions(line: OrderLine): ActionRow {
   if (equalsConst(line.status, 10)) {
     return { control: { text: 'CANCELED', cssClass: cancellable ? 'bright' : 'dull2', active: cancellable } };
   }
+  // Cancelled by the retailer: said as cancelled, never by the status it had before.
   if (equalsConst(line.status, 7)) {
-    if (!equalsConst(line.canceled_order, 1)) return {};
-    return { badge: line.prev_status_msg ?? '', control: { text: 'CANCEL', cssClass: 'dull', active: false } };
+    return { control: { text: 'CANCELED', cssClass: 'dull2', active: false } };
   }
   return {
     badge: line.status_msg ?? '',

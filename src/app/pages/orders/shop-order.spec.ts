@@ -2,6 +2,7 @@ import { wholeRupees } from '../../core/format';
 import { entriesOf } from './order-rules';
 import {
   filterReturns,
+  fixmainprice,
   fixtaxprice,
   messageAuthor,
   quantityTooHigh,
@@ -22,10 +23,27 @@ describe('shop order amounts and forms', () => {
     expect(wholeRupees(value)).toBe(text);
   });
 
-  it('tax is the total with tax less products and shipping', () => {
-    expect(fixtaxprice({ total_paid_tax_incl: '590', total_products: '500', total_shipping: '0' })).toBe('90.00');
-    expect(fixtaxprice({ total_paid_tax_incl: '1234.5', total_products: '1100', total_shipping: '60.25' })).toBe(
-      '74.25',
+  it.each([
+    ['123456.4', 'en-IN', '1,23,456.00'],
+    ['123456.4', 'en-US', '123,456.00'],
+    [1234.5, 'en-US', '1,235.00'],
+    ['1234567.5', 'de-DE', '1.234.568,00'],
+    [-0.4, 'en-US', '0.00'],
+    ['1234.5', 'no such locale', '1,235.00'],
+    ['abc', 'en-IN', '-'],
+  ])('fixmainprice of %j in %s: %s', (value, locale, text) => {
+    expect(fixmainprice(value, locale)).toBe(text);
+  });
+
+  it('tax is the total with tax less products and shipping, in the locale given', () => {
+    expect(fixtaxprice({ total_paid_tax_incl: '590', total_products: '500', total_shipping: '0' }, 'en-US')).toBe(
+      '90.00',
+    );
+    expect(
+      fixtaxprice({ total_paid_tax_incl: '1234.5', total_products: '1100', total_shipping: '60.25' }, 'en-US'),
+    ).toBe('74.25');
+    expect(fixtaxprice({ total_paid_tax_incl: '250000', total_products: '100000', total_shipping: '0' }, 'en-IN')).toBe(
+      '1,50,000.00',
     );
   });
 

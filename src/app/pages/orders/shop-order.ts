@@ -1,5 +1,5 @@
 /** Records and formats of the shop-order screens. */
-import { groupThousands, roundHalfUp } from '../../core/format';
+import { roundHalfUp, wholeRupees } from '../../core/format';
 import { equalsConst } from '../../core/values';
 import { entriesOf } from './order-rules';
 import { numberOrNaN, wholeNumberOrZero } from '../../core/numbers';
@@ -12,12 +12,33 @@ export function orderRows(order: { associations?: ShopOrder['associations'] } | 
   return entriesOf<ShopOrderRow>(order?.associations?.order_rows);
 }
 
-/** The tax of an order: total with tax less products and shipping, two decimals. */
-export function fixtaxprice(order: ShopOrder): string {
+/** Two decimals, grouped and with the decimal mark of the locale: the device's when none is named. */
+function inLocale(amount: number, locale?: string): string {
+  const options = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
+  // + 0: no "-0.00" for an amount that rounded to nothing.
+  try {
+    return (amount + 0).toLocaleString(locale, options);
+  } catch {
+    // A locale tag the runtime does not know: its own default.
+    return (amount + 0).toLocaleString(undefined, options);
+  }
+}
+
+/**
+ * An amount to the nearest whole rupee (halves away from zero), in the
+ * device's number format: 123456.4 is "1,23,456.00" in Indian English.
+ */
+export function fixmainprice(value: unknown, locale?: string): string {
+  const n = numberOrNaN(value);
+  return Number.isFinite(n) ? inLocale(roundHalfUp(n, 0), locale) : wholeRupees(value);
+}
+
+/** The tax of an order: total with tax less products and shipping, two decimals in the device's number format. */
+export function fixtaxprice(order: ShopOrder, locale?: string): string {
   const tax =
     numberOrNaN(order.total_paid_tax_incl) - numberOrNaN(order.total_products) - numberOrNaN(order.total_shipping);
   if (!Number.isFinite(tax)) return '';
-  return groupThousands(roundHalfUp(tax, 2), 2);
+  return inLocale(roundHalfUp(tax, 2), locale);
 }
 
 /** The author of a thread message: the employee when named, else the customer. */

@@ -253,6 +253,46 @@ describe('CartPage', () => {
     },
   );
 
+  it('back in front it reads the lines again: a line changed elsewhere shows what the backend holds, and no order goes out on stale lines', async () => {
+    const reread = deferred();
+    const changed = [LINES[0], { ...LINES[1], qty: 5, gross_wgt: '900' }];
+    const getCartProducts = vi
+      .fn()
+      .mockResolvedValueOnce({ data: structuredClone(LINES) })
+      .mockReturnValueOnce(reread.promise)
+      .mockRejectedValueOnce(new Error('offline'));
+    const createOrder = vi.fn().mockResolvedValue({ success: true, message: 'placed' });
+    const { page, fixture, el } = await setup({ getCartProducts, createOrder });
+    const place = () => el.querySelector('ion-button.place') as HTMLElement & { disabled: boolean };
+    page.ionViewWillEnter();
+    expect(getCartProducts).toHaveBeenCalledTimes(1);
+    // A quantity set on the screen, then a trip to the line editor.
+    page.add(0, page.products()[0]);
+    page.ionViewWillEnter();
+    expect(getCartProducts).toHaveBeenCalledTimes(2);
+    await fixture.whenStable();
+    expect(place().disabled).toBe(true);
+    await page.placeorder();
+    expect(createOrder).not.toHaveBeenCalled();
+
+    reread.resolve({ data: structuredClone(changed) });
+    await settle(fixture);
+    // The line the backend kept as it was keeps the screen's quantity.
+    expect(page.products().map((l) => [l.id_cart, l.qty, l.gross_wgt])).toEqual([
+      [11, 2, '4.5'],
+      [12, 5, '900'],
+    ]);
+    expect(place().disabled).toBe(false);
+
+    // A read that fails leaves no order to place on what it could not confirm.
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(el.textContent).toContain('Your cart could not be loaded.');
+    expect(place().disabled).toBe(true);
+    await page.placeorder();
+    expect(createOrder).not.toHaveBeenCalled();
+  });
+
   it('opens a line in the editor with the line alone', async () => {
     const { page, nav, fixture } = await setup({ getCartProducts: listing() });
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.details')!.click();

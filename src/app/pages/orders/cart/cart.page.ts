@@ -12,7 +12,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import { unreadableAs } from '../../../backend/decoders/read';
-import type { CartLines, Envelope, ShopCartRead, ShopCartRow, ShopCartRow as ShopCartUpdateRow } from '../../../backend/records';
+import type {
+  CartLines,
+  Envelope,
+  ShopCartRead,
+  ShopCartRow,
+  ShopCartRow as ShopCartUpdateRow,
+} from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
 import { shopCartId, shopCartRemove, shopWish } from '../../../core/shop-cart';
 import { AppStore } from '../../../core/app-store';
@@ -23,7 +29,7 @@ import { CallState } from '../../../core/call-state';
 import { orderCheckText } from '../../../core/cart-check';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
-import { CartLine, buildOrderRequest, getGramPerInch, plainTotal, showsGramPerInch } from '../order-rules';
+import { CartLine, buildOrderRequest, freshCart, getGramPerInch, plainTotal, showsGramPerInch } from '../order-rules';
 import { Session } from '../../../core/session';
 import { groupText } from '../../../core/format';
 import { LOGIN_TO_WISHLIST, NETWORK_ISSUE } from '../../../core/messages';
@@ -65,9 +71,14 @@ export class CartPage implements OnInit {
     loader: () => this.common.getCartProducts({ id_vendor: this.session.retailerId(), last_id: 0, status: 0 }),
     overlay: this.overlay,
     label: 'cart list',
-    loaded: (answer) => this.products.set(answer.data ?? []),
+    loaded: (answer) => this.showRead(answer.data ?? []),
     failed: () => void this.overlay.toast(NETWORK_ISSUE, 2500),
   });
+  /** The lines as the backend last gave them, to tell which it changed since. */
+  private lastRead: CartLine[] = [];
+  private entered = false;
+  /** The lines shown are not known to be what the backend holds: being read again, or the read failed. */
+  readonly stale = computed(() => this.call.status() !== 'loaded');
   /** The shop cart behind a stored handle, read whenever the screen comes to the front. */
   readonly shopCart = new CallState<void>({
     loader: () => this.readShopCart(),
@@ -88,7 +99,16 @@ export class CartPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    // Back in front, the lines may have changed meanwhile (the line editor
+    // rewrites one and opens a cart of its own): read them again before an order.
+    if (this.entered && this.session.retailerId() !== undefined) void this.call.reload();
+    this.entered = true;
     void this.enterShopCart();
+  }
+
+  private showRead(lines: CartLine[]): void {
+    this.products.set(freshCart(this.products(), this.lastRead, lines));
+    this.lastRead = lines;
   }
 
   private load(): void {
@@ -159,7 +179,7 @@ export class CartPage implements OnInit {
 
   /** One order for every held line. */
   async placeorder(): Promise<void> {
-    if (!this.products().length || this.writes.busy('order')) return;
+    if (!this.products().length || this.writes.busy('order') || this.stale()) return;
     const idVendor = this.session.retailerId();
     if (idVendor === undefined) {
       void this.overlay.toast('Please Login', 2500);
@@ -198,6 +218,7 @@ export class CartPage implements OnInit {
     const lines = answer.data;
     if (!lines) throw new Error('cart answer carries no list');
     this.products.set(lines);
+    this.lastRead = lines;
     this.call.set(answer);
     return lines;
   }

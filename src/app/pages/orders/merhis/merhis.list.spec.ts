@@ -4,6 +4,8 @@ import { Overlay } from '../../../core/overlay';
 import { provideTestApp } from '../../../../testing/providers';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { signIn } from '../../../../testing/signed-in';
+import { Nav } from '../../../core/nav';
+import { NavFake } from '../../../../testing/nav-fake';
 import { MerhisPage } from './merhis.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
 
@@ -60,5 +62,22 @@ describe('MerhisPage list', () => {
     fixture.detectChanges();
     expect(el.querySelectorAll('.return-block').length).toBe(0);
     expect(el.textContent).toContain('You dont have any orders..');
+  });
+
+  it('" View More " of a filtered list opens the record of the block tapped', async () => {
+    const returns = [
+      ...Object.values(RETURNS),
+      { id: '33', reference: 'XKA', return_date: '2026-11-14', state_name: 'Waiting' },
+    ];
+    const { page, el, fixture } = await setup(vi.fn().mockResolvedValue({ ordersReturn: returns }));
+    const nav = TestBed.inject(Nav) as unknown as NavFake;
+    expect(el.querySelectorAll('.return-block').length).toBe(3);
+    page.input.set('xk');
+    page.search();
+    fixture.detectChanges();
+    const blocks = [...el.querySelectorAll('.return-block')];
+    expect(blocks.map((b) => b.textContent)).toEqual([expect.stringContaining('XKB'), expect.stringContaining('XKA')]);
+    blocks[1].querySelector<HTMLButtonElement>('.more')!.click();
+    expect(nav.last()).toEqual({ method: 'push', name: 'MerhisdetailPage', params: { data: returns[2] } });
   });
 });

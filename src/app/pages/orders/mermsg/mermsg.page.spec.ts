@@ -100,6 +100,24 @@ describe('MermsgPage', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 
+  it('a failed carrier read says so where the carrier would show, and Try Again shows it', async () => {
+    const carriers = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ carrierdetails: { carriers: [{ id_carrier: '2', name: 'Insured' }] } });
+    const { el, fixture } = await setup({ carriers });
+    await fixture.whenStable();
+    const card = () => el.querySelector('.shop-card')!;
+    expect(card().textContent).toContain('The carrier could not be loaded.');
+    expect(el.textContent).toContain('hi');
+    card().querySelector<HTMLButtonElement>('.try-again')!.click();
+    await new Promise((r) => setTimeout(r));
+    await fixture.whenStable();
+    expect(carriers).toHaveBeenCalledTimes(2);
+    expect(card().textContent).not.toContain('could not be loaded');
+    expect(card().textContent).toContain('carrier \u00a0Insured');
+  });
+
   it('a sent return request clears its form and reloads the thread; a failed one keeps the form and shows no success', async () => {
     const sentreturnmsg = vi.fn().mockRejectedValueOnce(new Error('500')).mockResolvedValue({});
     const { page, overlay } = await setup({ sentreturnmsg });

@@ -34,6 +34,7 @@ import {
   OrderMessage,
   ShopOrder,
   ShopOrderRow,
+  fixmainprice,
   fixtaxprice,
   messageAuthor,
   orderRows,
@@ -43,7 +44,6 @@ import {
   returnedQuantities,
   typedNumber,
 } from '../shop-order';
-import { wholeRupees } from '../../../core/format';
 import { isPositive, numberOrNaN } from '../../../core/numbers';
 
 /** One shop order: its products and totals, its message thread, and a merchandise-return request. */
@@ -133,8 +133,10 @@ export class MermsgPage implements OnInit {
   );
 
   readonly typedNumber = typedNumber;
-  readonly fixmainprice = wholeRupees;
-  readonly fixtaxprice = fixtaxprice;
+  /** The device's locale, which groups and marks the amounts. */
+  private readonly locale = globalThis.navigator?.language;
+  readonly fixmainprice = (value: unknown) => fixmainprice(value, this.locale);
+  readonly fixtaxprice = (order: ShopOrder) => fixtaxprice(order, this.locale);
   readonly author = messageAuthor;
   readonly positive = isPositive;
   readonly isZero = (value: unknown) => value !== '' && value !== null && value !== undefined && equalsConst(value, 0);

@@ -133,6 +133,25 @@ describe('OrderhistoryPage', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 
+  it('asks before cancelling: "Cancel" sends nothing and leaves the list, "Ok" sends the cancel', async () => {
+    const getOrderStatus = vi.fn().mockResolvedValue({ data: structuredClone(ROWS) });
+    const order_cancel = vi.fn().mockResolvedValue({ success: true, message: 'Your order has been cancelled' });
+    const { page, overlay } = await setup({ getOrderStatus, order_cancel });
+    overlay.choice = 'cancel';
+    await page.ordercancel(page.productdata()[0]);
+    expect(overlay.questions).toEqual([
+      { header: 'Confirm Cancel', subHeader: 'Are you sure you want to cancel this order?' },
+    ]);
+    expect(order_cancel).not.toHaveBeenCalled();
+    expect(getOrderStatus).toHaveBeenCalledTimes(1);
+    expect(overlay.toasts).toEqual([]);
+
+    overlay.choice = 'confirm';
+    await page.ordercancel(page.productdata()[0]);
+    expect(order_cancel).toHaveBeenCalledTimes(1);
+    expect(overlay.messages()).toEqual(['Your order has been cancelled']);
+  });
+
   it('drops a page that arrives after a reload was asked for, and completes the scroll on every outcome', async () => {
     const late = deferred();
     const getOrderStatus = vi

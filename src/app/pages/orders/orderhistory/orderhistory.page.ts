@@ -7,6 +7,9 @@ import { OrderRowView } from '../order-row';
 import type { OrderLines } from '../../../backend/records';
 import { OrderLine, OrderListRequest, awaitsRating, cancelRequest, fixedTotal, statusActions } from '../order-rules';
 
+const CANCEL_HEADER = 'Confirm Cancel';
+const CANCEL_QUESTION = 'Are you sure you want to cancel this order?';
+
 /** Every ordered line with its status; cancel, and rating prompts when opened for "status". */
 import { FailedLoad } from '../../../shared/failed-load';
 @Component({
@@ -36,7 +39,10 @@ export class OrderhistoryPage extends OrderListScreen implements OnInit {
     if (line) await this.nav.push('RatingPage', { data: line });
   }
 
+  /** Cancels a line once the retailer has said so: one tap must not cancel an order. */
   ordercancel(line: OrderLine): Promise<void> {
-    return this.act(line, () => cancelRequest(line));
+    return this.act(line, async () =>
+      (await this.overlay.confirmQuestion(CANCEL_HEADER, CANCEL_QUESTION)) ? cancelRequest(line) : undefined,
+    );
   }
 }
