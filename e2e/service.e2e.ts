@@ -91,10 +91,13 @@ test.describe('customer service', () => {
     const thread = page.locator('ion-nav > page-complaintdetail');
     await expect(thread.locator('.history-row')).toHaveCount(2);
     await expect(thread.locator('.history-row').first()).toContainText('Delivery later than promised');
-    await expect(thread.locator('.status-badge')).toHaveClass([
-      'status-badge badge-yellow',
-      'status-badge badge-default',
-    ]);
+    // Each step's badge in the step's own colour, its text readable on it.
+    const badges = thread.locator('.status-badge');
+    await expect(badges.nth(0)).toHaveCSS('background-color', 'rgb(255, 255, 0)');
+    await expect(badges.nth(0)).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(badges.nth(1)).toHaveText('Escalated');
+    await expect(badges.nth(1)).toHaveCSS('background-color', 'rgb(128, 0, 128)');
+    await expect(badges.nth(1)).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(page.locator('ion-nav > page-writeus')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });

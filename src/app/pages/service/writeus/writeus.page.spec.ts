@@ -77,7 +77,7 @@ describe('WriteusPage', () => {
 });
 
 describe('ComplaintdetailPage', () => {
-  it('shows each step with its badge, coloured only in a known colour', async () => {
+  it("shows each step with its badge in the step's own colour, none when it has none", async () => {
     const getcomplaintstatus = vi.fn().mockResolvedValue([
       { date_add: 'd1', enq_description: 'Raised', status: 'Open', color: 'yellow' },
       { date_add: 'd2', enq_description: 'Escalated', status: 'Escalated', color: 'purple' },
@@ -90,10 +90,12 @@ describe('ComplaintdetailPage', () => {
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     expect(getcomplaintstatus).toHaveBeenCalledWith('1');
-    expect([...el.querySelectorAll('.status-badge')].map((b) => b.className)).toEqual([
-      'status-badge badge-yellow',
-      'status-badge badge-default',
-      'status-badge badge-default',
+    expect(
+      [...el.querySelectorAll<HTMLElement>('.status-badge')].map((b) => [b.className, b.style.backgroundColor]),
+    ).toEqual([
+      ['status-badge badge-as-sent', 'yellow'],
+      ['status-badge badge-as-sent', 'purple'],
+      ['status-badge badge-as-sent', ''],
     ]);
     expect(el.querySelector('.tickets-empty')).toBeNull();
   });
