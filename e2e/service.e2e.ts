@@ -1,6 +1,7 @@
 import { expect, test } from './helpers/fixtures.ts';
 import { toast } from './helpers/sign-in.ts';
-import { captureOpened, fill, openModal, openScreen, startOnHome } from './helpers/service.ts';
+import { stackOf } from './helpers/payment.ts';
+import { captureOpened, fill, hardwareBack, openModal, openScreen, startOnHome } from './helpers/service.ts';
 
 test.describe('customer service', () => {
   test('support: the contacts and the feedback form', async ({ page, backend, consoleErrors }) => {
@@ -76,7 +77,10 @@ test.describe('customer service', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('complaints: search by number, then the status thread of one', async ({ page, consoleErrors }) => {
+  test('complaints: search by number, then the status thread of one, and back to the list', async ({
+    page,
+    consoleErrors,
+  }) => {
     await startOnHome(page);
     const list = await openScreen(page, 'WriteusPage', 'page-writeus');
     const rows = list.locator('.ticket-row');
@@ -98,7 +102,17 @@ test.describe('customer service', () => {
     await expect(badges.nth(1)).toHaveText('Escalated');
     await expect(badges.nth(1)).toHaveCSS('background-color', 'rgb(128, 0, 128)');
     await expect(badges.nth(1)).toHaveCSS('color', 'rgb(255, 255, 255)');
-    await expect(page.locator('ion-nav > page-writeus')).toHaveCount(0);
+    // The thread lies on the list: its back arrow and the hardware back both return to it, search kept.
+    expect(await stackOf(page)).toEqual(['page-writeus', 'page-complaintdetail']);
+    await thread.locator('ion-back-button').click();
+    await expect(thread).toHaveCount(0);
+    await expect(list.locator('ion-searchbar input')).toHaveValue('mp00002');
+    await rows.first().getByRole('button', { name: 'View More >' }).click();
+    await expect(thread.locator('.history-row')).toHaveCount(2);
+    await hardwareBack(page);
+    await expect(thread).toHaveCount(0);
+    await expect(rows).toHaveCount(1);
+    expect(await stackOf(page)).toEqual(['page-writeus']);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -126,6 +140,9 @@ test.describe('customer service', () => {
     await fill(form.locator('ion-textarea'), 'Install the display');
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page, 'Thank you, we have received your message')).toBeVisible();
+    // The form was the only screen: the app lands on the shop home, not on a near-empty one.
+    await expect(page.locator('ion-nav > page-ecomhome')).toBeVisible();
+    expect(await stackOf(page)).toEqual(['page-ecomhome']);
     expect(backend.state.data.service.feedback.at(-1)).toEqual({
       type: 5,
       id_customer: '501',

@@ -37,7 +37,7 @@ const rows = (el: HTMLElement) =>
   );
 
 describe('WriteusPage', () => {
-  it('searches the numbers in any case, and opens a ticket as the only screen', async () => {
+  it('searches the numbers in any case, and opens a ticket on top of the list', async () => {
     const { nav, overlay } = setup({ complaints: () => Promise.resolve(TICKETS) });
     const fixture = TestBed.createComponent(WriteusPage);
     await fixture.whenStable();
@@ -54,7 +54,7 @@ describe('WriteusPage', () => {
     fixture.componentInstance.search('');
     await fixture.whenStable();
     el.querySelectorAll<HTMLButtonElement>('.ticket-more')[2].click();
-    expect(nav.last()).toEqual({ method: 'setRoot', name: 'ComplaintdetailPage', params: { data: TICKETS[2] } });
+    expect(nav.last()).toEqual({ method: 'push', name: 'ComplaintdetailPage', params: { data: TICKETS[2] } });
   });
 
   it.each([
