@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
 import { toast } from './helpers/sign-in.ts';
 import { stackOf } from './helpers/payment.ts';
@@ -263,4 +264,31 @@ test.describe('customer service', () => {
     await expect(page.locator('ion-nav > page-ecomhome')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
+});
+
+test.describe('one header per screen', () => {
+  for (const { title, name, selector, params } of [
+    { title: 'Complaints', name: 'WriteusPage', selector: 'page-writeus' },
+    {
+      title: 'a complaint history',
+      name: 'ComplaintdetailPage',
+      selector: 'page-complaintdetail',
+      params: { data: { id_enquiry: '2', ticket_no: 'CMP00002' } },
+    },
+    { title: 'Feedback', name: 'FeedbackPage', selector: 'page-feedback' },
+    { title: 'Your Account', name: 'YouraccPage', selector: 'page-youracc' },
+    { title: 'the offer banners', name: 'OfferpagePage', selector: 'page-offerpage' },
+  ]) {
+    test(`${title}: one header bar with one menu button, which opens the menu`, async ({ page, consoleErrors }) => {
+      await startOnHome(page);
+      await openScreen(page, name, selector, params);
+      const shown = (found: Locator) => found.evaluateAll((all) => all.filter((e) => e.checkVisibility()).length);
+      expect(await shown(page.locator(`.shell-header, ion-nav > ${selector} ion-header`))).toBe(1);
+      const menus = page.locator(`.shell-header .hd-menu, ion-nav > ${selector} ion-menu-button`);
+      expect(await shown(menus)).toBe(1);
+      await menus.filter({ visible: true }).click();
+      await page.locator('ion-menu.shell-menu.show-menu').waitFor();
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });
