@@ -14,54 +14,50 @@ export interface Reading {
 }
 
 /** Marks the texts and icons under the given roots, so they can be hidden for the background shot. */
-async function mark(roots: Locator[], icons: boolean): Promise<number> {
+async function mark(roots: Locator[]): Promise<void> {
   let next = 0;
   for (const root of roots) {
     for (const element of await root.all()) {
-      next = await element.evaluate(
-        (el, [start, withIcons]) => {
-          let n = start;
-          // Drawn, wholly in view and under nothing else (a footer, a scrolled-off strip); disabled controls are exempt.
-          const shown = (e: Element) => {
-            const box = e.getBoundingClientRect();
-            if (!(box.width > 0 && box.height > 0)) return false;
-            if (!e.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-            if (e.closest(':disabled, [disabled], .button-disabled')) return false;
-            const [l, r, t, b] = [box.left + 1, box.right - 1, box.top + 1, box.bottom - 1];
-            const points = [
-              [(l + r) / 2, (t + b) / 2],
-              [l, t],
-              [r, t],
-              [l, b],
-              [r, b],
-            ];
-            return points.every(([x, y]) => {
-              if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
-              const hit = document.elementFromPoint(x, y);
-              return !!hit && (e.contains(hit) || hit.contains(e));
-            });
-          };
-          const walk = (e: Element) => {
-            if (['SCRIPT', 'STYLE', 'OPTION', 'TEMPLATE'].includes(e.tagName)) return;
-            const ownText = [...e.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent!.trim());
-            const typed = e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement ? e.value.trim() : '';
-            const icon =
-              e.tagName === 'ION-ICON' ||
-              (e.tagName === 'IMG' && /\/assets\/(icon|img)\//.test((e as HTMLImageElement).src));
-            if (shown(e)) {
-              if (ownText || typed) e.setAttribute('data-contrast', `text:${n++}`);
-              else if (icon && withIcons) e.setAttribute('data-contrast', `icon:${n++}`);
-            }
-            for (const child of e.children) walk(child);
-          };
-          walk(el);
-          return n;
-        },
-        [next, icons] as const,
-      );
+      next = await element.evaluate((el, start) => {
+        let n = start;
+        // Drawn, wholly in view and under nothing else (a footer, a scrolled-off strip); disabled controls are exempt.
+        const shown = (e: Element) => {
+          const box = e.getBoundingClientRect();
+          if (!(box.width > 0 && box.height > 0)) return false;
+          if (!e.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+          if (e.closest(':disabled, [disabled], .button-disabled')) return false;
+          const [l, r, t, b] = [box.left + 1, box.right - 1, box.top + 1, box.bottom - 1];
+          const points = [
+            [(l + r) / 2, (t + b) / 2],
+            [l, t],
+            [r, t],
+            [l, b],
+            [r, b],
+          ];
+          return points.every(([x, y]) => {
+            if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+            const hit = document.elementFromPoint(x, y);
+            return !!hit && (e.contains(hit) || hit.contains(e));
+          });
+        };
+        const walk = (e: Element) => {
+          if (['SCRIPT', 'STYLE', 'OPTION', 'TEMPLATE'].includes(e.tagName)) return;
+          const ownText = [...e.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent!.trim());
+          const typed = e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement ? e.value.trim() : '';
+          const icon =
+            e.tagName === 'ION-ICON' ||
+            (e.tagName === 'IMG' && /\/assets\/(icon|img)\//.test((e as HTMLImageElement).src));
+          if (shown(e)) {
+            if (ownText || typed) e.setAttribute('data-contrast', `text:${n++}`);
+            else if (icon) e.setAttribute('data-contrast', `icon:${n++}`);
+          }
+          for (const child of e.children) walk(child);
+        };
+        walk(el);
+        return n;
+      }, next);
     }
   }
-  return next;
 }
 
 /**
@@ -69,18 +65,18 @@ async function mark(roots: Locator[], icons: boolean): Promise<number> {
  * draws behind it: a shot of the page as it stands, and one with the marked
  * texts made transparent and the icons hidden, so pictures and gradients
  * behind them count as they are drawn. A text is its computed colour against
- * the darkest-to-lightest spread of background pixels under its glyph boxes
- * (the worst twentieth counts); an icon is the pixels that change when it is
+ * the background pixels under its glyph boxes (the worst 5% of them counts,
+ * so a gradient is judged at its weak end); an icon is the pixels that change when it is
  * hidden, each against the pixel behind it (its solid strokes count, not the
  * anti-aliased edge). An icon that changes no pixel reads as 1:1.
  */
-export async function measure(page: Page, roots: Locator[], options: { icons?: boolean } = {}): Promise<Reading[]> {
+export async function measure(page: Page, roots: Locator[]): Promise<Reading[]> {
   // A loading overlay or toast over the screen would hide what is measured.
   await page.locator('ion-loading, ion-toast').first().waitFor({ state: 'detached' });
   await page.evaluate(() =>
     document.querySelectorAll('[data-contrast]').forEach((e) => e.removeAttribute('data-contrast')),
   );
-  await mark(roots, options.icons ?? true);
+  await mark(roots);
   const shot = async () => (await page.screenshot({ animations: 'disabled', caret: 'hide' })).toString('base64');
   const shown = await shot();
   await page.evaluate(() => {
