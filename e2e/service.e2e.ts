@@ -1,6 +1,8 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
 import { toast } from './helpers/sign-in.ts';
-import { captureOpened, fill, openModal, openScreen, startOnHome } from './helpers/service.ts';
+import { stackOf } from './helpers/payment.ts';
+import { captureOpened, fill, hardwareBack, openModal, openScreen, startOnHome } from './helpers/service.ts';
 
 test.describe('customer service', () => {
   test('support: the contacts and the feedback form', async ({ page, backend, consoleErrors }) => {
@@ -76,7 +78,10 @@ test.describe('customer service', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('complaints: search by number, then the status thread of one', async ({ page, consoleErrors }) => {
+  test('complaints: search by number, then the status thread of one, and back to the list', async ({
+    page,
+    consoleErrors,
+  }) => {
     await startOnHome(page);
     const list = await openScreen(page, 'WriteusPage', 'page-writeus');
     const rows = list.locator('.ticket-row');
@@ -91,11 +96,24 @@ test.describe('customer service', () => {
     const thread = page.locator('ion-nav > page-complaintdetail');
     await expect(thread.locator('.history-row')).toHaveCount(2);
     await expect(thread.locator('.history-row').first()).toContainText('Delivery later than promised');
-    await expect(thread.locator('.status-badge')).toHaveClass([
-      'status-badge badge-yellow',
-      'status-badge badge-default',
-    ]);
-    await expect(page.locator('ion-nav > page-writeus')).toHaveCount(0);
+    // Each step's badge in the step's own colour, its text readable on it.
+    const badges = thread.locator('.status-badge');
+    await expect(badges.nth(0)).toHaveCSS('background-color', 'rgb(255, 255, 0)');
+    await expect(badges.nth(0)).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(badges.nth(1)).toHaveText('Escalated');
+    await expect(badges.nth(1)).toHaveCSS('background-color', 'rgb(128, 0, 128)');
+    await expect(badges.nth(1)).toHaveCSS('color', 'rgb(255, 255, 255)');
+    // The thread lies on the list: its back arrow and the hardware back both return to it, search kept.
+    expect(await stackOf(page)).toEqual(['page-writeus', 'page-complaintdetail']);
+    await thread.locator('ion-back-button').click();
+    await expect(thread).toHaveCount(0);
+    await expect(list.locator('ion-searchbar input')).toHaveValue('mp00002');
+    await rows.first().getByRole('button', { name: 'View More >' }).click();
+    await expect(thread.locator('.history-row')).toHaveCount(2);
+    await hardwareBack(page);
+    await expect(thread).toHaveCount(0);
+    await expect(rows).toHaveCount(1);
+    expect(await stackOf(page)).toEqual(['page-writeus']);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -123,6 +141,9 @@ test.describe('customer service', () => {
     await fill(form.locator('ion-textarea'), 'Install the display');
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page, 'Thank you, we have received your message')).toBeVisible();
+    // The form was the only screen: the app lands on the shop home, not on a near-empty one.
+    await expect(page.locator('ion-nav > page-ecomhome')).toBeVisible();
+    expect(await stackOf(page)).toEqual(['page-ecomhome']);
     expect(backend.state.data.service.feedback.at(-1)).toEqual({
       type: 5,
       id_customer: '501',
@@ -243,4 +264,31 @@ test.describe('customer service', () => {
     await expect(page.locator('ion-nav > page-ecomhome')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
+});
+
+test.describe('one header per screen', () => {
+  for (const { title, name, selector, params } of [
+    { title: 'Complaints', name: 'WriteusPage', selector: 'page-writeus' },
+    {
+      title: 'a complaint history',
+      name: 'ComplaintdetailPage',
+      selector: 'page-complaintdetail',
+      params: { data: { id_enquiry: '2', ticket_no: 'CMP00002' } },
+    },
+    { title: 'Feedback', name: 'FeedbackPage', selector: 'page-feedback' },
+    { title: 'Your Account', name: 'YouraccPage', selector: 'page-youracc' },
+    { title: 'the offer banners', name: 'OfferpagePage', selector: 'page-offerpage' },
+  ]) {
+    test(`${title}: one header bar with one menu button, which opens the menu`, async ({ page, consoleErrors }) => {
+      await startOnHome(page);
+      await openScreen(page, name, selector, params);
+      const shown = (found: Locator) => found.evaluateAll((all) => all.filter((e) => e.checkVisibility()).length);
+      expect(await shown(page.locator(`.shell-header, ion-nav > ${selector} ion-header`))).toBe(1);
+      const menus = page.locator(`.shell-header .hd-menu, ion-nav > ${selector} ion-menu-button`);
+      expect(await shown(menus)).toBe(1);
+      await menus.filter({ visible: true }).click();
+      await page.locator('ion-menu.shell-menu.show-menu').waitFor();
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });

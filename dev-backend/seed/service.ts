@@ -23,7 +23,7 @@ export interface SeedReview {
 const OPEN = { status: 'Open', color: 'yellow' };
 const PROGRESS = { status: 'In Progress', color: 'blue' };
 const CLOSED = { status: 'Closed', color: 'green' };
-// A colour the screens do not know: they show the default badge.
+// A colour the request screens do not know (they show the default badge); the complaint history draws it as sent.
 const ESCALATED = { status: 'Escalated', color: 'purple' };
 
 function ticket(id: string, prefix: string, customer: string, title: string, steps: (typeof OPEN)[]): SeedTicket {

@@ -76,6 +76,11 @@ export function blueOnWhite(pagename = ''): Front {
 
 export const BLUE_ON_WHITE: Front = blueOnWhite();
 
+/** A header picture too dark for the blue icon sets: the white menu, emblem and shortcuts stand on it. */
+export function darkHeader(headercolor: string): Front {
+  return { chrome: { headercolor }, checksVersion: true };
+}
+
 /** A front with some chrome fields more. */
 export function withChrome(front: Front, chrome: Partial<Chrome>): Front {
   return { ...front, chrome: { ...front.chrome, ...chrome } };

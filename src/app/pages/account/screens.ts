@@ -1,4 +1,4 @@
-import { blueOnWhite, type ScreenTable } from '../../core/chrome';
+import { OWN_HEADER, blueOnWhite, darkHeader, type ScreenTable } from '../../core/chrome';
 import type { InputsOf } from '../../core/nav';
 import type { KycPage } from './kyc/kyc.page';
 import type { UploadDocumentPage } from './upload-document/upload-document.page';
@@ -12,13 +12,14 @@ export const ACCOUNT_SCREENS = {
   YouPage: { load: () => import('./you/you.page').then((m) => m.YouPage), front: blueOnWhite('YouPage') },
   SettingsPage: {
     load: () => import('./settings/settings.page').then((m) => m.SettingsPage),
-    front: { chrome: { headercolor: 'settings', left: 'blue' }, checksVersion: true },
+    front: darkHeader('settings'),
   },
   StafflistPage: {
     load: () => import('./stafflist/stafflist.page').then((m) => m.StafflistPage),
     front: blueOnWhite('StafflistPage'),
   },
-  YouraccPage: { load: () => import('./youracc/youracc.page').then((m) => m.YouraccPage) },
+  // Its own header bar has the menu, search and cart buttons: the shell's would be a second one.
+  YouraccPage: { load: () => import('./youracc/youracc.page').then((m) => m.YouraccPage), front: OWN_HEADER },
   EditprofilePage: {
     load: () => import('./editprofile/editprofile.page').then((m) => m.EditprofilePage),
     front: { chrome: { headercolor: 'editprofilehead' } },

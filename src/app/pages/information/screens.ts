@@ -1,4 +1,4 @@
-import { BLUE_ON_WHITE, type ScreenTable } from '../../core/chrome';
+import { BLUE_ON_WHITE, darkHeader, type ScreenTable } from '../../core/chrome';
 import type { InputsOf } from '../../core/nav';
 import type { AboutPage } from './about/about.page';
 import { aboutFormOf, aboutFront } from './logic/info-texts';
@@ -21,7 +21,7 @@ export const INFORMATION_SCREENS = {
   },
   PolicyPage: {
     load: () => import('./policy/policy.page').then((m) => m.PolicyPage),
-    front: { chrome: { headercolor: 'orderhistory', left: 'blue' }, checksVersion: true },
+    front: darkHeader('orderhistory'),
   },
   AddtocomparePage: { load: () => import('./addtocompare/addtocompare.page').then((m) => m.AddtocomparePage) },
   CommingsoonPage: {

@@ -1,4 +1,4 @@
-import { BLUE_ON_WHITE, type Front, type ScreenTable } from '../../core/chrome';
+import { BLUE_ON_WHITE, type Front, type ScreenTable, darkHeader } from '../../core/chrome';
 import type { InputsOf } from '../../core/nav';
 import type { ReturnRequest } from './order-rules';
 import type { CancelmodalPage } from './cancelmodal/cancelmodal.page';
@@ -8,15 +8,15 @@ import type { MermsgPage } from './mermsg/mermsg.page';
 import type { OrderhistoryPage } from './orderhistory/orderhistory.page';
 import type { RatingPage } from './rating/rating.page';
 
-/** The order lists: their own header picture, blue shortcuts. */
-const ORDER_LIST: Front = { chrome: { headercolor: 'orderhistory', left: 'blue' }, checksVersion: true };
+/** The order lists: their own header picture. */
+const ORDER_LIST: Front = darkHeader('orderhistory');
 
 /** Screens of this area, by class name. */
 export const ORDERS_SCREENS = {
   CartPage: { load: () => import('./cart/cart.page').then((m) => m.CartPage), front: BLUE_ON_WHITE },
   MyorderPage: {
     load: () => import('./myorder/myorder.page').then((m) => m.MyorderPage),
-    front: { chrome: { headercolor: 'settings', left: 'blue' }, checksVersion: true },
+    front: darkHeader('settings'),
   },
   OrderhistoryPage: {
     load: () => import('./orderhistory/orderhistory.page').then((m) => m.OrderhistoryPage),

@@ -14,13 +14,15 @@ export const SERVICE_SCREENS = {
     load: () => import('./customer-service/customer-service.page').then((m) => m.CustomerServicePage),
     front: ({ d }) => (keepsShellHeader(d) ? BLUE_ON_WHITE : OWN_HEADER),
   },
+  // These draw a header bar of their own, menu button included, so the shell's stays away.
   FeedbackPage: {
     load: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage),
-    front: withChrome(BLUE_ON_WHITE, { ownTabs: true }),
+    front: withChrome(BLUE_ON_WHITE, { ownTabs: true, header: false }),
   },
-  WriteusPage: { load: () => import('./writeus/writeus.page').then((m) => m.WriteusPage) },
+  WriteusPage: { load: () => import('./writeus/writeus.page').then((m) => m.WriteusPage), front: OWN_HEADER },
   ComplaintdetailPage: {
     load: () => import('./complaintdetail/complaintdetail.page').then((m) => m.ComplaintdetailPage),
+    front: OWN_HEADER,
   },
   DthPage: { load: () => import('./dth/dth.page').then((m) => m.DthPage) },
   DthdetailPage: { load: () => import('./dthdetail/dthdetail.page').then((m) => m.DthdetailPage) },

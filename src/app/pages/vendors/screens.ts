@@ -1,4 +1,4 @@
-import { BLUE_ON_WHITE, type Front, type ScreenTable, blueOnWhite, withChrome } from '../../core/chrome';
+import { BLUE_ON_WHITE, type Front, type ScreenTable, blueOnWhite, darkHeader, withChrome } from '../../core/chrome';
 import type { InputsOf } from '../../core/nav';
 import type { FilterSelection } from './logic/filter';
 import type { GalleryViewPage } from './galleryview/galleryview.page';
@@ -40,7 +40,7 @@ export const VENDORS_SCREENS = {
   ViewPage: { load: () => import('./vendorlist/view.page').then((m) => m.ViewPage), front: BLUE_ON_WHITE },
   VendordetailPage: {
     load: () => import('./vendordetail/vendordetail.page').then((m) => m.VendordetailPage),
-    front: { chrome: { headercolor: 'vendordetails', right: 'blue' }, checksVersion: true },
+    front: darkHeader('vendordetails'),
   },
   VendorfilterPage: { load: () => import('./vendorfilter/vendorfilter.page').then((m) => m.VendorfilterPage) },
   FavouritesPage: {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,7 +15,7 @@ import { TicketRows } from '../parts/ticket-list';
 @Component({
   selector: 'page-complaintdetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, StatusHistory],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonContent, StatusHistory],
   templateUrl: './complaintdetail.page.html',
   styleUrl: '../parts/tickets.scss',
   encapsulation: ViewEncapsulation.None,

@@ -25,15 +25,19 @@ function setup(common: Record<string, unknown>) {
 }
 
 describe('DthPage', () => {
-  it('sends with the names cleared, and makes the savings home the only page once accepted', async () => {
+  it.each([
+    ['back on the screen it was opened from', ['YouPage', 'DthPage'], ['YouPage']],
+    ['on the shop home when nothing lies below', ['DthPage'], ['EcomhomePage']],
+  ] as const)('sends with the names cleared, and once accepted lands %s', async (_case, before, after) => {
     const feedback = vi.fn().mockResolvedValue({ status: 1, msg: 'Request raised' });
     const { overlay, nav } = setup({ feedback });
+    nav.stack = before.map((name) => ({ name }));
     const page = TestBed.createComponent(DthPage).componentInstance;
     page.form.patch({ firstname: '', lastname: '', address: '12 MG Road', message: 'Install' });
     await page.send();
     expect(feedback.mock.calls[0][0]).toMatchObject({ type: 5, name: 'Asha Verma', email: '' });
     expect(overlay.messages()).toEqual(['Request raised']);
-    expect(nav.last()).toEqual({ method: 'setPages', pages: [{ name: 'HomePage' }] });
+    expect(nav.stack.map((entry) => entry.name)).toEqual(after);
   });
 
   it.each([

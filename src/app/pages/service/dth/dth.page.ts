@@ -64,6 +64,11 @@ export class DthPage {
     void this.nav.push('DthdetailPage');
   }
 
+  /** Back to the screen the request was started from; with none below, the shop home. */
+  private async leave(): Promise<void> {
+    if (!(await this.nav.pop())) await this.nav.setRoot('EcomhomePage');
+  }
+
   async send(): Promise<void> {
     const body = dthBody(this.contact, this.form.value());
     if (!body) {
@@ -77,7 +82,7 @@ export class DthPage {
         failure: 'service request failed',
         toastMs: 2000,
       });
-      if (accepted) await this.nav.setPages([{ name: 'HomePage' }]).catch(logNavFailure);
+      if (accepted) await this.leave().catch(logNavFailure);
     });
   }
 }

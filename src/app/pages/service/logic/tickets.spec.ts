@@ -1,4 +1,4 @@
-import { badgeColour, searchTickets } from './tickets';
+import { badgeColour, searchTickets, stepColour, textOn } from './tickets';
 
 const TICKETS = [
   { id_enquiry: '1', ticket_no: 'CMPAB01', date_add: 'ab date', status: 'Open' },
@@ -35,5 +35,33 @@ describe('badgeColour', () => {
     [undefined, null],
   ])('%j → %j', (color, badge) => {
     expect(badgeColour(color)).toBe(badge);
+  });
+});
+
+describe('stepColour', () => {
+  it.each([
+    ['purple', 'purple'],
+    [' #e0a800 ', '#e0a800'],
+    ['', null],
+    ['  ', null],
+    [undefined, null],
+    [3, null],
+  ])('%j → %j', (color, taken) => {
+    expect(stepColour(color)).toBe(taken);
+  });
+});
+
+describe('textOn', () => {
+  it.each([
+    ['rgb(128, 0, 128)', '#fff'],
+    ['rgb(255, 255, 0)', '#000'],
+    ['rgb(0, 0, 255)', '#fff'],
+    ['rgb(0, 128, 0)', '#fff'],
+    ['rgba(255, 165, 0, 0.8)', '#000'],
+    ['rgba(0, 0, 0, 0)', null],
+    ['purple', null],
+    ['', null],
+  ])('%j → %j', (background, text) => {
+    expect(textOn(background)).toBe(text);
   });
 });

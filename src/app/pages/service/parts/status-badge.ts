@@ -1,13 +1,32 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { badgeColour } from '../logic/tickets';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { badgeColour, stepColour, textOn } from '../logic/tickets';
 
-/** A ticket's status on a badge, coloured only in the colours the screens know. */
+/**
+ * Which colours a badge takes: "known", only the colour words the request
+ * screens know (any other gets the default badge); "as-sent", the row's colour
+ * itself as its background, none when it is empty.
+ */
+export type BadgePalette = 'known' | 'as-sent';
+
+/** A ticket's status on a badge. */
 @Component({
   selector: 'service-status-badge',
   standalone: true,
   template: `<span
+    #badge
     class="status-badge"
-    [class]="'status-badge ' + (colour() ? 'badge-' + colour() : 'badge-default')"
+    [class]="badgeClass()"
+    [style.background-color]="background()"
+    [style.color]="text()"
     >{{ status() }}</span
   >`,
   styles: `
@@ -31,11 +50,35 @@ import { badgeColour } from '../logic/tickets';
       background: #81c784;
       color: #000;
     }
+    .badge-as-sent {
+      background: none;
+      color: #222;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StatusBadge {
   readonly status = input<unknown>('');
   readonly color = input<unknown>(undefined);
-  readonly colour = computed(() => badgeColour(this.color()));
+  readonly palette = input<BadgePalette>('known');
+
+  readonly colour = computed(() => (this.palette() === 'known' ? badgeColour(this.color()) : null));
+  /** Bound as a style value only, so no text the backend sends can reach past the colour. */
+  readonly background = computed(() => (this.palette() === 'as-sent' ? stepColour(this.color()) : null));
+  readonly badgeClass = computed(() =>
+    this.palette() === 'as-sent'
+      ? 'status-badge badge-as-sent'
+      : 'status-badge ' + (this.colour() ? 'badge-' + this.colour() : 'badge-default'),
+  );
+  /** The text colour on a colour sent as-is: only the browser knows what a colour name resolves to. */
+  readonly text = signal<string | null>(null);
+
+  private readonly badge = viewChild.required<ElementRef<HTMLElement>>('badge');
+
+  constructor() {
+    afterRenderEffect({
+      earlyRead: () => (this.background() ? getComputedStyle(this.badge().nativeElement).backgroundColor : ''),
+      write: (drawn) => this.text.set(textOn(drawn())),
+    });
+  }
 }

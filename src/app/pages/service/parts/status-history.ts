@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { TicketStatusRow } from '../../../backend/records';
 import { FailedLoad } from '../../../shared/failed-load';
 import { shown } from '../logic/tickets';
-import { StatusBadge } from './status-badge';
+import { type BadgePalette, StatusBadge } from './status-badge';
 import { LIST_FAILED, TicketRows } from './ticket-list';
 
 /** A ticket's status history: date, text and status a row, or the failure with a retry, or the empty text. */
@@ -18,7 +18,7 @@ import { LIST_FAILED, TicketRows } from './ticket-list';
       <div class="history-row">
         <span>{{ text(row.date_add) }}</span>
         <span>{{ text(row.enq_description) }}</span>
-        <span><service-status-badge [status]="text(row.status)" [color]="row.color"></service-status-badge></span>
+        <span><service-status-badge [status]="text(row.status)" [color]="row.color" [palette]="palette()"></service-status-badge></span>
       </div>
     }
     @if (history().call.failed()) {
@@ -33,6 +33,8 @@ export class StatusHistory {
   /** The heading of the text column. */
   readonly textLabel = input.required<string>();
   readonly emptyText = input.required<string>();
+  /** Which colours the status badges take. */
+  readonly palette = input<BadgePalette>('known');
 
   readonly failedText = LIST_FAILED;
   readonly text = shown;

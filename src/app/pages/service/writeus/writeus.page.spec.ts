@@ -37,7 +37,7 @@ const rows = (el: HTMLElement) =>
   );
 
 describe('WriteusPage', () => {
-  it('searches the numbers in any case, and opens a ticket as the only screen', async () => {
+  it('searches the numbers in any case, and opens a ticket on top of the list', async () => {
     const { nav, overlay } = setup({ complaints: () => Promise.resolve(TICKETS) });
     const fixture = TestBed.createComponent(WriteusPage);
     await fixture.whenStable();
@@ -54,7 +54,7 @@ describe('WriteusPage', () => {
     fixture.componentInstance.search('');
     await fixture.whenStable();
     el.querySelectorAll<HTMLButtonElement>('.ticket-more')[2].click();
-    expect(nav.last()).toEqual({ method: 'setRoot', name: 'ComplaintdetailPage', params: { data: TICKETS[2] } });
+    expect(nav.last()).toEqual({ method: 'push', name: 'ComplaintdetailPage', params: { data: TICKETS[2] } });
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe('WriteusPage', () => {
 });
 
 describe('ComplaintdetailPage', () => {
-  it('shows each step with its badge, coloured only in a known colour', async () => {
+  it("shows each step with its badge in the step's own colour, none when it has none", async () => {
     const getcomplaintstatus = vi.fn().mockResolvedValue([
       { date_add: 'd1', enq_description: 'Raised', status: 'Open', color: 'yellow' },
       { date_add: 'd2', enq_description: 'Escalated', status: 'Escalated', color: 'purple' },
@@ -90,10 +90,12 @@ describe('ComplaintdetailPage', () => {
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     expect(getcomplaintstatus).toHaveBeenCalledWith('1');
-    expect([...el.querySelectorAll('.status-badge')].map((b) => b.className)).toEqual([
-      'status-badge badge-yellow',
-      'status-badge badge-default',
-      'status-badge badge-default',
+    expect(
+      [...el.querySelectorAll<HTMLElement>('.status-badge')].map((b) => [b.className, b.style.backgroundColor]),
+    ).toEqual([
+      ['status-badge badge-as-sent', 'yellow'],
+      ['status-badge badge-as-sent', 'purple'],
+      ['status-badge badge-as-sent', ''],
     ]);
     expect(el.querySelector('.tickets-empty')).toBeNull();
   });

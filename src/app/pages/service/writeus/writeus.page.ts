@@ -44,6 +44,7 @@ export class WriteusPage {
   }
 
   more(ticket: SupportTicket): void {
-    void this.nav.setRoot('ComplaintdetailPage', { data: ticket });
+    // Pushed, so back returns to the list with its search.
+    void this.nav.push('ComplaintdetailPage', { data: ticket });
   }
 }
