@@ -72,6 +72,18 @@ test('the search finds a product and a vendor by name', async ({ page }) => {
   await expect(search.locator('.auto-none')).toHaveText('Data Not Found');
 });
 
+test("the keyboard's Enter searches as a tap on the bar does", async ({ page }) => {
+  const home = await openHome(page);
+  await home.locator('ion-searchbar').click();
+  const search = page.locator('page-auto');
+  const field = search.locator('ion-searchbar input');
+  // Typed and sent from the keyboard alone: no tap on the bar after the text.
+  await field.fill('lakshmi');
+  await field.press('Enter');
+  await expect(search.locator('.auto-product .auto-strong').first()).toHaveText(/Lakshmi/);
+  await expect(search.locator('.auto-none')).toHaveCount(0);
+});
+
 test('the side menu lists the categories the home screen published', async ({ page }) => {
   await openHome(page);
   await page.locator('.shell-header .hd-menu').click();
@@ -93,7 +105,9 @@ test('a retailer whose profile fails the home screen check is signed out to the 
   await expect(page.locator('page-ecomhome')).toHaveCount(0);
 });
 
-test('rows without a dealer take no room in the list: the band-rings list starts with a full card', async ({ page }) => {
+test('rows without a dealer take no room in the list: the band-rings list starts with a full card', async ({
+  page,
+}) => {
   const rows = productsOf('61');
   expect(rows[0].id_dealer, 'the first band ring has no dealer').toBeNull();
   await openHome(page);
@@ -107,7 +121,10 @@ test('rows without a dealer take no room in the list: the band-rings list starts
   );
   expect(drawn.filter((card) => !card.content && card.height > 0)).toEqual([]);
   const title = (await page.locator('page-products .products-bar').boundingBox())!;
-  const first = (await cards.filter({ has: page.locator('.pl-name') }).first().boundingBox())!;
+  const first = (await cards
+    .filter({ has: page.locator('.pl-name') })
+    .first()
+    .boundingBox())!;
   expect(first.y - (title.y + title.height), 'the first full card sits right under the title bar').toBeLessThan(8);
 });
 
