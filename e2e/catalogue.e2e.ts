@@ -84,6 +84,37 @@ test("the keyboard's Enter searches as a tap on the bar does", async ({ page }) 
   await expect(search.locator('.auto-none')).toHaveCount(0);
 });
 
+test("a product wish-listed from the search shows in the You screen's wishlist, beside the staff albums", async ({
+  page,
+}) => {
+  const album = { header: 'Bridal', date_added: 'today', products: [{ id_product: '1' }], owner: '601' };
+  const home = await openHome(page);
+  await page.evaluate((stored) => localStorage.setItem('wishlist', JSON.stringify(stored)), [album]);
+  await page.reload();
+  await expect(home.locator('.ecomhome-tile[data-tile="4"]')).toBeVisible();
+  await home.locator('ion-searchbar').click();
+  const search = page.locator('page-auto');
+  await searchFor(page, 'lakshmi');
+  const card = search.locator('.auto-product').first();
+  const name = (await card.locator('.auto-strong').textContent())!.trim();
+  await card.locator('.auto-wish').click();
+  await expect(page.locator('ion-toast', { hasText: 'Product WishListed Successfully.' })).toBeVisible();
+
+  await page.locator('.shell-tab button', { hasText: 'You' }).click();
+  await page.locator('page-you').last().locator('.you-tile', { hasText: 'wishlist' }).click();
+  const wishlist = page.locator('page-wishlist');
+  await expect(wishlist.locator('.wl-cell')).toHaveCount(1);
+  await expect(wishlist.locator('.al-empty')).toHaveCount(0);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('wishlist') ?? '[]'));
+  expect(stored).toEqual([album, expect.objectContaining({ name: expect.stringMatching(new RegExp(name, 'i')) })]);
+
+  // Removed there, it leaves the stored list; the album stays as it was.
+  await wishlist.locator('.al-trash').click();
+  await page.locator('ion-alert button', { hasText: /ok/i }).click();
+  await expect(wishlist.locator('.al-empty')).toHaveText('No Products Found');
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('wishlist') ?? '[]'))).toEqual([album]);
+});
+
 test('the side menu lists the categories the home screen published', async ({ page }) => {
   await openHome(page);
   await page.locator('.shell-header .hd-menu').click();
