@@ -1,4 +1,4 @@
-import { expect, test } from './helpers/fixtures.ts';
+import { expect, seedStorage, test } from './helpers/fixtures.ts';
 import { toast } from './helpers/sign-in.ts';
 import { openHome } from './helpers/catalogue.ts';
 import {
@@ -88,6 +88,40 @@ test.describe('staff gallery', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('wishlist') ?? '[]'))).toEqual([]);
     const uploaded = backend.state.data.vendors.albums.find((a) => a.headername === 'Bridal');
     expect(uploaded).toMatchObject({ retailer_id: '501', id_staff: '601', products: [{ id_product: ids[2] }] });
+  });
+
+  test('back from the album editor the list counts what the store holds, and Upload sends exactly that', async ({
+    page,
+    backend,
+  }) => {
+    const [a, b, c] = backend.state.data.catalogue.products.slice(0, 3).map((p) => ({ ...p, date_added: 'today' }));
+    const album = { header: 'Bridal', date_added: 'today', products: [a, b, c], owner: '601' };
+    await seedStorage(page, { wishlist: [album] });
+    await signInStaff(page);
+    await page.getByRole('button', { name: 'Wishlist' }).click();
+    const favourites = page.locator('page-favourites');
+    await expect(favourites.locator('.fav-name')).toHaveText('Bridal - (3 Products)');
+
+    // The editor takes the second product out; the hardware back button returns to this same list.
+    await favourites.locator('.fav-view').click();
+    const editor = page.locator('page-wishlist');
+    await expect(editor.locator('.wl-cell')).toHaveCount(3);
+    await editor.locator('.al-trash').nth(1).click();
+    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    await expect(editor.locator('.wl-cell')).toHaveCount(2);
+    await page.evaluate(() =>
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', { detail: { register: (_p: number, run: () => void) => run() } }),
+      ),
+    );
+    await expect(editor).toHaveCount(0);
+    await expect(favourites.locator('.fav-name')).toHaveText('Bridal - (2 Products)');
+
+    await favourites.locator('.fav-upload').click();
+    await expect(toast(page, 'Album uploaded successfully')).toBeVisible();
+    const uploaded = backend.state.data.vendors.albums.filter((entry) => entry.headername === 'Bridal');
+    expect(uploaded).toHaveLength(1);
+    expect(uploaded[0].products.map((p) => p['id_product'])).toEqual([a.id_product, c.id_product]);
   });
 
   test('a retailer sees the uploaded albums by staff member, opens one and deletes one after confirming', async ({
