@@ -5,9 +5,12 @@ import {
   productCards,
   productsOf,
   scrollProductsToEnd,
+  openByHook,
   searchFor,
   startSignedIn,
 } from './helpers/catalogue.ts';
+import { storedJson } from './helpers/sign-in.ts';
+import type { Backend } from './helpers/fixtures.ts';
 
 test('a retailer walks from the home screen through a category and a subcategory to a product list that pages', async ({
   page,
@@ -170,4 +173,30 @@ test('the shop filter gives the price slider the column and keeps Apply off the 
   await expect(filter.locator('.ecomfilter-price').first()).toContainText('₹250000.00');
   const apply = (await filter.getByRole('button', { name: 'Apply' }).boundingBox())!;
   expect(page.viewportSize()!.width - (apply.x + apply.width)).toBeGreaterThanOrEqual(8);
+});
+
+test.describe('product comparison', () => {
+  /** A shop product in stock, as the comparison is handed one. */
+  function shopProduct(backend: Backend): { id: string; id_product_attribute: string } {
+    const product = backend.state.data.shop.products.find((p) => p.combinations.some((c) => c.stockavailable === '1'))!;
+    const combination = product.combinations.find((c) => c.stockavailable === '1')!;
+    return { id: product.id_product, id_product_attribute: combination.id_product_attribute };
+  }
+
+  test('"+ ADD TO CART" that the shop refuses says why and stays on the comparison', async ({ page, backend }) => {
+    await openHome(page);
+    await openByHook(page, 'ComparePage', { data: shopProduct(backend) });
+    const compare = page.locator('page-compare');
+    await expect(compare.locator('.compare-col')).toHaveCount(1);
+    backend.fault('Mobile_api/addToCart', {
+      mode: 'status',
+      status: 200,
+      body: JSON.stringify({ success: false, message: 'Could not add the product to cart' }),
+    });
+    await compare.locator('ion-button', { hasText: '+ ADD TO CART' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'Could not add the product to cart' })).toBeVisible();
+    await expect(page.locator('page-cart')).toHaveCount(0);
+    await expect(compare.locator('.compare-col')).toHaveCount(1);
+    expect(await storedJson(page, 'idcart')).toBeUndefined();
+  });
 });
