@@ -9,7 +9,10 @@ import {
   searchFor,
   startSignedIn,
 } from './helpers/catalogue.ts';
-import { storedJson } from './helpers/sign-in.ts';
+import { storedFiles } from './helpers/files.ts';
+import { openProduct, recordVoiceNote } from './helpers/product.ts';
+import { openSideMenu } from './helpers/shell.ts';
+import { SEED_PASSWORD, storedJson, submitSignIn } from './helpers/sign-in.ts';
 import type { Backend } from './helpers/fixtures.ts';
 
 test('a retailer walks from the home screen through a category and a subcategory to a product list that pages', async ({
@@ -198,5 +201,30 @@ test.describe('product comparison', () => {
     await expect(page.locator('page-cart')).toHaveCount(0);
     await expect(compare.locator('.compare-col')).toHaveCount(1);
     expect(await storedJson(page, 'idcart')).toBeUndefined();
+  });
+
+  test('a sign-out empties the compare set and removes the voice notes, so the next account sees neither', async ({
+    page,
+    backend,
+  }) => {
+    const notes = async () => (await storedFiles(page)).filter((file) => file.path.startsWith('/DATA/voicenotes/'));
+    const product = await openProduct(page, 'Necklaces', 'Chokers');
+    await recordVoiceNote(product);
+    await expect(page.locator('ion-toast', { hasText: 'Recording Stopped' })).toBeAttached();
+    expect(await notes()).toHaveLength(1);
+    await openByHook(page, 'ComparePage', { data: shopProduct(backend) });
+    await expect(page.locator('page-compare .compare-col')).toHaveCount(1);
+
+    await openByHook(page, 'EcomhomePage');
+    await openSideMenu(page);
+    await page.locator('ion-menu.shell-menu').getByRole('button', { name: '(Sign Out)' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect.poll(notes).toEqual([]);
+
+    await submitSignIn(page, '9000000005', SEED_PASSWORD);
+    await expect(page.locator('page-ecomhome .ecomhome-tile[data-tile="4"]')).toBeVisible();
+    await openByHook(page, 'ComparePage');
+    await expect(page.locator('page-compare .compare-none')).toHaveText('No Products Found..');
   });
 });
