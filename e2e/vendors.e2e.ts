@@ -60,6 +60,8 @@ test.describe('staff gallery', () => {
     await expect.poll(() => cartProductId(page)).toBe(ids[3]);
     await swipe(page, 200);
     await expect.poll(() => cartProductId(page)).toBe(ids[2]);
+    // A mouse swipe ends in a click on the picture, which opens nothing.
+    await expect(page.locator('ion-modal app-image-viewer')).toHaveCount(0);
 
     await viewer.locator('.gv-heart').click();
     const chooser = page.locator('page-wishlistmodal');
@@ -239,31 +241,34 @@ test.describe('vendor directory', () => {
 test.describe('gallery viewer on a touch screen', () => {
   test.use({ hasTouch: true });
 
-  test('the first tap after a touch swipe opens the picture', async ({ page }) => {
-    const gallery = await signInStaff(page);
-    await cells(gallery).first().click();
-    const viewer = page.locator('page-galleryview');
-    await expect(viewer.locator('.gv-heart')).toBeVisible();
-    const box = await pictureRowAtRest(page);
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    const first = await cartProductId(page);
+  // Chromium drops the click of a tap that comes while the swipe's fling runs (about half a second).
+  for (const wait of [0, 150, 300, 400]) {
+    test(`a tap ${wait} ms after a touch swipe opens the picture`, async ({ page }) => {
+      const gallery = await signInStaff(page);
+      await cells(gallery).first().click();
+      const viewer = page.locator('page-galleryview');
+      await expect(viewer.locator('.gv-heart')).toBeVisible();
+      const box = await pictureRowAtRest(page);
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const first = await cartProductId(page);
 
-    // A real touch swipe: touch events alone, which end with no click.
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x: x + 100 - dx, y }],
-      });
-    await touch('touchStart', 0);
-    for (let dx = 20; dx <= 200; dx += 20) await touch('touchMove', dx);
-    await touch('touchEnd', 200);
-    await expect.poll(() => cartProductId(page)).not.toBe(first);
-    // Chromium takes a tap during the swipe's fling as the fling's stop, not as a tap, and shows no sign of
-    // the fling ending: this is the time it lasts at most.
-    await page.waitForTimeout(400);
+      // A real touch swipe: touch events alone, which end with no click.
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x: x + 100 - dx, y }],
+        });
+      await touch('touchStart', 0);
+      for (let dx = 20; dx <= 200; dx += 20) await touch('touchMove', dx);
+      await touch('touchEnd', 200);
+      await page.waitForTimeout(wait);
+      // The swipe itself, whose finger moved, opened nothing.
+      await expect(page.locator('ion-modal app-image-viewer')).toHaveCount(0);
 
-    await page.touchscreen.tap(x, y);
-    await expect(page.locator('ion-modal app-image-viewer img')).toBeVisible();
-  });
+      await page.touchscreen.tap(x, y);
+      await expect(page.locator('ion-modal app-image-viewer img')).toBeVisible();
+      await expect.poll(() => cartProductId(page)).not.toBe(first);
+    });
+  }
 });
