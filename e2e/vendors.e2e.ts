@@ -272,3 +272,63 @@ test.describe('gallery viewer on a touch screen', () => {
     });
   }
 });
+
+test.describe('vendor screens at 412 px', () => {
+  test("the gallery filter's weight fields both fit the pane, and typing keeps it in place", async ({ page }) => {
+    const gallery = await signInStaff(page);
+    await gallery.locator('.gallery-filter').click();
+    const filter = page.locator('page-filter');
+    await filter.locator('.fp-head', { hasText: 'Weight' }).click();
+    const min = filter.locator('input[aria-label="Minimum weight"]');
+    const max = filter.locator('input[aria-label="Maximum weight"]');
+    const pane = filter.locator('ion-content.fp-options');
+    const [paneBox, minBox, maxBox] = await Promise.all([pane.boundingBox(), min.boundingBox(), max.boundingBox()]);
+    const right = paneBox!.x + paneBox!.width;
+    expect(minBox!.x).toBeGreaterThanOrEqual(paneBox!.x);
+    expect(maxBox!.x + maxBox!.width).toBeLessThanOrEqual(right);
+    expect(right).toBeLessThanOrEqual(page.viewportSize()!.width);
+
+    await max.tap();
+    await page.keyboard.type('123456');
+    await expect(max).toHaveValue('123456');
+    const scrolled = await pane.evaluate(async (content) => {
+      const inner = await (content as HTMLIonContentElement).getScrollElement();
+      return inner.scrollLeft;
+    });
+    expect(scrolled).toBe(0);
+    expect((await min.boundingBox())!.x).toBe(minBox!.x);
+    expect((await max.boundingBox())!.x + maxBox!.width).toBeLessThanOrEqual(right);
+  });
+
+  test('the vendor profile shows its whole banner with the pager below it, and the rating, verified and trusted pictures', async ({
+    page,
+  }) => {
+    const directory = await openDirectory(await openHome(page));
+    await directory.locator('.vl-card', { hasText: 'Shree Gold Works' }).click();
+    const profile = page.locator('page-vendordetail');
+    await expect(profile.locator('.vd-title')).toHaveText('Shree Gold Works');
+
+    const banner = profile.locator('.swiper-slide-active .vb-picture');
+    await expect(banner).toBeVisible();
+    await expect.poll(() => banner.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    const shown = await banner.evaluate((img) => {
+      const picture = img as HTMLImageElement;
+      const box = picture.getBoundingClientRect();
+      return { box: box.width / box.height, natural: picture.naturalWidth / picture.naturalHeight, bottom: box.bottom };
+    });
+    // Not cropped: the box keeps the picture's own proportions.
+    expect(shown.box).toBeCloseTo(shown.natural, 1);
+    const dot = (await profile.locator('.swiper-pagination-bullet').first().boundingBox())!;
+    expect(dot.y).toBeGreaterThanOrEqual(shown.bottom);
+
+    for (const src of [
+      'assets/img/rating.png',
+      'assets/vendordetail/trusted.svg',
+      'assets/vendordetail/verified.svg',
+    ]) {
+      const picture = profile.locator(`img[src="${src}"]`);
+      await expect(picture).toBeVisible();
+      expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    }
+  });
+});
