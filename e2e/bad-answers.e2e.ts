@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend, type DroppedWrite } from './helpers/fixtures.ts';
 import { verifyPassword } from '../dev-backend/passwords.ts';
 import { appSettled, expectSettled } from './helpers/settle.ts';
-import { openHome } from './helpers/catalogue.ts';
+import { openHome, searchFor } from './helpers/catalogue.ts';
 import { cartCard, openCart, orderRow, putInCart, startSignedIn } from './helpers/orders.ts';
 import { choose, detailRow, typeOption } from './helpers/product.ts';
 import { ACCOUNTS, SEED_PASSWORD, latestOtp, nativeInput, openSignIn, submitSignIn, typeInto } from './helpers/sign-in.ts';
@@ -184,6 +184,33 @@ test.describe('the catalogue screens survive bad answers', () => {
     await expect(grid.locator('.cat-cell')).toHaveText(['Short Chains', 'Long Chains']);
     await expect(grid.locator('failed-load')).toHaveCount(0);
   });
+
+  for (const [operation, name, answer] of rows(['Mobile_api/getManufacturers'])) {
+    test(`search screen's vendor list, ${operation}: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const home = await openHome(page);
+      fault(backend, operation, answer);
+      const served = answered(page, operation);
+      await home.locator('ion-searchbar').click();
+      await served;
+      const search = page.locator('page-auto');
+      await expectSettled(page, errors);
+      await searchFor(page, 'ramesh');
+      // Only a list, whatever its entries, reads as the vendors; without one the list has failed.
+      if (String(answer['body'] ?? '').includes('"data":[')) {
+        await expect(search.locator('.auto-none')).toHaveText('Data Not Found');
+        return;
+      }
+      // Said where the vendors would show, not "nothing found"; asking again once the backend mends finds them.
+      await expect(search.locator('failed-load')).toContainText('The vendors could not be loaded.');
+      await expect(search.locator('.auto-none')).toHaveCount(0);
+      backend.state.faults.delete(operation);
+      await search.locator('failed-load .try-again').click();
+      await expect(search.locator('.auto-vendor .auto-lines').first()).toContainText('Ramesh');
+      await expect(search.locator('failed-load')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 
   for (const [operation, name, answer] of rows(['mobile_api/getProducts'])) {
     test(`product list, ${operation}: ${name}`, async ({ page, backend }) => {

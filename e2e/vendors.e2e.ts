@@ -1,4 +1,4 @@
-import { expect, test } from './helpers/fixtures.ts';
+import { expect, seedStorage, test } from './helpers/fixtures.ts';
 import { toast } from './helpers/sign-in.ts';
 import { openHome } from './helpers/catalogue.ts';
 import {
@@ -60,6 +60,8 @@ test.describe('staff gallery', () => {
     await expect.poll(() => cartProductId(page)).toBe(ids[3]);
     await swipe(page, 200);
     await expect.poll(() => cartProductId(page)).toBe(ids[2]);
+    // A mouse swipe ends in a click on the picture, which opens nothing.
+    await expect(page.locator('ion-modal app-image-viewer')).toHaveCount(0);
 
     await viewer.locator('.gv-heart').click();
     const chooser = page.locator('page-wishlistmodal');
@@ -88,6 +90,40 @@ test.describe('staff gallery', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('wishlist') ?? '[]'))).toEqual([]);
     const uploaded = backend.state.data.vendors.albums.find((a) => a.headername === 'Bridal');
     expect(uploaded).toMatchObject({ retailer_id: '501', id_staff: '601', products: [{ id_product: ids[2] }] });
+  });
+
+  test('back from the album editor the list counts what the store holds, and Upload sends exactly that', async ({
+    page,
+    backend,
+  }) => {
+    const [a, b, c] = backend.state.data.catalogue.products.slice(0, 3).map((p) => ({ ...p, date_added: 'today' }));
+    const album = { header: 'Bridal', date_added: 'today', products: [a, b, c], owner: '601' };
+    await seedStorage(page, { wishlist: [album] });
+    await signInStaff(page);
+    await page.getByRole('button', { name: 'Wishlist' }).click();
+    const favourites = page.locator('page-favourites');
+    await expect(favourites.locator('.fav-name')).toHaveText('Bridal - (3 Products)');
+
+    // The editor takes the second product out; the hardware back button returns to this same list.
+    await favourites.locator('.fav-view').click();
+    const editor = page.locator('page-wishlist');
+    await expect(editor.locator('.wl-cell')).toHaveCount(3);
+    await editor.locator('.al-trash').nth(1).click();
+    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    await expect(editor.locator('.wl-cell')).toHaveCount(2);
+    await page.evaluate(() =>
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', { detail: { register: (_p: number, run: () => void) => run() } }),
+      ),
+    );
+    await expect(editor).toHaveCount(0);
+    await expect(favourites.locator('.fav-name')).toHaveText('Bridal - (2 Products)');
+
+    await favourites.locator('.fav-upload').click();
+    await expect(toast(page, 'Album uploaded successfully')).toBeVisible();
+    const uploaded = backend.state.data.vendors.albums.filter((entry) => entry.headername === 'Bridal');
+    expect(uploaded).toHaveLength(1);
+    expect(uploaded[0].products.map((p) => p['id_product'])).toEqual([a.id_product, c.id_product]);
   });
 
   test('a retailer sees the uploaded albums by staff member, opens one and deletes one after confirming', async ({
@@ -205,31 +241,94 @@ test.describe('vendor directory', () => {
 test.describe('gallery viewer on a touch screen', () => {
   test.use({ hasTouch: true });
 
-  test('the first tap after a touch swipe opens the picture', async ({ page }) => {
+  // Chromium drops the click of a tap that comes while the swipe's fling runs (about half a second).
+  for (const wait of [0, 150, 300, 400]) {
+    test(`a tap ${wait} ms after a touch swipe opens the picture`, async ({ page }) => {
+      const gallery = await signInStaff(page);
+      await cells(gallery).first().click();
+      const viewer = page.locator('page-galleryview');
+      await expect(viewer.locator('.gv-heart')).toBeVisible();
+      const box = await pictureRowAtRest(page);
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const first = await cartProductId(page);
+
+      // A real touch swipe: touch events alone, which end with no click.
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x: x + 100 - dx, y }],
+        });
+      await touch('touchStart', 0);
+      for (let dx = 20; dx <= 200; dx += 20) await touch('touchMove', dx);
+      await touch('touchEnd', 200);
+      await page.waitForTimeout(wait);
+      // The swipe itself, whose finger moved, opened nothing.
+      await expect(page.locator('ion-modal app-image-viewer')).toHaveCount(0);
+
+      await page.touchscreen.tap(x, y);
+      await expect(page.locator('ion-modal app-image-viewer img')).toBeVisible();
+      await expect.poll(() => cartProductId(page)).not.toBe(first);
+    });
+  }
+});
+
+test.describe('vendor screens at 412 px', () => {
+  test("the gallery filter's weight fields both fit the pane, and typing keeps it in place", async ({ page }) => {
     const gallery = await signInStaff(page);
-    await cells(gallery).first().click();
-    const viewer = page.locator('page-galleryview');
-    await expect(viewer.locator('.gv-heart')).toBeVisible();
-    const box = await pictureRowAtRest(page);
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    const first = await cartProductId(page);
+    await gallery.locator('.gallery-filter').click();
+    const filter = page.locator('page-filter');
+    await filter.locator('.fp-head', { hasText: 'Weight' }).click();
+    const min = filter.locator('input[aria-label="Minimum weight"]');
+    const max = filter.locator('input[aria-label="Maximum weight"]');
+    const pane = filter.locator('ion-content.fp-options');
+    const [paneBox, minBox, maxBox] = await Promise.all([pane.boundingBox(), min.boundingBox(), max.boundingBox()]);
+    const right = paneBox!.x + paneBox!.width;
+    expect(minBox!.x).toBeGreaterThanOrEqual(paneBox!.x);
+    expect(maxBox!.x + maxBox!.width).toBeLessThanOrEqual(right);
+    expect(right).toBeLessThanOrEqual(page.viewportSize()!.width);
 
-    // A real touch swipe: touch events alone, which end with no click.
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x: x + 100 - dx, y }],
-      });
-    await touch('touchStart', 0);
-    for (let dx = 20; dx <= 200; dx += 20) await touch('touchMove', dx);
-    await touch('touchEnd', 200);
-    await expect.poll(() => cartProductId(page)).not.toBe(first);
-    // Chromium takes a tap during the swipe's fling as the fling's stop, not as a tap, and shows no sign of
-    // the fling ending: this is the time it lasts at most.
-    await page.waitForTimeout(400);
+    await max.tap();
+    await page.keyboard.type('123456');
+    await expect(max).toHaveValue('123456');
+    const scrolled = await pane.evaluate(async (content) => {
+      const inner = await (content as HTMLIonContentElement).getScrollElement();
+      return inner.scrollLeft;
+    });
+    expect(scrolled).toBe(0);
+    expect((await min.boundingBox())!.x).toBe(minBox!.x);
+    expect((await max.boundingBox())!.x + maxBox!.width).toBeLessThanOrEqual(right);
+  });
 
-    await page.touchscreen.tap(x, y);
-    await expect(page.locator('ion-modal app-image-viewer img')).toBeVisible();
+  test('the vendor profile shows its whole banner with the pager below it, and the rating, verified and trusted pictures', async ({
+    page,
+  }) => {
+    const directory = await openDirectory(await openHome(page));
+    await directory.locator('.vl-card', { hasText: 'Shree Gold Works' }).click();
+    const profile = page.locator('page-vendordetail');
+    await expect(profile.locator('.vd-title')).toHaveText('Shree Gold Works');
+
+    const banner = profile.locator('.swiper-slide-active .vb-picture');
+    await expect(banner).toBeVisible();
+    await expect.poll(() => banner.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    const shown = await banner.evaluate((img) => {
+      const picture = img as HTMLImageElement;
+      const box = picture.getBoundingClientRect();
+      return { box: box.width / box.height, natural: picture.naturalWidth / picture.naturalHeight, bottom: box.bottom };
+    });
+    // Not cropped: the box keeps the picture's own proportions.
+    expect(shown.box).toBeCloseTo(shown.natural, 1);
+    const dot = (await profile.locator('.swiper-pagination-bullet').first().boundingBox())!;
+    expect(dot.y).toBeGreaterThanOrEqual(shown.bottom);
+
+    for (const src of [
+      'assets/img/rating.png',
+      'assets/vendordetail/trusted.svg',
+      'assets/vendordetail/verified.svg',
+    ]) {
+      const picture = profile.locator(`img[src="${src}"]`);
+      await expect(picture).toBeVisible();
+      expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    }
   });
 });

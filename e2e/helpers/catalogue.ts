@@ -59,3 +59,13 @@ export async function searchFor(page: Page, text: string): Promise<void> {
   await bar.locator('input').fill(text);
   await bar.click();
 }
+
+/** Makes a screen no control opens the root, through the hook of the browser-test build. */
+export async function openByHook(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  type Hook = { setRoot(screen: string, params?: Record<string, unknown>): Promise<boolean> };
+  await page.waitForFunction(() => (window as { velariTestHook?: Hook }).velariTestHook !== undefined);
+  await page.evaluate(
+    ([screen, given]) => (window as unknown as { velariTestHook: Hook }).velariTestHook.setRoot(screen, given),
+    [name, params] as const,
+  );
+}

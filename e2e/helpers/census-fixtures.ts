@@ -57,7 +57,7 @@ export const CENSUS: Record<string, CensusFixture> = {
   CategoryPage: { selector: 'page-category', signedIn: true },
   SubcategoryPage: { selector: 'page-subcategory', signedIn: true, params: { data: parent } },
   CatalogPage: { selector: 'page-catalog', signedIn: true },
-  ProducttypePage: { selector: 'page-producttype', signedIn: true },
+  ProducttypePage: { selector: 'page-producttype', signedIn: true, params: { seg: 'catalog' } },
   AutoPage: { selector: 'page-auto', signedIn: true },
   ComparePage: { selector: 'page-compare', signedIn: true, params: { data: product } },
   EcomfilterPage: { selector: 'page-ecomfilter', signedIn: true, modal: true, params: { data: { id: parent.id_category } } },

@@ -3,6 +3,7 @@ import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders, HttpResponse
 import { TimeoutError, filter, firstValueFrom, tap, timeout } from 'rxjs';
 import { parseAnswer } from './answers';
 import { ClientContext } from './client-context';
+import { CompareStore } from './compare-store';
 import { LARGE_BODY_BYTES, SendProgress } from './send-progress';
 import type {
   AddressChange,
@@ -143,8 +144,8 @@ export class CommonProvider {
   private readonly _username = inject(IMAGE_HEADER_USERNAME);
   private readonly _password = inject(IMAGE_HEADER_PASSWORD);
 
-  /** The compare store; lives as long as the app (one instance). */
-  store: unknown[] = [];
+  /** The compare store; lives as long as the app (one instance), emptied at sign-out. */
+  readonly store: unknown[] = inject(CompareStore).entries;
   readonly prestaKey = inject(PRESTA_KEY);
   readonly eapiParams = 'ws_key=' + this.prestaKey + '&output_format=JSON&display=full';
   readonly _header = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Events } from './events';
 import { Session } from './session';
+import { CompareStore } from '../backend/compare-store';
 
 type Stored = Record<string, string>;
 
@@ -94,6 +95,14 @@ describe('Session', () => {
     session.signOut();
     expect(seen).toEqual([[false, 'false', 'false', null]]);
     expect([session.signedIn(), session.retailerId()]).toEqual([false, undefined]);
+  });
+
+  it('empties the compare set, which the next account would otherwise see', () => {
+    const session = sessionOver({ kvluser: json({ data: { id_vendor: '501' } }), logstatus: 'true' });
+    const compared = TestBed.inject(CompareStore).entries;
+    compared.push({ data: { id_product: '9' } });
+    session.signOut();
+    expect(compared).toEqual([]);
   });
 
   it("leaves only the app's name, the device record and the staff albums not yet uploaded", () => {

@@ -1,6 +1,6 @@
 import type { CommonProvider } from '../backend/common.provider';
 import type { Envelope, ShopCartRead, ShopCartReply, ShopCartRow } from '../backend/records';
-import { isRecord } from './answers';
+import { isRecord, messageOf, succeeded } from './answers';
 import type { AppStore } from './app-store';
 import type { WriteJob, Writes } from './write';
 import { WRITES, type WriteRow } from './write-table';
@@ -14,6 +14,15 @@ export function shopCartId(handle: unknown): unknown {
 export function cartAnswered(answer: unknown): boolean {
   return answer !== undefined && answer !== null && answer !== false && answer !== 0 && answer !== '';
 }
+
+/** A cart change answered, and not with a `success` flag that says no. */
+export function cartAccepted(answer: unknown): boolean {
+  if (!cartAnswered(answer)) return false;
+  return !isRecord(answer) || answer['success'] === undefined || succeeded(answer['success']);
+}
+
+/** Said when the shop refuses a cart change without a text of its own. */
+export const CART_REFUSED = 'The products could not be added to your cart.';
 
 /** The rows of a shop-cart read: one row arrives as a record, several as a list. */
 export function shopCartRows(answer: ShopCartRead | null | undefined): ShopCartRow[] {
@@ -63,7 +72,7 @@ export function shopCartAdd(
 ): { row: WriteRow; job: WriteJob<ShopCartReply> } {
   const id = shopCartId(handle);
   if (id === undefined)
-    return { row: WRITES.shopCartStart, job: { send: () => common.createcart(rows), accepted: cartAnswered } };
+    return { row: WRITES.shopCartStart, job: { send: () => common.createcart(rows), accepted: cartAccepted } };
   const quantity = async () =>
     (await heldRows(common, id))
       .filter((held) => rows.some((row) => sameProduct(held, row)))
@@ -72,7 +81,7 @@ export function shopCartAdd(
     row: WRITES.shopCartAdd,
     job: {
       send: () => common.updatecart(id, rows),
-      accepted: cartAnswered,
+      accepted: cartAccepted,
       count: quantity,
       holds: async (before) => {
         if (before === null) throw new Error('the cart was not read before the change');
@@ -85,13 +94,15 @@ export function shopCartAdd(
 /**
  * Puts rows into the shop cart through the write helper and keeps the cart
  * handle it answers. Gives the handle the cart screen opens with, or null when
- * there is nothing to open (the outcome has been said); other failures throw.
+ * there is nothing to open (the outcome has been said, a refusal through
+ * `refused`); other failures throw.
  */
 export async function putInShopCart(
   writes: Pick<Writes, 'send'>,
   common: CommonProvider,
   store: Pick<AppStore, 'idcart'>,
   rows: ShopCartRow[],
+  refused?: (text: string) => void,
 ): Promise<{ rescart: unknown } | null> {
   const handle = store.idcart();
   const { row, job } = shopCartAdd(common, handle, rows);
@@ -99,6 +110,7 @@ export async function putInShopCart(
   if (result.kind === 'failed') throw result.error;
   // The answer was lost but the held cart has the rows (said already): it opens with its handle.
   if (result.kind === 'held') return { rescart: handle };
+  if (result.kind === 'refused') refused?.(messageOf(result.answer) || CART_REFUSED);
   if (result.kind !== 'done') return null;
   // Only a cart handle may live under `idcart`; an answer without one is not kept.
   if (shopCartId(result.answer) !== undefined) store.idcart.set(result.answer);

@@ -16,6 +16,8 @@ export abstract class FileSystem {
   abstract readAsDataURL(path: string, fileName: string): Promise<string>;
   abstract readAsBlob(path: string, fileName: string): Promise<Blob>;
   abstract copyFile(path: string, fileName: string, newPath: string, newFileName: string): Promise<void>;
+  /** Removes a folder with everything in it; a folder that is not there is already gone. */
+  abstract removeDir(path: string, dirName: string): Promise<void>;
 }
 
 /** Reads a file whole, as a data URL. */
@@ -62,6 +64,12 @@ export class MemoryFileSystem extends FileSystem {
     const blob = await this.readAsBlob(path, fileName);
     this.files.set(join(newPath, newFileName), blob);
   }
+  removeDir(path: string, dirName: string): Promise<void> {
+    const folder = join(path, dirName);
+    for (const name of [...this.files.keys()]) if (name.startsWith(folder + '/')) this.files.delete(name);
+    this.dirs.delete(folder);
+    return Promise.resolve();
+  }
 }
 
 /**
@@ -101,6 +109,9 @@ export class BrowserFileSystem extends FileSystem {
   }
   async copyFile(path: string, fileName: string, newPath: string, newFileName: string): Promise<void> {
     return (await this.files()).copyFile(path, fileName, newPath, newFileName);
+  }
+  async removeDir(path: string, dirName: string): Promise<void> {
+    return (await this.files()).removeDir(path, dirName);
   }
 }
 

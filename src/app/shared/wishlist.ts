@@ -1,4 +1,5 @@
 import type { ProductRow } from '../backend/records';
+import { isRecord } from '../core/answers';
 import { LOGIN_TO_WISHLIST } from '../core/messages';
 import type { AppStore } from '../core/app-store';
 
@@ -29,4 +30,20 @@ export function addToWishlist(store: AppStore, row: ProductRow): string {
   list.push(row);
   store.wishlist.set(list);
   return 'Product WishListed Successfully.';
+}
+
+/** A bare product row of the list; staff albums (a header and their products) are not. */
+function isLooseRow(entry: unknown): entry is ProductRow {
+  return isRecord(entry) && !(typeof entry['header'] === 'string' && Array.isArray(entry['products']));
+}
+
+/** The products wish-listed from the product lists, in the order they were added. */
+export function wishlistRows(stored: unknown): ProductRow[] {
+  return Array.isArray(stored) ? stored.filter(isLooseRow) : [];
+}
+
+/** Takes wish-listed products out by `id_product`; the staff albums stay as they are. */
+export function removeFromWishlist(stored: unknown, removed: readonly unknown[]): unknown[] {
+  const list: unknown[] = Array.isArray(stored) ? stored : [];
+  return list.filter((entry) => !isLooseRow(entry) || !removed.some((id) => sameId(id, entry.id_product)));
 }

@@ -4,6 +4,7 @@ import type { CategoryPage } from './category/category.page';
 import type { ComparePage } from './compare/compare.page';
 import type { EcomfilterPage, ShopFilterSelection } from './ecomfilter/ecomfilter.page';
 import type { ProductsPage } from './products/products.page';
+import type { ProducttypePage } from './producttype/producttype.page';
 import type { SubcategoryPage } from './subcategory/subcategory.page';
 import type { ThoughtodPage } from './thoughtod/thoughtod.page';
 
@@ -48,6 +49,7 @@ declare module '../../core/nav' {
     ComparePage: InputsOf<ComparePage>;
     ThoughtodPage: InputsOf<ThoughtodPage>;
     EcomfilterPage: InputsOf<EcomfilterPage>;
+    ProducttypePage: InputsOf<ProducttypePage>;
   }
   /** What this area's modal screens hand back when they close. */
   interface ModalResults {

@@ -70,3 +70,22 @@ describe('catalogue shop writes whose answer is lost', () => {
     },
   );
 });
+
+describe('catalogue shop writes the shop refuses', () => {
+  it.each([
+    ['into a new cart', 'removed'],
+    ['into the held cart', { id_cart: { id: SHOP_CART_ID } }],
+  ])('Continue from the comparison %s says the refusal, keeps the cart handle and stays', async (_case, handle) => {
+    localStorage.setItem('idcart', JSON.stringify(handle));
+    const { shop, overlay, nav } = setup(false);
+    const refusal = { success: false, message: 'Could not add the product to cart' };
+    shop.createcart.mockResolvedValue(refusal as never);
+    shop.updatecart.mockResolvedValue(refusal as never);
+    const page = TestBed.runInInjectionContext(() => new ComparePage());
+    await page.continue({ ...CHAIN });
+    expect(overlay.messages()).toEqual(['Could not add the product to cart']);
+    expect(nav.calls.filter((c) => c.name === 'CartPage')).toHaveLength(0);
+    expect(JSON.parse(localStorage.getItem('idcart') ?? 'null')).toEqual(handle);
+    expect(overlay.openLoadings).toBe(0);
+  });
+});

@@ -138,6 +138,18 @@ describe('files in the browser kept by the plugin in IndexedDB', () => {
     expect((await plugin.stat({ directory: 'EXTERNAL' as never, path: 'kvlinvoice/2026-12-26/42' })).size).toBe(8);
     await expect(after.createDir(after.dataDirectory, 'voicenotes')).resolves.toBeUndefined();
   });
+
+  it('removing the voice-note folder takes every note and leaves the invoices; a folder not there is gone already', async () => {
+    const files = new PluginFileSystem(() => Promise.resolve(new FilesystemWeb()), true);
+    await files.writeFile('file:///data/voicenotes/', 'record7.mp3', new Blob(['a'], { type: 'audio/webm' }));
+    await files.writeFile('file:///data/voicenotes/', 'record8.mp3', new Blob(['b'], { type: 'audio/webm' }));
+    await files.writeFile('file:///external/kvlinvoice/', '43', new Blob(['%PDF'], { type: 'application/pdf' }));
+    await files.removeDir(files.dataDirectory, 'voicenotes');
+    expect(await files.checkFile('file:///data/voicenotes/', 'record7.mp3')).toBe(false);
+    expect(await files.checkFile('file:///data/voicenotes/', 'record8.mp3')).toBe(false);
+    expect(await files.checkFile('file:///external/kvlinvoice/', '43')).toBe(true);
+    await expect(files.removeDir(files.dataDirectory, 'voicenotes')).resolves.toBeUndefined();
+  });
 });
 
 describe('native downloads and opening', () => {

@@ -4,7 +4,10 @@ import type { FileTransferPlugin } from '@capacitor/file-transfer';
 import { FileSystem, FileTransfer } from '../files';
 import type { Load } from './bridge';
 
-export type FilesystemApi = Pick<FilesystemPlugin, 'mkdir' | 'stat' | 'writeFile' | 'readFile' | 'copy' | 'getUri'>;
+export type FilesystemApi = Pick<
+  FilesystemPlugin,
+  'mkdir' | 'stat' | 'writeFile' | 'readFile' | 'copy' | 'getUri' | 'rmdir'
+>;
 
 // The values of the plugin's Directory enum, named here so that the enum's
 // module (and the plugin with it) is not loaded at start.
@@ -127,6 +130,13 @@ export class PluginFileSystem extends FileSystem {
     await (
       await this.plugin()
     ).copy({ from: from.path, directory: from.directory, to: to.path, toDirectory: to.directory });
+  }
+
+  async removeDir(path: string, dirName: string): Promise<void> {
+    const fs = await this.plugin();
+    const where = this.locate(path, dirName);
+    if (!(await fs.stat(where).catch(() => null))) return;
+    await fs.rmdir({ ...where, recursive: true });
   }
 
   /** The device's own address of a file, for plugins that take one. */

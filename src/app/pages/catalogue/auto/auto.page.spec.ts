@@ -52,14 +52,45 @@ describe('AutoPage', () => {
     });
   });
 
-  it('searches the products when the vendor list fails, and closes the overlay', async () => {
-    const { page, loading } = setup(Promise.reject(new Error('offline')));
+  it('searches the products when the vendor list fails, says so, and Try Again asks for the vendors alone', async () => {
+    const { page, api, loading } = setup(Promise.reject(new Error('offline')));
     await page.ready;
     expect(loading.dismiss).toHaveBeenCalled();
-    page.input.set('ring');
+    page.input.set('r');
     page.search();
     expect(page.historyproduct()).toHaveLength(1);
+    expect(page.vendorsFailed()).toBe(true);
+    expect(page.productsFailed()).toBe(false);
     expect(page.allNotFound()).toBe(false);
+
+    api.getManufacturers.mockResolvedValue({ data: [{ firstname: 'Ramesh', vendor_id: '201' }] });
+    page.retry();
+    await page.ready;
+    expect(api.product).toHaveBeenCalledTimes(1);
+    expect(api.getManufacturers).toHaveBeenCalledTimes(2);
+    expect(page.vendorsFailed()).toBe(false);
+    // The search already shown takes in the vendors that came.
+    expect(page.historyvendor().map((v) => v.firstname)).toEqual(['Ramesh']);
+    expect(page.sortedArray2().map((e) => e.key)).toEqual(['RG1', 'Ramesh', 'Temple Ring']);
+  });
+
+  it('draws the failed vendor list in place of its not-found text', async () => {
+    setup(Promise.reject(new Error('offline')));
+    const fixture = TestBed.createComponent(AutoPage);
+    const page = fixture.componentInstance;
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    await page.ready;
+    page.onType(new CustomEvent('ionChange', { detail: { value: 'vendor' } }));
+    page.input.set('ram');
+    page.search();
+    await fixture.whenStable();
+    expect(root.querySelector('failed-load')?.textContent).toContain('The vendors could not be loaded.');
+    expect(root.querySelector('.auto-none')).toBeNull();
+    page.onType(new CustomEvent('ionChange', { detail: { value: 'product' } }));
+    await fixture.whenStable();
+    expect(root.querySelector('failed-load')).toBeNull();
+    expect(root.querySelector('.auto-none')?.textContent).toBe("Products's Not Found");
   });
 
   it('draws what a search finds, per chosen kind', async () => {

@@ -17,13 +17,14 @@ import { Nav } from '../../../core/nav';
 import { NO_IMAGE } from '../catalogue-values';
 import { SearchEntry, hasDealer, productEntries, runSearch, sortIndex, vendorEntries } from '../search-index';
 import { addToWishlist } from '../../../shared/wishlist';
+import { FailedLoad } from '../../../shared/failed-load';
 import { isPresent } from '../../../core/numbers';
 import { capitalise } from '../../../core/text';
 
 @Component({
   selector: 'page-auto',
   standalone: true,
-  imports: [NgTemplateOutlet, IonContent, IonSearchbar, IonSelect, IonSelectOption, IonButton],
+  imports: [NgTemplateOutlet, IonContent, IonSearchbar, IonSelect, IonSelectOption, IonButton, FailedLoad],
   templateUrl: './auto.page.html',
   styleUrl: './auto.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -54,27 +55,53 @@ export class AutoPage implements OnInit {
   readonly hasDealer = hasDealer;
   readonly noImage = NO_IMAGE;
 
-  /** Both lists behind one overlay; a list that fails leaves the other searchable. */
+  /** The products searched; a failure says so where they would show. */
+  readonly productsCall = new CallState<ProductRow[]>({
+    loader: async () =>
+      (
+        await this.api.product({
+          type: 'list',
+          last_id: '',
+          id_category: '',
+          id_vendor: '',
+          id_retailer: this.session.retailerId(),
+        })
+      ).data ?? [],
+    label: 'search products',
+  });
+  /** The vendors searched; a failure says so where they would show. */
+  readonly vendorsCall = new CallState<VendorEntry[]>({
+    loader: async () => (await this.api.getManufacturers({ page: 'list', last_id: 0, type: '1' })).data ?? [],
+    label: 'search vendors',
+  });
+
+  /**
+   * Both lists behind one overlay, products asked for first; the index is built
+   * once both have settled, so a list that fails leaves the other searchable.
+   * Asked again, only a list not yet held is sent for.
+   */
   readonly call = new CallState<SearchEntry[]>({
     loader: async () => {
-      const retailer = this.session.retailerId();
-      const products = this.api
-        .product({ type: 'list', last_id: '', id_category: '', id_vendor: '', id_retailer: retailer })
-        .then((answer) => {
-          this.searchDataproduct.set(answer.data ?? []);
-          this.merged.push(...productEntries(this.searchDataproduct()));
-        });
-      const vendors = this.api.getManufacturers({ page: 'list', last_id: 0, type: '1' }).then((answer) => {
-        this.searchDatavendor.set(answer.data ?? []);
-        this.merged.push(...vendorEntries(this.searchDatavendor()));
-      });
-      for (const outcome of await Promise.allSettled([products, vendors]))
-        if (outcome.status === 'rejected') console.warn('search list failed', outcome.reason);
+      await Promise.all(
+        [this.productsCall, this.vendorsCall].filter((c) => c.status() !== 'loaded').map((c) => c.reload()),
+      );
+      this.searchDataproduct.set(this.productsCall.value() ?? []);
+      this.searchDatavendor.set(this.vendorsCall.value() ?? []);
+      this.merged = [...productEntries(this.searchDataproduct()), ...vendorEntries(this.searchDatavendor())];
       return sortIndex(this.merged);
     },
     overlay: this.overlay,
-    loaded: (index) => this.sortedArray2.set(index),
+    loaded: (index) => {
+      this.sortedArray2.set(index);
+      // A list fetched again joins the results of the search already shown.
+      if (this.searched) this.search();
+    },
   });
+  private searched = false;
+
+  /** Whether a list that fails stands in the view shown. */
+  readonly productsFailed = computed(() => this.productsCall.failed() && this.type() !== 'vendor');
+  readonly vendorsFailed = computed(() => this.vendorsCall.failed() && this.type() !== 'product');
 
   /** Settles once both lists have loaded or failed and the index is sorted. */
   ready: Promise<void> = Promise.resolve();
@@ -84,8 +111,17 @@ export class AutoPage implements OnInit {
   }
 
   readonly allNotFound = computed(
-    () => this.input().length > 0 && (this.sortedArray().length === 0 || !this.sortedarraynodata()),
+    () =>
+      this.input().length > 0 &&
+      (this.sortedArray().length === 0 || !this.sortedarraynodata()) &&
+      !this.productsFailed() &&
+      !this.vendorsFailed(),
   );
+
+  /** Try Again: the lists that failed are asked for again. */
+  retry(): void {
+    this.ready = this.call.reload();
+  }
 
   onInput(event: Event): void {
     this.input.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
@@ -98,6 +134,7 @@ export class AutoPage implements OnInit {
   search(): void {
     const results = runSearch(this.input(), this.sortedArray2(), this.searchDataproduct(), this.searchDatavendor());
     if (!results) return;
+    this.searched = true;
     this.sortedArray.set(results.sortedArray);
     this.historyproduct.set(results.historyproduct);
     this.historyvendor.set(results.historyvendor);

@@ -169,7 +169,10 @@ export class ComparePage implements OnInit {
         },
       ];
       this.sent = c;
-      const opened = await putInShopCart(this.writes, this.api, this.store, lines);
+      // A refusal is said and the comparison stays.
+      const opened = await putInShopCart(this.writes, this.api, this.store, lines, (text) => {
+        void this.overlay.toast(text, 2000);
+      });
       if (opened) void this.nav.push('CartPage', { data: c });
     } catch (error) {
       console.warn('shop cart request failed', error);

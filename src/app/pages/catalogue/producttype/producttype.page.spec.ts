@@ -6,6 +6,7 @@ import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { ProducttypePage, metalPicture } from './producttype.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
+import { setInputs } from '../../../../testing/screen-inputs';
 
 function setup(answer: Promise<unknown>, seg?: string) {
   const overlay = { loading: () => ({ dismiss: vi.fn() }), toast: vi.fn() };
@@ -15,8 +16,10 @@ function setup(answer: Promise<unknown>, seg?: string) {
       { provide: Overlay, useValue: overlay },
     ]),
   });
-  const page = TestBed.runInInjectionContext(() => new ProducttypePage());
-  if (seg !== undefined) page.seg = seg;
+  // The parameter arrives as the navigation hands it over: through setInput.
+  const fixture = TestBed.createComponent(ProducttypePage);
+  if (seg !== undefined) setInputs(fixture, { seg });
+  const page = fixture.componentInstance;
   page.ngOnInit();
   return { page, overlay, nav: TestBed.inject(Nav) as unknown as NavFake };
 }

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import { CallState } from '../../../core/call-state';
@@ -34,7 +43,7 @@ export class ProducttypePage implements OnInit {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: the browsing mode, handed on to the category grid. */
-  seg: unknown;
+  readonly seg = input<unknown>();
 
   readonly call = new CallState<MetalEntry[]>({
     loader: () => this.api.viewall_metal({ type: 'list', last_id: '' }),
@@ -58,7 +67,7 @@ export class ProducttypePage implements OnInit {
   }
 
   subcat(_metal: MetalEntry): void {
-    void this.nav.push('CategoryPage', withSeg({}, this.seg));
+    void this.nav.push('CategoryPage', withSeg({}, this.seg()));
   }
 
   back(): void {

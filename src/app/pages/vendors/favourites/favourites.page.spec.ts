@@ -73,6 +73,24 @@ describe('FavouritesPage', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 
+  it('coming back shows the albums as stored, and an upload sends the album as stored at the tap', async () => {
+    const uploadfav = vi.fn().mockResolvedValue({ status: 1, message: 'Album uploaded successfully' });
+    const { page, store } = open(uploadfav);
+    const listed = page.wish()[0];
+    // The album editor, pushed over the list, changed the album.
+    const bridal = { ...album('Bridal', '601'), products: [{ id_product: '8', date_added: 'later' }] };
+    store.set('wishlist', [bridal, album('Daily', '601')]);
+    await page.upload(listed);
+    expect(uploadfav.mock.calls[0][0].products).toEqual(bridal.products);
+
+    store.set('wishlist', [{ ...album('Daily', '601'), products: [] }, album('Gold', '601')]);
+    page.ionViewWillEnter();
+    expect(page.wish().map((a) => [a.header, page.count(a)])).toEqual([
+      ['Daily', 0],
+      ['Gold', 1],
+    ]);
+  });
+
   it('a second tap while uploading sends nothing', async () => {
     const uploadfav = vi.fn().mockReturnValue(new Promise(() => undefined));
     const { page, overlay } = open(uploadfav);

@@ -35,15 +35,21 @@ export class FavouritesPage {
   private readonly inFlight = new InFlight();
 
   private readonly staff = this.store.staffid();
-  readonly searchData = albumsOf(this.store.wishlist(), this.staff);
+  readonly searchData = signal(this.held());
   readonly searchname = signal('');
   readonly wish = computed(() => {
     const wanted = this.searchname().toUpperCase();
-    return this.searchData.filter((album) => album.header.toUpperCase().includes(wanted));
+    return this.searchData().filter((album) => album.header.toUpperCase().includes(wanted));
   });
 
   ionViewWillEnter(): void {
+    // Back from the album editor: show the albums as the store holds them now.
+    this.searchData.set(this.held());
     this.events.publish('entered', true);
+  }
+
+  private held(): AlbumRecord[] {
+    return albumsOf(this.store.wishlist(), this.staff);
   }
 
   back(): void {
@@ -62,7 +68,13 @@ export class FavouritesPage {
     return album.products.length;
   }
 
-  async upload(album: AlbumRecord): Promise<void> {
+  async upload(shown: AlbumRecord): Promise<void> {
+    // The album goes as the store holds it at the tap, not as it was listed.
+    const album = this.held().find((held) => held.header === shown.header);
+    if (!album) {
+      this.searchData.set(this.held());
+      return;
+    }
     await this.inFlight.run(`upload:${album.header}`, async () => {
       const result = await this.writes.send(WRITES.albumUpload, {
         key: `upload:${album.header}`,

@@ -30,8 +30,8 @@ import { swipeList, swipeTarget } from '../logic/viewer';
 
 /** The slide-out lasts 0.5 s; the next picture stands in place after 300 ms. */
 const STEP_DELAY = 300;
-/** How soon after a swipe ends a click still belongs to it. */
-const CLICK_AFTER_SWIPE_MS = 250;
+/** How far, in pixels, a finger may move while it touches for the touch to be a tap. */
+const TAP_SLOP = 10;
 
 /** Horizontal distance, in pixels, that counts as a swipe. */
 const SWIPE_DISTANCE = 40;
@@ -72,11 +72,11 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
   private gesture: Gesture | undefined;
   private choosing = false;
   /**
-   * A mouse swipe ends with a click on the picture, which must not open the
-   * zoom; a touch swipe ends with none. So only a click right after a swipe
-   * is swallowed, never the next tap.
+   * Where the finger or mouse went down on the picture. A tap is told from its
+   * own down and up, not from a click: Chromium drops the click of a tap that
+   * comes while a swipe's fling still runs, and a mouse swipe ends in a click.
    */
-  private swipedAt = -Infinity;
+  private down: { id: number; x: number; y: number } | null = null;
 
   constructor() {
     addIcons({ heart, cart });
@@ -104,7 +104,6 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
       direction: 'x',
       threshold: 10,
       onEnd: (detail) => {
-        this.swipedAt = performance.now();
         if (Math.abs(detail.deltaX) >= SWIPE_DISTANCE) this.imgswipe({ deltaX: detail.deltaX });
       },
     });
@@ -158,8 +157,25 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
     if (row.id_product !== undefined && row.id_product !== null) this.store.showProduct(String(row.id_product));
   }
 
+  pressed(event: PointerEvent): void {
+    this.down = event.isPrimary ? { id: event.pointerId, x: event.clientX, y: event.clientY } : null;
+  }
+
+  /** Up where it went down: a tap, which opens the picture however soon after a swipe it comes. */
+  released(event: PointerEvent): void {
+    const down = this.down;
+    this.down = null;
+    if (!down || down.id !== event.pointerId) return;
+    if (Math.hypot(event.clientX - down.x, event.clientY - down.y) > TAP_SLOP) return;
+    this.zoom();
+  }
+
+  /** The browser took the touch over (a scroll): no tap. */
+  cancelled(): void {
+    this.down = null;
+  }
+
   zoom(): void {
-    if (performance.now() - this.swipedAt < CLICK_AFTER_SWIPE_MS) return;
     const src = this.picture();
     if (src) void this.viewer.show(src);
   }

@@ -53,3 +53,36 @@ describe('WishlistPage', () => {
     expect(stored(store)[0].products.map((p) => p.id_product)).toEqual(left);
   });
 });
+
+describe('WishlistPage opened without an album', () => {
+  const loose = [
+    { id_product: '7', name: 'Temple Ring' },
+    { id_product: 9, name: 'Kada' },
+  ];
+
+  function openWishlist() {
+    signIn();
+    localStorage.setItem('wishlist', JSON.stringify([loose[0], album, loose[1]]));
+    TestBed.configureTestingModule({
+      imports: [WishlistPage],
+      providers: provideTestApp([{ provide: Overlay, useValue: { confirm: vi.fn().mockResolvedValue(true) } }]),
+    });
+    const page = TestBed.createComponent(WishlistPage).componentInstance;
+    page.ngOnInit();
+    return { page, store: TestBed.inject(LocalStore) };
+  }
+
+  it('shows the products wish-listed from the lists, not the products of the staff albums', () => {
+    const { page } = openWishlist();
+    expect(page.items().map((row) => row.name)).toEqual(['Temple Ring', 'Kada']);
+  });
+
+  it('takes a removed product out of the stored list and leaves the albums as stored', async () => {
+    const { page, store } = openWishlist();
+    await page.remove(1);
+    page.opencheck();
+    page.delete();
+    expect(page.items()).toEqual([]);
+    expect(store.get('wishlist')).toEqual([album]);
+  });
+});

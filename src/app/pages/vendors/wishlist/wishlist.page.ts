@@ -19,8 +19,13 @@ import { Overlay } from '../../../core/overlay';
 import { AppStore } from '../../../core/app-store';
 import { removeFromAlbum } from '../logic/album-store';
 import { pictureOf } from '../logic/pictures';
+import { removeFromWishlist, wishlistRows } from '../../../shared/wishlist';
 
-/** One album on the device: its products, to remove one by one or by selection. */
+/**
+ * One album on the device: its products, to remove one by one or by selection.
+ * Opened without an album (the You screen's tile), it shows the products
+ * wish-listed from the product lists instead.
+ */
 @Component({
   selector: 'page-wishlist',
   standalone: true,
@@ -53,6 +58,10 @@ export class WishlistPage implements OnInit {
     const given = this.products();
     const album = isRecord(given) ? given : {};
     this.header = typeof album['header'] === 'string' ? album['header'] : undefined;
+    if (this.header === undefined) {
+      this.items.set(wishlistRows(this.store.wishlist()));
+      return;
+    }
     const rows = Array.isArray(album['products']) ? album['products'] : [];
     this.items.set(rows.filter(isRecord) as ProductRow[]);
   }
@@ -84,7 +93,8 @@ export class WishlistPage implements OnInit {
   }
 
   async remove(position: number): Promise<void> {
-    if (!(await this.overlay.confirm('Remove this product from the album?'))) return;
+    const from = this.header === undefined ? 'wishlist' : 'album';
+    if (!(await this.overlay.confirm(`Remove this product from the ${from}?`))) return;
     this.take([position]);
   }
 
@@ -94,9 +104,12 @@ export class WishlistPage implements OnInit {
     if (!removed.length) return;
     this.items.set(rows.filter((_row, i) => !positions.includes(i)));
     this.selected.set(new Set());
-    if (this.header === undefined) return;
-    const staff = this.store.staffid();
     const ids = removed.map((row) => row.id_product);
+    if (this.header === undefined) {
+      this.store.wishlist.set(removeFromWishlist(this.store.wishlist(), ids));
+      return;
+    }
+    const staff = this.store.staffid();
     this.store.wishlist.set(removeFromAlbum(this.store.wishlist(), staff, this.header, ids));
   }
 
