@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
-import { PAYMENT_PARAMS, openScreen, paymentFrame, registered, stackOf, startPaying } from './helpers/payment.ts';
+import {
+  DUES_ACCOUNT,
+  PAYMENT_PARAMS,
+  openScreen,
+  paymentFrame,
+  registered,
+  stackOf,
+  startPaying,
+} from './helpers/payment.ts';
 import { dueRow, openScreen as openSchemeScreen, signInSchemeCustomer } from './helpers/schemes.ts';
 
 type Method = 'saved card' | 'new card' | 'net banking';
@@ -201,6 +209,31 @@ test.describe('dues paid by card', () => {
     }
     await frame.getByText('Pay', { exact: true }).click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Success');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a RuPay card is named as such and goes to the payment page', async ({ page, backend, consoleErrors }) => {
+    await startPaying(page);
+    await openScreen(page, 'CreditcardPage', {
+      title: 'Debit Card',
+      total: 2000,
+      redm: 0,
+      detail: [DUES_ACCOUNT],
+      data: [DUES_ACCOUNT],
+    });
+    const card = page.locator('page-creditcard');
+    await card.getByPlaceholder('Card Number').pressSequentially('8200000000000001');
+    await expect(card.getByPlaceholder('Card Number')).toHaveValue('8200 0000 0000 0001');
+    await expect(card.locator('.card-type')).toHaveText('RuPay');
+    await card.getByPlaceholder('Name on Card').fill('Asha');
+    await card.getByPlaceholder('Expiry Month - MM').fill('7');
+    await card.getByPlaceholder('Expiry Year - YY').fill('29');
+    await card.getByPlaceholder('CVV').fill('321');
+    await card.getByText('Pay Now').click();
+    const frame = await paymentFrame(page);
+    await expect(frame.locator('h1')).toHaveText('Scheme payment');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(backend.state.data.payment.visits[0].values).toMatchObject({ amount: '2000', pg: 'CC', bankcode: 'CC' });
     expect(consoleErrors).toEqual([]);
   });
 
