@@ -115,6 +115,28 @@ test.describe('scheme payments', () => {
     expect(await stackOf(page)).toEqual(['page-payment', 'page-netbank']);
   });
 
+  test('the card data in the payment address reach no Referer header and no resource timing entry', async ({
+    page,
+  }) => {
+    const referers: Promise<[string, string | undefined]>[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.includes('/paymt/')) referers.push(request.allHeaders().then((h) => [pathname, h['referer']]));
+    });
+    await startPaying(page);
+    await openScreen(page, 'PaymentPage', PAYMENT_PARAMS);
+    await payBy(page, 'new card');
+    const frame = await paymentFrame(page);
+    await frame.getByText('Pay', { exact: true }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Success');
+    const sent = Object.fromEntries(await Promise.all(referers));
+    // The frame asks for the payment page with no referrer, and the page's own policy keeps its address off the outcome request.
+    expect(Object.keys(sent)).toEqual(['/index.php/paymt/mobile_payment', '/index.php/paymt/successMURL']);
+    expect(sent).toEqual({ '/index.php/paymt/mobile_payment': undefined, '/index.php/paymt/successMURL': undefined });
+    const timed = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    expect(timed.filter((name) => /ccnum|ccvv|ccname/.test(name))).toEqual([]);
+  });
+
   test('the amount bar opens the breakdown', async ({ page }) => {
     await startPaying(page);
     await openScreen(page, 'PaymentPage', PAYMENT_PARAMS);
