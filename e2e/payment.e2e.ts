@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
 import {
   DUES_ACCOUNT,
@@ -13,6 +13,18 @@ import { dueRow, openScreen as openSchemeScreen, signInSchemeCustomer } from './
 
 type Method = 'saved card' | 'new card' | 'net banking';
 
+/** Types a card on a card entry screen, sees its number grouped and its brand named, and taps "Pay Now". */
+async function payWithCard(card: Locator, number: string, brand: string): Promise<void> {
+  await card.getByPlaceholder('Card Number').pressSequentially(number);
+  await expect(card.getByPlaceholder('Card Number')).toHaveValue(number.replace(/(\d{4})(?=\d)/g, '$1 '));
+  await expect(card.locator('.card-type')).toHaveText(brand);
+  await card.getByPlaceholder('Name on Card').fill('Asha & Co');
+  await card.getByPlaceholder('Expiry Month - MM').fill('7');
+  await card.getByPlaceholder('Expiry Year - YY').fill('29');
+  await card.getByPlaceholder('CVV').fill('321');
+  await card.getByText('Pay Now').click();
+}
+
 /** From the payment-option screen to the payment page, by one method. */
 async function payBy(page: Page, method: Method): Promise<void> {
   const options = page.locator('page-payment');
@@ -23,15 +35,7 @@ async function payBy(page: Page, method: Method): Promise<void> {
     await page.getByText('PAY NOW').click();
   } else if (method === 'new card') {
     await options.getByText('Credit Card', { exact: true }).click();
-    const card = page.locator('page-creditcard');
-    await card.getByPlaceholder('Card Number').pressSequentially('4111111111111111');
-    await expect(card.getByPlaceholder('Card Number')).toHaveValue('4111 1111 1111 1111');
-    await expect(card.locator('.card-type')).toHaveText('Visa');
-    await card.getByPlaceholder('Name on Card').fill('Asha & Co');
-    await card.getByPlaceholder('Expiry Month - MM').fill('7');
-    await card.getByPlaceholder('Expiry Year - YY').fill('29');
-    await card.getByPlaceholder('CVV').fill('321');
-    await card.getByText('Pay Now').click();
+    await payWithCard(page.locator('page-creditcard'), '4111111111111111', 'Visa');
   } else {
     await options.getByText('Net Banking', { exact: true }).click();
     const banks = page.locator('page-netbank');
@@ -243,15 +247,7 @@ test.describe('dues paid by card', () => {
       detail: [DUES_ACCOUNT],
       data: [DUES_ACCOUNT],
     });
-    const card = page.locator('page-creditcard');
-    await card.getByPlaceholder('Card Number').pressSequentially('8200000000000001');
-    await expect(card.getByPlaceholder('Card Number')).toHaveValue('8200 0000 0000 0001');
-    await expect(card.locator('.card-type')).toHaveText('RuPay');
-    await card.getByPlaceholder('Name on Card').fill('Asha');
-    await card.getByPlaceholder('Expiry Month - MM').fill('7');
-    await card.getByPlaceholder('Expiry Year - YY').fill('29');
-    await card.getByPlaceholder('CVV').fill('321');
-    await card.getByText('Pay Now').click();
+    await payWithCard(page.locator('page-creditcard'), '8200000000000001', 'RuPay');
     const frame = await paymentFrame(page);
     await expect(frame.locator('h1')).toHaveText('Scheme payment');
     await expect(page.locator('ion-toast')).toHaveCount(0);
