@@ -73,8 +73,14 @@ function redact(body: unknown): unknown {
   return body;
 }
 
-function send(response: ServerResponse, status: number, body: string | Buffer, type = 'application/json'): void {
-  response.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+function send(
+  response: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  type = 'application/json',
+  headers: Record<string, string> = {},
+): void {
+  response.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
   response.end(body);
 }
 
@@ -177,7 +183,7 @@ export function createApp(options: ServerOptions = {}, state = new State()): { s
         request.socket.destroy();
         return;
       }
-      if (isReply(answer)) return send(response, answer.status ?? 200, answer.body, answer.contentType);
+      if (isReply(answer)) return send(response, answer.status ?? 200, answer.body, answer.contentType, answer.headers);
       send(response, 200, JSON.stringify(answer ?? null));
     } catch (error) {
       console.error('handler failed for', path, error);

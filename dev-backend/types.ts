@@ -13,7 +13,7 @@ export interface ApiRequest {
 }
 
 /** What a handler returns: a JSON-able value, or a full reply. */
-export type Reply = { status?: number; contentType?: string; body: string | Buffer };
+export type Reply = { status?: number; contentType?: string; body: string | Buffer; headers?: Record<string, string> };
 export type Answer = unknown | Reply;
 
 export type Handler = (request: ApiRequest, state: State) => Answer | Promise<Answer>;
@@ -21,8 +21,13 @@ export type Handler = (request: ApiRequest, state: State) => Answer | Promise<An
 /** Routes keyed by the exact path under /index.php/ (case-sensitive). */
 export type RouteTable = Record<string, Handler>;
 
-export function reply(body: string | Buffer, contentType = 'application/json', status = 200): Reply {
-  return { status, contentType, body, __reply: true } as Reply;
+export function reply(
+  body: string | Buffer,
+  contentType = 'application/json',
+  status = 200,
+  headers?: Record<string, string>,
+): Reply {
+  return { status, contentType, body, headers, __reply: true } as Reply;
 }
 
 export function isReply(value: unknown): value is Reply {

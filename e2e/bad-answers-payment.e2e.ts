@@ -62,8 +62,9 @@ test.describe('bad answers on the address book', () => {
           if (fault['mode'] !== 'status') await expect(book.locator('.pay-failed')).toBeVisible();
           else await expect(book.getByPlaceholder('First Name *')).toBeVisible();
         } else {
-          // The card keeps the ids it has.
+          // The card keeps the ids it has; names that could not be asked for are said so, with a way to try again.
           await expect(book.locator('.addr-card')).toHaveCount(1);
+          await expect(book.locator('.addr-places-retry')).toHaveCount(fault['mode'] !== 'status' ? 1 : 0);
         }
       });
     }
@@ -200,7 +201,9 @@ test.describe('bad answers on the checkout', () => {
     await expect.poll(sent).toBe(1);
     await page.clock.fastForward(21_000);
     // The address list read back holds no such address: it says so.
-    await expect(page.locator('ion-toast', { hasText: 'The connection dropped and the address was not saved.' })).not.toHaveCount(0);
+    await expect(
+      page.locator('ion-toast', { hasText: 'The connection dropped and the address was not saved.' }),
+    ).not.toHaveCount(0);
     await expectSettled(page, errors);
     expect(sent()).toBe(1);
     expect(backend.state.data.shop.addresses.filter((a) => a.deleted === 0)).toEqual([]);
@@ -281,7 +284,8 @@ test.describe('address writes, dropped once after the backend acted', () => {
         await book.locator('.addr-card').first().locator('button.edit').click();
         await book.getByPlaceholder('City *').fill('Mysuru');
       },
-      saved: (backend) => backend.state.data.shop.addresses.filter((a) => a.city === 'Mysuru' && a.deleted === 0).length,
+      saved: (backend) =>
+        backend.state.data.shop.addresses.filter((a) => a.city === 'Mysuru' && a.deleted === 0).length,
       cards: () => 1,
       shows: 'Mysuru',
     },

@@ -22,8 +22,15 @@ const BAD_ANSWERS: [string, Record<string, unknown>, boolean][] = [
  */
 const SCREENS: [string, string, Record<string, unknown> | undefined, string, string | null, boolean][] = [
   ['PayduesPage', 'page-paydues', undefined, 'mobile_api/customerSchemes', '.dues-retry', false],
-  ['PayduesPage', 'page-paydues', undefined, 'mobile_api/getWeights', null, false],
-  ['PayduesPage', 'page-paydues', undefined, 'Mobile_api/getWalPointsByMob', null, false],
+  [
+    'PayduesPage',
+    'page-paydues',
+    undefined,
+    'mobile_api/getWeights',
+    '[data-account="9102"] .dues-weights-retry',
+    false,
+  ],
+  ['PayduesPage', 'page-paydues', undefined, 'Mobile_api/getWalPointsByMob', '.dues-wallet-retry', false],
   ['MyschemePage', 'page-myscheme', undefined, 'mobile_api/customerSchemes', '.acc-retry', false],
   [
     'SchemedetailPage',
@@ -56,6 +63,7 @@ const SCREENS: [string, string, Record<string, unknown> | undefined, string, str
   ['historyPage', 'page-paymenthis', undefined, 'mobile_api/paymentHistory', '.his-retry', true],
   ['historyPage', 'page-paymenthis', undefined, 'mobile_api/getDashboard', null, false],
   ['DashboardPage', 'page-dashboard', undefined, 'mobile_api/getDashboard', '.dash-retry', false],
+  ['DashboardPage', 'page-dashboard', undefined, 'mobile_api/new_arrivals', '.dash-arrivals-retry', false],
   ['HomePage', 'page-home', undefined, 'mobile_api/getWeights', '.home-retry', true],
   ['RatehistoryPage', 'page-ratehistory', undefined, 'mobile_api/rate_history', 'failed-load .try-again', true],
 ];
@@ -322,8 +330,7 @@ test.describe('joining, dropped once after the backend acted', () => {
           .locator('ion-toast')
           .evaluateAll((toasts) => toasts.map((t) => String((t as HTMLIonToastElement).message)));
         expect(shown.filter((text) => row.once.test(text))).toEqual([]);
-      }
-      else await expect(page.locator('ion-toast', { hasText: row.once })).not.toHaveCount(0);
+      } else await expect(page.locator('ion-toast', { hasText: row.once })).not.toHaveCount(0);
       await expect(page.locator('ion-toast', { hasText: /not joined|was not sent|could not/ })).toHaveCount(0);
       await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
       expect(sent.length).toBe(1);
@@ -336,29 +343,33 @@ for (const [how, fault] of [
   ['dropped once', { mode: 'drop-after-act', times: 1 }],
   ['dropped every time', { mode: 'drop-after-act' }],
 ] as [string, Record<string, unknown>][])
-test(`mobile_api/deleteScheme, ${how}: the account is gone, said so, and no copy's refusal is shown`, async ({
-  page,
-  backend,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  const account = backend.state.data.schemes.accounts.find((a) => a.id_scheme_account === '9105')!;
-  account.paid_installments = 0;
-  await startAsSchemeCustomer(page);
-  await page.evaluate(() => window.velariTestHook!.setRoot('MyschemePage'));
-  const list = page.locator('ion-nav > page-myscheme');
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/index.php/mobile_api/deleteScheme')) sent.push(r.url());
+  test(`mobile_api/deleteScheme, ${how}: the account is gone, said so, and no copy's refusal is shown`, async ({
+    page,
+    backend,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    const account = backend.state.data.schemes.accounts.find((a) => a.id_scheme_account === '9105')!;
+    account.paid_installments = 0;
+    await startAsSchemeCustomer(page);
+    await page.evaluate(() => window.velariTestHook!.setRoot('MyschemePage'));
+    const list = page.locator('ion-nav > page-myscheme');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/index.php/mobile_api/deleteScheme')) sent.push(r.url());
+    });
+    backend.fault('mobile_api/deleteScheme', fault);
+    await list.locator('.acc-entry[data-account="9105"] .acc-delete').click();
+    await page.locator('ion-alert button', { hasText: /^(Ok|Yes|Confirm|Delete)$/i }).click();
+    await expect(list.locator('.acc-entry[data-account="9105"]')).toHaveCount(0);
+    await expect(
+      page.locator('ion-toast', { hasText: /Scheme account deleted|The scheme account is deleted\./ }),
+    ).not.toHaveCount(0);
+    await expect(page.locator('ion-toast', { hasText: /not found|could not|not deleted|Facing Network/ })).toHaveCount(
+      0,
+    );
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    expect(backend.state.data.schemes.accounts.some((a) => a.id_scheme_account === '9105')).toBe(false);
+    expect(sent.length).toBe(1);
+    expect(errors).toEqual([]);
   });
-  backend.fault('mobile_api/deleteScheme', fault);
-  await list.locator('.acc-entry[data-account="9105"] .acc-delete').click();
-  await page.locator('ion-alert button', { hasText: /^(Ok|Yes|Confirm|Delete)$/i }).click();
-  await expect(list.locator('.acc-entry[data-account="9105"]')).toHaveCount(0);
-  await expect(page.locator('ion-toast', { hasText: /Scheme account deleted|The scheme account is deleted\./ })).not.toHaveCount(0);
-  await expect(page.locator('ion-toast', { hasText: /not found|could not|not deleted|Facing Network/ })).toHaveCount(0);
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  expect(backend.state.data.schemes.accounts.some((a) => a.id_scheme_account === '9105')).toBe(false);
-  expect(sent.length).toBe(1);
-  expect(errors).toEqual([]);
-});

@@ -117,6 +117,21 @@ test.describe('shop checkout', () => {
     });
   }
 
+  test('a payment page that fails once the payment is under way ends the shop cart: the order may be paid', async ({
+    page,
+    backend,
+  }) => {
+    await openCheckout(page, backend);
+    await throughCheckout(page);
+    const frame = await paymentFrame(page);
+    await frame.getByText('Broken', { exact: true }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Payment Under Process');
+    await expect.poll(() => stackOf(page)).toEqual(['page-ecomhome', 'page-orderhistory']);
+    expect(await stored(page, 'idcart')).toBe('removed');
+    expect(await stored(page, 'cart')).toEqual([]);
+  });
+
   test('closing the payment page by hand leaves the checkout as it was; a new pass opens a new one', async ({
     page,
     backend,

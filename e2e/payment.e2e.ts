@@ -1,9 +1,29 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
-import { PAYMENT_PARAMS, openScreen, paymentFrame, registered, stackOf, startPaying } from './helpers/payment.ts';
+import {
+  DUES_ACCOUNT,
+  PAYMENT_PARAMS,
+  openScreen,
+  paymentFrame,
+  registered,
+  stackOf,
+  startPaying,
+} from './helpers/payment.ts';
 import { dueRow, openScreen as openSchemeScreen, signInSchemeCustomer } from './helpers/schemes.ts';
 
 type Method = 'saved card' | 'new card' | 'net banking';
+
+/** Types a card on a card entry screen, sees its number grouped and its brand named, and taps "Pay Now". */
+async function payWithCard(card: Locator, number: string, brand: string): Promise<void> {
+  await card.getByPlaceholder('Card Number').pressSequentially(number);
+  await expect(card.getByPlaceholder('Card Number')).toHaveValue(number.replace(/(\d{4})(?=\d)/g, '$1 '));
+  await expect(card.locator('.card-type')).toHaveText(brand);
+  await card.getByPlaceholder('Name on Card').fill('Asha & Co');
+  await card.getByPlaceholder('Expiry Month - MM').fill('7');
+  await card.getByPlaceholder('Expiry Year - YY').fill('29');
+  await card.getByPlaceholder('CVV').fill('321');
+  await card.getByText('Pay Now').click();
+}
 
 /** From the payment-option screen to the payment page, by one method. */
 async function payBy(page: Page, method: Method): Promise<void> {
@@ -15,15 +35,7 @@ async function payBy(page: Page, method: Method): Promise<void> {
     await page.getByText('PAY NOW').click();
   } else if (method === 'new card') {
     await options.getByText('Credit Card', { exact: true }).click();
-    const card = page.locator('page-creditcard');
-    await card.getByPlaceholder('Card Number').pressSequentially('4111111111111111');
-    await expect(card.getByPlaceholder('Card Number')).toHaveValue('4111 1111 1111 1111');
-    await expect(card.locator('.card-type')).toHaveText('Visa');
-    await card.getByPlaceholder('Name on Card').fill('Asha & Co');
-    await card.getByPlaceholder('Expiry Month - MM').fill('7');
-    await card.getByPlaceholder('Expiry Year - YY').fill('29');
-    await card.getByPlaceholder('CVV').fill('321');
-    await card.getByText('Pay Now').click();
+    await payWithCard(page.locator('page-creditcard'), '4111111111111111', 'Visa');
   } else {
     await options.getByText('Net Banking', { exact: true }).click();
     const banks = page.locator('page-netbank');
@@ -105,6 +117,28 @@ test.describe('scheme payments', () => {
     await expect(page.locator('.in-app-browser')).toHaveCount(0);
     await expect(page.locator('page-netbank .bank-row.chosen')).toHaveText('ICICI Bank');
     expect(await stackOf(page)).toEqual(['page-payment', 'page-netbank']);
+  });
+
+  test('the card data in the payment address reach no Referer header and no resource timing entry', async ({
+    page,
+  }) => {
+    const referers: Promise<[string, string | undefined]>[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.includes('/paymt/')) referers.push(request.allHeaders().then((h) => [pathname, h['referer']]));
+    });
+    await startPaying(page);
+    await openScreen(page, 'PaymentPage', PAYMENT_PARAMS);
+    await payBy(page, 'new card');
+    const frame = await paymentFrame(page);
+    await frame.getByText('Pay', { exact: true }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Success');
+    const sent = Object.fromEntries(await Promise.all(referers));
+    // The frame asks for the payment page with no referrer, and the page's own policy keeps its address off the outcome request.
+    expect(Object.keys(sent)).toEqual(['/index.php/paymt/mobile_payment', '/index.php/paymt/successMURL']);
+    expect(sent).toEqual({ '/index.php/paymt/mobile_payment': undefined, '/index.php/paymt/successMURL': undefined });
+    const timed = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    expect(timed.filter((name) => /ccnum|ccvv|ccname/.test(name))).toEqual([]);
   });
 
   test('the amount bar opens the breakdown', async ({ page }) => {
@@ -201,6 +235,23 @@ test.describe('dues paid by card', () => {
     }
     await frame.getByText('Pay', { exact: true }).click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Success');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a RuPay card is named as such and goes to the payment page', async ({ page, backend, consoleErrors }) => {
+    await startPaying(page);
+    await openScreen(page, 'CreditcardPage', {
+      title: 'Debit Card',
+      total: 2000,
+      redm: 0,
+      detail: [DUES_ACCOUNT],
+      data: [DUES_ACCOUNT],
+    });
+    await payWithCard(page.locator('page-creditcard'), '8200000000000001', 'RuPay');
+    const frame = await paymentFrame(page);
+    await expect(frame.locator('h1')).toHaveText('Scheme payment');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(backend.state.data.payment.visits[0].values).toMatchObject({ amount: '2000', pg: 'CC', bankcode: 'CC' });
     expect(consoleErrors).toEqual([]);
   });
 

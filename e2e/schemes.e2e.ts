@@ -230,6 +230,25 @@ test.describe('savings schemes', () => {
     await expect(rates.locator('.rate-from')).toHaveValue(`${year}-${month}-1`);
     expect(consoleErrors).toEqual([]);
   });
+  test('the rate history header ends with a notification bell, which leads nowhere', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInSchemeCustomer(page);
+    const rates = await openScreen(page, 'RatehistoryPage', 'page-ratehistory');
+    const toolbar = rates.locator('ion-header ion-toolbar');
+    const bell = toolbar.locator('ion-buttons[slot="end"] ion-button.rate-bell');
+    await expect(bell).toBeVisible();
+    await expect(bell.locator('ion-icon')).toHaveAttribute('name', 'notifications-outline');
+    const [bar, box] = [await toolbar.boundingBox(), await bell.boundingBox()];
+    expect(box!.x + box!.width).toBeGreaterThan(bar!.x + bar!.width - 60);
+    await bell.click();
+    await appSettled(page);
+    expect(await stackOf(page)).toEqual(['page-ratehistory']);
+    await expect(page.locator('ion-modal, ion-toast, ion-alert')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('the wallet settles the chosen dues wholly; the payment history then sits over the home', async ({
     page,
     backend,

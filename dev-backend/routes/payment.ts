@@ -12,6 +12,9 @@ function page(title: string, body: string): ReturnType<typeof reply> {
     `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
       `<title>${escape(title)}</title></head><body style="font-family:sans-serif;padding:16px">${body}</body></html>`,
     'text/html; charset=utf-8',
+    200,
+    // A payment page's address carries the card data: no request it leads to may name it.
+    { 'Referrer-Policy': 'no-referrer' },
   );
 }
 

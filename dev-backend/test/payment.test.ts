@@ -17,6 +17,8 @@ describe('stand-in payment pages', () => {
     it(`${path} leads to its own site's outcome pages, each of which answers`, async () => {
       const response = await stand.fetch(`${path}?amount=100&pg=NB`);
       assert.equal(response.status, 200);
+      // Its address carries the card data: the outcome request must not name it.
+      assert.equal(response.headers.get('referrer-policy'), 'no-referrer');
       const html = await response.text();
       for (const outcome of outcomes) {
         assert.ok(links(html).includes(outcome), `${outcome} in ${links(html).join(', ')}`);

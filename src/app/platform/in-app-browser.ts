@@ -84,6 +84,8 @@ export class BrowserInAppBrowser extends InAppBrowser {
     bar.appendChild(closeButton);
     const frame = document.createElement('iframe');
     frame.title = 'Payment';
+    // The pages opened here carry card data in their address; the app's own address is not theirs to know either.
+    frame.referrerPolicy = 'no-referrer';
     frame.style.cssText = 'flex:1;border:0;width:100%;';
     host.append(bar, frame);
 
@@ -122,6 +124,8 @@ export class BrowserInAppBrowser extends InAppBrowser {
       if (!open) return;
       open = false;
       host.remove();
+      // The timing entry of the frame's page holds its whole address, card data included.
+      performance.clearResourceTimings();
     };
     closeButton.addEventListener('click', () => {
       if (!open) return;

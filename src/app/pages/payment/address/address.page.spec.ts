@@ -34,22 +34,25 @@ const ADDRESS = (id: string) => ({
   postcode: '400002',
 });
 
+const countries = () =>
+  Promise.resolve({
+    countries: [
+      { id: '99', name: 'India' },
+      { id: '21', name: 'UAE' },
+    ],
+  });
+const states = (country: string) =>
+  Promise.resolve({
+    states: country === '99' ? [{ id: '7', name: 'Maharashtra' }] : [{ id: '5', name: 'Dubai' }],
+  });
+
 async function setUp(addresses: unknown[], extra: Record<string, unknown> = {}) {
   signIn({ record: RECORD });
   const overlay = new OverlayDouble();
   const common = {
     mobaddress: vi.fn().mockResolvedValue({ success: true, data: addresses }),
-    getecomcountry: vi.fn().mockResolvedValue({
-      countries: [
-        { id: '99', name: 'India' },
-        { id: '21', name: 'UAE' },
-      ],
-    }),
-    getecomstate: vi.fn((country: string) =>
-      Promise.resolve({
-        states: country === '99' ? [{ id: '7', name: 'Maharashtra' }] : [{ id: '5', name: 'Dubai' }],
-      }),
-    ),
+    getecomcountry: vi.fn(countries),
+    getecomstate: vi.fn(states),
     mobcreateaddress: vi.fn().mockResolvedValue({ success: true, data: { address: { id: '12' } } }),
     mobpostaddress: vi.fn().mockResolvedValue({ success: true, data: { address: { id: '3' } } }),
     mobdeleteaddress: vi.fn().mockResolvedValue({ success: true }),
@@ -216,6 +219,45 @@ describe('AddressPage', () => {
     await settle();
     expect(el.querySelector('.pay-failed .failed-load')).toBeNull();
     expect(el.querySelectorAll('.addr-card').length).toBe(1);
+  });
+
+  const down = () => Promise.reject(new Error('down'));
+  it.each<[string, Record<string, unknown>, unknown[], string, string]>([
+    [
+      "a card's country",
+      { getecomcountry: vi.fn(countries).mockImplementationOnce(down) },
+      [ADDRESS('3')],
+      '.addr-cards ~ failed-load',
+      'The country and state names could not be loaded.',
+    ],
+    [
+      "a card's states",
+      { getecomstate: vi.fn(states).mockImplementationOnce(down) },
+      [ADDRESS('3')],
+      '.addr-cards ~ failed-load',
+      'The country and state names could not be loaded.',
+    ],
+    [
+      "the first address's countries",
+      { getecomcountry: vi.fn(countries).mockImplementationOnce(down) },
+      [],
+      '.addr-form failed-load',
+      'The countries and states could not be loaded.',
+    ],
+  ])('%s that failed to load are said so, and Try Again names them', async (_case, failing, list, where, text) => {
+    const { el, page, settle, nav } = await setUp(list, failing);
+    expect(el.querySelector(`${where} .failed-load p`)?.textContent).toBe(text);
+    el.querySelector<HTMLElement>(`${where} .addr-places-retry`)!.click();
+    await settle();
+    await settle();
+    expect(el.querySelector('.failed-load')).toBeNull();
+    if (list.length) {
+      expect(el.querySelector('.addr-country')!.textContent).toBe('India');
+      expect(el.querySelector('.addr-state')!.textContent).toBe('Maharashtra');
+    } else {
+      await page.openmodal('Country');
+      expect(nav.calls.at(-1)?.params).toMatchObject({ data: [{ id: '99' }, { id: '21' }], name: 'Country' });
+    }
   });
 
   it('log-out after "Ok" is the full sign-out, the sign-in record gone with it', async () => {

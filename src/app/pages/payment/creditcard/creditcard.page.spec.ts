@@ -14,7 +14,7 @@ import { PaymentSessions } from '../logic/payment-sessions';
 import { PAGE_NOT_OPENED } from '../parts/session-report';
 import { CreditcardPage, INVALID_CARD } from './creditcard.page';
 
-async function setUp(result: unknown = { kind: 'outcome', outcome: { title: 'Success', success: true } }) {
+async function setUp(result: unknown = { kind: 'outcome', outcome: { title: 'Success', endsShopCart: true } }) {
   const overlay = new OverlayDouble();
   const sessions = { scheme: vi.fn().mockResolvedValue(result) };
   TestBed.configureTestingModule({
@@ -121,7 +121,7 @@ describe('CreditcardPage', () => {
   });
 
   it.each([
-    ['an outcome clears the form', { kind: 'outcome', outcome: { title: 'Sorry', success: false } }, '', []],
+    ['an outcome clears the form', { kind: 'outcome', outcome: { title: 'Sorry', endsShopCart: false } }, '', []],
     ['closing the browser keeps it', { kind: 'closed' }, '4111 1111 1111 1111', []],
     [
       'a page that could not be opened keeps it and says so',

@@ -4,11 +4,33 @@ import {
   CARD_MONTH_INVALID,
   CARD_NUMBER_INVALID,
   CARD_YEAR_INVALID,
+  CVV_INVALID,
   type CardEntry,
   cardProblem,
   cvvInvalid,
+  nextCardType,
   passesLuhn,
 } from './card-number';
+
+describe('the brand label', () => {
+  it.each([
+    ['a RuPay number', '8200 0000 0000 0001', 'RuPay'],
+    ['RuPay in the 65 range Discover also starts', '6521 5000 0000 0006', 'RuPay'],
+    ['RuPay in the 508 range Maestro also covers', '5085 0000 0000 0007', 'RuPay'],
+    ['RuPay in the 60 range', '6069 8500 0000 0003', 'RuPay'],
+    ['Discover outside the RuPay ranges', '6011 1111 1111 1117', 'Discover'],
+    ['Discover starting 65', '6500 0000 0000 0002', 'Discover'],
+    ['Maestro outside the RuPay ranges', '6759 6498 2643 8453', 'Maestro'],
+    ['Visa', '4111 1111 1111 1111', 'Visa'],
+    ['Mastercard', '5555 5555 5555 4444', 'Mastercard'],
+    ['American Express', '3782 8224 6310 005', 'American Express'],
+  ])('%s: %s names %s', (_case, number, label) => expect(nextCardType(number, 'before')).toBe(label));
+
+  it('keeps the previous label for a start no brand fits, and clears it for no number', () => {
+    expect(nextCardType('9999', 'Visa')).toBe('Visa');
+    expect(nextCardType('', 'Visa')).toBe('');
+  });
+});
 
 describe('the Luhn check', () => {
   it.each([
@@ -36,7 +58,17 @@ describe('a typed card', () => {
     ['any field empty', { name: ' ' }, CARD_INCOMPLETE],
     ['a number too short for its brand', { number: '4111' }, CARD_NUMBER_INVALID],
     ['a number failing the check digit', { number: '4111 1111 1111 1112' }, CARD_NUMBER_INVALID],
-    ['a number no brand uses', { number: '9999 9999 9999 9995' }, CARD_NUMBER_INVALID],
+    ['a RuPay card', { number: '8200 0000 0000 0001' }, null],
+    ['a RuPay card with a four-digit code', { number: '8200 0000 0000 0001', cvv: '1234' }, cvvInvalid(3)],
+    ['a number no brand uses, passing the check digit', { number: '9999 9999 9999 9995' }, null],
+    ['an unknown brand with a four-digit code', { number: '9999 9999 9999 9995', cvv: '1234' }, null],
+    ['an unknown brand with a two-digit code', { number: '9999 9999 9999 9995', cvv: '12' }, CVV_INVALID],
+    ['twelve digits', { number: '1234 5678 9015' }, null],
+    ['eleven digits', { number: '1234 5678 903' }, CARD_NUMBER_INVALID],
+    ['nineteen digits', { number: '9999 9999 9999 9999 998' }, null],
+    ['twenty digits', { number: '9999 9999 9999 9999 9999' }, CARD_NUMBER_INVALID],
+    ['a length Visa does not use', { number: '4222 2222 2222 2' }, null],
+    ['an unknown brand failing the check digit', { number: '9999 9999 9999 9999' }, CARD_NUMBER_INVALID],
     ['letters in the number', { number: '4111 1111 1111 111A' }, CARD_NUMBER_INVALID],
     ['month 13', { month: '13' }, CARD_MONTH_INVALID],
     ['month 0', { month: '0' }, CARD_MONTH_INVALID],

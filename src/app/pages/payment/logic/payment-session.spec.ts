@@ -137,24 +137,36 @@ describe('payment session outcomes by event order', () => {
     ]);
   });
 
-  it.each([
-    ['success clears the shop cart', 'paymt/hdfcRedirect/success/', 'loadstop', SHOP_SUCCESS, true],
-    ['failure keeps it', 'paymt/hdfcRedirect/failure/', 'loadstart', FAILED, false],
-    ['rejection keeps it', 'paymt/hdfcRedirect/payment_rejected/', 'loadstop', REJECTED, false],
-  ] as const)('shop form: %s', async (_case, path, event, outcome, clears) => {
+  const SHOP_PAGE = SHOP + 'mobapi/placeorderwithpayment.php';
+  it.each<[string, Step[], Outcome, boolean]>([
+    ['success clears the shop cart', [['loadstop', SHOP + 'paymt/hdfcRedirect/success/']], SHOP_SUCCESS, true],
+    ['failure keeps it', [['loadstart', SHOP + 'paymt/hdfcRedirect/failure/']], FAILED, false],
+    ['cancel keeps it', [['loadstart', SHOP + 'paymt/hdfcRedirect/cancel/']], CANCELLED, false],
+    ['rejection keeps it', [['loadstop', SHOP + 'paymt/hdfcRedirect/payment_rejected/']], REJECTED, false],
+    [
+      'a page failing once the payment was under way clears it: the order may be paid',
+      [
+        ['loadstop', SHOP_PAGE],
+        ['loadstart', SHOP + 'paymt/hdfcRedirect/success/'],
+        ['loaderror', SHOP + 'paymt/hdfcRedirect/success/'],
+      ],
+      UNDER_PROCESS,
+      true,
+    ],
+  ])('shop form: %s', async (_case, steps, outcome, clears) => {
     const { browser, effects, session } = setUp();
     const result = session.open({
-      page: SHOP + 'mobapi/placeorderwithpayment.php',
+      page: SHOP_PAGE,
       query: [],
       watch: shopPages(SHOP),
       ending: 'shop-orders',
       shopCart: true,
     });
-    browser.last!.emit(event, SHOP + path);
+    steps.forEach(([type, url]) => browser.last!.emit(type, url));
     expect(await result).toEqual({ kind: 'outcome', outcome });
     await Promise.resolve();
     expect(effects).toEqual([
-      `alert ${outcome.title}: ${outcome.text}`,
+      `alert ${outcome.title}${outcome.text ? ': ' + outcome.text : ''}`,
       ...(clears ? ['clear cart'] : []),
       'navigate shop-orders',
     ]);

@@ -5,36 +5,40 @@ import { queryText, type QueryPairs } from './payment-query';
 export interface Outcome {
   title: string;
   text?: string;
-  /** Only a success clears the shop cart. */
-  success: boolean;
+  /**
+   * Whether the shop cart is done with: after a success, and after a page that
+   * failed once the payment was under way, since the order may be paid. A
+   * failure, cancel or rejection keeps it for another try.
+   */
+  endsShopCart: boolean;
 }
 
 export const FAILED: Outcome = {
   title: 'Sorry',
   text: 'Your transaction has been failed, Please try again',
-  success: false,
+  endsShopCart: false,
 };
 export const CANCELLED: Outcome = {
   title: 'Sorry',
   text: 'Your transaction has been cancelled, Please try again',
-  success: false,
+  endsShopCart: false,
 };
 export const SCHEME_SUCCESS: Outcome = {
   title: 'Success',
   text: 'Thanks for your payment with us.Your payment (sub. to realisation) is processed successfully.',
-  success: true,
+  endsShopCart: true,
 };
 export const SHOP_SUCCESS: Outcome = {
   title: 'Success',
   text: 'Thanks for your order with us.Your payment is processed successfully.',
-  success: true,
+  endsShopCart: true,
 };
 export const REJECTED: Outcome = {
   title: 'Payment Rejected',
   text: 'Your payment has beeen rejected, please try again later ...',
-  success: false,
+  endsShopCart: false,
 };
-export const UNDER_PROCESS: Outcome = { title: 'Payment Under Process', success: false };
+export const UNDER_PROCESS: Outcome = { title: 'Payment Under Process', endsShopCart: true };
 
 /** Outcome pages, by the event at which each is recognised. */
 export interface WatchedPages {
@@ -88,7 +92,7 @@ export interface SessionRequest {
   query: QueryPairs;
   watch: WatchedPages;
   ending: Ending;
-  /** The shop cart kept in storage is cleared after a successful payment. */
+  /** The shop cart kept in storage is cleared after an outcome that ends it. */
   shopCart?: boolean;
 }
 
@@ -156,7 +160,7 @@ export class PaymentSession {
         stop();
         window.close();
         this.deps.alert(outcome.title, outcome.text);
-        if (request.shopCart && outcome.success) this.deps.clearShopCart();
+        if (request.shopCart && outcome.endsShopCart) this.deps.clearShopCart();
         // Navigation failures must not leave the session unresolved.
         void Promise.resolve()
           .then(() => this.deps.navigate(request.ending))

@@ -89,7 +89,7 @@ export class PaymentSessions {
     });
   }
 
-  /** A shop order paid on the shop site; the stored shop cart is cleared after a success. */
+  /** A shop order paid on the shop site; the stored shop cart is cleared once the order may be paid. */
   shop(
     order: ShopOrder,
     total: number,

@@ -52,6 +52,8 @@ export class AddressBook {
   /** The customer's own addresses as the latest list load read them; the cards are `arraydetails`. */
   readonly call: CallState<AddressRecord[]>;
   readonly listFailed = computed(() => this.call.failed());
+  /** The countries and states of the list load: the cards' names, and the pickers' lists. */
+  readonly places: CallState<true>;
   /** How the load under way turns the addresses into cards. */
   private shown: (addresses: AddressRecord[]) => AddressRecord[];
   country: ShopPlace[] = [];
@@ -68,6 +70,7 @@ export class AddressBook {
     this.details = signal(deps.blank());
     this.shown = deps.listed;
     this.call = new CallState({ loader: () => this.list(), overlay: deps.overlay });
+    this.places = new CallState({ loader: () => this.namePlaces(), label: 'address countries and states' });
   }
 
   /**
@@ -91,29 +94,38 @@ export class AddressBook {
     const addresses = ownAddresses(data ?? [], this.deps.owner());
     this.editable.set(null);
     this.arraydetails.set(shown(addresses));
-    if (addresses.length === 0) {
-      this.country = await this.deps.common.getecomcountry().catch(() => this.country);
-      return addresses;
-    }
-    await Promise.all(addresses.map((address, i) => this.nameAddress(address, i)));
+    await this.places.reload();
     return addresses;
+  }
+
+  /**
+   * The countries for the first address's form, or each card's country and
+   * states; a card whose names could not be asked for keeps its ids, and the
+   * load fails so that the screen says so.
+   */
+  private async namePlaces(): Promise<true> {
+    const cards = this.arraydetails();
+    if (cards.length === 0) {
+      this.country = await this.deps.common.getecomcountry();
+      return true;
+    }
+    const named = await Promise.allSettled(cards.map((card, i) => this.nameAddress(card, i)));
+    const failure = named.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+    if (failure) throw failure.reason;
+    return true;
   }
 
   /** One address's country, then its states; each answer fills its card when it comes. */
   private async nameAddress(address: AddressRecord, position: number): Promise<void> {
-    try {
-      const countries = await this.deps.common.getecomcountry();
-      this.country = countries;
-      const named = withCountry(this.arraydetails()[position] ?? address, countries);
-      this.replace(position, named);
-      // An address whose country is not active keeps its raw ids: there is no country to ask for.
-      if (named.countryname === '') return;
-      const states = await this.deps.common.getecomstate(named.countryname);
-      this.state = states;
-      this.replace(position, withState(this.arraydetails()[position] ?? named, states));
-    } catch {
-      // The card keeps the ids it has.
-    }
+    const countries = await this.deps.common.getecomcountry();
+    this.country = countries;
+    const named = withCountry(this.arraydetails()[position] ?? address, countries);
+    this.replace(position, named);
+    // An address whose country is not active keeps its raw ids: there is no country to ask for.
+    if (named.countryname === '') return;
+    const states = await this.deps.common.getecomstate(named.countryname);
+    this.state = states;
+    this.replace(position, withState(this.arraydetails()[position] ?? named, states));
   }
 
   private replace(position: number, address: AddressRecord): void {

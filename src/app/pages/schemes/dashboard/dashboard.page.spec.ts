@@ -65,6 +65,24 @@ describe('DashboardPage', () => {
     ]);
   });
 
+  it('new arrivals that fail say so under the columns, and Try Again asks again', async () => {
+    const newarrvials = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ new_arrivals: [{}] });
+    const { el, fixture, page } = await openScreen(DashboardPage, {
+      newarrvials,
+      getDashboardData: vi.fn().mockResolvedValue({ total_accounts: 1 }),
+    });
+    expect(texts(el, '.failed-load p')).toEqual(['New arrivals could not be loaded.']);
+    expect(texts(el, '.dash-value')).toEqual(['1', '', '']);
+    el.querySelector<HTMLButtonElement>('.dash-arrivals-retry')!.click();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(el.querySelector('.failed-load')).toBeNull();
+    expect(page.newArrivals()).toEqual([{}]);
+  });
+
   it.each([
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['an answer that is no record', () => Promise.resolve('<html>')],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +12,7 @@ import { addCircleOutline, bagHandleOutline, calendarOutline, cashOutline } from
 import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
-import type { DashboardRecord } from '../../../backend/records';
+import type { DashboardRecord, NewArrivalsList } from '../../../backend/records';
 
 import { logNavFailure, Nav } from '../../../core/nav';
 import { SchemeSettings, settingOf } from '../logic/settings';
@@ -37,7 +37,12 @@ export class DashboardPage implements OnInit {
   });
   readonly dashboarddata = computed(() => this.call.value() ?? null);
   readonly showSpinner = computed(() => this.call.value() === undefined);
-  readonly newArrivals = signal<unknown[]>([]);
+  /** Kept, not shown; a failure says so under the columns. */
+  readonly arrivalsCall = new CallState<NewArrivalsList>({
+    loader: () => this.common.newarrvials(),
+    label: 'new arrivals',
+  });
+  readonly newArrivals = computed(() => this.arrivalsCall.value()?.new_arrivals ?? []);
   readonly currency: SchemeSettings = null;
 
   constructor() {
@@ -45,10 +50,7 @@ export class DashboardPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.common
-      .newarrvials()
-      .then((answer) => this.newArrivals.set(answer.new_arrivals ?? []))
-      .catch((error) => console.error('new arrivals failed', error));
+    void this.arrivalsCall.reload();
     void this.call.reload();
   }
 

@@ -35,16 +35,16 @@ const CHITS = [
   { id_scheme_account: '3', chit_number: '9', allow_pay: 'N', scheme_type: '0', payable: '1000', gst_type: '0' },
 ];
 
-async function setup(myschemes: () => Promise<unknown>) {
+const WEIGHTS = { weights: [{ weight: '1', rate: '6800' }], rates: { goldrate_22ct: '6800.456' } };
+
+async function setup(
+  myschemes: () => Promise<unknown>,
+  getwt: () => Promise<unknown> = () => Promise.resolve(WEIGHTS),
+  getmobwallet: () => Promise<unknown> = () => Promise.resolve({ wal_amount: '250' }),
+) {
   signIn();
   const overlay = new OverlayDouble();
-  const common = {
-    myschemes: vi.fn(myschemes),
-    getwt: vi
-      .fn()
-      .mockResolvedValue({ weights: [{ weight: '1', rate: '6800' }], rates: { goldrate_22ct: '6800.456' } }),
-    getmobwallet: vi.fn().mockResolvedValue({ wal_amount: '250' }),
-  };
+  const common = { myschemes: vi.fn(myschemes), getwt: vi.fn(getwt), getmobwallet: vi.fn(getmobwallet) };
   TestBed.configureTestingModule({
     imports: [PayduesPage],
     providers: provideTestApp([
@@ -126,6 +126,58 @@ describe('PayduesPage', () => {
       await fixture.whenStable();
       expect(rows(fixture.nativeElement)).toEqual(['1', '2']);
     }
+  });
+
+  describe('the weights and the wallet balance', () => {
+    const FLEXIBLE = {
+      id_scheme_account: '4',
+      chit_number: '5',
+      allow_pay: 'Y',
+      scheme_type: '1',
+      is_flexible_wgt: '1',
+    };
+    const CONVERTED = { ...CHITS[1], id_scheme_account: '5', wgt_convert: '0', eligible_weight: '12.5' };
+    const accounts = () => Promise.resolve({ chits: [CHITS[0], FLEXIBLE, CONVERTED] });
+    const settle = async (fixture: { whenStable(): Promise<unknown> }) => {
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+    };
+    const texts = (el: HTMLElement, selector: string) =>
+      [...el.querySelectorAll(selector)].map((node) => node.textContent?.trim());
+
+    it('that fail say so where they would show, and Try Again brings them', async () => {
+      const offline = () => Promise.reject(new Error('offline'));
+      const { fixture, page, common } = await setup(accounts, offline, offline);
+      const el: HTMLElement = fixture.nativeElement;
+      expect(rows(el)).toEqual(['1', '4', '5']);
+      expect(texts(el, '.failed-load p')).toEqual([
+        'Your wallet balance could not be loaded.',
+        'The weights could not be loaded.',
+        "Today's gold rate could not be loaded.",
+      ]);
+      // Only the rows that need the weights say so.
+      expect(texts(el, '[data-account="1"] .failed-load p')).toEqual([]);
+
+      common.getwt.mockResolvedValue(WEIGHTS);
+      common.getmobwallet.mockResolvedValue({ wal_amount: '250' });
+      el.querySelector<HTMLButtonElement>('[data-account="4"] .dues-weights-retry')!.click();
+      el.querySelector<HTMLButtonElement>('.dues-wallet-retry')!.click();
+      await settle(fixture);
+      expect(el.querySelectorAll('.failed-load').length).toBe(0);
+      expect(texts(el, '.due-weight')).toEqual(['1 g 6,800']);
+      expect(page.dayRate()).toBe(6800.46);
+      expect(page.walletBalance()).toBe(250);
+    });
+
+    it('that arrive without their fields leave no cells and a balance of 0, with nothing to try again', async () => {
+      const { fixture, page } = await setup(
+        accounts,
+        () => Promise.resolve({}),
+        () => Promise.resolve({}),
+      );
+      expect(fixture.nativeElement.querySelectorAll('.failed-load, .due-weight').length).toBe(0);
+      expect([page.dayRate(), page.walletBalance()]).toEqual([0, 0]);
+    });
   });
 
   it('an out-of-range typed amount blocks Continue until it is corrected', async () => {

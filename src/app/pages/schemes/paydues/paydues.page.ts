@@ -24,7 +24,7 @@ import { addCircleOutline, informationCircleOutline, removeCircleOutline } from 
 import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
 import { CallState } from '../../../core/call-state';
-import type { WeightRow } from '../../../backend/records';
+import type { WalletBalance, WeightRow, WeightsRecord } from '../../../backend/records';
 
 import { InFlight } from '../../../core/in-flight';
 import { logNavFailure, ModalScreen, Nav, PageSpec } from '../../../core/nav';
@@ -89,18 +89,30 @@ export class PayduesPage implements OnInit {
   /** The three requests start together; only the account list closes the overlay. */
   readonly call = new CallState<DuesBook>({
     loader: async () => {
-      void this.loadWeights();
-      void this.loadWallet();
+      void this.weightsCall.reload();
+      void this.walletCall.reload();
       return openBook((await this.common.myschemes()).chits);
     },
     overlay: this.overlay,
     label: 'scheme accounts',
   });
+  /** The denominations and the day's rate; a failure says so in the rows that need them. */
+  readonly weightsCall = new CallState<WeightsRecord>({ loader: () => this.common.getwt(), label: 'weights' });
+  readonly walletCall = new CallState<WalletBalance>({
+    loader: () => this.common.getmobwallet(),
+    label: 'wallet balance',
+  });
   readonly book = linkedSignal<DuesBook>(() => this.call.value() ?? openBook([]));
   readonly input = signal('');
-  readonly walletBalance = signal(0);
-  readonly weights = signal<WeightRow[]>([]);
-  readonly dayRate = signal(0);
+  readonly walletBalance = computed(() => {
+    const balance = numberOrNaN(this.walletCall.value()?.wal_amount ?? NaN);
+    return Number.isFinite(balance) ? balance : 0;
+  });
+  readonly weights = computed<WeightRow[]>(() => this.weightsCall.value()?.weights ?? []);
+  readonly dayRate = computed(() => {
+    const rate = numberOrNaN(this.weightsCall.value()?.rates?.goldrate_22ct ?? NaN);
+    return Number.isFinite(rate) ? Math.round(rate * 100) / 100 : 0;
+  });
   readonly loaded = computed(() => this.call.value() !== undefined);
   readonly currency: SchemeSettings = placeholderSettings();
 
@@ -130,27 +142,6 @@ export class PayduesPage implements OnInit {
 
   ngOnInit(): void {
     void this.call.reload();
-  }
-
-  private async loadWeights(): Promise<void> {
-    try {
-      const answer = await this.common.getwt();
-      this.weights.set(answer.weights ?? []);
-      const rate = numberOrNaN(answer.rates?.goldrate_22ct ?? NaN);
-      this.dayRate.set(Number.isFinite(rate) ? Math.round(rate * 100) / 100 : 0);
-    } catch (error) {
-      console.error('weights failed', error);
-    }
-  }
-
-  private async loadWallet(): Promise<void> {
-    try {
-      const answer = await this.common.getmobwallet();
-      const balance = numberOrNaN(answer.wal_amount ?? NaN);
-      this.walletBalance.set(Number.isFinite(balance) ? balance : 0);
-    } catch (error) {
-      console.error('wallet balance failed', error);
-    }
   }
 
   private apply(step: Step): void {

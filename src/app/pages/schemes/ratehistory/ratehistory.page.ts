@@ -13,14 +13,18 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { notificationsOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { RateRow } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
@@ -41,6 +45,8 @@ export const RATE_CONTACT_PHONE = '+912240001234';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
     IonSegment,
@@ -87,6 +93,7 @@ export class RatehistoryPage implements OnInit, OnDestroy {
   }
 
   constructor() {
+    addIcons({ notificationsOutline });
     // Each answer that applies is drawn, however it was asked for.
     effect(() => {
       if (this.call.status() !== 'loaded') return;
