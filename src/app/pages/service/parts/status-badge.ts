@@ -1,8 +1,8 @@
 import {
+  type AfterViewChecked,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  afterRenderEffect,
   computed,
   input,
   signal,
@@ -57,7 +57,7 @@ export type BadgePalette = 'known' | 'as-sent';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StatusBadge {
+export class StatusBadge implements AfterViewChecked {
   readonly status = input<unknown>('');
   readonly color = input<unknown>(undefined);
   readonly palette = input<BadgePalette>('known');
@@ -75,10 +75,10 @@ export class StatusBadge {
 
   private readonly badge = viewChild.required<ElementRef<HTMLElement>>('badge');
 
-  constructor() {
-    afterRenderEffect({
-      earlyRead: () => (this.background() ? getComputedStyle(this.badge().nativeElement).backgroundColor : ''),
-      write: (drawn) => this.text.set(textOn(drawn())),
-    });
+  // A lifecycle hook rather than an after-render effect: that API would land in the start bundle.
+  ngAfterViewChecked(): void {
+    const drawn = this.background() ? getComputedStyle(this.badge().nativeElement).backgroundColor : '';
+    const text = textOn(drawn);
+    if (text !== this.text()) this.text.set(text);
   }
 }
