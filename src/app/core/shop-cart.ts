@@ -102,7 +102,7 @@ export async function putInShopCart(
   common: CommonProvider,
   store: Pick<AppStore, 'idcart'>,
   rows: ShopCartRow[],
-  refused?: (text: string) => void,
+  refused: (text: string) => void,
 ): Promise<{ rescart: unknown } | null> {
   const handle = store.idcart();
   const { row, job } = shopCartAdd(common, handle, rows);
@@ -110,7 +110,7 @@ export async function putInShopCart(
   if (result.kind === 'failed') throw result.error;
   // The answer was lost but the held cart has the rows (said already): it opens with its handle.
   if (result.kind === 'held') return { rescart: handle };
-  if (result.kind === 'refused') refused?.(messageOf(result.answer) || CART_REFUSED);
+  if (result.kind === 'refused') refused(messageOf(result.answer) || CART_REFUSED);
   if (result.kind !== 'done') return null;
   // Only a cart handle may live under `idcart`; an answer without one is not kept.
   if (shopCartId(result.answer) !== undefined) store.idcart.set(result.answer);

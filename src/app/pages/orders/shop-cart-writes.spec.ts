@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { CART_REFUSED } from '../../core/shop-cart';
+import { NETWORK_ISSUE } from '../../core/messages';
 import { CommonProvider } from '../../backend/common.provider';
 import { decodedBackend } from '../../../testing/decoded-backend';
 import { Overlay } from '../../core/overlay';
@@ -56,16 +59,17 @@ describe('shop cart writes whose answer is lost', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 
-  it.each([
-    ['the cart read', 'readcart', WRITES.shopCartRemove.unknown],
-  ] as const)('removing a cart row, dropped, with %s answering no record, says the outcome is unknown', async (_case, read, told) => {
-    const { shop, overlay } = setup(true);
-    shop[read].mockResolvedValue('<html>' as never);
-    const page = openCart();
-    await page.trash(PENDANT);
-    expect(overlay.messages()).toEqual([told]);
-    expect(overlay.openLoadings).toBe(0);
-  });
+  it.each([['the cart read', 'readcart', WRITES.shopCartRemove.unknown]] as const)(
+    'removing a cart row, dropped, with %s answering no record, says the outcome is unknown',
+    async (_case, read, told) => {
+      const { shop, overlay } = setup(true);
+      shop[read].mockResolvedValue('<html>' as never);
+      const page = openCart();
+      await page.trash(PENDANT);
+      expect(overlay.messages()).toEqual([told]);
+      expect(overlay.openLoadings).toBe(0);
+    },
+  );
 
   it.each([
     ['a wish list answer that is no record', '<html>'],
@@ -142,5 +146,29 @@ describe('a reorder the shop answers', () => {
     page.complaints.set([order as never]);
     await page.reorder(0);
     expect(JSON.parse(localStorage.getItem('idcart') ?? 'null')).toEqual(kept);
+  });
+});
+
+describe('a reorder that does not go through', () => {
+  it.each([
+    ['refused by the shop', () => Promise.resolve({ success: false, message: 'Out of stock' }), 'Out of stock'],
+    ['refused without a text', () => Promise.resolve({ success: false }), CART_REFUSED],
+    ['failed', () => Promise.reject(new HttpErrorResponse({ status: 500 })), NETWORK_ISSUE],
+  ])('%s says so and stays on the returns', async (_case, answer, told) => {
+    localStorage.setItem('idcart', JSON.stringify('removed'));
+    const { overlay, nav } = setup(true);
+    const common = TestBed.inject(CommonProvider) as unknown as { createcart: ReturnType<typeof vi.fn> };
+    common.createcart = vi.fn(answer);
+    const page = TestBed.createComponent(MerhisPage).componentInstance;
+    page.complaints.set([
+      {
+        id_address_delivery: '3',
+        associations: { order_rows: [{ product_id: '9', product_attribute_id: '2', product_quantity: '1' }] },
+      } as never,
+    ]);
+    await page.reorder(0);
+    expect(overlay.messages()).toEqual([told]);
+    expect(nav.calls.filter((c) => c.name === 'CartPage')).toHaveLength(0);
+    expect(overlay.openLoadings).toBe(0);
   });
 });

@@ -13,6 +13,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { ShopCartRow, ShopCombination } from '../../../backend/records';
 import { PRESTA_KEY, SHOP_IMAGE_BASE } from '../../../backend/settings';
 import { CallState } from '../../../core/call-state';
+import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
 import { putInShopCart } from '../../../core/shop-cart';
 import { Writes } from '../../../core/write';
@@ -176,6 +177,7 @@ export class ComparePage implements OnInit {
       if (opened) void this.nav.push('CartPage', { data: c });
     } catch (error) {
       console.warn('shop cart request failed', error);
+      void this.overlay.toast(NETWORK_ISSUE, 2000);
     }
   }
 }

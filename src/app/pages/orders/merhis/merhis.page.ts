@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ShopCartRow } from '../../../backend/records';
 import { SHOP_BASE } from '../../../backend/settings';
+import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
 import { putInShopCart } from '../../../core/shop-cart';
 import { Writes } from '../../../core/write';
@@ -129,10 +130,14 @@ export class MerhisPage implements OnInit {
         id_address_delivery: record.id_address_delivery,
         quantity: row.product_quantity,
       }));
-      const opened = await putInShopCart(this.writes, this.common, this.store, rows);
+      // A refusal is said and the list stays.
+      const opened = await putInShopCart(this.writes, this.common, this.store, rows, (text) => {
+        void this.overlay.toast(text, 2000);
+      });
       if (opened) void this.nav.push('CartPage', { data: record });
     } catch (error) {
       console.error('reorder failed', error);
+      void this.overlay.toast(NETWORK_ISSUE, 2000);
     }
   }
 }
