@@ -1,5 +1,16 @@
+import type { Page } from '@playwright/test';
 import { expect, seedStorage, test } from './helpers/fixtures.ts';
-import { RETAILERS, homeScreen, openSideMenu, rememberSignIn, setVersionRecord, storedFlags } from './helpers/shell.ts';
+import { openOrderMenu, orderRow, startSignedIn, toast } from './helpers/orders.ts';
+import { PAYMENT_PARAMS, openScreen, paymentFrame, stackOf, startPaying } from './helpers/payment.ts';
+import {
+  RETAILERS,
+  homeScreen,
+  openSideMenu,
+  pressBack,
+  rememberSignIn,
+  setVersionRecord,
+  storedFlags,
+} from './helpers/shell.ts';
 import { maintenanceVersion } from '../dev-backend/seed/system.ts';
 import { SEED_PASSWORD, signIn, submitSignIn } from './helpers/sign-in.ts';
 
@@ -233,11 +244,7 @@ test.describe('app shell', () => {
     await homeHeader();
 
     await openAbout();
-    await page.evaluate(() =>
-      document.dispatchEvent(
-        new CustomEvent('ionBackButton', { detail: { register: (_p: number, run: () => void) => run() } }),
-      ),
-    );
+    await pressBack(page);
     await expect(page.locator('page-about')).toHaveCount(0);
     await homeHeader();
 
@@ -286,7 +293,9 @@ test.describe('app shell', () => {
     await expect(page.locator('.shell-tabs')).toBeVisible();
   });
 
-  test('an entry tapped while the side menu is still opening closes the menu over the screen it opens', async ({ page }) => {
+  test('an entry tapped while the side menu is still opening closes the menu over the screen it opens', async ({
+    page,
+  }) => {
     await rememberSignIn(page, RETAILERS.approved);
     await page.goto('/');
     await expect(homeScreen(page)).toBeVisible();
@@ -338,5 +347,96 @@ test.describe('app shell', () => {
     await menu.evaluate((element) => (element as HTMLIonMenuElement).close());
     await menu.evaluate((element) => (element as HTMLIonMenuElement).open());
     await expect(menu.locator('.sm-l1')).toHaveCount(0);
+  });
+});
+
+test.describe('the hardware back button', () => {
+  const exitToast = (page: Page) => page.locator('ion-toast', { hasText: 'Press back again to exit' });
+
+  test('closes the return modal under its toast and leaves the stack as it was; nothing is sent after', async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page);
+    await page.goto('/');
+    await openOrderMenu(page);
+    await page.locator('page-myorder .entry', { hasText: 'Order History' }).click();
+    const history = page.locator('page-returnorder');
+    await expect(history.locator('h2')).toHaveText('Retailer Order History');
+    const before = await stackOf(page);
+    await orderRow(history, 'Classic Gold Ring').getByRole('button', { name: 'RETURN' }).click();
+    const modal = page.locator('page-cancelmodal');
+    await modal.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(toast(page, 'Please Select Your Reasons')).toBeVisible();
+    // Within the toast's 2 s: the toast is on top, the modal under it.
+    await pressBack(page);
+    await expect(modal).toHaveCount(0);
+    expect(await stackOf(page)).toEqual(before);
+    await expect(history).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(backend.state.data.orders.cancellations).toEqual([]);
+  });
+
+  test('closes the side menu first: at the root it offers no exit, on a pushed screen it pops nothing', async ({
+    page,
+  }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    await page.waitForFunction(() => window.velariTestHook !== undefined);
+    const menu = page.locator('ion-menu.shell-menu');
+    const isOpen = () => menu.evaluate((element) => (element as HTMLIonMenuElement).isOpen());
+
+    await openSideMenu(page);
+    await expect.poll(isOpen).toBe(true);
+    await pressBack(page);
+    await expect.poll(isOpen).toBe(false);
+    await expect(exitToast(page)).toHaveCount(0);
+    await expect(homeScreen(page)).toBeVisible();
+
+    await page.locator('.shell-header .hd-shortcut[aria-label=Cart]').click();
+    await expect(page.locator('page-cart')).toBeVisible();
+    const pushed = await stackOf(page);
+    await openSideMenu(page);
+    await expect.poll(isOpen).toBe(true);
+    await pressBack(page);
+    await expect.poll(isOpen).toBe(false);
+    expect(await stackOf(page)).toEqual(pushed);
+    await expect(page.locator('page-cart')).toBeVisible();
+  });
+
+  test("on the Category tab back goes where the screen's back arrow goes: home, not the exit toast", async ({
+    page,
+  }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    await page.waitForFunction(() => window.velariTestHook !== undefined);
+    await page.locator('.shell-tab button', { hasText: 'Category' }).click();
+    await expect(page.locator('page-category .cat-cell').first()).toBeVisible();
+    expect(await stackOf(page)).toEqual(['page-category']);
+    await pressBack(page);
+    await expect.poll(() => stackOf(page)).toEqual(['page-ecomhome']);
+    await expect(exitToast(page)).toHaveCount(0);
+    // At home, the root: the next press offers to leave.
+    await page.waitForTimeout(600);
+    await pressBack(page);
+    await expect(exitToast(page)).toBeVisible();
+  });
+
+  test('closes the payment page first and keeps the card entry screen under it', async ({ page }) => {
+    await startPaying(page);
+    await openScreen(page, 'PaymentPage', PAYMENT_PARAMS);
+    const options = page.locator('page-payment');
+    await options.getByText('PayU').click();
+    await options.getByText('Net Banking', { exact: true }).click();
+    const banks = page.locator('page-netbank');
+    await banks.getByText('ICICI Bank').click();
+    await banks.getByText('Continue').click();
+    await paymentFrame(page);
+    await pressBack(page);
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    expect(await stackOf(page)).toEqual(['page-payment', 'page-netbank']);
+    await expect(banks.locator('.bank-row.chosen')).toHaveText('ICICI Bank');
   });
 });

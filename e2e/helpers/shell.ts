@@ -54,3 +54,30 @@ export async function openSideMenu(page: Page): Promise<void> {
 export function homeScreen(page: Page) {
   return page.locator('page-ecomhome').last();
 }
+
+/**
+ * Presses the hardware back button as the toolkit does: `ionBackButton` on the
+ * document collects handlers by priority, and only the highest runs (a handler
+ * may hand on to the next).
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Entry = { priority: number; run: (next: () => void) => unknown; id: number };
+    const entries: Entry[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        bubbles: false,
+        detail: {
+          register: (priority: number, run: Entry['run']) => entries.push({ priority, run, id: entries.length }),
+        },
+      }),
+    );
+    const next = (): void => {
+      if (!entries.length) return;
+      const top = entries.reduce((best, entry) => (entry.priority >= best.priority ? entry : best));
+      entries.splice(entries.indexOf(top), 1);
+      void top.run(next);
+    };
+    next();
+  });
+}

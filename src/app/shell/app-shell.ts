@@ -20,7 +20,7 @@ import { lazyController } from '../platform/lazy-controller';
 import { BackButton } from '../platform/back-button';
 import { Device } from '../platform/device';
 import { Network } from '../platform/network';
-import { BackButtonHandler } from './back-button-handler';
+import { BackButtonHandler, topClosableOverlay } from './back-button-handler';
 import { ChromeState } from './chrome-state';
 import { GlobalHeaderComponent } from './chrome/global-header.component';
 import { Connectivity } from './connectivity';
@@ -72,24 +72,19 @@ export class AppShell implements AfterViewInit {
   private readonly device = inject(Device);
   private readonly backButton = inject(BackButton);
   private readonly injector = inject(Injector);
-  // Asked only when the back button is pressed, so they stay out of the start-up bundle.
+  // Loaded when going offline is first watched, so the offline alert needs no network.
   private readonly alerts = lazyController(this.injector, () =>
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
   );
-  private readonly sheets = lazyController(this.injector, () =>
-    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
-  );
-  private readonly popovers = lazyController(this.injector, () =>
-    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
-  );
 
   readonly back = new BackButtonHandler({
-    topOverlay: async () =>
-      (await (await this.alerts()).getTop()) ??
-      (await (await this.sheets()).getTop()) ??
-      (await (await this.popovers()).getTop()),
+    topLayer: () => topClosableOverlay(),
+    menuOpen: () => this.chrome.menuOpen(),
+    closeMenu: () => this.runtime.closeMenu(),
     canGoBack: () => this.nav.canGoBack(),
     pop: () => this.nav.pop(),
+    activeName: () => this.nav.activeName(),
+    setRoot: (name) => this.runtime.go((nav) => nav.setRoot(name)),
     toast: (message, duration) => this.overlay.toast(message, duration),
     exitApp: () => this.device.exitApp(),
   });
