@@ -122,6 +122,46 @@ test.describe('app shell', () => {
     await expect(page.locator('ion-toast', { hasText: 'Facing Network Issues' })).not.toHaveCount(0);
   });
 
+  // The network goes before these arrive: the shell's footers and the toolkit's own start-up helpers, or every lazy chunk.
+  const LATE = ['shell-tab-footers', 'startTapClick', 'startInputShims', 'startHardwareBackButton', 'goback-swipe'];
+  for (const [what, held] of [
+    ['the footers and the toolkit helpers', (body: string) => LATE.some((marker) => body.includes(marker))],
+    ['every lazy chunk, the first screen and the backend client too', () => true],
+  ] as const) {
+    test(`offline during a remembered start before ${what} arrive: all comes back online, nothing uncaught`, async ({
+      page,
+      context,
+    }) => {
+      const uncaught: string[] = [];
+      page.on('pageerror', (error) => uncaught.push(String(error)));
+      let holding = true;
+      let refused = 0;
+      await page.route('**/chunk-*.js', async (route) => {
+        if (!holding) return route.continue();
+        const response = await route.fetch();
+        const body = await response.text();
+        if (!held(body)) return route.fulfill({ response, body });
+        refused += 1;
+        return route.abort('internetdisconnected');
+      });
+      await rememberSignIn(page, RETAILERS.approved);
+      await page.goto('/');
+      await page.locator('ion-app').waitFor({ state: 'attached' });
+      await context.setOffline(true);
+      await expect.poll(() => refused, 'the late code was tried offline').toBeGreaterThanOrEqual(LATE.length);
+      await page.waitForTimeout(500);
+      await expect(page.locator('.shell-tabs')).toHaveCount(0);
+
+      holding = false;
+      await context.setOffline(false);
+      await expect(homeScreen(page)).toBeVisible();
+      await expect(page.locator('.shell-tabs button')).toHaveText(['Home', 'Category', 'Support', 'You']);
+      await page.locator('.shell-tab button', { hasText: 'Category' }).click();
+      await expect(page.locator('page-category .cat-cell').first()).toBeVisible();
+      expect(uncaught).toEqual([]);
+    });
+  }
+
   test('offline with a remembered login: the failed profile refresh closes its overlay and the home screen stays', async ({
     page,
     context,

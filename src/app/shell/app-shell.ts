@@ -24,6 +24,7 @@ import { BackButtonHandler, topClosableOverlay } from './back-button-handler';
 import { ChromeState } from './chrome-state';
 import { GlobalHeaderComponent } from './chrome/global-header.component';
 import { Connectivity } from './connectivity';
+import { catchFailedLoads } from './failed-loads';
 import { ScreenFront } from './front';
 import { ShellActions } from './shell-actions';
 import { ShellRuntime } from './shell-runtime';
@@ -101,14 +102,18 @@ export class AppShell implements AfterViewInit {
       void import('@ionic/angular/toast-controller').catch(() => undefined);
     },
     refresh: () => this.startup.refresh(),
+    reconnected: () => this.loadWhatFailed(),
   });
 
   /** Resolves once the first screen is shown and the browser has a moment to spare. */
   private firstScreenSettled: Promise<void> = Promise.resolve();
   /** The side menu and footers, once their drawing has started. */
   private lateChrome: Promise<void> | undefined;
+  /** The first screen stands, so the side menu and footers are due. */
+  private chromeDue = false;
 
   constructor() {
+    inject(DestroyRef).onDestroy(catchFailedLoads(window));
     this.runtime.drawChrome = () => this.drawLateChrome();
     const off = inject(Events).subscribe('menushow', (value) => this.actions.enableMenu(!!value));
     inject(DestroyRef).onDestroy(off);
@@ -133,7 +138,10 @@ export class AppShell implements AfterViewInit {
     // The next screen's code comes while the first screen is read, not when its button is tapped.
     void shown.then(() => warmScreens(first).forEach((name) => void this.nav.preload(name)));
     this.firstScreenSettled = shown.then(whenIdle);
-    void this.firstScreenSettled.then(() => this.drawLateChrome());
+    void this.firstScreenSettled.then(() => {
+      this.chromeDue = true;
+      return this.drawLateChrome();
+    });
   }
 
   /** Counts screens coming to the front, so a slow look-up cannot undo a later one. */
@@ -179,6 +187,18 @@ export class AppShell implements AfterViewInit {
         console.error('chrome failed to load', error);
       });
     return this.lateChrome;
+  }
+
+  /**
+   * Back online: code that failed to load while offline is loaded now (the
+   * browser fetches a failed module again), so the chrome, the start-up
+   * answers it shows and a first screen that never came appear without a reload.
+   */
+  private loadWhatFailed(): void {
+    if (this.chromeDue) void this.drawLateChrome();
+    this.startup.reconnected();
+    const first = this.startup.rootPage;
+    void this.runtime.go(async (nav) => ((await nav.length()) === 0 ? nav.setRoot(first) : true));
   }
 
   onPlatformReady(): void {
