@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, test } from './helpers/fixtures.ts';
-import { openOrderMenu, orderRow, startSignedIn, toast } from './helpers/orders.ts';
+import { RETAILER_LOGIN, openOrderMenu, orderRow, putInCart, startSignedIn, toast } from './helpers/orders.ts';
 import { PAYMENT_PARAMS, openScreen, paymentFrame, stackOf, startPaying } from './helpers/payment.ts';
 import {
   RETAILERS,
@@ -479,4 +479,71 @@ test.describe('the hardware back button', () => {
     expect(await stackOf(page)).toEqual(['page-payment', 'page-netbank']);
     await expect(banks.locator('.bank-row.chosen')).toHaveText('ICICI Bank');
   });
+});
+
+test('the image-cache attribute stands on the pictures of new arrivals, compare, cart and checkout, each showing its own address', async ({
+  page,
+  backend,
+}) => {
+  putInCart(backend);
+  putInCart(backend, { name: 'plain band', image_path: '' });
+  const row = { product_name: 'gold ring', product_quantity: '1', total_price: '100.00', product_attribute_id: '0' };
+  await seedStorage(page, {
+    kvluser: RETAILER_LOGIN,
+    remember: true,
+    logstatus: true,
+    cart: [{ ...row, id_default_image: '/seed/products/p01.svg' }],
+  });
+  await page.goto('/');
+  await expect(homeScreen(page)).toBeVisible();
+  await page.waitForFunction(() => window.velariTestHook !== undefined);
+  const cached = (selector: string) => page.locator(`${selector}[imagecache]`);
+  const sources = (selector: string) =>
+    cached(selector).evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('src')));
+
+  // Before the cart screen, which stores its own lines under the key the checkout reads.
+  await page.evaluate(() =>
+    window.velariTestHook!.presentModal('CheckoutPage', { ship: 0, arr: [{ id: '1', firstname: 'Asha' }], tlen: 1 }),
+  );
+  await expect(cached('page-checkout .summary-row img')).toHaveCount(1);
+  // Made absolute, with the shop key on the shop's own origin.
+  expect((await sources('page-checkout .summary-row img'))[0]).toBe(
+    new URL('/seed/products/p01.svg?ws_key=TESTSHOPKEY00000000000000000000A', backend.url).href,
+  );
+  await page.locator('page-checkout .summary-close').click();
+  await expect(page.locator('page-checkout')).toHaveCount(0);
+
+  // The shop names the grid's pictures by number, and its image service answers them.
+  await page.route('**/Mobile_api/newproducts.php*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/"id_default_image":"p(\d+)\.svg"/g, '"id_default_image":"$1"');
+    await route.fulfill({ response, body });
+  });
+  const picture = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8"/></svg>';
+  await page.route('**/api/images/products/**', (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: picture }),
+  );
+  await openScreen(page, 'NewarrivalsPage', {});
+  await expect(cached('page-newarrivals .arrival-card img').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  for (const src of await sources('page-newarrivals .arrival-card img'))
+    expect(src).toMatch(/\/api\/images\/products\/\d+\/\d+\?ws_key=/);
+
+  // The shop's first product, in its one combination.
+  await openScreen(page, 'ComparePage', { data: { id: '51', id_product_attribute: '0' } });
+  await expect(cached('page-compare img.compare-pic')).toHaveCount(1);
+  expect((await sources('page-compare img.compare-pic'))[0]).toMatch(/\/api\/images\/products\/51\/p01\.svg\?ws_key=/);
+
+  await openScreen(page, 'CartPage', {});
+  await expect(page.locator('page-cart .cart-card')).toHaveCount(2);
+  // A line's picture, and the fixed placeholder of the line without one.
+  expect(await sources('page-cart .cart-card .picture img')).toEqual([
+    '/seed/orders/ring.svg',
+    'assets/images/no-img.svg',
+  ]);
+
+  // The attribute takes no address, so its cache is never read or written.
+  expect(await page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name))).not.toContain(
+    'velari-kv',
+  );
 });
