@@ -30,19 +30,8 @@ test.describe('app shell', () => {
   test('a remembered retailer whose KYC is pending is sent to the KYC screen at every start', async ({ page }) => {
     await rememberSignIn(page, RETAILERS.pending);
     const kycRead = page.waitForRequest((request) => request.url().includes('Mobile_api/readKYC'));
-    const unregistered = page.waitForEvent('console', (message) => message.text().includes('Unknown screen: KycPage'));
-    // Whichever loses the race below is left waiting when the test ends.
-    kycRead.catch(() => undefined);
-    unregistered.catch(() => undefined);
     await page.goto('/');
-    const outcome = await Promise.race([
-      page
-        .locator('page-kyc')
-        .waitFor()
-        .then(() => 'shown'),
-      unregistered.then(() => 'not registered'),
-    ]);
-    test.skip(outcome === 'not registered', 'the KYC screen is not registered yet');
+    await expect(page.locator('page-kyc')).toBeVisible();
     expect(JSON.parse((await kycRead).postData() ?? '')).toEqual({ id_vendor: '502' });
     await page.reload();
     await expect(page.locator('page-kyc')).toBeVisible();
