@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, test } from './helpers/fixtures.ts';
-import { RETAILER_LOGIN, openOrderMenu, orderRow, putInCart, startSignedIn, toast } from './helpers/orders.ts';
+import { RETAILER_LOGIN, openOrderHistory, orderRow, putInCart, toast } from './helpers/orders.ts';
 import { PAYMENT_PARAMS, openScreen, paymentFrame, stackOf, startPaying } from './helpers/payment.ts';
 import {
   RETAILERS,
@@ -9,6 +9,8 @@ import {
   pressBack,
   rememberSignIn,
   setVersionRecord,
+  sideMenuOpen,
+  startOnHome,
   storedFlags,
 } from './helpers/shell.ts';
 import { maintenanceVersion } from '../dev-backend/seed/system.ts';
@@ -16,9 +18,7 @@ import { SEED_PASSWORD, signIn, submitSignIn } from './helpers/sign-in.ts';
 
 test.describe('app shell', () => {
   test('a remembered approved retailer starts on the home screen, also after a reload', async ({ page }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     await expect(page.locator('.shell-header')).toBeVisible();
     // The footers are drawn after the first screen; an approved retailer gets the four tabs.
     await expect(page.locator('.shell-tabs button')).toHaveText(['Home', 'Category', 'Support', 'You']);
@@ -83,9 +83,7 @@ test.describe('app shell', () => {
       }
       return route.fulfill({ response, body });
     });
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     const tab = (label: string) => page.locator('.shell-tab button', { hasText: label });
     await tab('Category').click();
     await expect(page.locator('page-category .cat-cell').first()).toBeVisible();
@@ -155,9 +153,7 @@ test.describe('app shell', () => {
     page,
     context,
   }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     await context.setOffline(true);
     await expect(page.getByText('Turn on Wi-Fi or mobile data.You are Offline..')).toBeVisible();
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
@@ -167,9 +163,7 @@ test.describe('app shell', () => {
   });
 
   test('signing out from the side menu ends on the sign-in screen with both flags cleared', async ({ page }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     await openSideMenu(page);
     const menu = page.locator('ion-menu.shell-menu');
     await expect(menu.getByText('Welcome Asha')).toBeVisible();
@@ -229,11 +223,8 @@ test.describe('app shell', () => {
   test('with the side menu open the header still answers: the menu icon closes it, the cart opens the cart', async ({
     page,
   }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
-    const menu = page.locator('ion-menu.shell-menu');
-    const isOpen = () => menu.evaluate((element) => (element as HTMLIonMenuElement).isOpen());
+    await startOnHome(page);
+    const isOpen = () => sideMenuOpen(page);
     await openSideMenu(page);
     // A tap while the drawer still slides in is ignored by the toolkit.
     await expect.poll(isOpen).toBe(true);
@@ -250,9 +241,7 @@ test.describe('app shell', () => {
   test('home finds its header again after About Us, by its back button, the hardware one or a tab', async ({
     page,
   }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     const header = page.locator('.shell-header');
     const homeHeader = async () => {
       await expect(homeScreen(page)).toBeVisible();
@@ -288,9 +277,7 @@ test.describe('app shell', () => {
   });
 
   test('a footer tab answers a tap anywhere on it, not only on its icon or label', async ({ page }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     const tab = page.locator('.shell-tab').nth(1);
     const box = (await tab.boundingBox())!;
     // Near the tab's right edge, beside the centred icon and label.
@@ -301,9 +288,7 @@ test.describe('app shell', () => {
   test('the subcategory screen shows its own tab bar alone; the shell footer comes back on the screen below', async ({
     page,
   }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     await page.locator('.shell-tab button', { hasText: 'Category' }).click();
     await page.locator('page-category .cat-cell img[alt="Rings"]').click();
     const subcategory = page.locator('page-subcategory');
@@ -325,9 +310,7 @@ test.describe('app shell', () => {
   test('an entry tapped while the side menu is still opening closes the menu over the screen it opens', async ({
     page,
   }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     // Once drawn, the menu opens with its animation; the entry is tapped halfway through it.
     await openSideMenu(page);
     await page.locator('ion-menu.shell-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close(false));
@@ -345,9 +328,7 @@ test.describe('app shell', () => {
   });
 
   test('a screen asking for the white strip under the tab footer leaves no white band', async ({ page }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     await page.locator('.shell-header .hd-menu').click();
     await page.locator('ion-menu.shell-menu').getByText('My Orders', { exact: true }).click();
     await page.locator('page-myorder .entry', { hasText: 'Order Status' }).click();
@@ -386,12 +367,8 @@ test.describe('the hardware back button', () => {
     page,
     backend,
   }) => {
-    await startSignedIn(page);
-    await page.goto('/');
-    await openOrderMenu(page);
-    await page.locator('page-myorder .entry', { hasText: 'Order History' }).click();
-    const history = page.locator('page-returnorder');
-    await expect(history.locator('h2')).toHaveText('Retailer Order History');
+    await startOnHome(page);
+    const history = await openOrderHistory(page);
     const before = await stackOf(page);
     await orderRow(history, 'Classic Gold Ring').getByRole('button', { name: 'RETURN' }).click();
     const modal = page.locator('page-cancelmodal');
@@ -409,12 +386,8 @@ test.describe('the hardware back button', () => {
   test('closes the side menu first: at the root it offers no exit, on a pushed screen it pops nothing', async ({
     page,
   }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
-    await page.waitForFunction(() => window.velariTestHook !== undefined);
-    const menu = page.locator('ion-menu.shell-menu');
-    const isOpen = () => menu.evaluate((element) => (element as HTMLIonMenuElement).isOpen());
+    await startOnHome(page);
+    const isOpen = () => sideMenuOpen(page);
 
     await openSideMenu(page);
     await expect.poll(isOpen).toBe(true);
@@ -437,10 +410,7 @@ test.describe('the hardware back button', () => {
   test("on the Category tab back goes where the screen's back arrow goes: home, not the exit toast", async ({
     page,
   }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
-    await page.waitForFunction(() => window.velariTestHook !== undefined);
+    await startOnHome(page);
     await page.locator('.shell-tab button', { hasText: 'Category' }).click();
     await expect(page.locator('page-category .cat-cell').first()).toBeVisible();
     expect(await stackOf(page)).toEqual(['page-category']);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from './fixtures.ts';
-import { seedStorage } from './fixtures.ts';
+import { expect, seedStorage } from './fixtures.ts';
 
 /** Seeded retailers by KYC state, as the stand-in knows them. */
 export const RETAILERS = {
@@ -80,4 +80,17 @@ export async function pressBack(page: Page): Promise<void> {
     };
     next();
   });
+}
+
+/** Started with the approved retailer's remembered login, on the home screen, with the test hook ready. */
+export async function startOnHome(page: Page): Promise<void> {
+  await rememberSignIn(page, RETAILERS.approved);
+  await page.goto('/');
+  await expect(homeScreen(page)).toBeVisible();
+  await page.waitForFunction(() => window.velariTestHook !== undefined);
+}
+
+/** Whether the side menu stands open (not while it still slides in). */
+export function sideMenuOpen(page: Page): Promise<boolean> {
+  return page.locator('ion-menu.shell-menu').evaluate((element) => (element as HTMLIonMenuElement).isOpen());
 }
