@@ -1,13 +1,24 @@
+import type { Page } from '@playwright/test';
 import { expect, seedStorage, test } from './helpers/fixtures.ts';
-import { RETAILERS, homeScreen, openSideMenu, rememberSignIn, setVersionRecord, storedFlags } from './helpers/shell.ts';
+import { RETAILER_LOGIN, openOrderHistory, orderRow, putInCart, toast } from './helpers/orders.ts';
+import { PAYMENT_PARAMS, openScreen, paymentFrame, stackOf, startPaying } from './helpers/payment.ts';
+import {
+  RETAILERS,
+  homeScreen,
+  openSideMenu,
+  pressBack,
+  rememberSignIn,
+  setVersionRecord,
+  sideMenuOpen,
+  startOnHome,
+  storedFlags,
+} from './helpers/shell.ts';
 import { maintenanceVersion } from '../dev-backend/seed/system.ts';
 import { SEED_PASSWORD, signIn, submitSignIn } from './helpers/sign-in.ts';
 
 test.describe('app shell', () => {
   test('a remembered approved retailer starts on the home screen, also after a reload', async ({ page }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     await expect(page.locator('.shell-header')).toBeVisible();
     // The footers are drawn after the first screen; an approved retailer gets the four tabs.
     await expect(page.locator('.shell-tabs button')).toHaveText(['Home', 'Category', 'Support', 'You']);
@@ -19,19 +30,8 @@ test.describe('app shell', () => {
   test('a remembered retailer whose KYC is pending is sent to the KYC screen at every start', async ({ page }) => {
     await rememberSignIn(page, RETAILERS.pending);
     const kycRead = page.waitForRequest((request) => request.url().includes('Mobile_api/readKYC'));
-    const unregistered = page.waitForEvent('console', (message) => message.text().includes('Unknown screen: KycPage'));
-    // Whichever loses the race below is left waiting when the test ends.
-    kycRead.catch(() => undefined);
-    unregistered.catch(() => undefined);
     await page.goto('/');
-    const outcome = await Promise.race([
-      page
-        .locator('page-kyc')
-        .waitFor()
-        .then(() => 'shown'),
-      unregistered.then(() => 'not registered'),
-    ]);
-    test.skip(outcome === 'not registered', 'the KYC screen is not registered yet');
+    await expect(page.locator('page-kyc')).toBeVisible();
     expect(JSON.parse((await kycRead).postData() ?? '')).toEqual({ id_vendor: '502' });
     await page.reload();
     await expect(page.locator('page-kyc')).toBeVisible();
@@ -83,9 +83,7 @@ test.describe('app shell', () => {
       }
       return route.fulfill({ response, body });
     });
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     const tab = (label: string) => page.locator('.shell-tab button', { hasText: label });
     await tab('Category').click();
     await expect(page.locator('page-category .cat-cell').first()).toBeVisible();
@@ -111,13 +109,51 @@ test.describe('app shell', () => {
     await expect(page.locator('ion-toast', { hasText: 'Facing Network Issues' })).not.toHaveCount(0);
   });
 
+  // The network goes before these arrive: the shell's footers and the toolkit's own start-up helpers, or every lazy chunk.
+  const LATE = ['shell-tab-footers', 'startTapClick', 'startInputShims', 'startHardwareBackButton', 'goback-swipe'];
+  for (const [what, held] of [
+    ['the footers and the toolkit helpers', (body: string) => LATE.some((marker) => body.includes(marker))],
+    ['every lazy chunk, the first screen and the backend client too', () => true],
+  ] as const) {
+    test(`offline during a remembered start before ${what} arrive: all comes back online, nothing uncaught`, async ({
+      page,
+      context,
+    }) => {
+      const uncaught: string[] = [];
+      page.on('pageerror', (error) => uncaught.push(String(error)));
+      let holding = true;
+      let refused = 0;
+      await page.route('**/chunk-*.js', async (route) => {
+        if (!holding) return route.continue();
+        const response = await route.fetch();
+        const body = await response.text();
+        if (!held(body)) return route.fulfill({ response, body });
+        refused += 1;
+        return route.abort('internetdisconnected');
+      });
+      await rememberSignIn(page, RETAILERS.approved);
+      await page.goto('/');
+      await page.locator('ion-app').waitFor({ state: 'attached' });
+      await context.setOffline(true);
+      await expect.poll(() => refused, 'the late code was tried offline').toBeGreaterThanOrEqual(LATE.length);
+      await page.waitForTimeout(500);
+      await expect(page.locator('.shell-tabs')).toHaveCount(0);
+
+      holding = false;
+      await context.setOffline(false);
+      await expect(homeScreen(page)).toBeVisible();
+      await expect(page.locator('.shell-tabs button')).toHaveText(['Home', 'Category', 'Support', 'You']);
+      await page.locator('.shell-tab button', { hasText: 'Category' }).click();
+      await expect(page.locator('page-category .cat-cell').first()).toBeVisible();
+      expect(uncaught).toEqual([]);
+    });
+  }
+
   test('offline with a remembered login: the failed profile refresh closes its overlay and the home screen stays', async ({
     page,
     context,
   }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     await context.setOffline(true);
     await expect(page.getByText('Turn on Wi-Fi or mobile data.You are Offline..')).toBeVisible();
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
@@ -127,9 +163,7 @@ test.describe('app shell', () => {
   });
 
   test('signing out from the side menu ends on the sign-in screen with both flags cleared', async ({ page }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     await openSideMenu(page);
     const menu = page.locator('ion-menu.shell-menu');
     await expect(menu.getByText('Welcome Asha')).toBeVisible();
@@ -189,11 +223,8 @@ test.describe('app shell', () => {
   test('with the side menu open the header still answers: the menu icon closes it, the cart opens the cart', async ({
     page,
   }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
-    const menu = page.locator('ion-menu.shell-menu');
-    const isOpen = () => menu.evaluate((element) => (element as HTMLIonMenuElement).isOpen());
+    await startOnHome(page);
+    const isOpen = () => sideMenuOpen(page);
     await openSideMenu(page);
     // A tap while the drawer still slides in is ignored by the toolkit.
     await expect.poll(isOpen).toBe(true);
@@ -210,9 +241,7 @@ test.describe('app shell', () => {
   test('home finds its header again after About Us, by its back button, the hardware one or a tab', async ({
     page,
   }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     const header = page.locator('.shell-header');
     const homeHeader = async () => {
       await expect(homeScreen(page)).toBeVisible();
@@ -233,11 +262,7 @@ test.describe('app shell', () => {
     await homeHeader();
 
     await openAbout();
-    await page.evaluate(() =>
-      document.dispatchEvent(
-        new CustomEvent('ionBackButton', { detail: { register: (_p: number, run: () => void) => run() } }),
-      ),
-    );
+    await pressBack(page);
     await expect(page.locator('page-about')).toHaveCount(0);
     await homeHeader();
 
@@ -252,9 +277,7 @@ test.describe('app shell', () => {
   });
 
   test('a footer tab answers a tap anywhere on it, not only on its icon or label', async ({ page }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     const tab = page.locator('.shell-tab').nth(1);
     const box = (await tab.boundingBox())!;
     // Near the tab's right edge, beside the centred icon and label.
@@ -265,9 +288,7 @@ test.describe('app shell', () => {
   test('the subcategory screen shows its own tab bar alone; the shell footer comes back on the screen below', async ({
     page,
   }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     await page.locator('.shell-tab button', { hasText: 'Category' }).click();
     await page.locator('page-category .cat-cell img[alt="Rings"]').click();
     const subcategory = page.locator('page-subcategory');
@@ -286,10 +307,10 @@ test.describe('app shell', () => {
     await expect(page.locator('.shell-tabs')).toBeVisible();
   });
 
-  test('an entry tapped while the side menu is still opening closes the menu over the screen it opens', async ({ page }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+  test('an entry tapped while the side menu is still opening closes the menu over the screen it opens', async ({
+    page,
+  }) => {
+    await startOnHome(page);
     // Once drawn, the menu opens with its animation; the entry is tapped halfway through it.
     await openSideMenu(page);
     await page.locator('ion-menu.shell-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close(false));
@@ -307,9 +328,7 @@ test.describe('app shell', () => {
   });
 
   test('a screen asking for the white strip under the tab footer leaves no white band', async ({ page }) => {
-    await rememberSignIn(page, RETAILERS.approved);
-    await page.goto('/');
-    await expect(homeScreen(page)).toBeVisible();
+    await startOnHome(page);
     await page.locator('.shell-header .hd-menu').click();
     await page.locator('ion-menu.shell-menu').getByText('My Orders', { exact: true }).click();
     await page.locator('page-myorder .entry', { hasText: 'Order Status' }).click();
@@ -339,4 +358,151 @@ test.describe('app shell', () => {
     await menu.evaluate((element) => (element as HTMLIonMenuElement).open());
     await expect(menu.locator('.sm-l1')).toHaveCount(0);
   });
+});
+
+test.describe('the hardware back button', () => {
+  const exitToast = (page: Page) => page.locator('ion-toast', { hasText: 'Press back again to exit' });
+
+  test('closes the return modal under its toast and leaves the stack as it was; nothing is sent after', async ({
+    page,
+    backend,
+  }) => {
+    await startOnHome(page);
+    const history = await openOrderHistory(page);
+    const before = await stackOf(page);
+    await orderRow(history, 'Classic Gold Ring').getByRole('button', { name: 'RETURN' }).click();
+    const modal = page.locator('page-cancelmodal');
+    await modal.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(toast(page, 'Please Select Your Reasons')).toBeVisible();
+    // Within the toast's 2 s: the toast is on top, the modal under it.
+    await pressBack(page);
+    await expect(modal).toHaveCount(0);
+    expect(await stackOf(page)).toEqual(before);
+    await expect(history).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(backend.state.data.orders.cancellations).toEqual([]);
+  });
+
+  test('closes the side menu first: at the root it offers no exit, on a pushed screen it pops nothing', async ({
+    page,
+  }) => {
+    await startOnHome(page);
+    const isOpen = () => sideMenuOpen(page);
+
+    await openSideMenu(page);
+    await expect.poll(isOpen).toBe(true);
+    await pressBack(page);
+    await expect.poll(isOpen).toBe(false);
+    await expect(exitToast(page)).toHaveCount(0);
+    await expect(homeScreen(page)).toBeVisible();
+
+    await page.locator('.shell-header .hd-shortcut[aria-label=Cart]').click();
+    await expect(page.locator('page-cart')).toBeVisible();
+    const pushed = await stackOf(page);
+    await openSideMenu(page);
+    await expect.poll(isOpen).toBe(true);
+    await pressBack(page);
+    await expect.poll(isOpen).toBe(false);
+    expect(await stackOf(page)).toEqual(pushed);
+    await expect(page.locator('page-cart')).toBeVisible();
+  });
+
+  test("on the Category tab back goes where the screen's back arrow goes: home, not the exit toast", async ({
+    page,
+  }) => {
+    await startOnHome(page);
+    await page.locator('.shell-tab button', { hasText: 'Category' }).click();
+    await expect(page.locator('page-category .cat-cell').first()).toBeVisible();
+    expect(await stackOf(page)).toEqual(['page-category']);
+    await pressBack(page);
+    await expect.poll(() => stackOf(page)).toEqual(['page-ecomhome']);
+    await expect(exitToast(page)).toHaveCount(0);
+    // At home, the root: the next press offers to leave.
+    await page.waitForTimeout(600);
+    await pressBack(page);
+    await expect(exitToast(page)).toBeVisible();
+  });
+
+  test('closes the payment page first and keeps the card entry screen under it', async ({ page }) => {
+    await startPaying(page);
+    await openScreen(page, 'PaymentPage', PAYMENT_PARAMS);
+    const options = page.locator('page-payment');
+    await options.getByText('PayU').click();
+    await options.getByText('Net Banking', { exact: true }).click();
+    const banks = page.locator('page-netbank');
+    await banks.getByText('ICICI Bank').click();
+    await banks.getByText('Continue').click();
+    await paymentFrame(page);
+    await pressBack(page);
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    expect(await stackOf(page)).toEqual(['page-payment', 'page-netbank']);
+    await expect(banks.locator('.bank-row.chosen')).toHaveText('ICICI Bank');
+  });
+});
+
+test('the image-cache attribute stands on the pictures of new arrivals, compare, cart and checkout, each showing its own address', async ({
+  page,
+  backend,
+}) => {
+  putInCart(backend);
+  putInCart(backend, { name: 'plain band', image_path: '' });
+  const row = { product_name: 'gold ring', product_quantity: '1', total_price: '100.00', product_attribute_id: '0' };
+  await seedStorage(page, {
+    kvluser: RETAILER_LOGIN,
+    remember: true,
+    logstatus: true,
+    cart: [{ ...row, id_default_image: '/seed/products/p01.svg' }],
+  });
+  await page.goto('/');
+  await expect(homeScreen(page)).toBeVisible();
+  await page.waitForFunction(() => window.velariTestHook !== undefined);
+  const cached = (selector: string) => page.locator(`${selector}[imagecache]`);
+  const sources = (selector: string) =>
+    cached(selector).evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('src')));
+
+  // Before the cart screen, which stores its own lines under the key the checkout reads.
+  await page.evaluate(() =>
+    window.velariTestHook!.presentModal('CheckoutPage', { ship: 0, arr: [{ id: '1', firstname: 'Asha' }], tlen: 1 }),
+  );
+  await expect(cached('page-checkout .summary-row img')).toHaveCount(1);
+  // Made absolute, with the shop key on the shop's own origin.
+  expect((await sources('page-checkout .summary-row img'))[0]).toBe(
+    new URL('/seed/products/p01.svg?ws_key=TESTSHOPKEY00000000000000000000A', backend.url).href,
+  );
+  await page.locator('page-checkout .summary-close').click();
+  await expect(page.locator('page-checkout')).toHaveCount(0);
+
+  // The shop names the grid's pictures by number, and its image service answers them.
+  await page.route('**/Mobile_api/newproducts.php*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/"id_default_image":"p(\d+)\.svg"/g, '"id_default_image":"$1"');
+    await route.fulfill({ response, body });
+  });
+  const picture = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8"/></svg>';
+  await page.route('**/api/images/products/**', (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: picture }),
+  );
+  await openScreen(page, 'NewarrivalsPage', {});
+  await expect(cached('page-newarrivals .arrival-card img').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  for (const src of await sources('page-newarrivals .arrival-card img'))
+    expect(src).toMatch(/\/api\/images\/products\/\d+\/\d+\?ws_key=/);
+
+  // The shop's first product, in its one combination.
+  await openScreen(page, 'ComparePage', { data: { id: '51', id_product_attribute: '0' } });
+  await expect(cached('page-compare img.compare-pic')).toHaveCount(1);
+  expect((await sources('page-compare img.compare-pic'))[0]).toMatch(/\/api\/images\/products\/51\/p01\.svg\?ws_key=/);
+
+  await openScreen(page, 'CartPage', {});
+  await expect(page.locator('page-cart .cart-card')).toHaveCount(2);
+  // A line's picture, and the fixed placeholder of the line without one.
+  expect(await sources('page-cart .cart-card .picture img')).toEqual([
+    '/seed/orders/ring.svg',
+    'assets/images/no-img.svg',
+  ]);
+
+  // The attribute takes no address, so its cache is never read or written.
+  expect(await page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name))).not.toContain(
+    'velari-kv',
+  );
 });

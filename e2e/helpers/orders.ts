@@ -107,3 +107,12 @@ export async function addChokerToCart(page: Page): Promise<Locator> {
   await expect(cart.locator('.title-row h2')).toHaveText('My Cart');
   return cart;
 }
+
+/** From the signed-in home screen: the side menu's "My Orders", then "Order History". Resolves with the list. */
+export async function openOrderHistory(page: Page): Promise<Locator> {
+  await openOrderMenu(page);
+  await page.locator('page-myorder .entry', { hasText: 'Order History' }).click();
+  const history = page.locator('page-returnorder');
+  await expect(history.locator('h2')).toHaveText('Retailer Order History');
+  return history;
+}

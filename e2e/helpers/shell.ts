@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from './fixtures.ts';
-import { seedStorage } from './fixtures.ts';
+import { expect, seedStorage } from './fixtures.ts';
 
 /** Seeded retailers by KYC state, as the stand-in knows them. */
 export const RETAILERS = {
@@ -53,4 +53,44 @@ export async function openSideMenu(page: Page): Promise<void> {
  */
 export function homeScreen(page: Page) {
   return page.locator('page-ecomhome').last();
+}
+
+/**
+ * Presses the hardware back button as the toolkit does: `ionBackButton` on the
+ * document collects handlers by priority, and only the highest runs (a handler
+ * may hand on to the next).
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Entry = { priority: number; run: (next: () => void) => unknown; id: number };
+    const entries: Entry[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        bubbles: false,
+        detail: {
+          register: (priority: number, run: Entry['run']) => entries.push({ priority, run, id: entries.length }),
+        },
+      }),
+    );
+    const next = (): void => {
+      if (!entries.length) return;
+      const top = entries.reduce((best, entry) => (entry.priority >= best.priority ? entry : best));
+      entries.splice(entries.indexOf(top), 1);
+      void top.run(next);
+    };
+    next();
+  });
+}
+
+/** Started with the approved retailer's remembered login, on the home screen, with the test hook ready. */
+export async function startOnHome(page: Page): Promise<void> {
+  await rememberSignIn(page, RETAILERS.approved);
+  await page.goto('/');
+  await expect(homeScreen(page)).toBeVisible();
+  await page.waitForFunction(() => window.velariTestHook !== undefined);
+}
+
+/** Whether the side menu stands open (not while it still slides in). */
+export function sideMenuOpen(page: Page): Promise<boolean> {
+  return page.locator('ion-menu.shell-menu').evaluate((element) => (element as HTMLIonMenuElement).isOpen());
 }

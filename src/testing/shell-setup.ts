@@ -1,10 +1,8 @@
 /** A shell built for unit tests, with recording stand-ins for the backend, overlays and controllers. */
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { CommonProvider } from '../app/backend/common.provider';
 import { decodedBackend } from './decoded-backend';
 import { Events } from '../app/core/events';
@@ -99,7 +97,6 @@ export function setup(options: Setup = {}) {
   };
   const overlay = overlayFake();
   const menu = { toggle: vi.fn(), close: vi.fn(), enable: vi.fn(), swipeGesture: vi.fn() };
-  const top = { alert: undefined as { dismiss: () => Promise<boolean> } | undefined };
   TestBed.configureTestingModule({
     providers: provideTestApp([
       { provide: CommonProvider, useValue: decodedBackend(common) },
@@ -107,9 +104,7 @@ export function setup(options: Setup = {}) {
       { provide: MenuController, useValue: menu },
       // Start-up is driven by the tests, not by the platform's readiness.
       { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
-      { provide: AlertController, useValue: { getTop: async () => top.alert } },
-      { provide: ActionSheetController, useValue: { getTop: async () => undefined } },
-      { provide: PopoverController, useValue: { getTop: async () => undefined } },
+      { provide: AlertController, useValue: {} },
     ]),
   });
   const device = TestBed.inject(Device) as FakeDevice;
@@ -125,7 +120,6 @@ export function setup(options: Setup = {}) {
     common,
     overlay,
     menu,
-    top,
     device,
     nav: TestBed.inject(Nav) as unknown as NavFake,
     events: TestBed.inject(Events),

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { FRAME_BACK_PRIORITY, type BackButtonEventDetail } from './back-button';
 import { formOf } from './facility';
 
 export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
@@ -120,9 +121,14 @@ export class BrowserInAppBrowser extends InAppBrowser {
       watchPage();
       listeners.emit({ type: 'loadstop', url: address });
     });
+    // The hardware back button closes the frame as its Close button does, before any layer under it.
+    const onBack = (event: Event): void =>
+      (event as CustomEvent<BackButtonEventDetail>).detail?.register?.(FRAME_BACK_PRIORITY, () => closeButton.click());
+    document.addEventListener('ionBackButton', onBack);
     const close = (): void => {
       if (!open) return;
       open = false;
+      document.removeEventListener('ionBackButton', onBack);
       host.remove();
       // The timing entry of the frame's page holds its whole address, card data included.
       performance.clearResourceTimings();

@@ -1,4 +1,5 @@
-import { BrowserBackButton } from './back-button';
+import { BrowserBackButton, FRAME_BACK_PRIORITY } from './back-button';
+import { BrowserInAppBrowser } from './in-app-browser';
 import { fittedSize } from './camera';
 import { BrowserKeyboard } from './keyboard';
 import { MemoryFileSystem } from './files';
@@ -18,19 +19,48 @@ describe('browser forms of the native facilities', () => {
     expect(isWebAddress(address)).toBe(trusted);
   });
 
-  it('takes the back button ahead of the open side menu, which Ionic closes at priority 99', () => {
+  /** Fires Ionic's back event and runs what it would: the highest priority offered, the later of equals. */
+  function pressBack(offeredByToolkit: { priority: number; run: () => void }[] = []) {
     const offered: { priority: number; run: () => void }[] = [];
-    const pressed = vi.fn();
-    const stop = new BrowserBackButton().register(pressed);
-    // Ionic runs only the highest-priority handler registered for the press.
     document.dispatchEvent(
       new CustomEvent('ionBackButton', {
         detail: { register: (priority: number, run: () => void) => offered.push({ priority, run }) },
       }),
     );
-    offered.push({ priority: 99, run: () => undefined });
-    offered.sort((a, b) => b.priority - a.priority)[0].run();
+    const top = [...offered, ...offeredByToolkit].reduce((best, entry) =>
+      entry.priority >= best.priority ? entry : best,
+    );
+    top.run();
+    return top.priority;
+  }
+
+  it('takes the back button ahead of the open side menu (99) and of the overlay under a toast (100)', () => {
+    const pressed = vi.fn();
+    const toolkit = vi.fn();
+    const stop = new BrowserBackButton().register(pressed);
+    pressBack([
+      { priority: 99, run: toolkit },
+      { priority: 100, run: toolkit },
+    ]);
     expect(pressed).toHaveBeenCalledOnce();
+    expect(toolkit).not.toHaveBeenCalled();
+    stop();
+  });
+
+  it('closes the in-app browser frame on back before the shell acts, reporting the exit', async () => {
+    const shell = vi.fn();
+    const stop = new BrowserBackButton().register(shell);
+    const browser = new BrowserInAppBrowser().open('about:blank');
+    const events: string[] = [];
+    browser.listen((event) => events.push(event.type));
+    await Promise.resolve();
+    expect(pressBack()).toBe(FRAME_BACK_PRIORITY);
+    expect(document.querySelector('.in-app-browser')).toBeNull();
+    expect(events.at(-1)).toBe('exit');
+    expect(shell).not.toHaveBeenCalled();
+    // Closed, the frame takes no further press.
+    pressBack();
+    expect(shell).toHaveBeenCalledOnce();
     stop();
   });
 

@@ -20,10 +20,11 @@ import { lazyController } from '../platform/lazy-controller';
 import { BackButton } from '../platform/back-button';
 import { Device } from '../platform/device';
 import { Network } from '../platform/network';
-import { BackButtonHandler } from './back-button-handler';
+import { BackButtonHandler, topClosableOverlay } from './back-button-handler';
 import { ChromeState } from './chrome-state';
 import { GlobalHeaderComponent } from './chrome/global-header.component';
 import { Connectivity } from './connectivity';
+import { catchFailedLoads } from './failed-loads';
 import { ScreenFront } from './front';
 import { ShellActions } from './shell-actions';
 import { ShellRuntime } from './shell-runtime';
@@ -72,24 +73,19 @@ export class AppShell implements AfterViewInit {
   private readonly device = inject(Device);
   private readonly backButton = inject(BackButton);
   private readonly injector = inject(Injector);
-  // Asked only when the back button is pressed, so they stay out of the start-up bundle.
+  // Loaded when going offline is first watched, so the offline alert needs no network.
   private readonly alerts = lazyController(this.injector, () =>
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
   );
-  private readonly sheets = lazyController(this.injector, () =>
-    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
-  );
-  private readonly popovers = lazyController(this.injector, () =>
-    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
-  );
 
   readonly back = new BackButtonHandler({
-    topOverlay: async () =>
-      (await (await this.alerts()).getTop()) ??
-      (await (await this.sheets()).getTop()) ??
-      (await (await this.popovers()).getTop()),
+    topLayer: () => topClosableOverlay(),
+    menuOpen: () => this.chrome.menuOpen(),
+    closeMenu: () => this.runtime.closeMenu(),
     canGoBack: () => this.nav.canGoBack(),
     pop: () => this.nav.pop(),
+    activeName: () => this.nav.activeName(),
+    setRoot: (name) => this.runtime.go((nav) => nav.setRoot(name)),
     toast: (message, duration) => this.overlay.toast(message, duration),
     exitApp: () => this.device.exitApp(),
   });
@@ -106,14 +102,18 @@ export class AppShell implements AfterViewInit {
       void import('@ionic/angular/toast-controller').catch(() => undefined);
     },
     refresh: () => this.startup.refresh(),
+    reconnected: () => this.loadWhatFailed(),
   });
 
   /** Resolves once the first screen is shown and the browser has a moment to spare. */
   private firstScreenSettled: Promise<void> = Promise.resolve();
   /** The side menu and footers, once their drawing has started. */
   private lateChrome: Promise<void> | undefined;
+  /** The first screen stands, so the side menu and footers are due. */
+  private chromeDue = false;
 
   constructor() {
+    inject(DestroyRef).onDestroy(catchFailedLoads(window));
     this.runtime.drawChrome = () => this.drawLateChrome();
     const off = inject(Events).subscribe('menushow', (value) => this.actions.enableMenu(!!value));
     inject(DestroyRef).onDestroy(off);
@@ -138,7 +138,10 @@ export class AppShell implements AfterViewInit {
     // The next screen's code comes while the first screen is read, not when its button is tapped.
     void shown.then(() => warmScreens(first).forEach((name) => void this.nav.preload(name)));
     this.firstScreenSettled = shown.then(whenIdle);
-    void this.firstScreenSettled.then(() => this.drawLateChrome());
+    void this.firstScreenSettled.then(() => {
+      this.chromeDue = true;
+      return this.drawLateChrome();
+    });
   }
 
   /** Counts screens coming to the front, so a slow look-up cannot undo a later one. */
@@ -184,6 +187,18 @@ export class AppShell implements AfterViewInit {
         console.error('chrome failed to load', error);
       });
     return this.lateChrome;
+  }
+
+  /**
+   * Back online: code that failed to load while offline is loaded now (the
+   * browser fetches a failed module again), so the chrome, the start-up
+   * answers it shows and a first screen that never came appear without a reload.
+   */
+  private loadWhatFailed(): void {
+    if (this.chromeDue) void this.drawLateChrome();
+    this.startup.reconnected();
+    const first = this.startup.rootPage;
+    void this.runtime.go(async (nav) => ((await nav.length()) === 0 ? nav.setRoot(first) : true));
   }
 
   onPlatformReady(): void {

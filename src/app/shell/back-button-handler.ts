@@ -1,21 +1,44 @@
 import { signal } from '@angular/core';
-import { backAction } from './shell-rules';
+import type { ScreenName } from '../core/nav';
+import { backAction, closableLayer, rootBackTarget } from './shell-rules';
 
 interface Closable {
   dismiss(): Promise<boolean>;
 }
 
 export interface BackButtonDeps {
-  /** The alert, action sheet or popover on top, if any. */
-  topOverlay(): Promise<Closable | undefined>;
+  /** The alert, action sheet, popover or modal back closes, if any. */
+  topLayer(): Closable | undefined;
+  menuOpen(): boolean;
+  closeMenu(): void;
   canGoBack(): Promise<boolean>;
   pop(): Promise<unknown>;
+  /** The screen on top of the stack. */
+  activeName(): Promise<ScreenName | undefined>;
+  setRoot(name: ScreenName): Promise<unknown>;
   toast(message: string, duration: number): Promise<Closable & { onDidDismiss(): Promise<unknown> }>;
   exitApp(): void;
   now?: () => number;
 }
 
-/** The hardware back button: close an overlay, go back, or arm and then leave the app. */
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-popover, ion-modal, ion-toast, ion-loading';
+
+/**
+ * The toolkit's overlays that are shown, in the order they were presented
+ * (each is added at the end of the app when presented; a closed one is hidden).
+ */
+export function shownOverlays(root: ParentNode = document): (Element & Closable)[] {
+  return [...root.querySelectorAll<Element & Closable & { overlayIndex?: number }>(OVERLAYS)].filter(
+    (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'),
+  );
+}
+
+/** The top-most overlay back closes; a toast or loading overlay over it does not hide it. */
+export function topClosableOverlay(root: ParentNode = document): Closable | undefined {
+  return closableLayer(shownOverlays(root));
+}
+
+/** The hardware back button: close an overlay or the menu, go back, or arm and then leave the app. */
 export class BackButtonHandler {
   lastBack = 0;
   readonly allowClose = signal(false);
@@ -29,14 +52,23 @@ export class BackButtonHandler {
     const lastBack = this.lastBack;
     const allowClose = this.allowClose();
     this.lastBack = now;
-    const top = await this.deps.topOverlay();
-    const canGoBack = top ? false : await this.deps.canGoBack();
-    switch (backAction({ overlayActive: !!top, canGoBack, now, lastBack, allowClose })) {
+    const top = this.deps.topLayer();
+    const menuOpen = !top && this.deps.menuOpen();
+    const canGoBack = top || menuOpen ? false : await this.deps.canGoBack();
+    const target = top || menuOpen || canGoBack ? undefined : rootBackTarget(await this.deps.activeName());
+    const facts = { layerOpen: !!top, menuOpen, canGoBack, rootBack: !!target, now, lastBack, allowClose };
+    switch (backAction(facts)) {
       case 'dismiss':
         await top?.dismiss();
         break;
+      case 'close-menu':
+        this.deps.closeMenu();
+        break;
       case 'pop':
         await this.deps.pop();
+        break;
+      case 'root-back':
+        if (target) await this.deps.setRoot(target);
         break;
       case 'arm':
         this.allowClose.set(true);

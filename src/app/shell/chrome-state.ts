@@ -26,6 +26,8 @@ export class ChromeState {
   readonly pagename = signal<string | undefined>(undefined);
   readonly cat2 = signal<readonly MenuTreeRow[]>([]);
   readonly menuEnabled = signal(true);
+  /** The side menu is open or opening; closing, it no longer counts. */
+  readonly menuOpen = signal(false);
   /** The screen in front draws a tab bar of its own. */
   readonly ownTabs = signal(false);
 

@@ -30,6 +30,20 @@ describe('shell connectivity', () => {
     expect(overlay.alerts.map((a) => a.dismiss.mock.calls.length)).toEqual([1, 1]);
   });
 
+  it('back online, a first screen that never loaded is set again; a stack that stands is left alone', async () => {
+    const { shell, network, nav } = setup();
+    shell.onPlatformReady();
+    network.goOffline();
+    await settle();
+    network.goOnline();
+    await settle();
+    expect(nav.last()).toEqual({ method: 'setRoot', name: 'SignmenuPage' });
+    network.goOffline();
+    network.goOnline();
+    await settle();
+    expect(nav.calls.filter((call) => call.method === 'setRoot')).toHaveLength(1);
+  });
+
   it.each([
     ['KYC "False"', profile('False'), true, true],
     ['KYC "Rejected"', profile('Rejected'), false, true],

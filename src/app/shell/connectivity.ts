@@ -12,6 +12,8 @@ export interface ConnectivityDeps {
   preload(): void;
   /** Runs after the offline alert is up. */
   refresh(): Promise<void>;
+  /** Back online: loads what failed to load while offline. */
+  reconnected(): void;
 }
 
 /** The offline alert: up while the device is offline, closed when it comes back. */
@@ -23,7 +25,10 @@ export class Connectivity {
   watch(): void {
     this.deps.preload();
     this.deps.onDisconnect(() => void this.offline());
-    this.deps.onConnect(() => void this.closeAlert());
+    this.deps.onConnect(() => {
+      void this.closeAlert();
+      this.deps.reconnected();
+    });
   }
 
   async offline(): Promise<void> {

@@ -3,6 +3,7 @@ import {
   backAction,
   bottomChrome,
   cartGate,
+  closableLayer,
   headerIcons,
   hasRememberedLogin,
   headerStyleClass,
@@ -11,6 +12,7 @@ import {
   isKycUnapprovedOnRefresh,
   isVersionAccepted,
   menuEntries,
+  rootBackTarget,
   startupRoute,
   treeTarget,
   warmScreens,
@@ -284,16 +286,48 @@ describe('global header', () => {
 });
 
 describe('back button', () => {
-  const idle = { overlayActive: false, canGoBack: false, allowClose: false };
+  const idle = { layerOpen: false, menuOpen: false, canGoBack: false, rootBack: false, allowClose: false };
   it.each([
-    ['an overlay is closed first', { ...idle, overlayActive: true, canGoBack: true }, 0, 'dismiss'],
+    [
+      'an overlay or modal is closed first',
+      { ...idle, layerOpen: true, menuOpen: true, canGoBack: true },
+      0,
+      'dismiss',
+    ],
+    ['an open side menu closes before the stack moves', { ...idle, menuOpen: true, canGoBack: true }, 0, 'close-menu'],
+    ['an open side menu at the root closes instead of arming', { ...idle, menuOpen: true }, 501, 'close-menu'],
     ['a screen above the root is popped', { ...idle, canGoBack: true }, 0, 'pop'],
+    ['a root whose back arrow leads elsewhere goes there', { ...idle, rootBack: true }, 501, 'root-back'],
     ['at the root, long after the previous press: arm', idle, 501, 'arm'],
     ['at the root, 500 ms after a pop: nothing', idle, 500, 'none'],
     ['armed, within 2000 ms: leave', { ...idle, allowClose: true }, 1999, 'exit'],
     ['armed, 2000 ms or later: nothing', { ...idle, allowClose: true }, 2000, 'none'],
   ])('%s', (_case, facts, gap, action) => {
     expect(backAction({ ...facts, lastBack: 10_000, now: 10_000 + gap })).toBe(action);
+  });
+
+  const layer = (tagName: string, name = tagName) => ({ tagName, name });
+  it.each([
+    ['a toast over a modal: the modal', [layer('ION-MODAL'), layer('ION-TOAST')], 'ION-MODAL'],
+    ['a loading overlay over a modal: the modal', [layer('ION-MODAL'), layer('ION-LOADING')], 'ION-MODAL'],
+    ['an alert over a modal: the alert', [layer('ION-MODAL'), layer('ION-ALERT')], 'ION-ALERT'],
+    ['a modal over a modal: the upper', [layer('ION-MODAL', 'lower'), layer('ION-MODAL', 'upper')], 'upper'],
+    ['an action sheet under a toast', [layer('ION-ACTION-SHEET'), layer('ION-TOAST')], 'ION-ACTION-SHEET'],
+    ['a popover', [layer('ION-POPOVER')], 'ION-POPOVER'],
+    ['only a toast: none', [layer('ION-TOAST')], undefined],
+    ['only a loading overlay: none', [layer('ION-LOADING')], undefined],
+    ['nothing shown: none', [], undefined],
+  ])('the layer back closes, %s', (_case, shown, closed) => {
+    expect(closableLayer(shown)?.name).toBe(closed);
+  });
+
+  it.each([
+    ['CategoryPage', 'EcomhomePage'],
+    ['EcomhomePage', undefined],
+    ['YouPage', undefined],
+    [undefined, undefined],
+  ] as const)('the root %s leads back to %s', (root, target) => {
+    expect(rootBackTarget(root)).toBe(target);
   });
 });
 

@@ -203,23 +203,48 @@ export const BACK_ARM_GAP_MS = 500;
 export const BACK_EXIT_WINDOW_MS = 2000;
 
 export interface BackFacts {
-  overlayActive: boolean;
+  /** An alert, action sheet, popover or modal screen is shown (a toast or loading overlay is not counted). */
+  layerOpen: boolean;
+  menuOpen: boolean;
   canGoBack: boolean;
+  /** The root screen's own back arrow leads somewhere. */
+  rootBack: boolean;
   now: number;
   lastBack: number;
   allowClose: boolean;
 }
 
-export type BackAction = 'dismiss' | 'pop' | 'arm' | 'exit' | 'none';
+export type BackAction = 'dismiss' | 'close-menu' | 'pop' | 'root-back' | 'arm' | 'exit' | 'none';
 
-/** The hardware back button: close an overlay, go back, arm, or leave the app. */
+/**
+ * The hardware back button acts on the top-most layer: an overlay or modal,
+ * then the side menu, then the stack; at the root it follows the screen's own
+ * back arrow, and only then arms or leaves the app.
+ */
 export function backAction(facts: BackFacts): BackAction {
-  if (facts.overlayActive) return 'dismiss';
+  if (facts.layerOpen) return 'dismiss';
+  if (facts.menuOpen) return 'close-menu';
   if (facts.canGoBack) return 'pop';
+  if (facts.rootBack) return 'root-back';
   const gap = facts.now - facts.lastBack;
   if (gap > BACK_ARM_GAP_MS && !facts.allowClose) return 'arm';
   if (gap < BACK_EXIT_WINDOW_MS && facts.allowClose) return 'exit';
   return 'none';
+}
+
+/**
+ * The overlay back closes, from those shown in the order they were presented:
+ * the last one, passing over toasts and loading overlays, which only tell.
+ */
+export function closableLayer<T extends { tagName: string }>(shown: readonly T[]): T | undefined {
+  return shown.filter((layer) => layer.tagName !== 'ION-TOAST' && layer.tagName !== 'ION-LOADING').at(-1);
+}
+
+/** Root screens whose back arrow leads to another screen: the hardware button goes there too. */
+const ROOT_BACK: Partial<Record<ScreenName, ScreenName>> = { CategoryPage: 'EcomhomePage' };
+
+export function rootBackTarget(root: ScreenName | undefined): ScreenName | undefined {
+  return root === undefined ? undefined : ROOT_BACK[root];
 }
 
 /** A category row with subcategories: `total_sub_cat` neither 0 nor the empty text. */

@@ -31,6 +31,33 @@ describe('shell start-up', () => {
     expect(localStorage.getItem('cart_product_id')).toBeNull();
   });
 
+  it('back online, makes the start-up reads that got no answer again, once, and takes their answers', async () => {
+    const { shell, startup, chrome, common, network, nav } = setup({ storage: remembered() });
+    common.getProfile.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    common.getVersion.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    shell.onPlatformReady();
+    await settle();
+    expect(chrome.kycstatus1()).toBeUndefined();
+    network.goOnline();
+    await settle();
+    await settle();
+    expect(chrome.kycstatus1()).toBe('True');
+    expect(nav.last()).toMatchObject({ method: 'setRoot', name: 'EcomhomePage' });
+    expect(startup.versionData).toEqual({ mode: 0, show: 1 });
+    network.goOnline();
+    await settle();
+    expect([common.getProfile.mock.calls.length, common.getVersion.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('back online, asks again for no start-up profile that was answered', async () => {
+    const answered = setup({ storage: remembered() });
+    answered.shell.onPlatformReady();
+    await settle();
+    answered.network.goOnline();
+    await settle();
+    expect(answered.common.getProfile).toHaveBeenCalledOnce();
+  });
+
   it('does not build the home screen again when the profile answer picks the screen already alone on the stack', async () => {
     const { shell, nav } = setup({ storage: remembered(), profile: profile('True') });
     nav.stack = [{ name: 'EcomhomePage' }];

@@ -49,6 +49,8 @@ export class ShellStartup {
   versionData: VersionRecord | undefined;
   /** The installed version, asked for once at start on the device. */
   private installedVersion: Promise<string | null> | null = null;
+  /** Start-up reads that never got an answer (offline, say): made again once the device is back online. */
+  private readonly unanswered = new Set<'profile' | 'version'>();
 
   constructor() {
     this.store.company.set(this.companyName);
@@ -83,8 +85,11 @@ export class ShellStartup {
     return storedVendorId(this.session.record());
   }
 
-  /** The profile, or undefined for a failed request or an answer without a first element. */
-  private async fetchProfile(): Promise<{ answer: ProfileRecord; first: ProfileData } | undefined> {
+  /**
+   * The profile, or undefined for a failed request or an answer without a
+   * first element; `failed` hears of a request that got no answer.
+   */
+  private async fetchProfile(failed?: () => void): Promise<{ answer: ProfileRecord; first: ProfileData } | undefined> {
     try {
       const body = { page: 'profile', id_vendor: this.vendorId(), type: 2, is_login: '1' };
       const answer = await this.runtime
@@ -94,6 +99,7 @@ export class ShellStartup {
       return first ? { answer, first } : undefined;
     } catch (error) {
       console.warn('profile request failed', error);
+      failed?.();
       return undefined;
     }
   }
@@ -116,7 +122,7 @@ export class ShellStartup {
     if (isFlagSet(this.store.logstatus()) && isFlagSet(this.store.remember())) {
       this.chrome.loginstatus.set(true);
       this.chrome.dispname.set(this.session.record()?.data?.firstname);
-      void this.fetchProfile().then((profile) => profile && this.routeByProfile(profile.first));
+      this.readStartupProfile();
     } else {
       this.chrome.loginstatus.set(false);
     }
@@ -129,10 +135,33 @@ export class ShellStartup {
   /** The version check and the device's own set-up, after the network and back button are wired. */
   afterPlatformReady(): void {
     if (this.onDevice()) this.readInstalledVersion();
+    this.readStartupVersion();
+  }
+
+  private readStartupProfile(): void {
+    void this.fetchProfile(() => this.unanswered.add('profile')).then(
+      (profile) => profile && this.routeByProfile(profile.first),
+    );
+  }
+
+  private readStartupVersion(): void {
     this.runtime
       .backend((common) => common.getVersion())
       .then((record) => this.onStartupVersion(record))
-      .catch((error: unknown) => console.warn('version request failed', error));
+      .catch((error: unknown) => {
+        console.warn('version request failed', error);
+        this.unanswered.add('version');
+      });
+  }
+
+  /**
+   * Back online: a start-up read that got no answer (the backend client's
+   * code or the request failed offline) is made again, and its answer counts
+   * as a late one; without it the chrome would lack the approval it shows.
+   */
+  reconnected(): void {
+    if (this.unanswered.delete('profile') && this.chrome.loginstatus() === true) this.readStartupProfile();
+    if (this.unanswered.delete('version')) this.readStartupVersion();
   }
 
   private routeByProfile(first: ProfileData): void {
@@ -162,6 +191,8 @@ export class ShellStartup {
   }
 
   onUsernameChanged(signedIn: boolean): void {
+    // A sign-in or sign-out since start makes the start-up profile moot.
+    this.unanswered.delete('profile');
     this.chrome.loginstatus.set(signedIn);
     if (signedIn === true) {
       this.chrome.dispname.set(this.session.record()?.data?.firstname);

@@ -1,14 +1,17 @@
 import type { CategoryRow, HomeTile, ProfileRecord } from '../../backend/records';
 import { kycIs } from '../../core/kyc';
 import { leadingNumber, leadingWhole } from '../../core/numbers';
+import { isPictureSource } from '../../core/picture-source';
 import { equalsConst } from '../../core/values';
 
 /** The picture shown where a row has none. */
 export const NO_IMAGE = 'assets/images/no-img.svg';
 
-/** A list row's picture address: present, not empty and not 0 / "0". */
+/** A list row's picture address: present, not empty, not 0 / "0", and one a picture may show. */
 export function hasPicture(path: unknown): path is string | number {
-  return path !== undefined && path !== null && path !== '' && path !== 0 && path !== '0';
+  return (
+    path !== undefined && path !== null && path !== '' && path !== 0 && path !== '0' && isPictureSource(String(path))
+  );
 }
 
 /** The row's picture, or the placeholder. */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output, ViewEncapsulation, input } from '@angular/core';
 import { groupText } from '../../core/format';
 import { isPositive, isPresent } from '../../core/numbers';
+import { isPictureSource } from '../../core/picture-source';
 import { capitalise } from '../../core/text';
 import { OrderLine } from './order-rules';
 
@@ -23,7 +24,7 @@ export class OrderPictureCell {
   @Output() readonly picture = new EventEmitter<string>();
   readonly String = String;
   get hasPicture(): boolean {
-    return isPresent(this.line().image_path);
+    return isPresent(this.line().image_path) && isPictureSource(String(this.line().image_path));
   }
 }
 

@@ -1,3 +1,4 @@
+import { SHELL_BACK_PRIORITY } from '../back-button';
 import { NativeBackButton } from './back-button';
 import { NativeInAppBrowser, webViewOptions, type InAppBrowserModule } from './in-app-browser';
 import { NativeKeyboard } from './keyboard';
@@ -98,7 +99,7 @@ describe('native back button', () => {
     const register = (priority: number, handler: (next: () => void) => void) => registered.push([priority, handler]);
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
     const [priority, handler] = registered.at(-1)!;
-    expect(priority).toBe(100);
+    expect(priority).toBe(SHELL_BACK_PRIORITY);
     handler(() => undefined);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
 

@@ -2,6 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmi
 import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
 import { equalsConst } from '../../core/values';
+import { isPictureSource, pictureSource } from '../../core/picture-source';
 import type { MediaEntry } from '../../core/product/types';
 
 /**
@@ -24,10 +25,10 @@ import type { MediaEntry } from '../../core/product/types';
                 <img
                   class="slide-picture"
                   alt="Product picture"
-                  [src]="entry.image"
+                  [src]="source(entry)"
                   [style.width.px]="size"
                   [style.height.px]="size"
-                  (click)="pictureTap.emit(entry)"
+                  (click)="shows(entry) && pictureTap.emit(entry)"
                 />
               </div>
             } @else if (isVideo(entry) && entry.image) {
@@ -54,6 +55,15 @@ export class MediaSliderComponent implements AfterViewInit, OnDestroy {
 
   isPicture(entry: MediaEntry): boolean {
     return equalsConst(entry?.type, 1);
+  }
+
+  /** A picture whose address may not be shown shows the placeholder, which opens nothing. */
+  source(entry: MediaEntry): string {
+    return pictureSource(entry?.image, 'assets/images/no-img.svg');
+  }
+
+  shows(entry: MediaEntry): boolean {
+    return isPictureSource(entry?.image);
   }
 
   isVideo(entry: MediaEntry): boolean {

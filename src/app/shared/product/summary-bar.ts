@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import { RatingStars, capitalise } from '../../core/product/display';
+import { pictureSource } from '../../core/picture-source';
 
 const PLACEHOLDER = 'assets/images/no-img.svg';
 
@@ -21,7 +22,7 @@ const PLACEHOLDER = 'assets/images/no-img.svg';
   styleUrl: './summary-bar.scss',
   template: `
     <div class="summary-pic">
-      @if (picture(); as src) {
+      @if (shown(); as src) {
         <img [src]="src" alt="" (click)="pictureTap.emit(src)" />
       } @else {
         <img [src]="placeholder" alt="" />
@@ -50,6 +51,8 @@ const PLACEHOLDER = 'assets/images/no-img.svg';
 })
 export class SummaryBarComponent {
   readonly picture = input<string | null>(null);
+  /** The picture when it may be shown; else the placeholder stands in its place. */
+  readonly shown = computed(() => pictureSource(this.picture(), null));
   readonly title = input<unknown>('');
   readonly stars = input<RatingStars>({ ratingnum: [], ratingsdes: 0, ratingnumempty: [] });
   readonly average = input<unknown>('');

@@ -25,7 +25,9 @@ import { SideMenuComponent } from './side-menu.component';
       type="overlay"
       [disabled]="!chrome().menuEnabled()"
       [swipeGesture]="chrome().menuEnabled()"
-      (ionDidClose)="actions().tree.menuClosed()"
+      (ionWillOpen)="chrome().menuOpen.set(true)"
+      (ionWillClose)="chrome().menuOpen.set(false)"
+      (ionDidClose)="chrome().menuOpen.set(false); actions().tree.menuClosed()"
     >
       <ion-content class="shell-menu-content">
         <shell-side-menu [chrome]="chrome()" [actions]="actions()"></shell-side-menu>

@@ -20,6 +20,7 @@ import { Writes } from '../../../core/write';
 import { AppStore } from '../../../core/app-store';
 import { Nav } from '../../../core/nav';
 import { ServerText } from '../../../shared/server-text';
+import { ImageCacheDirective } from '../../../shared/image-cache.directive';
 
 export type { ShopCombination } from '../../../backend/records';
 
@@ -55,7 +56,7 @@ export function shownText(value: unknown): string {
 @Component({
   selector: 'page-compare',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, ServerText],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, ServerText, ImageCacheDirective],
   templateUrl: './compare.page.html',
   styleUrl: './compare.page.scss',
   encapsulation: ViewEncapsulation.None,

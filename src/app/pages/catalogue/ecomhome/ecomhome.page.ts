@@ -6,6 +6,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
 import { Overlay } from '../../../core/overlay';
+import { isPictureSource, pictureSource } from '../../../core/picture-source';
 import { shopWish } from '../../../core/shop-cart';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
@@ -172,7 +173,14 @@ export class EcomhomePage implements OnInit {
   }
 
   tilePicture(slot: TileSlot): string {
-    return isSet(slot.home_image) ? String(slot.home_image) : TILE_ACTIONS[slot.type].picture;
+    return isSet(slot.home_image) && isPictureSource(String(slot.home_image))
+      ? String(slot.home_image)
+      : TILE_ACTIONS[slot.type].picture;
+  }
+
+  /** A banner's picture, or the placeholder where it has none it may show. */
+  bannerPicture(banner: HomeBanner): string {
+    return pictureSource(banner.banner_path, 'assets/images/no-img.svg');
   }
 
   tileShown(slot: TileSlot): boolean {

@@ -12,6 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
+import { isPictureSource } from '../../../core/picture-source';
 import { equalsConst } from '../../../core/values';
 import { Nav } from '../../../core/nav';
 import { NO_IMAGE } from '../catalogue-values';
@@ -23,9 +24,11 @@ import { NETWORK_ISSUE } from '../../../core/messages';
 export type { MetalRow as MetalEntry } from '../../../backend/records';
 import type { MetalRow as MetalEntry } from '../../../backend/records';
 
-/** The metal's picture; none, or an address that reads as zero, shows the placeholder. */
+/** The metal's picture; none, an address that reads as zero or one a picture may not show gives the placeholder. */
 export function metalPicture(path: unknown): string {
-  return path === undefined || path === null || equalsConst(path, 0) ? NO_IMAGE : String(path);
+  return path === undefined || path === null || equalsConst(path, 0) || !isPictureSource(String(path))
+    ? NO_IMAGE
+    : String(path);
 }
 
 @Component({

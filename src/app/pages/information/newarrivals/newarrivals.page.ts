@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { FailedLoad } from '../../../shared/failed-load';
+import { ImageCacheDirective } from '../../../shared/image-cache.directive';
 import { CallState } from '../../../core/call-state';
 import { PRESTA_KEY, SHOP_BASE } from '../../../backend/settings';
 import { Nav } from '../../../core/nav';
@@ -41,6 +42,7 @@ interface ArrivalGrid {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     FailedLoad,
+    ImageCacheDirective,
   ],
   templateUrl: './newarrivals.page.html',
   styleUrls: ['../info-screens.scss'],

@@ -25,6 +25,7 @@ import { AppStore } from '../../../core/app-store';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { FailedLoad } from '../../../shared/failed-load';
+import { ImageCacheDirective } from '../../../shared/image-cache.directive';
 import { CallState } from '../../../core/call-state';
 import { orderCheckText } from '../../../core/cart-check';
 import { Writes } from '../../../core/write';
@@ -41,7 +42,7 @@ import { QuantityStepper } from '../../../shared/quantity-stepper';
 @Component({
   selector: 'page-cart',
   standalone: true,
-  imports: [IonContent, IonButton, QuantityStepper, FailedLoad],
+  imports: [IonContent, IonButton, QuantityStepper, FailedLoad, ImageCacheDirective],
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -33,6 +33,7 @@ import {
   unitPrice,
 } from '../logic/order-summary';
 import { webPicture } from '../logic/payment-rules';
+import { ImageCacheDirective } from '../../../shared/image-cache.directive';
 import { NOT_CHOSEN, addressWithId, type PickerAddress } from '../logic/shop-address';
 import { NO_SHOP_CART } from '../logic/stepper';
 
@@ -57,7 +58,7 @@ function rowPicture(address: unknown, key: string, shopOrigins: readonly string[
 @Component({
   selector: 'page-checkout',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonIcon, IonContent, IonFooter],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonIcon, IonContent, IonFooter, ImageCacheDirective],
   templateUrl: './checkout.page.html',
   styleUrls: ['../payment-screens.scss', './checkout.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -18,6 +18,7 @@ import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { shownNumber } from '../../../core/format';
 import { Overlay } from '../../../core/overlay';
+import { pictureSource } from '../../../core/picture-source';
 import { Session } from '../../../core/session';
 import {
   OPTIONS_REFUSED,
@@ -322,7 +323,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     }
     this.productimages.set(images);
     const picture = images.find((entry) => equalsConst(entry?.type, 1));
-    if (picture) this.hedimg.set(picture.image as string);
+    if (picture) this.hedimg.set(pictureSource(picture.image, undefined));
   }
 
   /** Addresses relative to the app resolve against its own origin. */
@@ -336,7 +337,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   }
 
   imgswipe(entry: MediaEntry): void {
-    this.hedimg.set(entry.image as string);
+    this.hedimg.set(pictureSource(entry.image, undefined));
   }
 
   view(src: unknown): void {
