@@ -9,6 +9,7 @@ import {
 } from './helpers/line-views.ts';
 import { toast, cartCard, openCart, orderRow, putInCart } from './helpers/orders.ts';
 import { choose, detailRow, openProduct, recordVoiceNote, typeOption } from './helpers/product.ts';
+import { pressBack } from './helpers/shell.ts';
 
 test('from an order list the ordered line opens read-only beside the product detail', async ({
   page,
@@ -262,16 +263,10 @@ test('a custom-size bangle is ordered with its typed weight; its ordered line pl
   await expect(profile.locator('.vd-title')).toHaveText(new RegExp(vendor.company, 'i'));
   await expect(profile.getByText('could not be loaded')).toHaveCount(0);
 
-  const pressBack = () =>
-    page.evaluate(() =>
-      document.dispatchEvent(
-        new CustomEvent('ionBackButton', { detail: { register: (_p: number, run: () => void) => run() } }),
-      ),
-    );
-  await pressBack();
+  await pressBack(page);
   await expect(profile).toHaveCount(0);
   await expect(view).toBeVisible();
-  await pressBack();
+  await pressBack(page);
   await expect(view).toHaveCount(0);
   await expect(status).toBeVisible();
   expect(consoleErrors).toEqual([]);

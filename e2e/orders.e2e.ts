@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
 import {
   addChokerToCart,
@@ -15,15 +14,7 @@ import { productUnder, putLineInCart } from './helpers/line-views.ts';
 import { detailRow, typeOption } from './helpers/product.ts';
 import { openScreen } from './helpers/account.ts';
 import { openHome } from './helpers/catalogue.ts';
-
-/** The toolkit's own back event, as the hardware back button fires it. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', { detail: { register: (_p: number, run: () => void) => run() } }),
-    ),
-  );
-}
+import { pressBack } from './helpers/shell.ts';
 
 test.describe('cart and orders', () => {
   test('the main road: sign in, add a product, place the order, cancel a line, rate a delivered line', async ({

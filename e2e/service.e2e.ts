@@ -2,7 +2,8 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
 import { toast } from './helpers/sign-in.ts';
 import { stackOf } from './helpers/payment.ts';
-import { captureOpened, fill, hardwareBack, openModal, openScreen, startOnHome } from './helpers/service.ts';
+import { captureOpened, fill, openModal, openScreen, startOnHome } from './helpers/service.ts';
+import { pressBack } from './helpers/shell.ts';
 
 test.describe('customer service', () => {
   test('support: the contacts and the feedback form', async ({ page, backend, consoleErrors }) => {
@@ -110,7 +111,7 @@ test.describe('customer service', () => {
     await expect(list.locator('ion-searchbar input')).toHaveValue('mp00002');
     await rows.first().getByRole('button', { name: 'View More >' }).click();
     await expect(thread.locator('.history-row')).toHaveCount(2);
-    await hardwareBack(page);
+    await pressBack(page);
     await expect(thread).toHaveCount(0);
     await expect(rows).toHaveCount(1);
     expect(await stackOf(page)).toEqual(['page-writeus']);

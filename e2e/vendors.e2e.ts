@@ -1,6 +1,7 @@
 import { expect, seedStorage, test } from './helpers/fixtures.ts';
 import { toast } from './helpers/sign-in.ts';
 import { openHome } from './helpers/catalogue.ts';
+import { pressBack } from './helpers/shell.ts';
 import {
   cartProductId,
   cells,
@@ -111,11 +112,7 @@ test.describe('staff gallery', () => {
     await editor.locator('.al-trash').nth(1).click();
     await page.locator('ion-alert button', { hasText: 'Ok' }).click();
     await expect(editor.locator('.wl-cell')).toHaveCount(2);
-    await page.evaluate(() =>
-      document.dispatchEvent(
-        new CustomEvent('ionBackButton', { detail: { register: (_p: number, run: () => void) => run() } }),
-      ),
-    );
+    await pressBack(page);
     await expect(editor).toHaveCount(0);
     await expect(favourites.locator('.fav-name')).toHaveText('Bridal - (2 Products)');
 
@@ -311,15 +308,21 @@ test.describe('vendor screens at 412 px', () => {
     const banner = profile.locator('.swiper-slide-active .vb-picture');
     await expect(banner).toBeVisible();
     await expect.poll(() => banner.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    // Both boxes in one frame: the page is still sliding into place while it opens.
     const shown = await banner.evaluate((img) => {
       const picture = img as HTMLImageElement;
       const box = picture.getBoundingClientRect();
-      return { box: box.width / box.height, natural: picture.naturalWidth / picture.naturalHeight, bottom: box.bottom };
+      const dot = picture.closest('page-vendordetail')!.querySelector('.swiper-pagination-bullet')!;
+      return {
+        box: box.width / box.height,
+        natural: picture.naturalWidth / picture.naturalHeight,
+        bottom: box.bottom,
+        dot: dot.getBoundingClientRect().top,
+      };
     });
     // Not cropped: the box keeps the picture's own proportions.
     expect(shown.box).toBeCloseTo(shown.natural, 1);
-    const dot = (await profile.locator('.swiper-pagination-bullet').first().boundingBox())!;
-    expect(dot.y).toBeGreaterThanOrEqual(shown.bottom);
+    expect(shown.dot).toBeGreaterThanOrEqual(shown.bottom);
 
     for (const src of [
       'assets/img/rating.png',

@@ -51,20 +51,6 @@ export async function openScreen(
   return screen;
 }
 
-/**
- * The hardware back button as the toolkit reports it: every listener registers a
- * handler, the highest priority runs, and each may hand on to the next one.
- */
-export async function hardwareBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
-    const register = (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run });
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b.priority - a.priority);
-    const run = (i: number): void => handlers[i]?.run(() => run(i + 1));
-    run(0);
-  });
-}
 
 /** Types into an Ionic input or textarea, replacing its text. */
 export async function fill(field: Locator, text: string): Promise<void> {
