@@ -23,6 +23,7 @@ import { ImageViewer } from '../../../platform/image-viewer';
 import { pictureAddress } from '../logic/picture';
 import { PlaceList, dateOfPick, formOfDate, placePatch, profileFault, samePlace } from '../logic/profile';
 import { PICTURE_ERROR, pickPicture } from '../parts/pick-picture';
+import { uploadStored } from '../logic/you';
 import { FailedLoad } from '../../../shared/failed-load';
 
 type Row = Record<string, unknown>;
@@ -253,7 +254,7 @@ export class EditprofilePage implements OnInit {
             image_type: 'profile',
             fileName: dataUrl,
           }),
-        accepted: (answer) => answer.status === true || answer.status === 'true',
+        accepted: uploadStored,
         holds: async () => {
           return (await this.heldProfile())?.image_path === dataUrl;
         },

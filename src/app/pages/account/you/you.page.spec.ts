@@ -11,7 +11,13 @@ import { signIn } from '../../../../testing/signed-in';
 import { YouPage } from './you.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
 
-const YOU = { owner: 'Asha Verma', owner_no: '9000000001', contactperson: 'Rohan', contactperson_no: '9000000021', retailer_banner: '/seed/b.svg' };
+const YOU = {
+  owner: 'Asha Verma',
+  owner_no: '9000000001',
+  contactperson: 'Rohan',
+  contactperson_no: '9000000021',
+  retailer_banner: '/seed/b.svg',
+};
 
 async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve));
@@ -26,7 +32,9 @@ describe('YouPage', () => {
     common = {
       getYouPage: vi.fn(answer),
       updateInfo: vi.fn().mockResolvedValue({ success: true, message: 'Owner details updated' }),
-      upload_retailer_you: vi.fn().mockResolvedValue({ status: true, message: 'Banner uploaded successfully', path: '/seed/new.svg' }),
+      upload_retailer_you: vi
+        .fn()
+        .mockResolvedValue({ status: true, message: 'Banner uploaded successfully', path: '/seed/new.svg' }),
       retailer_banner_delete: vi.fn().mockResolvedValue({ status: true, message: 'Banner removed' }),
     };
     const overlay = new OverlayDouble();
@@ -39,7 +47,14 @@ describe('YouPage', () => {
     const fixture = TestBed.createComponent(YouPage);
     fixture.detectChanges();
     await settle(fixture);
-    return { fixture, overlay, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, nav: TestBed.inject(Nav) as unknown as NavFake, camera: TestBed.inject(Camera) as FakeCamera };
+    return {
+      fixture,
+      overlay,
+      page: fixture.componentInstance,
+      el: fixture.nativeElement as HTMLElement,
+      nav: TestBed.inject(Nav) as unknown as NavFake,
+      camera: TestBed.inject(Camera) as FakeCamera,
+    };
   }
 
   it('shows the banner with its delete icon, or the upload row without one', async () => {
@@ -53,9 +68,36 @@ describe('YouPage', () => {
   });
 
   it.each([
-    ['an accepted upload shows the stored picture', () => Promise.resolve({ status: 'true', message: 'Banner uploaded successfully', path: '/seed/new.svg' }), '/seed/new.svg', 'Banner uploaded successfully'],
-    ['a refused upload restores what was shown', () => Promise.resolve({ status: false, message: 'Please choose a picture' }), '', 'Please choose a picture'],
-    ['a failed upload restores what was shown', () => Promise.reject(new Error('offline')), '', "Facing network issue',please try again later"],
+    [
+      'an accepted upload shows the stored picture',
+      () => Promise.resolve({ status: 'true', message: 'Banner uploaded successfully', path: '/seed/new.svg' }),
+      '/seed/new.svg',
+      'Banner uploaded successfully',
+    ],
+    [
+      'an upload answered status 1 shows the stored picture',
+      () => Promise.resolve({ status: 1, message: 'Banner uploaded successfully', path: '/seed/new.svg' }),
+      '/seed/new.svg',
+      'Banner uploaded successfully',
+    ],
+    [
+      'an upload answered status "1" shows the stored picture',
+      () => Promise.resolve({ status: '1', message: 'Banner uploaded successfully', path: '/seed/new.svg' }),
+      '/seed/new.svg',
+      'Banner uploaded successfully',
+    ],
+    [
+      'a refused upload restores what was shown',
+      () => Promise.resolve({ status: false, message: 'Please choose a picture' }),
+      '',
+      'Please choose a picture',
+    ],
+    [
+      'a failed upload restores what was shown',
+      () => Promise.reject(new Error('offline')),
+      '',
+      "Facing network issue',please try again later",
+    ],
   ])('%s', async (_case, reply, banner, message) => {
     const { page, overlay, camera } = await create(() => Promise.resolve({ data: { ...YOU, retailer_banner: '' } }));
     const answer = deferred<unknown>();
@@ -106,14 +148,23 @@ describe('YouPage', () => {
     expect(nav.calls).toEqual([]);
     answer.resolve({ success: true, message: 'Owner details updated' });
     await saving;
-    expect(common.updateInfo).toHaveBeenCalledWith({ info_type: 'owner', id_vendor: '501', owner: 'Asha V', owner_no: '9000000001' });
+    expect(common.updateInfo).toHaveBeenCalledWith({
+      info_type: 'owner',
+      id_vendor: '501',
+      owner: 'Asha V',
+      owner_no: '9000000001',
+    });
     expect(overlay.messages()).toEqual(['Owner details updated']);
     expect(nav.calls).toEqual([{ method: 'setRoot', name: 'YouPage', params: undefined }]);
   });
 
   it.each([
     ['a failed save', () => Promise.reject(new Error('offline')), "Facing network issue's ,Please try again later"],
-    ['a refused save', () => Promise.resolve({ success: false, message: 'Please enter a valid mobile number' }), 'Please enter a valid mobile number'],
+    [
+      'a refused save',
+      () => Promise.resolve({ success: false, message: 'Please enter a valid mobile number' }),
+      'Please enter a valid mobile number',
+    ],
   ])('%s keeps the card open with what was typed', async (_case, reply, message) => {
     const { page, nav, overlay } = await create();
     await page.edit('handler');
