@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BackendError, CommonProvider } from '../../../backend/common.provider';
-import { Nav } from '../../../core/nav';
+import { Nav, SCREEN_REGISTRY, type ScreenName } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Camera, FakeCamera } from '../../../platform/camera';
 import { NavFake } from '../../../../testing/nav-fake';
@@ -18,6 +18,18 @@ const YOU = {
   contactperson_no: '9000000021',
   retailer_banner: '/seed/b.svg',
 };
+
+// The screens the tiles open, each registered.
+const TILE_SCREENS: ScreenName[] = [
+  'MyorderPage',
+  'WishlistPage',
+  'CommingsoonPage',
+  'SettingsPage',
+  'BuyagainPage',
+  'FaqPage',
+  'CustomerServicePage',
+];
+const REGISTRY = Object.fromEntries(TILE_SCREENS.map((name) => [name, () => Promise.resolve(YouPage)]));
 
 async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve));
@@ -42,6 +54,7 @@ describe('YouPage', () => {
       providers: provideTestApp([
         { provide: CommonProvider, useValue: decodedBackend(common) },
         { provide: Overlay, useValue: overlay },
+        { provide: SCREEN_REGISTRY, useValue: REGISTRY },
       ]),
     });
     const fixture = TestBed.createComponent(YouPage);
@@ -187,5 +200,36 @@ describe('YouPage', () => {
     expect(overlay.toasts).toEqual([{ message: "Facing network issue's ,Please try again later", duration: 3000 }]);
     expect(el.querySelector('.you-upload')).not.toBeNull();
     expect(overlay.openLoadings).toBe(0);
+  });
+
+  it('each tile opens its own screen, pushed without parameters; Track order opens none', async () => {
+    const { el, nav, overlay } = await create();
+    const tiles: [string, ScreenName | null][] = [
+      ['Orders', 'MyorderPage'],
+      ['wishlist', 'WishlistPage'],
+      ['Track order', null],
+      ['Offers', 'CommingsoonPage'],
+      ['Account', 'SettingsPage'],
+      ['Wallet', 'CommingsoonPage'],
+      ['Buy again', 'BuyagainPage'],
+      ['Rewards', 'CommingsoonPage'],
+      ['Agreement', 'CommingsoonPage'],
+      ['Shipping', 'CommingsoonPage'],
+      ['Return', 'CommingsoonPage'],
+      ['Exchange', 'CommingsoonPage'],
+      ['Repair', 'CommingsoonPage'],
+      ['FAQ', 'FaqPage'],
+      ['Feedback', 'CustomerServicePage'],
+      ['Rate Us', 'CommingsoonPage'],
+    ];
+    const buttons = Array.from(el.querySelectorAll<HTMLButtonElement>('.you-tile'));
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual([...tiles.map(([label]) => label), 'Share App']);
+    for (const [label, screen] of tiles) {
+      nav.calls.length = 0;
+      buttons.find((b) => b.textContent?.trim() === label)!.click();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(nav.calls, label).toEqual(screen ? [{ method: 'push', name: screen, params: undefined }] : []);
+    }
+    expect(overlay.messages()).toEqual([]);
   });
 });
