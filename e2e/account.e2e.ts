@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
 import { appSettled } from './helpers/settle.ts';
-import { PICTURE, answerAlert, chooseOption, field, openScreen, toast } from './helpers/account.ts';
+import { KYC_DETAILS, PICTURE, answerAlert, chooseOption, field, openDocuments, openScreen, toast } from './helpers/account.ts';
 import { RETAILERS, openSideMenu, rememberSignIn } from './helpers/shell.ts';
 import { ACCOUNTS, SEED_PASSWORD, openSignIn, submitSignIn } from './helpers/sign-in.ts';
 
@@ -55,6 +55,40 @@ test.describe('KYC', () => {
       ['Kiran', '345678901234', 'ABCPK5678B'],
     ]);
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  });
+
+  test('a document is taken for what its content is: no SVG, markup or empty file goes out', async ({ page, backend }) => {
+    const docs = await openDocuments(page, { ...KYC_DETAILS, company_gst_image: '' });
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('Mobile_api/updateKYC')) sent.push(r.postData() ?? '');
+    });
+    const gst = docs.locator('#doc-comgst');
+    const refused: [{ name: string; mimeType: string; buffer: Buffer }, string][] = [
+      [
+        { name: 'gst.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script></svg>') },
+        'Please choose a PDF, JPEG or PNG file',
+      ],
+      [{ name: 'gst.png', mimeType: 'image/png', buffer: Buffer.from('<html><body onload="alert(1)"></body></html>') }, 'Please choose a PDF, JPEG or PNG file'],
+      [{ name: 'gst.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) }, 'This file is empty. Please choose another file.'],
+    ];
+    for (const [file, message] of refused) {
+      await gst.setInputFiles(file);
+      await expect(toast(page, message).last()).toBeVisible();
+      await expect(gst).toHaveValue('');
+      await docs.locator('ion-button', { hasText: 'Submit' }).click();
+      await expect(toast(page, 'Please Choose Company Gst File').last()).toBeVisible();
+      await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => (t as HTMLIonToastElement).dismiss()));
+    }
+    expect(sent).toEqual([]);
+
+    // A picture named as a PDF goes out as the PNG it is.
+    await gst.setInputFiles({ ...PICTURE, name: 'scan.pdf', mimeType: 'application/pdf' });
+    await docs.locator('ion-button', { hasText: 'Submit' }).click();
+    await expect(toast(page, 'KYC details submitted for verification')).toBeVisible();
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]!).company_gst_image).toBe(`data:image/png;base64,${PICTURE.buffer.toString('base64')}`);
+    expect(backend.state.data.account.kyc['502']?.gst_copy_path).toMatch(/^data:image\/png;base64,/);
   });
 });
 

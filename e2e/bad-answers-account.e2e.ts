@@ -10,29 +10,11 @@ import {
   decoded,
   expectSettled,
   field,
+  openDocuments,
   openScreen,
   toast,
 } from './helpers/account.ts';
 import { RETAILERS, rememberSignIn } from './helpers/shell.ts';
-
-const DOCUMENT = `data:image/png;base64,${PICTURE.buffer.toString('base64')}`;
-const PARTNER = { adharno: '234567890123', panno: 'ABCPK1234A', firstname: 'Bharat', mobile: '9000000002', id_partnership: '', pan_image: DOCUMENT, aadhaar_image: DOCUMENT };
-const KYC_DETAILS = {
-  id_vendor: '502', address1: '12 Market Road', address2: '', address3: '', id_country: '99', id_state: '1', id_city: '11',
-  pincode: '560001', email: 'bharat@example.com', company: 'Bharat Gold', website: '', company_gst_image: DOCUMENT, company_pan_image: '',
-  gst_no: '27AABCB1234F1Z5', pan_no: 'AABCB1234F', vendor_partership: [PARTNER], roc_no: '', assno: '', title: '2', aadhaar_no: '',
-};
-
-/** A pending retailer on the document screen of a filled-in KYC record. */
-async function openDocuments(page: Page) {
-  await rememberSignIn(page, RETAILERS.pending);
-  await page.goto('/');
-  await expect(page.locator('page-kyc')).toBeVisible();
-  await openScreen(page, 'UploadDocumentPage', { kyc_details: KYC_DETAILS });
-  const docs = page.locator('page-upload-document');
-  await expect(docs.getByText('Dealers KYC')).toBeVisible();
-  return docs;
-}
 
 /** The staff list of the approved retailer, with its one staff user. */
 async function openStaff(page: Page) {

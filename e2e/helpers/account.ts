@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
 import { nativeInput } from './sign-in.ts';
+import { RETAILERS, rememberSignIn } from './shell.ts';
 
 /** A small picture to pick as a document. */
 export const PICTURE = {
@@ -11,6 +12,26 @@ export const PICTURE = {
     'base64',
   ),
 };
+
+const DOCUMENT = `data:image/png;base64,${PICTURE.buffer.toString('base64')}`;
+const PARTNER = { adharno: '234567890123', panno: 'ABCPK1234A', firstname: 'Bharat', mobile: '9000000002', id_partnership: '', pan_image: DOCUMENT, aadhaar_image: DOCUMENT };
+/** The pending retailer's KYC record as the form hands it on, its documents picked. */
+export const KYC_DETAILS = {
+  id_vendor: '502', address1: '12 Market Road', address2: '', address3: '', id_country: '99', id_state: '1', id_city: '11',
+  pincode: '560001', email: 'bharat@example.com', company: 'Bharat Gold', website: '', company_gst_image: DOCUMENT, company_pan_image: '',
+  gst_no: '27AABCB1234F1Z5', pan_no: 'AABCB1234F', vendor_partership: [PARTNER], roc_no: '', assno: '', title: '2', aadhaar_no: '',
+};
+
+/** A pending retailer on the document screen of a filled-in KYC record. */
+export async function openDocuments(page: Page, details: Record<string, unknown> = KYC_DETAILS): Promise<Locator> {
+  await rememberSignIn(page, RETAILERS.pending);
+  await page.goto('/');
+  await expect(page.locator('page-kyc')).toBeVisible();
+  await openScreen(page, 'UploadDocumentPage', { kyc_details: details });
+  const docs = page.locator('page-upload-document');
+  await expect(docs.getByText('Dealers KYC')).toBeVisible();
+  return docs;
+}
 
 /** The Ionic input of a form by its placeholder, the n-th when several share it. */
 export function field(screen: Locator, placeholder: string, n = 0): Locator {
