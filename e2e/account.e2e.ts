@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
 import { appSettled } from './helpers/settle.ts';
-import { KYC_DETAILS, PICTURE, answerAlert, chooseOption, field, openDocuments, openScreen, toast } from './helpers/account.ts';
+import { KYC_DETAILS, PICTURE, answerAlert, chooseOption, field, openDocuments, openScreen, paste, toast } from './helpers/account.ts';
 import { RETAILERS, openSideMenu, rememberSignIn } from './helpers/shell.ts';
 import { ACCOUNTS, SEED_PASSWORD, openSignIn, submitSignIn } from './helpers/sign-in.ts';
 
@@ -89,6 +89,38 @@ test.describe('KYC', () => {
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0]!).company_gst_image).toBe(`data:image/png;base64,${PICTURE.buffer.toString('base64')}`);
     expect(backend.state.data.account.kyc['502']?.gst_copy_path).toMatch(/^data:image\/png;base64,/);
+  });
+});
+
+test.describe('fields that keep digits only', () => {
+  test('a pasted Aadhaar or PAN number with blanks keeps all its characters, then is cut to length', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.pending);
+    await page.goto('/');
+    const kyc = page.locator('page-kyc');
+    await chooseOption(page, kyc.locator('ion-select'), 'Proprietors');
+    await paste(page, field(kyc, 'Enter Aadhar Number'), '2345 6789 0123');
+    await expect(field(kyc, 'Enter Aadhar Number')).toHaveValue('234567890123');
+    await paste(page, field(kyc, 'Enter Aadhar Number'), '2345-6789-0123-99');
+    await expect(field(kyc, 'Enter Aadhar Number')).toHaveValue('234567890123');
+    await paste(page, field(kyc, 'Enter Pan Number'), 'PQRST 6789 K');
+    await expect(field(kyc, 'Enter Pan Number')).toHaveValue('PQRST6789K');
+    await paste(page, field(kyc, 'GST Number'), '27 aaaaa 1234 a1z5');
+    await expect(field(kyc, 'GST Number')).toHaveValue('27AAAAA1234A1Z5');
+  });
+
+  test('a pincode takes digits only, at most six', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await openScreen(page, 'EditprofilePage');
+    const pincode = page.locator('page-editprofile ion-input input[aria-label="Pincode"]:not(.cloned-input)');
+    await expect(pincode).toHaveValue('560001');
+    await pincode.fill('');
+    await pincode.pressSequentially('5a6B0-0 01');
+    await expect(pincode).toHaveValue('560001');
+    await pincode.press('7');
+    await expect(pincode).toHaveValue('560001');
+    await paste(page, pincode, '400 053');
+    await expect(pincode).toHaveValue('400053');
   });
 });
 

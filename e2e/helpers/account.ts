@@ -38,6 +38,15 @@ export function field(screen: Locator, placeholder: string, n = 0): Locator {
   return nativeInput(screen.locator(`ion-input[placeholder="${placeholder}"]`).nth(n));
 }
 
+/** Pastes text into a field through the clipboard, as a user's long-press paste does. */
+export async function paste(page: Page, field: Locator, text: string): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await field.fill('');
+  await field.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
 /** Chooses an entry of an Ionic select that opens as a popover. */
 export async function chooseOption(page: Page, select: Locator, label: string): Promise<void> {
   await select.click();

@@ -24,3 +24,40 @@ export class FormFields<T extends object> {
     }
   }
 }
+
+/**
+ * What a field that keeps some characters only takes: the kept characters
+ * first, then at most `max` of them, so a pasted "2345 6789 0123" keeps all
+ * twelve digits. `upper` turns letters into capitals.
+ */
+export interface KeptInput {
+  keep: RegExp;
+  max?: number;
+  upper?: boolean;
+}
+
+export const DIGITS = /[0-9]/;
+/** Letters and digits, as PAN and GST numbers are written. */
+export const LETTERS_AND_DIGITS = /[A-Za-z0-9]/;
+
+export function keptInput(text: unknown, rule: KeptInput): string {
+  const kept = Array.from(typeof text === 'string' ? text : '')
+    .filter((character) => rule.keep.test(character))
+    .slice(0, rule.max)
+    .join('');
+  return rule.upper ? kept.toUpperCase() : kept;
+}
+
+/**
+ * The typed text of an Ionic input event, shaped by the rule; the field is
+ * written too, since it may show dropped characters although the value
+ * held did not change. A field with a maximum length must not also carry the
+ * `maxlength` attribute, which would cut a paste before its blanks are dropped.
+ */
+export function typedKept(event: Event, rule: KeptInput): string {
+  const typed = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+  const shaped = keptInput(typed, rule);
+  const input = event.target as { value?: unknown } | null;
+  if (input && input.value !== shaped) input.value = shaped;
+  return shaped;
+}

@@ -235,11 +235,6 @@ function isEmptyText(value: unknown): boolean {
 export const EMAIL_LINE = 'Please Enter Valid Email Id';
 export const MOBILE_LINE = 'Please Enter 10 Digits Mobile Number';
 
-/** A text holding anything but digits loses its last character. */
-export function dropNonDigit(text: string): string {
-  return /[^0-9]/.test(text) ? text.slice(0, -1) : text;
-}
-
 // ---- forgotten and new password ----
 
 export interface ForgotValues {

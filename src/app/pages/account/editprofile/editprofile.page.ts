@@ -25,6 +25,7 @@ import { PlaceList, dateOfPick, formOfDate, placePatch, profileFault, samePlace 
 import { PICTURE_ERROR, pickPicture } from '../parts/pick-picture';
 import { uploadStored } from '../logic/you';
 import { FailedLoad } from '../../../shared/failed-load';
+import { DIGITS, typedKept } from '../../../shared/form-fields';
 
 type Row = Record<string, unknown>;
 /** The form's own copy of the profile, with the fields it adds (`cus_img`). */
@@ -122,6 +123,11 @@ export class EditprofilePage implements OnInit {
   setField(key: string, event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     this.patch({ [key]: typeof value === 'string' ? value : '' });
+  }
+
+  /** A pincode is six digits: letters and blanks are dropped, also from a paste. */
+  setPincode(event: Event): void {
+    this.patch({ pincode: typedKept(event, { keep: DIGITS, max: 6 }) });
   }
 
   private patch(fields: Row): void {

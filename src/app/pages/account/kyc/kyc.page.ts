@@ -33,13 +33,14 @@ import {
   KycEntry,
   KycFormValue,
   aadhaarDigits,
-  capitals,
   emptyEntry,
   entriesForType,
   entryFromPartner,
   groupsFor,
+  gstShaped,
   kycFault,
   layoutOf,
+  panShaped,
   partnerPan,
   partnersOf,
   refreshApproves,
@@ -222,12 +223,11 @@ export class KycPage implements OnInit {
   }
 
   onGstNumberChange(event: Event): void {
-    const text = valueOf(event);
-    this.shape(event, this.kycform.gst_no, this.readkyc() ? capitals(text) : text);
+    this.shape(event, this.kycform.gst_no, gstShaped(valueOf(event), !!this.readkyc()));
   }
 
   onPanNumberChange(event: Event): void {
-    this.shape(event, this.kycform.pan_no, capitals(valueOf(event)));
+    this.shape(event, this.kycform.pan_no, panShaped(valueOf(event), true));
   }
 
   onPanNumberChange2(event: Event, position: number): void {
@@ -235,7 +235,7 @@ export class KycPage implements OnInit {
   }
 
   onInput(event: Event, position: number): void {
-    if (this.layout() === 'owner') this.shapeEntry(event, position, 'panno', valueOf(event).slice(0, 10));
+    if (this.layout() === 'owner') this.shapeEntry(event, position, 'panno', panShaped(valueOf(event), false));
     else this.onPanNumberChange2(event, position);
   }
 

@@ -1,5 +1,6 @@
 import type { KycPartner, KycRecord, ProfileData } from '../../../backend/records';
 import { kycIs } from '../../../core/kyc';
+import { DIGITS, LETTERS_AND_DIGITS, keptInput } from '../../../shared/form-fields';
 
 /** "0" Proprietors, "1" Private, "2" Partner; "" before one is chosen. */
 export type BusinessType = string;
@@ -129,19 +130,24 @@ export function entriesForType(current: KycEntry[], type: BusinessType, stored: 
   return current.length > 1 ? current.slice(0, 1) : current;
 }
 
-/** Capitals as typed; a blank text is left as it is. */
-export function capitals(text: string): string {
-  return text.trim() === '' ? text : text.toUpperCase();
+/** A PAN as typed or pasted: letters and digits, at most 10 (capitals only where the field turns them). */
+export function panShaped(text: string, upper: boolean): string {
+  return keptInput(text, { keep: LETTERS_AND_DIGITS, max: 10, upper });
+}
+
+/** A GST number as typed or pasted: letters and digits, at most 15. */
+export function gstShaped(text: string, upper: boolean): string {
+  return keptInput(text, { keep: LETTERS_AND_DIGITS, max: 15, upper });
 }
 
 /** A Partner card's PAN: at most 10 characters, in capitals. */
 export function partnerPan(text: string): string {
-  return capitals(text.slice(0, 10));
+  return panShaped(text, true);
 }
 
-/** An owner card's Aadhaar: digits only, at most 12. */
+/** An Aadhaar number: digits only, at most 12. */
 export function aadhaarDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 12);
+  return keptInput(text, { keep: DIGITS, max: 12 });
 }
 
 export function entryValid(entry: KycEntry, layout: EntryLayout): boolean {

@@ -14,6 +14,7 @@ import { Session } from '../../../core/session';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
+import { DIGITS, typedKept } from '../../../shared/form-fields';
 import { askForCode } from '../ask-for-code';
 import { go, isRecord, shownText } from '../shared';
 import {
@@ -23,7 +24,6 @@ import {
   type NameRules,
   type RegisterValues,
   checkSignUp,
-  dropNonDigit,
   emailValid,
   mobileValid,
   nameRuleAfterTyping,
@@ -114,15 +114,10 @@ export class RegisterPage implements OnInit {
     this.err.set(mobileValid(this.registerForm.field.mobile()) ? '' : MOBILE_LINE);
   }
 
-  onKeyUp(field?: Shown): void {
-    const mobile = this.registerForm.field.mobile;
-    const text = String(mobile() ?? '');
-    const corrected = dropNonDigit(text);
-    if (corrected !== text) {
-      mobile.set(corrected);
-      if (field) field.value = corrected;
-      this.checkmob();
-    }
+  /** The mobile keeps digits only, at most 10, pasted ones included. */
+  mobileTyped(event: Event): void {
+    this.registerForm.field.mobile.set(typedKept(event, { keep: DIGITS, max: 10 }));
+    this.checkmob();
   }
 
   convertToUppercase(field?: Shown): void {
