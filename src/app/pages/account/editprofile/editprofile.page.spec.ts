@@ -138,11 +138,23 @@ describe('EditprofilePage', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 
-  it('the date picker opens at today, offers past days only, and writes the picked date', async () => {
-    const { page, dates } = await create();
+  it.each([
+    ['the stored date of birth', '05-01-1990', () => new Date(1990, 0, 5)],
+    [
+      'thirty years back when there is none',
+      '',
+      () => new Date(new Date().getFullYear() - 30, new Date().getMonth(), new Date().getDate()),
+    ],
+    [
+      'thirty years back when it is no date',
+      'soon',
+      () => new Date(new Date().getFullYear() - 30, new Date().getMonth(), new Date().getDate()),
+    ],
+  ])('the date picker opens at %s, offers past days only, and writes the picked date', async (_case, dob, start) => {
+    const { page, dates } = await create({ data: [{ ...RECORD, dob }] });
     dates.next = new Date(1988, 10, 9);
     await page.birth();
-    expect(dates.starts[0].toDateString()).toBe(new Date().toDateString());
+    expect(dates.starts[0].toDateString()).toBe(start().toDateString());
     const today = new Date();
     expect(dates.limits[0].max?.toDateString()).toBe(
       new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1).toDateString(),

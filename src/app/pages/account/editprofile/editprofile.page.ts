@@ -21,7 +21,15 @@ import { Camera, PictureSource } from '../../../platform/camera';
 import { DatePicker } from '../../../platform/date-picker';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { pictureAddress } from '../logic/picture';
-import { PlaceList, dateOfPick, formOfDate, placePatch, profileFault, samePlace } from '../logic/profile';
+import {
+  PlaceList,
+  birthPickerStart,
+  dateOfPick,
+  formOfDate,
+  placePatch,
+  profileFault,
+  samePlace,
+} from '../logic/profile';
 import { PICTURE_ERROR, pickPicture } from '../parts/pick-picture';
 import { uploadStored } from '../logic/you';
 import { FailedLoad } from '../../../shared/failed-load';
@@ -190,7 +198,8 @@ export class EditprofilePage implements OnInit {
     const now = new Date();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-    const date = await this.datePicker.pick(now, { max: yesterday }).catch(() => null);
+    const start = birthPickerStart(this.details()?.['dob'], now);
+    const date = await this.datePicker.pick(start, { max: yesterday }).catch(() => null);
     if (!date) return;
     // A birth date lies in the past, whatever a picker lets through.
     if (date >= today) {
