@@ -242,6 +242,27 @@ test.describe('staff users and the account menu', () => {
 });
 
 test.describe('profile', () => {
+  test('each field is named by its placeholder, and the four pickers look tappable', async ({ page, backend }) => {
+    const account = backend.state.data.auth.accounts.find((a) => a.id_vendor === '501' && !a.is_staff);
+    (account as unknown as Record<string, unknown>)['dob'] = '';
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await openScreen(page, 'EditprofilePage');
+    const profile = page.locator('page-editprofile');
+    await expect(profile.locator('ion-input input[aria-label="First Name"]:not(.cloned-input)')).toHaveValue('Asha');
+    await expect(profile.locator('.prof-form > label')).toHaveCount(0);
+    const placeholders = await profile.locator('.prof-form ion-input').evaluateAll((inputs) => inputs.map((i) => i.getAttribute('placeholder')));
+    expect(placeholders).toEqual(['First Name', 'Last Name', 'Address1', 'Address2', 'Address3', 'Pincode', 'Email', 'Mobile']);
+    for (const [name, shown] of [['Country', 'India'], ['State', 'Karnataka'], ['City', 'Bengaluru'], ['Date of Birth', 'Date of Birth']]) {
+      const picker = profile.getByRole('button', { name, exact: true });
+      await expect(picker).toContainText(shown);
+      await expect(picker.locator('ion-icon[name="chevron-down"]')).toBeVisible();
+    }
+    // An empty date shows its placeholder, in the placeholder's colour rather than a value's.
+    const colour = (name: string) => profile.getByRole('button', { name, exact: true }).locator('.prof-pick-text').evaluate((e) => getComputedStyle(e).color);
+    expect(await colour('Date of Birth')).not.toBe(await colour('Country'));
+  });
+
   test('a retailer edits the profile, choosing country, state and city', async ({ page, backend }) => {
     await rememberSignIn(page, RETAILERS.approved);
     await page.goto('/');
@@ -266,7 +287,7 @@ test.describe('profile', () => {
     await picker.getByText('Maharashtra', { exact: true }).click();
     await expect(pick('State')).toHaveText('Maharashtra');
     // A new state clears the city.
-    await expect(pick('City')).toHaveText('');
+    await expect(pick('City')).toHaveText('City');
     await pick('City').click();
     await expect(picker.locator('.countrymodel-row')).toHaveText(['Mumbai', 'Pune']);
     await picker.getByText('Pune', { exact: true }).click();
@@ -298,6 +319,27 @@ async function openYou(page: Page, retailer: { id_vendor: string; firstname: str
 }
 
 test.describe('You screen', () => {
+  test('the tile panel stands at the bottom of the screen, its last row of five centred', async ({ page }) => {
+    const { you, input } = await openYou(page, RETAILERS.approved);
+    await expect(input('Owner Information')).toHaveValue('Asha Verma');
+    const content = await you.locator('ion-content').boundingBox();
+    const handler = await you.locator('.you-handler').boundingBox();
+    const boxes = await you.locator('.you-tile').evaluateAll((tiles) => tiles.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
+    const panel = await you.locator('.you-tiles').boundingBox();
+    expect(boxes).toHaveLength(17);
+    // At the bottom: the panel ends near the content's end, well below the contact cards.
+    expect(content!.y + content!.height - (boxes[16]!.y + boxes[16]!.height)).toBeLessThan(40);
+    expect(boxes[0]!.y - (handler!.y + handler!.height)).toBeGreaterThan(40);
+    const rows = [...new Set(boxes.map((b) => Math.round(b.y)))];
+    expect(rows).toHaveLength(3);
+    const last = boxes.slice(12);
+    expect(last.every((b) => Math.round(b.y) === rows[2])).toBe(true);
+    const left = last[0]!.x - panel!.x;
+    const right = panel!.x + panel!.width - (last[4]!.x + last[4]!.width);
+    expect(Math.abs(left - right)).toBeLessThan(2);
+    expect(left).toBeGreaterThan(boxes[0]!.x - panel!.x + 20);
+  });
+
   test('a retailer edits a contact, and the rebuilt screen shows it', async ({ page, backend }) => {
     const { you, input } = await openYou(page, RETAILERS.approved);
     await expect(input('Owner Information')).toHaveValue('Asha Verma');

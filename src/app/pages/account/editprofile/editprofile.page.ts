@@ -1,10 +1,11 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { camera, images } from 'ionicons/icons';
+import { camera, chevronDown, images } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { unreadableAs } from '../../../backend/decoders/read';
 import type { PlaceRow, ProfileData } from '../../../backend/records';
@@ -51,7 +52,7 @@ function text(value: unknown): string {
 @Component({
   selector: 'page-editprofile',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon, FailedLoad],
+  imports: [IonContent, IonInput, IonButton, IonIcon, FailedLoad, NgTemplateOutlet],
   templateUrl: './editprofile.page.html',
   styleUrl: './editprofile.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -89,11 +90,17 @@ export class EditprofilePage implements OnInit {
     },
     loaded: (record) => this.fill(record),
   });
+  /** The three place pickers, each showing the name of the place chosen. */
+  readonly places: { list: PlaceList; field: string }[] = [
+    { list: 'Country', field: 'countryname' },
+    { list: 'State', field: 'statename' },
+    { list: 'City', field: 'cityname' },
+  ];
   readonly picture = computed(() => pictureAddress(this.detailsimage()));
   readonly busy = (key: string) => this.inFlight.busy(key);
 
   constructor() {
-    addIcons({ camera, images });
+    addIcons({ camera, images, 'chevron-down': chevronDown });
   }
 
   ngOnInit(): void {
