@@ -107,6 +107,36 @@ test.describe('the profile update survives bad answers', () => {
   }
 });
 
+test.describe('the profile place lists survive bad answers', () => {
+  const LISTS: [string, string, string][] = [
+    ['mobile_api/getCountry', 'Country', 'The country list could not be loaded.'],
+    ['mobile_api/getState', 'State', 'The state list could not be loaded.'],
+    ['mobile_api/getCity', 'City', 'The city list could not be loaded.'],
+  ];
+  for (const [operation, list, failure] of LISTS)
+  for (const [name, answer] of BAD_ANSWERS) {
+    test(`${operation}: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await rememberSignIn(page, RETAILERS.approved);
+      await page.goto('/');
+      await expect(page.locator('page-ecomhome').last()).toBeVisible();
+      backend.fault(operation, answer);
+      const served = page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`));
+      await openScreen(page, 'EditprofilePage');
+      await served;
+      const profile = page.locator('page-editprofile');
+      await expect(profile.locator('ion-input input[aria-label="First Name"]:not(.cloned-input)')).toHaveValue('Asha');
+      await expectSettled(page, errors);
+      await expect(profile.getByText(failure)).toBeVisible();
+      backend.state.faults.delete(operation);
+      await profile.locator('.prof-places-failed .prof-retry', { hasText: 'Try Again' }).click();
+      await expect(profile.getByText(failure)).toHaveCount(0);
+      await profile.getByRole('button', { name: list, exact: true }).click();
+      await expect(page.locator('page-countrymodel').last().locator('.countrymodel-row').first()).toBeVisible();
+    });
+  }
+});
+
 /**
  * Account writes, dropped once after the backend acted: the browser sends the
  * request again by itself, and whatever the copy is answered (a staff user

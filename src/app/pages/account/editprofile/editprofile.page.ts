@@ -72,9 +72,17 @@ export class EditprofilePage implements OnInit {
   /** The record being edited, as the profile gave it; null until it arrives. */
   readonly details = signal<ProfileForm | null>(null);
   readonly detailsimage = signal<string | null>(null);
-  readonly country = signal<Row[]>([]);
-  readonly state = signal<Row[]>([]);
-  readonly city = signal<Row[]>([]);
+  /**
+   * The three picker lists, asked for once the profile is there; one that
+   * could not be loaded says so under its picker, with Try Again.
+   */
+  readonly countryCall = new CallState<Row[]>({ loader: () => this.common.getcountry() });
+  readonly stateCall = new CallState<Row[]>({ loader: () => this.common.getstate(this.call.value()?.id_country) });
+  readonly cityCall = new CallState<Row[]>({ loader: () => this.common.getcity(this.call.value()?.id_state) });
+  private readonly placeCalls = [this.countryCall, this.stateCall, this.cityCall];
+  readonly country = computed(() => this.countryCall.value() ?? []);
+  readonly state = computed(() => this.stateCall.value() ?? []);
+  readonly city = computed(() => this.cityCall.value() ?? []);
   /** The profile as it came; the form edits its own copy in `details`. */
   readonly call = new CallState<ProfileData>({
     loader: async () => {
@@ -117,18 +125,12 @@ export class EditprofilePage implements OnInit {
     if ('date_of_wed' in shaped) shaped.date_of_wed = formOfDate(shaped.date_of_wed);
     this.details.set(shaped);
     this.detailsimage.set(typeof record.image_path === 'string' ? record.image_path : null);
-    void placesOf(this.common.getcountry()).then(
-      (rows) => this.country.set(rows),
-      () => undefined,
-    );
-    void placesOf(this.common.getstate(record.id_country)).then(
-      (rows) => this.state.set(rows),
-      () => undefined,
-    );
-    void placesOf(this.common.getcity(record.id_state)).then(
-      (rows) => this.city.set(rows),
-      () => undefined,
-    );
+    for (const call of this.placeCalls) void call.reload();
+  }
+
+  /** The load of a picker's list, for the line under it. */
+  placeCall(list: PlaceList): CallState<Row[]> {
+    return list === 'Country' ? this.countryCall : list === 'State' ? this.stateCall : this.cityCall;
   }
 
   value(key: string): string {
@@ -171,32 +173,31 @@ export class EditprofilePage implements OnInit {
       if (!next) return;
       this.patch(placePatch(list, row));
       if (list === 'Country') {
-        this.state.set(next);
-        this.city.set([]);
+        this.stateCall.set(next);
+        this.cityCall.set([]);
       } else {
-        this.city.set(next);
+        this.cityCall.set(next);
       }
     });
   }
 
   /** The list to pick from; one that has not arrived yet is asked for now. */
   private async rowsFor(list: PlaceList): Promise<Row[]> {
-    const held = list === 'Country' ? this.country : list === 'State' ? this.state : this.city;
-    if (held().length) return held();
+    const held = this.placeCall(list).value() ?? [];
+    if (held.length) return held;
     const details = this.details();
     const rows = await loadOnce({
       loader: () =>
-        placesOf(
-          list === 'Country'
-            ? this.common.getcountry()
-            : list === 'State'
-              ? this.common.getstate(details?.id_country)
-              : this.common.getcity(details?.id_state),
-        ),
+        list === 'Country'
+          ? this.common.getcountry()
+          : list === 'State'
+            ? this.common.getstate(details?.id_country)
+            : this.common.getcity(details?.id_state),
       overlay: this.overlay,
     });
+    // Still not there: the line under the picker keeps saying so.
     if (!rows) return [];
-    held.set(rows);
+    this.placeCall(list).set(rows);
     return rows;
   }
 
