@@ -47,6 +47,24 @@ export async function paste(page: Page, field: Locator, text: string): Promise<v
   await page.keyboard.press('ControlOrMeta+V');
 }
 
+/**
+ * A field marked wrong: its control is aria-invalid, described by a line
+ * showing `text`, and the field takes the alert colour.
+ */
+export async function expectMarked(control: Locator, text: string): Promise<void> {
+  await expect(control).toHaveAttribute('aria-invalid', 'true');
+  const id = await control.getAttribute('aria-describedby');
+  const line = control.page().locator(`[id="${id}"]`);
+  await expect(line).toHaveText(text);
+  await expect(line).toBeVisible();
+  expect(await line.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(179, 38, 30)');
+}
+
+/** A field that says nothing is wrong with it. */
+export async function expectNotMarked(control: Locator): Promise<void> {
+  await expect(control).not.toHaveAttribute('aria-invalid', 'true');
+}
+
 /** Chooses an entry of an Ionic select that opens as a popover. */
 export async function chooseOption(page: Page, select: Locator, label: string): Promise<void> {
   await select.click();

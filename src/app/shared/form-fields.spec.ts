@@ -1,4 +1,5 @@
-import { DIGITS, FormFields, LETTERS_AND_DIGITS, keptInput, typedKept } from './form-fields';
+import { signal } from '@angular/core';
+import { DIGITS, FieldMarks, FormFields, LETTERS_AND_DIGITS, keptInput, typedKept } from './form-fields';
 
 describe('FormFields', () => {
   it.each([
@@ -40,5 +41,42 @@ describe('FormFields', () => {
     Object.defineProperty(event, 'target', { value: target });
     expect(typedKept(event, { keep: DIGITS, max: 10 })).toBe('98');
     expect(target.value).toBe('98');
+  });
+});
+
+describe('FieldMarks', () => {
+  function marks() {
+    const mobile = signal('');
+    const name = signal('');
+    const form = new FieldMarks(() => ({
+      mobile: mobile().length === 10 ? '' : 'Enter 10 digits',
+      name: name() ? '' : 'Enter a name',
+    }));
+    return { form, mobile, name };
+  }
+
+  it('says nothing before a field is left or the form is sent', () => {
+    const { form } = marks();
+    expect([form.line('mobile'), form.line('name')]).toEqual(['', '']);
+  });
+
+  it('a left field says so, and follows what is typed; the others wait', () => {
+    const { form, mobile } = marks();
+    form.touch('mobile');
+    expect([form.line('mobile'), form.line('name')]).toEqual(['Enter 10 digits', '']);
+    mobile.set('9876543210');
+    expect(form.line('mobile')).toBe('');
+    mobile.set('98');
+    expect(form.line('mobile')).toBe('Enter 10 digits');
+  });
+
+  it('a try to send marks every wrong field until it is mended; reset clears', () => {
+    const { form, name } = marks();
+    form.tryToSend();
+    expect(form.shown()).toEqual({ mobile: 'Enter 10 digits', name: 'Enter a name' });
+    name.set('Asha');
+    expect(form.shown()).toEqual({ mobile: 'Enter 10 digits' });
+    form.reset();
+    expect(form.shown()).toEqual({});
   });
 });

@@ -61,3 +61,51 @@ export function typedKept(event: Event, rule: KeptInput): string {
   if (input && input.value !== shaped) input.value = shaped;
   return shaped;
 }
+
+/**
+ * Which fields of a form say they are wrong, and with what short line.
+ * `faults` gives the line of every field that is wrong now ('' or absent for
+ * one that is fine). A field's line shows once the user has left the field or
+ * tried to send the form, and from then on follows what is in it.
+ */
+export class FieldMarks<K extends string = string> {
+  private readonly left = signal<ReadonlySet<K>>(new Set());
+  private readonly tried = signal(false);
+  /** The lines shown now, by field. */
+  readonly shown: Signal<Partial<Record<K, string>>>;
+
+  constructor(faults: () => Partial<Record<K, string | null | undefined>>) {
+    this.shown = computed(() => {
+      const all = faults();
+      const tried = this.tried();
+      const left = this.left();
+      const shown: Partial<Record<K, string>> = {};
+      for (const key of Object.keys(all) as K[]) {
+        const line = all[key];
+        if (line && (tried || left.has(key))) shown[key] = line;
+      }
+      return shown;
+    });
+  }
+
+  /** The field's line, '' when it shows none. */
+  line(key: K): string {
+    return this.shown()[key] ?? '';
+  }
+
+  /** The user left the field: its line shows from now on. */
+  touch(key: K): void {
+    if (!this.left().has(key)) this.left.update((left) => new Set([...left, key]));
+  }
+
+  /** The user tried to send the form: every wrong field says so. */
+  tryToSend(): void {
+    this.tried.set(true);
+  }
+
+  /** A fresh form: no field says anything until it is left or sent again. */
+  reset(): void {
+    this.tried.set(false);
+    this.left.set(new Set());
+  }
+}

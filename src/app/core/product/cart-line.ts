@@ -46,6 +46,13 @@ export interface OptionCheck {
   accepted: DimensionRecord[];
   /** Whether the request goes. */
   send: boolean;
+  /** The options the check refused, in list order, for the screen to mark. */
+  refused?: DimensionRecord[];
+}
+
+/** The line under an option the add-to-cart check refused. */
+export function refusedLine(option: DimensionRecord): string {
+  return option.user_input_type === 'select' ? 'Select one value' : 'Enter a number in the range shown';
 }
 
 /**
@@ -78,7 +85,7 @@ export function checkOptions(
     }
     return false;
   });
-  if (ok.every(Boolean)) return { accepted: [...list], send: true };
+  if (ok.every(Boolean)) return { accepted: [...list], send: true, refused: [] };
 
   list.forEach((option, i) => {
     if (option.user_input_type !== 'number') return;
@@ -95,7 +102,11 @@ export function checkOptions(
     ok[i] = within(value, option.min_value, option.max_value) || (readNumber(option.max_value) === 0 && value > 0);
   });
   const accepted = list.filter((_, i) => ok[i]);
-  return { accepted, send: accepted.length === list.length || hasBangleOrRingParent(product) };
+  return {
+    accepted,
+    send: accepted.length === list.length || hasBangleOrRingParent(product),
+    refused: list.filter((_, i) => !ok[i]),
+  };
 }
 
 export interface CartLineInput {

@@ -29,12 +29,14 @@ import {
   formOfDate,
   placePatch,
   profileFault,
+  profileFieldFaults,
   samePlace,
 } from '../logic/profile';
 import { PICTURE_ERROR, pickPicture } from '../parts/pick-picture';
 import { uploadStored } from '../logic/you';
 import { FailedLoad } from '../../../shared/failed-load';
-import { DIGITS, typedKept } from '../../../shared/form-fields';
+import { DIGITS, FieldMarks, typedKept } from '../../../shared/form-fields';
+import { FieldMark } from '../../../shared/field-mark';
 
 type Row = Record<string, unknown>;
 /** The form's own copy of the profile, with the fields it adds (`cus_img`). */
@@ -52,7 +54,7 @@ function text(value: unknown): string {
 @Component({
   selector: 'page-editprofile',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon, FailedLoad, NgTemplateOutlet],
+  imports: [IonContent, IonInput, IonButton, IonIcon, FailedLoad, NgTemplateOutlet, FieldMark],
   templateUrl: './editprofile.page.html',
   styleUrl: './editprofile.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -104,6 +106,11 @@ export class EditprofilePage implements OnInit {
     { list: 'State', field: 'statename' },
     { list: 'City', field: 'cityname' },
   ];
+  /** The names and e-mail that stop Submit say so once left, and all of them at the tap. */
+  readonly marks = new FieldMarks<'firstname' | 'lastname' | 'email'>(() => {
+    const details = this.details();
+    return details ? profileFieldFaults(details.firstname, details.lastname, details.email) : {};
+  });
   readonly picture = computed(() => pictureAddress(this.detailsimage()));
   readonly busy = (key: string) => this.inFlight.busy(key);
 
@@ -222,6 +229,7 @@ export class EditprofilePage implements OnInit {
     if (!details) return;
     const fault = profileFault(details.firstname, details.lastname, details.email);
     if (fault) {
+      this.marks.tryToSend();
       void this.overlay.toast(fault, 2000);
       return;
     }

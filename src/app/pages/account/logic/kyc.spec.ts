@@ -7,7 +7,9 @@ import {
   emptyEntry,
   entriesForType,
   entryFromPartner,
+  KYC_LINES,
   kycFault,
+  kycFieldFaults,
   gstShaped,
   panShaped,
   partnerPan,
@@ -68,6 +70,37 @@ describe('KYC checks, in their order', () => {
     ['an empty association never stops', { assno: '' }, null],
   ])('%s', (_case, fields, message) => {
     expect(kycFault(form(fields))).toBe(message);
+    // Whatever stops "Continue" marks a field, and nothing is marked when it goes.
+    expect(Object.keys(kycFieldFaults(form(fields))).length > 0).toBe(message !== null);
+  });
+});
+
+describe('the KYC fields marked wrong', () => {
+  it.each<[string, Partial<KycFormValue>, Record<string, string>]>([
+    ['a complete partner record', {}, {}],
+    [
+      'no type, a bad GST: the two, and no card',
+      { title: '', gst_no: 'bad', vendor_partership: [owner] },
+      { gst_no: KYC_LINES.gst, title: KYC_LINES.title },
+    ],
+    [
+      'every fault of the second partner, each on its own field',
+      { vendor_partership: [partner, { ...emptyEntry(), adharno: '134567890123' }] },
+      {
+        '1:adharno': KYC_LINES.aadhaar,
+        '1:panno': KYC_LINES.partnerPan,
+        '1:firstname': KYC_LINES.name,
+        '1:mobile': KYC_LINES.mobile,
+      },
+    ],
+    ['an owner card needs no name, mobile or PAN', { title: '0', vendor_partership: [owner] }, {}],
+    [
+      'a private firm without PAN and ROC',
+      { title: '1', pan_no: 'AABCA1234', roc_no: '', vendor_partership: [owner] },
+      { pan_no: KYC_LINES.pan, roc_no: KYC_LINES.roc },
+    ],
+  ])('%s', (_case, fields, faults) => {
+    expect(kycFieldFaults(form(fields))).toEqual(faults);
   });
 });
 

@@ -160,6 +160,48 @@ export function entryValid(entry: KycEntry, layout: EntryLayout): boolean {
   return pan !== '' && name !== '' && name.length <= 12 && mobile !== '' && mobile.length <= 10;
 }
 
+/** The line under each KYC field that stops "Continue". */
+export const KYC_LINES = {
+  gst: 'Enter the 15-character GST number',
+  pan: 'Enter the 10-character PAN',
+  title: 'Choose the business type',
+  aadhaar: 'Enter the 12-digit Aadhaar number, starting 2 to 9',
+  partnerPan: 'Enter the PAN',
+  name: 'Enter the name, at most 12 letters',
+  mobile: 'Enter the mobile number',
+  roc: 'Enter the ROC number',
+} as const;
+
+/** The key of an entry's field among the form's marks. */
+export function entryKey(position: number, field: keyof KycEntry): string {
+  return `${position}:${field}`;
+}
+
+/**
+ * Every field of the cards shown that "Continue" would refuse, with its
+ * line: the same rules as `kycFault`, field by field.
+ */
+export function kycFieldFaults(form: KycFormValue): Record<string, string> {
+  const type = form.title ?? '';
+  const layout = layoutOf(type);
+  const faults: Record<string, string> = {};
+  if (!GST.test(form.gst_no ?? '')) faults['gst_no'] = KYC_LINES.gst;
+  if (showsCompanyPan(type) && !PAN.test(form.pan_no ?? '')) faults['pan_no'] = KYC_LINES.pan;
+  if (type === '') faults['title'] = KYC_LINES.title;
+  form.vendor_partership.forEach((entry, i) => {
+    if (!AADHAAR.test(entry.adharno ?? '')) faults[entryKey(i, 'adharno')] = KYC_LINES.aadhaar;
+    const pan = entry.panno ?? '';
+    if (pan.length > 10 || (layout === 'partner' && pan === '')) faults[entryKey(i, 'panno')] = KYC_LINES.partnerPan;
+    if (layout !== 'partner') return;
+    const name = entry.firstname ?? '';
+    if (name === '' || name.length > 12) faults[entryKey(i, 'firstname')] = KYC_LINES.name;
+    const mobile = entry.mobile ?? '';
+    if (mobile === '' || mobile.length > 10) faults[entryKey(i, 'mobile')] = KYC_LINES.mobile;
+  });
+  if (showsRoc(type) && (form.roc_no ?? '') === '') faults['roc_no'] = KYC_LINES.roc;
+  return faults;
+}
+
 /** The first failed check of "Continue", in order; null when all pass. */
 export function kycFault(form: KycFormValue): string | null {
   const type = form.title ?? '';

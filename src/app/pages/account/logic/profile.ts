@@ -55,6 +55,20 @@ export function profileFault(firstname: unknown, lastname: unknown, email: unkno
   return null;
 }
 
+/** The line under each profile field that stops Submit; the e-mail is told even when a name is wrong too. */
+export function profileFieldFaults(
+  firstname: unknown,
+  lastname: unknown,
+  email: unknown,
+): Record<'firstname' | 'lastname' | 'email', string> {
+  const name = (value: unknown) => (NAME.test(String(value ?? '').toUpperCase()) ? '' : 'Use letters and blanks only');
+  return {
+    firstname: name(firstname),
+    lastname: name(lastname),
+    email: EMAIL.test(String(email ?? '')) ? '' : 'Enter your e-mail address in small letters, as name@example.com',
+  };
+}
+
 export type PlaceList = 'Country' | 'State' | 'City';
 
 /** What a picked row writes into the record: a new country clears state and city, a new state clears the city. */

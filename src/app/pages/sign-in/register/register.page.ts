@@ -17,6 +17,7 @@ import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
 import { DIGITS, typedKept } from '../../../shared/form-fields';
 import { FailedLoad } from '../../../shared/failed-load';
+import { FieldMark } from '../../../shared/field-mark';
 import { askForCode } from '../ask-for-code';
 import { go, isRecord, shownText } from '../shared';
 import {
@@ -41,7 +42,7 @@ type Shown = { value?: unknown } | null | undefined;
 @Component({
   selector: 'page-register',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon, IonCheckbox, FailedLoad],
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonCheckbox, FailedLoad, FieldMark],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -114,6 +115,11 @@ export class RegisterPage implements OnInit {
   checklastname(): void {
     const rule = nameRuleAfterTyping(this.registerForm.field.lastname());
     this.nameRules.update((rules) => ({ ...rules, lastname: rule }));
+  }
+
+  /** A field's line, as the form has always written it. */
+  starred(line: string): string {
+    return line ? `* ${line}` : '';
   }
 
   checke(): void {
