@@ -263,6 +263,30 @@ test.describe('profile', () => {
     expect(await colour('Date of Birth')).not.toBe(await colour('Country'));
   });
 
+  test('the date-of-birth picker opens thirty years back, or at the date held', async ({ page, backend }) => {
+    const account = backend.state.data.auth.accounts.find((a) => a.id_vendor === '501' && !a.is_staff);
+    const profile = page.locator('page-editprofile');
+    const opensAt = async (text: RegExp) => {
+      await profile.getByRole('button', { name: 'Date of Birth', exact: true }).click();
+      const picker = page.locator('ion-modal.velari-date-picker');
+      await expect(picker.locator('ion-datetime .calendar-month-year')).toHaveText(text);
+      await picker.locator('ion-button', { hasText: 'Cancel' }).click();
+      await expect(picker).toHaveCount(0);
+    };
+    (account as unknown as Record<string, unknown>)['dob'] = '';
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await openScreen(page, 'EditprofilePage');
+    await expect(profile.locator('ion-input input[aria-label="First Name"]:not(.cloned-input)')).toHaveValue('Asha');
+    const back = new Date();
+    back.setFullYear(back.getFullYear() - 30);
+    await opensAt(new RegExp(`${back.toLocaleString('en-US', { month: 'long' })} ${back.getFullYear()}`));
+    (account as unknown as Record<string, unknown>)['dob'] = '07-05-1990';
+    await openScreen(page, 'EditprofilePage');
+    await expect(profile.getByRole('button', { name: 'Date of Birth', exact: true })).toHaveText('1990-5-7');
+    await opensAt(/May 1990/);
+  });
+
   test('a retailer edits the profile, choosing country, state and city', async ({ page, backend }) => {
     await rememberSignIn(page, RETAILERS.approved);
     await page.goto('/');
