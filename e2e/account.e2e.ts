@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
 import { appSettled } from './helpers/settle.ts';
-import { PICTURE, answerAlert, chooseOption, field, openScreen, toast } from './helpers/account.ts';
+import { KYC_DETAILS, PICTURE, answerAlert, chooseOption, field, openDocuments, openScreen, paste, toast } from './helpers/account.ts';
 import { RETAILERS, openSideMenu, rememberSignIn } from './helpers/shell.ts';
 import { ACCOUNTS, SEED_PASSWORD, openSignIn, submitSignIn } from './helpers/sign-in.ts';
 
@@ -55,6 +55,72 @@ test.describe('KYC', () => {
       ['Kiran', '345678901234', 'ABCPK5678B'],
     ]);
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  });
+
+  test('a document is taken for what its content is: no SVG, markup or empty file goes out', async ({ page, backend }) => {
+    const docs = await openDocuments(page, { ...KYC_DETAILS, company_gst_image: '' });
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('Mobile_api/updateKYC')) sent.push(r.postData() ?? '');
+    });
+    const gst = docs.locator('#doc-comgst');
+    const refused: [{ name: string; mimeType: string; buffer: Buffer }, string][] = [
+      [
+        { name: 'gst.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script></svg>') },
+        'Please choose a PDF, JPEG or PNG file',
+      ],
+      [{ name: 'gst.png', mimeType: 'image/png', buffer: Buffer.from('<html><body onload="alert(1)"></body></html>') }, 'Please choose a PDF, JPEG or PNG file'],
+      [{ name: 'gst.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) }, 'This file is empty. Please choose another file.'],
+    ];
+    for (const [file, message] of refused) {
+      await gst.setInputFiles(file);
+      await expect(toast(page, message).last()).toBeVisible();
+      await expect(gst).toHaveValue('');
+      await docs.locator('ion-button', { hasText: 'Submit' }).click();
+      await expect(toast(page, 'Please Choose Company Gst File').last()).toBeVisible();
+      await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => (t as HTMLIonToastElement).dismiss()));
+    }
+    expect(sent).toEqual([]);
+
+    // A picture named as a PDF goes out as the PNG it is.
+    await gst.setInputFiles({ ...PICTURE, name: 'scan.pdf', mimeType: 'application/pdf' });
+    await docs.locator('ion-button', { hasText: 'Submit' }).click();
+    await expect(toast(page, 'KYC details submitted for verification')).toBeVisible();
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]!).company_gst_image).toBe(`data:image/png;base64,${PICTURE.buffer.toString('base64')}`);
+    expect(backend.state.data.account.kyc['502']?.gst_copy_path).toMatch(/^data:image\/png;base64,/);
+  });
+});
+
+test.describe('fields that keep digits only', () => {
+  test('a pasted Aadhaar or PAN number with blanks keeps all its characters, then is cut to length', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.pending);
+    await page.goto('/');
+    const kyc = page.locator('page-kyc');
+    await chooseOption(page, kyc.locator('ion-select'), 'Proprietors');
+    await paste(page, field(kyc, 'Enter Aadhar Number'), '2345 6789 0123');
+    await expect(field(kyc, 'Enter Aadhar Number')).toHaveValue('234567890123');
+    await paste(page, field(kyc, 'Enter Aadhar Number'), '2345-6789-0123-99');
+    await expect(field(kyc, 'Enter Aadhar Number')).toHaveValue('234567890123');
+    await paste(page, field(kyc, 'Enter Pan Number'), 'PQRST 6789 K');
+    await expect(field(kyc, 'Enter Pan Number')).toHaveValue('PQRST6789K');
+    await paste(page, field(kyc, 'GST Number'), '27 aaaaa 1234 a1z5');
+    await expect(field(kyc, 'GST Number')).toHaveValue('27AAAAA1234A1Z5');
+  });
+
+  test('a pincode takes digits only, at most six', async ({ page }) => {
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await openScreen(page, 'EditprofilePage');
+    const pincode = page.locator('page-editprofile ion-input input[aria-label="Pincode"]:not(.cloned-input)');
+    await expect(pincode).toHaveValue('560001');
+    await pincode.fill('');
+    await pincode.pressSequentially('5a6B0-0 01');
+    await expect(pincode).toHaveValue('560001');
+    await pincode.press('7');
+    await expect(pincode).toHaveValue('560001');
+    await paste(page, pincode, '400 053');
+    await expect(pincode).toHaveValue('400053');
   });
 });
 
@@ -176,6 +242,51 @@ test.describe('staff users and the account menu', () => {
 });
 
 test.describe('profile', () => {
+  test('each field is named by its placeholder, and the four pickers look tappable', async ({ page, backend }) => {
+    const account = backend.state.data.auth.accounts.find((a) => a.id_vendor === '501' && !a.is_staff);
+    (account as unknown as Record<string, unknown>)['dob'] = '';
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await openScreen(page, 'EditprofilePage');
+    const profile = page.locator('page-editprofile');
+    await expect(profile.locator('ion-input input[aria-label="First Name"]:not(.cloned-input)')).toHaveValue('Asha');
+    await expect(profile.locator('.prof-form > label')).toHaveCount(0);
+    const placeholders = await profile.locator('.prof-form ion-input').evaluateAll((inputs) => inputs.map((i) => i.getAttribute('placeholder')));
+    expect(placeholders).toEqual(['First Name', 'Last Name', 'Address1', 'Address2', 'Address3', 'Pincode', 'Email', 'Mobile']);
+    for (const [name, shown] of [['Country', 'India'], ['State', 'Karnataka'], ['City', 'Bengaluru'], ['Date of Birth', 'Date of Birth']]) {
+      const picker = profile.getByRole('button', { name, exact: true });
+      await expect(picker).toContainText(shown);
+      await expect(picker.locator('ion-icon[name="chevron-down"]')).toBeVisible();
+    }
+    // An empty date shows its placeholder, in the placeholder's colour rather than a value's.
+    const colour = (name: string) => profile.getByRole('button', { name, exact: true }).locator('.prof-pick-text').evaluate((e) => getComputedStyle(e).color);
+    expect(await colour('Date of Birth')).not.toBe(await colour('Country'));
+  });
+
+  test('the date-of-birth picker opens thirty years back, or at the date held', async ({ page, backend }) => {
+    const account = backend.state.data.auth.accounts.find((a) => a.id_vendor === '501' && !a.is_staff);
+    const profile = page.locator('page-editprofile');
+    const opensAt = async (text: RegExp) => {
+      await profile.getByRole('button', { name: 'Date of Birth', exact: true }).click();
+      const picker = page.locator('ion-modal.velari-date-picker');
+      await expect(picker.locator('ion-datetime .calendar-month-year')).toHaveText(text);
+      await picker.locator('ion-button', { hasText: 'Cancel' }).click();
+      await expect(picker).toHaveCount(0);
+    };
+    (account as unknown as Record<string, unknown>)['dob'] = '';
+    await rememberSignIn(page, RETAILERS.approved);
+    await page.goto('/');
+    await openScreen(page, 'EditprofilePage');
+    await expect(profile.locator('ion-input input[aria-label="First Name"]:not(.cloned-input)')).toHaveValue('Asha');
+    const back = new Date();
+    back.setFullYear(back.getFullYear() - 30);
+    await opensAt(new RegExp(`${back.toLocaleString('en-US', { month: 'long' })} ${back.getFullYear()}`));
+    (account as unknown as Record<string, unknown>)['dob'] = '07-05-1990';
+    await openScreen(page, 'EditprofilePage');
+    await expect(profile.getByRole('button', { name: 'Date of Birth', exact: true })).toHaveText('1990-5-7');
+    await opensAt(/May 1990/);
+  });
+
   test('a retailer edits the profile, choosing country, state and city', async ({ page, backend }) => {
     await rememberSignIn(page, RETAILERS.approved);
     await page.goto('/');
@@ -200,7 +311,7 @@ test.describe('profile', () => {
     await picker.getByText('Maharashtra', { exact: true }).click();
     await expect(pick('State')).toHaveText('Maharashtra');
     // A new state clears the city.
-    await expect(pick('City')).toHaveText('');
+    await expect(pick('City')).toHaveText('City');
     await pick('City').click();
     await expect(picker.locator('.countrymodel-row')).toHaveText(['Mumbai', 'Pune']);
     await picker.getByText('Pune', { exact: true }).click();
@@ -232,6 +343,27 @@ async function openYou(page: Page, retailer: { id_vendor: string; firstname: str
 }
 
 test.describe('You screen', () => {
+  test('the tile panel stands at the bottom of the screen, its last row of five centred', async ({ page }) => {
+    const { you, input } = await openYou(page, RETAILERS.approved);
+    await expect(input('Owner Information')).toHaveValue('Asha Verma');
+    const content = await you.locator('ion-content').boundingBox();
+    const handler = await you.locator('.you-handler').boundingBox();
+    const boxes = await you.locator('.you-tile').evaluateAll((tiles) => tiles.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
+    const panel = await you.locator('.you-tiles').boundingBox();
+    expect(boxes).toHaveLength(17);
+    // At the bottom: the panel ends near the content's end, well below the contact cards.
+    expect(content!.y + content!.height - (boxes[16]!.y + boxes[16]!.height)).toBeLessThan(40);
+    expect(boxes[0]!.y - (handler!.y + handler!.height)).toBeGreaterThan(40);
+    const rows = [...new Set(boxes.map((b) => Math.round(b.y)))];
+    expect(rows).toHaveLength(3);
+    const last = boxes.slice(12);
+    expect(last.every((b) => Math.round(b.y) === rows[2])).toBe(true);
+    const left = last[0]!.x - panel!.x;
+    const right = panel!.x + panel!.width - (last[4]!.x + last[4]!.width);
+    expect(Math.abs(left - right)).toBeLessThan(2);
+    expect(left).toBeGreaterThan(boxes[0]!.x - panel!.x + 20);
+  });
+
   test('a retailer edits a contact, and the rebuilt screen shows it', async ({ page, backend }) => {
     const { you, input } = await openYou(page, RETAILERS.approved);
     await expect(input('Owner Information')).toHaveValue('Asha Verma');

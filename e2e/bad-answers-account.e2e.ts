@@ -10,29 +10,11 @@ import {
   decoded,
   expectSettled,
   field,
+  openDocuments,
   openScreen,
   toast,
 } from './helpers/account.ts';
 import { RETAILERS, rememberSignIn } from './helpers/shell.ts';
-
-const DOCUMENT = `data:image/png;base64,${PICTURE.buffer.toString('base64')}`;
-const PARTNER = { adharno: '234567890123', panno: 'ABCPK1234A', firstname: 'Bharat', mobile: '9000000002', id_partnership: '', pan_image: DOCUMENT, aadhaar_image: DOCUMENT };
-const KYC_DETAILS = {
-  id_vendor: '502', address1: '12 Market Road', address2: '', address3: '', id_country: '99', id_state: '1', id_city: '11',
-  pincode: '560001', email: 'bharat@example.com', company: 'Bharat Gold', website: '', company_gst_image: DOCUMENT, company_pan_image: '',
-  gst_no: '27AABCB1234F1Z5', pan_no: 'AABCB1234F', vendor_partership: [PARTNER], roc_no: '', assno: '', title: '2', aadhaar_no: '',
-};
-
-/** A pending retailer on the document screen of a filled-in KYC record. */
-async function openDocuments(page: Page) {
-  await rememberSignIn(page, RETAILERS.pending);
-  await page.goto('/');
-  await expect(page.locator('page-kyc')).toBeVisible();
-  await openScreen(page, 'UploadDocumentPage', { kyc_details: KYC_DETAILS });
-  const docs = page.locator('page-upload-document');
-  await expect(docs.getByText('Dealers KYC')).toBeVisible();
-  return docs;
-}
 
 /** The staff list of the approved retailer, with its one staff user. */
 async function openStaff(page: Page) {
@@ -121,6 +103,36 @@ test.describe('the profile update survives bad answers', () => {
       // The edits stay on the form, and can be sent again.
       await expect(firstName).toHaveValue('Asha Rani');
       await expect(profile.locator('ion-button', { hasText: 'Submit' })).toBeEnabled();
+    });
+  }
+});
+
+test.describe('the profile place lists survive bad answers', () => {
+  const LISTS: [string, string, string][] = [
+    ['mobile_api/getCountry', 'Country', 'The country list could not be loaded.'],
+    ['mobile_api/getState', 'State', 'The state list could not be loaded.'],
+    ['mobile_api/getCity', 'City', 'The city list could not be loaded.'],
+  ];
+  for (const [operation, list, failure] of LISTS)
+  for (const [name, answer] of BAD_ANSWERS) {
+    test(`${operation}: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      await rememberSignIn(page, RETAILERS.approved);
+      await page.goto('/');
+      await expect(page.locator('page-ecomhome').last()).toBeVisible();
+      backend.fault(operation, answer);
+      const served = page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`));
+      await openScreen(page, 'EditprofilePage');
+      await served;
+      const profile = page.locator('page-editprofile');
+      await expect(profile.locator('ion-input input[aria-label="First Name"]:not(.cloned-input)')).toHaveValue('Asha');
+      await expectSettled(page, errors);
+      await expect(profile.getByText(failure)).toBeVisible();
+      backend.state.faults.delete(operation);
+      await profile.locator('.prof-places-failed .prof-retry', { hasText: 'Try Again' }).click();
+      await expect(profile.getByText(failure)).toHaveCount(0);
+      await profile.getByRole('button', { name: list, exact: true }).click();
+      await expect(page.locator('page-countrymodel').last().locator('.countrymodel-row').first()).toBeVisible();
     });
   }
 });

@@ -922,3 +922,42 @@ test.describe('offline while the next screen loads after a write', () => {
     }
   }
 });
+
+test.describe('the sign-up lists survive bad answers', () => {
+  for (const [operation, name, answer] of rows(['mobile_api/getCountry', 'mobile_api/getState', 'mobile_api/getCity'], BAD_ANSWERS)) {
+    test(`sign-up, ${operation}: ${name}`, async ({ page, backend }) => {
+      const errors = collectPageErrors(page);
+      const city = operation.endsWith('getCity');
+      const form = page.locator('page-register');
+      const pickFrom = async (list: string, row?: string) => {
+        await form.locator(`ion-input[formcontrolname=${list}]`).click();
+        const picker = page.locator('page-countrymodel').last();
+        await expect(picker.locator('.countrymodel-row').first()).toBeVisible();
+        if (row) {
+          await picker.locator('ion-item', { hasText: row }).click();
+          await expect(picker).toHaveCount(0);
+        }
+      };
+      await page.goto('/');
+      if (!city) fault(backend, operation, answer);
+      const served = answered(page, operation);
+      await page.locator('page-signmenu ion-button', { hasText: 'Get An Account' }).click();
+      if (city) {
+        // The cities of the state picked.
+        await expectSettled(page, errors);
+        fault(backend, operation, answer);
+        await pickFrom('state', 'Karnataka');
+      }
+      await served;
+      await expectSettled(page, errors);
+      // Where the list would have been picked, it says it could not be loaded and offers to ask again.
+      const failure = city ? 'The city list could not be loaded.' : 'The country and state lists could not be loaded.';
+      await expect(form.getByText(failure)).toBeVisible();
+      backend.state.faults.delete(operation);
+      await form.locator(city ? '.register-city-retry' : '.register-state-retry').click();
+      await expect(form.getByText(failure)).toHaveCount(0);
+      await expect(nativeInput(form.locator('ion-input[formcontrolname=country]'))).toHaveValue('India');
+      await pickFrom(city ? 'city' : 'state');
+    });
+  }
+});

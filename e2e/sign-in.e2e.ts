@@ -1,5 +1,6 @@
 import { expect, test } from './helpers/fixtures.ts';
 import { ACCOUNTS, SEED_PASSWORD, expectOpened, expectSettledOn, nativeInput, latestOtp, openSignIn, signIn, storedJson, submitSignIn, toast, typeInto } from './helpers/sign-in.ts';
+import { paste } from './helpers/account.ts';
 
 test('a new retailer signs up with the one-time password and then signs in', async ({ page, backend, consoleErrors }) => {
   const mobile = '9123456780';
@@ -144,4 +145,14 @@ test('with storage refused, a correct sign-in says it cannot be kept on this dev
   await expect(page.locator('page-login .login-submit')).toBeVisible();
   await expect(page.locator('page-ecomhome')).toHaveCount(0);
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+});
+
+test('a mobile number pasted into sign-up with blanks keeps its ten digits', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('page-signmenu ion-button', { hasText: 'Get An Account' }).click();
+  const mobile = nativeInput(page.locator('page-register ion-input[formcontrolname=mobile]'));
+  await paste(page, mobile, '98765 43210');
+  await expect(mobile).toHaveValue('9876543210');
+  await mobile.pressSequentially('1a');
+  await expect(mobile).toHaveValue('9876543210');
 });

@@ -128,6 +128,33 @@ describe('Android declares the permissions the plugins ask for', () => {
   });
 });
 
+describe('Android keeps the sign-in record out of backups', () => {
+  const application = /<application\b([^>]*)>/.exec(uncommented(read(MANIFEST)))?.[1] ?? '';
+  const attribute = (name: string) => new RegExp(`android:${name}="([^"]*)"`).exec(application)?.[1];
+
+  it('backup is off for the app (Android 11 and older, and cloud backup on 12 and later)', () => {
+    assert.equal(attribute('allowBackup'), 'false');
+  });
+
+  it('the data-extraction rules of Android 12 and later exclude every domain, from cloud backup and device transfer', () => {
+    const rules = /^@xml\/(\w+)$/.exec(attribute('dataExtractionRules') ?? '')?.[1];
+    assert.ok(rules, `${MANIFEST} names no data-extraction rules`);
+    const xml = uncommented(read(`android/app/src/main/res/xml/${rules}.xml`));
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(xml)?.[1];
+      assert.ok(body !== undefined, `${rules}.xml has no <${section}>`);
+      assert.doesNotMatch(body, /<include\b/, `<${section}> includes something`);
+      // The web view's storage lives in the app's own folder (root); the rest for good measure.
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external', 'device_root'])
+        assert.match(
+          body,
+          new RegExp(`<exclude\\b[^>]*domain="${domain}"[^>]*path="\\."`),
+          `<${section}> keeps ${domain}`,
+        );
+    }
+  });
+});
+
 describe('iOS carries the usage texts and the push capability', () => {
   const plist = uncommented(read(PLIST));
   const text = (key: string) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1]?.trim();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 
@@ -8,7 +8,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
   standalone: true,
   imports: [IonDatetime, IonButton],
   template: `
-    <ion-datetime #picker presentation="date" [value]="start" [max]="max"></ion-datetime>
+    <ion-datetime #picker presentation="date" [value]="start()" [max]="max()"></ion-datetime>
     <div class="date-picker-buttons">
       <ion-button fill="clear" (click)="close(null)">Cancel</ion-button>
       <ion-button fill="clear" (click)="close(picker.value)">Done</ion-button>
@@ -20,10 +20,11 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DatePickerComponent {
-  /** Set by the modal's properties before the first render. */
-  start = '';
+  // The modal's properties arrive as inputs (Ionic sets them with setInput), before the first render.
+  /** The day the calendar opens at, as YYYY-MM-DD. */
+  readonly start = input('');
   /** The last day that can be picked, as YYYY-MM-DD; none when unset. */
-  max?: string;
+  readonly max = input<string>();
   modal?: HTMLIonModalElement;
 
   close(value: unknown): void {

@@ -30,6 +30,16 @@ export function readBlobAsDataUrl(blob: Blob): Promise<string> {
   });
 }
 
+/** The first `count` bytes of a file (all of a shorter one). */
+export function readBlobHead(blob: Blob, count: number): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsArrayBuffer(blob.slice(0, count));
+  });
+}
+
 function join(path: string, name: string): string {
   return (path.endsWith('/') ? path : path + '/') + name;
 }

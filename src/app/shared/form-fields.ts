@@ -24,3 +24,88 @@ export class FormFields<T extends object> {
     }
   }
 }
+
+/**
+ * What a field that keeps some characters only takes: the kept characters
+ * first, then at most `max` of them, so a pasted "2345 6789 0123" keeps all
+ * twelve digits. `upper` turns letters into capitals.
+ */
+export interface KeptInput {
+  keep: RegExp;
+  max?: number;
+  upper?: boolean;
+}
+
+export const DIGITS = /[0-9]/;
+/** Letters and digits, as PAN and GST numbers are written. */
+export const LETTERS_AND_DIGITS = /[A-Za-z0-9]/;
+
+export function keptInput(text: unknown, rule: KeptInput): string {
+  const kept = Array.from(typeof text === 'string' ? text : '')
+    .filter((character) => rule.keep.test(character))
+    .slice(0, rule.max)
+    .join('');
+  return rule.upper ? kept.toUpperCase() : kept;
+}
+
+/**
+ * The typed text of an Ionic input event, shaped by the rule; the field is
+ * written too, since it may show dropped characters although the value
+ * held did not change. A field with a maximum length must not also carry the
+ * `maxlength` attribute, which would cut a paste before its blanks are dropped.
+ */
+export function typedKept(event: Event, rule: KeptInput): string {
+  const typed = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+  const shaped = keptInput(typed, rule);
+  const input = event.target as { value?: unknown } | null;
+  if (input && input.value !== shaped) input.value = shaped;
+  return shaped;
+}
+
+/**
+ * Which fields of a form say they are wrong, and with what short line.
+ * `faults` gives the line of every field that is wrong now ('' or absent for
+ * one that is fine). A field's line shows once the user has left the field or
+ * tried to send the form, and from then on follows what is in it.
+ */
+export class FieldMarks<K extends string = string> {
+  private readonly left = signal<ReadonlySet<K>>(new Set());
+  private readonly tried = signal(false);
+  /** The lines shown now, by field. */
+  readonly shown: Signal<Partial<Record<K, string>>>;
+
+  constructor(faults: () => Partial<Record<K, string | null | undefined>>) {
+    this.shown = computed(() => {
+      const all = faults();
+      const tried = this.tried();
+      const left = this.left();
+      const shown: Partial<Record<K, string>> = {};
+      for (const key of Object.keys(all) as K[]) {
+        const line = all[key];
+        if (line && (tried || left.has(key))) shown[key] = line;
+      }
+      return shown;
+    });
+  }
+
+  /** The field's line, '' when it shows none. */
+  line(key: K): string {
+    return this.shown()[key] ?? '';
+  }
+
+  /** The user left the field: its line shows from now on. */
+  touch(key: K): void {
+    if (!this.left().has(key)) this.left.update((left) => new Set([...left, key]));
+  }
+
+  /** The user tried to send the form: every wrong field says so. */
+  tryToSend(): void {
+    this.tried.set(true);
+  }
+
+  /** A fresh form: no field says anything until it is left or sent again. */
+  reset(): void {
+    this.tried.set(false);
+    this.left.set(new Set());
+  }
+}

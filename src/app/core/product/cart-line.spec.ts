@@ -42,6 +42,8 @@ describe('add-to-cart option check', () => {
     const check = checkOptions(options, plainProduct, { netweight: '' });
     expect(check.send).toBe(send);
     expect(check.accepted).toHaveLength(accepted);
+    // Every option it did not take is named, for the screen to mark.
+    expect(check.refused).toEqual(options.filter((option) => !check.accepted.includes(option)));
   });
 
   it('writes the count of values into every select', () => {

@@ -57,11 +57,18 @@ export interface OptionCheck {
   send: boolean;
   /** The option that stopped the line because its value is not a number. */
   notNumber?: DimensionRecord;
+  /** The options the check refused, in list order, for the screen to mark. */
+  refused?: DimensionRecord[];
 }
 
 /** What a refused line says: the option that is not a number, else the one message for every refusal. */
 export function refusalText(check: OptionCheck): string {
   return check.notNumber ? notANumberText(check.notNumber) : OPTIONS_REFUSED;
+}
+
+/** The line under an option the add-to-cart check refused. */
+export function refusedLine(option: DimensionRecord): string {
+  return option.user_input_type === 'select' ? 'Select one value' : 'Enter a number in the range shown';
 }
 
 /**
@@ -94,7 +101,7 @@ export function checkOptions(
     }
     return false;
   });
-  if (ok.every(Boolean)) return { accepted: [...list], send: true };
+  if (ok.every(Boolean)) return { accepted: [...list], send: true, refused: [] };
 
   list.forEach((option, i) => {
     if (option.user_input_type !== 'number') return;
@@ -111,7 +118,11 @@ export function checkOptions(
     ok[i] = within(value, option.min_value, option.max_value) || (readNumber(option.max_value) === 0 && value > 0);
   });
   const accepted = list.filter((_, i) => ok[i]);
-  return { accepted, send: accepted.length === list.length || hasBangleOrRingParent(product) };
+  return {
+    accepted,
+    send: accepted.length === list.length || hasBangleOrRingParent(product),
+    refused: list.filter((_, i) => !ok[i]),
+  };
 }
 
 export interface CartLineInput {

@@ -203,4 +203,22 @@ describe('a product being configured', () => {
     config.chosen(config.productdimensions()[0], 'Rose');
     expect(config.check()).toMatchObject({ send: true });
   });
+
+  it('marks each option the check refused, until that option is changed', () => {
+    const { config } = setup();
+    config.load(plain());
+    const [colour, net] = config.productdimensions();
+    config.typed(net, '500');
+    config.check();
+    expect(config.optionLine(colour)).toBe('Select one value');
+    config.chosen(colour, 'Rose');
+    expect(config.optionLine(colour)).toBe('');
+    config.typed(net, '4gm');
+    config.check();
+    expect(config.optionLine(net)).toBe('Enter a number in the range shown');
+    expect(config.optionLine(colour)).toBe('');
+    config.typed(net, '4');
+    expect(config.check().send).toBe(true);
+    expect(config.refused().size).toBe(0);
+  });
 });

@@ -6,6 +6,7 @@ import {
   decreaseQty,
   increaseQty,
   normalQty,
+  refusedLine,
   sizeTestPasses,
   typedQty,
   unreadableNumber,
@@ -72,6 +73,8 @@ export class ProductConfig {
   readonly netweight = signal<number | string>('');
   readonly grossweight = signal(0);
   readonly grossweightnetweight = signal<number | undefined>(undefined);
+  /** The options the last add-to-cart check refused, each with its line, until the option is changed. */
+  readonly refused = signal<ReadonlyMap<DimensionRecord, string>>(new Map());
   /** The chosen size record: '' before any choice, false once cleared. */
   readonly banglesNetweight = signal<DimensionRecord | '' | false>('');
 
@@ -131,6 +134,18 @@ export class ProductConfig {
 
   // ---- options ---------------------------------------------------------------
 
+  /** The line under an option the last check refused; '' for one that passed or was changed since. */
+  optionLine(option: DimensionRecord): string {
+    return this.refused().get(option) ?? '';
+  }
+
+  private changed(option: DimensionRecord): void {
+    if (!this.refused().has(option)) return;
+    const refused = new Map(this.refused());
+    refused.delete(option);
+    this.refused.set(refused);
+  }
+
   /** The value an option shows and edits. */
   valueOf(option: DimensionRecord): unknown {
     return option[this.field];
@@ -138,6 +153,7 @@ export class ProductConfig {
 
   /** A number field changed: the text goes into the option first, then the weights follow. */
   typed(option: DimensionRecord, text: string): void {
+    this.changed(option);
     option[this.field] = text;
     minmax(this.figures, this.chain(), this.productdimensions(), text, option.id_cat_dimension, this.field);
     this.publishWeights();
@@ -147,6 +163,7 @@ export class ProductConfig {
   /** A choice in a select list. */
   chosen(option: DimensionRecord, value: unknown): void {
     if (value === undefined || value === null) return;
+    this.changed(option);
     option[this.field] = String(value);
     this.tone(String(value));
   }
@@ -154,6 +171,7 @@ export class ProductConfig {
   /** A choice in the size list: a size record or "custom". */
   sizeChosen(option: DimensionRecord, value: unknown): void {
     if (value === undefined || value === null) return;
+    this.changed(option);
     option.size = value;
     this.tone(value);
   }
@@ -216,15 +234,25 @@ export class ProductConfig {
    * own; a rule may write into the options, so they are republished.
    */
   check(rule: OptionRule = checkOptions): OptionCheck {
-    const notNumber = unreadableNumber(this.productdimensions(), this.field);
-    if (notNumber) return { accepted: [], send: false, notNumber };
-    const result = rule(this.productdimensions(), this.product(), {
+    const options = this.productdimensions();
+    const notNumber = unreadableNumber(options, this.field);
+    if (notNumber) {
+      const unreadable = options.filter((option) => unreadableNumber([option], this.field));
+      this.markRefused(unreadable);
+      return { accepted: [], send: false, notNumber, refused: unreadable };
+    }
+    const result = rule(options, this.product(), {
       ...this.figures,
       chain: this.chain(),
       chosenSize: this.banglesNetweight(),
     });
+    if (result.refused) this.markRefused(result.refused);
     this.productdimensions.set(this.productdimensions());
     return result;
+  }
+
+  private markRefused(options: DimensionRecord[]): void {
+    this.refused.set(new Map(options.map((option) => [option, refusedLine(option)])));
   }
 
   private edit(change: (record: ProductDetailRecord) => void): void {

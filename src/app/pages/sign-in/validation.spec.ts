@@ -5,6 +5,7 @@ import {
   checkSignUp,
   forgotFault,
   forgotFields,
+  loginFaults,
   loginFields,
   nameRuleAfterTyping,
   passwordFault,
@@ -198,5 +199,20 @@ describe('request fields', () => {
     form.patch({ mobile: '9000000001', other: 'x' } as never);
     expect(Object.keys(form.value())).toEqual(['mobile', 'imieno', 'pushToken', 'deviceType', 'otp_for', 'type']);
     expect(form.value().mobile).toBe('9000000001');
+  });
+});
+
+describe('sign-in field lines', () => {
+  const login = (changes: Record<string, string>) => ({ ...loginFields(null, null).value(), ...changes });
+  it.each([
+    ['all fine', { mobile: '9876543210', password: 'abcde' }, []],
+    ['a short mobile', { mobile: '987654321', password: 'abcde' }, ['mobile']],
+    ['no password', { mobile: '9876543210', password: '' }, ['password']],
+    ['a password of 17', { mobile: '9876543210', password: 'a'.repeat(17) }, ['password']],
+    ['a retailer mobile of 4', { mobile: '9876543210', password: 'abcde', retailermob: '1234' }, ['retailermob']],
+    ['nothing typed', { mobile: '', password: '' }, ['mobile', 'password']],
+  ])('%s marks %j', (_case, values, wrong) => {
+    const faults = loginFaults(login(values));
+    expect(Object.keys(faults).filter((key) => faults[key as keyof typeof faults])).toEqual(wrong);
   });
 });

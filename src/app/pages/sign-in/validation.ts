@@ -104,6 +104,17 @@ export function loginValid(values: LoginValues): boolean {
 
 export const LOGIN_FAULT = 'Enter Valid Credentials';
 
+export type LoginField = 'mobile' | 'password' | 'retailermob';
+
+/** The line under each sign-in field that stops "Sign in". */
+export function loginFaults(values: LoginValues): Partial<Record<LoginField, string>> {
+  return {
+    mobile: mobileValid(values.mobile) ? '' : 'Enter your 10-digit mobile number',
+    password: passwordValid(values.password) ? '' : 'Enter your password, 5 to 16 characters',
+    retailermob: lengthBetween(values.retailermob, 5, 10) ? '' : "Enter the retailer's mobile number, 5 to 10 digits",
+  };
+}
+
 // ---- sign-up ----
 
 export interface RegisterValues {
@@ -234,11 +245,6 @@ function isEmptyText(value: unknown): boolean {
 
 export const EMAIL_LINE = 'Please Enter Valid Email Id';
 export const MOBILE_LINE = 'Please Enter 10 Digits Mobile Number';
-
-/** A text holding anything but digits loses its last character. */
-export function dropNonDigit(text: string): string {
-  return /[^0-9]/.test(text) ? text.slice(0, -1) : text;
-}
 
 // ---- forgotten and new password ----
 

@@ -10,6 +10,7 @@ import { KIND_NET_WEIGHT, KIND_SIZE, kindOf } from '../../core/product/weights';
 import { shownNumber } from '../../core/format';
 import { fullWeight } from '../../core/product/display';
 import { DetailRowComponent } from './detail-row';
+import { FieldMark } from '../field-mark';
 
 export type OptionFieldKind = OptionWidget | 'size' | 'hidden';
 
@@ -38,7 +39,7 @@ export function rangeShown(option: DimensionRecord, kind: OptionFieldKind, confi
   selector: 'product-option-field',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSelect, IonSelectOption, DetailRowComponent],
+  imports: [IonSelect, IonSelectOption, DetailRowComponent, FieldMark],
   template: `
     @let opt = option();
     @let cfg = config();
@@ -52,6 +53,8 @@ export function rangeShown(option: DimensionRecord, kind: OptionFieldKind, confi
           @case ('select') {
             <ion-select
               class="opt-select"
+              [fieldMark]="cfg.optionLine(opt)"
+              fieldMarkPlace="parent-end"
               interface="popover"
               placeholder="Select"
               [attr.aria-label]="opt.dimension_name"
@@ -66,6 +69,8 @@ export function rangeShown(option: DimensionRecord, kind: OptionFieldKind, confi
           @case ('size') {
             <ion-select
               class="opt-select size-select"
+              [fieldMark]="cfg.optionLine(opt)"
+              fieldMarkPlace="parent-end"
               interface="popover"
               placeholder="Select"
               [attr.aria-label]="opt.dimension_name"
@@ -80,7 +85,7 @@ export function rangeShown(option: DimensionRecord, kind: OptionFieldKind, confi
             </ion-select>
           }
           @case ('number') {
-            <input class="opt-input" type="text" [attr.aria-label]="opt.dimension_name" [value]="value ?? ''" (input)="cfg.typed(opt, $any($event.target).value)" />
+            <input class="opt-input" type="text" [attr.aria-label]="opt.dimension_name" [fieldMark]="cfg.optionLine(opt)" fieldMarkPlace="parent-end" [value]="value ?? ''" (input)="cfg.typed(opt, $any($event.target).value)" />
           }
           @case ('readonly-number') {
             <input class="opt-input" type="text" readonly [attr.aria-label]="opt.dimension_name" [value]="value ?? ''" />

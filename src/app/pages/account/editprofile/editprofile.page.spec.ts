@@ -13,9 +13,20 @@ import { EditprofilePage } from './editprofile.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
 
 const RECORD = {
-  id_vendor: '501', firstname: 'Asha', lastname: 'Verma', email: 'asha@example.com', mobile: '9000000001',
-  id_country: '99', countryname: 'India', id_state: '1', statename: 'Karnataka', id_city: '11', cityname: 'Bengaluru',
-  dob: '05-01-1990', date_of_wed: '', image_path: 'javascript:alert(1)',
+  id_vendor: '501',
+  firstname: 'Asha',
+  lastname: 'Verma',
+  email: 'asha@example.com',
+  mobile: '9000000001',
+  id_country: '99',
+  countryname: 'India',
+  id_state: '1',
+  statename: 'Karnataka',
+  id_city: '11',
+  cityname: 'Bengaluru',
+  dob: '05-01-1990',
+  date_of_wed: '',
+  image_path: 'javascript:alert(1)',
 };
 
 async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
@@ -47,7 +58,10 @@ describe('EditprofilePage', () => {
     fixture.detectChanges();
     await settle(fixture);
     return {
-      fixture, overlay, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement,
+      fixture,
+      overlay,
+      page: fixture.componentInstance,
+      el: fixture.nativeElement as HTMLElement,
       nav: TestBed.inject(Nav) as unknown as NavFake,
       camera: TestBed.inject(Camera) as FakeCamera,
       dates: TestBed.inject(DatePicker) as FakeDatePicker,
@@ -68,20 +82,45 @@ describe('EditprofilePage', () => {
   });
 
   it.each([
-    ['Country', { name: 'Nepal', id_country: '150' }, 'getstate', { countryname: 'Nepal', statename: '', id_state: '', cityname: '', id_city: '' }],
-    ['State', { name: 'Maharashtra', id_state: '2' }, 'getcity', { statename: 'Maharashtra', id_state: '2', cityname: '', id_city: '' }],
+    [
+      'Country',
+      { name: 'Nepal', id_country: '150' },
+      'getstate',
+      { countryname: 'Nepal', statename: '', id_state: '', cityname: '', id_city: '' },
+    ],
+    [
+      'State',
+      { name: 'Maharashtra', id_state: '2' },
+      'getcity',
+      { statename: 'Maharashtra', id_state: '2', cityname: '', id_city: '' },
+    ],
     ['City', { name: 'Mysuru', id_city: '12' }, null, { statename: 'Karnataka', cityname: 'Mysuru', id_city: '12' }],
     // Picking again what is already chosen changes nothing below it.
-    ['Country', { name: 'India', id_country: '99' }, 'none', { id_country: '99', statename: 'Karnataka', id_state: '1', cityname: 'Bengaluru', id_city: '11' }],
-    ['State', { name: 'Karnataka', id_state: '1' }, 'none', { statename: 'Karnataka', id_state: '1', cityname: 'Bengaluru', id_city: '11' }],
+    [
+      'Country',
+      { name: 'India', id_country: '99' },
+      'none',
+      { id_country: '99', statename: 'Karnataka', id_state: '1', cityname: 'Bengaluru', id_city: '11' },
+    ],
+    [
+      'State',
+      { name: 'Karnataka', id_state: '1' },
+      'none',
+      { statename: 'Karnataka', id_state: '1', cityname: 'Bengaluru', id_city: '11' },
+    ],
   ] as const)('a %s pick of %j', async (list, row, lookup, fields) => {
     const { page, nav, overlay } = await create();
     common.getstate.mockClear();
     common.getcity.mockClear();
     nav.modalResults.CountrymodelPage = { row, name: list };
     await page.openmodal(list);
-    expect(nav.calls.at(-1)).toMatchObject({ method: 'presentModal', name: 'CountrymodelPage', params: { name: list } });
-    if (lookup === 'none') expect([common['getstate'], common['getcity']].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    expect(nav.calls.at(-1)).toMatchObject({
+      method: 'presentModal',
+      name: 'CountrymodelPage',
+      params: { name: list },
+    });
+    if (lookup === 'none')
+      expect([common['getstate'], common['getcity']].map((f) => f.mock.calls.length)).toEqual([0, 0]);
     else if (lookup) expect(common[lookup]).toHaveBeenCalledTimes(1);
     expect(page.details()).toMatchObject(fields);
     expect(overlay.openLoadings).toBe(0);
@@ -99,13 +138,27 @@ describe('EditprofilePage', () => {
     expect(overlay.openLoadings).toBe(0);
   });
 
-  it('the date picker opens at today, offers past days only, and writes the picked date', async () => {
-    const { page, dates } = await create();
+  it.each([
+    ['the stored date of birth', '05-01-1990', () => new Date(1990, 0, 5)],
+    [
+      'thirty years back when there is none',
+      '',
+      () => new Date(new Date().getFullYear() - 30, new Date().getMonth(), new Date().getDate()),
+    ],
+    [
+      'thirty years back when it is no date',
+      'soon',
+      () => new Date(new Date().getFullYear() - 30, new Date().getMonth(), new Date().getDate()),
+    ],
+  ])('the date picker opens at %s, offers past days only, and writes the picked date', async (_case, dob, start) => {
+    const { page, dates } = await create({ data: [{ ...RECORD, dob }] });
     dates.next = new Date(1988, 10, 9);
     await page.birth();
-    expect(dates.starts[0].toDateString()).toBe(new Date().toDateString());
+    expect(dates.starts[0].toDateString()).toBe(start().toDateString());
     const today = new Date();
-    expect(dates.limits[0].max?.toDateString()).toBe(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1).toDateString());
+    expect(dates.limits[0].max?.toDateString()).toBe(
+      new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1).toDateString(),
+    );
     expect(page.details()?.dob).toBe('1988-11-9');
   });
 
@@ -124,7 +177,15 @@ describe('EditprofilePage', () => {
 
   it.each([
     ['an accepted picture closes the screen', { status: 'true' }, null, 'Image succesfully uploaded.', true],
-    ['a refused picture keeps what was shown', { status: false, message: 'Please choose a picture' }, null, 'Please choose a picture', false],
+    ['a picture answered status 1 closes the screen', { status: 1 }, null, 'Image succesfully uploaded.', true],
+    ['a picture answered status "1" closes the screen', { status: '1' }, null, 'Image succesfully uploaded.', true],
+    [
+      'a refused picture keeps what was shown',
+      { status: false, message: 'Please choose a picture' },
+      null,
+      'Please choose a picture',
+      false,
+    ],
     ['a cancelled pick sends nothing', null, new Error('cancelled'), 'Error while selecting image.', false],
   ])('%s', async (_case, answer, pickError, message, closed) => {
     const { page, camera, nav, overlay } = await create();
@@ -134,25 +195,38 @@ describe('EditprofilePage', () => {
     expect(overlay.messages()).toEqual([message]);
     expect(nav.calls.some((c) => c.method === 'pop')).toBe(closed);
     expect(page.detailsimage()).toBe(closed ? 'data:image/jpeg;base64,QUJD' : 'javascript:alert(1)');
-    if (!pickError) expect(common.uploadCusimage).toHaveBeenCalledWith({ id_vendor: '501', image_type: 'profile', fileName: 'data:image/jpeg;base64,QUJD' });
+    if (!pickError)
+      expect(common.uploadCusimage).toHaveBeenCalledWith({
+        id_vendor: '501',
+        image_type: 'profile',
+        fileName: 'data:image/jpeg;base64,QUJD',
+      });
     expect(overlay.openLoadings).toBe(0);
   });
 
   it.each([
-    ['holds the new picture', { data: [{ ...RECORD, image_path: 'data:image/jpeg;base64,QUJD' }] }, WRITES.profilePicture.held, true],
+    [
+      'holds the new picture',
+      { data: [{ ...RECORD, image_path: 'data:image/jpeg;base64,QUJD' }] },
+      WRITES.profilePicture.held,
+      true,
+    ],
     ['holds the old one', { data: [RECORD] }, WRITES.profilePicture.notHeld, false],
     ['cannot be read', null, WRITES.profilePicture.unknown, false],
-  ])('a picture whose answer was lost, when the profile %s, says so; a double tap sends once', async (_case, read, message, closed) => {
-    const { page, camera, nav, overlay } = await create();
-    camera.next = 'QUJD';
-    common.uploadCusimage.mockRejectedValue(new BackendError('dropped', 'transport'));
-    common.getProfile.mockResolvedValue(read);
-    await Promise.all([page.takePicture('photos'), page.uploadImage('data:image/jpeg;base64,QUJD')]);
-    expect(common.uploadCusimage).toHaveBeenCalledTimes(1);
-    expect(overlay.messages()).toEqual([message]);
-    expect(nav.calls.some((c) => c.method === 'pop')).toBe(closed);
-    expect(overlay.openLoadings).toBe(0);
-  });
+  ])(
+    'a picture whose answer was lost, when the profile %s, says so; a double tap sends once',
+    async (_case, read, message, closed) => {
+      const { page, camera, nav, overlay } = await create();
+      camera.next = 'QUJD';
+      common.uploadCusimage.mockRejectedValue(new BackendError('dropped', 'transport'));
+      common.getProfile.mockResolvedValue(read);
+      await Promise.all([page.takePicture('photos'), page.uploadImage('data:image/jpeg;base64,QUJD')]);
+      expect(common.uploadCusimage).toHaveBeenCalledTimes(1);
+      expect(overlay.messages()).toEqual([message]);
+      expect(nav.calls.some((c) => c.method === 'pop')).toBe(closed);
+      expect(overlay.openLoadings).toBe(0);
+    },
+  );
 
   it.each([
     ['a failed request', () => Promise.reject(new Error('offline'))],

@@ -1,10 +1,11 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { camera, images } from 'ionicons/icons';
+import { camera, chevronDown, images } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { unreadableAs } from '../../../backend/decoders/read';
 import type { PlaceRow, ProfileData } from '../../../backend/records';
@@ -21,9 +22,21 @@ import { Camera, PictureSource } from '../../../platform/camera';
 import { DatePicker } from '../../../platform/date-picker';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { pictureAddress } from '../logic/picture';
-import { PlaceList, dateOfPick, formOfDate, placePatch, profileFault, samePlace } from '../logic/profile';
+import {
+  PlaceList,
+  birthPickerStart,
+  dateOfPick,
+  formOfDate,
+  placePatch,
+  profileFault,
+  profileFieldFaults,
+  samePlace,
+} from '../logic/profile';
 import { PICTURE_ERROR, pickPicture } from '../parts/pick-picture';
+import { uploadStored } from '../logic/you';
 import { FailedLoad } from '../../../shared/failed-load';
+import { DIGITS, FieldMarks, typedKept } from '../../../shared/form-fields';
+import { FieldMark } from '../../../shared/field-mark';
 
 type Row = Record<string, unknown>;
 /** The form's own copy of the profile, with the fields it adds (`cus_img`). */
@@ -41,7 +54,7 @@ function text(value: unknown): string {
 @Component({
   selector: 'page-editprofile',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon, FailedLoad],
+  imports: [IonContent, IonInput, IonButton, IonIcon, FailedLoad, NgTemplateOutlet, FieldMark],
   templateUrl: './editprofile.page.html',
   styleUrl: './editprofile.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -61,9 +74,17 @@ export class EditprofilePage implements OnInit {
   /** The record being edited, as the profile gave it; null until it arrives. */
   readonly details = signal<ProfileForm | null>(null);
   readonly detailsimage = signal<string | null>(null);
-  readonly country = signal<Row[]>([]);
-  readonly state = signal<Row[]>([]);
-  readonly city = signal<Row[]>([]);
+  /**
+   * The three picker lists, asked for once the profile is there; one that
+   * could not be loaded says so under its picker, with Try Again.
+   */
+  readonly countryCall = new CallState<Row[]>({ loader: () => this.common.getcountry() });
+  readonly stateCall = new CallState<Row[]>({ loader: () => this.common.getstate(this.call.value()?.id_country) });
+  readonly cityCall = new CallState<Row[]>({ loader: () => this.common.getcity(this.call.value()?.id_state) });
+  private readonly placeCalls = [this.countryCall, this.stateCall, this.cityCall];
+  readonly country = computed(() => this.countryCall.value() ?? []);
+  readonly state = computed(() => this.stateCall.value() ?? []);
+  readonly city = computed(() => this.cityCall.value() ?? []);
   /** The profile as it came; the form edits its own copy in `details`. */
   readonly call = new CallState<ProfileData>({
     loader: async () => {
@@ -79,11 +100,22 @@ export class EditprofilePage implements OnInit {
     },
     loaded: (record) => this.fill(record),
   });
+  /** The three place pickers, each showing the name of the place chosen. */
+  readonly places: { list: PlaceList; field: string }[] = [
+    { list: 'Country', field: 'countryname' },
+    { list: 'State', field: 'statename' },
+    { list: 'City', field: 'cityname' },
+  ];
+  /** The names and e-mail that stop Submit say so once left, and all of them at the tap. */
+  readonly marks = new FieldMarks<'firstname' | 'lastname' | 'email'>(() => {
+    const details = this.details();
+    return details ? profileFieldFaults(details.firstname, details.lastname, details.email) : {};
+  });
   readonly picture = computed(() => pictureAddress(this.detailsimage()));
   readonly busy = (key: string) => this.inFlight.busy(key);
 
   constructor() {
-    addIcons({ camera, images });
+    addIcons({ camera, images, 'chevron-down': chevronDown });
   }
 
   ngOnInit(): void {
@@ -100,18 +132,12 @@ export class EditprofilePage implements OnInit {
     if ('date_of_wed' in shaped) shaped.date_of_wed = formOfDate(shaped.date_of_wed);
     this.details.set(shaped);
     this.detailsimage.set(typeof record.image_path === 'string' ? record.image_path : null);
-    void placesOf(this.common.getcountry()).then(
-      (rows) => this.country.set(rows),
-      () => undefined,
-    );
-    void placesOf(this.common.getstate(record.id_country)).then(
-      (rows) => this.state.set(rows),
-      () => undefined,
-    );
-    void placesOf(this.common.getcity(record.id_state)).then(
-      (rows) => this.city.set(rows),
-      () => undefined,
-    );
+    for (const call of this.placeCalls) void call.reload();
+  }
+
+  /** The load of a picker's list, for the line under it. */
+  placeCall(list: PlaceList): CallState<Row[]> {
+    return list === 'Country' ? this.countryCall : list === 'State' ? this.stateCall : this.cityCall;
   }
 
   value(key: string): string {
@@ -121,6 +147,11 @@ export class EditprofilePage implements OnInit {
   setField(key: string, event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     this.patch({ [key]: typeof value === 'string' ? value : '' });
+  }
+
+  /** A pincode is six digits: letters and blanks are dropped, also from a paste. */
+  setPincode(event: Event): void {
+    this.patch({ pincode: typedKept(event, { keep: DIGITS, max: 6 }) });
   }
 
   private patch(fields: Row): void {
@@ -149,32 +180,31 @@ export class EditprofilePage implements OnInit {
       if (!next) return;
       this.patch(placePatch(list, row));
       if (list === 'Country') {
-        this.state.set(next);
-        this.city.set([]);
+        this.stateCall.set(next);
+        this.cityCall.set([]);
       } else {
-        this.city.set(next);
+        this.cityCall.set(next);
       }
     });
   }
 
   /** The list to pick from; one that has not arrived yet is asked for now. */
   private async rowsFor(list: PlaceList): Promise<Row[]> {
-    const held = list === 'Country' ? this.country : list === 'State' ? this.state : this.city;
-    if (held().length) return held();
+    const held = this.placeCall(list).value() ?? [];
+    if (held.length) return held;
     const details = this.details();
     const rows = await loadOnce({
       loader: () =>
-        placesOf(
-          list === 'Country'
-            ? this.common.getcountry()
-            : list === 'State'
-              ? this.common.getstate(details?.id_country)
-              : this.common.getcity(details?.id_state),
-        ),
+        list === 'Country'
+          ? this.common.getcountry()
+          : list === 'State'
+            ? this.common.getstate(details?.id_country)
+            : this.common.getcity(details?.id_state),
       overlay: this.overlay,
     });
+    // Still not there: the line under the picker keeps saying so.
     if (!rows) return [];
-    held.set(rows);
+    this.placeCall(list).set(rows);
     return rows;
   }
 
@@ -183,7 +213,8 @@ export class EditprofilePage implements OnInit {
     const now = new Date();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-    const date = await this.datePicker.pick(now, { max: yesterday }).catch(() => null);
+    const start = birthPickerStart(this.details()?.['dob'], now);
+    const date = await this.datePicker.pick(start, { max: yesterday }).catch(() => null);
     if (!date) return;
     // A birth date lies in the past, whatever a picker lets through.
     if (date >= today) {
@@ -198,6 +229,7 @@ export class EditprofilePage implements OnInit {
     if (!details) return;
     const fault = profileFault(details.firstname, details.lastname, details.email);
     if (fault) {
+      this.marks.tryToSend();
       void this.overlay.toast(fault, 2000);
       return;
     }
@@ -253,7 +285,7 @@ export class EditprofilePage implements OnInit {
             image_type: 'profile',
             fileName: dataUrl,
           }),
-        accepted: (answer) => answer.status === true || answer.status === 'true',
+        accepted: uploadStored,
         holds: async () => {
           return (await this.heldProfile())?.image_path === dataUrl;
         },

@@ -33,13 +33,16 @@ import {
   KycEntry,
   KycFormValue,
   aadhaarDigits,
-  capitals,
   emptyEntry,
   entriesForType,
   entryFromPartner,
+  entryKey,
   groupsFor,
+  gstShaped,
   kycFault,
+  kycFieldFaults,
   layoutOf,
+  panShaped,
   partnerPan,
   partnersOf,
   refreshApproves,
@@ -48,7 +51,8 @@ import {
   textOf,
   writtenKycRecord,
 } from '../logic/kyc';
-import { FormFields } from '../../../shared/form-fields';
+import { FieldMark } from '../../../shared/field-mark';
+import { FieldMarks, FormFields } from '../../../shared/form-fields';
 import { FailedLoad } from '../../../shared/failed-load';
 
 const ENTRY_FIELDS = [
@@ -72,7 +76,7 @@ function showShaped(event: Event, value: string): void {
 @Component({
   selector: 'page-kyc',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon, IonSelect, IonSelectOption, FailedLoad],
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonSelect, IonSelectOption, FailedLoad, FieldMark],
   templateUrl: './kyc.page.html',
   styleUrl: './kyc.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -132,6 +136,9 @@ export class KycPage implements OnInit {
   readonly showRoc = computed(() => showsRoc(this.selected()));
 
   readonly kycform = new FormFields({ gst_no: '', pan_no: '', roc_no: '', assno: '', aadhaar_no: '' }).field;
+  /** The fields "Continue" would refuse say so once left, and all of them at the tap. */
+  readonly marks = new FieldMarks(() => kycFieldFaults(this.formValue()));
+  readonly entryKey = entryKey;
 
   constructor() {
     addIcons({ refresh, 'add-circle': addCircle, 'remove-circle': removeCircle });
@@ -222,12 +229,11 @@ export class KycPage implements OnInit {
   }
 
   onGstNumberChange(event: Event): void {
-    const text = valueOf(event);
-    this.shape(event, this.kycform.gst_no, this.readkyc() ? capitals(text) : text);
+    this.shape(event, this.kycform.gst_no, gstShaped(valueOf(event), !!this.readkyc()));
   }
 
   onPanNumberChange(event: Event): void {
-    this.shape(event, this.kycform.pan_no, capitals(valueOf(event)));
+    this.shape(event, this.kycform.pan_no, panShaped(valueOf(event), true));
   }
 
   onPanNumberChange2(event: Event, position: number): void {
@@ -235,7 +241,7 @@ export class KycPage implements OnInit {
   }
 
   onInput(event: Event, position: number): void {
-    if (this.layout() === 'owner') this.shapeEntry(event, position, 'panno', valueOf(event).slice(0, 10));
+    if (this.layout() === 'owner') this.shapeEntry(event, position, 'panno', panShaped(valueOf(event), false));
     else this.onPanNumberChange2(event, position);
   }
 
@@ -270,6 +276,7 @@ export class KycPage implements OnInit {
     const form = this.formValue();
     const fault = kycFault(form);
     if (fault) {
+      this.marks.tryToSend();
       void this.overlay.toast(fault, 2500);
       return;
     }

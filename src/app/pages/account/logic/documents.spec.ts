@@ -1,16 +1,39 @@
 import type { KycRecord } from '../../../backend/records';
 import { emptyEntry, writtenKycRecord } from './kyc';
-import { DOCUMENT_MESSAGES, DocumentKind, acceptedDocument, documentsFault, putDocument, storedDocument } from './documents';
+import {
+  DOCUMENT_MESSAGES,
+  DocumentKind,
+  documentType,
+  documentsFault,
+  putDocument,
+  storedDocument,
+  typedAs,
+} from './documents';
 
 function record(entries = 2) {
-  return writtenKycRecord('502', {}, {
-    gst_no: 'G', pan_no: 'P', roc_no: '', assno: '', title: '2', aadhaar_no: '',
-    vendor_partership: Array.from({ length: entries }, () => emptyEntry()),
-  });
+  return writtenKycRecord(
+    '502',
+    {},
+    {
+      gst_no: 'G',
+      pan_no: 'P',
+      roc_no: '',
+      assno: '',
+      title: '2',
+      aadhaar_no: '',
+      vendor_partership: Array.from({ length: entries }, () => emptyEntry()),
+    },
+  );
 }
 
 type Step = [DocumentKind, number, string];
-const ALL: Step[] = [['comgst', 0, 'g'], ['aadhaar_no', 0, 'a1'], ['pan_no', 0, 'p1'], ['aadhaar_no', 1, 'a2'], ['pan_no', 1, 'p2']];
+const ALL: Step[] = [
+  ['comgst', 0, 'g'],
+  ['aadhaar_no', 0, 'a1'],
+  ['pan_no', 0, 'p1'],
+  ['aadhaar_no', 1, 'a2'],
+  ['pan_no', 1, 'p2'],
+];
 
 describe('KYC documents', () => {
   it.each<[string, Step[], string | null]>([
@@ -34,7 +57,8 @@ describe('KYC documents', () => {
   });
 
   const stored = {
-    gst_copy_path: '/g.pdf', pan_image_path: '',
+    gst_copy_path: '/g.pdf',
+    pan_image_path: '',
     vendor_partership: [{ image_path_aadhaar: '/a1.png', image_path_pan: '/p1.png' }, { image_path_aadhaar: null }],
   } as unknown as KycRecord;
   it.each<[DocumentKind, number, string]>([
@@ -49,13 +73,25 @@ describe('KYC documents', () => {
     expect(storedDocument(null, kind, at)).toBe('');
   });
 
-  it.each([
-    ['image/png', true],
-    ['image/jpeg', true],
-    ['application/pdf', true],
-    ['text/plain', false],
-    ['', false],
-  ])('a file of type %j is taken: %s', (type, taken) => {
-    expect(acceptedDocument(type)).toBe(taken);
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  it.each<[string, Uint8Array, string | null]>([
+    ['a PDF', bytes('%PDF-1.7\n'), 'application/pdf'],
+    ['a JPEG', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'image/jpeg'],
+    ['a PNG', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]), 'image/png'],
+    ['a PNG cut short', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a]), null],
+    ['an SVG', bytes('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'), null],
+    ['markup', bytes('<!DOCTYPE html><script>alert(1)</script>'), null],
+    ['a PDF mark further in', bytes(' %PDF-1.7'), null],
+    ['a GIF', bytes('GIF89a'), null],
+    ['nothing', new Uint8Array(0), null],
+  ])('%s is taken as %j', (_case, head, type) => {
+    expect(documentType(head)).toBe(type);
+  });
+
+  it('a read document carries the type its content has, not the one its name gave', () => {
+    expect(typedAs('data:application/pdf;base64,iVBORw0KGgo=', 'image/png')).toBe('data:image/png;base64,iVBORw0KGgo=');
+    expect(typedAs('data:application/octet-stream;base64,JVBERi0=', 'application/pdf')).toBe(
+      'data:application/pdf;base64,JVBERi0=',
+    );
   });
 });

@@ -8,12 +8,33 @@ export const DOCUMENT_MESSAGES = {
   gst: 'Please Choose Company Gst File',
   entries: 'Please Choose Aadhar and Pan',
   noOld: 'There is No old file',
-  wrongType: 'Please choose a picture or a PDF file',
+  wrongType: 'Please choose a PDF, JPEG or PNG file',
+  empty: 'This file is empty. Please choose another file.',
 } as const;
 
-/** Only pictures and PDF files are taken as documents. */
-export function acceptedDocument(mediaType: string): boolean {
-  return mediaType.startsWith('image/') || mediaType === 'application/pdf';
+/** The media types a document may have, each told by the bytes it starts with. */
+const SIGNATURES: [string, number[]][] = [
+  ['application/pdf', [0x25, 0x50, 0x44, 0x46]], // %PDF
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+];
+
+/** How many of a file's first bytes `documentType` needs. */
+export const DOCUMENT_HEAD = 8;
+
+/**
+ * What a document is, by its first bytes: a PDF, a JPEG or a PNG, else null.
+ * A file's name and the type the browser guessed from it are not trusted, so
+ * markup or an SVG (which can carry script) named ".png" is no document.
+ */
+export function documentType(head: Uint8Array): string | null {
+  const match = SIGNATURES.find(([, signature]) => signature.every((byte, i) => head[i] === byte));
+  return match ? match[0] : null;
+}
+
+/** A file's data URL with the media type its content has. */
+export function typedAs(dataUrl: string, type: string): string {
+  return `data:${type};base64,${dataUrl.slice(dataUrl.indexOf(',') + 1)}`;
 }
 
 /** Puts a document (or "" to clear it) into the written record, in place. */

@@ -1,5 +1,6 @@
 import type { KycPartner, KycRecord, ProfileData } from '../../../backend/records';
 import { kycIs } from '../../../core/kyc';
+import { DIGITS, LETTERS_AND_DIGITS, keptInput } from '../../../shared/form-fields';
 
 /** "0" Proprietors, "1" Private, "2" Partner; "" before one is chosen. */
 export type BusinessType = string;
@@ -129,19 +130,24 @@ export function entriesForType(current: KycEntry[], type: BusinessType, stored: 
   return current.length > 1 ? current.slice(0, 1) : current;
 }
 
-/** Capitals as typed; a blank text is left as it is. */
-export function capitals(text: string): string {
-  return text.trim() === '' ? text : text.toUpperCase();
+/** A PAN as typed or pasted: letters and digits, at most 10 (capitals only where the field turns them). */
+export function panShaped(text: string, upper: boolean): string {
+  return keptInput(text, { keep: LETTERS_AND_DIGITS, max: 10, upper });
+}
+
+/** A GST number as typed or pasted: letters and digits, at most 15. */
+export function gstShaped(text: string, upper: boolean): string {
+  return keptInput(text, { keep: LETTERS_AND_DIGITS, max: 15, upper });
 }
 
 /** A Partner card's PAN: at most 10 characters, in capitals. */
 export function partnerPan(text: string): string {
-  return capitals(text.slice(0, 10));
+  return panShaped(text, true);
 }
 
-/** An owner card's Aadhaar: digits only, at most 12. */
+/** An Aadhaar number: digits only, at most 12. */
 export function aadhaarDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 12);
+  return keptInput(text, { keep: DIGITS, max: 12 });
 }
 
 export function entryValid(entry: KycEntry, layout: EntryLayout): boolean {
@@ -152,6 +158,48 @@ export function entryValid(entry: KycEntry, layout: EntryLayout): boolean {
   const name = entry.firstname ?? '';
   const mobile = entry.mobile ?? '';
   return pan !== '' && name !== '' && name.length <= 12 && mobile !== '' && mobile.length <= 10;
+}
+
+/** The line under each KYC field that stops "Continue". */
+export const KYC_LINES = {
+  gst: 'Enter the 15-character GST number',
+  pan: 'Enter the 10-character PAN',
+  title: 'Choose the business type',
+  aadhaar: 'Enter the 12-digit Aadhaar number, starting 2 to 9',
+  partnerPan: 'Enter the PAN',
+  name: 'Enter the name, at most 12 letters',
+  mobile: 'Enter the mobile number',
+  roc: 'Enter the ROC number',
+} as const;
+
+/** The key of an entry's field among the form's marks. */
+export function entryKey(position: number, field: keyof KycEntry): string {
+  return `${position}:${field}`;
+}
+
+/**
+ * Every field of the cards shown that "Continue" would refuse, with its
+ * line: the same rules as `kycFault`, field by field.
+ */
+export function kycFieldFaults(form: KycFormValue): Record<string, string> {
+  const type = form.title ?? '';
+  const layout = layoutOf(type);
+  const faults: Record<string, string> = {};
+  if (!GST.test(form.gst_no ?? '')) faults['gst_no'] = KYC_LINES.gst;
+  if (showsCompanyPan(type) && !PAN.test(form.pan_no ?? '')) faults['pan_no'] = KYC_LINES.pan;
+  if (type === '') faults['title'] = KYC_LINES.title;
+  form.vendor_partership.forEach((entry, i) => {
+    if (!AADHAAR.test(entry.adharno ?? '')) faults[entryKey(i, 'adharno')] = KYC_LINES.aadhaar;
+    const pan = entry.panno ?? '';
+    if (pan.length > 10 || (layout === 'partner' && pan === '')) faults[entryKey(i, 'panno')] = KYC_LINES.partnerPan;
+    if (layout !== 'partner') return;
+    const name = entry.firstname ?? '';
+    if (name === '' || name.length > 12) faults[entryKey(i, 'firstname')] = KYC_LINES.name;
+    const mobile = entry.mobile ?? '';
+    if (mobile === '' || mobile.length > 10) faults[entryKey(i, 'mobile')] = KYC_LINES.mobile;
+  });
+  if (showsRoc(type) && (form.roc_no ?? '') === '') faults['roc_no'] = KYC_LINES.roc;
+  return faults;
 }
 
 /** The first failed check of "Continue", in order; null when all pass. */

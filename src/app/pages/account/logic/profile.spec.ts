@@ -1,4 +1,4 @@
-import { PROFILE_MESSAGES, dateOfPick, formOfDate, placePatch, profileFault } from './profile';
+import { PROFILE_MESSAGES, dateOfPick, formOfDate, placePatch, profileFault, profileFieldFaults } from './profile';
 
 describe('profile rules', () => {
   it.each([
@@ -30,11 +30,30 @@ describe('profile rules', () => {
     ['Asha', 'Verma', '', PROFILE_MESSAGES.email],
   ])('%j %j %j', (first, last, email, fault) => {
     expect(profileFault(first, last, email)).toBe(fault);
+    // A refused Submit marks a field; the fields are judged each on its own.
+    const marked = Object.values(profileFieldFaults(first, last, email)).filter(Boolean);
+    expect(marked.length > 0).toBe(fault !== null);
+  });
+
+  it('marks every wrong field, the e-mail too when a name is wrong', () => {
+    expect(profileFieldFaults('As1ha', 'Verma', 'Bad@x')).toEqual({
+      firstname: 'Use letters and blanks only',
+      lastname: '',
+      email: 'Enter your e-mail address in small letters, as name@example.com',
+    });
   });
 
   it.each([
-    ['Country', { name: 'India', id_country: '99' }, { countryname: 'India', id_country: '99', statename: '', id_state: '', cityname: '', id_city: '' }],
-    ['State', { name: 'Karnataka', id_state: '1' }, { statename: 'Karnataka', id_state: '1', cityname: '', id_city: '' }],
+    [
+      'Country',
+      { name: 'India', id_country: '99' },
+      { countryname: 'India', id_country: '99', statename: '', id_state: '', cityname: '', id_city: '' },
+    ],
+    [
+      'State',
+      { name: 'Karnataka', id_state: '1' },
+      { statename: 'Karnataka', id_state: '1', cityname: '', id_city: '' },
+    ],
     ['City', { name: 'Mysuru', id_city: '12' }, { cityname: 'Mysuru', id_city: '12' }],
   ] as const)('a %s pick', (list, row, patch) => {
     expect(placePatch(list, row)).toEqual(patch);

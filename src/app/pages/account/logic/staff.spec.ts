@@ -20,9 +20,32 @@ describe('staff users', () => {
   });
 
   it.each([
-    ['no password typed', '', [{ id_staff: '601', name: 'Esha S', mobile: '9000000019', extra: 'kept' }, { id_staff: '602', name: 'Farhan', mobile: '9000000012' }]],
-    ['a password typed', 'new-pass', [{ id_staff: '601', name: 'Esha S', mobile: '9000000019', extra: 'kept', password: 'new-pass' }, { id_staff: '602', name: 'Farhan', mobile: '9000000012' }]],
-  ])('sends the edited entry with %s and the others as loaded', (_case, password, body) => {
+    [
+      'no password typed',
+      '',
+      [
+        { id_staff: '601', name: 'Esha S', mobile: '9000000019', password: 'stored-secret', extra: 'kept' },
+        { id_staff: '602', name: 'Farhan', mobile: '9000000012', password: '' },
+      ],
+    ],
+    [
+      'a password typed',
+      'new-pass',
+      [
+        { id_staff: '601', name: 'Esha S', mobile: '9000000019', password: 'new-pass', extra: 'kept' },
+        { id_staff: '602', name: 'Farhan', mobile: '9000000012', password: '' },
+      ],
+    ],
+  ])('sends the edited entry with %s and every other entry with its password as held', (_case, password, body) => {
     expect(staffUpdate(LIST, 0, { name: 'Esha S', mobile: '9000000019', password })).toEqual(body);
+  });
+
+  it('an entry the backend gave no password goes without one', () => {
+    const [entry] = staffUpdate([{ id_staff: '603', name: 'Gita', mobile: '9000000013' }], 0, {
+      name: 'Gita',
+      mobile: '9000000013',
+      password: '',
+    });
+    expect(entry).not.toHaveProperty('password');
   });
 });

@@ -19,13 +19,14 @@ export function toggledEdit(showedit: number, position: number): number {
 
 /**
  * The update's body: the list as loaded, with only the open form's draft
- * applied. No stored password goes back; a password goes only when typed.
+ * applied. Every entry goes back with its password as the backend gave it
+ * (a backend that writes each field it receives would blank the others);
+ * the edited entry takes a new one only when one was typed.
  */
 export function staffUpdate(list: StaffUser[], position: number, draft: StaffDraft): StaffUser[] {
   return list.map((entry, i) => {
-    const { password: _stored, ...rest } = entry;
-    if (i !== position) return rest;
-    const edited: StaffUser = { ...rest, name: draft.name, mobile: draft.mobile };
+    if (i !== position) return { ...entry };
+    const edited: StaffUser = { ...entry, name: draft.name, mobile: draft.mobile };
     if (draft.password !== '') edited.password = draft.password;
     return edited;
   });

@@ -29,11 +29,22 @@ export function youFields(answer: unknown): YouFields | null {
 export function contactRecord(kind: ContactKind, idVendor: unknown, fields: YouFields): Record<string, unknown> {
   return kind === 'owner'
     ? { info_type: 'owner', id_vendor: idVendor, owner: fields.ownername, owner_no: fields.owner_no }
-    : { info_type: 'handler', id_vendor: idVendor, contactperson: fields.handlername, contactperson_no: fields.contactperson_no };
+    : {
+        info_type: 'handler',
+        id_vendor: idVendor,
+        contactperson: fields.handlername,
+        contactperson_no: fields.contactperson_no,
+      };
 }
 
 /** An upload's or removal's `status` read as JSON: true, or the text "true". */
 export function statusTrue(answer: unknown): boolean {
   const status = isRecord(answer) ? answer['status'] : undefined;
   return status === true || status === 'true';
+}
+
+/** A picture or banner upload's `status`: stored for true and 1, as value or as text. */
+export function uploadStored(answer: unknown): boolean {
+  const status = isRecord(answer) ? answer['status'] : undefined;
+  return status === true || status === 'true' || status === 1 || status === '1';
 }

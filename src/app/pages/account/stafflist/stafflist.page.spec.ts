@@ -60,7 +60,7 @@ describe('StafflistPage', () => {
     expect(el.querySelectorAll('.staff-entry').length).toBe(0);
   });
 
-  it('sends only the open form, a password only when typed, then reloads with no entry in edit mode', async () => {
+  it('sends only the open form, each stored password as held, then reloads with no entry in edit mode', async () => {
     const { page } = await create();
     page.edit(1);
     page.setDraft('name', new CustomEvent('ionInput', { detail: { value: 'Dropped' } }));
@@ -69,8 +69,8 @@ describe('StafflistPage', () => {
     page.setDraft('mobile', new CustomEvent('ionInput', { detail: { value: '90000000199' } }));
     await page.submit();
     expect(common.updatestaff).toHaveBeenCalledWith([
-      { id_staff: '601', name: 'Esha Staff', mobile: '9000000019' },
-      { id_staff: '602', name: 'Farhan', mobile: '9000000012' },
+      { id_staff: '601', name: 'Esha Staff', mobile: '9000000019', password: 'stored' },
+      { id_staff: '602', name: 'Farhan', mobile: '9000000012', password: '' },
     ]);
     expect(overlay.messages()).toEqual(['Staff updated successfully']);
     expect(common.getProfile).toHaveBeenCalledTimes(2);
@@ -109,8 +109,18 @@ describe('StafflistPage', () => {
 
   it.each([
     // A refusal is read back (a re-sent copy is refused after the first went through); the list holds no such staff.
-    ['a refusal', () => Promise.resolve({ success: false, message: 'Staff with this mobile number already exists' }), 'Staff with this mobile number already exists', 2],
-    ['a failed request', () => Promise.reject(new Error('offline')), 'Facing Network Issues ,Please Try Again Later.', 1],
+    [
+      'a refusal',
+      () => Promise.resolve({ success: false, message: 'Staff with this mobile number already exists' }),
+      'Staff with this mobile number already exists',
+      2,
+    ],
+    [
+      'a failed request',
+      () => Promise.reject(new Error('offline')),
+      'Facing Network Issues ,Please Try Again Later.',
+      1,
+    ],
     ['an empty answer', () => Promise.resolve(null), 'Facing Network Issues ,Please Try Again Later.', 2],
   ])('%s keeps what was typed and says why', async (_case, reply, message, reads) => {
     const { page } = await create();
@@ -125,32 +135,55 @@ describe('StafflistPage', () => {
   const GITA = { id_staff: '603', name: 'Gita', mobile: '9000000013' };
   it.each([
     // The re-sent copy's refusal answers a change the first copy made: the staff list tells.
-    ['add', 'createstaff', 'Staff with this mobile number already exists', [...STAFF, GITA], 'The staff user is added.'],
-    ['edit', 'updatestaff', 'Staff not found', [{ ...STAFF[0], name: 'Esha Rani' }, STAFF[1]], 'The staff user is updated.'],
+    [
+      'add',
+      'createstaff',
+      'Staff with this mobile number already exists',
+      [...STAFF, GITA],
+      'The staff user is added.',
+    ],
+    [
+      'edit',
+      'updatestaff',
+      'Staff not found',
+      [{ ...STAFF[0], name: 'Esha Rani' }, STAFF[1]],
+      'The staff user is updated.',
+    ],
     ['remove', 'removestaff', 'Staff not found', [STAFF[1]], 'The staff user is removed.'],
     // Dropped: the list read back tells whether it went through.
     ['add, dropped', 'createstaff', null, [...STAFF, GITA], 'The staff user is added.'],
-    ['add, dropped before it arrived', 'createstaff', null, STAFF, 'The connection dropped and the staff user was not added.'],
-  ])('%s: a refused or lost answer reads the staff list back and says what happened', async (what, method, refusal, after, told) => {
-    const { page } = await create();
-    common[method].mockImplementation(() =>
-      refusal === null ? Promise.reject(new BackendError('dropped', 'transport')) : Promise.resolve({ success: false, message: refusal }),
-    );
-    common.getProfile.mockResolvedValue({ data: [{}], staff: after });
-    if (what.startsWith('add')) {
-      page.staffname.set('Gita');
-      page.staffmob.set('9000000013');
-      await page.createstaff();
-    } else if (what === 'edit') {
-      page.edit(0);
-      page.draft.update((draft) => ({ ...draft, name: 'Esha Rani' }));
-      await page.submit();
-    } else {
-      await page.trash(0);
-    }
-    expect(overlay.messages()).toEqual([told]);
-    expect(common[method]).toHaveBeenCalledTimes(1);
-  });
+    [
+      'add, dropped before it arrived',
+      'createstaff',
+      null,
+      STAFF,
+      'The connection dropped and the staff user was not added.',
+    ],
+  ])(
+    '%s: a refused or lost answer reads the staff list back and says what happened',
+    async (what, method, refusal, after, told) => {
+      const { page } = await create();
+      common[method].mockImplementation(() =>
+        refusal === null
+          ? Promise.reject(new BackendError('dropped', 'transport'))
+          : Promise.resolve({ success: false, message: refusal }),
+      );
+      common.getProfile.mockResolvedValue({ data: [{}], staff: after });
+      if (what.startsWith('add')) {
+        page.staffname.set('Gita');
+        page.staffmob.set('9000000013');
+        await page.createstaff();
+      } else if (what === 'edit') {
+        page.edit(0);
+        page.draft.update((draft) => ({ ...draft, name: 'Esha Rani' }));
+        await page.submit();
+      } else {
+        await page.trash(0);
+      }
+      expect(overlay.messages()).toEqual([told]);
+      expect(common[method]).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['a failed read', () => Promise.reject(new Error('offline'))],

@@ -27,15 +27,17 @@ import { Session } from '../../../core/session';
 import { DOCUMENT_TOO_LARGE, documentTooLarge } from '../../../core/upload';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
-import { readBlobAsDataUrl } from '../../../platform/files';
+import { readBlobAsDataUrl, readBlobHead } from '../../../platform/files';
 import { SystemBrowser } from '../../../platform/system-browser';
 import {
+  DOCUMENT_HEAD,
   DOCUMENT_MESSAGES,
   DocumentKind,
-  acceptedDocument,
+  documentType,
   documentsFault,
   putDocument,
   storedDocument,
+  typedAs,
 } from '../logic/documents';
 import { WrittenKycRecord, refreshApproves, textOf } from '../logic/kyc';
 
@@ -114,27 +116,27 @@ export class UploadDocumentPage implements OnInit {
     const file = input?.files?.[0];
     const record = this.kycdetails();
     if (!file || !record) return;
-    const refusal = !acceptedDocument(file.type)
-      ? DOCUMENT_MESSAGES.wrongType
-      : documentTooLarge(file)
-        ? DOCUMENT_TOO_LARGE
-        : null;
-    if (refusal) {
-      if (input) input.value = '';
-      this.picks.delete(`${kind}:${position}`);
-      putDocument(record, kind, position, '');
-      void this.overlay.toast(refusal, 2500);
-      return;
-    }
     const key = `${kind}:${position}`;
     const pick = ++this.pickCount;
     this.picks.set(key, pick);
+    // Whatever this pick turns out to be, the field no longer holds an earlier one.
+    putDocument(record, kind, position, '');
+    const refuse = (message: string) => {
+      if (this.picks.get(key) !== pick) return;
+      if (input) input.value = '';
+      this.picks.delete(key);
+      void this.overlay.toast(message, 2500);
+    };
+    if (file.size === 0) return refuse(DOCUMENT_MESSAGES.empty);
+    if (documentTooLarge(file)) return refuse(DOCUMENT_TOO_LARGE);
     try {
-      const dataUrl = await readBlobAsDataUrl(file);
+      // The content decides what the document is, never its name.
+      const type = documentType(await readBlobHead(file, DOCUMENT_HEAD));
+      if (!type) return refuse(DOCUMENT_MESSAGES.wrongType);
+      const dataUrl = typedAs(await readBlobAsDataUrl(file), type);
       if (this.picks.get(key) === pick) putDocument(record, kind, position, dataUrl);
     } catch {
-      if (input) input.value = '';
-      void this.overlay.toast('The file could not be read', 2500);
+      refuse('The file could not be read');
     }
   }
 

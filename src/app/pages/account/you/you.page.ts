@@ -18,7 +18,7 @@ import { Camera, PictureSource } from '../../../platform/camera';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { Sharing } from '../../../platform/sharing';
 import { pictureAddress } from '../logic/picture';
-import { ContactKind, YouFields, contactRecord, statusTrue, youFields } from '../logic/you';
+import { ContactKind, YouFields, contactRecord, statusTrue, uploadStored, youFields } from '../logic/you';
 import { pickPicture } from '../parts/pick-picture';
 
 /** The shop banner is drawn within this box. */
@@ -153,7 +153,7 @@ export class YouPage implements OnInit {
             image_type: 'retailer_banner',
             fileName: dataUrl,
           }),
-        accepted: (answer) => statusTrue(answer) && !!answer.path,
+        accepted: (answer) => uploadStored(answer) && !!answer.path,
         holds: async () => {
           const banner = (await this.readBack()).retailer_banner;
           if (banner !== '' && banner !== before) this.retailer_banner.set(banner);

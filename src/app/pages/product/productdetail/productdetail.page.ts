@@ -55,6 +55,7 @@ import { ShowcaseComponent } from '../../../shared/product/showcase';
 import { StonesMetalsComponent } from '../../../shared/product/stones-metals';
 import { VoiceNoteBarComponent } from '../../../shared/product/voice-note-bar';
 import { FailedLoad } from '../../../shared/failed-load';
+import { FieldMark } from '../../../shared/field-mark';
 import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
 
@@ -96,6 +97,7 @@ function namesProduct(answer: ProductDetailRecord): boolean {
     StonesMetalsComponent,
     VoiceNoteBarComponent,
     FailedLoad,
+    FieldMark,
   ],
   templateUrl: './productdetail.page.html',
   styleUrl: './productdetail.page.scss',

@@ -14,7 +14,8 @@ import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { contactOf } from '../logic/contact';
-import { FormFields } from '../../../shared/form-fields';
+import { FieldMarks, FormFields } from '../../../shared/form-fields';
+import { FieldMark } from '../../../shared/field-mark';
 import { MANDATORY, dthBody } from '../logic/forms';
 import { sendRequest } from '../parts/send-request';
 import { Writes } from '../../../core/write';
@@ -26,7 +27,18 @@ export const REQUEST_NOT_SENT = 'Your request could not be sent, please try agai
 @Component({
   selector: 'page-dth',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonInput, IonTextarea],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonTextarea,
+    FieldMark,
+  ],
   templateUrl: './dth.page.html',
   styleUrl: '../parts/forms.scss',
   encapsulation: ViewEncapsulation.None,
@@ -49,6 +61,15 @@ export class DthPage {
     message: '',
   });
   readonly sending = computed(() => this.inFlight.busy('send'));
+  /** The needed fields left empty say so once left, and all of them at Submit. */
+  readonly marks = new FieldMarks(() => {
+    const { mobile, address, message } = this.form.value();
+    return {
+      mobile: mobile ? '' : 'Enter your phone number',
+      address: address ? '' : 'Enter your address',
+      message: message ? '' : 'Enter your message',
+    };
+  });
 
   /** The phone field is a number: letters and signs typed into it are dropped at once. */
   digitsOnly(event: Event): void {
@@ -72,6 +93,7 @@ export class DthPage {
   async send(): Promise<void> {
     const body = dthBody(this.contact, this.form.value());
     if (!body) {
+      this.marks.tryToSend();
       void this.overlay.toast(MANDATORY, 2000);
       return;
     }

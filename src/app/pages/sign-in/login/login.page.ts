@@ -20,7 +20,9 @@ import { succeeded } from '../../../core/answers';
 import { equalsConst, isFlagSet } from '../../../core/values';
 import { Nav } from '../../../core/nav';
 import { go, shownText } from '../shared';
-import { LOGIN_FAULT, hasDevice, loginFields, loginValid } from '../validation';
+import { FieldMark } from '../../../shared/field-mark';
+import { FieldMarks } from '../../../shared/form-fields';
+import { LOGIN_FAULT, hasDevice, loginFaults, loginFields, loginValid } from '../validation';
 
 /** Text form of a flag the backend sends as 1 or "1" alike. */
 function textForm(value: unknown): string {
@@ -30,7 +32,7 @@ function textForm(value: unknown): string {
 @Component({
   selector: 'page-login',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon, IonCheckbox],
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonCheckbox, FieldMark],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -54,6 +56,8 @@ export class LoginPage {
   currentUser: LoginRecord | null = this.session.record();
   deviceid: DeviceData | null = this.session.device();
   loginForm = loginFields(this.deviceid, this.currentUser);
+  /** The fields that stop "Sign in" say so once left, and all of them at the tap. */
+  readonly marks = new FieldMarks(() => loginFaults(this.loginForm.value()));
   /** What the latest tap sends. */
   private body: Record<string, unknown> = {};
   /** The sign-in request: a refusal is told, a failure or an unreadable answer toasted. */
@@ -117,6 +121,7 @@ export class LoginPage {
     const body: Record<string, unknown> = { ...values };
     body['imieno'] = hasDevice(this.deviceid) ? (this.deviceid.imieno ?? null) : null;
     if (!loginValid(values)) {
+      this.marks.tryToSend();
       void this.overlay.toast(LOGIN_FAULT, 2500);
       return;
     }

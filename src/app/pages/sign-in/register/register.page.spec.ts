@@ -88,7 +88,12 @@ describe('RegisterPage', () => {
     const ticket = { otp_sent: 't', expiry: 1, created_on: 'c' };
     common['isnoreg'].mockResolvedValue({ success: '1', message: 'OTP Sent Successfully', data: ticket });
     await page.onSubmit(page.registerForm.value());
-    expect(common['isnoreg'].mock.calls[0][0]).toMatchObject({ firstname: ' Nia  Rose ', otp_for: 'signup', countrycode: '+96', type: '2' });
+    expect(common['isnoreg'].mock.calls[0][0]).toMatchObject({
+      firstname: ' Nia  Rose ',
+      otp_for: 'signup',
+      countrycode: '+96',
+      type: '2',
+    });
     expect(overlay.toast).toHaveBeenCalledWith('OTP Sent Successfully', 2500);
     const call = nav.last()!;
     expect(call).toMatchObject({ method: 'setRoot', name: 'OtpPage', params: { page: 'new', otpdata: ticket } });
@@ -97,7 +102,11 @@ describe('RegisterPage', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve({ success: 0, message: 'Mobile Number Already Registered' }), 'Mobile Number Already Registered'],
+    [
+      'a refusal',
+      () => Promise.resolve({ success: 0, message: 'Mobile Number Already Registered' }),
+      'Mobile Number Already Registered',
+    ],
     ['a failed request', () => Promise.reject(new Error('offline')), 'Facing Network Issues ,Please Try Again Later.'],
     ['an empty answer', () => Promise.resolve(null), null],
   ])('%s keeps the form and goes nowhere', async (_case, reply, toast) => {
@@ -114,16 +123,19 @@ describe('RegisterPage', () => {
   it.each([
     ['dropped', new BackendError('dropped', 'transport')],
     ['timed out', new BackendError('timed out', 'timeout')],
-  ])('a code request %s says the code may have been sent, not to ask again at once, and goes nowhere', async (_case, error) => {
-    const { page, nav } = await create();
-    fillIn(page);
-    common['isnoreg'].mockRejectedValue(error);
-    await page.onSubmit(page.registerForm.value());
-    expect(overlay.toast.mock.calls).toEqual([[WRITES.otpSend.unknown, 4000]]);
-    expect(nav.calls).toEqual([]);
-    expect(page.registerForm.value().mobile).toBe('9123456780');
-    expect(dismiss).toHaveBeenCalled();
-  });
+  ])(
+    'a code request %s says the code may have been sent, not to ask again at once, and goes nowhere',
+    async (_case, error) => {
+      const { page, nav } = await create();
+      fillIn(page);
+      common['isnoreg'].mockRejectedValue(error);
+      await page.onSubmit(page.registerForm.value());
+      expect(overlay.toast.mock.calls).toEqual([[WRITES.otpSend.unknown, 4000]]);
+      expect(nav.calls).toEqual([]);
+      expect(page.registerForm.value().mobile).toBe('9123456780');
+      expect(dismiss).toHaveBeenCalled();
+    },
+  );
 
   it('a second tap while the first request runs sends nothing', async () => {
     const { page } = await create();
@@ -143,7 +155,11 @@ describe('RegisterPage', () => {
     nav.modalResults['CountrymodelPage'] = { row: { name: 'Maharashtra', id_state: '2' }, name: 'State' };
     common['getcity'].mockResolvedValue([{ name: 'Pune', id_city: '22' }]);
     await page.openmodal('State', page.statelist());
-    expect(nav.last()).toEqual({ method: 'presentModal', name: 'CountrymodelPage', params: { data: STATES, name: 'State' } });
+    expect(nav.last()).toEqual({
+      method: 'presentModal',
+      name: 'CountrymodelPage',
+      params: { data: STATES, name: 'State' },
+    });
     expect(common['getcity']).toHaveBeenLastCalledWith('2');
     await vi.waitFor(() => expect(page.citylist()).toEqual([{ name: 'Pune', id_city: '22' }]), { timeout: 10_000 });
     expect(page.registerForm.value()).toMatchObject({ state: 'Maharashtra', id_state: '2', city: '', id_city: '' });
@@ -169,14 +185,18 @@ describe('RegisterPage', () => {
     await page.openmodal('State', page.statelist());
     await new Promise((resolve) => setTimeout(resolve));
     expect(page.citylist()).toBe(before);
-    expect(page.registerForm.value()).toMatchObject({ state: 'Maharashtra', id_state: '2', city: 'Bengaluru', id_city: '11' });
+    expect(page.registerForm.value()).toMatchObject({
+      state: 'Maharashtra',
+      id_state: '2',
+      city: 'Bengaluru',
+      id_city: '11',
+    });
   });
 
   it('drops a typed non-digit from the mobile, shows the mobile and e-mail lines, and upper-cases the company', async () => {
     const { page, fixture } = await create();
-    page.registerForm.patch({ mobile: '912345678a', email: 'Nia@x.com', company: 'nia gold' });
-    page.checkmob();
-    page.onKeyUp();
+    page.registerForm.patch({ email: 'Nia@x.com', company: 'nia gold' });
+    page.mobileTyped(new CustomEvent('ionInput', { detail: { value: '912345678a' } }));
     page.checke();
     page.convertToUppercase();
     await fixture.whenStable();

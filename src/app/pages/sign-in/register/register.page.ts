@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { chevronDown, eye, eyeOff } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
+import { CallState } from '../../../core/call-state';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
@@ -14,6 +15,9 @@ import { Session } from '../../../core/session';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
+import { DIGITS, typedKept } from '../../../shared/form-fields';
+import { FailedLoad } from '../../../shared/failed-load';
+import { FieldMark } from '../../../shared/field-mark';
 import { askForCode } from '../ask-for-code';
 import { go, isRecord, shownText } from '../shared';
 import {
@@ -23,7 +27,6 @@ import {
   type NameRules,
   type RegisterValues,
   checkSignUp,
-  dropNonDigit,
   emailValid,
   mobileValid,
   nameRuleAfterTyping,
@@ -39,7 +42,7 @@ type Shown = { value?: unknown } | null | undefined;
 @Component({
   selector: 'page-register',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon, IonCheckbox],
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonCheckbox, FailedLoad, FieldMark],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -69,27 +72,35 @@ export class RegisterPage implements OnInit {
     addIcons({ eye, 'eye-off': eyeOff, 'chevron-down': chevronDown });
   }
 
+  /** The first country, written into the form, and its states: what a sign-up is picked from. */
+  readonly places = new CallState<Row[]>({
+    loader: async () => {
+      const first = (await this.common.getcountry())[0];
+      if (!first) throw new Error('the country list is empty');
+      this.registerForm.patch({ country: String(first.name ?? ''), id_country: first.id_country });
+      return this.common.getstate(first.id_country);
+    },
+    loaded: (states) => {
+      if (states.length) this.statelist.set(states);
+    },
+  });
+  /** The cities offered: at first the unkeyed list, after a picked state that state's. */
+  private cityFor: { id_state: unknown } | null = null;
+  readonly cities = new CallState<Row[]>({
+    loader: () => this.common.getcity(this.cityFor ? this.cityFor.id_state : ''),
+    loaded: (cities) => {
+      if (this.cityFor) {
+        this.citylist.set(cities);
+        this.registerForm.patch({ city: '', id_city: '' });
+      } else if (cities.length) {
+        this.citylist.set(cities);
+      }
+    },
+  });
+
   ngOnInit(): void {
-    this.common
-      .getcountry()
-      .then((answer) => {
-        const first = answer[0];
-        if (!first) return;
-        this.registerForm.patch({ country: String(first.name ?? ''), id_country: first.id_country });
-        this.common
-          .getstate(first.id_country)
-          .then((states) => {
-            if (states.length) this.statelist.set(states);
-          })
-          .catch((error: unknown) => console.warn('state list not loaded', error));
-      })
-      .catch((error: unknown) => console.warn('country list not loaded', error));
-    this.common
-      .getcity('')
-      .then((cities) => {
-        if (cities.length) this.citylist.set(cities);
-      })
-      .catch((error: unknown) => console.warn('city list not loaded', error));
+    void this.places.reload();
+    void this.cities.reload();
   }
 
   goback(): void {
@@ -106,6 +117,11 @@ export class RegisterPage implements OnInit {
     this.nameRules.update((rules) => ({ ...rules, lastname: rule }));
   }
 
+  /** A field's line, as the form has always written it. */
+  starred(line: string): string {
+    return line ? `* ${line}` : '';
+  }
+
   checke(): void {
     this.eerr.set(emailValid(this.registerForm.field.email()) ? '' : EMAIL_LINE);
   }
@@ -114,15 +130,10 @@ export class RegisterPage implements OnInit {
     this.err.set(mobileValid(this.registerForm.field.mobile()) ? '' : MOBILE_LINE);
   }
 
-  onKeyUp(field?: Shown): void {
-    const mobile = this.registerForm.field.mobile;
-    const text = String(mobile() ?? '');
-    const corrected = dropNonDigit(text);
-    if (corrected !== text) {
-      mobile.set(corrected);
-      if (field) field.value = corrected;
-      this.checkmob();
-    }
+  /** The mobile keeps digits only, at most 10, pasted ones included. */
+  mobileTyped(event: Event): void {
+    this.registerForm.field.mobile.set(typedKept(event, { keep: DIGITS, max: 10 }));
+    this.checkmob();
   }
 
   convertToUppercase(field?: Shown): void {
@@ -159,13 +170,8 @@ export class RegisterPage implements OnInit {
 
   /** A new city list empties the chosen city; an answer that is no list leaves list and city as they were. */
   private loadCities(idState: unknown): void {
-    this.common
-      .getcity(idState)
-      .then((cities) => {
-        this.citylist.set(cities);
-        this.registerForm.patch({ city: '', id_city: '' });
-      })
-      .catch((error: unknown) => console.warn('city list not loaded', error));
+    this.cityFor = { id_state: idState };
+    void this.cities.reload();
   }
 
   /** A new state list empties state and city. */
