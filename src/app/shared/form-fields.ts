@@ -37,6 +37,8 @@ export interface KeptInput {
 }
 
 export const DIGITS = /[0-9]/;
+/** A mobile number: ten digits, whatever blanks or signs a paste brings. */
+export const MOBILE_DIGITS: KeptInput = { keep: /[0-9]/, max: 10 };
 /** Letters and digits, as PAN and GST numbers are written. */
 export const LETTERS_AND_DIGITS = /[A-Za-z0-9]/;
 
@@ -108,4 +110,9 @@ export class FieldMarks<K extends string = string> {
     this.tried.set(false);
     this.left.set(new Set());
   }
+}
+
+/** A mobile number field's typed text: its digits, at most ten. */
+export function typedMobile(event: Event): string {
+  return typedKept(event, MOBILE_DIGITS);
 }

@@ -52,7 +52,7 @@ import {
   writtenKycRecord,
 } from '../logic/kyc';
 import { FieldMark } from '../../../shared/field-mark';
-import { FieldMarks, FormFields } from '../../../shared/form-fields';
+import { FieldMarks, FormFields, typedMobile } from '../../../shared/form-fields';
 import { FailedLoad } from '../../../shared/failed-load';
 
 const ENTRY_FIELDS = [
@@ -83,6 +83,8 @@ function showShaped(event: Event, value: string): void {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KycPage implements OnInit {
+  /** A mobile number keeps its digits, so a pasted number with blanks is not cut short. */
+  readonly typedMobile = typedMobile;
   private readonly common = inject(CommonProvider);
   private readonly events = inject(Events);
   private readonly session = inject(Session);

@@ -18,6 +18,7 @@ import { Writes } from '../../../core/write';
 import { WRITES, type WriteRow } from '../../../core/write-table';
 import { FailedLoad } from '../../../shared/failed-load';
 import { StaffDraft, draftOf, staffUpdate, toggledEdit } from '../logic/staff';
+import { typedMobile } from '../../../shared/form-fields';
 
 function valueOf(event: Event): string {
   const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
@@ -34,6 +35,8 @@ function valueOf(event: Event): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StafflistPage implements OnInit {
+  /** A mobile number keeps its digits, so a pasted number with blanks is not cut short. */
+  readonly typedMobile = typedMobile;
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
   private readonly session = inject(Session);
@@ -114,8 +117,8 @@ export class StafflistPage implements OnInit {
   }
 
   setDraft(key: keyof StaffDraft, event: Event): void {
-    const value = valueOf(event);
-    this.draft.update((draft) => ({ ...draft, [key]: key === 'mobile' ? value.slice(0, 10) : value }));
+    const value = key === 'mobile' ? typedMobile(event) : valueOf(event);
+    this.draft.update((draft) => ({ ...draft, [key]: value }));
   }
 
   async submit(): Promise<void> {

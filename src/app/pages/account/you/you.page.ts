@@ -20,6 +20,7 @@ import { Sharing } from '../../../platform/sharing';
 import { pictureAddress } from '../logic/picture';
 import { ContactKind, YouFields, contactRecord, statusTrue, uploadStored, youFields } from '../logic/you';
 import { pickPicture } from '../parts/pick-picture';
+import { typedMobile } from '../../../shared/form-fields';
 
 /** The shop banner is drawn within this box. */
 const BANNER_SIZE = { width: 2500, height: 1000 };
@@ -69,6 +70,8 @@ const TILES: Tile[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class YouPage implements OnInit {
+  /** A mobile number keeps its digits, so a pasted number with blanks is not cut short. */
+  readonly typedMobile = typedMobile;
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
   private readonly session = inject(Session);
@@ -129,10 +132,9 @@ export class YouPage implements OnInit {
     };
   }
 
-  typed(event: Event, max?: number): string {
+  typed(event: Event): string {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    const text = typeof value === 'string' ? value : '';
-    return max ? text.slice(0, max) : text;
+    return typeof value === 'string' ? value : '';
   }
 
   async updatebanner(source: PictureSource): Promise<void> {

@@ -24,7 +24,7 @@ import { AppStore } from '../../../core/app-store';
 import { ContactSharing } from '../../../platform/contact-sharing';
 import { FailedLoad } from '../../../shared/failed-load';
 import { asText, contactOf } from '../logic/contact';
-import { FormFields } from '../../../shared/form-fields';
+import { FormFields, typedMobile } from '../../../shared/form-fields';
 import { FEEDBACK_CATEGORIES, SUPPORT_REQUIRED, supportFeedback, supportFeedbackBody } from '../logic/forms';
 
 type Section = '' | 'feed' | 'Phone_number' | 'Email' | 'whats_number';
@@ -58,6 +58,8 @@ export const NO_WHATSAPP = 'Sorry! Sharing via WhatsApp is not possible';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomerServicePage {
+  /** A mobile number keeps its digits, so a pasted number with blanks is not cut short. */
+  readonly typedMobile = typedMobile;
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);

@@ -14,7 +14,7 @@ import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { allFilled, contactOf } from '../logic/contact';
-import { FormFields } from '../../../shared/form-fields';
+import { FormFields, typedMobile } from '../../../shared/form-fields';
 import { enquiryBody } from '../logic/forms';
 import { sendRequest } from '../parts/send-request';
 import { Writes } from '../../../core/write';
@@ -35,6 +35,8 @@ const REQUIRED = ['firstname', 'lastname', 'email', 'mobile', 'message'] as cons
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnquiryPage {
+  /** A mobile number keeps its digits, so a pasted number with blanks is not cut short. */
+  readonly typedMobile = typedMobile;
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);

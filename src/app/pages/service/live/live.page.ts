@@ -41,6 +41,7 @@ import {
 import { sendRequest } from '../parts/send-request';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
+import { typedMobile } from '../../../shared/form-fields';
 
 export const ONE_HOUR = 'Booking Time should be later than 1 Hour from current time';
 export const BOOKING_NOT_TAKEN = 'Your booking could not be made, please try again';
@@ -69,6 +70,8 @@ export const BOOKING_NOT_TAKEN = 'Your booking could not be made, please try aga
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LivePage {
+  /** A mobile number keeps its digits, so a pasted number with blanks is not cut short. */
+  readonly typedMobile = typedMobile;
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
   private readonly events = inject(Events);

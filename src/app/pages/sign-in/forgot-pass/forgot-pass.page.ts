@@ -16,6 +16,7 @@ import { Writes } from '../../../core/write';
 import { askForCode } from '../ask-for-code';
 import { go, shownText } from '../shared';
 import { type ForgotValues, forgotFault, forgotFields } from '../validation';
+import { typedMobile } from '../../../shared/form-fields';
 
 @Component({
   selector: 'page-forgot-pass',
@@ -27,6 +28,8 @@ import { type ForgotValues, forgotFault, forgotFields } from '../validation';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPassPage {
+  /** A mobile number keeps its digits, so a pasted number with blanks is not cut short. */
+  readonly typedMobile = typedMobile;
   private readonly common = inject(CommonProvider);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);

@@ -15,7 +15,7 @@ import { Session } from '../../../core/session';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
-import { DIGITS, typedKept } from '../../../shared/form-fields';
+import { typedMobile } from '../../../shared/form-fields';
 import { FailedLoad } from '../../../shared/failed-load';
 import { FieldMark } from '../../../shared/field-mark';
 import { askForCode } from '../ask-for-code';
@@ -132,7 +132,7 @@ export class RegisterPage implements OnInit {
 
   /** The mobile keeps digits only, at most 10, pasted ones included. */
   mobileTyped(event: Event): void {
-    this.registerForm.field.mobile.set(typedKept(event, { keep: DIGITS, max: 10 }));
+    this.registerForm.field.mobile.set(typedMobile(event));
     this.checkmob();
   }
 
