@@ -72,7 +72,7 @@ async function expectOneOrSaid(page: Page, backend: Backend, write: CreatingWrit
     expect(left, 'one record').toBe(1);
   }
   if (write.row.doubled && left === 1) {
-    expect(await toast(page, write.row.doubled.split('{n}')[0]).count(), 'no count of copies').toBe(0);
+    expect(await toast(page, write.row.doubled.split('{n}')[1]).count(), 'no count of copies').toBe(0);
   }
 }
 
