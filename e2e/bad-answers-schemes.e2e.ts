@@ -335,37 +335,6 @@ test.describe('joining, dropped once after the backend acted', () => {
   }
 });
 
-for (const [how, fault] of [
-  ['dropped once', { mode: 'drop-after-act', times: 1 }],
-  ['dropped every time', { mode: 'drop-after-act' }],
-] as [string, Record<string, unknown>][])
-test(`mobile_api/deleteScheme, ${how}: the account is gone, said so, and no copy's refusal is shown`, async ({
-  page,
-  backend,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  const account = backend.state.data.schemes.accounts.find((a) => a.id_scheme_account === '9105')!;
-  account.paid_installments = 0;
-  await startAsSchemeCustomer(page);
-  await page.evaluate(() => window.velariTestHook!.setRoot('MyschemePage'));
-  const list = page.locator('ion-nav > page-myscheme');
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/index.php/mobile_api/deleteScheme')) sent.push(r.url());
-  });
-  backend.fault('mobile_api/deleteScheme', fault);
-  await list.locator('.acc-entry[data-account="9105"] .acc-delete').click();
-  await page.locator('ion-alert button', { hasText: /^(Ok|Yes|Confirm|Delete)$/i }).click();
-  await expect(list.locator('.acc-entry[data-account="9105"]')).toHaveCount(0);
-  await expect(page.locator('ion-toast', { hasText: /Scheme account deleted|The scheme account is deleted\./ })).not.toHaveCount(0);
-  await expect(page.locator('ion-toast', { hasText: /not found|could not|not deleted|Facing Network/ })).toHaveCount(0);
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  expect(backend.state.data.schemes.accounts.some((a) => a.id_scheme_account === '9105')).toBe(false);
-  expect(sent.length).toBe(1);
-  expect(errors).toEqual([]);
-});
-
 /** Answers "Confirm Scheme Join" with "Ok" after the tap. */
 async function tapAndConfirm(page: Page, control: import('@playwright/test').Locator): Promise<void> {
   await control.click();
@@ -406,3 +375,34 @@ creatingWriteSweep('scheme writes that add a record, dropped or lost offline', [
     records: (backend) => Math.round((2000 - backend.state.data.schemes.wallets[SCHEME_CUSTOMER.mobile]) / 1040),
   },
 ]);
+
+for (const [how, fault] of [
+  ['dropped once', { mode: 'drop-after-act', times: 1 }],
+  ['dropped every time', { mode: 'drop-after-act' }],
+] as [string, Record<string, unknown>][])
+test(`mobile_api/deleteScheme, ${how}: the account is gone, said so, and no copy's refusal is shown`, async ({
+  page,
+  backend,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const account = backend.state.data.schemes.accounts.find((a) => a.id_scheme_account === '9105')!;
+  account.paid_installments = 0;
+  await startAsSchemeCustomer(page);
+  await page.evaluate(() => window.velariTestHook!.setRoot('MyschemePage'));
+  const list = page.locator('ion-nav > page-myscheme');
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/index.php/mobile_api/deleteScheme')) sent.push(r.url());
+  });
+  backend.fault('mobile_api/deleteScheme', fault);
+  await list.locator('.acc-entry[data-account="9105"] .acc-delete').click();
+  await page.locator('ion-alert button', { hasText: /^(Ok|Yes|Confirm|Delete)$/i }).click();
+  await expect(list.locator('.acc-entry[data-account="9105"]')).toHaveCount(0);
+  await expect(page.locator('ion-toast', { hasText: /Scheme account deleted|The scheme account is deleted\./ })).not.toHaveCount(0);
+  await expect(page.locator('ion-toast', { hasText: /not found|could not|not deleted|Facing Network/ })).toHaveCount(0);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  expect(backend.state.data.schemes.accounts.some((a) => a.id_scheme_account === '9105')).toBe(false);
+  expect(sent.length).toBe(1);
+  expect(errors).toEqual([]);
+});

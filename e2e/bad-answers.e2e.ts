@@ -569,6 +569,12 @@ creatingWriteSweep('order-line writes, lost offline', [
       await openSignedIn(page, backend, 'OrderhistoryPage', { button: 'history' });
       return orderRow(page.locator('page-orderhistory'), 'VLR1009').getByRole('button', { name: 'CANCEL' });
     },
+    tap: async (page, control) => {
+      await control.click();
+      // Where the list asks before it cancels, "Ok".
+      const ok = page.locator('ion-alert').getByRole('button', { name: 'Ok' });
+      if (await ok.waitFor({ timeout: 1500 }).then(() => true, () => false)) await ok.click();
+    },
     records: (backend) => Number(DROPPED_WRITES[0].held(backend)),
     afterLost: (page) =>
       expect(page.locator('page-orderhistory failed-load')).toContainText('Your orders could not be loaded.'),
