@@ -178,6 +178,7 @@ export function createApp(options: ServerOptions = {}, state = new State()): { s
     if (!handler) return send(response, 404, JSON.stringify({ success: false, message: `No such operation: ${path}` }));
     try {
       const answer = await handler(apiRequest, state);
+      state.acted.set(path, (state.acted.get(path) ?? 0) + 1);
       if (fault?.mode === 'drop-after-act') {
         // Acted, but the caller never learns it: the connection goes without an answer.
         request.socket.destroy();

@@ -23,6 +23,8 @@ export interface Fault {
 export class State {
   data!: Seed;
   faults = new Map<string, Fault>();
+  /** How many requests each operation acted on since the reset: a request the browser re-sent counts again. */
+  acted = new Map<string, number>();
 
   constructor() {
     this.reset();
@@ -31,6 +33,7 @@ export class State {
   reset(): void {
     this.data = makeSeed();
     this.faults.clear();
+    this.acted.clear();
   }
 
   /** Takes the fault for a path, counting down limited ones. */

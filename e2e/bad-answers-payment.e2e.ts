@@ -4,6 +4,8 @@ import { expect, test } from './helpers/fixtures.ts';
 import { expectSettled } from './helpers/settle.ts';
 import { openCheckout } from './helpers/payment-checkout.ts';
 import { PAYMENT_PARAMS, openScreen, startPaying } from './helpers/payment.ts';
+import { creatingWriteSweep } from './helpers/copies.ts';
+import { WRITES } from '../src/app/core/write-table.ts';
 
 // The same bad answers as the main sweep, by the stand-in's fault control.
 const BAD_ANSWERS: [string, Record<string, unknown>][] = [
@@ -246,10 +248,14 @@ test.describe('address writes, dropped once after the backend acted', () => {
     page.on('pageerror', (error) => errors.push(String(error)));
     const sent: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes(`/index.php/${RESOURCE}`)) sent.push(r.url());
+      if (r.url().includes(`/index.php/${RESOURCE}`)) sent.push(r.postData() ?? '');
     });
     return { errors, sent };
   }
+
+  /** The address the form adds, as many times as the backend holds it. */
+  const newAddresses = (backend: Backend) =>
+    backend.state.data.shop.addresses.filter((a) => a.address1 === '7 Brigade Road' && a.deleted === 0).length;
 
   /** A save from the address form, and the addresses it leaves on the backend. */
   const SAVES: {
@@ -274,8 +280,8 @@ test.describe('address writes, dropped once after the backend acted', () => {
         await book.getByPlaceholder('Mobile *').fill('9000000001');
       },
       saved: (backend) => backend.state.data.shop.addresses.filter((a) => a.address1 === '7 Brigade Road').length,
-      // The browser may have sent the save twice: the cards show every address it left.
-      cards: (backend) => 1 + backend.state.data.shop.addresses.filter((a) => a.address1 === '7 Brigade Road').length,
+      // The browser may have sent the save twice: the copy is removed, and the cards show what is left.
+      cards: (backend) => 1 + newAddresses(backend),
       shows: 'Bengaluru',
     },
     {
@@ -290,6 +296,22 @@ test.describe('address writes, dropped once after the backend acted', () => {
       shows: 'Mysuru',
     },
   ];
+  creatingWriteSweep('the address add, dropped or lost offline', [
+    {
+      name: 'address add',
+      operation: RESOURCE,
+      row: WRITES.addressAdd,
+      open: async (page) => {
+        const book = await openBook(page);
+        await SAVES[0].fill(page, book);
+        return book.locator('ion-button.addr-continue');
+      },
+      records: newAddresses,
+      // The same path removes the copies.
+      sends: (body) => body?.includes('"type":"create"') ?? false,
+    },
+  ]);
+
   for (const row of SAVES) {
     test(`${row.name}, dropped once: the cards are what the backend holds`, async ({ page, backend }) => {
       const { errors, sent } = collect(page);
@@ -298,14 +320,21 @@ test.describe('address writes, dropped once after the backend acted', () => {
       backend.fault(RESOURCE, { mode: 'drop-after-act', times: 1 });
       await book.locator('ion-button.addr-continue').click();
       await expect.poll(() => row.saved(backend)).toBeGreaterThan(0);
+      // Read as it settles: a copy the browser made is removed again.
       await expect
-        .poll(async () => [await book.locator('.addr-card').count(), row.cards(backend)])
-        .toEqual([row.cards(backend), row.cards(backend)]);
+        .poll(
+          async () => (await book.locator('.addr-card').count()) - row.cards(backend),
+          'the cards are what it holds',
+        )
+        .toBe(0);
+      await expectSettled(page, errors);
+      expect(row.cards(backend)).toBe(row.name === 'address add' ? 2 : 1);
       await expect(book.locator('.addr-card').last()).toContainText(row.shows);
       await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
       await expect(page.locator('ion-toast', { hasText: 'Facing Network Issues' })).toHaveCount(0);
       await expect(page.locator('ion-toast', { hasText: /not saved|not updated/ })).toHaveCount(0);
-      expect(sent.length).toBe(1);
+      // One save; a removal of the copy goes the same way.
+      expect(sent.filter((body) => !body.includes('"type":"delete"')).length).toBe(1);
       expect(errors).toEqual([]);
     });
   }

@@ -5,6 +5,8 @@ import { expect, seedStorage, test } from './helpers/fixtures.ts';
 import { chosenFixedAccount } from './helpers/schemes.ts';
 import { appSettled } from './helpers/settle.ts';
 import { expectSettledOn } from './helpers/sign-in.ts';
+import { creatingWriteSweep } from './helpers/copies.ts';
+import { WRITES } from '../src/app/core/write-table.ts';
 
 /** The ways a backend answer goes bad, as the stand-in's fault control makes them; true where the request counts as failed. */
 const BAD_ANSWERS: [string, Record<string, unknown>, boolean][] = [
@@ -290,7 +292,8 @@ test.describe('joining, dropped once after the backend acted', () => {
       fill: joinForm,
       send: '.confirm-join',
       held: (backend) => backend.state.data.schemes.accounts.filter((a) => a.id_scheme === '1').length,
-      once: /Scheme joined successfully|You joined the scheme/,
+      // A copy the browser made is removed again, and that is said.
+      once: /Scheme joined successfully|You joined the scheme|the copy was removed, so you have one new account/,
       twice: (n) => `${n} accounts of this scheme were opened`,
     },
     {
@@ -338,6 +341,47 @@ test.describe('joining, dropped once after the backend acted', () => {
     });
   }
 });
+
+/** Answers "Confirm Scheme Join" with "Ok" after the tap. */
+async function tapAndConfirm(page: Page, control: import('@playwright/test').Locator): Promise<void> {
+  await control.click();
+  await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+}
+
+creatingWriteSweep('scheme writes that add a record, dropped or lost offline', [
+  {
+    name: 'scheme join',
+    operation: 'Mobile_api/register',
+    row: WRITES.schemeJoin,
+    open: async (page) => {
+      await startAsSchemeCustomer(page);
+      return (await joinForm(page)).locator('.confirm-join');
+    },
+    tap: tapAndConfirm,
+    records: (backend) => backend.state.data.schemes.accounts.filter((a) => a.id_scheme === '1').length,
+  },
+  {
+    name: 'registration of an account already held',
+    operation: 'Mobile_api/register',
+    row: WRITES.schemeRegistration,
+    open: async (page) => {
+      await startAsSchemeCustomer(page);
+      return (await registrationForm(page)).locator('.reg-submit');
+    },
+    tap: tapAndConfirm,
+    records: (backend) => backend.state.data.schemes.requests.filter((r) => r.scheme_acc_number === 'SWN-0999').length,
+  },
+  {
+    name: 'wallet settlement',
+    operation: SETTLE,
+    row: WRITES.walletSettlement,
+    // A payment, not a record: the wallet and the accounts tell whether it went through.
+    copiesSeen: false,
+    open: async (page) => (await openSettlement(page)).dialog.locator('.wm-yes'),
+    // Instalments of 1,040 paid from the balance of 2,000.
+    records: (backend) => Math.round((2000 - backend.state.data.schemes.wallets[SCHEME_CUSTOMER.mobile]) / 1040),
+  },
+]);
 
 for (const [how, fault] of [
   ['dropped once', { mode: 'drop-after-act', times: 1 }],

@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import type { Backend } from './helpers/fixtures.ts';
 import { expect, test } from './helpers/fixtures.ts';
 import { fill, openScreen, startOnHome } from './helpers/service.ts';
+import { creatingWriteSweep } from './helpers/copies.ts';
+import { WRITES } from '../src/app/core/write-table.ts';
 
 /** The ways a backend answer goes bad, as the stand-in's fault control makes them. */
 const BAD_ANSWERS: [string, Record<string, unknown>][] = [
@@ -160,21 +162,6 @@ test.describe('service writes, dropped after the backend acted', () => {
       typed: [(form) => form.locator('ion-textarea textarea'), 'The clasp broke'],
     },
     {
-      name: 'service request',
-      operation: 'Mobile_api/feedback',
-      act: async (page) => {
-        const form = await openScreen(page, 'DthPage', 'page-dth');
-        await fill(form.locator('ion-input:has(input[aria-label="Address"])'), '12 MG Road');
-        await fill(form.locator('ion-textarea'), 'Install the display');
-        await form.getByRole('button', { name: 'Submit' }).click();
-        return form;
-      },
-      sentCount: (backend) => backend.state.data.service.feedback.filter((f) => f['type'] === 5).length,
-      lost: 'The connection dropped: your request may have arrived. Check your requests before you send it again.',
-      answered: 'Thank you, we have received your message',
-      typed: [(form) => form.locator('ion-input:has(input[aria-label="Address"]) input'), '12 MG Road'],
-    },
-    {
       name: 'product enquiry',
       operation: 'Mobile_api/productEnquiry',
       act: async (page) => {
@@ -189,23 +176,6 @@ test.describe('service writes, dropped after the backend acted', () => {
       lost: 'The connection dropped: your enquiry may have arrived. Check with the shop before you send it again.',
       answered: 'Enquiry sent, we will get back to you',
       typed: [(form) => form.locator('ion-textarea textarea'), 'Is this available in 22 carat?'],
-    },
-    {
-      name: 'product review',
-      operation: 'Mobile_api/index.php/presta_api/createProductReview',
-      act: async (page) => {
-        const review = await openScreen(page, 'ReviewPage', 'page-review', {
-          data: { id_product: '51', name: 'Rope Chain 22K' },
-        });
-        await fill(review.locator('.review-field ion-input'), 'Great weight');
-        await fill(review.locator('.review-field ion-textarea'), 'Customers asked for more.');
-        await review.getByRole('button', { name: 'Submit' }).click();
-        return review;
-      },
-      sentCount: (backend) => backend.state.data.service.reviews.filter((r) => r.title === 'Great weight').length,
-      lost: 'The connection dropped: your review may have arrived. Check the product reviews before you send it again.',
-      answered: 'Review submitted successfully',
-      typed: [(review) => review.locator('.review-field ion-textarea textarea'), 'Customers asked for more.'],
     },
   ];
   // Dropped once, the browser sends the request again by itself and the copy may be answered;
@@ -247,3 +217,41 @@ test.describe('service writes, dropped after the backend acted', () => {
     }
   }
 });
+
+/** The service request form, filled in. */
+async function serviceRequest(page: Page): Promise<Locator> {
+  await startOnHome(page);
+  const form = await openScreen(page, 'DthPage', 'page-dth');
+  await fill(form.locator('ion-input:has(input[aria-label="Address"])'), '12 MG Road');
+  await fill(form.locator('ion-textarea'), 'Install the display');
+  return form.getByRole('button', { name: 'Submit' });
+}
+
+/** The review form of a shop product, filled in. */
+async function productReview(page: Page): Promise<Locator> {
+  await startOnHome(page);
+  const review = await openScreen(page, 'ReviewPage', 'page-review', {
+    data: { id_product: '51', name: 'Rope Chain 22K' },
+  });
+  await fill(review.locator('.review-field ion-input'), 'Great weight');
+  await fill(review.locator('.review-field ion-textarea'), 'Customers asked for more.');
+  return review.getByRole('button', { name: 'Submit' });
+}
+
+// Service requests come back in the retailer's requests, and reviews in the product's: both are counted.
+creatingWriteSweep('service writes the backend lists, dropped or lost offline', [
+  {
+    name: 'service request',
+    operation: 'Mobile_api/feedback',
+    row: WRITES.serviceRequest,
+    open: serviceRequest,
+    records: (backend) => backend.state.data.service.requests.filter((t) => t.title === 'Install the display').length,
+  },
+  {
+    name: 'product review',
+    operation: 'Mobile_api/index.php/presta_api/createProductReview',
+    row: WRITES.review,
+    open: productReview,
+    records: (backend) => backend.state.data.service.reviews.filter((r) => r.title === 'Great weight').length,
+  },
+]);

@@ -4,6 +4,8 @@ import { expectSettled } from './helpers/settle.ts';
 import { ACCOUNTS, SEED_PASSWORD, signIn, storedJson, toast } from './helpers/sign-in.ts';
 import { openHome } from './helpers/catalogue.ts';
 import { cells, galleryWall, openDirectory } from './helpers/vendors.ts';
+import { creatingWriteSweep } from './helpers/copies.ts';
+import { WRITES } from '../src/app/core/write-table.ts';
 
 /** The ways a backend answer goes bad, as the stand-in's fault control makes them. */
 const BAD_ANSWERS: [string, Record<string, unknown>][] = [
@@ -138,7 +140,9 @@ test.describe('album upload, dropped after the backend acted', () => {
       backend.fault('Mobile_api/store_Wishlist', fault);
       await favourites.locator('.fav-upload').click();
       await expect.poll(() => backend.state.data.vendors.albums.some((a) => a.headername === 'Bridal')).toBe(true);
-      await expect(page.locator('ion-toast', { hasText: /Album uploaded successfully|The album is uploaded\./ })).not.toHaveCount(0);
+      await expect(
+        page.locator('ion-toast', { hasText: /Album uploaded successfully|The album is uploaded\.|the album is uploaded once\./ }),
+      ).not.toHaveCount(0);
       await expectSettled(page, errors);
       await expect.poll(() => storedJson(page, 'wishlist')).toEqual([]);
     });
@@ -230,3 +234,40 @@ test.describe('vendor writes, dropped after the backend acted', () => {
     });
   }
 });
+
+creatingWriteSweep('vendor writes that add a record, dropped or lost offline', [
+  {
+    name: 'album upload',
+    operation: 'Mobile_api/store_Wishlist',
+    row: WRITES.albumUpload,
+    open: async (page) => (await albumOnDevice(page)).favourites.locator('.fav-upload'),
+    records: (backend) => backend.state.data.vendors.albums.filter((a) => a.headername === 'Bridal').length,
+  },
+  {
+    name: 'vendor comment',
+    operation: 'Mobile_api/writeComment',
+    row: WRITES.vendorComment,
+    open: async (page) => {
+      const profile = await openShree(page);
+      await profile.locator('textarea').fill('Quick delivery');
+      return profile.locator('.vd-send');
+    },
+    records: (backend) => backend.state.data.vendors.comments.filter((c) => c.comment === 'Quick delivery').length,
+  },
+  {
+    name: 'vendor rating',
+    operation: 'Mobile_api/giveRating',
+    row: WRITES.vendorRating,
+    // The profile tells only whether this retailer rated the vendor, not how often.
+    copiesSeen: false,
+    open: async (page) => {
+      const profile = await openShree(page);
+      await expect(profile.locator('.vd-rate')).toBeVisible();
+      return profile.locator('.vd-rate');
+    },
+    // A star only sends when it changes the rating.
+    tap: (_page, stars) => stars.locator('.star[aria-checked="false"]').first().click(),
+    records: (backend) =>
+      backend.state.data.vendors.ratings.filter((r) => r.id_vendor === '501' && r.rating_for === '201').length,
+  },
+]);

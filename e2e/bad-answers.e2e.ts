@@ -6,6 +6,8 @@ import { openHome, searchFor } from './helpers/catalogue.ts';
 import { cartCard, openCart, orderRow, putInCart, startSignedIn } from './helpers/orders.ts';
 import { choose, detailRow, typeOption } from './helpers/product.ts';
 import { ACCOUNTS, SEED_PASSWORD, latestOtp, nativeInput, openSignIn, submitSignIn, typeInto } from './helpers/sign-in.ts';
+import { creatingWriteSweep } from './helpers/copies.ts';
+import { WRITES } from '../src/app/core/write-table.ts';
 
 /** The ways a backend answer goes bad, as the stand-in's fault control makes them. */
 const BAD_ANSWERS: [string, Record<string, unknown>][] = [
@@ -440,11 +442,9 @@ const SENDING_ACTIONS: {
     held: (backend) => backend.state.data.orders.cart.length,
     expected: 1,
     lost: 'The connection dropped and the product was not added to your cart.',
-    dropped: (backend) => {
-      // The browser itself sends a POST again on a dropped connection, so the backend may hold more than one line.
-      const lines = backend.state.data.orders.cart.length;
-      return `The connection dropped. Your cart now holds ${lines} ${lines === 1 ? 'line' : 'lines'} of this product.`;
-    },
+    // The browser itself sends a POST again on a dropped connection; the copies it made are removed.
+    dropped: (backend) =>
+      (backend.state.acted.get('Mobile_api/addToCart') ?? 0) > 1 ? WRITES.addToCart.removed : WRITES.addToCart.held,
   },
   {
     name: 'place order',
@@ -611,6 +611,49 @@ const DROPPED_WRITES: DroppedWrite[] = [
   },
 ];
 
+// A cancel or a return lost offline: one honest message, the list's own failed state, and a second tap that reads back.
+creatingWriteSweep('order-line writes, lost offline', [
+  {
+    name: 'cancel a line',
+    operation: 'Mobile_api/order_cancel',
+    row: WRITES.cancelLine,
+    copiesSeen: false,
+    open: async (page, backend) => {
+      await openSignedIn(page, backend, 'OrderhistoryPage', { button: 'history' });
+      return orderRow(page.locator('page-orderhistory'), 'VLR1009').getByRole('button', { name: 'CANCEL' });
+    },
+    tap: async (page, control) => {
+      await control.click();
+      // Where the list asks before it cancels, "Ok".
+      const ok = page.locator('ion-alert').getByRole('button', { name: 'Ok' });
+      if (await ok.waitFor({ timeout: 1500 }).then(() => true, () => false)) await ok.click();
+    },
+    records: (backend) => Number(DROPPED_WRITES[0].held(backend)),
+    afterLost: (page) =>
+      expect(page.locator('page-orderhistory failed-load')).toContainText('Your orders could not be loaded.'),
+  },
+  {
+    name: 'return a line',
+    operation: 'Mobile_api/order_cancel',
+    row: WRITES.returnLine,
+    copiesSeen: false,
+    open: async (page, backend) => {
+      await openSignedIn(page, backend, 'ReturnorderPage');
+      return orderRow(page.locator('page-returnorder'), 'Classic Gold Ring').getByRole('button', { name: 'RETURN' });
+    },
+    tap: async (page, control) => {
+      await control.click();
+      const modal = page.locator('page-cancelmodal');
+      await modal.locator('.reason', { hasText: 'Others' }).click();
+      await modal.locator('ion-textarea textarea').fill('Arrived after the wedding');
+      await modal.getByRole('button', { name: 'SUBMIT' }).click();
+    },
+    records: (backend) => Number(DROPPED_WRITES[1].held(backend)),
+    afterLost: (page) =>
+      expect(page.locator('page-returnorder failed-load')).toContainText('Your orders could not be loaded.'),
+  },
+]);
+
 /** Drops a write's answer after the backend acted (once, unless told): the screen says what the backend holds. */
 async function expectToldAfterDrop(
   page: Page,
@@ -727,6 +770,70 @@ test.describe('sign-up and order message writes, dropped once after the backend 
   });
 });
 
+/** The order message form, filled in. */
+async function messageForm(page: Page, backend: Backend): Promise<Locator> {
+  await openSignedIn(page, backend, 'MermsgPage', { data: backend.state.data.orders.shopOrders[0] });
+  const card = page.locator('page-mermsg .shop-card.form', { hasText: 'ADD A MESSAGE' });
+  await card.locator('ion-select').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Classic Gold Ring' }).click();
+  await card.locator('ion-textarea textarea').fill('Is it insured?');
+  return card.getByRole('button', { name: 'Send' });
+}
+
+/** The merchandise return form of the delivered shop order, filled in. */
+async function returnForm(page: Page, backend: Backend): Promise<Locator> {
+  await openSignedIn(page, backend, 'MermsgPage', { data: backend.state.data.orders.shopOrders[0] });
+  const card = page.locator('page-mermsg .shop-card.form', { hasText: 'MERCHANDISE RETURN' });
+  await card.locator('ion-select').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Classic Gold Ring' }).click();
+  await card.locator('ion-input input').fill('1');
+  await card.locator('ion-textarea textarea').fill('The clasp is loose');
+  return card.getByRole('button', { name: 'Send' });
+}
+
+creatingWriteSweep('order writes that add a record, dropped or lost offline', [
+  {
+    name: 'add to cart',
+    operation: 'Mobile_api/addToCart',
+    row: WRITES.addToCart,
+    open: async (page) => {
+      await openHome(page);
+      return (await fillChoker(page)).locator('.add-to-cart');
+    },
+    records: (backend) => backend.state.data.orders.cart.length,
+  },
+  {
+    name: 'buy again',
+    operation: 'Mobile_api/addToCart',
+    row: WRITES.addToCart,
+    open: async (page, backend) => {
+      await openSignedIn(page, backend, 'BuyagainPage');
+      const buy = page.locator('page-buyagain .buyagain-card .buy').first();
+      await expect(buy).toBeEnabled();
+      return buy;
+    },
+    // The signed-in set-up puts one line in the cart before the tap.
+    records: (backend) => backend.state.data.orders.cart.length,
+  },
+  {
+    name: 'order message',
+    operation: 'Mobile_api/ordercomment.php',
+    row: WRITES.orderMessage,
+    open: messageForm,
+    records: (backend) =>
+      (backend.state.data.orders.shopOrders[0].messages as { message?: string }[]).filter(
+        (m) => m.message === 'Is it insured?',
+      ).length,
+  },
+  {
+    name: 'merchandise return request',
+    operation: 'Mobile_api/merchantreturn.php',
+    row: WRITES.orderReturnRequest,
+    open: returnForm,
+    records: (backend) => backend.state.data.orders.merchandiseReturns.length,
+  },
+]);
+
 /** The forgotten-password road from the sign-in screen to the code screen, the code asked for. */
 async function forgotToCode(page: Page): Promise<Locator> {
   const login = await openSignIn(page);
@@ -794,6 +901,68 @@ test.describe('forgotten-password writes, dropped after the backend acted', () =
       test(`${write.name}, ${how}: says what happened, never the bare network text`, async ({ page, backend }) => {
         await expectToldAfterDrop(page, backend, write, drop);
         await expect(page.locator('ion-toast', { hasText: NETWORK_TROUBLE })).toHaveCount(0);
+      });
+    }
+  }
+});
+
+/**
+ * The writes that once failed without a word: a bad answer is said, and the
+ * form keeps what was typed, to be sent again.
+ */
+test.describe('writes that say a bad answer and keep the typed text', () => {
+  const FAILED_ANSWERS: [string, Record<string, unknown>][] = [
+    ['an error status', { mode: 'fail' }],
+    ['an error status with nothing in it', { mode: 'status' }],
+    ['an answer that is not JSON', { mode: 'malformed' }],
+    ['an empty answer', { mode: 'empty' }],
+  ];
+  const ROWS: {
+    name: string;
+    operation: string;
+    open(page: Page, backend: Backend): Promise<Locator>;
+    typed(page: Page): Locator;
+    text: string;
+  }[] = [
+    {
+      name: 'order message Send',
+      operation: 'Mobile_api/ordercomment.php',
+      open: messageForm,
+      typed: (page) => page.locator('page-mermsg .shop-card.form', { hasText: 'ADD A MESSAGE' }).locator('textarea'),
+      text: 'Is it insured?',
+    },
+    {
+      name: 'merchandise return Send',
+      operation: 'Mobile_api/merchantreturn.php',
+      open: returnForm,
+      typed: (page) => page.locator('page-mermsg .shop-card.form', { hasText: 'MERCHANDISE RETURN' }).locator('textarea'),
+      text: 'The clasp is loose',
+    },
+    {
+      name: 'Reset Password Proceed',
+      operation: 'Mobile_api/forget_password',
+      open: async (page, backend) => {
+        const reset = await forgotToReset(page, backend);
+        await typeInto(reset.locator('ion-input.reset-password'), 'Fresh123');
+        await typeInto(reset.locator('ion-input.reset-passconf'), 'Fresh123');
+        return reset.locator('ion-button', { hasText: 'Proceed' });
+      },
+      typed: (page) => nativeInput(page.locator('page-reset-password ion-input.reset-password')),
+      text: 'Fresh123',
+    },
+  ];
+  for (const row of ROWS) {
+    for (const [name, answer] of FAILED_ANSWERS) {
+      test(`${row.name}, ${name}: says so, and the typed text stays`, async ({ page, backend }) => {
+        const errors = collectPageErrors(page);
+        const control = await row.open(page, backend);
+        fault(backend, row.operation, { ...answer, times: 1 });
+        const served = answered(page, row.operation);
+        await control.click();
+        await served;
+        await expectSettled(page, errors);
+        await expectTroubleToast(page);
+        await expect(row.typed(page)).toHaveValue(row.text);
       });
     }
   }

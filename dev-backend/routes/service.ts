@@ -6,6 +6,22 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const summary = ({ history: _history, ...ticket }: SeedTicket) => ticket;
 
+function newTicket(tickets: SeedTicket[], body: Record<string, unknown>, message: string): SeedTicket {
+  const id = String(Math.max(0, ...tickets.map((t) => Number(t.id_enquiry) || 0)) + 1);
+  const date_add = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return {
+    id_enquiry: id,
+    ticket_no: `REQ${id.padStart(5, '0')}`,
+    id_customer: text(body['id_customer']),
+    title: message,
+    enq_description: message,
+    date_add,
+    status: 'Open',
+    color: 'yellow',
+    history: [{ date_add, enq_description: message, status: 'Open', color: 'yellow' }],
+  };
+}
+
 export const serviceRoutes: RouteTable = {
   'mobile_api/customersupport': (_req, state) => ({ success: true, data: state.data.service.support }),
 
@@ -21,6 +37,9 @@ export const serviceRoutes: RouteTable = {
         : '';
     if (fault) return { status: false, msg: fault, success: false, message: fault };
     state.data.service.feedback.push(body);
+    // A service request is filed as a ticket, listed with the retailer's requests.
+    if (text(body['type']) === '5')
+      state.data.service.requests.push(newTicket(state.data.service.requests, body, message));
     const done = 'Thank you, we have received your message';
     return { status: true, msg: done, success: true, message: done };
   },

@@ -73,6 +73,10 @@ describe('stand-in server', () => {
     const next = await fetch(`/index.php/${path}`, { method: 'POST', body: JSON.stringify(line) });
     assert.equal(next.status, 200);
     assert.equal(state.data.orders.cart.length, 2);
+    // Every request the operation acted on is counted, dropped or answered, until the reset.
+    assert.equal(state.acted.get(path), 2);
+    state.reset();
+    assert.equal(state.acted.get(path), undefined);
   });
 
   it('sets the version record through its control route', async () => {

@@ -32,6 +32,27 @@ describe('stand-in customer service', () => {
     assert.equal(state.data.service.feedback.length, 1);
   });
 
+  it('files an accepted service request as a ticket in the requests of its customer', async () => {
+    const before = (await get('mobile_api/custDTHRequests?id_customer=501&nocache=1')).length;
+    await post('Mobile_api/feedback', { type: 5, id_customer: '501', address: '12 MG Road', message: 'Install it' });
+    const tickets = await get('mobile_api/custDTHRequests?id_customer=501&nocache=1');
+    assert.equal(tickets.length, before + 1);
+    const filed = tickets.at(-1);
+    assert.deepEqual(
+      [filed.status, filed.color, filed.ticket_no],
+      ['Open', 'yellow', `REQ${filed.id_enquiry.padStart(5, '0')}`],
+    );
+    assert.deepEqual(
+      (await get(`mobile_api/custDTHStatus?id_enquiry=${filed.id_enquiry}&nocache=1`)).map(
+        (r: any) => r.enq_description,
+      ),
+      ['Install it'],
+    );
+    // Other feedback files no ticket.
+    await post('Mobile_api/feedback', { type: '3', id_vendor: '501', message: 'A complaint', email: 'a@x.in' });
+    assert.equal((await get('mobile_api/custDTHRequests?id_customer=501&nocache=1')).length, before + 1);
+  });
+
   it('takes a booking only with a name, phone and date', async () => {
     const refused = await post('Mobile_api/presta_api/createLiveShop', { name: 'A', phone: '9000000001' });
     assert.equal(refused.status, false);

@@ -17,8 +17,15 @@ export interface WriteRow {
   notHeld?: string;
   /** Said when the answer was lost and nothing could be read back. */
   unknown: string;
-  /** Said when one tap added {n} records: the browser sent the request again by itself. */
+  /**
+   * Said when one tap added {n} records: the browser sent the request again by itself. Where the
+   * backend has a removal, said only when the extra copies could not be removed.
+   */
   doubled?: string;
+  /** The client's method that removes one record of this kind; set where the extra copies are removed. */
+  remove?: string;
+  /** Said when one tap added more than one record and the extra copies were removed. */
+  removed?: string;
   /**
    * Where nothing can be read back, how the user would send the request again, the words that
    * end `unknown` ("send it again" when absent): a code is asked for again, and each ask is an SMS.
@@ -41,6 +48,16 @@ function codeMayHaveBeenSent(): string {
 
 function lost(where: string, what: string): string {
   return `${DROPPED}. Open ${where} to see whether ${what}.`;
+}
+
+/** For a record the browser's re-sent copy made again: how many there are, and where. */
+function wentTwice(copies: string, where: string): string {
+  return `${DROPPED} and the request went twice: {n} ${copies} ${where}.`;
+}
+
+/** For a record whose extra copies the app removed again. */
+function copyRemoved(what: string): string {
+  return `${DROPPED} and the request went twice: the copy was removed, so ${what}.`;
 }
 
 export const WRITES = {
@@ -68,6 +85,9 @@ export const WRITES = {
     held: `${DROPPED}, but the product is in your cart.`,
     notHeld: `${DROPPED} and the product was not added to your cart.`,
     unknown: lost('your cart', 'the product was added'),
+    doubled: wentTwice('lines of this product', 'are in your cart. Remove the ones you do not want there'),
+    remove: 'deleteCartProduct',
+    removed: copyRemoved('the product is in your cart once'),
   },
   updateCartLine: {
     write: 'createcart1',
@@ -118,6 +138,7 @@ export const WRITES = {
     held: 'Request Sent Successfully',
     notHeld: `${DROPPED} and the return request was not sent.`,
     unknown: lost("the order's returns", 'the request was sent'),
+    doubled: wentTwice('return requests for this order', 'were sent. Check them in your merchandise returns'),
   },
   rating: {
     write: 'giveRating',
@@ -204,6 +225,7 @@ export const WRITES = {
     held: 'Your comment is posted.',
     notHeld: `${DROPPED} and your comment was not posted.`,
     unknown: lost("the vendor's page", 'your comment was posted'),
+    doubled: wentTwice('copies of your comment', "are on the vendor's page"),
   },
   // albums
   albumDelete: {
@@ -219,6 +241,9 @@ export const WRITES = {
     held: 'The album is uploaded.',
     notHeld: `${DROPPED} and the album was not uploaded; it stays on this device.`,
     unknown: lost('the uploaded albums', 'the album arrived; it stays on this device'),
+    doubled: wentTwice('copies of this album', 'were uploaded. Delete the ones you do not want in the uploaded albums'),
+    remove: 'removewishlist',
+    removed: copyRemoved('the album is uploaded once'),
   },
   // savings schemes and payments
   schemeJoin: {
@@ -228,6 +253,8 @@ export const WRITES = {
     notHeld: `${DROPPED} and the scheme was not joined.`,
     unknown: lost('your schemes', 'the scheme was joined'),
     doubled: `${DROPPED} and the request went twice: {n} accounts of this scheme were opened. Delete the one you do not want in your schemes.`,
+    remove: 'delscheme',
+    removed: copyRemoved('you have one new account of this scheme'),
   },
   schemeRegistration: {
     write: 'createac',
@@ -286,6 +313,9 @@ export const WRITES = {
     held: 'The address is saved.',
     notHeld: `${DROPPED} and the address was not saved.`,
     unknown: lost('your addresses', 'the address was saved'),
+    doubled: wentTwice('copies of this address', 'are in your addresses. Delete the ones you do not want there'),
+    remove: 'mobdeleteaddress',
+    removed: copyRemoved('the address is saved once'),
   },
   addressEdit: {
     write: 'mobpostaddress',
@@ -301,12 +331,26 @@ export const WRITES = {
     notHeld: `${DROPPED} and the address was not deleted.`,
     unknown: lost('your addresses', 'the address was deleted'),
   },
-  // requests the backend cannot read back
+  // service requests; most the backend cannot read back
   feedback: { write: 'feedback', read: null, unknown: mayHaveArrived('feedback', 'with the shop') },
   complaint: { write: 'feedback', read: null, unknown: mayHaveArrived('complaint', 'your complaints') },
-  serviceRequest: { write: 'feedback', read: null, unknown: mayHaveArrived('request', 'your requests') },
+  serviceRequest: {
+    write: 'feedback',
+    read: 'dthrequest',
+    held: 'Your request was received: it is in your requests.',
+    notHeld: `${DROPPED} and your request was not sent.`,
+    unknown: lost('your requests', 'the request arrived'),
+    doubled: wentTwice('requests', 'were filed. Check them in your requests'),
+  },
   enquiry: { write: 'enquiry', read: null, unknown: mayHaveArrived('enquiry', 'with the shop') },
-  review: { write: 'putreview', read: null, unknown: mayHaveArrived('review', 'the product reviews') },
+  review: {
+    write: 'putreview',
+    read: 'getreview',
+    held: 'Your review was received: it is in the product reviews.',
+    notHeld: `${DROPPED} and your review was not sent.`,
+    unknown: lost('the product reviews', 'your review arrived'),
+    doubled: wentTwice('copies of your review', 'are in the product reviews'),
+  },
   liveBooking: { write: 'live', read: null, unknown: mayHaveArrived('booking', 'with the shop') },
 } as const satisfies Record<string, WriteRow>;
 

@@ -49,6 +49,20 @@ describe('the write table', () => {
     expect(row.unknown.startsWith(DROPPED)).toBe(true);
     expect(texts).not.toContain(NETWORK_ISSUE);
   });
+
+  it.each(ROWS.filter(([, row]) => row.doubled !== undefined || row.remove !== undefined))(
+    '%s says how many copies one tap made, or that the copy was removed',
+    (_name, row) => {
+      expect(row.read).not.toBeNull();
+      expect(row.doubled).toMatch(new RegExp(`^${DROPPED} and the (request|message) went twice: \\{n\\} `));
+      // A removal goes with the text that says it was done, and is an operation of the client.
+      expect(row.removed === undefined).toBe(row.remove === undefined);
+      if (row.remove !== undefined) {
+        expect(OPERATIONS.has(row.remove), row.remove).toBe(true);
+        expect(row.removed).toMatch(new RegExp(`^${DROPPED} and the request went twice: the copy was removed, so `));
+      }
+    },
+  );
 });
 
 describe('the write helper', () => {
@@ -149,5 +163,210 @@ describe('the write helper', () => {
     expect(loads).toBe(3);
     expect((await writes.send(WRITES.addToCart, job)).kind).toBe('done');
     expect(sent).toBe(1);
+  });
+});
+
+/** A list of records the backend holds, changed by the write's send and by removals. */
+function backendList(start: string[]) {
+  const list = { held: [...start], reads: 0, failReads: false, removed: [] as string[], refuseRemoval: false };
+  return {
+    list,
+    records: async () => {
+      list.reads += 1;
+      if (list.failReads) throw new BackendError('offline', 'transport');
+      return [...list.held];
+    },
+    remove: async (id: string) => {
+      list.removed.push(id);
+      if (list.refuseRemoval) throw new Error('kept');
+      list.held = list.held.filter((held) => held !== id);
+    },
+  };
+}
+
+describe('the write helper counts the records one tap made', () => {
+  const row = WRITES.addToCart;
+  const counted = WRITES.orderReturnRequest;
+  const answered = () => Promise.resolve(yes);
+  /** [case, row, copies the backend makes, whether the answer is lost, removal refused, kind, doubled, removed, toast] */
+  const CASES: [
+    string,
+    WriteRow,
+    number,
+    boolean,
+    boolean,
+    WriteResult<unknown>['kind'],
+    number | undefined,
+    string[],
+    string | undefined,
+  ][] = [
+    ['answered, one record', row, 1, false, false, 'done', undefined, [], undefined],
+    [
+      'answered after the browser sent it twice: the older copy is removed',
+      row,
+      2,
+      false,
+      false,
+      'done',
+      2,
+      ['c1'],
+      row.removed,
+    ],
+    [
+      'lost after the browser sent it seven times: six copies are removed',
+      row,
+      7,
+      true,
+      false,
+      'held',
+      7,
+      ['c1', 'c2', 'c3', 'c4', 'c5', 'c6'],
+      row.removed,
+    ],
+    [
+      'answered twice, and the removal is refused: how many there are',
+      row,
+      2,
+      false,
+      true,
+      'done',
+      2,
+      ['c1'],
+      row.doubled!.replace('{n}', '2'),
+    ],
+    [
+      'answered twice, with no removal: how many there are',
+      counted,
+      2,
+      false,
+      false,
+      'done',
+      2,
+      [],
+      counted.doubled!.replace('{n}', '2'),
+    ],
+    ['lost, one record', row, 1, true, false, 'held', undefined, [], row.held],
+    ['lost, no record', row, 0, true, false, 'not-held', undefined, [], row.notHeld],
+  ];
+
+  it.each(CASES)('%s', async (_case, which, copies, lost, refuse, kind, doubled, removed, toast) => {
+    const { writes, overlay } = setUp();
+    const backend = backendList(['old']);
+    backend.list.refuseRemoval = refuse;
+    const job: WriteJob<{ status: boolean }> = {
+      accepted,
+      send: () => {
+        for (let i = 1; i <= copies; i++) backend.list.held.push(`c${i}`);
+        return lost ? dropped() : answered();
+      },
+      records: backend.records,
+      remove: which.remove ? backend.remove : undefined,
+    };
+    const result = await writes.send(which, job);
+    expect(result.kind).toBe(kind);
+    if (result.kind === 'done') expect(result.doubled).toBe(doubled);
+    expect(backend.list.removed).toEqual(removed);
+    expect(overlay.messages()).toEqual(toast === undefined ? [] : [toast]);
+    // The newest copy is the one kept: its answer is the one the app saw.
+    if (copies > 0 && !refuse && which.remove) expect(backend.list.held).toEqual(['old', `c${copies}`]);
+  });
+
+  it('a record already held before the tap is not counted as made by it', async () => {
+    const { writes, overlay } = setUp();
+    const backend = backendList(['c1']);
+    const result = await writes.send(row, {
+      accepted,
+      send: () => (backend.list.held.push('c2'), dropped()),
+      ...backend,
+    });
+    expect(result).toEqual({ kind: 'held', kept: 'c2' });
+    expect(overlay.messages()).toEqual([row.held]);
+  });
+});
+
+describe('a tap after an unknown outcome', () => {
+  const row = WRITES.addToCart;
+
+  /** One tap whose answer was lost while offline, so nothing could be read back. */
+  async function lostOffline(subject = 'product:7') {
+    const { writes, overlay, network } = setUp();
+    const backend = backendList([]);
+    let sent = 0;
+    const job = (made: boolean, subjectOf = subject): WriteJob<{ status: boolean }> => ({
+      accepted,
+      subject: subjectOf,
+      send: () => {
+        sent += 1;
+        if (made) backend.list.held.push(`c${sent}`);
+        if (!network.isOnline()) return dropped();
+        backend.list.failReads = true;
+        network.goOffline();
+        return dropped();
+      },
+      ...backend,
+    });
+    expect((await writes.send(row, job(true))).kind).toBe('unknown');
+    expect(overlay.messages()).toEqual([row.unknown]);
+    return { writes, overlay, network, backend, job, sent: () => sent };
+  }
+
+  it('reads back first and sends nothing when the first went through', async () => {
+    const { writes, overlay, network, backend, job, sent } = await lostOffline();
+    network.goOnline();
+    backend.list.failReads = false;
+    expect(await writes.send(row, job(true))).toEqual({ kind: 'held', kept: 'c1' });
+    expect([sent(), backend.list.held]).toEqual([1, ['c1']]);
+    expect(overlay.messages()).toEqual([row.unknown, row.held]);
+    // Settled: the next tap is a new request.
+    expect(
+      (await writes.send(row, { ...job(true), send: () => (backend.list.held.push('c2'), Promise.resolve(yes)) })).kind,
+    ).toBe('done');
+  });
+
+  it('sends when the read shows the first never arrived', async () => {
+    const { writes, network, backend, job, sent } = await lostOffline();
+    backend.list.held = [];
+    network.goOnline();
+    backend.list.failReads = false;
+    const result = await writes.send(row, {
+      ...job(true),
+      send: () => (backend.list.held.push('c2'), Promise.resolve(yes)),
+    });
+    expect(result.kind).toBe('done');
+    expect([sent(), backend.list.held]).toEqual([1, ['c2']]);
+  });
+
+  it('still offline: says again to check, and sends nothing', async () => {
+    const { writes, overlay, job, sent } = await lostOffline();
+    expect((await writes.send(row, job(true))).kind).toBe('unknown');
+    expect(sent()).toBe(1);
+    expect(overlay.messages()).toEqual([row.unknown, row.unknown]);
+  });
+
+  it('another request under the same key sends at once', async () => {
+    const { writes, network, backend, job, sent } = await lostOffline();
+    network.goOnline();
+    backend.list.failReads = false;
+    expect((await writes.send(row, { ...job(true, 'product:8'), send: () => Promise.resolve(yes) })).kind).toBe('done');
+    expect(sent()).toBe(1);
+  });
+
+  it('a write with only a read of its own asks it before sending again', async () => {
+    const { writes, overlay, network } = setUp();
+    let sent = 0;
+    let cancelled = false;
+    let readable = false;
+    const job: WriteJob<{ status: boolean }> = {
+      key: 'cancel:7',
+      accepted,
+      send: () => ((sent += 1), (cancelled = true), network.goOffline(), dropped()),
+      holds: () => (readable ? Promise.resolve(cancelled) : dropped()),
+    };
+    expect((await writes.send(WRITES.cancelLine, job)).kind).toBe('unknown');
+    network.goOnline();
+    readable = true;
+    expect((await writes.send(WRITES.cancelLine, job)).kind).toBe('held');
+    expect(sent).toBe(1);
+    expect(overlay.messages()).toEqual([WRITES.cancelLine.unknown, WRITES.cancelLine.held]);
   });
 });

@@ -47,12 +47,16 @@ export abstract class OrderListScreen implements OnInit {
     loaded: () => {
       this.afterLoading = this.afterLoad().catch((error) => console.error('order list prompt failed', error));
     },
-    failed: () => void this.overlay.toast(NETWORK_ISSUE, 2500),
+    failed: () => {
+      if (!this.quiet) void this.overlay.toast(NETWORK_ISSUE, 2500);
+    },
   });
   readonly productdata = computed(() => this.call.value() ?? []);
 
   private loginToast: { dismiss(): Promise<boolean> } | undefined;
   private afterLoading: Promise<void> = Promise.resolve();
+  /** While a reload follows a lost answer: its failure shows in the list, not as a toast over what was said. */
+  private quiet = false;
 
   protected abstract fetch(request: OrderListRequest): Promise<OrderLines>;
 
@@ -99,13 +103,18 @@ export abstract class OrderListScreen implements OnInit {
   }
 
   /** The first page behind the overlay, in place of everything held. */
-  protected async loadFirst(): Promise<void> {
+  protected async loadFirst(quiet = false): Promise<void> {
     if (!this.request(0)) {
       void this.overlay.toast('Please Login', 2500);
       return;
     }
     this.afterLoading = Promise.resolve();
-    await this.call.reload();
+    this.quiet = quiet;
+    try {
+      await this.call.reload();
+    } finally {
+      this.quiet = false;
+    }
     await this.afterLoading;
   }
 
@@ -148,7 +157,9 @@ export abstract class OrderListScreen implements OnInit {
     } else if (result.kind === 'failed') {
       void this.overlay.toast(NETWORK_ISSUE, 2000);
     }
-    if (result.kind !== 'skipped') await this.loadFirst();
+    // After a lost answer the outcome has been said; the list itself shows a reload that fails too.
+    const said = result.kind === 'held' || result.kind === 'not-held' || result.kind === 'unknown';
+    if (result.kind !== 'skipped') await this.loadFirst(said);
   }
 
   busy(line: OrderLine): boolean {

@@ -9,7 +9,8 @@ import { Overlay } from '../../../core/overlay';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { Nav } from '../../../core/nav';
 import { InFlight } from '../../../core/in-flight';
-import { addedCheckText, cartLinesOf, cartMessage } from '../../../core/cart-check';
+import { cartMessage } from '../../../core/cart-check';
+import { cartLineCopies } from '../../../core/write-copies';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { OrderPictureCell } from '../order-row';
@@ -145,21 +146,17 @@ export class BuyagainPage implements OnInit {
           );
           const dimensions = ordered.flatMap((dimension, i) => rebuiltDimensions(dimension, answers[i]?.dimensions));
           const stones = answers[answers.length - 1]?.stones;
-          let lines: number | null = null;
           const result = await this.writes.send(WRITES.addToCart, {
             key: 'buy-again',
             send: () => this.common.createcart(buyAgainRequest(retailer, row, dimensions, stones)),
             accepted: () => true,
-            holds: async () => {
-              const held = await this.common.getCartProducts({ id_vendor: retailer, last_id: 0, status: 0 });
-              return (lines = cartLinesOf(held, row.id_product)) > 0;
-            },
-            tell: (held) => addedCheckText(held === null ? null : lines),
+            ...cartLineCopies(this.common, retailer, row.id_product),
           });
           if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2500);
           if (result.kind === 'done') {
             added = true;
-            message = cartMessage(result.answer);
+            // A line the browser sent twice has been said; the answer's text would hide that.
+            message = result.doubled ? '' : cartMessage(result.answer);
             if (message) void this.overlay.toast(message, 2500);
           }
         });

@@ -158,7 +158,13 @@ describe('MermsgPage', () => {
       if (after === null) throw new BackendError('dropped', 'transport');
       return after;
     });
-    const { page, overlay } = await setup({ sentmsg, sentreturnmsg, returnqty });
+    // The order's merchandise returns tell whether a return request arrived.
+    const returnlist = vi.fn(async () => {
+      if (!sentreturnmsg.mock.calls.length) return { ordersReturn: [{ id: '4', reference: 'OTHER' }] };
+      if (after === null) throw new BackendError('dropped', 'transport');
+      return { ordersReturn: [{ id: '4', reference: 'OTHER' }, ...(after === SENT ? [{ id: '9', reference: 'XKB' }] : [])] };
+    });
+    const { page, overlay } = await setup({ sentmsg, sentreturnmsg, returnqty, returnlist });
     if (what === 'message') {
       page.product.set('Ring');
       page.msg.set('Where is it?');

@@ -27,6 +27,8 @@ import { equalsConst } from '../../../core/values';
 import { InFlight } from '../../../core/in-flight';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
+import { NETWORK_ISSUE } from '../../../core/messages';
+import { returnRequestCopies } from '../../../core/write-copies';
 import { CallState } from '../../../core/call-state';
 import { FailedLoad } from '../../../shared/failed-load';
 import { Session } from '../../../core/session';
@@ -197,8 +199,13 @@ export class MermsgPage implements OnInit {
           accepted: () => true,
           count: same,
           holds: async (before) => before !== null && (await same()) > before,
+          subject: message,
         });
-        if (result.kind === 'failed') throw result.error;
+        if (result.kind === 'failed') {
+          // Said, and the form keeps what was typed, to be sent again.
+          void this.overlay.toast(NETWORK_ISSUE, 2500);
+          throw result.error;
+        }
         if (result.kind !== 'done' && result.kind !== 'held') return;
         // A message the browser sent twice has been said; the success text would hide that.
         if (result.kind === 'done' && !result.doubled) void this.overlay.toast('Message Sent Successfully', 2000);
@@ -223,13 +230,6 @@ export class MermsgPage implements OnInit {
       }
       try {
         const row = this.rowNamed(this.arrproduct());
-        // The quantity returned of the line, read before and after, shows whether the request arrived.
-        const returned = async () => {
-          const line = ((await this.thread()).products ?? []).find(
-            (entry) => String(entry.id_order_detail) === String(row?.id),
-          );
-          return Number(line?.qty_returned ?? 0) || 0;
-        };
         const result = await this.writes.send(WRITES.orderReturnRequest, {
           loading: true,
           send: () =>
@@ -241,12 +241,17 @@ export class MermsgPage implements OnInit {
             }),
           // Any answer is taken as sent.
           accepted: () => true,
-          count: returned,
-          holds: async (before) => before !== null && (await returned()) > before,
+          // The order's merchandise returns show whether the request arrived, and whether it went twice.
+          ...returnRequestCopies(this.common, this.products().reference),
+          subject: JSON.stringify([row?.id, this.qty(), this.request()]),
         });
-        if (result.kind === 'failed') throw result.error;
+        if (result.kind === 'failed') {
+          // Said, and the form keeps what was typed, to be sent again.
+          void this.overlay.toast(NETWORK_ISSUE, 2500);
+          throw result.error;
+        }
         if (result.kind !== 'done' && result.kind !== 'held') return;
-        if (result.kind === 'done') void this.overlay.toast('Request Sent Successfully', 2000);
+        if (result.kind === 'done' && !result.doubled) void this.overlay.toast('Request Sent Successfully', 2000);
         this.arrproduct.set('');
         this.qty.set('');
         this.request.set('');

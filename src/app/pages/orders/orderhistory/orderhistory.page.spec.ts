@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { CommonProvider } from '../../../backend/common.provider';
+import { BackendError, CommonProvider } from '../../../backend/common.provider';
+import { WRITES } from '../../../core/write-table';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
@@ -189,5 +190,31 @@ describe('OrderhistoryPage', () => {
     el.querySelector<HTMLButtonElement>('button.order-action')!.click();
     await new Promise((r) => setTimeout(r));
     expect(order_cancel).toHaveBeenCalledTimes(sent);
+  });
+
+  it('a cancel lost offline says so once; the reload shows its failure in the list; back online a second tap reads back and sends nothing', async () => {
+    let online = true;
+    let cancelled = false;
+    const getOrderStatus = vi.fn(() =>
+      online
+        ? Promise.resolve({ data: [{ ...ROWS[0], ...(cancelled ? { status: '7', canceled_order: 1 } : {}) }] })
+        : Promise.reject(new BackendError('offline', 'transport')),
+    );
+    const order_cancel = vi.fn(() => {
+      // The backend acted, then the device went offline before the answer.
+      cancelled = true;
+      online = false;
+      return Promise.reject(new BackendError('offline', 'transport'));
+    });
+    const { page, overlay, el, fixture } = await setup({ getOrderStatus, order_cancel });
+    await page.ordercancel(page.productdata()[0]);
+    fixture.detectChanges();
+    expect(overlay.messages()).toEqual([WRITES.cancelLine.unknown]);
+    expect(el.textContent).toContain('Your orders could not be loaded.');
+    online = true;
+    await page.ordercancel(page.productdata()[0]);
+    expect(order_cancel).toHaveBeenCalledTimes(1);
+    expect(overlay.messages()).toEqual([WRITES.cancelLine.unknown, WRITES.cancelLine.held]);
+    expect(overlay.openLoadings).toBe(0);
   });
 });

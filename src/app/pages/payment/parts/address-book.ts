@@ -8,6 +8,7 @@ import type { Nav } from '../../../core/nav';
 import type { Overlay } from '../../../core/overlay';
 import type { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
+import { addressCopies } from '../../../core/write-copies';
 import {
   ADDRESS_NOT_SAVED,
   mobileValid,
@@ -220,11 +221,17 @@ export class AddressBook {
         found = held?.id;
         return held !== undefined;
       },
+      // A new address the browser sent twice shows as two cards with these lines; the copy goes.
+      ...(created
+        ? addressCopies(this.deps.common, (held) =>
+            ownAddresses([held], this.deps.owner()).some((own) => sameLines(own, address)),
+          )
+        : {}),
     });
     if (result.kind === 'refused') void this.deps.overlay.toast(messageOf(result.answer) || ADDRESS_NOT_SAVED, 2500);
     else if (result.kind === 'failed') void this.deps.overlay.toast(NETWORK_ISSUE, 2500);
     if (result.kind !== 'done' && result.kind !== 'held') return null;
-    const id = result.kind === 'done' ? result.answer.id : found;
+    const id = result.kept ?? (result.kind === 'done' ? result.answer.id : found);
     if (created && id !== undefined) this.details.update((a) => ({ ...a, id }));
     return { created, id: created ? id : address.id };
   }

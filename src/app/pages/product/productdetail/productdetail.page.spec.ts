@@ -74,7 +74,11 @@ async function setup(answer: () => Promise<unknown>, params: Record<string, unkn
   localStorage.setItem('kvluser', JSON.stringify({ success: true, data: { id_vendor: '501', firstname: 'Asha' } }));
   for (const [key, text] of Object.entries(storage)) localStorage.setItem(key, text);
   const overlay = new OverlayDouble();
-  const common = { productdetail: vi.fn().mockImplementation(answer), createcart: vi.fn().mockResolvedValue({ message: 'Product added to cart successfully' }) };
+  const common = {
+    productdetail: vi.fn().mockImplementation(answer),
+    createcart: vi.fn().mockResolvedValue({ message: 'Product added to cart successfully' }),
+    getCartProducts: vi.fn().mockResolvedValue({ data: [] }),
+  };
   TestBed.configureTestingModule({
     imports: [ProductdetailPage],
     providers: provideTestApp([
@@ -300,10 +304,12 @@ describe('ProductdetailPage add to cart', () => {
     const first = page.cart(page.product());
     await page.cart(page.product());
     expect(overlay.open).toBe(1);
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
     answer({ message: 'Product added to cart successfully' });
     await first;
     void page.cart(page.product());
-    expect(common.createcart).toHaveBeenCalledTimes(2);
+    // The cart is read first, so the send follows a moment later.
+    await vi.waitFor(() => expect(common.createcart).toHaveBeenCalledTimes(2));
   });
 
   it('a failed add-to-cart says so and stays on the screen', async () => {
@@ -315,18 +321,29 @@ describe('ProductdetailPage add to cart', () => {
     expect(nav.calls).toEqual([]);
   });
 
+  const NONE: { data: unknown[] } = { data: [{ id_cart: 3, id_product: '1009' }, null] };
+  const ADDED = { data: [...NONE.data, { id_cart: 4, id_product: 1001 }] };
+  const TWICE = { data: [...ADDED.data, { id_cart: 5, id_product: '1001' }] };
+  const LEFT = { data: [...NONE.data, { id_cart: 5, id_product: '1001' }] };
   it.each([
-    ['the connection dropped; the line is there', new BackendError('x', 'transport'), () => Promise.resolve({ data: [{ id_product: 1001 }, { id_product: '1009' }, null] }), 'The connection dropped. Your cart now holds 1 line of this product.'],
-    ['the app stopped waiting; no line', new BackendError('x', 'timeout'), () => Promise.resolve({ data: [] }), 'The connection dropped and the product was not added to your cart.'],
-    ['the cart check fails too', new BackendError('x', 'transport'), () => Promise.reject(new Error('offline')), 'The connection dropped. Open your cart to see whether the product was added.'],
-  ])('a lost answer re-reads the cart and says what it holds: %s', async (_case, error, cartAnswer, told) => {
+    ['the connection dropped; the line is there', new BackendError('x', 'transport'), [NONE, ADDED], 'The connection dropped, but the product is in your cart.'],
+    ['the app stopped waiting; no line', new BackendError('x', 'timeout'), [NONE, NONE], 'The connection dropped and the product was not added to your cart.'],
+    ['the cart check fails too', new BackendError('x', 'transport'), [NONE, new Error('offline')], 'The connection dropped. Open your cart to see whether the product was added.'],
+    ['the browser sent it twice; the copy is removed', new BackendError('x', 'transport'), [NONE, TWICE, LEFT], 'The connection dropped and the request went twice: the copy was removed, so the product is in your cart once.'],
+  ] as [string, BackendError, unknown[], string][])('a lost answer re-reads the cart and says what it holds: %s', async (_case, error, cartAnswers, told) => {
     const { page, overlay, common, nav } = await setup(() => Promise.resolve(plainRecord({ dimensions: [] })));
     common.createcart.mockRejectedValue(error);
-    const getCartProducts = vi.fn().mockImplementation(cartAnswer);
-    Object.assign(common, { getCartProducts });
+    const getCartProducts = vi.fn();
+    for (const answer of cartAnswers) {
+      getCartProducts.mockImplementationOnce(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
+    }
+    const deleteCartProduct = vi.fn().mockResolvedValue({ success: true });
+    Object.assign(common, { getCartProducts, deleteCartProduct });
     await page.cart(page.product());
     expect(getCartProducts).toHaveBeenCalledWith({ id_vendor: '501', last_id: 0, status: 0 });
     expect(common.createcart).toHaveBeenCalledTimes(1);
+    // Only the older copy goes.
+    expect(deleteCartProduct.mock.calls).toEqual(cartAnswers.includes(TWICE) ? [['4']] : []);
     expect(overlay.toasts).toEqual([told]);
     expect(overlay.open).toBe(0);
     expect(nav.calls).toEqual([]);

@@ -13,7 +13,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { CommonProvider } from '../../../backend/common.provider';
-import { addedCheckText, cartLinesOf, cartMessage } from '../../../core/cart-check';
+import { cartMessage } from '../../../core/cart-check';
+import { cartLineCopies } from '../../../core/write-copies';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { shownNumber } from '../../../core/format';
@@ -390,12 +391,6 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     }
   }
 
-  /** The lines of this product the backend cart holds; throws when the cart cannot be read. */
-  private async cartLines(retailer: unknown): Promise<number> {
-    const answer = await this.common.getCartProducts({ id_vendor: retailer, last_id: 0, status: 0 });
-    return cartLinesOf(answer, this.reference.id_product);
-  }
-
   private async sendLine(record: ProductDetailRecord): Promise<void> {
     if (!this.config.sizePasses()) void this.overlay.toast(OPTIONS_REFUSED, TOAST_MS);
     const retailer = this.retailer();
@@ -413,19 +408,18 @@ export class ProductdetailPage implements OnInit, OnDestroy {
       audiofile: this.voice.audiofile(),
       dimensions: check.accepted,
     });
-    let lines: number | null = null;
     const result = await this.writes.send(WRITES.addToCart, {
       key: CART_KEY,
       loading: true,
       send: () => this.common.createcart(body),
       // Any answer opens the cart, which shows what the backend holds.
       accepted: () => true,
-      holds: async () => (lines = await this.cartLines(retailer)) > 0,
-      tell: (held) => addedCheckText(held === null ? null : lines),
+      ...cartLineCopies(this.common, retailer, this.reference.id_product),
     });
     if (result.kind === 'failed') void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
     if (result.kind !== 'done') return;
-    const message = cartMessage(result.answer);
+    // A line the browser sent twice has been said; the answer's text would hide that.
+    const message = result.doubled ? '' : cartMessage(result.answer);
     if (message) void this.overlay.toast(message, TOAST_MS);
     await this.writes.follow(CART_KEY, () => this.nav.push('CartPage'), message);
   }

@@ -30,7 +30,8 @@ import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { equalsConst } from '../../../core/values';
-import { confirmAndSend, schemeAccounts } from '../parts/confirm-and-send';
+import { confirmAndSend } from '../parts/confirm-and-send';
+import { schemeAccountCopies } from '../../../core/write-copies';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { JoinForm, joinAnswerText, joinProblem, joinRequest, panRequired } from '../logic/join';
@@ -157,7 +158,7 @@ export class ConfirmschemePage implements OnInit {
     await this.inFlight.run('join', () =>
       confirmAndSend(this.overlay, this.nav, this.writes, {
         row: WRITES.schemeJoin,
-        accounts: () => schemeAccounts(this.common, scheme.id_scheme),
+        copies: schemeAccountCopies(this.common, scheme.id_scheme),
         schemeName: scheme.scheme_name,
         send: () => this.common.createac(request),
         answerText: (answer, accepted) => joinAnswerText(accepted, answer.msg, answer.free_pay),

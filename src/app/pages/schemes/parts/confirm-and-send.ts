@@ -1,9 +1,8 @@
-import type { CommonProvider } from '../../../backend/common.provider';
 import { succeeded } from '../../../core/answers';
 import type { SchemeJoinAnswer } from '../../../backend/records';
 import type { Nav } from '../../../core/nav';
 import type { Overlay } from '../../../core/overlay';
-import type { Writes } from '../../../core/write';
+import type { WriteCopies, Writes } from '../../../core/write';
 import type { WriteRow } from '../../../core/write-table';
 
 const TOAST_MS = 2500;
@@ -24,7 +23,7 @@ export interface SchemeSend {
   /** The write it is, with its texts after a lost answer. */
   row: WriteRow;
   /** The records of this kind the backend holds (accounts, or registration requests); read before and after the send. */
-  accounts(): Promise<number>;
+  copies: WriteCopies;
 }
 
 /**
@@ -45,11 +44,7 @@ export async function confirmAndSend(
       loading: true,
       accepted: (answer) => succeeded(answer.status),
       // An account more than before: the join went through, whatever the answer said.
-      holds: async (before) => {
-        if (before === null) throw new Error('accounts not read before the send');
-        return (await request.accounts()) > before;
-      },
-      count: request.accounts,
+      ...request.copies,
     });
     // A tap that left more than one record has said so; the answer's text would lie over it.
     if ((result.kind === 'done' && !result.doubled) || result.kind === 'refused') {
@@ -64,16 +59,4 @@ export async function confirmAndSend(
   } catch (error) {
     console.error(request.label, error);
   }
-}
-
-/** The open accounts of a scheme the backend lists; throws when the list cannot be read. */
-export async function schemeAccounts(common: Pick<CommonProvider, 'myschemes'>, idScheme: unknown): Promise<number> {
-  const { chits } = await common.myschemes();
-  if (!chits) throw new Error('scheme accounts answer carries no list');
-  return chits.filter((chit) => String(chit.id_scheme) === String(idScheme)).length;
-}
-
-/** The registration requests the backend lists for the customer; throws when the list cannot be read. */
-export async function registrationRequests(common: Pick<CommonProvider, 'exregreq'>): Promise<number> {
-  return (await common.exregreq()).length;
 }

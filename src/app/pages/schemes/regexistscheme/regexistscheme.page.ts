@@ -18,7 +18,8 @@ import { InFlight } from '../../../core/in-flight';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
-import { confirmAndSend, registrationRequests } from '../parts/confirm-and-send';
+import { confirmAndSend } from '../parts/confirm-and-send';
+import { registrationCopies } from '../../../core/write-copies';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { RegisterForm, panRequired, registerProblem, registerRequest } from '../logic/join';
@@ -116,7 +117,7 @@ export class RegexistschemePage implements OnInit {
       confirmAndSend(this.overlay, this.nav, this.writes, {
         row: WRITES.schemeRegistration,
         // A registration is a request waiting for approval, not an account yet.
-        accounts: () => registrationRequests(this.common),
+        copies: { ...registrationCopies(this.common), subject: JSON.stringify(request) },
         schemeName: plan.scheme_name,
         send: () => this.common.createac(request),
         answerText: (answer) => messageOf(answer),

@@ -36,6 +36,8 @@ export class WalletmodalPage implements OnInit {
   private readonly nav = inject(Nav);
   private readonly session = inject(Session);
   private readonly inFlight = new InFlight();
+  /** The wallet and instalments as read before the last settlement was sent. */
+  private before: WalletState | null = null;
 
   /** Navigation parameters: the wallet balance, the chosen accounts and the dues total. */
   readonly data = input<unknown>();
@@ -94,20 +96,20 @@ export class WalletmodalPage implements OnInit {
       return;
     }
     const request = { pay_arr: settlementRecords(this.detail(), this.currency), redeemed_amount: redeemed, phone };
-    let before: WalletState | null = null;
     // One overlay until the dialog is closed: its buttons stay tappable otherwise.
     const result = await this.overlay.withLoading(async () => {
       const result = await this.writes.send(WRITES.walletSettlement, {
         key: 'wallet:settle',
         send: async () => {
-          before = await this.walletState().catch(() => null);
+          this.before = await this.walletState().catch(() => null);
           return this.common.fullpay(request);
         },
         accepted: (answer) => succeeded(answer.status),
         // The wallet went down by the amount and the instalments moved on: the settlement went through.
+        // A tap after an unknown outcome reads back against the wallet read before the last send.
         holds: async () => {
-          if (before === null) throw new Error('wallet not read before the settlement');
-          return settledBetween(before, await this.walletState(), redeemed, request.pay_arr);
+          if (this.before === null) throw new Error('wallet not read before the settlement');
+          return settledBetween(this.before, await this.walletState(), redeemed, request.pay_arr);
         },
       });
       // The dialog stays open with the amount as typed after a failure or an unknown outcome.

@@ -20,6 +20,7 @@ import { MANDATORY, dthBody } from '../logic/forms';
 import { sendRequest } from '../parts/send-request';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
+import { serviceRequestCopies } from '../../../core/write-copies';
 
 export const REQUEST_NOT_SENT = 'Your request could not be sent, please try again';
 
@@ -100,6 +101,7 @@ export class DthPage {
     await this.inFlight.run('send', async () => {
       const accepted = await sendRequest(this.overlay, this.writes, () => this.common.feedback(body), {
         row: WRITES.serviceRequest,
+        copies: { ...serviceRequestCopies(this.common), subject: JSON.stringify(body) },
         refused: REQUEST_NOT_SENT,
         failure: 'service request failed',
         toastMs: 2000,

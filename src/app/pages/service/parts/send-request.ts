@@ -2,7 +2,7 @@ import type { Envelope } from '../../../backend/records';
 import { messageOf, succeeded } from '../../../core/answers';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Overlay } from '../../../core/overlay';
-import type { Writes } from '../../../core/write';
+import type { WriteCopies, Writes } from '../../../core/write';
 import type { WriteRow } from '../../../core/write-table';
 
 export interface SendTexts {
@@ -13,6 +13,8 @@ export interface SendTexts {
   /** Names the request in the console when it fails. */
   failure: string;
   toastMs: number;
+  /** The records the request adds, where the backend lists them: read before and after, to see copies. */
+  copies?: WriteCopies;
 }
 
 /**
@@ -30,7 +32,9 @@ export async function sendRequest(
     send: request,
     accepted: (answer) => succeeded(answer.status),
     loading: true,
+    ...texts.copies,
   });
+  if (result.kind === 'done' && result.doubled) return true;
   if (result.kind === 'done' || result.kind === 'refused') {
     const taken = result.kind === 'done';
     void overlay.toast(messageOf(result.answer) || (taken ? 'Thank you' : texts.refused), texts.toastMs);

@@ -3,6 +3,7 @@ import { BackendError, CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
+import { WRITES } from '../../../core/write-table';
 import { NavFake } from '../../../../testing/nav-fake';
 import { TEST_ENV, provideTestApp } from '../../../../testing/providers';
 import { OverlayDouble } from '../../../../testing/overlay-double';
@@ -74,7 +75,8 @@ describe('ReviewPage', () => {
     });
     expect(overlay.messages()).toEqual(['Review submitted successfully']);
     expect(overlay.openLoadings).toBe(0);
-    expect(getreview).toHaveBeenCalledTimes(2);
+    // At opening, before and after the send to count this review, and the reload.
+    expect(getreview).toHaveBeenCalledTimes(4);
     page.segmentChanged('read');
     await fixture.whenStable();
     expect(el.querySelector('.review-row')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
@@ -82,20 +84,34 @@ describe('ReviewPage', () => {
     );
   });
 
-  it('a dropped answer says the review may have arrived and to check the reviews before sending again', async () => {
-    const getreview = vi.fn().mockResolvedValue([]);
-    const putreview = vi.fn().mockRejectedValue(new BackendError('dropped', 'transport'));
-    const { page, overlay } = await setup({ getreview, putreview });
+  const MINE = { customer_name: 'Retailer', title: 'Good', content: 'Lovely' };
+  it.each([
+    ['it arrived', [MINE], WRITES.review.held],
+    ['it never arrived', [], WRITES.review.notHeld],
+    ['the reviews cannot be read', null, WRITES.review.unknown],
+  ])('a dropped answer reads the reviews back and says what they hold: %s', async (_case, after, told) => {
+    let sent = false;
+    const getreview = vi.fn(() =>
+      !sent
+        ? Promise.resolve([])
+        : after
+          ? Promise.resolve(after)
+          : Promise.reject(new BackendError('offline', 'transport')),
+    );
+    const putreview = vi.fn(() => ((sent = true), Promise.reject(new BackendError('dropped', 'transport'))));
+    const { page, overlay, fixture, el } = await setup({ getreview, putreview });
     page.title.set('Good');
     page.comment.set('Lovely');
     await page.submit();
     expect(putreview).toHaveBeenCalledTimes(1);
-    expect(overlay.messages()).toEqual([
-      'The connection dropped: your review may have arrived. Check the product reviews before you send it again.',
-    ]);
-    // The reviews are read again, so the user can check.
-    expect(getreview).toHaveBeenCalledTimes(2);
+    // One message: a reload that fails too shows in the list, not as a second toast over it.
+    expect(overlay.messages()).toEqual([told]);
     expect(overlay.openLoadings).toBe(0);
+    page.segmentChanged('read');
+    await fixture.whenStable();
+    expect(el.querySelector('failed-load')?.textContent?.includes('The reviews could not be loaded.')).toBe(
+      after === null,
+    );
   });
 
   it('a signed-out user is taken to the sign-in screen and nothing is sent', async () => {

@@ -35,6 +35,7 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
+import { reviewCopies } from '../../../core/write-copies';
 import { asText, contactOf } from '../logic/contact';
 import { reviewBody, reviewPicture } from '../logic/review';
 import { ServerText } from '../../../shared/server-text';
@@ -92,8 +93,12 @@ export class ReviewPage implements OnInit {
     loader: () => this.common.getreview(asText(this.productdet['id_product'])),
     overlay: this.overlay,
     label: 'reviews',
-    failed: () => void this.overlay.toast(NETWORK_ISSUE, 2000),
+    failed: () => {
+      if (!this.quiet) void this.overlay.toast(NETWORK_ISSUE, 2000);
+    },
   });
+  /** While a reload follows a lost answer: its failure shows in the list, not as a toast over what was said. */
+  private quiet = false;
   readonly customer = computed(() => this.reviews.value() ?? []);
   readonly canSubmit = computed(() => this.title() !== '' && this.comment() !== '' && !this.inFlight.busy('send'));
   readonly text = asText;
@@ -130,20 +135,29 @@ export class ReviewPage implements OnInit {
       return;
     }
     await this.inFlight.run('send', async () => {
+      const review = { title: this.title(), content: this.comment() };
       const result = await this.writes.send(WRITES.review, {
-        send: () => this.common.putreview(reviewBody(idCustomer, this.title(), this.comment(), this.productdet)),
+        send: () => this.common.putreview(reviewBody(idCustomer, review.title, review.content, this.productdet)),
         // Any answer is shown as it comes.
         accepted: () => true,
         loading: true,
+        // The product's reviews show whether this one arrived, and whether it went twice.
+        ...reviewCopies(this.common, asText(this.productdet['id_product']), review),
       });
       if (result.kind === 'failed') {
         void this.overlay.toast(NETWORK_ISSUE, 2000);
         return;
       }
-      if (result.kind === 'done')
+      if (result.kind === 'done' && !result.doubled)
         void this.overlay.toast(messageOf(result.answer) || 'Your review could not be sent, please try again', 2000);
-      // Read again after any answer, so the user can check what arrived.
-      if (result.kind !== 'skipped') await this.reviews.reload();
+      // Read again after any answer, so the user can check what arrived; after a lost one its failure stays in the list.
+      if (result.kind === 'skipped') return;
+      this.quiet = result.kind !== 'done';
+      try {
+        await this.reviews.reload();
+      } finally {
+        this.quiet = false;
+      }
     });
   }
 }

@@ -6,7 +6,8 @@ import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
-import { ResetPasswordPage } from './reset-password.page';
+import { NOT_CHANGED, ResetPasswordPage } from './reset-password.page';
+import { NETWORK_ISSUE } from '../../../core/messages';
 import { decodedBackend } from '../../../../testing/decoded-backend';
 import { setInputs } from '../../../../testing/screen-inputs';
 
@@ -63,10 +64,11 @@ describe('ResetPasswordPage', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve({ success: false, message: 'Mobile Number Not Registered' }), [['Mobile Number Not Registered', 2500]]],
-    ['a failed request', () => Promise.reject(new Error('offline')), []],
+    // A failure or a refusal without a reason is said too.
+    ['a failed request', () => Promise.reject(new Error('offline')), [[NETWORK_ISSUE, 2500]]],
     // The new password may be set: say so, and how to find out.
     ['a dropped request', () => Promise.reject(new BackendError('dropped', 'transport')), [[WRITES.passwordReset.unknown, 4000]]],
-    ['an empty answer', () => Promise.resolve(null), []],
+    ['an empty answer', () => Promise.resolve(null), [[NOT_CHANGED, 2500]]],
   ])('%s stays with the typed texts', async (_case, reply, toasts) => {
     const { page, nav } = create(forgotten);
     page.resetpasswordForm.patch({ password: 'Fresh1', passconf: 'Fresh1' });

@@ -22,9 +22,13 @@ import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
+import { NETWORK_ISSUE } from '../../../core/messages';
 import { go, isRecord, shownText } from '../shared';
 import type { FormFields } from '../../../shared/form-fields';
 import { type ResetValues, passwordFault, resetFields } from '../validation';
+
+/** Said for a refusal that gives no reason of its own. */
+export const NOT_CHANGED = 'Your password could not be changed, please try again.';
 
 @Component({
   selector: 'page-reset-password',
@@ -105,12 +109,15 @@ export class ResetPasswordPage implements OnInit {
         // Every answer is read as it comes; only a lost one is said.
         accepted: () => true,
       });
-      // A lost answer has been said; a failed one leaves the typed texts in place.
+      // A lost answer has been said; a failed one is said here. The typed texts stay in place.
+      if (result.kind === 'failed') this.presentToast(NETWORK_ISSUE);
       if (result.kind !== 'done') return;
       const answer = result.answer;
       const message = shownText(answer.message);
+      const changed = succeeded(answer.success);
       if (message !== null) this.presentToast(message);
-      if (!succeeded(answer.success)) return;
+      else if (!changed) this.presentToast(NOT_CHANGED);
+      if (!changed) return;
       if (this.pagetype() === 'forgotpass') go(this.nav.setRoot('LoginPage'));
       else go(this.nav.pop());
     } catch {

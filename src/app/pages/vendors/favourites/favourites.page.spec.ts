@@ -96,7 +96,10 @@ describe('FavouritesPage', () => {
     const { page, overlay } = open(uploadfav);
     void page.upload(page.wish()[0]);
     void page.upload(page.wish()[0]);
-    await Promise.resolve();
+    // The uploaded albums are read first; the send follows.
+    await vi.waitFor(() => expect(uploadfav).toHaveBeenCalled());
+    void page.upload(page.wish()[0]);
+    await new Promise((r) => setTimeout(r));
     expect(uploadfav).toHaveBeenCalledTimes(1);
     expect(overlay.openLoadings).toBe(1);
   });

@@ -11,6 +11,7 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
+import { albumCopies } from '../../../core/write-copies';
 import { AppStore } from '../../../core/app-store';
 import { type AlbumRecord, albumsOf, dropAlbum, uploadForm } from '../logic/album-store';
 
@@ -81,19 +82,8 @@ export class FavouritesPage {
         loading: true,
         send: () => this.api.uploadfav(uploadForm(album, this.session.retailerId(), this.staff)),
         accepted: (answer) => succeeded(answer.status),
-        // The retailer's uploaded albums tell whether this one arrived.
-        holds: async () => {
-          const answer = await this.api.getwishlist({ retailer_id: this.session.retailerId() });
-          if (!answer.data) throw new Error('album answer carries no list');
-          return answer.data.some((group) =>
-            (group.headers ?? []).some(
-              (held) =>
-                String(held.id_staff) === String(this.staff) &&
-                held.headername === album.header &&
-                held.date_added === album.date_added,
-            ),
-          );
-        },
+        // The retailer's uploaded albums tell whether this one arrived, and whether it arrived twice.
+        ...albumCopies(this.api, this.session.retailerId(), this.staff, album),
       });
       if (result.kind === 'refused') {
         // Refused: the album stays on the device to be sent again.
@@ -106,7 +96,8 @@ export class FavouritesPage {
         return;
       }
       if (result.kind !== 'done' && result.kind !== 'held') return;
-      if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || 'Album uploaded');
+      if (result.kind === 'done' && !result.doubled)
+        void this.overlay.toast(messageOf(result.answer) || 'Album uploaded');
       this.store.wishlist.set(dropAlbum(this.store.wishlist(), this.staff, album.header));
       void this.nav.setRoot('FavouritesPage');
     });

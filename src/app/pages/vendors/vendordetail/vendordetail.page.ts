@@ -197,6 +197,7 @@ export class VendordetailPage implements OnInit {
         accepted: (answer) => succeeded(answer.success),
         count: same,
         holds: async (before) => before !== null && (await same()) > before,
+        subject: text,
       });
       if (result.kind === 'done' || result.kind === 'held') this.comment.update((now) => afterSent(now, text));
       else if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE);
