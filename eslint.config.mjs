@@ -77,6 +77,13 @@ const IONIC_BARREL = {
   allowTypeImports: true,
 };
 
+// Any part of @angular/core that a lazy screen uses is hoisted into the start bundle with the rest of it.
+const RENDER_HOOKS = {
+  name: '@angular/core',
+  importNames: ['afterRenderEffect', 'afterNextRender', 'afterEveryRender'],
+  message: 'Use a lifecycle hook (ngAfterViewChecked): the after-render API would grow the start bundle.',
+};
+
 export default tseslint.config(
   { ignores: ['www/**', 'node_modules/**', '.angular/**', 'bench/.work/**', 'test-results/**'] },
   {
@@ -98,7 +105,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [IONIC_BARREL],
+          paths: [IONIC_BARREL, RENDER_HOOKS],
         },
       ],
       'no-restricted-syntax': [
@@ -124,7 +131,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [IONIC_BARREL],
+          paths: [IONIC_BARREL, RENDER_HOOKS],
           patterns: [{ group: ['**/core/storage'], message: 'Use the AppStore accessor of the key (core/app-store).' }],
         },
       ],
@@ -139,7 +146,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [IONIC_BARREL],
+          paths: [IONIC_BARREL, RENDER_HOOKS],
           patterns: [
             {
               group: ['**/core/**', '**/pages/**', '**/shell/**'],
@@ -158,7 +165,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [IONIC_BARREL],
+          paths: [IONIC_BARREL, RENDER_HOOKS],
           patterns: [
             {
               group: ['**/pages/**', '**/shell/**'],

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, Renderer2, afterRenderEffect, inject, input } from '@angular/core';
+import { type AfterViewChecked, Directive, ElementRef, OnDestroy, Renderer2, inject, input } from '@angular/core';
 
 let lines = 0;
 
@@ -24,7 +24,7 @@ export type LinePlace = 'after' | 'after-parent' | 'parent-end';
   standalone: true,
   host: { '[class.field-wrong]': '!!fieldMark()' },
 })
-export class FieldMark implements OnDestroy {
+export class FieldMark implements AfterViewChecked, OnDestroy {
   readonly fieldMark = input<string | null | undefined>('');
   readonly fieldMarkPlace = input<LinePlace>('after');
 
@@ -33,8 +33,16 @@ export class FieldMark implements OnDestroy {
   private readonly id = `field-line-${++lines}`;
   private line: HTMLElement | null = null;
 
-  constructor() {
-    afterRenderEffect({ write: () => this.mark(this.fieldMark() ?? '', this.fieldMarkPlace()) });
+  /** What the field shows now, so a check that changed nothing touches no element. */
+  private shown: { text: string; place: LinePlace } | null = null;
+
+  // A lifecycle hook rather than an after-render effect: that API would land in the start bundle.
+  ngAfterViewChecked(): void {
+    const text = this.fieldMark() ?? '';
+    const place = this.fieldMarkPlace();
+    if (this.shown?.text === text && this.shown.place === place) return;
+    this.shown = { text, place };
+    this.mark(text, place);
   }
 
   private mark(text: string, place: LinePlace): void {
