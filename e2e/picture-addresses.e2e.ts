@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { CENSUS } from './helpers/census-fixtures.ts';
-import { expect, test } from './helpers/fixtures.ts';
-import { startSignedIn } from './helpers/orders.ts';
+import { type Backend, expect, test } from './helpers/fixtures.ts';
+import { putInCart, startSignedIn } from './helpers/orders.ts';
 import { appSettled } from './helpers/settle.ts';
+import { openSideMenu } from './helpers/shell.ts';
 import { expectSettledOn } from './helpers/sign-in.ts';
 
 /** What a hostile or broken backend may send where a picture address belongs. */
@@ -56,9 +57,27 @@ function boundAddresses(page: Page): Promise<{ src: string[]; violations: string
   });
 }
 
-/** Each screen, with what it shows for a picture it may not show: its placeholder. */
+/** What a screen needs before its pictures show: records held, taps, and where its placeholder then shows. */
+interface Opening {
+  title?: string;
+  prepare?(backend: Backend): void;
+  open?(page: Page): Promise<void>;
+  /** In place of the screen's own element. */
+  within?: string;
+}
+
+async function search(page: Page, show?: 'Vendor'): Promise<void> {
+  const bar = page.locator('page-auto ion-searchbar');
+  await bar.locator('input').fill('a');
+  await bar.click();
+  if (!show) return;
+  await page.locator('page-auto ion-select.auto-type').click();
+  await page.locator('ion-popover ion-radio', { hasText: show }).click();
+}
+
+/** Each screen, with what it shows for a picture it may not show: its placeholder (or, with none, what stays). */
 const NO_IMAGE = 'img[src$="no-img.svg"]';
-const SCREENS: [string, string][] = [
+const SCREENS: [string, string, Opening?][] = [
   ['EcomhomePage', NO_IMAGE],
   ['CategoryPage', NO_IMAGE],
   ['SubcategoryPage', '.subcat-name'],
@@ -71,12 +90,33 @@ const SCREENS: [string, string][] = [
   ['BuyagainPage', NO_IMAGE],
   ['VendordetailPage', NO_IMAGE],
   ['YouPage', '[aria-label="Choose a banner picture"]'],
+  ['CartPage', NO_IMAGE, { prepare: (backend) => [1, 2, 3].forEach(() => putInCart(backend)) }],
+  ['AutoPage', `.auto-product ${NO_IMAGE}`, { title: 'search results', open: (page) => search(page) }],
+  ['AutoPage', `.auto-vendor ${NO_IMAGE}`, { title: 'vendor search results', open: (page) => search(page, 'Vendor') }],
+  [
+    'EcomhomePage',
+    `.sm-l2 ${NO_IMAGE}`,
+    {
+      title: 'side menu category tree',
+      within: 'ion-menu.shell-menu',
+      open: async (page) => {
+        await openSideMenu(page);
+        await page.locator('ion-menu [data-entry=category]').click();
+        await page.locator('ion-menu .sm-l1 .sm-expander').first().click();
+        await page.locator('ion-menu .sm-l2').first().waitFor();
+      },
+    },
+  ],
+  ['IntroimgPage', 'ion-content:not(:has(img))'],
 ];
 
 test.describe('picture addresses from the backend', () => {
-  for (const [name, placeholder] of SCREENS) {
-    test(`${name} binds no hostile picture address and shows its placeholder instead`, async ({ page }) => {
+  for (const [lead, [name, placeholder, opening]] of SCREENS.entries()) {
+    const title = opening?.title ? `${name}'s ${opening.title}` : name;
+    test(`${title} binds no hostile picture address and shows its placeholder instead`, async ({ page, backend }) => {
+      opening?.prepare?.(backend);
       const fixture = CENSUS[name];
+      const screen = fixture.modal ? `ion-modal ${fixture.selector}` : `ion-nav > ${fixture.selector}`;
       await page.addInitScript(() => {
         const seen: string[] = [];
         (window as unknown as { violations: string[] }).violations = seen;
@@ -85,7 +125,6 @@ test.describe('picture addresses from the backend', () => {
         );
       });
       // The screens lead with different forms, so each form is the first picture of some screen.
-      const lead = SCREENS.findIndex(([screen]) => screen === name);
       const hostile = await hostilePictures(page, lead);
       await startSignedIn(page);
       await page.goto('/');
@@ -95,18 +134,22 @@ test.describe('picture addresses from the backend', () => {
       await appSettled(page);
       hostile.on();
       await page.evaluate(() => (window as unknown as { violations: string[] }).violations.splice(0));
-      await page.evaluate(([screen, params]) => window.velariTestHook!.setRoot(screen, params), [
-        name,
-        poison(fixture.params, { n: lead }),
-      ] as const);
-      await expect(page.locator(`ion-nav > ${fixture.selector}`)).toBeVisible();
+      const given = [name, poison(fixture.params, { n: lead })] as const;
+      await (fixture.modal
+        ? page.evaluate(([screen, params]) => window.velariTestHook!.presentModal(screen, params), given)
+        : page.evaluate(([screen, params]) => window.velariTestHook!.setRoot(screen, params), given));
+      await expect(page.locator(screen)).toBeVisible();
       await page.waitForLoadState('networkidle');
       await appSettled(page);
+      if (opening?.open) {
+        await opening.open(page);
+        await appSettled(page);
+      }
       const { src, violations, ran } = await boundAddresses(page);
       expect(src.filter((address) => /unsafe:|javascript:|vbscript:|data:text|[<>"]/i.test(address))).toEqual([]);
       expect(violations).toEqual([]);
       expect(ran).toBe(false);
-      await expect(page.locator(`ion-nav > ${fixture.selector} ${placeholder}`)).not.toHaveCount(0);
+      await expect(page.locator(opening?.within ?? screen).locator(placeholder)).not.toHaveCount(0);
     });
   }
 });

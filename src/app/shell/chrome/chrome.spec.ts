@@ -135,6 +135,21 @@ describe('side menu view', () => {
       ['open', { name: 'Plain', image_path: '' }, undefined],
     ]);
   });
+
+  it('shows a picture address that does not load over http(s) as the placeholder, on both levels', async () => {
+    const hostile = ['javascript:alert(1)', '"><svg onload=alert(1)>', 'data:text/html,<b>x</b>', 'vbscript:x'];
+    const rows = hostile.map((image_path, i) => ({ name: `Row ${i}`, id_category: i, total_sub_cat: 0, image_path }));
+    const subs = hostile.map((image_path, i) => ({ name: `Sub ${i}`, image_path }));
+    const { actions, ran } = actionsFake({ showcat: signal(true), one: signal(0), subcat: signal(subs) });
+    const { root } = await render(SideMenuComponent, actions, { cat2: rows });
+    const pictures = [...root.querySelectorAll<HTMLImageElement>('.sm-l1-pic, .sm-l2-pic')];
+    expect(pictures.map((picture) => picture.getAttribute('src'))).toEqual(
+      Array(hostile.length * 2).fill('assets/images/no-img.svg'),
+    );
+    pictures.forEach((picture) => picture.click());
+    // No viewer opens; each second-level placeholder opens its entry.
+    expect(ran).toEqual(subs.map((sub) => ['open', sub, undefined]));
+  });
 });
 
 describe('footers and header views', () => {

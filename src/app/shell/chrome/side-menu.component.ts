@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input 
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, remove, settings } from 'ionicons/icons';
+import { pictureAddress } from '../../core/picture-address';
 import type { ChromeState } from '../chrome-state';
 import type { ShellActions } from '../shell-actions';
 import { MenuEntry, isStaff, menuEntries } from '../shell-rules';
@@ -91,15 +92,21 @@ export class SideMenuComponent {
     else entry.run(actions);
   }
 
+  /** A category's picture when it loads over http(s); any other address counts as none. */
+  shown(path: unknown): string {
+    return pictureAddress(path);
+  }
+
   picture(path: unknown): string {
-    return typeof path === 'string' && path ? path : NO_IMAGE;
+    return this.shown(path) || NO_IMAGE;
   }
 
   /** A real picture opens the viewer only; the placeholder is part of the entry's tap area. */
   showPicture(path: unknown, event: Event): void {
-    if (typeof path !== 'string' || !path) return;
+    const src = this.shown(path);
+    if (!src) return;
     event.stopPropagation();
-    this.tree().presentImage(path);
+    this.tree().presentImage(src);
   }
 
   level2Key(i: number, j: number): string {

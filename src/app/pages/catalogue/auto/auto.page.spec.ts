@@ -2,15 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Overlay } from '../../../core/overlay';
 import { LocalStore } from '../../../core/storage';
+import { FakeImageViewer, ImageViewer } from '../../../platform/image-viewer';
 import { Nav } from '../../../core/nav';
 import { NavFake } from '../../../../testing/nav-fake';
 import { provideTestApp } from '../../../../testing/providers';
 import { AutoPage } from './auto.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
 
-function setup(vendors: Promise<unknown>) {
+function setup(
+  vendors: Promise<unknown>,
+  products: unknown[] = [{ name: 'Temple Ring', designcode: 'RG1', id_dealer: '301' }],
+) {
   const api = {
-    product: vi.fn().mockResolvedValue({ data: [{ name: 'Temple Ring', designcode: 'RG1', id_dealer: '301' }] }),
+    product: vi.fn().mockResolvedValue({ data: products }),
     getManufacturers: vi.fn().mockReturnValue(vendors),
   };
   const loading = { dismiss: vi.fn().mockResolvedValue(undefined) };
@@ -109,5 +113,39 @@ describe('AutoPage', () => {
     page.onType(new CustomEvent('ionChange', { detail: { value: 'product' } }));
     await fixture.whenStable();
     expect(root.querySelector('.auto-none')?.textContent).toBe("Products's Not Found");
+  });
+
+  it('shows a picture address that may not be shown as the placeholder, which opens no viewer, in every kind', async () => {
+    const hostile = ['javascript:alert(1)', '"><svg onload=alert(1)>', 'data:text/html,<b>x</b>'];
+    const vendors = hostile.map((image_path, i) => ({ firstname: `Ramesh ${i}`, vendor_id: `20${i}`, image_path }));
+    const products = hostile.map((image_path, i) => ({
+      name: `Ram Ring ${i}`,
+      designcode: `R${i}`,
+      id_dealer: '301',
+      image_path,
+    }));
+    setup(Promise.resolve({ data: vendors }), products);
+    const fixture = TestBed.createComponent(AutoPage);
+    const page = fixture.componentInstance;
+    const root = fixture.nativeElement as HTMLElement;
+    const viewer = TestBed.inject(ImageViewer) as FakeImageViewer;
+    await fixture.whenStable();
+    await page.ready;
+    page.input.set('ram');
+    page.search();
+    for (const kind of ['none', 'product', 'vendor']) {
+      page.onType(new CustomEvent('ionChange', { detail: { value: kind } }));
+      await fixture.whenStable();
+      const pictures = [...root.querySelectorAll<HTMLImageElement>('.auto-pic')];
+      expect(pictures.length, kind).toBe(kind === 'none' ? 6 : 3);
+      expect(new Set(pictures.map((picture) => picture.getAttribute('src'))), kind).toEqual(
+        new Set(['assets/images/no-img.svg']),
+      );
+      pictures.forEach((picture) => picture.click());
+    }
+    hostile.forEach((src) => page.presentImage(src));
+    expect(viewer.shown).toEqual([]);
+    page.presentImage('/seed/products/p01.svg');
+    expect(viewer.shown).toEqual([{ src: '/seed/products/p01.svg', title: undefined }]);
   });
 });

@@ -9,6 +9,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { ProductRow, VendorEntry } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
+import { isPictureSource } from '../../../core/picture-source';
 import { Session } from '../../../core/session';
 import { AppStore } from '../../../core/app-store';
 import { ImageViewer } from '../../../platform/image-viewer';
@@ -156,8 +157,13 @@ export class AutoPage implements OnInit {
     void this.overlay.toast(addToWishlist(this.store, row));
   }
 
+  /** A picture address that may not be shown counts as none: the placeholder, which opens nothing. */
+  shows(path: unknown): boolean {
+    return isPresent(path) && isPictureSource(String(path));
+  }
+
   presentImage(src: unknown): void {
-    void this.viewer.show(String(src));
+    if (this.shows(src)) void this.viewer.show(String(src));
   }
 
   removeFocus(): void {

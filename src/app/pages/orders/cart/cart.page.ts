@@ -20,6 +20,7 @@ import type {
   ShopCartRow as ShopCartUpdateRow,
 } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
+import { isPictureSource } from '../../../core/picture-source';
 import { shopCartId, shopCartRemove, shopWish } from '../../../core/shop-cart';
 import { AppStore } from '../../../core/app-store';
 import { succeeded } from '../../../core/answers';
@@ -120,8 +121,9 @@ export class CartPage implements OnInit {
     void this.call.reload();
   }
 
+  /** A line whose picture may not be shown shows the placeholder, as one without a picture does. */
   hasPicture(line: CartLine): boolean {
-    return isPresent(line.image_path);
+    return isPresent(line.image_path) && isPictureSource(String(line.image_path));
   }
 
   /** Removes a line, once the backend has removed it. */

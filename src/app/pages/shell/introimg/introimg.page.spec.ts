@@ -19,4 +19,15 @@ describe('IntroimgPage', () => {
     const nav = TestBed.inject(Nav) as unknown as NavFake;
     expect(nav.calls).toEqual([{ method: 'dismissModal', value: undefined }]);
   });
+
+  it.each(['javascript:alert(1)', '"><svg onload=alert(1)>', 'data:text/html,<b>x</b>', '', undefined])(
+    'shows no picture for the address %j, as for none',
+    async (popupimg) => {
+      TestBed.configureTestingModule({ providers: provideTestApp() });
+      const fixture = TestBed.createComponent(IntroimgPage);
+      setInputs(fixture, { image: { popupimg } });
+      await fixture.whenStable();
+      expect((fixture.nativeElement as HTMLElement).querySelector('img')).toBeNull();
+    },
+  );
 });

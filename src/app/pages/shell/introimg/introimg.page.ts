@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Nav } from '../../../core/nav';
+import { pictureSource } from '../../../core/picture-source';
 
 /** One picture over the whole screen, as a modal. */
 @Component({
@@ -24,6 +25,8 @@ export class IntroimgPage {
     const image = this.image();
     return image && typeof image === 'object' ? image : undefined;
   });
+  /** An address a picture may not show counts as none: nothing is shown. */
+  readonly picture = computed(() => pictureSource(this.popupimage()?.popupimg, null));
 
   constructor() {
     addIcons({ closeOutline });
