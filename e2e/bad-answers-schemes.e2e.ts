@@ -67,7 +67,7 @@ const SCREENS: [string, string, Record<string, unknown> | undefined, string, str
   ['DashboardPage', 'page-dashboard', undefined, 'mobile_api/getDashboard', '.dash-retry', false],
   ['DashboardPage', 'page-dashboard', undefined, 'mobile_api/new_arrivals', '.dash-arrivals-retry', false],
   ['HomePage', 'page-home', undefined, 'mobile_api/getWeights', '.home-retry', true],
-  ['RatehistoryPage', 'page-ratehistory', undefined, 'mobile_api/rate_history', 'failed-load .try-again', true],
+  ['RatehistoryPage', 'page-ratehistory', undefined, 'mobile_api/rate_history', 'load-state .try-again', true],
 ];
 
 /** Starts signed in as the scheme customer, with the record the sign-in answer leaves. */

@@ -162,11 +162,11 @@ test.describe('the catalogue screens survive bad answers', () => {
       await expect(grid.locator('.cat-bar-title')).toHaveText('Necklaces');
       await expectSettled(page, errors);
       // Said, not a blank grid; asking again once the backend mends fills it.
-      await expect(grid.locator('failed-load')).toContainText('The subcategories could not be loaded.');
+      await expect(grid.locator('load-state')).toContainText('The subcategories could not be loaded.');
       backend.state.faults.delete(operation);
-      await grid.locator('failed-load .try-again').click();
+      await grid.locator('load-state .try-again').click();
       await expect(grid.locator('.cat-cell img[alt="Chokers"]')).toBeVisible();
-      await expect(grid.locator('failed-load')).toHaveCount(0);
+      await expect(grid.locator('load-state')).toHaveCount(0);
       // This screen's own tab bar stands in for the shell's.
       await grid.locator('.subcat-footer button', { hasText: 'Home' }).click();
       await expect(page.locator('page-ecomhome').last()).toBeVisible();
@@ -184,7 +184,7 @@ test.describe('the catalogue screens survive bad answers', () => {
     await page.locator('page-category .cat-cell img[alt="Necklaces"]').click();
     const grid = page.locator('page-subcategory');
     await expect(grid.locator('.cat-cell')).toHaveText(['Short Chains', 'Long Chains']);
-    await expect(grid.locator('failed-load')).toHaveCount(0);
+    await expect(grid.locator('load-state')).toHaveCount(0);
   });
 
   for (const [operation, name, answer] of rows(['Mobile_api/getManufacturers'])) {
@@ -204,12 +204,12 @@ test.describe('the catalogue screens survive bad answers', () => {
         return;
       }
       // Said where the vendors would show, not "nothing found"; asking again once the backend mends finds them.
-      await expect(search.locator('failed-load')).toContainText('The vendors could not be loaded.');
+      await expect(search.locator('load-state')).toContainText('The vendors could not be loaded.');
       await expect(search.locator('.auto-none')).toHaveCount(0);
       backend.state.faults.delete(operation);
-      await search.locator('failed-load .try-again').click();
+      await search.locator('load-state .try-again').click();
       await expect(search.locator('.auto-vendor .auto-lines').first()).toContainText('Ramesh');
-      await expect(search.locator('failed-load')).toHaveCount(0);
+      await expect(search.locator('load-state')).toHaveCount(0);
       expect(errors).toEqual([]);
     });
   }
@@ -352,13 +352,13 @@ test.describe("the shop order's carrier survives bad answers", () => {
       if (decoded(answer)) {
         // An answer that names no carriers has none to show.
         await expect(card).not.toContainText('carrier');
-        await expect(card.locator('failed-load')).toHaveCount(0);
+        await expect(card.locator('load-state')).toHaveCount(0);
         return;
       }
       await expect(card).toContainText('The carrier could not be loaded.');
       await card.getByRole('button', { name: 'Try Again' }).click();
       await expect(card).toContainText('carrier \u00a0Insured Courier');
-      await expect(card.locator('failed-load')).toHaveCount(0);
+      await expect(card.locator('load-state')).toHaveCount(0);
     });
   }
 });
@@ -630,7 +630,7 @@ creatingWriteSweep('order-line writes, lost offline', [
     },
     records: (backend) => Number(DROPPED_WRITES[0].held(backend)),
     afterLost: (page) =>
-      expect(page.locator('page-orderhistory failed-load')).toContainText('Your orders could not be loaded.'),
+      expect(page.locator('page-orderhistory load-state')).toContainText('Your orders could not be loaded.'),
   },
   {
     name: 'return a line',
@@ -650,7 +650,7 @@ creatingWriteSweep('order-line writes, lost offline', [
     },
     records: (backend) => Number(DROPPED_WRITES[1].held(backend)),
     afterLost: (page) =>
-      expect(page.locator('page-returnorder failed-load')).toContainText('Your orders could not be loaded.'),
+      expect(page.locator('page-returnorder load-state')).toContainText('Your orders could not be loaded.'),
   },
 ]);
 

@@ -1,11 +1,11 @@
 import { blueOnWhite, type ScreenTable } from '../../core/chrome';
 import type { InputsOf } from '../../core/nav';
-import type { ProductdetailPage } from './productdetail/productdetail.page';
+import type { ProductdetailPage } from './product/productdetail.page';
 
 /** Screens of this area, by class name. */
 export const PRODUCT_SCREENS = {
   ProductdetailPage: {
-    load: () => import('./productdetail/productdetail.page').then((m) => m.ProductdetailPage),
+    load: () => import('./product/productdetail.page').then((m) => m.ProductdetailPage),
     front: blueOnWhite('ProductsPage'),
   },
 } satisfies ScreenTable;

@@ -34,7 +34,7 @@ import {
 } from '../logic/profile';
 import { PICTURE_ERROR, pickPicture } from '../parts/pick-picture';
 import { uploadStored } from '../logic/you';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { DIGITS, FieldMarks, typedKept } from '../../../shared/form-fields';
 import { FieldMark } from '../../../shared/field-mark';
 
@@ -54,7 +54,7 @@ function text(value: unknown): string {
 @Component({
   selector: 'page-editprofile',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon, FailedLoad, NgTemplateOutlet, FieldMark],
+  imports: [IonContent, IonInput, IonButton, IonIcon, LoadState, NgTemplateOutlet, FieldMark],
   templateUrl: './editprofile.page.html',
   styleUrl: './editprofile.page.scss',
   encapsulation: ViewEncapsulation.None,

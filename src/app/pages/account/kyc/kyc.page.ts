@@ -53,7 +53,7 @@ import {
 } from '../logic/kyc';
 import { FieldMark } from '../../../shared/field-mark';
 import { FieldMarks, FormFields, typedMobile } from '../../../shared/form-fields';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 
 const ENTRY_FIELDS = [
   ['firstname', 'firstname'],
@@ -76,7 +76,7 @@ function showShaped(event: Event, value: string): void {
 @Component({
   selector: 'page-kyc',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon, IonSelect, IonSelectOption, FailedLoad, FieldMark],
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonSelect, IonSelectOption, LoadState, FieldMark],
   templateUrl: './kyc.page.html',
   styleUrl: './kyc.page.scss',
   encapsulation: ViewEncapsulation.None,

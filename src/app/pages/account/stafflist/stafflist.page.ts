@@ -16,7 +16,7 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
 import { WRITES, type WriteRow } from '../../../core/write-table';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { StaffDraft, draftOf, staffUpdate, toggledEdit } from '../logic/staff';
 import { typedMobile } from '../../../shared/form-fields';
 
@@ -28,7 +28,7 @@ function valueOf(event: Event): string {
 @Component({
   selector: 'page-stafflist',
   standalone: true,
-  imports: [IonContent, IonButton, IonIcon, IonInput, FailedLoad],
+  imports: [IonContent, IonButton, IonIcon, IonInput, LoadState],
   templateUrl: './stafflist.page.html',
   styleUrl: './stafflist.page.scss',
   encapsulation: ViewEncapsulation.None,

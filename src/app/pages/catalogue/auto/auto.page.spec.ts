@@ -89,11 +89,11 @@ describe('AutoPage', () => {
     page.input.set('ram');
     page.search();
     await fixture.whenStable();
-    expect(root.querySelector('failed-load')?.textContent).toContain('The vendors could not be loaded.');
+    expect(root.querySelector('load-state')?.textContent).toContain('The vendors could not be loaded.');
     expect(root.querySelector('.auto-none')).toBeNull();
     page.onType(new CustomEvent('ionChange', { detail: { value: 'product' } }));
     await fixture.whenStable();
-    expect(root.querySelector('failed-load')).toBeNull();
+    expect(root.querySelector('load-state')).toBeNull();
     expect(root.querySelector('.auto-none')?.textContent).toBe("Products's Not Found");
   });
 

@@ -18,14 +18,14 @@ import { Nav } from '../../../core/nav';
 import { NO_IMAGE } from '../catalogue-values';
 import { SearchEntry, hasDealer, productEntries, runSearch, sortIndex, vendorEntries } from '../search-index';
 import { addToWishlist } from '../../../shared/wishlist';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { isPresent } from '../../../core/numbers';
 import { capitalise } from '../../../core/text';
 
 @Component({
   selector: 'page-auto',
   standalone: true,
-  imports: [NgTemplateOutlet, IonContent, IonSearchbar, IonSelect, IonSelectOption, IonButton, FailedLoad],
+  imports: [NgTemplateOutlet, IonContent, IonSearchbar, IonSelect, IonSelectOption, IonButton, LoadState],
   templateUrl: './auto.page.html',
   styleUrl: './auto.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -42,11 +42,11 @@ const TILE_ACTIONS: Record<number, { kind: string; variant: string; picture: str
   5: { kind: 'Vendor', variant: '', picture: 'assets/img/Vendor.svg' },
 };
 
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 @Component({
   selector: 'page-ecomhome',
   standalone: true,
-  imports: [IonContent, IonSearchbar, IonSpinner, FailedLoad],
+  imports: [IonContent, IonSearchbar, IonSpinner, LoadState],
   templateUrl: './ecomhome.page.html',
   styleUrl: './ecomhome.page.scss',
   encapsulation: ViewEncapsulation.None,

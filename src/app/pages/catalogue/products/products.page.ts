@@ -41,11 +41,11 @@ interface InfiniteTrigger {
   complete(): Promise<void> | void;
 }
 
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 @Component({
   selector: 'page-products',
   standalone: true,
-  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ProductCardComponent, FailedLoad],
+  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ProductCardComponent, LoadState],
   templateUrl: './products.page.html',
   styleUrl: './products.page.scss',
   encapsulation: ViewEncapsulation.None,

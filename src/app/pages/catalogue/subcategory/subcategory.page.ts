@@ -8,13 +8,13 @@ import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { hasPicture } from '../catalogue-values';
 import { withSeg } from '../nav-params';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { capitalise } from '../../../core/text';
 
 @Component({
   selector: 'page-subcategory',
   standalone: true,
-  imports: [IonContent, IonFooter, FailedLoad],
+  imports: [IonContent, IonFooter, LoadState],
   templateUrl: './subcategory.page.html',
   styleUrl: './subcategory.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -15,7 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import { isRecord } from '../../../core/answers';
 import { Overlay } from '../../../core/overlay';
@@ -28,7 +28,7 @@ import { ServerText } from '../../../shared/server-text';
 @Component({
   selector: 'page-newarrivaldetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ServerText, FailedLoad],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ServerText, LoadState],
   templateUrl: './newarrivaldetail.page.html',
   styleUrls: ['../info-screens.scss'],
   encapsulation: ViewEncapsulation.None,

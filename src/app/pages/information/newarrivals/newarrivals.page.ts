@@ -9,7 +9,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { ImageCacheDirective } from '../../../shared/image-cache.directive';
 import { CallState } from '../../../core/call-state';
 import { PRESTA_KEY, SHOP_BASE } from '../../../backend/settings';
@@ -41,7 +41,7 @@ interface ArrivalGrid {
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    FailedLoad,
+    LoadState,
     ImageCacheDirective,
   ],
   templateUrl: './newarrivals.page.html',

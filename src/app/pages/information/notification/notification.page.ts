@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -35,7 +35,7 @@ interface InfiniteScroll {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonIcon,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './notification.page.html',
   styleUrls: ['../info-screens.scss'],

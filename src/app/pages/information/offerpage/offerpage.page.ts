@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
 import { bannersOf } from '../logic/offers';
@@ -10,7 +10,7 @@ import { bannersOf } from '../logic/offers';
 @Component({
   selector: 'page-offerpage',
   standalone: true,
-  imports: [IonContent, FailedLoad],
+  imports: [IonContent, LoadState],
   templateUrl: './offerpage.page.html',
   styleUrls: ['../info-screens.scss'],
   encapsulation: ViewEncapsulation.None,

@@ -35,11 +35,11 @@ interface InfiniteScroll {
 }
 
 /** The retailer's ordered lines, each of which can go into the cart again. */
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 @Component({
   selector: 'page-buyagain',
   standalone: true,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, OrderPictureCell, FailedLoad],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, OrderPictureCell, LoadState],
   templateUrl: './buyagain.page.html',
   styleUrl: './buyagain.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -25,7 +25,7 @@ import { shopCartId, shopCartRemove, shopWish } from '../../../core/shop-cart';
 import { AppStore } from '../../../core/app-store';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { ImageCacheDirective } from '../../../shared/image-cache.directive';
 import { CallState } from '../../../core/call-state';
 import { orderCheckText } from '../../../core/cart-check';
@@ -43,7 +43,7 @@ import { QuantityStepper } from '../../../shared/quantity-stepper';
 @Component({
   selector: 'page-cart',
   standalone: true,
-  imports: [IonContent, IonButton, QuantityStepper, FailedLoad, ImageCacheDirective],
+  imports: [IonContent, IonButton, QuantityStepper, LoadState, ImageCacheDirective],
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
   encapsulation: ViewEncapsulation.None,

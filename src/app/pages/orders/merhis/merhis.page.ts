@@ -19,7 +19,7 @@ import { FileSystem, FileTransfer } from '../../../platform/files';
 import { Nav } from '../../../core/nav';
 import { InFlight } from '../../../core/in-flight';
 import { CallState } from '../../../core/call-state';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { MerchandiseReturn, filterReturns, invoiceDay, isDigits, orderRows } from '../shop-order';
 
 const INVOICE_FOLDER = 'kvlinvoice';
@@ -28,7 +28,7 @@ const INVOICE_FOLDER = 'kvlinvoice';
 @Component({
   selector: 'page-merhis',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, FailedLoad],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, LoadState],
   templateUrl: './merhis.page.html',
   styleUrls: ['../shop-screens.scss', './merhis.page.scss'],
   encapsulation: ViewEncapsulation.None,

@@ -11,13 +11,13 @@ import { Session } from '../../../core/session';
 import { MerchandiseReturn } from '../shop-order';
 import type { ReturnItem } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 
 /** One merchandise return with the items to send back. */
 @Component({
   selector: 'page-merhisdetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FailedLoad],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LoadState],
   templateUrl: './merhisdetail.page.html',
   styleUrls: ['../shop-screens.scss', './merhisdetail.page.scss'],
   encapsulation: ViewEncapsulation.None,

@@ -30,7 +30,7 @@ import { WRITES } from '../../../core/write-table';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { returnRequestCopies } from '../../../core/write-copies';
 import { CallState } from '../../../core/call-state';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { Session } from '../../../core/session';
 import {
   OrderMessage,
@@ -64,7 +64,7 @@ import { isPositive, numberOrNaN } from '../../../core/numbers';
     IonTextarea,
     IonInput,
     IonButton,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './mermsg.page.html',
   styleUrls: ['../shop-screens.scss', './mermsg.page.scss'],

@@ -11,11 +11,11 @@ const CANCEL_HEADER = 'Confirm Cancel';
 const CANCEL_QUESTION = 'Are you sure you want to cancel this order?';
 
 /** Every ordered line with its status; cancel, and rating prompts when opened for "status". */
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 @Component({
   selector: 'page-orderhistory',
   standalone: true,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, OrderRowView, FailedLoad],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, OrderRowView, LoadState],
   templateUrl: './orderhistory.page.html',
   styleUrls: ['../order-lists.scss', './orderhistory.page.scss'],
   encapsulation: ViewEncapsulation.None,

@@ -8,11 +8,11 @@ import type { OrderLines } from '../../../backend/records';
 import { OrderLine, OrderListRequest, historyActions, plainTotal } from '../order-rules';
 
 /** The ordered lines with their return state; a return goes through the reason modal. */
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 @Component({
   selector: 'page-returnorder',
   standalone: true,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, OrderRowView, FailedLoad],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, OrderRowView, LoadState],
   templateUrl: './returnorder.page.html',
   styleUrls: ['../order-lists.scss', './returnorder.page.scss'],
   encapsulation: ViewEncapsulation.None,

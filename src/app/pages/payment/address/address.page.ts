@@ -17,7 +17,7 @@ import { AddressBook, type AddressTextField } from '../parts/address-book';
 import { Writes } from '../../../core/write';
 import { AddressFields } from '../parts/address-fields';
 import { AddressLines } from '../parts/address-lines';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 
 /** The retailer's shop address book: list, add, edit, delete, and log-out. */
 @Component({
@@ -33,7 +33,7 @@ import { FailedLoad } from '../../../shared/failed-load';
     IonButton,
     AddressFields,
     AddressLines,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './address.page.html',
   styleUrls: ['../payment-screens.scss', './address.page.scss'],

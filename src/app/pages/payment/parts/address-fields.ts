@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack, caretDown } from 'ionicons/icons';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { MOBILE_DIGITS } from '../logic/shop-address';
 import type { AddressBook } from './address-book';
 
@@ -10,7 +10,7 @@ import type { AddressBook } from './address-book';
 @Component({
   selector: 'payment-address-fields',
   standalone: true,
-  imports: [IonIcon, FailedLoad],
+  imports: [IonIcon, LoadState],
   template: `
     @let b = book(); @let d = b.details();
     @if (b.arraydetails().length) {
@@ -31,7 +31,7 @@ import type { AddressBook } from './address-book';
       <input placeholder="State *" readonly [value]="d.id_state" />
       <ion-icon name="caret-down"></ion-icon>
     </div>
-    <failed-load
+    <load-state
       [state]="b.places"
       text="The countries and states could not be loaded."
       retryClass="addr-places-retry"

@@ -24,13 +24,13 @@ import { brandPicture, cardLabel, isDefaultGateway, moneyText, webPicture } from
 import { PaymentSessions, type Stamp } from '../logic/payment-sessions';
 import { OPTIONS_FAILED, PaymentOptions } from '../parts/payment-options';
 import { reportSession } from '../parts/session-report';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 
 /** The ways to pay a prepared scheme payment: the gateways, and under the default one saved cards, cards and net banking. */
 @Component({
   selector: 'page-payment',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, FailedLoad],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, LoadState],
   templateUrl: './payment.page.html',
   styleUrls: ['../payment-screens.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,17 +7,17 @@ import { webPicture } from '../logic/payment-rules';
 import { PaymentSessions } from '../logic/payment-sessions';
 import { OPTIONS_FAILED, PaymentOptions } from '../parts/payment-options';
 import { reportSession } from '../parts/session-report';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 
 /** The shop's copy of the payment options: every gateway pays at once on the backend's order-payment page. */
 @Component({
   selector: 'page-paymentecom',
   standalone: true,
-  imports: [IonContent, FailedLoad],
+  imports: [IonContent, LoadState],
   template: `
     <ion-content class="pay-content">
       <p class="proceed"><strong>Proceed with :</strong></p>
-      <failed-load class="pay-failed" [state]="options.call" [text]="OPTIONS_FAILED" retryClass="pay-retry" />
+      <load-state class="pay-failed" [state]="options.call" [text]="OPTIONS_FAILED" retryClass="pay-retry" />
       @for (gateway of all(); track $index) {
         <button type="button" class="pay-row gateway" (click)="tog($index, gateway)">
           <span class="pay-row-text">

@@ -62,7 +62,7 @@ import { AddressFields } from '../parts/address-fields';
 import { AddressLines } from '../parts/address-lines';
 import { reportSession } from '../parts/session-report';
 import { CallState } from '../../../core/call-state';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 
 export type CarrierCard = ShopCarrier & { status: boolean };
 export type MethodRow = ShopPaymentMethod & { status: boolean };
@@ -86,7 +86,7 @@ export type MethodRow = ShopPaymentMethod & { status: boolean };
     IonCheckbox,
     AddressFields,
     AddressLines,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './steper.page.html',
   styleUrls: ['../payment-screens.scss', '../address/address.page.scss', './steper.page.scss'],

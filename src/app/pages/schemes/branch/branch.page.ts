@@ -12,13 +12,13 @@ import type { BranchRow } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 
 /** Picks one of the firm's branches and hands it back. */
 @Component({
   selector: 'page-branch',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, FailedLoad],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, LoadState],
   templateUrl: './branch.page.html',
   styleUrl: '../parts/scheme-common.scss',
   encapsulation: ViewEncapsulation.None,

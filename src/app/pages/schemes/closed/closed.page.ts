@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { add, addCircle } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ClosedAccount } from '../../../backend/records';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -36,7 +36,7 @@ import { SchemeSettings, settingOf } from '../logic/settings';
     IonFab,
     IonFabButton,
     IonFabList,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './closed.page.html',
   styleUrl: './closed.page.scss',

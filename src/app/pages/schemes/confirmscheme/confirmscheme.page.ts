@@ -21,7 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import type { SchemeOffer, SchemeRow, WeightRow } from '../../../backend/records';
 import { succeeded } from '../../../core/answers';
@@ -55,7 +55,7 @@ const TOAST_MS = 2500;
     IonIcon,
     IonInput,
     IonCheckbox,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './confirmscheme.page.html',
   styleUrl: '../parts/scheme-common.scss',

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { WeightsRecord } from '../../../backend/records';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
 import { logNavFailure, Nav } from '../../../core/nav';
@@ -40,7 +40,7 @@ export function metalRates(answer: WeightsRecord): MetalRates {
 @Component({
   selector: 'page-home',
   standalone: true,
-  imports: [IonContent, IonSpinner, FailedLoad],
+  imports: [IonContent, IonSpinner, LoadState],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   encapsulation: ViewEncapsulation.None,

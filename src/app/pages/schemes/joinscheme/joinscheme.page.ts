@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import { ServerText } from '../../../shared/server-text';
 import type { SchemeClassification, SchemeRow } from '../../../backend/records';
@@ -44,7 +44,7 @@ import { SchemeSettings, settingOf } from '../logic/settings';
     IonButton,
     IonIcon,
     ServerText,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './joinscheme.page.html',
   styleUrl: '../parts/scheme-common.scss',

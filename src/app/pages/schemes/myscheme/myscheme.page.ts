@@ -23,7 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, addCircle, trashOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import type { SchemeAccount } from '../../../backend/records';
 import { messageOf, succeeded } from '../../../core/answers';
@@ -56,7 +56,7 @@ const TOAST_MS = 2500;
     IonFab,
     IonFabButton,
     IonFabList,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './myscheme.page.html',
   styleUrl: './myscheme.page.scss',

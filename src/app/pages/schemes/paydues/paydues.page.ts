@@ -22,7 +22,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, informationCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import type { WalletBalance, WeightRow, WeightsRecord } from '../../../backend/records';
 
@@ -73,7 +73,7 @@ const TOAST_MS = 2500;
     IonIcon,
     IonFooter,
     IonButton,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './paydues.page.html',
   styleUrl: './paydues.page.scss',

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 
 import { logNavFailure, Nav } from '../../../core/nav';
@@ -32,7 +32,7 @@ export function byAccount(rows: readonly Record<string, unknown>[], search: stri
 @Component({
   selector: 'page-paymenthis',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, IonIcon, FailedLoad],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, IonIcon, LoadState],
   templateUrl: './paymenthis.page.html',
   styleUrl: '../parts/scheme-common.scss',
   encapsulation: ViewEncapsulation.None,

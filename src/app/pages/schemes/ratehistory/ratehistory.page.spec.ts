@@ -68,12 +68,12 @@ describe('RatehistoryPage', () => {
     const ratehistory = vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue(ROWS);
     const { el, fixture } = await openScreen(RatehistoryPage, { ratehistory });
     expect(el.querySelector('ion-spinner')).toBeNull();
-    expect(el.querySelector('failed-load')!.textContent).toContain('Could not load the rates.');
+    expect(el.querySelector('load-state')!.textContent).toContain('Could not load the rates.');
     expect(el.querySelector('.rate-none')).toBeNull();
-    el.querySelector<HTMLButtonElement>('failed-load .try-again')!.click();
+    el.querySelector<HTMLButtonElement>('load-state .try-again')!.click();
     await settle(fixture);
     expect(ratehistory).toHaveBeenCalledTimes(2);
     expect(texts(el, '.rate-row').length).toBe(2);
-    expect(el.querySelector('failed-load')).toBeNull();
+    expect(el.querySelector('load-state')).toBeNull();
   });
 });

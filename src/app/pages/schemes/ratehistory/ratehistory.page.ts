@@ -29,7 +29,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { RateRow } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
 import { DatePicker } from '../../../platform/date-picker';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { RateSeries, dayDate, dayText, defaultRange, rateSeries } from '../logic/rates';
 import { RateChart } from './rate-chart';
 
@@ -52,7 +52,7 @@ export const RATE_CONTACT_PHONE = '+912240001234';
     IonSegment,
     IonSegmentButton,
     IonSpinner,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './ratehistory.page.html',
   styleUrl: '../parts/scheme-common.scss',

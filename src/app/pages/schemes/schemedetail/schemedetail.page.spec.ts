@@ -76,7 +76,7 @@ describe('SchemedetailPage', () => {
     ['an answer that is no record', () => Promise.resolve('<html>'), 'The account details could not be read.'],
   ])('%s says so with a way to try again', async (_case, answer, problem) => {
     const { el, overlay } = await open(SchemedetailPage, { schemedetail: vi.fn(answer) }, { id_scheme_account: '1' });
-    expect(text(el, 'failed-load p')).toEqual([problem]);
+    expect(text(el, 'load-state p')).toEqual([problem]);
     expect(el.querySelector('.detail-retry')).not.toBeNull();
     expect(el.querySelector('.detail-card')).toBeNull();
     expect(overlay.openLoadings).toBe(0);

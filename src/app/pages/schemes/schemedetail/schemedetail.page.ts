@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { pricetag } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import type { SchemeAccount } from '../../../backend/records';
 import { messageOf } from '../../../core/answers';
@@ -36,7 +36,7 @@ import { SchemeSettings, settingOf } from '../logic/settings';
     IonIcon,
     IonFab,
     IonFabButton,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './schemedetail.page.html',
   styleUrl: './schemedetail.page.scss',

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ribbonOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import type { SchemeRow } from '../../../backend/records';
 
@@ -19,7 +19,7 @@ import { Overlay } from '../../../core/overlay';
 @Component({
   selector: 'page-schememodal',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, FailedLoad],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, LoadState],
   templateUrl: './schememodal.page.html',
   styleUrl: '../parts/scheme-common.scss',
   encapsulation: ViewEncapsulation.None,

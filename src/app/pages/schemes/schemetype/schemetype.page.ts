@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import type { SchemeClassification } from '../../../backend/records';
 import { logNavFailure, Nav } from '../../../core/nav';
@@ -26,7 +26,7 @@ import { Overlay, lazyController } from '../../../core/overlay';
 @Component({
   selector: 'page-schemetype',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, FailedLoad],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, LoadState],
   templateUrl: './schemetype.page.html',
   styleUrl: '../parts/scheme-common.scss',
   encapsulation: ViewEncapsulation.None,

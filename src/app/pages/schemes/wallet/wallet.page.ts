@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { WalletStatement } from '../../../backend/records';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import { Overlay } from '../../../core/overlay';
 import { walletLines } from '../logic/wallet';
@@ -31,7 +31,7 @@ const isShown = (value: unknown) => value !== '' && value !== 0 && value !== und
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './wallet.page.html',
   styleUrl: '../parts/scheme-common.scss',

@@ -22,7 +22,7 @@ import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { AppStore } from '../../../core/app-store';
 import { ContactSharing } from '../../../platform/contact-sharing';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { asText, contactOf } from '../logic/contact';
 import { FormFields, typedMobile } from '../../../shared/form-fields';
 import { FEEDBACK_CATEGORIES, SUPPORT_REQUIRED, supportFeedback, supportFeedbackBody } from '../logic/forms';
@@ -50,7 +50,7 @@ export const NO_WHATSAPP = 'Sorry! Sharing via WhatsApp is not possible';
     IonSelectOption,
     IonTextarea,
     IonButton,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './customer-service.page.html',
   styleUrl: './customer-service.page.scss',

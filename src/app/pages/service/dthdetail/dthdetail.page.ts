@@ -10,7 +10,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { SupportTicket } from '../../../backend/records';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { shown } from '../logic/tickets';
 import { StatusBadge } from '../parts/status-badge';
 import { LIST_FAILED, TicketRows } from '../parts/ticket-list';
@@ -28,7 +28,7 @@ import { LIST_FAILED, TicketRows } from '../parts/ticket-list';
     IonContent,
     IonSearchbar,
     StatusBadge,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './dthdetail.page.html',
   styleUrl: '../parts/tickets.scss',

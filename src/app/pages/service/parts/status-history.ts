@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { TicketStatusRow } from '../../../backend/records';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { shown } from '../logic/tickets';
 import { type BadgePalette, StatusBadge } from './status-badge';
 import { LIST_FAILED, TicketRows } from './ticket-list';
@@ -10,7 +10,7 @@ import { LIST_FAILED, TicketRows } from './ticket-list';
   selector: 'service-status-history',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FailedLoad, StatusBadge],
+  imports: [LoadState, StatusBadge],
   styles: ':host { display: block; }',
   template: `
     <div class="history-head"><span>Date</span><span>{{ textLabel() }}</span><span>Status</span></div>
@@ -22,7 +22,7 @@ import { LIST_FAILED, TicketRows } from './ticket-list';
       </div>
     }
     @if (history().call.failed()) {
-      <failed-load class="tickets-failed" [state]="history().call" [text]="failedText" />
+      <load-state class="tickets-failed" [state]="history().call" [text]="failedText" />
     } @else if (!history().shown().length) {
       <p class="tickets-empty">{{ emptyText() }}</p>
     }

@@ -109,7 +109,7 @@ describe('ReviewPage', () => {
     expect(overlay.openLoadings).toBe(0);
     page.segmentChanged('read');
     await fixture.whenStable();
-    expect(el.querySelector('failed-load')?.textContent?.includes('The reviews could not be loaded.')).toBe(
+    expect(el.querySelector('load-state')?.textContent?.includes('The reviews could not be loaded.')).toBe(
       after === null,
     );
   });

@@ -39,7 +39,7 @@ import { reviewCopies } from '../../../core/write-copies';
 import { asText, contactOf } from '../logic/contact';
 import { reviewBody, reviewPicture } from '../logic/review';
 import { ServerText } from '../../../shared/server-text';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 
 export const REVIEWS_FAILED = 'The reviews could not be loaded.';
@@ -64,7 +64,7 @@ export const NO_CUSTOMER = 'Please Login';
     IonFooter,
     IonIcon,
     ServerText,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './review.page.html',
   styleUrl: './review.page.scss',

@@ -9,7 +9,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { SupportTicket } from '../../../backend/records';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { shown } from '../logic/tickets';
 import { LIST_FAILED, TicketRows } from '../parts/ticket-list';
 
@@ -17,7 +17,7 @@ import { LIST_FAILED, TicketRows } from '../parts/ticket-list';
 @Component({
   selector: 'page-writeus',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonSearchbar, FailedLoad],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonSearchbar, LoadState],
   templateUrl: './writeus.page.html',
   styleUrl: '../parts/tickets.scss',
   encapsulation: ViewEncapsulation.None,

@@ -16,7 +16,7 @@ import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
 import { typedMobile } from '../../../shared/form-fields';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { FieldMark } from '../../../shared/field-mark';
 import { askForCode } from '../ask-for-code';
 import { go, isRecord, shownText } from '../shared';
@@ -42,7 +42,7 @@ type Shown = { value?: unknown } | null | undefined;
 @Component({
   selector: 'page-register',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon, IonCheckbox, FailedLoad, FieldMark],
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonCheckbox, LoadState, FieldMark],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -9,7 +9,7 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { AppStore } from '../../../core/app-store';
 import { StarRating } from '../../../shared/star-rating';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { PartyList } from '../logic/party-pager';
 import { pictureOf } from '../logic/pictures';
 import { averageRating } from '../logic/vendors';
@@ -22,7 +22,7 @@ interface InfiniteTrigger {
 @Component({
   selector: 'page-dealerlist',
   standalone: true,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, StarRating, FailedLoad],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, StarRating, LoadState],
   templateUrl: './dealerlist.page.html',
   styleUrl: '../vendorlist/vendorlist.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -30,7 +30,7 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { AppStore } from '../../../core/app-store';
 import { Keyboard } from '../../../platform/keyboard';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import type { FilterSelection } from '../logic/filter';
 import {
   designSearch,
@@ -59,7 +59,7 @@ const SCROLL_STEP = 500;
     IonSearchbar,
     IonSelect,
     IonSelectOption,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './gallery.page.html',
   styleUrl: './gallery.page.scss',

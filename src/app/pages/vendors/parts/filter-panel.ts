@@ -8,7 +8,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
 import { Session } from '../../../core/session';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { FilterHead, FilterModel, HeadName, TickHead, type FilterCategory } from '../logic/filter';
 
 /**
@@ -19,7 +19,7 @@ import { FilterHead, FilterModel, HeadName, TickHead, type FilterCategory } from
 @Component({
   selector: 'vendors-filter-panel',
   standalone: true,
-  imports: [IonContent, IonCheckbox, IonIcon, FailedLoad],
+  imports: [IonContent, IonCheckbox, IonIcon, LoadState],
   templateUrl: './filter-panel.html',
   styleUrl: './filter-panel.scss',
   encapsulation: ViewEncapsulation.None,

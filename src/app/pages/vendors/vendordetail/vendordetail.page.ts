@@ -29,7 +29,7 @@ import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { ServerText } from '../../../shared/server-text';
 import { StarRating } from '../../../shared/star-rating';
 import { BannerSlidesComponent } from '../parts/banner-slides';
@@ -43,7 +43,7 @@ const COMMENT_LIMIT = 500;
 @Component({
   selector: 'page-vendordetail',
   standalone: true,
-  imports: [IonContent, IonIcon, IonSelect, IonSelectOption, StarRating, BannerSlidesComponent, ServerText, FailedLoad],
+  imports: [IonContent, IonIcon, IonSelect, IonSelectOption, StarRating, BannerSlidesComponent, ServerText, LoadState],
   templateUrl: './vendordetail.page.html',
   styleUrl: './vendordetail.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -11,7 +11,7 @@ import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { AppStore } from '../../../core/app-store';
 import { StarRating } from '../../../shared/star-rating';
 import { pictureOf } from '../logic/pictures';
@@ -30,7 +30,7 @@ interface InfiniteTrigger {
 @Component({
   selector: 'page-vendorlist',
   standalone: true,
-  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, StarRating, FailedLoad],
+  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, StarRating, LoadState],
   templateUrl: './vendorlist.page.html',
   styleUrl: './vendorlist.page.scss',
   encapsulation: ViewEncapsulation.None,

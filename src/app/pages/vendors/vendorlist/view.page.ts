@@ -5,14 +5,14 @@ import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { type CategoryCount, categoryCounts } from '../logic/vendors';
 
 /** One vendor's product counts per category, largest first. */
 @Component({
   selector: 'page-vendorlist',
   standalone: true,
-  imports: [IonContent, FailedLoad],
+  imports: [IonContent, LoadState],
   templateUrl: './view.page.html',
   styleUrl: './vendorlist.page.scss',
   encapsulation: ViewEncapsulation.None,

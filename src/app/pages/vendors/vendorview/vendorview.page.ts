@@ -9,7 +9,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { VendorEntry } from '../../../backend/records';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { PartyList } from '../logic/party-pager';
 import { pictureOf } from '../logic/pictures';
 
@@ -21,7 +21,7 @@ interface InfiniteTrigger {
 @Component({
   selector: 'page-vendorview',
   standalone: true,
-  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, FailedLoad],
+  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, LoadState],
   templateUrl: './vendorview.page.html',
   styleUrl: '../vendorlist/vendorlist.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -11,14 +11,14 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { type StaffAlbums, type UploadedHeader, searchStaff, staffGroups } from '../logic/uploaded';
 
 /** The albums the retailer's staff uploaded, grouped by staff member. */
 @Component({
   selector: 'page-wishlistview',
   standalone: true,
-  imports: [IonContent, IonSearchbar, FailedLoad],
+  imports: [IonContent, IonSearchbar, LoadState],
   templateUrl: './wishlistview.page.html',
   styleUrl: './wishlistview.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -12,7 +12,7 @@ export function isEmptyValue(value: unknown): boolean {
  * reads as "nothing there". Without a state it draws the failure alone.
  */
 @Component({
-  selector: 'failed-load',
+  selector: 'load-state',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -51,7 +51,7 @@ export function isEmptyValue(value: unknown): boolean {
     }
   `,
 })
-export class FailedLoad {
+export class LoadState {
   readonly state = input<CallView>();
   readonly text = input('Could not load this list.');
   /** The screen's own text for an answer with nothing in it; none draws nothing. */

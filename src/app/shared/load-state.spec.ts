@@ -1,14 +1,14 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CallState } from '../core/call-state';
-import { FailedLoad } from './failed-load';
+import { LoadState } from './load-state';
 
 let answer: () => Promise<unknown>;
 
 @Component({
   standalone: true,
-  imports: [FailedLoad],
-  template: `<failed-load
+  imports: [LoadState],
+  template: `<load-state
     [state]="call"
     text="The rows could not be loaded."
     empty="No rows found"

@@ -35,7 +35,7 @@ import { OptionRule, ProductConfig } from '../../../core/product/product-config'
 import type { DimensionRecord, ProductDetailRecord } from '../../../core/product/types';
 import { AudioRecorder } from '../../../platform/audio';
 import { FileSystem } from '../../../platform/files';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
 import { HeadBarComponent } from '../../../shared/product/head-bar';
 import { OptionFieldComponent } from '../../../shared/product/option-field';
@@ -78,10 +78,10 @@ type Row = Record<string, unknown>;
     OptionFieldComponent,
     StonesMetalsComponent,
     VoiceNoteBarComponent,
-    FailedLoad,
+    LoadState,
   ],
   templateUrl: './productdetail2.page.html',
-  styleUrl: './line-view.scss',
+  styleUrl: '../parts/line-view.scss',
 })
 export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestroy {
   private readonly writes = inject(Writes);

@@ -55,7 +55,7 @@ import { OptionFieldComponent } from '../../../shared/product/option-field';
 import { ShowcaseComponent } from '../../../shared/product/showcase';
 import { StonesMetalsComponent } from '../../../shared/product/stones-metals';
 import { VoiceNoteBarComponent } from '../../../shared/product/voice-note-bar';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { FieldMark } from '../../../shared/field-mark';
 import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
@@ -97,7 +97,7 @@ function namesProduct(answer: ProductDetailRecord): boolean {
     OptionFieldComponent,
     StonesMetalsComponent,
     VoiceNoteBarComponent,
-    FailedLoad,
+    LoadState,
     FieldMark,
   ],
   templateUrl: './productdetail.page.html',

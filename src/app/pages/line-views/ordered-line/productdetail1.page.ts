@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { capitalise, orderStatusText } from '../../../core/product/display';
 import { isPresent } from '../../../core/product/numbers';
 import { isPlayableNote } from '../../../core/product/voice-note';
-import { FailedLoad } from '../../../shared/failed-load';
+import { LoadState } from '../../../shared/load-state';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
 import { HeadBarComponent } from '../../../shared/product/head-bar';
 import { ShowcaseComponent } from '../../../shared/product/showcase';
@@ -25,9 +25,9 @@ type Row = Record<string, unknown>;
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'line-view ordered-line-view' },
-  imports: [IonHeader, IonContent, IonFooter, HeadBarComponent, ShowcaseComponent, DetailRowComponent, FailedLoad],
+  imports: [IonHeader, IonContent, IonFooter, HeadBarComponent, ShowcaseComponent, DetailRowComponent, LoadState],
   templateUrl: './productdetail1.page.html',
-  styleUrl: './line-view.scss',
+  styleUrl: '../parts/line-view.scss',
 })
 export class ProductdetailPage1 extends LineViewBase implements OnInit {
   // Navigation parameters.
