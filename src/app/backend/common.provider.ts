@@ -14,6 +14,7 @@ import type {
   CategoryRow,
   ClosedAccount,
   DashboardRecord,
+  DataAnswer,
   Envelope,
   HomeBanner,
   HomeCollection,
@@ -402,7 +403,7 @@ export class CommonProvider {
 
   // ---- "You" page and staff users ------------------------------------------
 
-  getYouPage(record: unknown): Promise<Answer<YouPageData>> {
+  getYouPage(record: unknown): Promise<DataAnswer<YouPageData>> {
     return this.post('Mobile_api/getYouPage', record).then(ACCOUNT_ANSWERS.getYouPage);
   }
 
@@ -437,7 +438,7 @@ export class CommonProvider {
    * Product list. Its `data` replaces `product_details`, unless a newer
    * `product` request has already stored its own list.
    */
-  product(record: unknown): Promise<ProductList> {
+  product(record: unknown): Promise<DataAnswer<ProductRow[]>> {
     const sequence = ++this.productSent;
     const store = (rows: ProductRow[]) => {
       if (sequence <= this.productStored) return;
@@ -455,7 +456,7 @@ export class CommonProvider {
         }
       })
       .then((answer) => {
-        store(answer.data ?? []);
+        store(answer.data);
         return answer;
       });
   }
@@ -472,7 +473,7 @@ export class CommonProvider {
     return this.post('mobile_api/getCategories', record).then(CATALOGUE_ANSWERS.viewall_parentcategory);
   }
 
-  view_subparent_category(record: unknown): Promise<Answer<CategoryRow[]>> {
+  view_subparent_category(record: unknown): Promise<DataAnswer<CategoryRow[]>> {
     return this.post('mobile_api/getSubCategories?id_category=', record).then(
       CATALOGUE_ANSWERS.view_subparent_category,
     );
@@ -510,15 +511,15 @@ export class CommonProvider {
 
   // ---- vendors, dealers, ratings and comments ------------------------------
 
-  getManufacturers(record: unknown): Promise<Answer<VendorEntry[]>> {
+  getManufacturers(record: unknown): Promise<DataAnswer<VendorEntry[]>> {
     return this.post('Mobile_api/getManufacturers', record).then(VENDOR_ANSWERS.getManufacturers);
   }
 
-  getManufacturerDetail(record: unknown): Promise<Answer<VendorProfile>> {
+  getManufacturerDetail(record: unknown): Promise<DataAnswer<VendorProfile>> {
     return this.post('Mobile_api/getManufacturerDetail', record).then(VENDOR_ANSWERS.getManufacturerDetail);
   }
 
-  getdealers(record: unknown): Promise<Answer<VendorEntry[]>> {
+  getdealers(record: unknown): Promise<DataAnswer<VendorEntry[]>> {
     return this.post('Mobile_api/getDealers', record).then(VENDOR_ANSWERS.getdealers);
   }
 
@@ -536,7 +537,7 @@ export class CommonProvider {
 
   // ---- gallery filters and staff albums ------------------------------------
 
-  getCategory_filter(record: unknown): Promise<Answer<CategoryRow[]>> {
+  getCategory_filter(record: unknown): Promise<DataAnswer<CategoryRow[]>> {
     return this.post('Mobile_api/getCategory', record).then(VENDOR_ANSWERS.getCategory_filter);
   }
 
@@ -985,7 +986,7 @@ export class CommonProvider {
     return this.post('Mobile_api/index.php/presta_api/createProductWishlist', record).then(SHOP_ANSWERS.putwish);
   }
 
-  getwish(record: unknown): Promise<Answer<ShopWish[]>> {
+  getwish(record: unknown): Promise<DataAnswer<ShopWish[]>> {
     return this.post('Mobile_api/index.php/presta_api/getProductWishLists', record).then(SHOP_ANSWERS.getwish);
   }
 

@@ -27,6 +27,11 @@ export interface Answer<T = unknown> extends Envelope {
   data?: T;
 }
 
+/** An answer whose decoder refuses it without its payload, so `data` is always there. */
+export interface DataAnswer<T> extends Envelope {
+  data: T;
+}
+
 /** The signed-in account inside a sign-in answer. */
 export type LoginAccount = {
   id_vendor?: Id;
