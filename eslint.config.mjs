@@ -84,6 +84,16 @@ const RENDER_HOOKS = {
   message: 'Use a lifecycle hook (ngAfterViewChecked): the after-render API would grow the start bundle.',
 };
 
+// The device's key-value store has one owner in core/; the platform folder only wires it up.
+const KEY_VALUE_STORE = [
+  { group: ['**/platform/key-value-store'], message: 'Reach the key-value store through core/ (core/picture-cache).' },
+  {
+    regex: '(^|/)platform(/index)?$',
+    importNames: ['KeyValueStore', 'BrowserKeyValueStore'],
+    message: 'Reach the key-value store through core/ (core/picture-cache).',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['www/**', 'node_modules/**', '.angular/**', 'bench/.work/**', 'test-results/**'] },
   {
@@ -132,7 +142,10 @@ export default tseslint.config(
         'error',
         {
           paths: [IONIC_BARREL, RENDER_HOOKS],
-          patterns: [{ group: ['**/core/storage'], message: 'Use the AppStore accessor of the key (core/app-store).' }],
+          patterns: [
+            { group: ['**/core/storage'], message: 'Use the AppStore accessor of the key (core/app-store).' },
+            ...KEY_VALUE_STORE,
+          ],
         },
       ],
       'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use the AppStore accessor of the key.' }],
@@ -151,6 +164,28 @@ export default tseslint.config(
             {
               group: ['**/core/**', '**/pages/**', '**/shell/**'],
               message: 'backend/ and platform/ import nothing of core/, the screens or the shell.',
+            },
+            ...KEY_VALUE_STORE,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // shared/ lies under the screens and the shell too: its parts name none of them, not even for types.
+    files: ['src/app/shared/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [IONIC_BARREL, RENDER_HOOKS],
+          patterns: [
+            { group: ['**/core/storage'], message: 'Use the AppStore accessor of the key (core/app-store).' },
+            ...KEY_VALUE_STORE,
+            {
+              group: ['**/pages/**', '**/shell/**'],
+              message: 'shared/ imports no screen or shell code; a part two areas need takes what it shows as inputs.',
             },
           ],
         },
