@@ -84,6 +84,24 @@ const RENDER_HOOKS = {
   message: 'Use a lifecycle hook (ngAfterViewChecked): the after-render API would grow the start bundle.',
 };
 
+/** The restricted-imports rule: the paths every file keeps, and these patterns. */
+const restrictImports = (...patterns) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL, RENDER_HOOKS], patterns }],
+});
+
+const STORAGE = { group: ['**/core/storage'], message: 'Use the AppStore accessor of the key (core/app-store).' };
+
+// The device's key-value store has one owner in core/; the platform folder only wires it up.
+const KEY_VALUE_MESSAGE = 'Reach the key-value store through core/ (core/picture-cache).';
+const KEY_VALUE_STORE = [
+  { group: ['**/platform/key-value-store'], message: KEY_VALUE_MESSAGE },
+  {
+    regex: '(^|/)platform(/index)?$',
+    importNames: ['KeyValueStore', 'BrowserKeyValueStore'],
+    message: KEY_VALUE_MESSAGE,
+  },
+];
+
 export default tseslint.config(
   { ignores: ['www/**', 'node_modules/**', '.angular/**', 'bench/.work/**', 'test-results/**'] },
   {
@@ -128,13 +146,7 @@ export default tseslint.config(
     files: ['src/app/**/*.ts'],
     ignores: ['src/app/core/**', '**/*.spec.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [IONIC_BARREL, RENDER_HOOKS],
-          patterns: [{ group: ['**/core/storage'], message: 'Use the AppStore accessor of the key (core/app-store).' }],
-        },
-      ],
+      ...restrictImports(STORAGE, ...KEY_VALUE_STORE),
       'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use the AppStore accessor of the key.' }],
     },
   },
@@ -142,39 +154,31 @@ export default tseslint.config(
     // The client and the native layer lie under core/: the app's configuration hands them what they need of it.
     files: ['src/app/backend/**/*.ts', 'src/app/platform/**/*.ts'],
     ignores: ['**/*.spec.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [IONIC_BARREL, RENDER_HOOKS],
-          patterns: [
-            {
-              group: ['**/core/**', '**/pages/**', '**/shell/**'],
-              message: 'backend/ and platform/ import nothing of core/, the screens or the shell.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: restrictImports(
+      {
+        group: ['**/core/**', '**/pages/**', '**/shell/**'],
+        message: 'backend/ and platform/ import nothing of core/, the screens or the shell.',
+      },
+      ...KEY_VALUE_STORE,
+    ),
+  },
+  {
+    // shared/ lies under the screens and the shell too: its parts name none of them, not even for types.
+    files: ['src/app/shared/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: restrictImports(STORAGE, ...KEY_VALUE_STORE, {
+      group: ['**/pages/**', '**/shell/**'],
+      message: 'shared/ imports no screen or shell code; a part two areas need takes what it shows as inputs.',
+    }),
   },
   {
     // core/ lies under the screens and the shell: it names none of them, not even for types.
     files: ['src/app/core/**/*.ts'],
     ignores: ['**/*.spec.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [IONIC_BARREL, RENDER_HOOKS],
-          patterns: [
-            {
-              group: ['**/pages/**', '**/shell/**'],
-              message: 'core/ imports no screen or shell code; the areas add to its types.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: restrictImports({
+      group: ['**/pages/**', '**/shell/**'],
+      message: 'core/ imports no screen or shell code; the areas add to its types.',
+    }),
   },
   {
     files: ['**/*.html'],

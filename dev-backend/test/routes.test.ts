@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { operationTable, type Row } from '../../src/app/backend/operation-table.ts';
+import { operationTable, type Row } from '../../src/testing/operation-table.ts';
 import { WRITES } from '../../src/app/core/write-table.ts';
 import { apiRoutes } from '../routes/index.ts';
 import { findHandler, operationPath } from '../server.ts';

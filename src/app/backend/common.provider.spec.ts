@@ -4,7 +4,7 @@ import { HttpEventType } from '@angular/common/http';
 import { LARGE_BODY_BYTES, SendProgress } from './send-progress';
 import { provideTestApp, TEST_ENV } from '../../testing/providers';
 import { BackendError, CommonProvider } from './common.provider';
-import { ADDRESS, operationTable, ROW, T, type Row } from './operation-table';
+import { ADDRESS, operationTable, ROW, T, type Row } from '../../testing/operation-table';
 
 const BASE = TEST_ENV.backendBase;
 const KEY = TEST_ENV.prestaKey;

@@ -14,6 +14,7 @@ import type {
   CategoryRow,
   ClosedAccount,
   DashboardRecord,
+  DataAnswer,
   Envelope,
   HomeBanner,
   HomeCollection,
@@ -312,6 +313,7 @@ export class CommonProvider {
     return this.post('Mobile_api/register', record).then(SIGN_IN_ANSWERS.createcus);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   doRegister(record: unknown): Promise<Envelope> {
     return this.post('Mobile_api/register', record).then(SIGN_IN_ANSWERS.doRegister);
   }
@@ -320,6 +322,7 @@ export class CommonProvider {
     return this.post('Mobile_api/forget_password', record).then(SIGN_IN_ANSWERS.reset);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   generateotp(arg: unknown): Promise<OtpAnswer> {
     return this.get(addr`Mobile_api/generateOTP?mobile=${arg}&nocache=${Date.now()}`).then(SIGN_IN_ANSWERS.generateotp);
   }
@@ -364,6 +367,7 @@ export class CommonProvider {
     return this.post('Mobile_api/uploadimage', record).then(ACCOUNT_ANSWERS.uploadCusimage);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   updatesettings(record: unknown): Promise<Envelope> {
     return this.post('Mobile_api/updatecusSettings', record).then(ACCOUNT_ANSWERS.updatesettings);
   }
@@ -372,14 +376,17 @@ export class CommonProvider {
     return this.get(addr`mobile_api/getVersion?&nocache=${Date.now()}`).then(SHELL_ANSWERS.getVersion);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   getCusAppVersion(): Promise<VersionRecord> {
     return this.get('Mobile_api/getVersion', 'form').then(SHELL_ANSWERS.getCusAppVersion);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   doUpdateDeviceIds(record: unknown): Promise<Envelope> {
     return this.post('Vendor_api/update_deviceinfo', record).then(SHELL_ANSWERS.doUpdateDeviceIds);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   deleteacc(): Promise<Envelope> {
     return this.call(() => this.post('mobile_api/delete_customer', { id_customer: this.customer() })).then(
       ACCOUNT_ANSWERS.deleteacc,
@@ -396,13 +403,14 @@ export class CommonProvider {
     return this.post('Mobile_api/updateKYC', record).then(ACCOUNT_ANSWERS.updatekyc);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   delete_partnership(record: unknown): Promise<Envelope> {
     return this.post('Mobile_api/delete_partnership', record).then(ACCOUNT_ANSWERS.delete_partnership);
   }
 
   // ---- "You" page and staff users ------------------------------------------
 
-  getYouPage(record: unknown): Promise<Answer<YouPageData>> {
+  getYouPage(record: unknown): Promise<DataAnswer<YouPageData>> {
     return this.post('Mobile_api/getYouPage', record).then(ACCOUNT_ANSWERS.getYouPage);
   }
 
@@ -437,7 +445,7 @@ export class CommonProvider {
    * Product list. Its `data` replaces `product_details`, unless a newer
    * `product` request has already stored its own list.
    */
-  product(record: unknown): Promise<ProductList> {
+  product(record: unknown): Promise<DataAnswer<ProductRow[]>> {
     const sequence = ++this.productSent;
     const store = (rows: ProductRow[]) => {
       if (sequence <= this.productStored) return;
@@ -455,7 +463,7 @@ export class CommonProvider {
         }
       })
       .then((answer) => {
-        store(answer.data ?? []);
+        store(answer.data);
         return answer;
       });
   }
@@ -472,7 +480,7 @@ export class CommonProvider {
     return this.post('mobile_api/getCategories', record).then(CATALOGUE_ANSWERS.viewall_parentcategory);
   }
 
-  view_subparent_category(record: unknown): Promise<Answer<CategoryRow[]>> {
+  view_subparent_category(record: unknown): Promise<DataAnswer<CategoryRow[]>> {
     return this.post('mobile_api/getSubCategories?id_category=', record).then(
       CATALOGUE_ANSWERS.view_subparent_category,
     );
@@ -504,21 +512,22 @@ export class CommonProvider {
     return this.post('Mobile_api/catedetailsbycatId.php', { id_category: arg }).then(CATALOGUE_ANSWERS.filter);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   gettempcat(): Promise<Answer<CategoryRow[]>> {
     return this.get(addr`Mobile_api/categories.php?nocache=${Date.now()}`).then(CATALOGUE_ANSWERS.gettempcat);
   }
 
   // ---- vendors, dealers, ratings and comments ------------------------------
 
-  getManufacturers(record: unknown): Promise<Answer<VendorEntry[]>> {
+  getManufacturers(record: unknown): Promise<DataAnswer<VendorEntry[]>> {
     return this.post('Mobile_api/getManufacturers', record).then(VENDOR_ANSWERS.getManufacturers);
   }
 
-  getManufacturerDetail(record: unknown): Promise<Answer<VendorProfile>> {
+  getManufacturerDetail(record: unknown): Promise<DataAnswer<VendorProfile>> {
     return this.post('Mobile_api/getManufacturerDetail', record).then(VENDOR_ANSWERS.getManufacturerDetail);
   }
 
-  getdealers(record: unknown): Promise<Answer<VendorEntry[]>> {
+  getdealers(record: unknown): Promise<DataAnswer<VendorEntry[]>> {
     return this.post('Mobile_api/getDealers', record).then(VENDOR_ANSWERS.getdealers);
   }
 
@@ -536,10 +545,11 @@ export class CommonProvider {
 
   // ---- gallery filters and staff albums ------------------------------------
 
-  getCategory_filter(record: unknown): Promise<Answer<CategoryRow[]>> {
+  getCategory_filter(record: unknown): Promise<DataAnswer<CategoryRow[]>> {
     return this.post('Mobile_api/getCategory', record).then(VENDOR_ANSWERS.getCategory_filter);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   getGalleryFilter_post(record: unknown): Promise<Answer<CategoryRow[]>> {
     return this.post('Mobile_api/getRetailerFilterCat', record).then(CATALOGUE_ANSWERS.getGalleryFilter_post);
   }
@@ -574,6 +584,7 @@ export class CommonProvider {
     return this.post('Mobile_api/getCartProducts', record).then(ORDER_ANSWERS.getCartProducts);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   getCartProducts1(record: unknown): Promise<Envelope> {
     return this.post('Mobile_api/update_Addto_cart', record).then(ORDER_ANSWERS.getCartProducts1);
   }
@@ -648,6 +659,7 @@ export class CommonProvider {
     return this.post('Mobile_api/productEnquiry', record).then(SERVICE_ANSWERS.enquiry);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   enquiry2(record: unknown): Promise<Envelope> {
     return this.post('/Mobile_api/createresource.php', record, 'json').then(SERVICE_ANSWERS.enquiry2);
   }
@@ -768,6 +780,7 @@ export class CommonProvider {
     ).then(SCHEME_ANSWERS.history);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   referal(arg: unknown): Promise<Envelope> {
     return this.call(() =>
       this.get(addr`mobile_api/referral_linksend?mobile=${this.mobile()}&allow_referral=${arg}&nocache=${Date.now()}`),
@@ -879,23 +892,29 @@ export class CommonProvider {
     return this.post('Mobile_api/apiresource.php', body, 'json').then(PAYMENT_ANSWERS.mobdeleteaddress);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   getcusaddress(): Promise<ShopAddressList> {
     return this.call(() =>
       this.post('Mobile_api/customeraddress', { resource: 'addresses', type: 'read', id_customer: this.vendor() }),
     ).then(PAYMENT_ANSWERS.getcusaddress);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   getaddress(): Promise<ShopAddressBook> {
     return this.call(() =>
       this.get('Mobile_apiaddresses?' + this.eapiParams + addr`&id_customer=${this.vendor()}&nocache=${Date.now()}`),
     ).then(PAYMENT_ANSWERS.getaddress);
   }
 
-  /** Same request as `getaddress`; the argument is not sent. */
+  /**
+   * Same request as `getaddress`; the argument is not sent.
+   * The backend offers this operation; no screen calls it.
+   */
   address(_arg?: unknown): Promise<ShopAddressBook> {
     return this.getaddress();
   }
 
+  /** The backend offers this operation; no screen calls it. */
   payments(): Promise<ShopOrderPayments> {
     return this.get('Mobile_apiorder_payments?' + this.eapiParams + addr`&nocache=${Date.now()}`).then(
       PAYMENT_ANSWERS.payments,
@@ -917,7 +936,10 @@ export class CommonProvider {
     ).then(PAYMENT_ANSWERS.getecomstate);
   }
 
-  /** Cities of a state, beside the state look-up. */
+  /**
+   * Cities of a state, beside the state look-up.
+   * The backend offers this operation; no screen calls it.
+   */
   getecomcity(arg: unknown): Promise<ShopPlace[]> {
     return this.get(
       addr`Mobile_apicities?ws_key=${this.prestaKey}` +
@@ -930,6 +952,7 @@ export class CommonProvider {
     return this.post('Mobile_api/getshippingmethods.php', { id_cart: arg }, 'none').then(PAYMENT_ANSWERS.carriers);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   placeorder(first: unknown, second: unknown, third: unknown, fourth: ShopCart): Promise<Envelope> {
     const body = {
       id_cart: fourth.id,
@@ -954,6 +977,7 @@ export class CommonProvider {
     );
   }
 
+  /** The backend offers this operation; no screen calls it. */
   readcart2(first: unknown, _second?: unknown): Promise<Answer> {
     return this.post('Mobile_api/apiresource.php', { resource: 'carts', type: 'read', id: first }, 'json').then(
       SHOP_ANSWERS.readcart2,
@@ -985,10 +1009,11 @@ export class CommonProvider {
     return this.post('Mobile_api/index.php/presta_api/createProductWishlist', record).then(SHOP_ANSWERS.putwish);
   }
 
-  getwish(record: unknown): Promise<Answer<ShopWish[]>> {
+  getwish(record: unknown): Promise<DataAnswer<ShopWish[]>> {
     return this.post('Mobile_api/index.php/presta_api/getProductWishLists', record).then(SHOP_ANSWERS.getwish);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   delwish(record: unknown): Promise<Envelope> {
     return this.post('Mobile_api/index.php/presta_api/deleteWishListProduct', record).then(SHOP_ANSWERS.delwish);
   }
@@ -1017,12 +1042,14 @@ export class CommonProvider {
     );
   }
 
+  /** The backend offers this operation; no screen calls it. */
   getcusorders(): Promise<ShopOrderList> {
     return this.call(() => this.post('Mobile_api/getcustomerorders.php', { id_customer: this.vendor() })).then(
       ORDER_ANSWERS.getcusorders,
     );
   }
 
+  /** The backend offers this operation; no screen calls it. */
   gethistory(): Promise<ShopOrderList> {
     return this.call(() =>
       this.get(
@@ -1032,6 +1059,7 @@ export class CommonProvider {
     ).then(ORDER_ANSWERS.gethistory);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   getcolors(): Promise<OrderStates> {
     return this.get(
       addr`Mobile_api/order_states?ws_key=${this.prestaKey}&display=full&output_format=JSON&nocache=${Date.now()}`,
@@ -1040,6 +1068,7 @@ export class CommonProvider {
 
   // ---- shop catalogue ------------------------------------------------------
 
+  /** The backend offers this operation; no screen calls it. */
   gethomeproducts(): Promise<Answer> {
     return this.call(() =>
       this.get(
@@ -1050,6 +1079,7 @@ export class CommonProvider {
     );
   }
 
+  /** The backend offers this operation; no screen calls it. */
   getproduct(first: unknown, second: unknown, third: unknown, fourth: unknown): Promise<Answer> {
     return this.call(() => {
       const body = this.signedIn()
@@ -1065,50 +1095,60 @@ export class CommonProvider {
     );
   }
 
+  /** The backend offers this operation; no screen calls it. */
   prize(arg: unknown): Promise<Answer> {
     return this.get(
       addr`Mobile_apiproducts/${arg}?ws_key=${this.prestaKey}&output_format=JSON&nocache=${Date.now()}`,
     ).then(SHOP_ANSWERS.prize);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   getEcomCategories(): Promise<Answer> {
     return this.get(addr`Mobile_api/getCategories?&filter[active]=1&nocache=${Date.now()}`).then(
       SHOP_ANSWERS.getEcomCategories,
     );
   }
 
+  /** The backend offers this operation; no screen calls it. */
   getsearch(arg: unknown): Promise<Answer> {
     return this.post('Mobile_api/getProductsBySearch', { search: arg }).then(SHOP_ANSWERS.getsearch);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   getsame(first: unknown, second: unknown): Promise<Answer> {
     return this.post('Mobile_api/samecategoryproducts.php', { id_product: second, id_category: first }).then(
       SHOP_ANSWERS.getsame,
     );
   }
 
+  /** The backend offers this operation; no screen calls it. */
   checkstock(first: unknown, second: unknown): Promise<Answer> {
     return this.post('Mobile_api/samecategoryproducts.php', { id_product: second, id_category: first }).then(
       SHOP_ANSWERS.checkstock,
     );
   }
 
+  /** The backend offers this operation; no screen calls it. */
   reassur(): Promise<Answer> {
     return this.get('Mobile_api/reassurance.php').then(SHOP_ANSWERS.reassur);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   getfeatured(): Promise<Answer> {
     return this.get('Mobile_api/featuredproducts.php').then(SHOP_ANSWERS.getfeatured);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   getpopular(): Promise<Answer> {
     return this.get('Mobile_api/popularproducts.php').then(SHOP_ANSWERS.getpopular);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   general(): Promise<Answer> {
     return this.get('Mobile_api/generalsettings.php').then(SHOP_ANSWERS.general);
   }
 
+  /** The backend offers this operation; no screen calls it. */
   banner(): Promise<Answer> {
     return this.get('Mobile_api/homepageBanners.php').then(SHOP_ANSWERS.banner);
   }

@@ -27,6 +27,11 @@ export interface Answer<T = unknown> extends Envelope {
   data?: T;
 }
 
+/** An answer whose decoder refuses it without its payload, so `data` is always there. */
+export interface DataAnswer<T> extends Envelope {
+  data: T;
+}
+
 /** The signed-in account inside a sign-in answer. */
 export type LoginAccount = {
   id_vendor?: Id;
@@ -362,34 +367,6 @@ export interface ProductDetailRecord {
 /** A product's ratings as its detail gives them. */
 export interface ProductRating {
   avg_rating?: Loose;
-}
-
-/** The add-to-cart body. */
-export interface CartLineRequest {
-  id_vendor?: Id;
-  manufacturer?: Id;
-  order_type?: Num;
-  id_product?: Id;
-  qty?: Num;
-  gross_weight?: Num;
-  net_wgt?: Num;
-  gross_wgt?: Num;
-  less_wgt?: Num;
-  description?: string;
-  remarks?: string;
-  mrp_value?: Num;
-  /** The voice note as a data URL. */
-  audio_remark?: string;
-  dimensions?: DimensionRecord[];
-  metals?: MetalRecord[];
-  stones?: StoneRecord[];
-  id_dealer?: Id | null;
-  id_cat_id?: Id;
-  dealer_wastage?: Num;
-  velariwastage?: Num;
-  vendor_wastage?: Num;
-  id_cart?: Id;
-  [key: string]: unknown;
 }
 
 /** A line of the retailer's backend cart, as the cart listing gives it. */

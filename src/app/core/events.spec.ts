@@ -4,10 +4,10 @@ describe('Events', () => {
   it('delivers synchronously, in subscription order, with the payload', () => {
     const events = new Events();
     const seen: string[] = [];
-    events.subscribe('headercolor', (value) => seen.push('a:' + value));
-    events.subscribe('headercolor', (value) => seen.push('b:' + value));
-    events.subscribe('left', (value) => seen.push('left:' + value));
-    events.publish('headercolor', 'white');
+    events.subscribe('staff', (value) => seen.push('a:' + value));
+    events.subscribe('staff', (value) => seen.push('b:' + value));
+    events.subscribe('show', (value) => seen.push('show:' + value));
+    events.publish('staff', 'white');
     expect(seen).toEqual(['a:white', 'b:white']);
   });
 
@@ -40,20 +40,20 @@ describe('Events', () => {
   it('a handler that unsubscribes itself does not disturb the current delivery', () => {
     const events = new Events();
     const seen: number[] = [];
-    const off = events.subscribe('foot', () => {
+    const off = events.subscribe('menushow', () => {
       seen.push(1);
       off();
     });
-    events.subscribe('foot', () => seen.push(2));
-    events.publish('foot', true);
-    events.publish('foot', true);
+    events.subscribe('menushow', () => seen.push(2));
+    events.publish('menushow', true);
+    events.publish('menushow', true);
     expect(seen).toEqual([1, 2, 2]);
   });
 
   it('types each topic with its payload', () => {
     const events = new Events();
-    // @ts-expect-error a header flag is a boolean
-    events.publish('header', 'yes');
+    // @ts-expect-error a menu flag is a boolean
+    events.publish('menushow', 'yes');
     // @ts-expect-error topics not in the map do not compile
     events.publish('no-such-topic', 1);
     events.subscribe('cats', (rows) => rows.map((row) => row.id_category));

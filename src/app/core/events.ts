@@ -14,20 +14,8 @@ export interface MenuTreeRow {
  * here; publishing or listening to a topic not listed does not compile.
  */
 export interface Topics {
-  /** The global header is shown. */
-  header: boolean;
-  /** The tab footer is shown (with `footercontent`). */
-  footershow: boolean;
-  footercontent: boolean;
-  foot: boolean;
+  /** The strip colour of the screen in front, as its chrome's `foot`. */
   'user:created': boolean;
-  /** Header style name ("gradient", "white", "csoon" …). */
-  headercolor: string;
-  /** Colour of the menu icon and of the emblem/shortcuts. */
-  left: string;
-  right: string;
-  /** Registered name of the screen in front, '' when none claims it. */
-  pagename: string;
   /** True after a sign-in, false for a sign-out. */
   'username:changed': boolean;
   /** The stored staff flag in text form. */

@@ -142,7 +142,7 @@ export function shopWish(common: CommonProvider, entry: ShopWishEntry): WriteJob
     accepted: () => true,
     holds: async () => {
       const answer = await common.getwish({ id_customer: entry.id_customer });
-      return (answer.data ?? []).some((wished) => sameProduct(wished, entry));
+      return answer.data.some((wished) => sameProduct(wished, entry));
     },
   };
 }

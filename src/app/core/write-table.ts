@@ -353,5 +353,3 @@ export const WRITES = {
   },
   liveBooking: { write: 'live', read: null, unknown: mayHaveArrived('booking', 'with the shop') },
 } as const satisfies Record<string, WriteRow>;
-
-export type WriteName = keyof typeof WRITES;

@@ -3,7 +3,7 @@ import { OverlayDouble } from '../../testing/overlay-double';
 import { deferred } from '../../testing/deferred';
 import { provideTestApp, TEST_ENV } from '../../testing/providers';
 import { BackendError } from '../backend/common.provider';
-import { operationTable } from '../backend/operation-table';
+import { operationTable } from '../../testing/operation-table';
 import { Network, FakeNetwork } from '../platform/network';
 import { NETWORK_ISSUE } from './messages';
 import { Overlay } from './overlay';

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, OnChanges, SimpleChanges, inject } from '@angular/core';
-import { KeyValueStore } from '../platform/key-value-store';
+import { PictureCache } from '../core/picture-cache';
 
 /** Rejection of a picture that loaded but may not be read across origins. */
 const TAINTED = Symbol('tainted');
@@ -15,7 +15,7 @@ const ABSOLUTE_ADDRESS =
 @Directive({ selector: '[imageCache]', standalone: true })
 export class ImageCacheDirective implements OnChanges {
   private readonly element = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
-  private readonly store = inject(KeyValueStore);
+  private readonly store = inject(PictureCache);
 
   constructor() {
     if (!this.element.getAttribute('src')) this.element.setAttribute('src', '');

@@ -6,13 +6,6 @@ import { RETAILER, profile, settle, setup } from '../../testing/shell-setup';
 describe('shell topics', () => {
   it('stores the chrome topics, "user:created" in the same field as "foot", and replaces the category list', () => {
     const { chrome, events } = setup();
-    events.publish('header', false);
-    events.publish('footershow', false);
-    events.publish('footercontent', false);
-    events.publish('headercolor', 'csoon');
-    events.publish('left', 'blue');
-    events.publish('pagename', 'CartPage');
-    events.publish('foot', true);
     events.publish('user:created', false);
     events.publish('staff', '1');
     events.publish('kycrefresh', 1);
@@ -20,26 +13,12 @@ describe('shell topics', () => {
     events.publish('cats', [{ name: 'A' }]);
     events.publish('cats', [{ name: 'B' }]);
     const read = (field: keyof ChromeState) => (chrome[field] as () => unknown)();
-    const fields = [
-      'header',
-      'footershow',
-      'footercontent',
-      'headercolor',
-      'left',
-      'pagename',
-      'foot',
-    ] as const;
+    const fields = ['foot'] as const;
     expect(
       Object.fromEntries(
         [...fields, 'id_staff', 'kycstatus', 'versionshow', 'cat2'].map((f) => [f, read(f as keyof ChromeState)]),
       ),
     ).toEqual({
-      header: false,
-      footershow: false,
-      footercontent: false,
-      headercolor: 'csoon',
-      left: 'blue',
-      pagename: 'CartPage',
       foot: false,
       id_staff: '1',
       kycstatus: 1,

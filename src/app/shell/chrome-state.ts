@@ -6,9 +6,10 @@ import { bottomChrome, headerIcons, headerStyleClass, versionText } from './shel
 /**
  * What the chrome around the page stack shows: header, footers, version strip
  * and side menu facts. The shell applies the chrome of the screen in front;
- * screens publish what changes while they are shown; the shell's start-up
- * writes the sign-in facts. Every field is a signal so a change made
- * after an answer or an event is drawn.
+ * the bus brings the few facts screens change while shown (the strip colour,
+ * the version strip, the menu's categories, the staff and KYC readings); the
+ * shell's start-up writes the sign-in facts. Every field is a signal so a
+ * change made after an answer or an event is drawn.
  */
 @Injectable({ providedIn: 'root' })
 export class ChromeState {
@@ -58,16 +59,8 @@ export class ChromeState {
 
   constructor() {
     const offs = [
-      this.keep('header', this.header),
-      this.keep('footershow', this.footershow),
-      this.keep('footercontent', this.footercontent),
-      this.keep('foot', this.foot),
-      // "user:created" drives the same strip colour as "foot".
+      // "user:created" sets the strip colour the screen's chrome gives as `foot`.
       this.keep('user:created', this.foot),
-      this.keep('headercolor', this.headercolor),
-      this.keep('left', this.left),
-      this.keep('right', this.right),
-      this.keep('pagename', this.pagename),
       this.keep('staff', this.id_staff),
       this.keep('kycrefresh', this.kycstatus),
       this.keep('entered', this.enter),

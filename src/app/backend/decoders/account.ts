@@ -1,6 +1,6 @@
 import { isRecord } from '../answers';
 import type {
-  Answer,
+  DataAnswer,
   Envelope,
   KycPartner,
   KycRecord,
@@ -101,7 +101,7 @@ const youData = recordWith<YouPageData>({
 });
 
 /** The You screen takes an answer with no record under `data` as a failed load. */
-export const decodeYouPage = (answer: unknown): Answer<YouPageData> => ({
+export const decodeYouPage = (answer: unknown): DataAnswer<YouPageData> => ({
   ...envelope(answer),
   data: required(isRecord(answer) ? answer['data'] : undefined, youData, 'You record'),
 });

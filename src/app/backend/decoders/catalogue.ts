@@ -4,6 +4,7 @@ import type {
   CategoryLeaf,
   CategoryManufacturer,
   CategoryRow,
+  DataAnswer,
   FilterRow,
   HomeBanner,
   HomeCollection,
@@ -90,10 +91,11 @@ const withList =
  * an answer without a list cannot be read; screens that only try the list
  * (search, side menu) take that as none.
  */
-export function decodeProducts(answer: unknown): ProductList {
+export function decodeProducts(answer: unknown): DataAnswer<ProductRow[]> {
   const decoded = withList(productRow)(answer);
-  if (!decoded.data) throw unreadable('list of products');
-  return decoded;
+  const { data } = decoded;
+  if (!data) throw unreadable('list of products');
+  return { ...decoded, data };
 }
 
 /** The newest products: the list screen shows an answer without a list as an empty list. */
@@ -103,11 +105,12 @@ export const decodeNewProducts: (answer: unknown) => ProductList = withList(prod
 export const decodeCategories: (answer: unknown) => Answer<CategoryRow[]> = withList(categoryRow);
 
 /** Subcategories: an answer without a list, or with no record in it, cannot be read (the grid says so). */
-export function decodeSubcategories(answer: unknown): Answer<CategoryRow[]> {
+export function decodeSubcategories(answer: unknown): DataAnswer<CategoryRow[]> {
   const decoded = withList(categoryRow)(answer);
+  const { data } = decoded;
   const sent = listOf(isRecord(answer) ? answer['data'] : undefined);
-  if (!decoded.data || (decoded.data.length === 0 && sent?.length)) throw unreadable('list of subcategories');
-  return decoded;
+  if (!data || (data.length === 0 && sent?.length)) throw unreadable('list of subcategories');
+  return { ...decoded, data };
 }
 
 const tile = recordWith<HomeTile>({ type: num, home_image: text, Name: text, Nameshow: num, active: num });

@@ -1,5 +1,6 @@
 import type {
   Answer,
+  DataAnswer,
   ShopCartContents,
   ShopCartRead,
   ShopCartRow,
@@ -92,10 +93,11 @@ export const decodeCombinations = (answer: unknown): ShopCombination[] => listWi
 const wish = recordWith<ShopWish>({ id_customer: id, id_product: id, id_product_attribute: id, quantity: num });
 
 /** The wish list under `data`; only a read-back reads it, and an answer without a list tells it nothing. */
-export function decodeWishList(answer: unknown): Answer<ShopWish[]> {
+export function decodeWishList(answer: unknown): DataAnswer<ShopWish[]> {
   const decoded = required(answer, answerWith(listWith(wish)), 'wish list');
-  if (!decoded.data) throw unreadable('wish list');
-  return decoded;
+  const { data } = decoded;
+  if (!data) throw unreadable('wish list');
+  return { ...decoded, data };
 }
 
 /** An answer nothing reads yet: its envelope checked, the rest as sent; one that is no record is empty. */

@@ -3,6 +3,7 @@ import type {
   Answer,
   CategoryCountRow,
   CategoryRow,
+  DataAnswer,
   Num,
   ProductRow,
   StaffAlbumGroup,
@@ -60,7 +61,7 @@ const profile = recordWith<VendorProfile>({
 });
 
 /** A vendor's profile: an answer without a `data` record cannot be read. */
-export function decodeVendorProfile(answer: unknown): Answer<VendorProfile> {
+export function decodeVendorProfile(answer: unknown): DataAnswer<VendorProfile> {
   const data = profile(isRecord(answer) ? answer['data'] : undefined);
   if (!data) throw unreadable('vendor profile');
   return { ...envelope(answer), data };
@@ -70,10 +71,11 @@ export function decodeVendorProfile(answer: unknown): Answer<VendorProfile> {
 const categoryRow: Reader<CategoryRow> = (value) => (isRecord(value) ? value : undefined);
 
 /** The filter's categories: an answer without a `data` list cannot be read. */
-export function decodeFilterCategories(answer: unknown): Answer<CategoryRow[]> {
+export function decodeFilterCategories(answer: unknown): DataAnswer<CategoryRow[]> {
   const decoded = required(answer, answerWith(listWith(categoryRow)), 'list of categories');
-  if (!decoded.data) throw unreadable('list of categories');
-  return decoded;
+  const { data } = decoded;
+  if (!data) throw unreadable('list of categories');
+  return { ...decoded, data };
 }
 
 /** A product row travels on as sent. */
@@ -95,10 +97,11 @@ export const decodeAlbums = (answer: unknown): Answer<StaffAlbumGroup[]> =>
   required(answer, answerWith(listWith(staffGroup)), 'uploaded albums');
 
 /** A vendor or dealer list: an answer without a `data` list cannot be read. */
-export function decodeParties(answer: unknown): Answer<VendorEntry[]> {
+export function decodeParties(answer: unknown): DataAnswer<VendorEntry[]> {
   const decoded = required(answer, answerWith(listWith(party)), 'list of vendors');
-  if (!decoded.data) throw unreadable('list of vendors');
-  return decoded;
+  const { data } = decoded;
+  if (!data) throw unreadable('list of vendors');
+  return { ...decoded, data };
 }
 
 /** A vendor's products per category; a record without a list has no rows. */

@@ -67,12 +67,12 @@ export class AutoPage implements OnInit {
           id_vendor: '',
           id_retailer: this.session.retailerId(),
         })
-      ).data ?? [],
+      ).data,
     label: 'search products',
   });
   /** The vendors searched; a failure says so where they would show. */
   readonly vendorsCall = new CallState<VendorEntry[]>({
-    loader: async () => (await this.api.getManufacturers({ page: 'list', last_id: 0, type: '1' })).data ?? [],
+    loader: async () => (await this.api.getManufacturers({ page: 'list', last_id: 0, type: '1' })).data,
     label: 'search vendors',
   });
 

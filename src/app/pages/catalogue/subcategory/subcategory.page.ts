@@ -38,7 +38,7 @@ export class SubcategoryPage implements OnInit {
         last_id: '',
         id_category: this.name()?.id_category,
       });
-      return answer.data ?? [];
+      return answer.data;
     },
     label: 'subcategories',
   });

@@ -67,7 +67,10 @@ import { LoadState } from '../../../shared/load-state';
 export type CarrierCard = ShopCarrier & { status: boolean };
 export type MethodRow = ShopPaymentMethod & { status: boolean };
 
-/** The shop checkout: address, shipping method and payment, then the order summary and the shop's payment page. */
+/**
+ * The shop checkout: address, shipping method and payment, then the order summary and the shop's payment page.
+ * No screen opens it; it works when opened with a shop cart already stored under `idcart`.
+ */
 @Component({
   selector: 'page-steper',
   standalone: true,

@@ -101,7 +101,7 @@ export class GalleryPage implements OnInit {
       // A page still on its way belongs to the list being replaced.
       this.latest.next();
       const answer = await this.api.product(this.request('0', this.lastSelection));
-      return newRows([], answer.data ?? []);
+      return newRows([], answer.data);
     },
     overlay: this.overlay,
     label: 'gallery list',
@@ -137,7 +137,7 @@ export class GalleryPage implements OnInit {
       .catch((error: unknown) => console.warn('profile check failed', error));
     void this.api
       .product(this.request(''))
-      .then((answer) => (this.searchData1 = answer.data ?? []))
+      .then((answer) => (this.searchData1 = answer.data))
       .catch((error: unknown) => console.warn('search rows failed', error));
   }
 
@@ -261,7 +261,7 @@ export class GalleryPage implements OnInit {
       const answer = await this.api.product(this.request(cursor, selection));
       if (!this.latest.isLatest(ticket)) return;
       // An answer without a list fails in the client: the same page is asked for again at the next end.
-      const added = newRows(this.backendOrder, answer.data ?? []);
+      const added = newRows(this.backendOrder, answer.data);
       if (added.length === 0) {
         this.ended.set(true);
         return;

@@ -2,9 +2,6 @@ import type { ProductRow, ProfileRecord } from '../../../backend/records';
 import { kycIs } from '../../../core/kyc';
 import { equalsConst } from '../../../core/values';
 
-/** The sort select's values: as the backend gives them, oldest first, newest first. */
-export type GallerySort = 'none' | 'o' | 'n';
-
 function idNumber(row: ProductRow): number {
   const n = Number(row?.id_product);
   return Number.isFinite(n) ? n : 0;

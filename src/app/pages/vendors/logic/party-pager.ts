@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import type { Answer, VendorEntry } from '../../../backend/records';
+import type { DataAnswer, VendorEntry } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Overlay } from '../../../core/overlay';
@@ -12,7 +12,7 @@ export class PartyPager {
   rows: VendorEntry[] = [];
   ended = false;
 
-  constructor(private readonly fetch: (lastId: unknown) => Promise<Answer<VendorEntry[]>>) {}
+  constructor(private readonly fetch: (lastId: unknown) => Promise<DataAnswer<VendorEntry[]>>) {}
 
   /** The first page; rejects on a failed request or an answer without a list. */
   async first(): Promise<VendorEntry[]> {
@@ -33,8 +33,8 @@ export class PartyPager {
   }
 }
 
-function read(answer: Answer<VendorEntry[]>): VendorEntry[] {
-  return answer.data ?? [];
+function read(answer: DataAnswer<VendorEntry[]>): VendorEntry[] {
+  return answer.data;
 }
 
 /**
@@ -48,7 +48,7 @@ export class PartyList {
   readonly rows = computed(() => this.call.value() ?? []);
 
   constructor(
-    fetch: (lastId: unknown) => Promise<Answer<VendorEntry[]>>,
+    fetch: (lastId: unknown) => Promise<DataAnswer<VendorEntry[]>>,
     overlay: Pick<Overlay, 'loading' | 'toast'>,
     label: string,
   ) {

@@ -45,7 +45,7 @@ export class FilterPanelComponent implements OnInit {
   readonly call = new CallState<FilterCategory[]>({
     loader: async () => {
       const answer = await this.api.getCategory_filter({ id_vendor: this.vendor(), id_retailer: this.retailer });
-      return answer.data ?? [];
+      return answer.data;
     },
     label: 'filter categories',
     loaded: (categories) => {

@@ -153,7 +153,7 @@ export class VendordetailPage implements OnInit {
   /** The vendor's profile as the backend holds it now. */
   private async readProfile(): Promise<VendorProfile> {
     const answer = await this.api.getManufacturerDetail({ manufacturer: this.vendor, retailer: this.retailer });
-    return answer.data ?? {};
+    return answer.data;
   }
 
   back(): void {
@@ -221,7 +221,7 @@ export class VendordetailPage implements OnInit {
     if (selection !== undefined) body['selectedFilters'] = selection;
     const answer = await this.api.product(body);
     // Only this vendor's products, whatever the answer holds.
-    const rows = vendorRows(answer.data ?? [], this.manufact_detail()?.id_vendor ?? this.vendor);
+    const rows = vendorRows(answer.data, this.manufact_detail()?.id_vendor ?? this.vendor);
     if (selection !== undefined && this.vendor) this.store.manufacture_id.set(this.vendor);
     return rows;
   }

@@ -6,7 +6,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { Answer, VendorEntry } from '../../../backend/records';
+import type { DataAnswer, VendorEntry } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
@@ -18,8 +18,8 @@ import { pictureOf } from '../logic/pictures';
 import { averageRating } from '../logic/vendors';
 
 /** The rows of a vendor list answer; an answer without a list is a failure. */
-function vendorRows(answer: Answer<VendorEntry[]>): VendorEntry[] {
-  return answer.data ?? [];
+function vendorRows(answer: DataAnswer<VendorEntry[]>): VendorEntry[] {
+  return answer.data;
 }
 
 interface InfiniteTrigger {
