@@ -30,6 +30,7 @@ describe('FormFields', () => {
       'ABCDE1234F',
     ],
     ['no maximum', '98 76', { keep: DIGITS }, '9876'],
+    ['a company name, every character in capitals', 'nia gold & co', { upper: true }, 'NIA GOLD & CO'],
     ['no text', null, { keep: DIGITS, max: 6 }, ''],
   ])('%s: %j is kept as it fits', (_case, text, rule, kept) => {
     expect(keptInput(text, rule)).toBe(kept);

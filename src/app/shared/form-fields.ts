@@ -27,11 +27,11 @@ export class FormFields<T extends object> {
 
 /**
  * What a field that keeps some characters only takes: the kept characters
- * first, then at most `max` of them, so a pasted "2345 6789 0123" keeps all
- * twelve digits. `upper` turns letters into capitals.
+ * first (all of them without `keep`), then at most `max` of them, so a pasted
+ * "2345 6789 0123" keeps all twelve digits. `upper` turns letters into capitals.
  */
 export interface KeptInput {
-  keep: RegExp;
+  keep?: RegExp;
   max?: number;
   upper?: boolean;
 }
@@ -41,10 +41,14 @@ export const DIGITS = /[0-9]/;
 export const MOBILE_DIGITS: KeptInput = { keep: /[0-9]/, max: 10 };
 /** Letters and digits, as PAN and GST numbers are written. */
 export const LETTERS_AND_DIGITS = /[A-Za-z0-9]/;
+/** Digits only, as many as typed. */
+export const ONLY_DIGITS: KeptInput = { keep: DIGITS };
+/** Every character, letters in capitals. */
+export const CAPITALS: KeptInput = { upper: true };
 
 export function keptInput(text: unknown, rule: KeptInput): string {
   const kept = Array.from(typeof text === 'string' ? text : '')
-    .filter((character) => rule.keep.test(character))
+    .filter((character) => !rule.keep || rule.keep.test(character))
     .slice(0, rule.max)
     .join('');
   return rule.upper ? kept.toUpperCase() : kept;

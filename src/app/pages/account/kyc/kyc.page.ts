@@ -52,7 +52,8 @@ import {
   writtenKycRecord,
 } from '../logic/kyc';
 import { FieldMark } from '../../../shared/field-mark';
-import { FieldMarks, FormFields, typedMobile } from '../../../shared/form-fields';
+import { FieldOf } from '../../../shared/field-of';
+import { FieldMarks, FormFields, MOBILE_DIGITS } from '../../../shared/form-fields';
 import { LoadState } from '../../../shared/load-state';
 
 const ENTRY_FIELDS = [
@@ -76,7 +77,7 @@ function showShaped(event: Event, value: string): void {
 @Component({
   selector: 'page-kyc',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon, IonSelect, IonSelectOption, LoadState, FieldMark],
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonSelect, IonSelectOption, LoadState, FieldMark, FieldOf],
   templateUrl: './kyc.page.html',
   styleUrl: './kyc.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -84,7 +85,7 @@ function showShaped(event: Event, value: string): void {
 })
 export class KycPage implements OnInit {
   /** A mobile number keeps its digits, so a pasted number with blanks is not cut short. */
-  readonly typedMobile = typedMobile;
+  readonly mobileDigits = MOBILE_DIGITS;
   private readonly common = inject(CommonProvider);
   private readonly events = inject(Events);
   private readonly session = inject(Session);
@@ -223,11 +224,6 @@ export class KycPage implements OnInit {
     const type = textOf(value);
     this.selected.set(type);
     this.setEntries(entriesForType(this.entryValues(), type, this.readkycpartnership()));
-  }
-
-  /** A field without shaping takes what was typed. */
-  typed(field: WritableSignal<string>, event: Event): void {
-    field.set(valueOf(event));
   }
 
   onGstNumberChange(event: Event): void {

@@ -18,7 +18,8 @@ import { Writes } from '../../../core/write';
 import { WRITES, type WriteRow } from '../../../core/write-table';
 import { LoadState } from '../../../shared/load-state';
 import { StaffDraft, draftOf, staffUpdate, toggledEdit } from '../logic/staff';
-import { typedMobile } from '../../../shared/form-fields';
+import { MOBILE_DIGITS, typedMobile } from '../../../shared/form-fields';
+import { FieldOf } from '../../../shared/field-of';
 
 function valueOf(event: Event): string {
   const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
@@ -28,7 +29,7 @@ function valueOf(event: Event): string {
 @Component({
   selector: 'page-stafflist',
   standalone: true,
-  imports: [IonContent, IonButton, IonIcon, IonInput, LoadState],
+  imports: [IonContent, IonButton, IonIcon, IonInput, LoadState, FieldOf],
   templateUrl: './stafflist.page.html',
   styleUrl: './stafflist.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -36,7 +37,7 @@ function valueOf(event: Event): string {
 })
 export class StafflistPage implements OnInit {
   /** A mobile number keeps its digits, so a pasted number with blanks is not cut short. */
-  readonly typedMobile = typedMobile;
+  readonly mobileDigits = MOBILE_DIGITS;
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
   private readonly session = inject(Session);

@@ -20,7 +20,8 @@ import { Sharing } from '../../../platform/sharing';
 import { pictureAddress } from '../logic/picture';
 import { ContactKind, YouFields, contactRecord, statusTrue, uploadStored, youFields } from '../logic/you';
 import { pickPicture } from '../parts/pick-picture';
-import { typedMobile } from '../../../shared/form-fields';
+import { MOBILE_DIGITS } from '../../../shared/form-fields';
+import { FieldOf } from '../../../shared/field-of';
 
 /** The shop banner is drawn within this box. */
 const BANNER_SIZE = { width: 2500, height: 1000 };
@@ -63,7 +64,7 @@ const TILES: Tile[] = [
 @Component({
   selector: 'page-you',
   standalone: true,
-  imports: [IonContent, IonIcon, IonInput],
+  imports: [IonContent, IonIcon, IonInput, FieldOf],
   templateUrl: './you.page.html',
   styleUrl: './you.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -71,7 +72,7 @@ const TILES: Tile[] = [
 })
 export class YouPage implements OnInit {
   /** A mobile number keeps its digits, so a pasted number with blanks is not cut short. */
-  readonly typedMobile = typedMobile;
+  readonly mobileDigits = MOBILE_DIGITS;
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
   private readonly session = inject(Session);
@@ -130,11 +131,6 @@ export class YouPage implements OnInit {
       contactperson_no: this.contactperson_no(),
       retailer_banner: this.retailer_banner(),
     };
-  }
-
-  typed(event: Event): string {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    return typeof value === 'string' ? value : '';
   }
 
   async updatebanner(source: PictureSource): Promise<void> {

@@ -10,12 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Overlay } from '../../../core/overlay';
 import { Nav } from '../../../core/nav';
 import { CancelReason, OTHERS_REASON_ID, OrderLine, returnProblem, returnReasons, returnRequest } from '../order-rules';
+import { FieldOf } from '../../../shared/field-of';
 
 /** Why a delivered line goes back; hands the return record to its opener. */
 @Component({
   selector: 'page-cancelmodal',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonCheckbox, IonTextarea],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonCheckbox, IonTextarea, FieldOf],
   templateUrl: './cancelmodal.page.html',
   styleUrl: './cancelmodal.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -21,6 +21,7 @@ import { InFlight } from '../../../core/in-flight';
 import { CallState } from '../../../core/call-state';
 import { LoadState } from '../../../shared/load-state';
 import { MerchandiseReturn, filterReturns, invoiceDay, isDigits, orderRows } from '../shop-order';
+import { FieldOf } from '../../../shared/field-of';
 
 const INVOICE_FOLDER = 'kvlinvoice';
 
@@ -28,7 +29,7 @@ const INVOICE_FOLDER = 'kvlinvoice';
 @Component({
   selector: 'page-merhis',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, LoadState],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, LoadState, FieldOf],
   templateUrl: './merhis.page.html',
   styleUrls: ['../shop-screens.scss', './merhis.page.scss'],
   encapsulation: ViewEncapsulation.None,

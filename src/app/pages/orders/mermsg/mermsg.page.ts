@@ -47,6 +47,7 @@ import {
   typedNumber,
 } from '../shop-order';
 import { isPositive, numberOrNaN } from '../../../core/numbers';
+import { FieldOf } from '../../../shared/field-of';
 
 /** One shop order: its products and totals, its message thread, and a merchandise-return request. */
 @Component({
@@ -65,6 +66,7 @@ import { isPositive, numberOrNaN } from '../../../core/numbers';
     IonInput,
     IonButton,
     LoadState,
+    FieldOf,
   ],
   templateUrl: './mermsg.page.html',
   styleUrls: ['../shop-screens.scss', './mermsg.page.scss'],

@@ -24,7 +24,8 @@ import { AppStore } from '../../../core/app-store';
 import { ContactSharing } from '../../../platform/contact-sharing';
 import { LoadState } from '../../../shared/load-state';
 import { asText, contactOf } from '../logic/contact';
-import { FormFields, typedMobile } from '../../../shared/form-fields';
+import { FormFields, MOBILE_DIGITS } from '../../../shared/form-fields';
+import { FieldOf } from '../../../shared/field-of';
 import { FEEDBACK_CATEGORIES, SUPPORT_REQUIRED, supportFeedback, supportFeedbackBody } from '../logic/forms';
 
 type Section = '' | 'feed' | 'Phone_number' | 'Email' | 'whats_number';
@@ -51,6 +52,7 @@ export const NO_WHATSAPP = 'Sorry! Sharing via WhatsApp is not possible';
     IonTextarea,
     IonButton,
     LoadState,
+    FieldOf,
   ],
   templateUrl: './customer-service.page.html',
   styleUrl: './customer-service.page.scss',
@@ -59,7 +61,7 @@ export const NO_WHATSAPP = 'Sorry! Sharing via WhatsApp is not possible';
 })
 export class CustomerServicePage {
   /** A mobile number keeps its digits, so a pasted number with blanks is not cut short. */
-  readonly typedMobile = typedMobile;
+  readonly mobileDigits = MOBILE_DIGITS;
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);

@@ -14,8 +14,9 @@ import { logNavFailure, Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { contactOf } from '../logic/contact';
-import { FieldMarks, FormFields } from '../../../shared/form-fields';
+import { FieldMarks, FormFields, ONLY_DIGITS } from '../../../shared/form-fields';
 import { FieldMark } from '../../../shared/field-mark';
+import { FieldOf } from '../../../shared/field-of';
 import { MANDATORY, dthBody } from '../logic/forms';
 import { sendRequest } from '../parts/send-request';
 import { Writes } from '../../../core/write';
@@ -39,6 +40,7 @@ export const REQUEST_NOT_SENT = 'Your request could not be sent, please try agai
     IonInput,
     IonTextarea,
     FieldMark,
+    FieldOf,
   ],
   templateUrl: './dth.page.html',
   styleUrl: '../parts/forms.scss',
@@ -71,16 +73,8 @@ export class DthPage {
       message: message ? '' : 'Enter your message',
     };
   });
-
   /** The phone field is a number: letters and signs typed into it are dropped at once. */
-  digitsOnly(event: Event): void {
-    const input = event.target as HTMLIonInputElement | null;
-    const typed = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    const digits = (typeof typed === 'string' ? typed : '').replace(/\D/g, '');
-    this.form.field.mobile.set(digits);
-    // The field may show the dropped characters although the control's value did not change.
-    if (input && input.value !== digits) input.value = digits;
-  }
+  readonly digits = ONLY_DIGITS;
 
   status(): void {
     void this.nav.push('DthdetailPage');

@@ -14,7 +14,8 @@ import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { allFilled, contactOf } from '../logic/contact';
-import { FormFields, typedMobile } from '../../../shared/form-fields';
+import { FormFields, MOBILE_DIGITS } from '../../../shared/form-fields';
+import { FieldOf } from '../../../shared/field-of';
 import { enquiryBody } from '../logic/forms';
 import { sendRequest } from '../parts/send-request';
 import { Writes } from '../../../core/write';
@@ -28,7 +29,18 @@ const REQUIRED = ['firstname', 'lastname', 'email', 'mobile', 'message'] as cons
 @Component({
   selector: 'page-enquiry',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonInput, IonTextarea],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonTextarea,
+    FieldOf,
+  ],
   templateUrl: './enquiry.page.html',
   styleUrl: '../parts/forms.scss',
   encapsulation: ViewEncapsulation.None,
@@ -36,7 +48,7 @@ const REQUIRED = ['firstname', 'lastname', 'email', 'mobile', 'message'] as cons
 })
 export class EnquiryPage {
   /** A mobile number keeps its digits, so a pasted number with blanks is not cut short. */
-  readonly typedMobile = typedMobile;
+  readonly mobileDigits = MOBILE_DIGITS;
   private readonly common = inject(CommonProvider);
   private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);

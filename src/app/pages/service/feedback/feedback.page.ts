@@ -17,6 +17,7 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { contactOf } from '../logic/contact';
 import { FormFields } from '../../../shared/form-fields';
+import { FieldOf } from '../../../shared/field-of';
 import { FEEDBACK_CATEGORIES, MANDATORY, feedbackBody } from '../logic/forms';
 import { sendRequest } from '../parts/send-request';
 import { Writes } from '../../../core/write';
@@ -40,6 +41,7 @@ export const FEEDBACK_NOT_SENT = 'Your feedback could not be sent, please try ag
     IonTextarea,
     IonButton,
     IonFooter,
+    FieldOf,
   ],
   templateUrl: './feedback.page.html',
   styleUrl: './feedback.page.scss',

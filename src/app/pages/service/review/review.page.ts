@@ -41,6 +41,7 @@ import { reviewBody, reviewPicture } from '../logic/review';
 import { ServerText } from '../../../shared/server-text';
 import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
+import { FieldOf } from '../../../shared/field-of';
 
 export const REVIEWS_FAILED = 'The reviews could not be loaded.';
 export const NO_CUSTOMER = 'Please Login';
@@ -65,6 +66,7 @@ export const NO_CUSTOMER = 'Please Login';
     IonIcon,
     ServerText,
     LoadState,
+    FieldOf,
   ],
   templateUrl: './review.page.html',
   styleUrl: './review.page.scss',

@@ -16,12 +16,13 @@ import { Writes } from '../../../core/write';
 import { askForCode } from '../ask-for-code';
 import { go, shownText } from '../shared';
 import { type ForgotValues, forgotFault, forgotFields } from '../validation';
-import { typedMobile } from '../../../shared/form-fields';
+import { MOBILE_DIGITS } from '../../../shared/form-fields';
+import { FieldOf } from '../../../shared/field-of';
 
 @Component({
   selector: 'page-forgot-pass',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon],
+  imports: [IonContent, IonInput, IonButton, IonIcon, FieldOf],
   templateUrl: './forgot-pass.page.html',
   styleUrl: './forgot-pass.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -29,7 +30,7 @@ import { typedMobile } from '../../../shared/form-fields';
 })
 export class ForgotPassPage {
   /** A mobile number keeps its digits, so a pasted number with blanks is not cut short. */
-  readonly typedMobile = typedMobile;
+  readonly mobileDigits = MOBILE_DIGITS;
   private readonly common = inject(CommonProvider);
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);

@@ -21,6 +21,7 @@ import { equalsConst, isFlagSet } from '../../../core/values';
 import { Nav } from '../../../core/nav';
 import { go, shownText } from '../shared';
 import { FieldMark } from '../../../shared/field-mark';
+import { FieldOf } from '../../../shared/field-of';
 import { FieldMarks } from '../../../shared/form-fields';
 import { LOGIN_FAULT, hasDevice, loginFaults, loginFields, loginValid } from '../validation';
 
@@ -32,7 +33,7 @@ function textForm(value: unknown): string {
 @Component({
   selector: 'page-login',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon, IonCheckbox, FieldMark],
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonCheckbox, FieldMark, FieldOf],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   encapsulation: ViewEncapsulation.None,

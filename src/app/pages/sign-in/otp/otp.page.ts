@@ -19,11 +19,12 @@ import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { askForCode } from '../ask-for-code';
 import { go, isRecord, shownText } from '../shared';
+import { FieldOf } from '../../../shared/field-of';
 
 @Component({
   selector: 'page-otp',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon],
+  imports: [IonContent, IonInput, IonButton, IonIcon, FieldOf],
   templateUrl: './otp.page.html',
   styleUrl: './otp.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -195,10 +195,14 @@ describe('RegisterPage', () => {
 
   it('drops a typed non-digit from the mobile, shows the mobile and e-mail lines, and upper-cases the company', async () => {
     const { page, fixture } = await create();
-    page.registerForm.patch({ email: 'Nia@x.com', company: 'nia gold' });
-    page.mobileTyped(new CustomEvent('ionInput', { detail: { value: '912345678a' } }));
+    const type = (name: string, value: string) =>
+      (fixture.nativeElement as HTMLElement)
+        .querySelector(`[formcontrolname="${name}"]`)!
+        .dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    page.registerForm.patch({ email: 'Nia@x.com' });
+    type('mobile', '912345678a');
     page.checke();
-    page.convertToUppercase();
+    type('company', 'nia gold');
     await fixture.whenStable();
     expect(page.registerForm.value().mobile).toBe('912345678');
     expect(page.registerForm.value().company).toBe('NIA GOLD');

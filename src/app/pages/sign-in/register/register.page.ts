@@ -15,9 +15,10 @@ import { Session } from '../../../core/session';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
-import { typedMobile } from '../../../shared/form-fields';
+import { CAPITALS, MOBILE_DIGITS } from '../../../shared/form-fields';
 import { LoadState } from '../../../shared/load-state';
 import { FieldMark } from '../../../shared/field-mark';
+import { FieldOf } from '../../../shared/field-of';
 import { askForCode } from '../ask-for-code';
 import { go, isRecord, shownText } from '../shared';
 import {
@@ -36,13 +37,10 @@ import {
 
 type Row = Record<string, any>;
 
-/** A field whose shown text the screen corrects (the element is written too, in case the signal already holds the corrected text). */
-type Shown = { value?: unknown } | null | undefined;
-
 @Component({
   selector: 'page-register',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon, IonCheckbox, LoadState, FieldMark],
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonCheckbox, LoadState, FieldMark, FieldOf],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -58,6 +56,9 @@ export class RegisterPage implements OnInit {
   private readonly sending = new InFlight();
 
   registerForm = registerFields(this.session.device());
+  /** The mobile keeps digits only, at most 10, pasted ones included; the company is written in capitals. */
+  readonly mobileDigits = MOBILE_DIGITS;
+  readonly capitals = CAPITALS;
   /** Each name's rule, set once the user types in it. */
   readonly nameRules = signal<NameRules>(INITIAL_NAME_RULES);
   readonly shown = shownValue;
@@ -128,21 +129,6 @@ export class RegisterPage implements OnInit {
 
   checkmob(): void {
     this.err.set(mobileValid(this.registerForm.field.mobile()) ? '' : MOBILE_LINE);
-  }
-
-  /** The mobile keeps digits only, at most 10, pasted ones included. */
-  mobileTyped(event: Event): void {
-    this.registerForm.field.mobile.set(typedMobile(event));
-    this.checkmob();
-  }
-
-  convertToUppercase(field?: Shown): void {
-    const company = this.registerForm.field.company;
-    const text = String(company() ?? '');
-    if (text !== text.toUpperCase()) {
-      company.set(text.toUpperCase());
-      if (field) field.value = text.toUpperCase();
-    }
   }
 
   shownewPassword(): void {

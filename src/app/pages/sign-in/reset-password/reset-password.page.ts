@@ -26,6 +26,7 @@ import { NETWORK_ISSUE } from '../../../core/messages';
 import { go, isRecord, shownText } from '../shared';
 import type { FormFields } from '../../../shared/form-fields';
 import { type ResetValues, passwordFault, resetFields } from '../validation';
+import { FieldOf } from '../../../shared/field-of';
 
 /** Said for a refusal that gives no reason of its own. */
 export const NOT_CHANGED = 'Your password could not be changed, please try again.';
@@ -33,7 +34,7 @@ export const NOT_CHANGED = 'Your password could not be changed, please try again
 @Component({
   selector: 'page-reset-password',
   standalone: true,
-  imports: [IonContent, IonInput, IonButton, IonIcon],
+  imports: [IonContent, IonInput, IonButton, IonIcon, FieldOf],
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
   encapsulation: ViewEncapsulation.None,
