@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { expectTypeOf } from 'vitest';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { HttpEventType } from '@angular/common/http';
 import { LARGE_BODY_BYTES, SendProgress } from './send-progress';
 import { provideTestApp, TEST_ENV } from '../../testing/providers';
 import { BackendError, CommonProvider } from './common.provider';
+import type { CategoryRow, ProductRow, ShopWish, VendorEntry, VendorProfile, YouPageData } from './records';
 import { ADDRESS, operationTable, ROW, T, type Row } from '../../testing/operation-table';
 
 const BASE = TEST_ENV.backendBase;
@@ -435,5 +437,23 @@ describe('CommonProvider', () => {
       await expect(answer).resolves.toEqual({ data: [{ id_product: '7', name: 'Ring' }] });
       expect(stored()).toBe('[{"id_product":"7","name":"Ring"}]');
     });
+  });
+});
+
+describe('answers whose decoder refuses them without data', () => {
+  it('say their data is there, so no screen falls back for a missing one', () => {
+    type Data<M extends keyof CommonProvider> = CommonProvider[M] extends (...args: never[]) => Promise<infer A>
+      ? A extends { data: infer D }
+        ? D
+        : 'optional'
+      : never;
+    expectTypeOf<Data<'product'>>().toEqualTypeOf<ProductRow[]>();
+    expectTypeOf<Data<'view_subparent_category'>>().toEqualTypeOf<CategoryRow[]>();
+    expectTypeOf<Data<'getManufacturers'>>().toEqualTypeOf<VendorEntry[]>();
+    expectTypeOf<Data<'getdealers'>>().toEqualTypeOf<VendorEntry[]>();
+    expectTypeOf<Data<'getManufacturerDetail'>>().toEqualTypeOf<VendorProfile>();
+    expectTypeOf<Data<'getCategory_filter'>>().toEqualTypeOf<CategoryRow[]>();
+    expectTypeOf<Data<'getwish'>>().toEqualTypeOf<ShopWish[]>();
+    expectTypeOf<Data<'getYouPage'>>().toEqualTypeOf<YouPageData>();
   });
 });

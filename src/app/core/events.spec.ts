@@ -56,6 +56,8 @@ describe('Events', () => {
     events.publish('menushow', 'yes');
     // @ts-expect-error topics not in the map do not compile
     events.publish('no-such-topic', 1);
+    // @ts-expect-error the header and footer come from the screen's registry entry, not from a topic
+    events.publish('header', false);
     events.subscribe('cats', (rows) => rows.map((row) => row.id_category));
     expect(true).toBe(true);
   });
