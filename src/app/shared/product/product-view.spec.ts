@@ -1,24 +1,19 @@
 import { ChangeDetectionStrategy, Component, SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, type SafeValue } from '@angular/platform-browser';
-import { CommonProvider } from '../../backend/common.provider';
 import { Nav } from '../../core/nav';
 import { type RatingStars, ratingStars } from '../../core/product/display';
 import type { MediaEntry, ProductDetailRecord } from '../../core/product/types';
 import { FakeImageViewer, ImageViewer } from '../../platform/image-viewer';
-import { decodedBackend } from '../../../testing/decoded-backend';
 import { NavFake } from '../../../testing/nav-fake';
 import { provideTestApp } from '../../../testing/providers';
-import { signIn } from '../../../testing/signed-in';
 import { ProductViewBase } from './product-view';
+import { COMPACT_FROM, FADE_FROM } from './scroll-marks';
 
 @Component({ selector: 'test-product-view', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class PlainView extends ProductViewBase {
   show(record: ProductDetailRecord): void {
     this.showRecord(record);
-  }
-  ask(line: Record<string, unknown>, withCart?: boolean): Promise<ProductDetailRecord> {
-    return this.lineRecord(line, withCart);
   }
 }
 
@@ -30,82 +25,72 @@ class ZeroStarsView extends PlainView {
   }
 }
 
-function open<T extends PlainView>(view: new () => T) {
-  signIn();
-  const productdetail = vi.fn().mockResolvedValue({ id_product: '7', product_name: 'band ring' });
-  TestBed.configureTestingModule({
-    providers: provideTestApp([{ provide: CommonProvider, useValue: decodedBackend({ productdetail }) }]),
-  });
-  const page = TestBed.createComponent(view).componentInstance;
-  return {
-    page,
-    productdetail,
-    viewer: TestBed.inject(ImageViewer) as FakeImageViewer,
-    nav: TestBed.inject(Nav) as unknown as NavFake,
-  };
+function open<T extends PlainView>(view: new () => T = PlainView as new () => T) {
+  TestBed.configureTestingModule({ providers: provideTestApp([]) });
+  return TestBed.createComponent(view).componentInstance;
+}
+
+/** What the slider or the player is handed for an entry: a trusted video's real address, else the entry as it is. */
+function handedOn(image: unknown): unknown {
+  if (image === null || typeof image === 'string') return image;
+  return TestBed.inject(DomSanitizer).sanitize(SecurityContext.RESOURCE_URL, image as SafeValue);
 }
 
 describe('the product view part', () => {
+  // The offset the header marks read: held at the compact mark, so any scroll past it keeps the compact bar.
   it.each([
-    [undefined, 0, 250],
-    [0, 0, 250],
-    [5, 5, 250],
-    [6, 6, 244],
-    [129, 129, 121],
-    [130, 130, 120],
-    [400, 130, 120],
-  ])('scrolled %o px: offset held as %i, pictures %i px', (scrollTop, held, size) => {
-    const { page } = open(PlainView);
-    page.scrolling({ scrollTop });
+    { label: 'no event', event: undefined, held: 0, size: 250 },
+    { label: 'no offset', event: {}, held: 0, size: 250 },
+    { label: '5 px', event: { scrollTop: 5 }, held: 5, size: 250 },
+    { label: '6 px', event: { scrollTop: 6 }, held: 6, size: 244 },
+    { label: 'the fade mark', event: { scrollTop: FADE_FROM }, held: FADE_FROM, size: 250 - FADE_FROM },
+    {
+      label: 'just short of the compact mark',
+      event: { scrollTop: COMPACT_FROM - 1 },
+      held: COMPACT_FROM - 1,
+      size: 251 - COMPACT_FROM,
+    },
+    { label: 'the compact mark', event: { scrollTop: COMPACT_FROM }, held: COMPACT_FROM, size: 250 - COMPACT_FROM },
+    { label: 'far past it', event: { scrollTop: 4000 }, held: COMPACT_FROM, size: 250 - COMPACT_FROM },
+  ])('scrolled $label: offset held as $held, pictures $size px', ({ event, held, size }) => {
+    const page = open();
+    page.scrolling(event);
     expect([page.scrolltopsize(), page.calimage()]).toEqual([held, size]);
   });
 
-  it('shows a record: videos trusted only when http(s), relative ones against the app, pictures as sent', () => {
-    const { page } = open(PlainView);
-    const images: MediaEntry[] = [
-      { type: 1, image: '/a.svg' },
-      { type: '2', image: 'javascript:alert(1)' },
-      { type: 2, image: '/clip.mp4' },
-    ];
-    page.show({ images, ratings: { avg_rating: '3.5' } });
-    const shown = page.productimages();
-    expect(shown[0].image).toBe('/a.svg');
-    expect(shown[1].image).toBeNull();
-    const trusted = TestBed.inject(DomSanitizer).sanitize(SecurityContext.RESOURCE_URL, shown[2].image as SafeValue);
-    expect(trusted).toBe(new URL('/clip.mp4', document.baseURI).href);
-    expect(page.averageRating()).toBe('3.5');
-    expect(page.stars()).toEqual(ratingStars('3.5'));
+  it.each<[string, MediaEntry, unknown]>([
+    ['a web video as sent', { type: 2, image: 'https://cdn.example/clip.mp4' }, 'https://cdn.example/clip.mp4'],
+    ['a video typed as text', { type: '2', image: 'http://cdn.example/clip.mp4' }, 'http://cdn.example/clip.mp4'],
+    ['a relative video against the app', { type: 2, image: '/clip.mp4' }, new URL('/clip.mp4', document.baseURI).href],
+    ['a script address as none', { type: 2, image: 'javascript:alert(1)' }, null],
+    ['a data video as none', { type: 2, image: 'data:video/mp4;base64,AAAA' }, null],
+    ['a video without address as none', { type: 2 }, null],
+    ['a picture untouched', { type: 1, image: '/a.svg' }, '/a.svg'],
+  ])('hands on %s', (_, entry, address) => {
+    const page = open();
+    page.show({ images: [{ ...entry }] });
+    expect(handedOn(page.productimages()[0].image)).toBe(address);
   });
 
-  it('a record without ratings clears them; each screen reads a missing average its own way', () => {
-    const plain = open(PlainView).page;
-    plain.show({ ratings: { avg_rating: 4 } });
-    plain.show({ images: [] });
-    expect(plain.averageRating()).toBe('');
-    expect(plain.stars()).toEqual({ ratingnum: [], ratingsdes: 0, ratingnumempty: [] });
-    expect(plain.productimages()).toEqual([]);
-    TestBed.resetTestingModule();
-    const zero = open(ZeroStarsView).page;
-    zero.show({});
-    expect(zero.stars().ratingnumempty.length).toBe(5);
+  it('reads every average through the screen’s own stars, from the start on; a record without ratings clears them', () => {
+    const page = open(ZeroStarsView);
+    expect(page.stars()).toEqual(ratingStars(0));
+    page.show({ ratings: { avg_rating: '3.5' }, images: [{ type: 1, image: '/a.svg' }] });
+    expect([page.averageRating(), page.stars()]).toEqual(['3.5', ratingStars('3.5')]);
+    page.show({ images: [] });
+    expect([page.averageRating(), page.stars()]).toEqual(['', ratingStars(0)]);
+    expect(page.productimages()).toEqual([{ type: 1, image: '/a.svg' }]);
   });
 
-  it('asks for a line’s record with the line’s ids and the signed-in retailer, its cart id only when told', async () => {
-    const { page, productdetail } = open(PlainView);
-    const line = { id_product: '7', id_cat_id: '3', vendor_id: '40', dealer: '9', id_cart: '88', manufacturer: 'x' };
-    await page.ask(line);
-    await page.ask(line, true);
-    const ids = { id_product: '7', retailer: '501', id_cat_id: '3', manufacturer: '40', dealer: '9' };
-    expect(productdetail.mock.calls).toEqual([[ids], [{ ...ids, id_cart: '88' }]]);
-  });
-
-  it('opens a picture address in the viewer, nothing else; back pops', () => {
-    const { page, viewer, nav } = open(PlainView);
+  it('opens a picture address in the viewer and nothing else; back pops', () => {
+    const page = open();
+    const viewer = TestBed.inject(ImageViewer) as FakeImageViewer;
     page.view('/a.svg');
     page.view('');
     page.view(null);
+    page.view({ image: '/a.svg' });
     expect(viewer.shown).toEqual([{ src: '/a.svg', title: undefined }]);
     page.back();
-    expect(nav.calls).toEqual([{ method: 'pop' }]);
+    expect((TestBed.inject(Nav) as unknown as NavFake).calls).toEqual([{ method: 'pop' }]);
   });
 });

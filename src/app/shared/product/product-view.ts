@@ -7,6 +7,7 @@ import { Session } from '../../core/session';
 import { equalsConst } from '../../core/values';
 import { ImageViewer } from '../../platform/image-viewer';
 import { VideoTrust } from '../../platform/video';
+import { COMPACT_FROM } from './scroll-marks';
 
 /**
  * What every product screen shares: the retailer it asks for, the header's
@@ -49,9 +50,10 @@ export abstract class ProductViewBase {
     });
   }
 
+  /** The offset is held at the compact bar's mark: past it the header stays as it is. */
   scrolling(event: { scrollTop?: number } | undefined): void {
     const top = Number(event?.scrollTop) || 0;
-    const size = top > 130 ? 130 : top;
+    const size = top > COMPACT_FROM ? COMPACT_FROM : top;
     this.scrolltopsize.set(size);
     this.calimage.set(size <= 5 ? 250 : 250 - size);
   }
