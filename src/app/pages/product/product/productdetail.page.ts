@@ -12,15 +12,14 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { CommonProvider } from '../../../backend/common.provider';
 import { cartMessage } from '../../../core/cart-check';
 import { cartLineCopies } from '../../../core/write-copies';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { shownNumber } from '../../../core/format';
+import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
 import { pictureSource } from '../../../core/picture-source';
-import { Session } from '../../../core/session';
 import {
   OPTIONS_REFUSED,
   QTY_REFUSED,
@@ -36,7 +35,6 @@ import {
   metalFieldShown,
   numberWithCommas,
   orderStatusText,
-  ratingStars,
   stoneLineAmount,
 } from '../../../core/product/display';
 import { isAboveZero, isPresent } from '../../../core/product/numbers';
@@ -47,23 +45,20 @@ import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
 import { AudioRecorder } from '../../../platform/audio';
 import { FileSystem } from '../../../platform/files';
-import { ImageViewer } from '../../../platform/image-viewer';
-import { VideoTrust } from '../../../platform/video';
 import { DetailRowComponent } from '../../../shared/product/detail-row';
 import { HeadBarComponent } from '../../../shared/product/head-bar';
 import { OptionFieldComponent } from '../../../shared/product/option-field';
+import { ProductViewBase } from '../../../shared/product/product-view';
 import { ShowcaseComponent } from '../../../shared/product/showcase';
 import { StonesMetalsComponent } from '../../../shared/product/stones-metals';
 import { VoiceNoteBarComponent } from '../../../shared/product/voice-note-bar';
 import { LoadState } from '../../../shared/load-state';
 import { FieldMark } from '../../../shared/field-mark';
 import { CallState } from '../../../core/call-state';
-import { Nav } from '../../../core/nav';
 
 const TOAST_MS = 2500;
 /** One add-to-cart at a time, and the cart it opens. */
 const CART_KEY = 'add-to-cart';
-const NETWORK_TROUBLE = 'Facing Network Issues ,Please Try Again Later.';
 export const PRODUCT_NOT_LOADED = 'This product could not be loaded.';
 export const PRODUCT_NOT_NAMED = 'This product could not be found.';
 /** The row handed in names no product. */
@@ -103,15 +98,10 @@ function namesProduct(answer: ProductDetailRecord): boolean {
   templateUrl: './productdetail.page.html',
   styleUrl: './productdetail.page.scss',
 })
-export class ProductdetailPage implements OnInit, OnDestroy {
-  private readonly common = inject(CommonProvider);
+export class ProductdetailPage extends ProductViewBase implements OnInit, OnDestroy {
   private readonly writes = inject(Writes);
   private readonly store = inject(AppStore);
-  private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
-  private readonly nav = inject(Nav);
-  private readonly viewer = inject(ImageViewer);
-  private readonly videoTrust = inject(VideoTrust);
 
   // Navigation parameters: the row opened (callers pass a product row, an ordered line or an id).
   readonly data = input<unknown>();
@@ -135,12 +125,12 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   /** The product's record, or for an ordered line the product beside it. */
   readonly call = new CallState<ProductDetailRecord>({
-    loader: () => (this.isHistory ? this.askOrderedLine() : this.askProduct()),
+    loader: () => (this.isHistory ? this.lineRecord(this.name) : this.askProduct()),
     overlay: this.overlay,
     label: 'product detail',
     loaded: (answer) => (this.isHistory ? this.showOrderedLine(answer) : this.showProduct(answer)),
     failed: (error) => {
-      if (error !== NOT_NAMED) void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
+      if (error !== NOT_NAMED) void this.overlay.toast(NETWORK_ISSUE, TOAST_MS);
     },
   });
   /** Why there is no product to show: the load failed, or the row named none. An ordered line stays shown. */
@@ -149,18 +139,8 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     return this.call.error() === NOT_NAMED ? PRODUCT_NOT_NAMED : PRODUCT_NOT_LOADED;
   });
 
-  readonly totalrating = signal<{ avg_rating?: unknown } | string>('0');
-  readonly stars = signal(ratingStars(undefined));
-  readonly averageRating = computed(() => {
-    const rating = this.totalrating();
-    return typeof rating === 'object' && rating ? rating.avg_rating : '';
-  });
-
   // Header and slider.
-  readonly productimages = signal<MediaEntry[]>([]);
   readonly hedimg = signal<string | undefined>(undefined);
-  readonly scrolltopsize = signal(0);
-  readonly calimage = signal(250);
   readonly calc = signal(200);
 
   readonly showRetailerPrice = computed(
@@ -241,10 +221,6 @@ export class ProductdetailPage implements OnInit, OnDestroy {
 
   // ---- loading ---------------------------------------------------------------
 
-  private retailer(): unknown {
-    return this.session.record()?.data?.id_vendor;
-  }
-
   /** The gallery viewer's pick, taken once so that "Try Again" asks for the same product. */
   private picked?: Row;
 
@@ -274,23 +250,12 @@ export class ProductdetailPage implements OnInit, OnDestroy {
   }
 
   private showProduct(answer: ProductDetailRecord): void {
-    this.showMedia(answer);
+    this.showRecord(answer);
     this.config.load(answer);
   }
 
-  private async askOrderedLine(): Promise<ProductDetailRecord> {
-    const line = this.name;
-    return this.common.productdetail({
-      id_product: line['id_product'],
-      retailer: this.retailer(),
-      id_cat_id: line['id_cat_id'],
-      manufacturer: line['vendor_id'],
-      dealer: line['dealer'],
-    });
-  }
-
   private showOrderedLine(answer: ProductDetailRecord): void {
-    this.showMedia(answer);
+    this.showRecord(answer);
     tidyRecord(answer);
     this.config.is_chain.set(answer.is_chain);
     this.config.productdimensions.set(answer.dimensions ?? []);
@@ -298,53 +263,22 @@ export class ProductdetailPage implements OnInit, OnDestroy {
     this.config.loaded.set(true);
   }
 
-  /** Ratings and media, the same for every form of the screen. */
-  private showMedia(answer: ProductDetailRecord): void {
-    if (answer.ratings) this.totalrating.set(answer.ratings);
-    if (answer.images?.length) this.vid(answer.images);
-    this.stars.set(ratingStars(answer.ratings ? answer.ratings.avg_rating : undefined));
-  }
-
   // ---- header and slider -----------------------------------------------------
 
-  scrolling(event: { scrollTop?: number } | undefined): void {
-    const top = Number(event?.scrollTop) || 0;
-    const size = top > 130 ? 130 : top;
-    this.scrolltopsize.set(size);
-    this.calimage.set(size <= 5 ? 250 : 250 - size);
+  override scrolling(event: { scrollTop?: number } | undefined): void {
+    super.scrolling(event);
     this.calc.set(this.calimage());
   }
 
-  back(): void {
-    void this.nav.pop();
-  }
-
-  /** Videos get trusted addresses (http(s) only); the first picture becomes the thumbnail. */
-  vid(images: MediaEntry[]): void {
-    for (const entry of images) {
-      if (equalsConst(entry?.type, 2)) entry.image = this.videoTrust.trust(this.absolute(entry.image));
-    }
-    this.productimages.set(images);
+  /** The first picture also becomes the thumbnail. */
+  override vid(images: MediaEntry[]): void {
+    super.vid(images);
     const picture = images.find((entry) => equalsConst(entry?.type, 1));
     if (picture) this.hedimg.set(pictureSource(picture.image, undefined));
   }
 
-  /** Addresses relative to the app resolve against its own origin. */
-  private absolute(address: unknown): unknown {
-    if (typeof address !== 'string' || typeof document === 'undefined') return address;
-    try {
-      return new URL(address, document.baseURI).href;
-    } catch {
-      return address;
-    }
-  }
-
   imgswipe(entry: MediaEntry): void {
     this.hedimg.set(pictureSource(entry.image, undefined));
-  }
-
-  view(src: unknown): void {
-    if (typeof src === 'string' && src) void this.viewer.show(src);
   }
 
   /** The passed row's picture when it has one (compact bar). */
@@ -416,7 +350,7 @@ export class ProductdetailPage implements OnInit, OnDestroy {
       accepted: () => true,
       ...cartLineCopies(this.common, retailer, this.reference.id_product),
     });
-    if (result.kind === 'failed') void this.overlay.toast(NETWORK_TROUBLE, TOAST_MS);
+    if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, TOAST_MS);
     if (result.kind !== 'done') return;
     // A line the browser sent twice has been said; the answer's text would hide that.
     const message = result.doubled ? '' : cartMessage(result.answer);
