@@ -18,7 +18,7 @@ import { WRITES } from '../../../core/write-table';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { askForCode } from '../ask-for-code';
-import { go, isRecord, shownText } from '../shared';
+import { isRecord, shownText } from '../shared';
 
 @Component({
   selector: 'page-otp',
@@ -108,7 +108,7 @@ export class OtpPage {
       if (this.page() === 'new') {
         await this.registerRetailer();
       } else {
-        go(this.nav.push('ResetPasswordPage', { data: this.data(), page: 'old', pagetype: 'forgotpass' }));
+        void this.nav.push('ResetPasswordPage', { data: this.data(), page: 'old', pagetype: 'forgotpass' });
       }
     } catch {
       // A failed request leaves the code and the ticket as they are.
@@ -150,7 +150,7 @@ export class OtpPage {
     // A lost answer has been said; any other failure is the code check's to say.
     if (result.kind === 'failed') throw result.error;
     if (result.kind === 'held') {
-      go(this.nav.setRoot('LoginPage'));
+      void this.nav.setRoot('LoginPage');
       return;
     }
     if (result.kind !== 'done' && result.kind !== 'refused') return;
@@ -162,7 +162,7 @@ export class OtpPage {
     this.store.logstatus.set(true);
     this.store.remember.set(false);
     this.events.publish('username:changed', false);
-    go(this.nav.setRoot('LoginPage'));
+    void this.nav.setRoot('LoginPage');
   }
 
   /** Whether the backend signs in with the new account's number and password; nothing is stored. */
@@ -202,6 +202,6 @@ export class OtpPage {
   }
 
   sign(): void {
-    go(this.nav.setRoot('LoginPage'));
+    void this.nav.setRoot('LoginPage');
   }
 }

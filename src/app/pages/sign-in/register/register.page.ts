@@ -19,7 +19,7 @@ import { typedMobile } from '../../../shared/form-fields';
 import { LoadState } from '../../../shared/load-state';
 import { FieldMark } from '../../../shared/field-mark';
 import { askForCode } from '../ask-for-code';
-import { go, isRecord, shownText } from '../shared';
+import { isRecord, shownText } from '../shared';
 import {
   EMAIL_LINE,
   INITIAL_NAME_RULES,
@@ -104,7 +104,7 @@ export class RegisterPage implements OnInit {
   }
 
   goback(): void {
-    go(this.nav.pop());
+    void this.nav.pop();
   }
 
   checkfirstname(): void {
@@ -211,11 +211,11 @@ export class RegisterPage implements OnInit {
   }
 
   home(): void {
-    go(this.nav.setRoot('LoginPage'));
+    void this.nav.setRoot('LoginPage');
   }
 
   terms(): void {
-    go(this.nav.push('GeneraltermsPage'));
+    void this.nav.push('GeneraltermsPage');
   }
 
   async onSubmit(value: RegisterValues): Promise<void> {
@@ -241,7 +241,7 @@ export class RegisterPage implements OnInit {
       const message = shownText(answer.message);
       if (message !== null) void this.overlay.toast(message, 2500);
       if (succeeded(answer.success)) {
-        go(this.nav.setRoot('OtpPage', { data: this.registerForm.value(), page: 'new', otpdata: answer.data }));
+        void this.nav.setRoot('OtpPage', { data: this.registerForm.value(), page: 'new', otpdata: answer.data });
       }
     } catch {
       // A failed request leaves the form as it is.
