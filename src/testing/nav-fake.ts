@@ -36,6 +36,10 @@ export class NavFake {
     return Promise.resolve();
   }
 
+  strictly<T>(open: () => Promise<T>): Promise<T> {
+    return open();
+  }
+
   push<N extends ScreenName>(name: N, ...params: ParamsArg<N>): Promise<boolean>;
   push(page: PageSpec): Promise<boolean>;
   push(target: ScreenName | PageSpec, ...rest: unknown[]): Promise<boolean> {

@@ -1,7 +1,16 @@
 import { Component, Type, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { type InputsOf, Nav, NavOutlet, SCREEN_REGISTRY, UnknownScreenError, loadScreen, unknownParams } from './nav';
+import {
+  type BareScreen,
+  type InputsOf,
+  Nav,
+  NavOutlet,
+  SCREEN_REGISTRY,
+  UnknownScreenError,
+  loadScreen,
+  unknownParams,
+} from './nav';
 
 @Component({ selector: 'page-one', template: '' })
 class OnePage {}
@@ -56,6 +65,9 @@ describe('Nav', () => {
             SignmenuPage: async () => OnePage,
             CartPage: async () => TwoPage,
             CountrymodelPage: async () => TwoPage,
+            // A screen whose code does not load (offline, say).
+            OtpPage: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+            CancelmodalPage: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
           },
         },
       ],
@@ -95,6 +107,56 @@ describe('Nav', () => {
     await expect(nav.push('GalleryPage')).rejects.toThrow('Unknown screen: GalleryPage');
     await expect(loadScreen('toString', {})).rejects.toThrow('Unknown screen: toString');
     expect(calls).toEqual([]);
+  });
+
+  describe('a navigation that fails', () => {
+    const built = new Error('the screen threw while built');
+    beforeEach(() => {
+      const { outlet } = outletFake();
+      // Ionic's nav rejects when the entering screen throws while it is built.
+      outlet.push = outlet.setRoot = outlet.setPages = outlet.pop = () => Promise.reject(built);
+      outlet.canGoBack = async () => true;
+      nav.attach(outlet);
+      TestBed.inject(ModalController).create = () => Promise.reject(built);
+    });
+
+    it.each([
+      ['push, code that does not load', (nav: Nav) => nav.push('OtpPage'), false],
+      ['push, a screen that throws', (nav: Nav) => nav.push('SignmenuPage'), false],
+      ['setRoot, code that does not load', (nav: Nav) => nav.setRoot({ name: 'OtpPage' }), false],
+      ['setRoot, a screen that throws', (nav: Nav) => nav.setRoot('SignmenuPage'), false],
+      [
+        'setPages, code that does not load',
+        (nav: Nav) => nav.setPages([{ name: 'SignmenuPage' }, { name: 'OtpPage' }]),
+        false,
+      ],
+      ['setPages, a screen that throws', (nav: Nav) => nav.setPages([{ name: 'SignmenuPage' }]), false],
+      ['pop, a screen that throws', (nav: Nav) => nav.pop(), false],
+      [
+        'presentModal, code that does not load',
+        (nav: Nav) => nav.presentModal('CancelmodalPage', { data: { id_order_detail: 7 } }),
+        undefined,
+      ],
+      [
+        'presentModal, a screen that throws',
+        (nav: Nav) => nav.presentModal('CountrymodelPage', { data: [], name: 'Country' }),
+        undefined,
+      ],
+    ] as const)('%s: is logged and reads as not opened', async (_, navigate, failed) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(navigate(nav)).resolves.toBe(failed);
+      expect(errors.mock.calls.map((call) => call[0])).toEqual(['navigation failed']);
+      errors.mockRestore();
+    });
+
+    it('rejects, unlogged, when started under strictly, and only then', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(nav.strictly(() => nav.push('OtpPage'))).rejects.toBeInstanceOf(TypeError);
+      await expect(nav.strictly(() => nav.setRoot('SignmenuPage'))).rejects.toBe(built);
+      expect(errors).not.toHaveBeenCalled();
+      await expect(nav.push('OtpPage')).resolves.toBe(false);
+      errors.mockRestore();
+    });
   });
 
   it('fetches a screen ahead without touching the stack, and a failed or unknown fetch settles quietly', async () => {
@@ -138,7 +200,7 @@ describe('Nav', () => {
     expect(unknownParams(TwoPage, params)).toEqual(unknown);
   });
 
-  it('reads a screen\'s parameters off its inputs: required where the input admits no undefined', () => {
+  it("reads a screen's parameters off its inputs: required where the input admits no undefined", () => {
     const bare: InputsOf<TwoPage> = { name: 'x' };
     const full: InputsOf<TwoPage> = { name: 'x', data: 1, pagename: 'p', rescart: 2 };
     // @ts-expect-error a required input left out
@@ -176,7 +238,19 @@ describe('Nav', () => {
     expect(typeof never).toBe('function');
   });
 
-  it('reads a screen\'s parameters off its typed inputs', () => {
+  it('names the screens that open without parameters', () => {
+    const bare: BareScreen[] = ['SignmenuPage', 'SettingsPage', 'OrderhistoryPage'];
+    // @ts-expect-error the maintenance screen needs its record
+    const needs: BareScreen = 'MaintenancePage';
+    // @ts-expect-error the rating screen needs its line
+    const line: BareScreen = 'RatingPage';
+    // Any of them opens by its name alone.
+    const open = (name: BareScreen) => [nav.push(name), nav.setRoot(name)];
+    expect([...bare, needs, line].length).toBe(5);
+    expect(typeof open).toBe('function');
+  });
+
+  it("reads a screen's parameters off its typed inputs", () => {
     // Compile-time only, like the test above.
     const given = { index: 1, page: 'fav' } satisfies InputsOf<ShownPage>;
     const never = (): void => {

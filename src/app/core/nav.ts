@@ -58,6 +58,11 @@ export type ParamsOf<N extends ScreenName> = N extends keyof ScreenParams ? Scre
 /** The parameter argument of a navigation to `N`: none for a screen without parameters. */
 export type ParamsArg<N extends ScreenName> = N extends keyof ScreenParams ? [params?: ScreenParams[N]] : [];
 
+/** A screen that opens with no parameters: it takes none, or none it needs. */
+export type BareScreen = {
+  [N in ScreenName]: N extends keyof ScreenParams ? ({} extends ScreenParams[N] ? N : never) : N;
+}[ScreenName];
+
 /** One screen of a stack, with its parameters. */
 export type PageSpec = { [N in ScreenName]: { name: N; params?: ParamsOf<N> } }[ScreenName];
 
@@ -89,7 +94,7 @@ export interface NavOutlet {
 }
 
 /** The one form both call styles reduce to. */
-function specOf(target: ScreenName | PageSpec, params: unknown[]): { name: string; params: Props | null } {
+function specOf(target: ScreenName | PageSpec, params: unknown[]): { name: ScreenName; params: Props | null } {
   if (typeof target === 'string') return { name: target, params: (params[0] as Props | undefined) ?? null };
   return { name: target.name, params: (target.params as Props | undefined) ?? null };
 }
@@ -108,6 +113,7 @@ export function unknownParams(component: Type<unknown>, params: Props | null | u
 /**
  * Navigation over the shell's single page stack, by registered screen name.
  * Parameters arrive as the created screen's inputs (Ionic sets them through `setInput`).
+ * Each call resolves `false` (a modal `undefined`) when it failed.
  */
 @Injectable({ providedIn: 'root' })
 export class Nav {
@@ -119,6 +125,8 @@ export class Nav {
   private pending: ((outlet: NavOutlet) => void)[] = [];
   /** Names by class, for telling which screen is on top. */
   private readonly names = new Map<unknown, ScreenName>();
+  /** Set while `strictly` runs its callback. */
+  private strict = false;
 
   /** Called once by the shell when its `ion-nav` exists. */
   attach(outlet: NavOutlet): void {
@@ -132,9 +140,42 @@ export class Nav {
     return this.outlet ? Promise.resolve(this.outlet) : new Promise((resolve) => this.pending.push(resolve));
   }
 
-  private async load(name: string, params?: Props | null): Promise<Type<unknown>> {
+  /**
+   * Runs one navigation. One that fails (a screen's code that does not load
+   * offline, a screen that throws while built) is logged and reads as not
+   * opened, so a tap's handler needs no catch of its own. An unregistered name
+   * is a fault in the code, which the types rule out: it still rejects. Under
+   * `strictly` a failure rejects instead, unlogged.
+   */
+  private async settle<T>(navigate: () => Promise<T>, failed: T): Promise<T> {
+    const strict = this.strict;
+    try {
+      return await navigate();
+    } catch (error) {
+      if (strict || error instanceof UnknownScreenError) throw error;
+      console.error('navigation failed', error);
+      return failed;
+    }
+  }
+
+  /**
+   * Calls `open`, and each navigation it starts at once rejects when it fails,
+   * for a caller that acts on the failure: `false` alone cannot tell one, since
+   * Ionic resolves `false` too for a transition it did not finish.
+   */
+  strictly<T>(open: () => Promise<T>): Promise<T> {
+    const outer = this.strict;
+    this.strict = true;
+    try {
+      return open();
+    } finally {
+      this.strict = outer;
+    }
+  }
+
+  private async load(name: ScreenName, params?: Props | null): Promise<Type<unknown>> {
     const component = await loadScreen(name, this.registry);
-    this.names.set(component, name as ScreenName);
+    this.names.set(component, name);
     const unknown = unknownParams(component, params);
     if (unknown.length) console.error(`${name} takes no parameter ${unknown.join(', ')}`);
     return component;
@@ -150,30 +191,38 @@ export class Nav {
 
   push<N extends ScreenName>(name: N, ...params: ParamsArg<N>): Promise<boolean>;
   push(page: PageSpec): Promise<boolean>;
-  async push(target: ScreenName | PageSpec, ...rest: unknown[]): Promise<boolean> {
+  push(target: ScreenName | PageSpec, ...rest: unknown[]): Promise<boolean> {
     const spec = specOf(target, rest);
-    const component = await this.load(spec.name, spec.params);
-    return (await this.whenAttached()).push(component, spec.params);
+    return this.settle(async () => {
+      const component = await this.load(spec.name, spec.params);
+      return (await this.whenAttached()).push(component, spec.params);
+    }, false);
   }
 
-  async pop(): Promise<boolean> {
-    const outlet = await this.whenAttached();
-    return (await outlet.canGoBack()) ? outlet.pop() : false;
+  pop(): Promise<boolean> {
+    return this.settle(async () => {
+      const outlet = await this.whenAttached();
+      return (await outlet.canGoBack()) ? outlet.pop() : false;
+    }, false);
   }
 
   setRoot<N extends ScreenName>(name: N, ...params: ParamsArg<N>): Promise<boolean>;
   setRoot(page: PageSpec): Promise<boolean>;
-  async setRoot(target: ScreenName | PageSpec, ...rest: unknown[]): Promise<boolean> {
+  setRoot(target: ScreenName | PageSpec, ...rest: unknown[]): Promise<boolean> {
     const spec = specOf(target, rest);
-    const component = await this.load(spec.name, spec.params);
-    return (await this.whenAttached()).setRoot(component, spec.params);
+    return this.settle(async () => {
+      const component = await this.load(spec.name, spec.params);
+      return (await this.whenAttached()).setRoot(component, spec.params);
+    }, false);
   }
 
-  async setPages(pages: PageSpec[]): Promise<boolean> {
+  setPages(pages: PageSpec[]): Promise<boolean> {
     const specs = pages.map((page) => specOf(page, []));
-    const components = await Promise.all(specs.map((spec) => this.load(spec.name, spec.params)));
-    const outlet = await this.whenAttached();
-    return outlet.setPages(components.map((component, i) => ({ component, componentProps: specs[i].params })));
+    return this.settle(async () => {
+      const components = await Promise.all(specs.map((spec) => this.load(spec.name, spec.params)));
+      const outlet = await this.whenAttached();
+      return outlet.setPages(components.map((component, i) => ({ component, componentProps: specs[i].params })));
+    }, false);
   }
 
   async length(): Promise<number> {
@@ -197,27 +246,24 @@ export class Nav {
 
   /**
    * Presents a screen as a modal and resolves with the value it hands back
-   * when it closes (undefined when dismissed without one).
+   * when it closes (undefined when dismissed without one, or not shown).
    */
-  async presentModal<N extends ModalScreen>(
+  presentModal<N extends ModalScreen>(
     name: N,
     params?: ParamsOf<N>,
     options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
   ): Promise<ModalResults[N] | undefined> {
-    const component = await this.load(name, params as Props | undefined);
-    const modal = await (await this.modals()).create({ ...options, component, componentProps: params as Props });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ModalResults[N]>();
-    return data ?? undefined;
+    return this.settle(async () => {
+      const component = await this.load(name, params as Props | undefined);
+      const modal = await (await this.modals()).create({ ...options, component, componentProps: params as Props });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<ModalResults[N]>();
+      return data ?? undefined;
+    }, undefined);
   }
 
   /** Closes the topmost modal, handing back a value. */
-  async dismissModal<N extends ModalScreen = ModalScreen>(value?: ModalResults[N], role?: string): Promise<boolean> {
-    return (await this.modals()).dismiss(value, role);
+  dismissModal<N extends ModalScreen = ModalScreen>(value?: ModalResults[N], role?: string): Promise<boolean> {
+    return this.settle(async () => (await this.modals()).dismiss(value, role), false);
   }
-}
-
-/** The one handler for a navigation started by a tap or an answer: a failure is logged, never left uncaught. */
-export function logNavFailure(error: unknown): void {
-  console.error('navigation failed', error);
 }

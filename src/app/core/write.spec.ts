@@ -164,6 +164,15 @@ describe('the write helper', () => {
     expect((await writes.send(WRITES.addToCart, job)).kind).toBe('done');
     expect(sent).toBe(1);
   });
+
+  it('takes a screen that did not finish opening (false) as no failure', async () => {
+    const { writes, overlay, network } = setUp();
+    let opened = 0;
+    const open = () => ((opened += 1), Promise.resolve(false));
+    await writes.follow('createcart', open, 'Added to cart.');
+    network.goOnline();
+    expect([overlay.messages(), opened]).toEqual([[], 1]);
+  });
 });
 
 /** A list of records the backend holds, changed by the write's send and by removals. */

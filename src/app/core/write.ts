@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Network } from '../platform/network';
 import { answerLost } from './cart-check';
 import { InFlight } from './in-flight';
+import { Nav } from './nav';
 import { Overlay } from './overlay';
 import type { WriteRow } from './write-table';
 
@@ -111,6 +112,7 @@ interface Pending {
 export class Writes {
   private readonly overlay = inject(Overlay);
   private readonly network = inject(Network);
+  private readonly nav = inject(Nav);
   private readonly guard = new InFlight();
   private readonly pending = new Map<string, Pending>();
   /**
@@ -237,7 +239,8 @@ export class Writes {
   /**
    * Opens the screen a finished write leads to. When its code cannot be loaded
    * (offline), says what happened and opens it once back online or on the next
-   * tap under the same key; the write is not sent again.
+   * tap under the same key; the write is not sent again. `open` navigates
+   * through `Nav`, under its `strictly`.
    */
   async follow(key: string, open: () => Promise<unknown>, outcome: string): Promise<void> {
     await this.openOrWait(key, open, outcome);
@@ -245,7 +248,8 @@ export class Writes {
 
   private async openOrWait(key: string, open: () => Promise<unknown>, outcome: string): Promise<void> {
     try {
-      await open();
+      // Only a failure rejects here: a transition Ionic did not finish also resolves false.
+      await this.nav.strictly(open);
       this.pending.get(key)?.stop();
       this.pending.delete(key);
     } catch (error) {

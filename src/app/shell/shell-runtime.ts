@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { MenuController } from '@ionic/angular/menu-controller';
 import type { CommonProvider } from '../backend/common.provider';
 import { lazyController } from '../platform/lazy-controller';
-import { logNavFailure, Nav } from '../core/nav';
+import { Nav } from '../core/nav';
 import { MENU_ID, type NavStep } from './shell-rules';
 
 /**
@@ -45,7 +45,13 @@ export class ShellRuntime {
    * (the first screen over the maintenance screen, say).
    */
   go(navigate: (nav: Nav) => Promise<unknown>): Promise<void> {
-    const next = this.navChain.then(() => navigate(this.nav)).then(() => undefined, logNavFailure);
+    // Nav settles its own failures; a fault of a step still must not stop the steps after it.
+    const next = this.navChain
+      .then(() => navigate(this.nav))
+      .then(
+        () => undefined,
+        (error: unknown) => console.error('navigation failed', error),
+      );
     this.navChain = next;
     return next;
   }

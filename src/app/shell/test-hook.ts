@@ -30,12 +30,23 @@ export function createTestHook(nav: Nav, registry: ScreenRegistry): TestHook {
   return {
     screens: () => Object.keys(registry),
     // Names and parameters come from the tests' own tables, so they go untyped.
-    setRoot: (name, params) => (nav.setRoot as (n: ScreenName, p?: NavParamsRecord) => Promise<boolean>)(name as ScreenName, params),
+    // Strictly, so that a screen that fails to open fails the test that opened it.
+    setRoot: (name, params) =>
+      nav.strictly(() =>
+        (nav.setRoot as (n: ScreenName, p?: NavParamsRecord) => Promise<boolean>)(name as ScreenName, params),
+      ),
     presentModal: (name, params) =>
       new Promise<void>((resolve, reject) => {
         // Nav's promise settles only on dismiss; "shown" is the modal's own event.
         document.addEventListener('ionModalDidPresent', () => resolve(), { once: true });
-        (nav.presentModal as (n: ModalScreen, p?: NavParamsRecord) => Promise<unknown>)(name as ModalScreen, params).catch(reject);
+        nav
+          .strictly(() =>
+            (nav.presentModal as (n: ModalScreen, p?: NavParamsRecord) => Promise<unknown>)(
+              name as ModalScreen,
+              params,
+            ),
+          )
+          .catch(reject);
       }),
     stack: async () => {
       const element = document.querySelector('ion-nav') as unknown as NavElement | null;

@@ -1,4 +1,4 @@
 /** Navigation parameters with `seg` added only when the opener had one, so the next screen sees it absent. */
-export function withSeg(params: Record<string, unknown>, seg: unknown): Record<string, unknown> {
+export function withSeg<P extends object>(params: P, seg: string | undefined): P & { seg?: string } {
   return seg === undefined ? params : { ...params, seg };
 }

@@ -13,7 +13,7 @@ import { messageOf } from '../../../core/answers';
 import { CallState, loadOnce } from '../../../core/call-state';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
@@ -293,7 +293,7 @@ export class EditprofilePage implements OnInit {
       if (result.kind === 'done' || result.kind === 'held') {
         if (result.kind === 'done') void this.overlay.toast('Image succesfully uploaded.', 2500);
         this.detailsimage.set(dataUrl);
-        void this.nav.pop().catch(logNavFailure);
+        void this.nav.pop();
       } else if (result.kind === 'refused') {
         void this.overlay.toast(messageOf(result.answer) || PICTURE_ERROR, 2500);
       } else if (result.kind === 'failed') {
@@ -308,6 +308,6 @@ export class EditprofilePage implements OnInit {
   }
 
   back(): void {
-    void this.nav.pop().catch(logNavFailure);
+    void this.nav.pop();
   }
 }

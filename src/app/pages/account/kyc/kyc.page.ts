@@ -25,7 +25,7 @@ import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { kycReading } from '../../../core/kyc';
 import { NETWORK_ISSUE } from '../../../core/messages';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import {
@@ -316,7 +316,7 @@ export class KycPage implements OnInit {
   }
 
   back(): void {
-    void this.nav.pop().catch(logNavFailure);
+    void this.nav.pop();
   }
 
   label(text: string, position: number): string {

@@ -6,7 +6,7 @@ import { card, create, eye } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { ProfileRecord } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
-import { logNavFailure, Nav, ScreenName, SCREEN_REGISTRY } from '../../../core/nav';
+import { Nav, SCREEN_REGISTRY, type BareScreen } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 
@@ -51,7 +51,7 @@ export class SettingsPage implements OnInit {
   }
 
   back(): void {
-    void this.nav.pop().catch(logNavFailure);
+    void this.nav.pop();
   }
 
   edit(): void {
@@ -59,9 +59,7 @@ export class SettingsPage implements OnInit {
   }
 
   changepwd(): void {
-    void this.nav
-      .push('ResetPasswordPage', { data: this.details(), page: 'old', pagetype: 'resetpass' })
-      .catch(logNavFailure);
+    void this.nav.push('ResetPasswordPage', { data: this.details(), page: 'old', pagetype: 'resetpass' });
   }
 
   kyc(): void {
@@ -77,11 +75,11 @@ export class SettingsPage implements OnInit {
   }
 
   /** A screen not built yet says so instead of failing. */
-  private open(name: string): void {
+  private open(name: BareScreen): void {
     if (!Object.prototype.hasOwnProperty.call(this.registry, name)) {
       void this.overlay.toast('Coming soon', 2000);
       return;
     }
-    void this.nav.push(name as ScreenName as 'StafflistPage').catch(logNavFailure);
+    void this.nav.push(name);
   }
 }

@@ -11,7 +11,7 @@ import { messageOf, succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
 import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
@@ -192,6 +192,6 @@ export class StafflistPage implements OnInit {
   }
 
   back(): void {
-    void this.nav.pop().catch(logNavFailure);
+    void this.nav.pop();
   }
 }

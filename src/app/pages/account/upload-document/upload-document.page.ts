@@ -21,7 +21,7 @@ import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
 import { kycReading } from '../../../core/kyc';
 import { NETWORK_ISSUE } from '../../../core/messages';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { DOCUMENT_TOO_LARGE, documentTooLarge } from '../../../core/upload';
@@ -197,14 +197,14 @@ export class UploadDocumentPage implements OnInit {
     const status = this.kycstatus1();
     if (refreshApproves(status)) {
       this.events.publish('kycrefresh', status);
-      void this.nav.setRoot('EcomhomePage').catch(logNavFailure);
+      void this.nav.setRoot('EcomhomePage');
     }
     const message = textOf(answer.kyc_msg);
     if (message) void this.overlay.toast(message, 2000, null);
   }
 
   back(): void {
-    void this.nav.pop().catch(logNavFailure);
+    void this.nav.pop();
   }
 
   label(text: string, position: number): string {

@@ -9,7 +9,7 @@ import type { Envelope } from '../../../backend/records';
 import { messageOf, succeeded } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { InFlight } from '../../../core/in-flight';
-import { logNavFailure, Nav, SCREEN_REGISTRY, ScreenName } from '../../../core/nav';
+import { Nav, SCREEN_REGISTRY, type BareScreen } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
@@ -37,7 +37,7 @@ interface Tile {
   label: string;
   icon: string;
   /** The screen it pushes; none for a tile that does nothing. */
-  screen?: string;
+  screen?: BareScreen;
   share?: boolean;
 }
 
@@ -217,7 +217,7 @@ export class YouPage implements OnInit {
         if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || LOAD_TROUBLE, 3000);
         flag.set(true);
         // A fresh screen shows what the backend now holds.
-        void this.nav.setRoot('YouPage').catch(logNavFailure);
+        void this.nav.setRoot('YouPage');
       }
     });
   }
@@ -244,6 +244,6 @@ export class YouPage implements OnInit {
       void this.overlay.toast('Coming soon', 2000);
       return;
     }
-    void this.nav.push(tile.screen as ScreenName as 'SettingsPage').catch(logNavFailure);
+    void this.nav.push(tile.screen);
   }
 }

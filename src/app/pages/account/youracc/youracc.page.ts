@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { calendar, cart, list, location, menu, personCircle, search, swapHorizontal } from 'ionicons/icons';
 import { Events } from '../../../core/events';
 import { InFlight } from '../../../core/in-flight';
-import { logNavFailure, Nav, SCREEN_REGISTRY, ScreenName } from '../../../core/nav';
+import { Nav, SCREEN_REGISTRY, type BareScreen } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { AppStore } from '../../../core/app-store';
@@ -90,11 +90,11 @@ export class YouraccPage {
   }
 
   /** A screen not built yet says so instead of failing. */
-  private open(name: string): void {
+  private open(name: BareScreen): void {
     if (!Object.prototype.hasOwnProperty.call(this.registry, name)) {
       void this.overlay.toast('Coming soon', 2000);
       return;
     }
-    void this.nav.push(name as ScreenName as 'SlipsPage').catch(logNavFailure);
+    void this.nav.push(name);
   }
 }

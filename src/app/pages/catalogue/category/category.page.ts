@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { CategoryRow } from '../../../backend/records';
@@ -25,7 +34,7 @@ export class CategoryPage implements OnInit {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: the browsing mode. */
-  readonly seg = input<unknown>();
+  readonly seg = input<string>();
 
   readonly call = new CallState<CategoryRow[]>({
     loader: async () => (await this.api.viewall_parentcategory({ type: 'list', last_id: '' })).data ?? [],

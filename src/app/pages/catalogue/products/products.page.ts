@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewChild, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -11,6 +22,7 @@ import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { AppStore } from '../../../core/app-store';
 import { equalsConst } from '../../../core/values';
+import { withSeg } from '../nav-params';
 import { Nav } from '../../../core/nav';
 import { RowRange, rowOffsets, visibleRange } from '../list-window';
 import { ListKind, ListRequest, firstPageRequest, firstPageRows, isListKind, nextPageRequest } from '../product-list';
@@ -61,7 +73,7 @@ export class ProductsPage implements OnInit {
   // Navigation parameters.
   readonly type = input<string>();
   readonly data = input<CategoryRow>();
-  readonly seg = input<unknown>();
+  readonly seg = input<string>();
 
   readonly name = computed(() => this.data());
   /** The first page behind the overlay, then a page at a time; a failure keeps what is held and offers Try Again. */
@@ -77,7 +89,9 @@ export class ProductsPage implements OnInit {
     label: 'product list',
     loaded: ({ rows }) => {
       this.layout();
-      this.ended.set(rows.length === 0 || nextPageRequest(this.type() as ListKind, rows, undefined, undefined) === null);
+      this.ended.set(
+        rows.length === 0 || nextPageRequest(this.type() as ListKind, rows, undefined, undefined) === null,
+      );
     },
     failed: () => void this.overlay.toast(NETWORK_ISSUE),
   });
@@ -180,9 +194,7 @@ export class ProductsPage implements OnInit {
   openProductdetails(row: ProductRow): void {
     if ((typeof this.is_staff === 'string' || typeof this.is_staff === 'number') && equalsConst(this.is_staff, 1))
       return;
-    const params: Record<string, unknown> = { data: row };
-    if (this.seg() !== undefined) params['seg'] = this.seg();
-    void this.nav.push('ProductdetailPage', params);
+    void this.nav.push('ProductdetailPage', withSeg({ data: row }, this.seg()));
   }
 
   /** Loads the page after the last row; the trigger completes whatever the outcome. */

@@ -46,7 +46,7 @@ export class ProducttypePage implements OnInit {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: the browsing mode, handed on to the category grid. */
-  readonly seg = input<unknown>();
+  readonly seg = input<string>();
 
   readonly call = new CallState<MetalEntry[]>({
     loader: () => this.api.viewall_metal({ type: 'list', last_id: '' }),

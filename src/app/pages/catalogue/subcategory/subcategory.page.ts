@@ -27,7 +27,7 @@ export class SubcategoryPage implements OnInit {
 
   // Navigation parameters.
   readonly data = input<CategoryRow>();
-  readonly seg = input<unknown>();
+  readonly seg = input<string>();
 
   readonly name = computed(() => this.data());
   /** A failed request, or an answer with no readable list, is said with a way to ask again. */

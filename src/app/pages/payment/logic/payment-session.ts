@@ -1,4 +1,3 @@
-import { logNavFailure } from '../../../core/nav';
 import type { InAppBrowser, InAppBrowserEvent } from '../../../platform/in-app-browser';
 import { queryText, type QueryPairs } from './payment-query';
 
@@ -162,9 +161,7 @@ export class PaymentSession {
         this.deps.alert(outcome.title, outcome.text);
         if (request.shopCart && outcome.endsShopCart) this.deps.clearShopCart();
         // Navigation failures must not leave the session unresolved.
-        void Promise.resolve()
-          .then(() => this.deps.navigate(request.ending))
-          .catch(logNavFailure);
+        void Promise.resolve().then(() => this.deps.navigate(request.ending));
         resolve({ kind: 'outcome', outcome });
       });
     });

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { environment } from '../../../../environments/environment';
 import { BACKEND_BASE, SHOP_BASE, SHOP_IMAGE_BASE } from '../../../backend/settings';
-import { Nav, UnknownScreenError, type ScreenName } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import type { PaymentRecord } from '../../../core/payment/payment-records';
 import { Session } from '../../../core/session';
@@ -25,9 +25,6 @@ export const PAYMENT_HTTPS_ONLY = new InjectionToken<boolean>('PAYMENT_HTTPS_ONL
   providedIn: 'root',
   factory: () => environment.production,
 });
-
-// The scheme payment history, a screen of the schemes area.
-const PAYMENT_HISTORY = 'historyPage' as ScreenName;
 
 export type Stamp = 'millis' | 'time-of-day';
 
@@ -63,12 +60,8 @@ export class PaymentSessions {
   private async navigate(ending: Ending): Promise<unknown> {
     if (ending === 'home-only') return this.nav.setRoot('EcomhomePage');
     if (ending === 'shop-orders') return this.nav.setPages([{ name: 'EcomhomePage' }, { name: 'OrderhistoryPage' }]);
-    try {
-      return await this.nav.setPages([{ name: 'EcomhomePage' }, { name: PAYMENT_HISTORY } as never]);
-    } catch (error) {
-      if (!(error instanceof UnknownScreenError)) throw error;
-      return this.nav.setRoot('EcomhomePage');
-    }
+    // The scheme payment history, a screen of the schemes area.
+    return this.nav.setPages([{ name: 'EcomhomePage' }, { name: 'historyPage' }]);
   }
 
   /** A scheme payment on the backend's payment page (or its order-payment page). */

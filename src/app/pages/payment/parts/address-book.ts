@@ -29,7 +29,7 @@ export interface AddressBookDeps {
     'mobaddress' | 'getecomcountry' | 'getecomstate' | 'mobcreateaddress' | 'mobpostaddress' | 'mobdeleteaddress'
   >;
   overlay: Pick<Overlay, 'loading' | 'toast'>;
-  nav: Pick<Nav, 'presentModal'>;
+  nav: Pick<Nav, 'presentModal' | 'strictly'>;
   writes: Pick<Writes, 'send'>;
   /** The shop customer whose addresses are listed. */
   owner: () => string | undefined;
@@ -160,10 +160,12 @@ export class AddressBook {
   async openmodal(kind: 'Country' | 'State'): Promise<void> {
     let picked: { row?: unknown } | undefined;
     try {
-      picked = await this.deps.nav.presentModal('CountrymodelPage', {
-        data: kind === 'Country' ? this.country : this.state,
-        name: kind,
-      });
+      picked = await this.deps.nav.strictly(() =>
+        this.deps.nav.presentModal('CountrymodelPage', {
+          data: kind === 'Country' ? this.country : this.state,
+          name: kind,
+        }),
+      );
     } catch {
       void this.deps.overlay.toast(NETWORK_ISSUE, 2500);
       return;

@@ -24,7 +24,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { ShopCarrier, ShopCart, ShopPaymentMethod } from '../../../backend/records';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { AppStore } from '../../../core/app-store';
@@ -206,7 +206,7 @@ export class SteperPage implements OnInit {
   private async noCart(): Promise<void> {
     this.cartMissing.set(true);
     void this.overlay.toast(NO_SHOP_CART, 2500);
-    await this.nav.pop().catch(logNavFailure);
+    await this.nav.pop();
   }
 
   private owner(): string | undefined {
@@ -447,11 +447,13 @@ export class SteperPage implements OnInit {
     // What the summary will show as its total, from the same rows: the figure charged.
     const charge = shopCharge(storedCartRows(this.store.cart()), this.shipcost());
     try {
-      result = await this.nav.presentModal('CheckoutPage', {
-        ship: this.shipcost(),
-        arr: this.arraydetails(),
-        tlen: this.tlength,
-      });
+      result = await this.nav.strictly(() =>
+        this.nav.presentModal('CheckoutPage', {
+          ship: this.shipcost(),
+          arr: this.arraydetails(),
+          tlen: this.tlength,
+        }),
+      );
     } catch {
       void this.overlay.toast(NETWORK_ISSUE, 2500);
     }

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { CallState } from '../../../core/call-state';
 import type { SchemeRow, WeightRow } from '../../../backend/records';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { denominationText, totalPayable } from '../logic/plans';
@@ -56,10 +56,10 @@ export class CheckschemePage implements OnInit {
   }
 
   join(): void {
-    void this.nav.push('ConfirmschemePage', { data: this.data() }).catch(logNavFailure);
+    void this.nav.push('ConfirmschemePage', { data: this.data() });
   }
 
   register(): void {
-    void this.nav.push('RegexistschemePage').catch(logNavFailure);
+    void this.nav.push('RegexistschemePage');
   }
 }

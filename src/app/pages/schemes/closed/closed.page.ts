@@ -15,7 +15,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { ClosedAccount } from '../../../backend/records';
 import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { schemeDecimal } from '../logic/formats';
@@ -76,6 +76,6 @@ export class ClosedPage implements OnInit {
   }
 
   gotype(): void {
-    void this.nav.setRoot('SchemetypePage').catch(logNavFailure);
+    void this.nav.setRoot('SchemetypePage');
   }
 }

@@ -26,7 +26,7 @@ import { CallState } from '../../../core/call-state';
 import type { SchemeOffer, SchemeRow, WeightRow } from '../../../backend/records';
 import { succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { equalsConst } from '../../../core/values';
@@ -138,7 +138,7 @@ export class ConfirmschemePage implements OnInit {
   }
 
   dynamic(): void {
-    void this.nav.push('DynamictermsPage').catch(logNavFailure);
+    void this.nav.push('DynamictermsPage');
   }
 
   async confirm(): Promise<void> {

@@ -14,7 +14,7 @@ import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import type { DashboardRecord, NewArrivalsList } from '../../../backend/records';
 
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { SchemeSettings, settingOf } from '../logic/settings';
 
 /** A customer's schemes at a glance, leading to joining, the accounts, the dues and the payments. */
@@ -68,30 +68,30 @@ export class DashboardPage implements OnInit {
   }
 
   gotypesc(): void {
-    void this.nav.setRoot('SchemetypePage').catch(logNavFailure);
+    void this.nav.setRoot('SchemetypePage');
   }
   myscheme(): void {
-    void this.nav.push('MyschemePage').catch(logNavFailure);
+    void this.nav.push('MyschemePage');
   }
   due(): void {
-    void this.nav.push('PayduesPage').catch(logNavFailure);
+    void this.nav.push('PayduesPage');
   }
   history(): void {
-    void this.nav.push('historyPage').catch(logNavFailure);
+    void this.nav.push('historyPage');
   }
   close(): void {
-    void this.nav.push('ClosedPage').catch(logNavFailure);
+    void this.nav.push('ClosedPage');
   }
   wallet(): void {
-    void this.nav.push('WalletPage').catch(logNavFailure);
+    void this.nav.push('WalletPage');
   }
   share(): void {
-    void this.nav.push('InvitePage').catch(logNavFailure);
+    void this.nav.push('InvitePage');
   }
   regex(): void {
-    void this.nav.push('RegexistschemePage').catch(logNavFailure);
+    void this.nav.push('RegexistschemePage');
   }
   ex(): void {
-    void this.nav.push('ExregreqPage').catch(logNavFailure);
+    void this.nav.push('ExregreqPage');
   }
 }

@@ -6,7 +6,7 @@ import type { WeightsRecord } from '../../../backend/records';
 import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { numberOrNaN } from '../../../core/numbers';
 
 export interface MetalRates {
@@ -64,7 +64,7 @@ export class HomePage implements OnInit {
   }
 
   gotypesc(): void {
-    void this.nav.setRoot('SchemetypePage').catch(logNavFailure);
+    void this.nav.setRoot('SchemetypePage');
   }
 
   joinnew(): void {
@@ -72,10 +72,10 @@ export class HomePage implements OnInit {
   }
 
   sign(): void {
-    void this.nav.setRoot('LoginPage').catch(logNavFailure);
+    void this.nav.setRoot('LoginPage');
   }
 
   register(): void {
-    void this.nav.push('RegexistschemePage').catch(logNavFailure);
+    void this.nav.push('RegexistschemePage');
   }
 }

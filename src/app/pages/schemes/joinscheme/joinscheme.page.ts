@@ -23,7 +23,7 @@ import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import { ServerText } from '../../../shared/server-text';
 import type { SchemeClassification, SchemeRow } from '../../../backend/records';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { equalsConst } from '../../../core/values';
@@ -96,12 +96,12 @@ export class JoinschemePage implements OnInit {
 
   conf(row: SchemeRow): void {
     if (!this.session.signedIn()) {
-      void this.nav.setRoot('LoginPage').catch(logNavFailure);
+      void this.nav.setRoot('LoginPage');
       return;
     }
     const next = equalsConst(settingOf(this.currency, 'currency', 'reg_existing'), 1)
       ? 'CheckschemePage'
       : 'ConfirmschemePage';
-    void this.nav.push(next, { data: row }).catch(logNavFailure);
+    void this.nav.push(next, { data: row });
   }
 }

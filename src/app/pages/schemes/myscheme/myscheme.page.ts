@@ -28,7 +28,7 @@ import { CallState } from '../../../core/call-state';
 import type { SchemeAccount } from '../../../backend/records';
 import { messageOf, succeeded } from '../../../core/answers';
 import { InFlight } from '../../../core/in-flight';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { byName, canDelete, paidText, payableText, showsPaidWeight } from '../logic/accounts';
@@ -146,14 +146,14 @@ export class MyschemePage implements OnInit {
   }
 
   more(account: SchemeAccount): void {
-    void this.nav.push('SchemedetailPage', { data: account }).catch(logNavFailure);
+    void this.nav.push('SchemedetailPage', { data: account });
   }
 
   requests(): void {
-    void this.nav.push('ExregreqPage').catch(logNavFailure);
+    void this.nav.push('ExregreqPage');
   }
 
   gotype(): void {
-    void this.nav.setRoot('SchemetypePage').catch(logNavFailure);
+    void this.nav.setRoot('SchemetypePage');
   }
 }

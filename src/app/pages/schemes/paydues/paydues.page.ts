@@ -27,7 +27,7 @@ import { CallState } from '../../../core/call-state';
 import type { WalletBalance, WeightRow, WeightsRecord } from '../../../backend/records';
 
 import { InFlight } from '../../../core/in-flight';
-import { logNavFailure, ModalScreen, Nav, PageSpec } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { numberOrNaN } from '../../../core/numbers';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
@@ -193,25 +193,14 @@ export class PayduesPage implements OnInit {
   }
 
   info(at: number): void {
-    void this.nav.presentModal('CustomPopupPage', { data: this.account(at) }).catch(logNavFailure);
+    void this.nav.presentModal('CustomPopupPage', { data: this.account(at) });
   }
 
   /** The payment breakdown, even with nothing chosen. */
   pay(): void {
-    void this.inFlight.run('breakdown', async () => {
-      try {
-        // The payment screens register this modal; it is reached by name only.
-        await this.nav.presentModal(
-          'PaydetailmodalPage' as ModalScreen,
-          {
-            data: this.selection(),
-            total: this.total(),
-          } as never,
-        );
-      } catch (error) {
-        console.error('payment breakdown failed', error);
-      }
-    });
+    void this.inFlight.run('breakdown', () =>
+      this.nav.presentModal('PaydetailmodalPage', { data: this.selection(), total: this.total() }),
+    );
   }
 
   next(): void {
@@ -223,13 +212,14 @@ export class PayduesPage implements OnInit {
     const detail = this.selection();
     const total = this.total();
     void this.inFlight.run('continue', async () => {
+      const wallet =
+        this.walletBalance() !== 0 && equalsConst(settingOf(this.currency, 'currency', 'useWalletForChit'), 1);
       try {
-        if (this.walletBalance() !== 0 && equalsConst(settingOf(this.currency, 'currency', 'useWalletForChit'), 1)) {
-          await this.nav.presentModal('WalletmodalPage', { data: this.walletBalance(), detail, payable: total });
-          return;
-        }
-        const options = { name: 'PaymentPage', params: { redm: 0, data: total, detail } };
-        await this.nav.push(options as unknown as PageSpec);
+        await this.nav.strictly(() =>
+          wallet
+            ? this.nav.presentModal('WalletmodalPage', { data: this.walletBalance(), detail, payable: total })
+            : this.nav.push('PaymentPage', { redm: 0, data: total, detail }),
+        );
       } catch (error) {
         console.error('payment hand-over failed', error);
         void this.overlay.toast('Could not open the payment, please try again', TOAST_MS);

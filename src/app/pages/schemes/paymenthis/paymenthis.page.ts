@@ -13,7 +13,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { nonZero, hasExtraCharges } from '../logic/wallet';
@@ -98,6 +98,6 @@ export class historyPage implements OnInit {
   }
 
   more(row: Record<string, unknown>): void {
-    void this.nav.presentModal('GstmodelPage', { data: row }, { cssClass: 'gstmodel' }).catch(logNavFailure);
+    void this.nav.presentModal('GstmodelPage', { data: row }, { cssClass: 'gstmodel' });
   }
 }

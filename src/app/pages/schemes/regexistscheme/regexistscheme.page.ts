@@ -75,23 +75,15 @@ export class RegexistschemePage implements OnInit {
   }
 
   async opensmodal(): Promise<void> {
-    try {
-      const picked = await this.nav.presentModal('SchememodalPage');
-      if (picked?.data) this.nadata.set(picked.data);
-    } catch (error) {
-      console.error('scheme picker failed', error);
-    }
+    const picked = await this.nav.presentModal('SchememodalPage');
+    if (picked?.data) this.nadata.set(picked.data);
   }
 
   async openmodal(): Promise<void> {
-    try {
-      const branch = await this.nav.presentModal('BranchPage');
-      if (branch?.id_branch !== undefined && branch.id_branch !== null) {
-        this.branchname.set(String(branch.name ?? ''));
-        this.form.update((form) => ({ ...form, branchid: String(branch.id_branch) }));
-      }
-    } catch (error) {
-      console.error('branch picker failed', error);
+    const branch = await this.nav.presentModal('BranchPage');
+    if (branch?.id_branch !== undefined && branch.id_branch !== null) {
+      this.branchname.set(String(branch.name ?? ''));
+      this.form.update((form) => ({ ...form, branchid: String(branch.id_branch) }));
     }
   }
 

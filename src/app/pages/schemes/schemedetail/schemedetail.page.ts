@@ -15,7 +15,7 @@ import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import type { SchemeAccount } from '../../../backend/records';
 import { messageOf } from '../../../core/answers';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
 import { SchemeAccountDetail, numberLine, paymentColumn, schemeIcon } from '../logic/detail';
@@ -95,6 +95,6 @@ export class SchemedetailPage implements OnInit {
   }
 
   paydue(): void {
-    void this.nav.push('PayduesPage').catch(logNavFailure);
+    void this.nav.push('PayduesPage');
   }
 }

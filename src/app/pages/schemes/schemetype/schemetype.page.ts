@@ -19,7 +19,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import type { SchemeClassification } from '../../../backend/records';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay, lazyController } from '../../../core/overlay';
 
 /** The kinds of savings scheme; each leads to its active schemes. */
@@ -62,6 +62,6 @@ export class SchemetypePage implements OnInit {
   }
 
   gojoin(row: SchemeClassification): void {
-    void this.nav.push('JoinschemePage', { id: row }).catch(logNavFailure);
+    void this.nav.push('JoinschemePage', { id: row });
   }
 }

@@ -4,7 +4,7 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { messageOf, succeeded } from '../../../core/answers';
 import type { PaymentRecord } from '../../../core/payment/payment-records';
 import { InFlight } from '../../../core/in-flight';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { Writes } from '../../../core/write';
@@ -74,14 +74,16 @@ export class WalletmodalPage implements OnInit {
   }
 
   close(): void {
-    void this.nav.dismissModal().catch(logNavFailure);
+    void this.nav.dismissModal();
   }
 
   private async toPayment(rest: unknown, redeemed: number): Promise<void> {
     await this.inFlight.run('go', async () => {
       try {
-        await this.nav.dismissModal();
-        await this.nav.push('PaymentPage', { data: rest, redm: redeemed, detail: this.detail() });
+        await this.nav.strictly(() => this.nav.dismissModal());
+        await this.nav.strictly(() =>
+          this.nav.push('PaymentPage', { data: rest, redm: redeemed, detail: this.detail() }),
+        );
       } catch (error) {
         console.error('payment hand-over failed', error);
         void this.overlay.toast('Could not open the payment, please try again', TOAST_MS);
@@ -114,21 +116,21 @@ export class WalletmodalPage implements OnInit {
       });
       // The dialog stays open with the amount as typed after a failure or an unknown outcome.
       if (result.kind === 'done' || result.kind === 'refused' || result.kind === 'held') {
-        await this.nav.dismissModal().catch((error: unknown) => console.error('wallet dialog close failed', error));
+        await this.nav.dismissModal();
       }
       return result;
     });
     if (result.kind === 'failed') void this.overlay.toast(SETTLE_FAILED, TOAST_MS);
     if (result.kind !== 'done' && result.kind !== 'refused' && result.kind !== 'held') return;
     if (result.kind === 'held') {
-      await this.nav.setPages([{ name: 'EcomhomePage' }, { name: 'historyPage' }]).catch(logNavFailure);
+      await this.nav.setPages([{ name: 'EcomhomePage' }, { name: 'historyPage' }]);
       return;
     }
     const answer = result.answer;
     const settled = result.kind === 'done';
     void this.overlay.toast(messageOf(answer) || (settled ? 'Your dues are settled' : NOT_SETTLED), TOAST_MS);
     if (!settled) return;
-    await this.nav.setPages([{ name: 'EcomhomePage' }, { name: 'historyPage' }]).catch(logNavFailure);
+    await this.nav.setPages([{ name: 'EcomhomePage' }, { name: 'historyPage' }]);
   }
 
   /** The wallet balance and each account's next instalment, as the backend holds them; throws when either cannot be read. */

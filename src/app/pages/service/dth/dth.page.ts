@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { InFlight } from '../../../core/in-flight';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { contactOf } from '../logic/contact';
@@ -100,7 +100,7 @@ export class DthPage {
         failure: 'service request failed',
         toastMs: 2000,
       });
-      if (accepted) await this.leave().catch(logNavFailure);
+      if (accepted) await this.leave();
     });
   }
 }

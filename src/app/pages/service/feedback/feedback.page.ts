@@ -12,7 +12,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { InFlight } from '../../../core/in-flight';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { contactOf } from '../logic/contact';
@@ -93,6 +93,6 @@ export class FeedbackPage {
   }
 
   you(): void {
-    void this.nav.push('YouPage').catch(logNavFailure);
+    void this.nav.push('YouPage');
   }
 }

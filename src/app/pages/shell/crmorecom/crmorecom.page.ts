@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { logNavFailure, Nav } from '../../../core/nav';
+import { Nav } from '../../../core/nav';
 
 /** Chooser between the savings-scheme home and the shop home. */
 @Component({
@@ -18,10 +18,10 @@ export class CrmorecomPage {
   private readonly nav = inject(Nav);
 
   openhpage(): void {
-    void this.nav.setRoot('HomePage').catch(logNavFailure);
+    void this.nav.setRoot('HomePage');
   }
 
   openepage(): void {
-    void this.nav.setRoot('EcomhomePage').catch(logNavFailure);
+    void this.nav.setRoot('EcomhomePage');
   }
 }

@@ -11,7 +11,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Keyboard } from '../../../platform/keyboard';
 import { Nav } from '../../../core/nav';
 import { type PickedRow, type PickerRow, filterRows } from '../../../shared/list-picker';
-import { go } from '../shared';
 
 @Component({
   selector: 'page-countrymodel',
@@ -49,10 +48,10 @@ export class CountrymodelPage implements OnInit {
   }
 
   closee(row: PickerRow): void {
-    go(this.nav.dismissModal({ row, name: this.name() } satisfies PickedRow));
+    void this.nav.dismissModal({ row, name: this.name() } satisfies PickedRow);
   }
 
   close(): void {
-    go(this.nav.dismissModal());
+    void this.nav.dismissModal();
   }
 }

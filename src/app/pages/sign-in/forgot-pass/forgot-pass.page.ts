@@ -14,7 +14,7 @@ import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
 import { askForCode } from '../ask-for-code';
-import { go, shownText } from '../shared';
+import { shownText } from '../shared';
 import { type ForgotValues, forgotFault, forgotFields } from '../validation';
 import { MOBILE_DIGITS } from '../../../shared/form-fields';
 import { FieldOf } from '../../../shared/field-of';
@@ -64,7 +64,7 @@ export class ForgotPassPage {
       const message = shownText(answer.message);
       if (message !== null) void this.overlay.toast(message, 2000);
       if (succeeded(answer.success)) {
-        go(this.nav.setRoot('OtpPage', { data: value, page: 'old', otpdata: answer.data, dat: this.dat() }));
+        void this.nav.setRoot('OtpPage', { data: value, page: 'old', otpdata: answer.data, dat: this.dat() });
       }
     } catch {
       // A failed request leaves the typed number in place.
@@ -73,18 +73,18 @@ export class ForgotPassPage {
   }
 
   up(): void {
-    go(this.nav.push('RegisterPage'));
+    void this.nav.push('RegisterPage');
   }
 
   back(): void {
-    go(this.nav.pop());
+    void this.nav.pop();
   }
 
   register(): void {
-    go(this.nav.setRoot('RegisterPage'));
+    void this.nav.setRoot('RegisterPage');
   }
 
   login(): void {
-    go(this.nav.setRoot('LoginPage'));
+    void this.nav.setRoot('LoginPage');
   }
 }

@@ -19,7 +19,7 @@ import { AppStore } from '../../../core/app-store';
 import { succeeded } from '../../../core/answers';
 import { equalsConst, isFlagSet } from '../../../core/values';
 import { Nav } from '../../../core/nav';
-import { go, shownText } from '../shared';
+import { shownText } from '../shared';
 import { FieldMark } from '../../../shared/field-mark';
 import { FieldOf } from '../../../shared/field-of';
 import { FieldMarks } from '../../../shared/form-fields';
@@ -93,23 +93,23 @@ export class LoginPage {
   }
 
   forgot(): void {
-    go(this.nav.push('ForgotPassPage', { dat: 'forgot' }));
+    void this.nav.push('ForgotPassPage', { dat: 'forgot' });
   }
 
   register(): void {
-    go(this.nav.push('RegisterPage'));
+    void this.nav.push('RegisterPage');
   }
 
   login(): void {
-    go(this.nav.setRoot('LoginPage'));
+    void this.nav.setRoot('LoginPage');
   }
 
   skip(): void {
-    go(this.nav.setRoot('EcomhomePage'));
+    void this.nav.setRoot('EcomhomePage');
   }
 
   goback(): void {
-    go(this.nav.pop());
+    void this.nav.pop();
   }
 
   async onSubmit(): Promise<void> {
@@ -163,12 +163,12 @@ export class LoginPage {
 
     if (kycIs(answer.kyc_status, 'zero', 'zero-text')) {
       this.say(answer.message);
-      go(this.nav.setRoot('KycPage', { kycData: { id_vendor: answer.data?.id_vendor } }));
+      void this.nav.setRoot('KycPage', { kycData: { id_vendor: answer.data?.id_vendor } });
     } else if (equalsConst(answer.is_staff, 1)) {
-      go(this.nav.setRoot('GalleryPage'));
+      void this.nav.setRoot('GalleryPage');
     } else {
       this.say(answer.message);
-      go(this.nav.setRoot('EcomhomePage'));
+      void this.nav.setRoot('EcomhomePage');
     }
   }
 

@@ -18,7 +18,7 @@ import { WRITES } from '../../../core/write-table';
 import { succeeded } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { askForCode } from '../ask-for-code';
-import { go, isRecord, shownText } from '../shared';
+import { isRecord, shownText } from '../shared';
 import { FieldOf } from '../../../shared/field-of';
 
 @Component({
@@ -109,7 +109,7 @@ export class OtpPage {
       if (this.page() === 'new') {
         await this.registerRetailer();
       } else {
-        go(this.nav.push('ResetPasswordPage', { data: this.data(), page: 'old', pagetype: 'forgotpass' }));
+        void this.nav.push('ResetPasswordPage', { data: this.data(), page: 'old', pagetype: 'forgotpass' });
       }
     } catch {
       // A failed request leaves the code and the ticket as they are.
@@ -151,7 +151,7 @@ export class OtpPage {
     // A lost answer has been said; any other failure is the code check's to say.
     if (result.kind === 'failed') throw result.error;
     if (result.kind === 'held') {
-      go(this.nav.setRoot('LoginPage'));
+      void this.nav.setRoot('LoginPage');
       return;
     }
     if (result.kind !== 'done' && result.kind !== 'refused') return;
@@ -163,7 +163,7 @@ export class OtpPage {
     this.store.logstatus.set(true);
     this.store.remember.set(false);
     this.events.publish('username:changed', false);
-    go(this.nav.setRoot('LoginPage'));
+    void this.nav.setRoot('LoginPage');
   }
 
   /** Whether the backend signs in with the new account's number and password; nothing is stored. */
@@ -203,6 +203,6 @@ export class OtpPage {
   }
 
   sign(): void {
-    go(this.nav.setRoot('LoginPage'));
+    void this.nav.setRoot('LoginPage');
   }
 }

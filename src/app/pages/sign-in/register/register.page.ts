@@ -20,7 +20,7 @@ import { LoadState } from '../../../shared/load-state';
 import { FieldMark } from '../../../shared/field-mark';
 import { FieldOf } from '../../../shared/field-of';
 import { askForCode } from '../ask-for-code';
-import { go, isRecord, shownText } from '../shared';
+import { isRecord, shownText } from '../shared';
 import {
   EMAIL_LINE,
   INITIAL_NAME_RULES,
@@ -105,7 +105,7 @@ export class RegisterPage implements OnInit {
   }
 
   goback(): void {
-    go(this.nav.pop());
+    void this.nav.pop();
   }
 
   checkfirstname(): void {
@@ -197,11 +197,11 @@ export class RegisterPage implements OnInit {
   }
 
   home(): void {
-    go(this.nav.setRoot('LoginPage'));
+    void this.nav.setRoot('LoginPage');
   }
 
   terms(): void {
-    go(this.nav.push('GeneraltermsPage'));
+    void this.nav.push('GeneraltermsPage');
   }
 
   async onSubmit(value: RegisterValues): Promise<void> {
@@ -227,7 +227,7 @@ export class RegisterPage implements OnInit {
       const message = shownText(answer.message);
       if (message !== null) void this.overlay.toast(message, 2500);
       if (succeeded(answer.success)) {
-        go(this.nav.setRoot('OtpPage', { data: this.registerForm.value(), page: 'new', otpdata: answer.data }));
+        void this.nav.setRoot('OtpPage', { data: this.registerForm.value(), page: 'new', otpdata: answer.data });
       }
     } catch {
       // A failed request leaves the form as it is.

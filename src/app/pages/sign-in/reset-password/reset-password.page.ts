@@ -23,7 +23,7 @@ import { Nav } from '../../../core/nav';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { NETWORK_ISSUE } from '../../../core/messages';
-import { go, isRecord, shownText } from '../shared';
+import { isRecord, shownText } from '../shared';
 import type { FormFields } from '../../../shared/form-fields';
 import { type ResetValues, passwordFault, resetFields } from '../validation';
 import { FieldOf } from '../../../shared/field-of';
@@ -119,22 +119,22 @@ export class ResetPasswordPage implements OnInit {
       if (message !== null) this.presentToast(message);
       else if (!changed) this.presentToast(NOT_CHANGED);
       if (!changed) return;
-      if (this.pagetype() === 'forgotpass') go(this.nav.setRoot('LoginPage'));
-      else go(this.nav.pop());
+      if (this.pagetype() === 'forgotpass') void this.nav.setRoot('LoginPage');
+      else void this.nav.pop();
     } catch {
       // A failed request leaves the typed texts in place.
     }
   }
 
   signin(): void {
-    go(this.nav.push('LoginPage'));
+    void this.nav.push('LoginPage');
   }
 
   up(): void {
-    go(this.nav.push('RegisterPage'));
+    void this.nav.push('RegisterPage');
   }
 
   back(): void {
-    go(this.nav.pop());
+    void this.nav.pop();
   }
 }

@@ -6,7 +6,6 @@ import { AppStore } from '../../../core/app-store';
 import { Device } from '../../../platform/device';
 import { PushService, PushSubscriptionState } from '../../../platform/push';
 import { Nav } from '../../../core/nav';
-import { go } from '../shared';
 
 @Component({
   selector: 'page-signmenu',
@@ -44,10 +43,10 @@ export class SignmenuPage {
   }
 
   account(): void {
-    go(this.nav.push('RegisterPage'));
+    void this.nav.push('RegisterPage');
   }
 
   signin(): void {
-    go(this.nav.push('LoginPage'));
+    void this.nav.push('LoginPage');
   }
 }
