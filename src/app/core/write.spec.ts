@@ -139,6 +139,44 @@ describe('the write helper', () => {
     expect(writes.busy('cancel:7')).toBe(false);
   });
 
+  it('a tap holds its key from the question before the send to the screen after it', async () => {
+    const { writes } = setUp();
+    const asked = deferred<boolean>();
+    const sent = deferred<{ status: boolean }>();
+    const opened = deferred<void>();
+    let taps = 0;
+    let sends = 0;
+    const tap = () =>
+      writes.tap('cancel:7', async () => {
+        taps += 1;
+        if (!(await asked.promise)) return 'kept';
+        const result = await writes.send(row, { key: 'cancel:7', accepted, send: () => ((sends += 1), sent.promise) });
+        await opened.promise;
+        return result.kind;
+      });
+    const first = tap();
+    // Held from the tap itself, before the question has even shown.
+    expect(writes.busy('cancel:7')).toBe(true);
+    expect(await tap()).toBeUndefined();
+    asked.resolve(true);
+    await Promise.resolve();
+    expect(await tap()).toBeUndefined();
+    sent.resolve(yes);
+    await sent.promise;
+    expect(await tap()).toBeUndefined();
+    expect(writes.busy('cancel:7')).toBe(true);
+    opened.resolve();
+    expect(await first).toBe('done');
+    expect([taps, sends, writes.busy('cancel:7')]).toEqual([1, 1, false]);
+  });
+
+  it('a tap that fails lets the next tap run', async () => {
+    const { writes } = setUp();
+    await expect(writes.tap('order', () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    expect(writes.busy('order')).toBe(false);
+    expect(await writes.tap('order', async () => 'again')).toBe('again');
+  });
+
   it('opens the next screen once back online, or on the next tap, without sending again', async () => {
     const { writes, overlay, network } = setUp();
     let loads = 0;
