@@ -30,12 +30,12 @@ const accepted = (answer: { status: boolean }) => answer.status;
 describe('the write table', () => {
   it.each(ROWS)('%s sends and reads through operations of the backend client', (_name, row) => {
     expect(OPERATIONS.has(row.write), row.write).toBe(true);
-    if (row.read !== null) expect(OPERATIONS.has(row.read), row.read).toBe(true);
+    if (row.shownBy !== null) expect(OPERATIONS.has(row.shownBy), row.shownBy).toBe(true);
   });
 
   it.each(ROWS)('%s says what happened after a lost answer, never the bare network text', (_name, row) => {
     const texts = [row.held, row.notHeld, row.unknown];
-    if (row.read === null) {
+    if (row.shownBy === null) {
       // Nothing can be read back: the request may be there, so check before sending again.
       expect([row.held, row.notHeld]).toEqual([undefined, undefined]);
       expect(row.unknown).toMatch(/: .*\bmay have (arrived|been sent|gone)\b.*\. .*\b[Cc]heck\b .+ before you /);
@@ -53,7 +53,7 @@ describe('the write table', () => {
   it.each(ROWS.filter(([, row]) => row.doubled !== undefined || row.remove !== undefined))(
     '%s says how many copies one tap made, or that the copy was removed',
     (_name, row) => {
-      expect(row.read).not.toBeNull();
+      expect(row.shownBy).not.toBeNull();
       expect(row.doubled).toMatch(new RegExp(`^${DROPPED} and the (request|message) went twice: \\{n\\} `));
       // A removal goes with the text that says it was done, and is an operation of the client.
       expect(row.removed === undefined).toBe(row.remove === undefined);
