@@ -41,8 +41,8 @@ describe('every address the client sends has a route', () => {
 describe('every write and its read-back has a route', () => {
   const byMethod = new Map(ROWS.map((row) => [row.method, row]));
   for (const [name, write] of Object.entries(WRITES)) {
-    it(`${name}: ${write.write}${write.read ? ' read back by ' + write.read : ''}`, () => {
-      for (const method of [write.write, write.read]) {
+    it(`${name}: ${write.write}${write.shownBy ? ' read back by ' + write.shownBy : ''}`, () => {
+      for (const method of [write.write, write.shownBy]) {
         if (method === null) continue;
         const row = byMethod.get(method);
         assert.ok(row, `${method} is an operation of the client`);

@@ -1,8 +1,10 @@
 import { signal } from '@angular/core';
 
 /**
- * Keeps a second tap from sending the same request again while the first
- * one runs: work under a key that is already running is skipped.
+ * Keeps a second tap from starting the same work again while the first one
+ * runs: work under a key that is already running is skipped. A tap that
+ * writes is held by `Writes`; screens use this for loads, pickers and the
+ * screens a tap opens.
  */
 export class InFlight {
   // A signal, so that a control disabled while work runs is drawn again when it ends.

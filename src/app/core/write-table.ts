@@ -9,8 +9,12 @@
 export interface WriteRow {
   /** The backend client's method that sends the change. */
   write: string;
-  /** The client's method that reads the change back; null where the backend has no read. */
-  read: string | null;
+  /**
+   * The client's method whose answer shows whether the backend holds the change: what the
+   * screen's read-back (`holds`, `records`, `count`) calls. null where the backend has no read,
+   * so the texts say the request may have arrived.
+   */
+  shownBy: string | null;
   /** Said when the answer was lost or refused but the read shows the change went through. */
   held?: string;
   /** Said when the answer was lost and the read shows nothing changed. */
@@ -64,24 +68,24 @@ export const WRITES = {
   // sign-up and passwords
   signUp: {
     write: 'createcus',
-    read: 'doLogin',
+    shownBy: 'doLogin',
     held: 'You are signed up: sign in with your mobile number and password.',
     notHeld: `${DROPPED} and you were not signed up.`,
     unknown: mayHaveArrived('sign-up', 'by signing in'),
   },
-  otpSend: { write: 'isnoreg', read: null, again: 'ask for another code', unknown: codeMayHaveBeenSent() },
+  otpSend: { write: 'isnoreg', shownBy: null, again: 'ask for another code', unknown: codeMayHaveBeenSent() },
   otpCheck: {
     write: 'checkotp',
-    read: 'verifygenerateotp',
+    shownBy: 'verifygenerateotp',
     held: 'The code is accepted.',
     notHeld: `${DROPPED} and the code was not checked. Submit it again.`,
     unknown: `${DROPPED} before the code was checked. Submit it again.`,
   },
-  passwordReset: { write: 'reset', read: null, unknown: mayHaveArrived('new password', 'by signing in with it') },
+  passwordReset: { write: 'reset', shownBy: null, unknown: mayHaveArrived('new password', 'by signing in with it') },
   // cart and orders
   addToCart: {
     write: 'createcart',
-    read: 'getCartProducts',
+    shownBy: 'getCartProducts',
     held: `${DROPPED}, but the product is in your cart.`,
     notHeld: `${DROPPED} and the product was not added to your cart.`,
     unknown: lost('your cart', 'the product was added'),
@@ -91,42 +95,42 @@ export const WRITES = {
   },
   updateCartLine: {
     write: 'createcart1',
-    read: 'getCartProducts',
+    shownBy: 'getCartProducts',
     held: `${DROPPED}, but the cart line is updated.`,
     notHeld: `${DROPPED} and the cart line was not updated.`,
     unknown: lost('your cart', 'the line was updated'),
   },
   removeCartLine: {
     write: 'deleteCartProduct',
-    read: 'getCartProducts',
+    shownBy: 'getCartProducts',
     held: 'The line is removed from your cart.',
     notHeld: `${DROPPED} and the line was not removed.`,
     unknown: lost('your cart', 'the line was removed'),
   },
   placeOrder: {
     write: 'createOrder',
-    read: 'getCartProducts',
+    shownBy: 'getCartProducts',
     held: 'Your order was placed.',
     notHeld: `${DROPPED} and the order was not placed.`,
     unknown: lost('your orders', 'the order was placed'),
   },
   cancelLine: {
     write: 'order_cancel',
-    read: 'getOrderStatus',
+    shownBy: 'getOrderStatus',
     held: 'The line is cancelled.',
     notHeld: `${DROPPED} and the line was not cancelled.`,
     unknown: lost('your orders', 'the line was cancelled'),
   },
   returnLine: {
     write: 'order_cancel',
-    read: 'getorderhis',
+    shownBy: 'getorderhis',
     held: 'The return is requested.',
     notHeld: `${DROPPED} and the return was not requested.`,
     unknown: lost('your order history', 'the return was requested'),
   },
   orderMessage: {
     write: 'sentmsg',
-    read: 'returnqty',
+    shownBy: 'returnqty',
     held: 'Message Sent Successfully',
     notHeld: `${DROPPED} and the message was not sent.`,
     unknown: lost("the order's messages", 'the message was sent'),
@@ -134,7 +138,7 @@ export const WRITES = {
   },
   orderReturnRequest: {
     write: 'sentreturnmsg',
-    read: 'returnqty',
+    shownBy: 'returnlist',
     held: 'Request Sent Successfully',
     notHeld: `${DROPPED} and the return request was not sent.`,
     unknown: lost("the order's returns", 'the request was sent'),
@@ -142,7 +146,7 @@ export const WRITES = {
   },
   rating: {
     write: 'giveRating',
-    read: 'getorderhis',
+    shownBy: 'getorderhis',
     held: 'Your rating was sent.',
     notHeld: `${DROPPED} and your rating was not sent.`,
     unknown: lost('your order history', 'the rating was sent'),
@@ -150,63 +154,63 @@ export const WRITES = {
   // account
   staffAdd: {
     write: 'createstaff',
-    read: 'getProfile',
+    shownBy: 'getProfile',
     held: 'The staff user is added.',
     notHeld: `${DROPPED} and the staff user was not added.`,
     unknown: lost('the staff list', 'the staff user was added'),
   },
   staffEdit: {
     write: 'updatestaff',
-    read: 'getProfile',
+    shownBy: 'getProfile',
     held: 'The staff user is updated.',
     notHeld: `${DROPPED} and the staff user was not updated.`,
     unknown: lost('the staff list', 'the staff user was updated'),
   },
   staffRemove: {
     write: 'removestaff',
-    read: 'getProfile',
+    shownBy: 'getProfile',
     held: 'The staff user is removed.',
     notHeld: `${DROPPED} and the staff user was not removed.`,
     unknown: lost('the staff list', 'the staff user was removed'),
   },
   profile: {
     write: 'updateprofile',
-    read: 'getProfile',
+    shownBy: 'getProfile',
     held: 'Your profile is updated.',
     notHeld: `${DROPPED} and your profile was not updated.`,
     unknown: lost('your profile', 'it was updated'),
   },
   contacts: {
     write: 'updateInfo',
-    read: 'getYouPage',
+    shownBy: 'getYouPage',
     held: 'Your details are saved.',
     notHeld: `${DROPPED} and your details were not saved.`,
     unknown: lost('the You screen', 'your details were saved'),
   },
   bannerUpload: {
     write: 'upload_retailer_you',
-    read: 'getYouPage',
+    shownBy: 'getYouPage',
     held: 'The banner is uploaded.',
     notHeld: `${DROPPED} and the banner was not uploaded.`,
     unknown: lost('the You screen', 'the banner was uploaded'),
   },
   bannerRemove: {
     write: 'retailer_banner_delete',
-    read: 'getYouPage',
+    shownBy: 'getYouPage',
     held: 'The banner is removed.',
     notHeld: `${DROPPED} and the banner was not removed.`,
     unknown: lost('the You screen', 'the banner was removed'),
   },
   kyc: {
     write: 'updatekyc',
-    read: 'readKYC',
+    shownBy: 'readKYC',
     held: 'Your KYC details were received.',
     notHeld: `${DROPPED} and your KYC details were not received.`,
     unknown: lost('your KYC', 'the details were received'),
   },
   profilePicture: {
     write: 'uploadCusimage',
-    read: 'getProfile',
+    shownBy: 'getProfile',
     held: 'Your profile picture is updated.',
     notHeld: `${DROPPED} and your profile picture was not updated.`,
     unknown: lost('your profile', 'the picture was updated'),
@@ -214,14 +218,14 @@ export const WRITES = {
   // vendors
   vendorRating: {
     write: 'giveRating',
-    read: 'getManufacturerDetail',
+    shownBy: 'getManufacturerDetail',
     held: 'Rated Successfully',
     notHeld: `${DROPPED} and your rating was not sent.`,
     unknown: lost("the vendor's page", 'your rating was sent'),
   },
   vendorComment: {
     write: 'writeComment',
-    read: 'getManufacturerDetail',
+    shownBy: 'getManufacturerDetail',
     held: 'Your comment is posted.',
     notHeld: `${DROPPED} and your comment was not posted.`,
     unknown: lost("the vendor's page", 'your comment was posted'),
@@ -230,14 +234,14 @@ export const WRITES = {
   // albums
   albumDelete: {
     write: 'removewishlist',
-    read: 'getwishlist',
+    shownBy: 'getwishlist',
     held: 'The album is deleted.',
     notHeld: `${DROPPED} and the album was not deleted.`,
     unknown: lost('the uploaded albums', 'the album was deleted'),
   },
   albumUpload: {
     write: 'uploadfav',
-    read: 'getwishlist',
+    shownBy: 'getwishlist',
     held: 'The album is uploaded.',
     notHeld: `${DROPPED} and the album was not uploaded; it stays on this device.`,
     unknown: lost('the uploaded albums', 'the album arrived; it stays on this device'),
@@ -248,7 +252,7 @@ export const WRITES = {
   // savings schemes and payments
   schemeJoin: {
     write: 'createac',
-    read: 'myschemes',
+    shownBy: 'myschemes',
     held: 'You joined the scheme: the account is in your schemes.',
     notHeld: `${DROPPED} and the scheme was not joined.`,
     unknown: lost('your schemes', 'the scheme was joined'),
@@ -258,7 +262,7 @@ export const WRITES = {
   },
   schemeRegistration: {
     write: 'createac',
-    read: 'exregreq',
+    shownBy: 'exregreq',
     held: 'The registration request was sent: it is in your registration requests.',
     notHeld: `${DROPPED} and the registration request was not sent.`,
     unknown: lost('your registration requests', 'the request was sent'),
@@ -266,14 +270,14 @@ export const WRITES = {
   },
   schemeDelete: {
     write: 'delscheme',
-    read: 'myschemes',
+    shownBy: 'myschemes',
     held: 'The scheme account is deleted.',
     notHeld: `${DROPPED} and the scheme account was not deleted.`,
     unknown: lost('your schemes', 'the scheme account was deleted'),
   },
   walletSettlement: {
     write: 'fullpay',
-    read: 'myschemes',
+    shownBy: 'myschemes',
     held: 'The dues were paid from your wallet.',
     notHeld: `${DROPPED} and nothing was paid from your wallet.`,
     unknown: lost('your schemes and wallet', 'the dues were paid'),
@@ -281,27 +285,27 @@ export const WRITES = {
   // shop cart and wish list
   shopCartStart: {
     write: 'createcart',
-    read: null,
+    shownBy: null,
     unknown: `${DROPPED}: the products may have gone into a new cart. Check your cart before you send them again.`,
     again: 'send them again',
   },
   shopCartAdd: {
     write: 'updatecart',
-    read: 'readcart',
+    shownBy: 'readcart',
     held: 'The products are in your cart.',
     notHeld: `${DROPPED} and the products were not added to your cart.`,
     unknown: lost('your cart', 'the products were added'),
   },
   shopCartRemove: {
     write: 'deletecart',
-    read: 'readcart',
+    shownBy: 'readcart',
     held: 'The product is removed from your cart.',
     notHeld: `${DROPPED} and the product was not removed from your cart.`,
     unknown: lost('your cart', 'the product was removed'),
   },
   shopWish: {
     write: 'putwish',
-    read: 'getwish',
+    shownBy: 'getwish',
     held: 'The product is on your wish list.',
     notHeld: `${DROPPED} and the product was not put on your wish list.`,
     unknown: lost('your wish list', 'the product was put on it'),
@@ -309,7 +313,7 @@ export const WRITES = {
   // shop address book
   addressAdd: {
     write: 'mobcreateaddress',
-    read: 'mobaddress',
+    shownBy: 'mobaddress',
     held: 'The address is saved.',
     notHeld: `${DROPPED} and the address was not saved.`,
     unknown: lost('your addresses', 'the address was saved'),
@@ -319,37 +323,37 @@ export const WRITES = {
   },
   addressEdit: {
     write: 'mobpostaddress',
-    read: 'mobaddress',
+    shownBy: 'mobaddress',
     held: 'The address is updated.',
     notHeld: `${DROPPED} and the address was not updated.`,
     unknown: lost('your addresses', 'the address was updated'),
   },
   addressDelete: {
     write: 'mobdeleteaddress',
-    read: 'mobaddress',
+    shownBy: 'mobaddress',
     held: 'The address is deleted.',
     notHeld: `${DROPPED} and the address was not deleted.`,
     unknown: lost('your addresses', 'the address was deleted'),
   },
   // service requests; most the backend cannot read back
-  feedback: { write: 'feedback', read: null, unknown: mayHaveArrived('feedback', 'with the shop') },
-  complaint: { write: 'feedback', read: null, unknown: mayHaveArrived('complaint', 'your complaints') },
+  feedback: { write: 'feedback', shownBy: null, unknown: mayHaveArrived('feedback', 'with the shop') },
+  complaint: { write: 'feedback', shownBy: null, unknown: mayHaveArrived('complaint', 'your complaints') },
   serviceRequest: {
     write: 'feedback',
-    read: 'dthrequest',
+    shownBy: 'dthrequest',
     held: 'Your request was received: it is in your requests.',
     notHeld: `${DROPPED} and your request was not sent.`,
     unknown: lost('your requests', 'the request arrived'),
     doubled: wentTwice('requests', 'were filed. Check them in your requests'),
   },
-  enquiry: { write: 'enquiry', read: null, unknown: mayHaveArrived('enquiry', 'with the shop') },
+  enquiry: { write: 'enquiry', shownBy: null, unknown: mayHaveArrived('enquiry', 'with the shop') },
   review: {
     write: 'putreview',
-    read: 'getreview',
+    shownBy: 'getreview',
     held: 'Your review was received: it is in the product reviews.',
     notHeld: `${DROPPED} and your review was not sent.`,
     unknown: lost('the product reviews', 'your review arrived'),
     doubled: wentTwice('copies of your review', 'are in the product reviews'),
   },
-  liveBooking: { write: 'live', read: null, unknown: mayHaveArrived('booking', 'with the shop') },
+  liveBooking: { write: 'live', shownBy: null, unknown: mayHaveArrived('booking', 'with the shop') },
 } as const satisfies Record<string, WriteRow>;

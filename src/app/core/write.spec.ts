@@ -30,12 +30,12 @@ const accepted = (answer: { status: boolean }) => answer.status;
 describe('the write table', () => {
   it.each(ROWS)('%s sends and reads through operations of the backend client', (_name, row) => {
     expect(OPERATIONS.has(row.write), row.write).toBe(true);
-    if (row.read !== null) expect(OPERATIONS.has(row.read), row.read).toBe(true);
+    if (row.shownBy !== null) expect(OPERATIONS.has(row.shownBy), row.shownBy).toBe(true);
   });
 
   it.each(ROWS)('%s says what happened after a lost answer, never the bare network text', (_name, row) => {
     const texts = [row.held, row.notHeld, row.unknown];
-    if (row.read === null) {
+    if (row.shownBy === null) {
       // Nothing can be read back: the request may be there, so check before sending again.
       expect([row.held, row.notHeld]).toEqual([undefined, undefined]);
       expect(row.unknown).toMatch(/: .*\bmay have (arrived|been sent|gone)\b.*\. .*\b[Cc]heck\b .+ before you /);
@@ -53,7 +53,7 @@ describe('the write table', () => {
   it.each(ROWS.filter(([, row]) => row.doubled !== undefined || row.remove !== undefined))(
     '%s says how many copies one tap made, or that the copy was removed',
     (_name, row) => {
-      expect(row.read).not.toBeNull();
+      expect(row.shownBy).not.toBeNull();
       expect(row.doubled).toMatch(new RegExp(`^${DROPPED} and the (request|message) went twice: \\{n\\} `));
       // A removal goes with the text that says it was done, and is an operation of the client.
       expect(row.removed === undefined).toBe(row.remove === undefined);
@@ -137,6 +137,44 @@ describe('the write helper', () => {
     expect((await one).kind).toBe('done');
     expect(sent).toBe(1);
     expect(writes.busy('cancel:7')).toBe(false);
+  });
+
+  it('a tap holds its key from the question before the send to the screen after it', async () => {
+    const { writes } = setUp();
+    const asked = deferred<boolean>();
+    const sent = deferred<{ status: boolean }>();
+    const opened = deferred<void>();
+    let taps = 0;
+    let sends = 0;
+    const tap = () =>
+      writes.tap('cancel:7', async () => {
+        taps += 1;
+        if (!(await asked.promise)) return 'kept';
+        const result = await writes.send(row, { key: 'cancel:7', accepted, send: () => ((sends += 1), sent.promise) });
+        await opened.promise;
+        return result.kind;
+      });
+    const first = tap();
+    // Held from the tap itself, before the question has even shown.
+    expect(writes.busy('cancel:7')).toBe(true);
+    expect(await tap()).toBeUndefined();
+    asked.resolve(true);
+    await Promise.resolve();
+    expect(await tap()).toBeUndefined();
+    sent.resolve(yes);
+    await sent.promise;
+    expect(await tap()).toBeUndefined();
+    expect(writes.busy('cancel:7')).toBe(true);
+    opened.resolve();
+    expect(await first).toBe('done');
+    expect([taps, sends, writes.busy('cancel:7')]).toEqual([1, 1, false]);
+  });
+
+  it('a tap that fails lets the next tap run', async () => {
+    const { writes } = setUp();
+    await expect(writes.tap('order', () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    expect(writes.busy('order')).toBe(false);
+    expect(await writes.tap('order', async () => 'again')).toBe('again');
   });
 
   it('opens the next screen once back online, or on the next tap, without sending again', async () => {

@@ -114,6 +114,8 @@ export class Writes {
   private readonly network = inject(Network);
   private readonly nav = inject(Nav);
   private readonly guard = new InFlight();
+  /** Taps that hold a key for more than their send: apart, so the writes inside them send. */
+  private readonly taps = new InFlight();
   private readonly pending = new Map<string, Pending>();
   /**
    * Writes whose last answer was lost and could not be read back, by key: the
@@ -122,8 +124,19 @@ export class Writes {
    */
   private readonly unsure = new Map<string, { before: readonly string[] | null; subject: string }>();
 
+  /** Whether a write or a tap under the key is running: its control shows disabled. */
   busy(key: string): boolean {
-    return this.guard.busy(key);
+    return this.guard.busy(key) || this.taps.busy(key);
+  }
+
+  /**
+   * Holds a key for the whole of one tap, from the tap on: a question before
+   * the send, the reads it needs, the writes, the screen or reload that
+   * follows. A second tap under the key does nothing and resolves undefined.
+   * The writes sent inside keep their own keys, the tap's own included.
+   */
+  tap<T>(key: string, work: () => Promise<T>): Promise<T | undefined> {
+    return this.taps.run(key, work);
   }
 
   async send<A>(row: WriteRow, job: WriteJob<A>): Promise<WriteResult<A>> {

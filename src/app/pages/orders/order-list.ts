@@ -3,7 +3,6 @@ import { CommonProvider } from '../../backend/common.provider';
 import { Overlay } from '../../core/overlay';
 import { ImageViewer } from '../../platform/image-viewer';
 import { Nav } from '../../core/nav';
-import { InFlight } from '../../core/in-flight';
 import { Writes } from '../../core/write';
 import { WRITES } from '../../core/write-table';
 import type { OrderLines } from '../../backend/records';
@@ -29,8 +28,6 @@ export abstract class OrderListScreen implements OnInit {
   protected readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
   private readonly writes = inject(Writes);
-  /** Lines whose return form is open: a second tap opens no second form. */
-  private readonly asking = new InFlight();
 
   readonly loggedIn = signal(false);
 
@@ -131,12 +128,27 @@ export abstract class OrderListScreen implements OnInit {
   /** Sends a cancel or a return once per line at a time, shows its message and reloads. */
   protected async act(line: OrderLine, body: () => Promise<unknown> | unknown): Promise<void> {
     const key = String(line.id_order_detail);
-    if (this.writes.busy(key)) return;
-    // Held from the first tap, through the return form too.
-    const request = await this.asking.run(key, async () => body());
-    if (request === undefined) return;
+    // Held from the first tap, through the return form too; the reload after it is not held.
+    const result = await this.writes.tap(key, async () => {
+      const request = await body();
+      return request === undefined ? undefined : this.send(key, request);
+    });
+    if (result === undefined) return;
+    if (result.kind === 'done' || result.kind === 'refused') {
+      const message = messageOf(result.answer);
+      if (message) void this.overlay.toast(message, 2000);
+    } else if (result.kind === 'failed') {
+      void this.overlay.toast(NETWORK_ISSUE, 2000);
+    }
+    // After a lost answer the outcome has been said; the list itself shows a reload that fails too.
+    const said = result.kind === 'held' || result.kind === 'not-held' || result.kind === 'unknown';
+    if (result.kind !== 'skipped') await this.loadFirst(said);
+  }
+
+  /** Sends the cancel or return of a line; after a lost answer or a refusal the line's status is read back. */
+  private send(key: string, request: unknown) {
     const status = String((request as { status?: unknown }).status ?? '');
-    const result = await this.writes.send(status === '16' ? WRITES.returnLine : WRITES.cancelLine, {
+    return this.writes.send(status === '16' ? WRITES.returnLine : WRITES.cancelLine, {
       key,
       send: () => this.common.order_cancel(request),
       // Only an answer that says no is a refusal; it may answer a copy re-sent after the first went through.
@@ -151,20 +163,10 @@ export abstract class OrderListScreen implements OnInit {
         return held !== undefined && String(held.status) === status;
       },
     });
-    if (result.kind === 'done' || result.kind === 'refused') {
-      const message = messageOf(result.answer);
-      if (message) void this.overlay.toast(message, 2000);
-    } else if (result.kind === 'failed') {
-      void this.overlay.toast(NETWORK_ISSUE, 2000);
-    }
-    // After a lost answer the outcome has been said; the list itself shows a reload that fails too.
-    const said = result.kind === 'held' || result.kind === 'not-held' || result.kind === 'unknown';
-    if (result.kind !== 'skipped') await this.loadFirst(said);
   }
 
   busy(line: OrderLine): boolean {
-    const key = String(line.id_order_detail);
-    return this.writes.busy(key) || this.asking.busy(key);
+    return this.writes.busy(String(line.id_order_detail));
   }
 
   openProductdetails(line: OrderLine): void {

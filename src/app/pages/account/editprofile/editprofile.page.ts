@@ -112,7 +112,7 @@ export class EditprofilePage implements OnInit {
     return details ? profileFieldFaults(details.firstname, details.lastname, details.email) : {};
   });
   readonly picture = computed(() => pictureAddress(this.detailsimage()));
-  readonly busy = (key: string) => this.inFlight.busy(key);
+  readonly busy = (key: 'picture' | 'profile') => this.writes.busy(key);
 
   constructor() {
     addIcons({ camera, images, 'chevron-down': chevronDown });
@@ -233,26 +233,24 @@ export class EditprofilePage implements OnInit {
       void this.overlay.toast(fault, 2000);
       return;
     }
-    await this.inFlight.run('submit', async () => {
-      const result = await this.writes.send(WRITES.profile, {
-        key: 'profile',
-        loading: true,
-        send: () => this.common.updateprofile(details),
-        // Any answer is shown as it comes; only a lost one is read back.
-        accepted: () => true,
-        holds: async () => {
-          const held = await this.heldProfile();
-          return (
-            held !== undefined &&
-            (['firstname', 'lastname', 'email'] as const).every(
-              (key) => String(held[key] ?? '') === String(details[key] ?? ''),
-            )
-          );
-        },
-      });
-      if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2000);
-      else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2000);
+    const result = await this.writes.send(WRITES.profile, {
+      key: 'profile',
+      loading: true,
+      send: () => this.common.updateprofile(details),
+      // Any answer is shown as it comes; only a lost one is read back.
+      accepted: () => true,
+      holds: async () => {
+        const held = await this.heldProfile();
+        return (
+          held !== undefined &&
+          (['firstname', 'lastname', 'email'] as const).every(
+            (key) => String(held[key] ?? '') === String(details[key] ?? ''),
+          )
+        );
+      },
     });
+    if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2000);
+    else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2000);
   }
 
   /** The profile as the backend holds it now, read back after a lost answer. */
@@ -274,32 +272,31 @@ export class EditprofilePage implements OnInit {
   }
 
   async uploadImage(dataUrl: string): Promise<void> {
-    await this.inFlight.run('picture', async () => {
-      this.patch({ cus_img: dataUrl });
-      const result = await this.writes.send(WRITES.profilePicture, {
-        key: 'picture',
-        loading: true,
-        send: () =>
-          this.common.uploadCusimage({
-            id_vendor: this.session.retailerId(),
-            image_type: 'profile',
-            fileName: dataUrl,
-          }),
-        accepted: uploadStored,
-        holds: async () => {
-          return (await this.heldProfile())?.image_path === dataUrl;
-        },
-      });
-      if (result.kind === 'done' || result.kind === 'held') {
-        if (result.kind === 'done') void this.overlay.toast('Image succesfully uploaded.', 2500);
-        this.detailsimage.set(dataUrl);
-        void this.nav.pop();
-      } else if (result.kind === 'refused') {
-        void this.overlay.toast(messageOf(result.answer) || PICTURE_ERROR, 2500);
-      } else if (result.kind === 'failed') {
-        void this.overlay.toast(PICTURE_ERROR, 2500);
-      }
+    if (this.writes.busy('picture')) return;
+    this.patch({ cus_img: dataUrl });
+    const result = await this.writes.send(WRITES.profilePicture, {
+      key: 'picture',
+      loading: true,
+      send: () =>
+        this.common.uploadCusimage({
+          id_vendor: this.session.retailerId(),
+          image_type: 'profile',
+          fileName: dataUrl,
+        }),
+      accepted: uploadStored,
+      holds: async () => {
+        return (await this.heldProfile())?.image_path === dataUrl;
+      },
     });
+    if (result.kind === 'done' || result.kind === 'held') {
+      if (result.kind === 'done') void this.overlay.toast('Image succesfully uploaded.', 2500);
+      this.detailsimage.set(dataUrl);
+      void this.nav.pop();
+    } else if (result.kind === 'refused') {
+      void this.overlay.toast(messageOf(result.answer) || PICTURE_ERROR, 2500);
+    } else if (result.kind === 'failed') {
+      void this.overlay.toast(PICTURE_ERROR, 2500);
+    }
   }
 
   view(): void {

@@ -8,7 +8,6 @@ import { create, trash } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import type { Envelope, ProfileRecord, StaffUser } from '../../../backend/records';
 import { messageOf, succeeded } from '../../../core/answers';
-import { InFlight } from '../../../core/in-flight';
 import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
@@ -43,7 +42,6 @@ export class StafflistPage implements OnInit {
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly inFlight = new InFlight();
 
   readonly call = new CallState<StaffUser[]>({
     loader: async () => (await this.readProfile()).staff ?? [],
@@ -59,7 +57,7 @@ export class StafflistPage implements OnInit {
   readonly showedit = signal(-1);
   /** The open edit form; its changes reach the list only when sent. */
   readonly draft = signal<StaffDraft>(draftOf(undefined));
-  readonly busy = (key: string) => this.inFlight.busy(key);
+  readonly busy = (key: string) => this.writes.busy(`staff:${key}`);
 
   constructor() {
     addIcons({ create, trash });
@@ -87,7 +85,7 @@ export class StafflistPage implements OnInit {
   }
 
   async createstaff(): Promise<void> {
-    await this.inFlight.run('create', async () => {
+    await this.writes.tap('staff:create', async () => {
       this.showstaff1.set(false);
       const body = {
         staff_mobile: this.staffmob(),
@@ -125,7 +123,7 @@ export class StafflistPage implements OnInit {
   async submit(): Promise<void> {
     const position = this.showedit();
     if (position < 0) return;
-    await this.inFlight.run('update', async () => {
+    await this.writes.tap('staff:update', async () => {
       const draft = this.draft();
       const id = String(this.details()[position]?.id_staff);
       const done = await this.send(
@@ -147,7 +145,7 @@ export class StafflistPage implements OnInit {
   async trash(position: number): Promise<void> {
     const entry = this.details()[position];
     if (!entry) return;
-    await this.inFlight.run(`remove:${String(entry.id_staff)}`, async () => {
+    await this.writes.tap(`staff:remove:${String(entry.id_staff)}`, async () => {
       const sure = await this.overlay.confirm(`Remove ${entry.name ?? 'this staff user'}?`, 'Remove Staff');
       if (!sure) return;
       const id = String(entry.id_staff);

@@ -89,7 +89,7 @@ export class UploadDocumentPage implements OnInit {
   readonly showPan = computed(() => textOf(this.kycdetails()?.pan_no) !== '');
   readonly storedGst = computed(() => storedDocument(this.readkyc(), 'comgst', 0) !== '');
   readonly storedPan = computed(() => storedDocument(this.readkyc(), 'compan', 0) !== '');
-  readonly sending = computed(() => this.inFlight.busy('submit'));
+  readonly sending = computed(() => this.writes.busy('kyc'));
 
   constructor() {
     addIcons({ refresh, close });
@@ -170,23 +170,21 @@ export class UploadDocumentPage implements OnInit {
       void this.overlay.toast(fault, 2500);
       return;
     }
-    await this.inFlight.run('submit', async () => {
-      const result = await this.writes.send(WRITES.kyc, {
-        key: 'kyc',
-        loading: true,
-        send: () => this.common.updatekyc(record),
-        // Any answer is shown as it comes; only a lost one is read back.
-        accepted: () => true,
-        holds: async () => {
-          const held = await this.common.readKYC({ id_vendor: record.id_vendor });
-          const same = (key: 'gst_no' | 'pan_no') =>
-            textOf(held[key]).toUpperCase() === textOf(record[key]).toUpperCase();
-          return textOf(held.gst_no) !== '' && same('gst_no') && same('pan_no');
-        },
-      });
-      if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2000);
-      else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2000);
+    const result = await this.writes.send(WRITES.kyc, {
+      key: 'kyc',
+      loading: true,
+      send: () => this.common.updatekyc(record),
+      // Any answer is shown as it comes; only a lost one is read back.
+      accepted: () => true,
+      holds: async () => {
+        const held = await this.common.readKYC({ id_vendor: record.id_vendor });
+        const same = (key: 'gst_no' | 'pan_no') =>
+          textOf(held[key]).toUpperCase() === textOf(record[key]).toUpperCase();
+        return textOf(held.gst_no) !== '' && same('gst_no') && same('pan_no');
+      },
     });
+    if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE, 2000);
+    else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE, 2000);
   }
 
   async refresh(): Promise<void> {

@@ -8,7 +8,6 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { Envelope } from '../../../backend/records';
 import { messageOf, succeeded } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
-import { InFlight } from '../../../core/in-flight';
 import { Nav, SCREEN_REGISTRY, type BareScreen } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
@@ -82,7 +81,6 @@ export class YouPage implements OnInit {
   private readonly viewer = inject(ImageViewer);
   private readonly sharing = inject(Sharing);
   private readonly registry = inject(SCREEN_REGISTRY, { optional: true }) ?? {};
-  private readonly inFlight = new InFlight();
 
   readonly tiles = TILES;
   readonly retailer_banner = signal('');
@@ -101,7 +99,7 @@ export class YouPage implements OnInit {
     loaded: (fields) => this.apply(fields),
     failed: () => void this.overlay.toast(LOAD_TROUBLE, 3000),
   });
-  readonly busy = (key: string) => this.inFlight.busy(key);
+  readonly busy = (key: 'banner' | ContactKind) => this.writes.busy(`you:${key}`);
 
   constructor() {
     addIcons(YOU_ICONS);
@@ -139,54 +137,51 @@ export class YouPage implements OnInit {
   }
 
   async uploadImage(dataUrl: string): Promise<void> {
-    await this.inFlight.run('banner', async () => {
-      const before = this.retailer_banner();
-      this.retailer_banner.set(dataUrl);
-      const result = await this.writes.send(WRITES.bannerUpload, {
-        key: 'you:banner',
-        loading: true,
-        send: () =>
-          this.common.upload_retailer_you({
-            id_vendor: this.session.retailerId(),
-            image_type: 'retailer_banner',
-            fileName: dataUrl,
-          }),
-        accepted: (answer) => uploadStored(answer) && !!answer.path,
-        holds: async () => {
-          const banner = (await this.readBack()).retailer_banner;
-          if (banner !== '' && banner !== before) this.retailer_banner.set(banner);
-          return banner !== '' && banner !== before;
-        },
-      });
-      if (result.kind === 'done') {
-        void this.overlay.toast(messageOf(result.answer), 2500);
-        this.retailer_banner.set(result.answer.path ?? '');
-      } else if (result.kind !== 'held') {
-        this.retailer_banner.set(before);
-        if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || BANNER_TROUBLE, 2500);
-        else if (result.kind === 'failed') void this.overlay.toast(BANNER_TROUBLE, 2500);
-      }
+    if (this.writes.busy('you:banner')) return;
+    const before = this.retailer_banner();
+    this.retailer_banner.set(dataUrl);
+    const result = await this.writes.send(WRITES.bannerUpload, {
+      key: 'you:banner',
+      loading: true,
+      send: () =>
+        this.common.upload_retailer_you({
+          id_vendor: this.session.retailerId(),
+          image_type: 'retailer_banner',
+          fileName: dataUrl,
+        }),
+      accepted: (answer) => uploadStored(answer) && !!answer.path,
+      holds: async () => {
+        const banner = (await this.readBack()).retailer_banner;
+        if (banner !== '' && banner !== before) this.retailer_banner.set(banner);
+        return banner !== '' && banner !== before;
+      },
     });
+    if (result.kind === 'done') {
+      void this.overlay.toast(messageOf(result.answer), 2500);
+      this.retailer_banner.set(result.answer.path ?? '');
+    } else if (result.kind !== 'held') {
+      this.retailer_banner.set(before);
+      if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || BANNER_TROUBLE, 2500);
+      else if (result.kind === 'failed') void this.overlay.toast(BANNER_TROUBLE, 2500);
+    }
   }
 
   async delbanner(): Promise<void> {
-    await this.inFlight.run('banner', async () => {
-      const result = await this.writes.send(WRITES.bannerRemove, {
-        key: 'you:banner',
-        loading: true,
-        send: () =>
-          this.common.retailer_banner_delete({
-            id_vendor: this.session.retailerId(),
-            image_type: 'retailer_banner_delete',
-          }),
-        accepted: statusTrue,
-        holds: async () => (await this.readBack()).retailer_banner === '',
-      });
-      if (result.kind === 'done' || result.kind === 'held') this.retailer_banner.set('');
-      if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer), 2500);
-      else if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || BANNER_TROUBLE, 2500);
-      else if (result.kind === 'failed') void this.overlay.toast(BANNER_TROUBLE, 2500);
+    const result = await this.writes.send(WRITES.bannerRemove, {
+      key: 'you:banner',
+      loading: true,
+      send: () =>
+        this.common.retailer_banner_delete({
+          id_vendor: this.session.retailerId(),
+          image_type: 'retailer_banner_delete',
+        }),
+      accepted: statusTrue,
+      holds: async () => (await this.readBack()).retailer_banner === '',
     });
+    if (result.kind === 'done' || result.kind === 'held') this.retailer_banner.set('');
+    if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer), 2500);
+    else if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || BANNER_TROUBLE, 2500);
+    else if (result.kind === 'failed') void this.overlay.toast(BANNER_TROUBLE, 2500);
   }
 
   async edit(kind: ContactKind): Promise<void> {
@@ -195,31 +190,29 @@ export class YouPage implements OnInit {
       flag.set(false);
       return;
     }
-    await this.inFlight.run(kind, async () => {
-      const sent = contactRecord(kind, this.session.retailerId(), this.fields());
-      const result = await this.writes.send(WRITES.contacts, {
-        key: `you:${kind}`,
-        loading: true,
-        send: () => this.common.updateInfo(sent),
-        accepted: (answer) => !refused(answer),
-        holds: async () => {
-          const held = contactRecord(kind, sent['id_vendor'], await this.readBack());
-          return Object.keys(sent).every((key) => String(held[key] ?? '') === String(sent[key] ?? ''));
-        },
-      });
-      if (result.kind === 'failed') {
-        // The card stays open with what was typed, so the save can be tried again.
-        void this.overlay.toast(LOAD_TROUBLE, 3000);
-      } else if (result.kind === 'refused') {
-        // A refusal keeps the card open with what was typed, so it can be corrected.
-        void this.overlay.toast(messageOf(result.answer) || LOAD_TROUBLE, 3000);
-      } else if (result.kind === 'done' || result.kind === 'held') {
-        if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || LOAD_TROUBLE, 3000);
-        flag.set(true);
-        // A fresh screen shows what the backend now holds.
-        void this.nav.setRoot('YouPage');
-      }
+    const sent = contactRecord(kind, this.session.retailerId(), this.fields());
+    const result = await this.writes.send(WRITES.contacts, {
+      key: `you:${kind}`,
+      loading: true,
+      send: () => this.common.updateInfo(sent),
+      accepted: (answer) => !refused(answer),
+      holds: async () => {
+        const held = contactRecord(kind, sent['id_vendor'], await this.readBack());
+        return Object.keys(sent).every((key) => String(held[key] ?? '') === String(sent[key] ?? ''));
+      },
     });
+    if (result.kind === 'failed') {
+      // The card stays open with what was typed, so the save can be tried again.
+      void this.overlay.toast(LOAD_TROUBLE, 3000);
+    } else if (result.kind === 'refused') {
+      // A refusal keeps the card open with what was typed, so it can be corrected.
+      void this.overlay.toast(messageOf(result.answer) || LOAD_TROUBLE, 3000);
+    } else if (result.kind === 'done' || result.kind === 'held') {
+      if (result.kind === 'done') void this.overlay.toast(messageOf(result.answer) || LOAD_TROUBLE, 3000);
+      flag.set(true);
+      // A fresh screen shows what the backend now holds.
+      void this.nav.setRoot('YouPage');
+    }
   }
 
   /** The You record as the backend now holds it; throws when it cannot be read. */

@@ -14,7 +14,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { shownNumber } from '../../../core/format';
-import { InFlight } from '../../../core/in-flight';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -86,7 +85,6 @@ type Row = Record<string, unknown>;
 export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestroy {
   private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
-  private readonly inFlight = new InFlight();
 
   // Navigation parameters.
   readonly data = input.required<CartLine>();
@@ -198,7 +196,8 @@ export class ProductdetailPage2 extends LineViewBase implements OnInit, OnDestro
   }
 
   cart(record: ProductDetailRecord): Promise<void> {
-    return this.inFlight.run('update', () => this.sendUpdate(record)).then(() => undefined);
+    // Held from the tap through the write and the cart it opens.
+    return this.writes.tap('update', () => this.sendUpdate(record)).then(() => undefined);
   }
 
   private async sendUpdate(record: ProductDetailRecord): Promise<void> {

@@ -8,7 +8,6 @@ import type { ProductDetailRecord } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
 import { ImageViewer } from '../../../platform/image-viewer';
 import { Nav } from '../../../core/nav';
-import { InFlight } from '../../../core/in-flight';
 import { cartMessage } from '../../../core/cart-check';
 import { cartLineCopies } from '../../../core/write-copies';
 import { Writes } from '../../../core/write';
@@ -52,7 +51,6 @@ export class BuyagainPage implements OnInit {
   private readonly session = inject(Session);
   private readonly nav = inject(Nav);
   private readonly viewer = inject(ImageViewer);
-  private readonly inFlight = new InFlight();
 
   readonly lid = signal<Loose>(0);
   readonly stat = signal(-1);
@@ -72,7 +70,7 @@ export class BuyagainPage implements OnInit {
     failed: () => void this.overlay.toast(NETWORK_ISSUE, 2500),
   });
   readonly productdata = computed(() => this.call.value() ?? []);
-  readonly working = computed(() => this.inFlight.busy('cart'));
+  readonly working = computed(() => this.writes.busy('buy-again'));
 
   readonly capitalizeWords = capitalise;
   readonly present = isPresent;
@@ -120,7 +118,8 @@ export class BuyagainPage implements OnInit {
 
   /** Puts an ordered line into the cart again, with the product's current options. */
   async cart(row: OrderLine): Promise<void> {
-    await this.inFlight.run('cart', async () => {
+    // Held from the tap through the option reads, the write and the cart it opens.
+    await this.writes.tap('buy-again', async () => {
       const retailer = this.session.retailerId();
       if (retailer === undefined) {
         void this.overlay.toast('Please Login', 2500);

@@ -24,7 +24,6 @@ import type { ReturnQuantities, ShopCarrier } from '../../../backend/records';
 import { unreadableAs } from '../../../backend/decoders/read';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
-import { InFlight } from '../../../core/in-flight';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -78,7 +77,6 @@ export class MermsgPage implements OnInit {
   private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly session = inject(Session);
-  private readonly inFlight = new InFlight();
 
   /** Navigation parameter: the shop order. */
   readonly data = input<ShopOrder>({});
@@ -131,9 +129,11 @@ export class MermsgPage implements OnInit {
     fqty: this.fqty(),
   }));
   readonly tooMany = computed(() => quantityTooHigh(this.returnForm()));
-  readonly returnDisabled = computed(() => returnBlocked(this.returnForm()) || this.inFlight.busy('return'));
+  readonly returnDisabled = computed(
+    () => returnBlocked(this.returnForm()) || this.writes.busy(WRITES.orderReturnRequest.write),
+  );
   readonly messageDisabled = computed(
-    () => this.product() === '' || this.msg() === '' || this.inFlight.busy('message'),
+    () => this.product() === '' || this.msg() === '' || this.writes.busy(WRITES.orderMessage.write),
   );
 
   readonly typedNumber = typedNumber;
@@ -181,7 +181,7 @@ export class MermsgPage implements OnInit {
 
   async submit(): Promise<void> {
     if (this.product() === '' || this.msg() === '') return;
-    await this.inFlight.run('message', async () => {
+    await this.writes.tap(WRITES.orderMessage.write, async () => {
       try {
         const row = this.rowNamed(this.product());
         const message = this.msg();
@@ -223,7 +223,7 @@ export class MermsgPage implements OnInit {
 
   async requests(): Promise<void> {
     if (returnBlocked(this.returnForm())) return;
-    await this.inFlight.run('return', async () => {
+    await this.writes.tap(WRITES.orderReturnRequest.write, async () => {
       // The sign-in record carries no shop customer; the shop knows the retailer by its id.
       const customer = this.session.customerId() ?? this.session.retailerId();
       if (customer === undefined) {

@@ -102,6 +102,7 @@ export class SteperPage implements OnInit {
   private readonly session = inject(Session);
   private readonly store = inject(AppStore);
   private readonly sessions = inject(PaymentSessions);
+  private readonly writes = inject(Writes);
   private readonly inFlight = new InFlight();
 
   /** Navigation parameters: the cart's amount with taxes, its included taxes and its item count. */
@@ -150,7 +151,7 @@ export class SteperPage implements OnInit {
     common: this.common,
     overlay: this.overlay,
     nav: this.nav,
-    writes: inject(Writes),
+    writes: this.writes,
     owner: () => this.owner(),
     blank: () => blankAddress(this.currentUser),
     listed: (addresses) => this.marked(addresses),
@@ -355,8 +356,9 @@ export class SteperPage implements OnInit {
 
   /** CONTINUE of every step: the address gate, then the next step. */
   continue(from: 'address' | 'shipping' | 'pay'): Promise<void> {
-    return this.inFlight
-      .run('continue', async () => {
+    // Held from the tap through a save and the reload after it.
+    return this.writes
+      .tap('checkout:continue', async () => {
         // Without the address list nothing can be checked: the step says so and offers "Try again".
         if (this.listFailed()) return;
         this.readChoices();

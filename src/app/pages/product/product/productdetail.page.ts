@@ -161,8 +161,6 @@ export class ProductdetailPage extends ProductViewBase implements OnInit, OnDest
 
   /** The product the request names: the passed row, or the gallery viewer's. */
   private reference: ProductReference = {};
-  /** An add-to-cart is on its way: a second tap sends nothing. */
-  private sending = false;
 
   // Helpers the template reads.
   readonly cap = capitalise;
@@ -316,13 +314,8 @@ export class ProductdetailPage extends ProductViewBase implements OnInit, OnDest
   // ---- add to cart -----------------------------------------------------------
 
   async cart(record: ProductDetailRecord): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await this.sendLine(record);
-    } finally {
-      this.sending = false;
-    }
+    // Held from the tap through the write and the cart it opens.
+    await this.writes.tap(CART_KEY, () => this.sendLine(record));
   }
 
   private async sendLine(record: ProductDetailRecord): Promise<void> {

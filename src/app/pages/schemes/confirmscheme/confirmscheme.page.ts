@@ -25,7 +25,6 @@ import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import type { SchemeOffer, SchemeRow, WeightRow } from '../../../backend/records';
 import { succeeded } from '../../../core/answers';
-import { InFlight } from '../../../core/in-flight';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
@@ -68,7 +67,6 @@ export class ConfirmschemePage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly session = inject(Session);
-  private readonly inFlight = new InFlight();
 
   /** Navigation parameter: the scheme chosen; only its id is read. */
   readonly data = input<SchemeRow>({});
@@ -155,7 +153,7 @@ export class ConfirmschemePage implements OnInit {
       return;
     }
     const request = joinRequest(this.form(), scheme, { customerId, mobile }, this.referral());
-    await this.inFlight.run('join', () =>
+    await this.writes.tap(WRITES.schemeJoin.write, () =>
       confirmAndSend(this.overlay, this.nav, this.writes, {
         row: WRITES.schemeJoin,
         copies: schemeAccountCopies(this.common, scheme.id_scheme),

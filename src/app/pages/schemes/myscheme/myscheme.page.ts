@@ -27,7 +27,6 @@ import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import type { SchemeAccount } from '../../../backend/records';
 import { messageOf, succeeded } from '../../../core/answers';
-import { InFlight } from '../../../core/in-flight';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { equalsConst } from '../../../core/values';
@@ -68,7 +67,6 @@ export class MyschemePage implements OnInit {
   private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly inFlight = new InFlight();
 
   readonly call = new CallState({ loader: () => this.fetch(), overlay: this.overlay, label: 'scheme accounts' });
   readonly searchData = computed(() => this.call.value()?.chits ?? []);
@@ -116,7 +114,7 @@ export class MyschemePage implements OnInit {
   }
 
   async del(id: unknown): Promise<void> {
-    await this.inFlight.run('delete', async () => {
+    await this.writes.tap(WRITES.schemeDelete.write, async () => {
       const asked = 'Are you sure? Do you want to delete scheme account?';
       if (!(await this.overlay.confirmQuestion('Confirm Scheme Delete', asked))) return;
       const result = await this.writes.send(WRITES.schemeDelete, {

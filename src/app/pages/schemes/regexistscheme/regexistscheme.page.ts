@@ -14,7 +14,6 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { CallState } from '../../../core/call-state';
 import type { SchemeRow } from '../../../backend/records';
 import { messageOf } from '../../../core/answers';
-import { InFlight } from '../../../core/in-flight';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
@@ -43,7 +42,6 @@ export class RegexistschemePage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly session = inject(Session);
-  private readonly inFlight = new InFlight();
 
   readonly nadata = signal<SchemeRow | null>(null);
   readonly schemename = computed(() => String(this.nadata()?.code ?? ''));
@@ -105,7 +103,7 @@ export class RegexistschemePage implements OnInit {
       customerId,
       settingOf(this.currency, 'currency', 'regExistingReqOtp'),
     );
-    await this.inFlight.run('register', () =>
+    await this.writes.tap(WRITES.schemeRegistration.write, () =>
       confirmAndSend(this.overlay, this.nav, this.writes, {
         row: WRITES.schemeRegistration,
         // A registration is a request waiting for approval, not an account yet.

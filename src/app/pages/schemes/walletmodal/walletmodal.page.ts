@@ -13,6 +13,8 @@ import { redemption, settlementRecords, startingRedeem } from '../logic/redeem';
 import type { SchemeSettings } from '../logic/settings';
 
 const TOAST_MS = 2500;
+/** Held by "Yes" from the tap on, and by the settlement it may send. */
+const SETTLE_KEY = 'wallet:settle';
 export const NOT_SETTLED = 'The dues could not be settled from the wallet';
 export const SETTLE_FAILED = 'The dues could not be settled from the wallet, please try again';
 export const NO_MOBILE = 'Please sign in again to pay from the wallet';
@@ -65,7 +67,7 @@ export class WalletmodalPage implements OnInit {
 
   /** "Yes". */
   async checkpay(): Promise<void> {
-    await this.inFlight.run('pay', async () => {
+    await this.writes.tap(SETTLE_KEY, async () => {
       const outcome = redemption(this.eligble, this.payable(), this.redeem());
       if (outcome.kind === 'refused') void this.overlay.toast(outcome.toast, TOAST_MS);
       else if (outcome.kind === 'part') await this.toPayment(outcome.rest, outcome.redeemed);
@@ -101,7 +103,7 @@ export class WalletmodalPage implements OnInit {
     // One overlay until the dialog is closed: its buttons stay tappable otherwise.
     const result = await this.overlay.withLoading(async () => {
       const result = await this.writes.send(WRITES.walletSettlement, {
-        key: 'wallet:settle',
+        key: SETTLE_KEY,
         send: async () => {
           this.before = await this.walletState().catch(() => null);
           return this.common.fullpay(request);

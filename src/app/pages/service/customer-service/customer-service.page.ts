@@ -12,7 +12,6 @@ import { callOutline, chatbubblesOutline, chevronForward, logoWhatsapp, mailOutl
 import { CommonProvider } from '../../../backend/common.provider';
 import type { SupportContacts } from '../../../backend/records';
 import { messageOf, succeeded } from '../../../core/answers';
-import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { CallState } from '../../../core/call-state';
@@ -67,7 +66,6 @@ export class CustomerServicePage {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly sharing = inject(ContactSharing);
-  private readonly inFlight = new InFlight();
 
   /** Navigation parameter: which chrome the screen asks for. */
   readonly d = input<string>();
@@ -100,7 +98,7 @@ export class CustomerServicePage {
   });
   readonly canSend = computed(() => {
     const values = this.form.value();
-    return SUPPORT_REQUIRED.every((key) => asText(values[key]) !== '') && !this.inFlight.busy('send');
+    return SUPPORT_REQUIRED.every((key) => asText(values[key]) !== '') && !this.writes.busy(WRITES.feedback.write);
   });
 
   constructor() {
@@ -118,24 +116,22 @@ export class CustomerServicePage {
 
   async send(): Promise<void> {
     if (!this.canSend()) return;
-    await this.inFlight.run('send', async () => {
-      const body = supportFeedbackBody(this.record, this.form.value());
-      const result = await this.writes.send(WRITES.feedback, {
-        send: () => this.common.feedback(body),
-        accepted: (answer) => succeeded(answer.success),
-        loading: true,
-      });
-      if (result.kind === 'done' || result.kind === 'refused') {
-        const text = messageOf(result.answer);
-        if (result.kind === 'done') {
-          if (text) void this.presentToast(text);
-        } else {
-          void this.presentToast(text || 'Your feedback could not be sent, please try again');
-        }
-      } else if (result.kind === 'failed') {
-        void this.presentToast(NETWORK_ISSUE);
-      }
+    const body = supportFeedbackBody(this.record, this.form.value());
+    const result = await this.writes.send(WRITES.feedback, {
+      send: () => this.common.feedback(body),
+      accepted: (answer) => succeeded(answer.success),
+      loading: true,
     });
+    if (result.kind === 'done' || result.kind === 'refused') {
+      const text = messageOf(result.answer);
+      if (result.kind === 'done') {
+        if (text) void this.presentToast(text);
+      } else {
+        void this.presentToast(text || 'Your feedback could not be sent, please try again');
+      }
+    } else if (result.kind === 'failed') {
+      void this.presentToast(NETWORK_ISSUE);
+    }
   }
 
   async email(address: string): Promise<void> {

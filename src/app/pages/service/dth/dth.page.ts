@@ -9,7 +9,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import { InFlight } from '../../../core/in-flight';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
@@ -52,7 +51,6 @@ export class DthPage {
   private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly inFlight = new InFlight();
 
   readonly contact = contactOf(inject(Session).record());
   readonly form = new FormFields({
@@ -63,7 +61,7 @@ export class DthPage {
     address: '',
     message: '',
   });
-  readonly sending = computed(() => this.inFlight.busy('send'));
+  readonly sending = computed(() => this.writes.busy(WRITES.serviceRequest.write));
   /** The needed fields left empty say so once left, and all of them at Submit. */
   readonly marks = new FieldMarks(() => {
     const { mobile, address, message } = this.form.value();
@@ -92,7 +90,7 @@ export class DthPage {
       void this.overlay.toast(MANDATORY, 2000);
       return;
     }
-    await this.inFlight.run('send', async () => {
+    await this.writes.tap(WRITES.serviceRequest.write, async () => {
       const accepted = await sendRequest(this.overlay, this.writes, () => this.common.feedback(body), {
         row: WRITES.serviceRequest,
         copies: { ...serviceRequestCopies(this.common), subject: JSON.stringify(body) },

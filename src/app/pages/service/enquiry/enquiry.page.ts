@@ -9,7 +9,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import { InFlight } from '../../../core/in-flight';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
@@ -53,7 +52,6 @@ export class EnquiryPage {
   private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly inFlight = new InFlight();
 
   /** Navigation parameter: the product, its id in `id` (else `id_product`). */
   readonly data = input<unknown>();
@@ -66,7 +64,7 @@ export class EnquiryPage {
     mobile: this.contact.mobile,
     message: '',
   });
-  readonly canSend = computed(() => allFilled(this.form.value(), REQUIRED) && !this.inFlight.busy('send'));
+  readonly canSend = computed(() => allFilled(this.form.value(), REQUIRED) && !this.writes.busy(WRITES.enquiry.write));
 
   async send(): Promise<void> {
     if (!this.canSend()) return;
@@ -75,7 +73,7 @@ export class EnquiryPage {
       void this.overlay.toast(NO_PRODUCT, 2000);
       return;
     }
-    await this.inFlight.run('send', async () => {
+    await this.writes.tap(WRITES.enquiry.write, async () => {
       const accepted = await sendRequest(this.overlay, this.writes, () => this.common.enquiry(body), {
         row: WRITES.enquiry,
         refused: ENQUIRY_NOT_SENT,

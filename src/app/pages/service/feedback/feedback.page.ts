@@ -11,7 +11,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import { InFlight } from '../../../core/in-flight';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
@@ -53,12 +52,11 @@ export class FeedbackPage {
   private readonly writes = inject(Writes);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly inFlight = new InFlight();
 
   readonly categories = FEEDBACK_CATEGORIES;
   readonly contact = contactOf(inject(Session).record());
   readonly form = new FormFields({ type: null as string | null, message: '' });
-  readonly sending = computed(() => this.inFlight.busy('send'));
+  readonly sending = computed(() => this.writes.busy(WRITES.feedback.write));
 
   constructor() {}
 
@@ -69,7 +67,8 @@ export class FeedbackPage {
       void this.overlay.toast(MANDATORY, 2000);
       return;
     }
-    await this.inFlight.run('send', async () => {
+    // A complaint is the same write.
+    await this.writes.tap(WRITES.feedback.write, async () => {
       const accepted = await sendRequest(this.overlay, this.writes, () => this.common.feedback(body), {
         row: body.type === '3' ? WRITES.complaint : WRITES.feedback,
         refused: FEEDBACK_NOT_SENT,

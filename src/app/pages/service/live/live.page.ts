@@ -15,7 +15,6 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { Events } from '../../../core/events';
-import { InFlight } from '../../../core/in-flight';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
@@ -78,7 +77,6 @@ export class LivePage {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly clock = inject(CLOCK);
-  private readonly inFlight = new InFlight();
 
   readonly category = LIVE_CATEGORIES;
   readonly language = LIVE_LANGUAGES;
@@ -99,7 +97,7 @@ export class LivePage {
   readonly timeReady = computed(() => timeStepReady(this.details(), this.err()));
   /** Whether the shown step lets the retailer go on. */
   readonly stepReady = computed(() => (this.pn() === 1 ? this.contactReady() : this.timeReady()));
-  readonly canBook = computed(() => bookingReady(this.details()) && !this.inFlight.busy('book'));
+  readonly canBook = computed(() => bookingReady(this.details()) && !this.writes.busy(WRITES.liveBooking.write));
   readonly bookingDate = bookingDate;
 
   constructor() {
@@ -186,7 +184,7 @@ export class LivePage {
 
   async submit(): Promise<void> {
     if (!this.canBook()) return;
-    await this.inFlight.run('book', async () => {
+    await this.writes.tap(WRITES.liveBooking.write, async () => {
       // The chosen start is checked against the clock as it reads at the tap.
       if (!atLeastAnHourAhead(this.clock(), this.openedOn, this.dates, this.details(), this.type())) {
         void this.overlay.toast(ONE_HOUR, 2500);

@@ -28,7 +28,6 @@ import type { ReviewRow } from '../../../backend/records';
 import { PRESTA_KEY, SHOP_IMAGE_BASE } from '../../../backend/settings';
 import { isRecord, messageOf } from '../../../core/answers';
 import { Events } from '../../../core/events';
-import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -82,7 +81,6 @@ export class ReviewPage implements OnInit {
   private readonly session = inject(Session);
   private readonly imageBase = inject(SHOP_IMAGE_BASE);
   private readonly key = inject(PRESTA_KEY);
-  private readonly inFlight = new InFlight();
 
   /** Navigation parameter: the shop product. */
   readonly data = input<unknown>();
@@ -102,7 +100,9 @@ export class ReviewPage implements OnInit {
   /** While a reload follows a lost answer: its failure shows in the list, not as a toast over what was said. */
   private quiet = false;
   readonly customer = computed(() => this.reviews.value() ?? []);
-  readonly canSubmit = computed(() => this.title() !== '' && this.comment() !== '' && !this.inFlight.busy('send'));
+  readonly canSubmit = computed(
+    () => this.title() !== '' && this.comment() !== '' && !this.writes.busy(WRITES.review.write),
+  );
   readonly text = asText;
   readonly failedText = REVIEWS_FAILED;
 
@@ -136,7 +136,7 @@ export class ReviewPage implements OnInit {
       void this.overlay.toast(NO_CUSTOMER, 2000);
       return;
     }
-    await this.inFlight.run('send', async () => {
+    await this.writes.tap(WRITES.review.write, async () => {
       const review = { title: this.title(), content: this.comment() };
       const result = await this.writes.send(WRITES.review, {
         send: () => this.common.putreview(reviewBody(idCustomer, review.title, review.content, this.productdet)),

@@ -6,7 +6,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { phonePortraitOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
@@ -36,8 +35,6 @@ export class ForgotPassPage {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly writes = inject(Writes);
-  // Held from the first tap, so a quick second tap sends nothing.
-  private readonly sending = new InFlight();
 
   /** Navigation parameter; travels on to the OTP screen. */
   readonly dat = input<string>();
@@ -49,10 +46,6 @@ export class ForgotPassPage {
   }
 
   async otp(value: ForgotValues): Promise<void> {
-    await this.sending.run('otp', () => this.sendOnce(value));
-  }
-
-  private async sendOnce(value: ForgotValues): Promise<void> {
     const fault = forgotFault(this.forgotpasswordForm.field.mobile());
     if (fault) {
       void this.overlay.toast(fault, 2000);

@@ -9,7 +9,6 @@ import { CommonProvider } from '../../../backend/common.provider';
 import { unreadableAs } from '../../../backend/decoders/read';
 import type { LoginRecord, OtpTicket } from '../../../backend/records';
 import { Events } from '../../../core/events';
-import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
 import { AppStore } from '../../../core/app-store';
@@ -20,6 +19,9 @@ import { Nav } from '../../../core/nav';
 import { askForCode } from '../ask-for-code';
 import { isRecord, shownText } from '../shared';
 import { FieldOf } from '../../../shared/field-of';
+
+/** Held by a check and by a resend alike: neither starts while the other runs. */
+const OTP_KEY = 'otp';
 
 @Component({
   selector: 'page-otp',
@@ -37,8 +39,6 @@ export class OtpPage {
   private readonly store = inject(AppStore);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  // Held from the first tap, so a quick second tap sends nothing.
-  private readonly sending = new InFlight();
 
   /** Navigation parameters: the first OTP request, the flow ("new" sign-up, "old" forgotten password), its ticket. */
   readonly data = input<unknown>({});
@@ -69,8 +69,8 @@ export class OtpPage {
   }
 
   async submit(): Promise<void> {
-    // One overlay for the code check and the sign-up that follows it.
-    await this.sending.run('send', () => this.overlay.withLoading(() => this.submitOnce()));
+    // One overlay, and one hold, for the code check and the sign-up that follows it.
+    await this.writes.tap(OTP_KEY, () => this.overlay.withLoading(() => this.submitOnce()));
   }
 
   private async submitOnce(): Promise<void> {
@@ -176,7 +176,7 @@ export class OtpPage {
   }
 
   async resend(): Promise<void> {
-    await this.sending.run('send', () => this.resendOnce());
+    await this.writes.tap(OTP_KEY, () => this.resendOnce());
   }
 
   private async resendOnce(): Promise<void> {

@@ -8,7 +8,6 @@ import { addIcons } from 'ionicons';
 import { chevronDown, eye, eyeOff } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { CallState } from '../../../core/call-state';
-import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
@@ -52,8 +51,6 @@ export class RegisterPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly writes = inject(Writes);
-  // Held from the first tap, so a quick second tap sends nothing.
-  private readonly sending = new InFlight();
 
   registerForm = registerFields(this.session.device());
   /** The mobile keeps digits only, at most 10, pasted ones included; the company is written in capitals. */
@@ -205,10 +202,6 @@ export class RegisterPage implements OnInit {
   }
 
   async onSubmit(value: RegisterValues): Promise<void> {
-    await this.sending.run('register', () => this.submitOnce(value));
-  }
-
-  private async submitOnce(value: RegisterValues): Promise<void> {
     const { fault, tidy } = checkSignUp(this.registerForm.value(), this.nameRules());
     // Names are tidied as soon as their own test passed, whatever a later test found.
     for (const key of ['firstname', 'lastname'] as const) {

@@ -15,7 +15,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, keyOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import { InFlight } from '../../../core/in-flight';
 import { Overlay } from '../../../core/overlay';
 import { Session } from '../../../core/session';
 import { succeeded } from '../../../core/answers';
@@ -46,8 +45,6 @@ export class ResetPasswordPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
   private readonly writes = inject(Writes);
-  // Held from the first tap, so a quick second tap sends nothing.
-  private readonly sending = new InFlight();
 
   /** Navigation parameters: "forgotpass" (after an OTP) or "resetpass" (from the settings). */
   readonly page = input<string | undefined>('old');
@@ -93,10 +90,6 @@ export class ResetPasswordPage implements OnInit {
   }
 
   async reset(value: ResetValues): Promise<void> {
-    await this.sending.run('reset', () => this.resetOnce(value));
-  }
-
-  private async resetOnce(value: ResetValues): Promise<void> {
     const { password, passconf } = this.resetpasswordForm.field;
     const fault = passwordFault(password(), passconf());
     if (fault) {

@@ -4,7 +4,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { messageOf, succeeded } from '../../../core/answers';
 import { Events } from '../../../core/events';
-import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -33,7 +32,6 @@ export class FavouritesPage {
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly inFlight = new InFlight();
 
   private readonly staff = this.store.staffid();
   readonly searchData = signal(this.held());
@@ -76,30 +74,28 @@ export class FavouritesPage {
       this.searchData.set(this.held());
       return;
     }
-    await this.inFlight.run(`upload:${album.header}`, async () => {
-      const result = await this.writes.send(WRITES.albumUpload, {
-        key: `upload:${album.header}`,
-        loading: true,
-        send: () => this.api.uploadfav(uploadForm(album, this.session.retailerId(), this.staff)),
-        accepted: (answer) => succeeded(answer.status),
-        // The retailer's uploaded albums tell whether this one arrived, and whether it arrived twice.
-        ...albumCopies(this.api, this.session.retailerId(), this.staff, album),
-      });
-      if (result.kind === 'refused') {
-        // Refused: the album stays on the device to be sent again.
-        void this.overlay.toast(messageOf(result.answer) || 'The album was not uploaded.');
-        return;
-      }
-      if (result.kind === 'failed') {
-        console.warn('album upload failed', result.error);
-        void this.overlay.toast(NETWORK_ISSUE);
-        return;
-      }
-      if (result.kind !== 'done' && result.kind !== 'held') return;
-      if (result.kind === 'done' && !result.doubled)
-        void this.overlay.toast(messageOf(result.answer) || 'Album uploaded');
-      this.store.wishlist.set(dropAlbum(this.store.wishlist(), this.staff, album.header));
-      void this.nav.setRoot('FavouritesPage');
+    const result = await this.writes.send(WRITES.albumUpload, {
+      key: `upload:${album.header}`,
+      loading: true,
+      send: () => this.api.uploadfav(uploadForm(album, this.session.retailerId(), this.staff)),
+      accepted: (answer) => succeeded(answer.status),
+      // The retailer's uploaded albums tell whether this one arrived, and whether it arrived twice.
+      ...albumCopies(this.api, this.session.retailerId(), this.staff, album),
     });
+    if (result.kind === 'refused') {
+      // Refused: the album stays on the device to be sent again.
+      void this.overlay.toast(messageOf(result.answer) || 'The album was not uploaded.');
+      return;
+    }
+    if (result.kind === 'failed') {
+      console.warn('album upload failed', result.error);
+      void this.overlay.toast(NETWORK_ISSUE);
+      return;
+    }
+    if (result.kind !== 'done' && result.kind !== 'held') return;
+    if (result.kind === 'done' && !result.doubled)
+      void this.overlay.toast(messageOf(result.answer) || 'Album uploaded');
+    this.store.wishlist.set(dropAlbum(this.store.wishlist(), this.staff, album.header));
+    void this.nav.setRoot('FavouritesPage');
   }
 }

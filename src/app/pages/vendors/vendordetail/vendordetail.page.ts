@@ -19,7 +19,6 @@ import { CommonProvider } from '../../../backend/common.provider';
 import type { ProductRow, VendorProfile } from '../../../backend/records';
 import { isRecord, messageOf, succeeded } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
-import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { isSet } from '../../../core/numbers';
@@ -56,7 +55,6 @@ export class VendordetailPage implements OnInit {
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly inFlight = new InFlight();
 
   // Navigation parameters: the directory, banners and search pass `manufacturer`; the product screens `mid`.
   readonly manufacturer = input<unknown>();
@@ -168,18 +166,16 @@ export class VendordetailPage implements OnInit {
 
   async logRatingChange(stars: number): Promise<void> {
     this.chosenStars.set(stars);
-    await this.inFlight.run('rating', async () => {
-      const result = await this.writes.send(WRITES.vendorRating, {
-        loading: true,
-        send: () => this.api.giveRating({ id_vendor: this.retailer, rating_for: this.vendor, rating: stars }),
-        accepted: (answer) => succeeded(answer.success),
-        // The vendor stops asking this retailer for a rating once one is held.
-        holds: async () => !equalsConst((await this.readProfile()).ask_ratings, 1),
-      });
-      if (result.kind === 'done') void this.overlay.toast('Rated Successfully');
-      else if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE);
-      else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE);
+    const result = await this.writes.send(WRITES.vendorRating, {
+      loading: true,
+      send: () => this.api.giveRating({ id_vendor: this.retailer, rating_for: this.vendor, rating: stars }),
+      accepted: (answer) => succeeded(answer.success),
+      // The vendor stops asking this retailer for a rating once one is held.
+      holds: async () => !equalsConst((await this.readProfile()).ask_ratings, 1),
     });
+    if (result.kind === 'done') void this.overlay.toast('Rated Successfully');
+    else if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE);
+    else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE);
   }
 
   typed(event: Event): void {
@@ -189,20 +185,18 @@ export class VendordetailPage implements OnInit {
   async send(): Promise<void> {
     const text = this.comment();
     if (text.trim() === '') return;
-    await this.inFlight.run('comment', async () => {
-      // Comments of the same text, counted before and after, show whether this one arrived.
-      const same = async () => ((await this.readProfile()).comments ?? []).filter((c) => c.comment === text).length;
-      const result = await this.writes.send(WRITES.vendorComment, {
-        send: () => this.api.writeComment({ id_vendor: this.retailer, comment_for: this.vendor, comment: text }),
-        accepted: (answer) => succeeded(answer.success),
-        count: same,
-        holds: async (before) => before !== null && (await same()) > before,
-        subject: text,
-      });
-      if (result.kind === 'done' || result.kind === 'held') this.comment.update((now) => afterSent(now, text));
-      else if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE);
-      else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE);
+    // Comments of the same text, counted before and after, show whether this one arrived.
+    const same = async () => ((await this.readProfile()).comments ?? []).filter((c) => c.comment === text).length;
+    const result = await this.writes.send(WRITES.vendorComment, {
+      send: () => this.api.writeComment({ id_vendor: this.retailer, comment_for: this.vendor, comment: text }),
+      accepted: (answer) => succeeded(answer.success),
+      count: same,
+      holds: async (before) => before !== null && (await same()) > before,
+      subject: text,
     });
+    if (result.kind === 'done' || result.kind === 'held') this.comment.update((now) => afterSent(now, text));
+    else if (result.kind === 'refused') void this.overlay.toast(messageOf(result.answer) || NETWORK_ISSUE);
+    else if (result.kind === 'failed') void this.overlay.toast(NETWORK_ISSUE);
   }
 
   private loadProducts(selection: unknown): Promise<void> {

@@ -4,7 +4,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { CommonProvider } from '../../../backend/common.provider';
 import { messageOf, succeeded } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
-import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -30,7 +29,6 @@ export class WishlistviewPage implements OnInit {
   private readonly session = inject(Session);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly inFlight = new InFlight();
 
   readonly call = new CallState<StaffAlbums[]>({
     loader: async () => {
@@ -65,9 +63,9 @@ export class WishlistviewPage implements OnInit {
   }
 
   async remove(album: UploadedHeader): Promise<void> {
-    if (this.inFlight.busy('remove')) return;
+    if (this.writes.busy(WRITES.albumDelete.write)) return;
     if (!(await this.overlay.confirm(`Delete the album "${album.headername ?? ''}"?`))) return;
-    await this.inFlight.run('remove', async () => {
+    await this.writes.tap(WRITES.albumDelete.write, async () => {
       const result = await this.writes.send(WRITES.albumDelete, {
         loading: true,
         send: () =>
