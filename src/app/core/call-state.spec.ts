@@ -1,10 +1,10 @@
 import { deferred } from '../../testing/deferred';
 import { OverlayDouble } from '../../testing/overlay-double';
-import { CallState, CallStatus, loadOnce } from './call-state';
+import { CallPaging, CallState, CallStatus, loadOnce } from './call-state';
 
 type Step = { answer: 'resolve' | 'reject'; value?: number[] };
 
-function setup(paging = false, failed?: (error: unknown) => void) {
+function setup(paging = false, failed?: (error: unknown) => void, rules: Partial<CallPaging<number[]>> = {}) {
   const overlay = new OverlayDouble();
   const asked: ReturnType<typeof deferred<number[]>>[] = [];
   const pages: ReturnType<typeof deferred<number[]>>[] = [];
@@ -24,6 +24,7 @@ function setup(paging = false, failed?: (error: unknown) => void) {
             return d.promise;
           },
           merge: (held, next) => [...held, ...next],
+          ...rules,
         }
       : undefined,
   });
@@ -135,6 +136,109 @@ describe('a call state', () => {
       const complete = vi.fn();
       expect(await call.more(complete)).toBe(false);
       expect([pages.length, complete.mock.calls.length]).toEqual([loaded ? 1 : 0, 1]);
+    });
+
+    it.each<[string, Step[], boolean, number[], number]>([
+      ['a failed page', [{ answer: 'reject' }], true, [1], 1],
+      [
+        'Try Again after a failed page, for the same page',
+        [{ answer: 'reject' }, { answer: 'resolve', value: [2] }],
+        false,
+        [1, 2],
+        2,
+      ],
+      ['a failed Try Again', [{ answer: 'reject' }, { answer: 'reject' }], true, [1], 2],
+    ])(
+      '%s: the list stays loaded, the page failed is a state of its own',
+      async (_, steps, pageFailed, value, asked) => {
+        const loaders: number[][] = [];
+        const {
+          call,
+          asked: first,
+          pages,
+        } = setup(true, undefined, {
+          loader: (held) => {
+            loaders.push(held);
+            const d = deferred<number[]>();
+            pages.push(d);
+            return d.promise;
+          },
+        });
+        const done = call.reload();
+        await settle(first[0], { answer: 'resolve', value: [1] });
+        await done;
+        for (const [i, step] of steps.entries()) {
+          const more = call.more();
+          expect([call.isPaging(), call.pageFailed()]).toEqual([true, false]);
+          await settle(pages[i], step);
+          await more;
+        }
+        expect([call.status(), call.pageFailed(), call.value(), loaders]).toEqual([
+          'loaded',
+          pageFailed,
+          value,
+          Array(asked).fill([1]),
+        ]);
+      },
+    );
+
+    it('a reload and a change made on the screen clear a failed page', async () => {
+      const { call, asked, pages } = setup(true);
+      let done = call.reload();
+      await settle(asked[0], { answer: 'resolve', value: [1] });
+      await done;
+      let more = call.more();
+      await settle(pages[0], { answer: 'reject' });
+      await more;
+      call.set([7]);
+      expect(call.pageFailed()).toBe(false);
+      more = call.more();
+      await settle(pages[1], { answer: 'reject' });
+      await more;
+      done = call.reload();
+      expect(call.pageFailed()).toBe(false);
+      await settle(asked[1], { answer: 'resolve', value: [1] });
+      await done;
+      expect([call.pageFailed(), call.value()]).toEqual([false, [1]]);
+    });
+
+    it.each<[string, number[], number[] | undefined, boolean, number]>([
+      ['an empty first page ends the list', [], undefined, true, 0],
+      ['an empty later page ends it', [1], [], true, 1],
+      ['a page with rows keeps it open', [1], [2], false, 2],
+    ])(
+      '%s; an ended list asks nothing more and still completes the trigger',
+      async (_, firstRows, later, ended, asks) => {
+        const { call, asked, pages } = setup(true, undefined, { ends: (page) => page.length === 0 });
+        const done = call.reload();
+        await settle(asked[0], { answer: 'resolve', value: firstRows });
+        await done;
+        if (later) {
+          const more = call.more();
+          await settle(pages[0], { answer: 'resolve', value: later });
+          await more;
+        }
+        const complete = vi.fn();
+        const more = call.more(complete);
+        if (!ended) await settle(pages[pages.length - 1], { answer: 'resolve', value: [3] });
+        await more;
+        expect([call.ended(), pages.length, complete.mock.calls.length]).toEqual([ended, asks, 1]);
+      },
+    );
+
+    it('where the latest ask wins, a page asked for again drops the older answer; both triggers complete', async () => {
+      const joined: number[][] = [];
+      const { call, asked, pages } = setup(true, undefined, { latestWins: true, joined: (page) => joined.push(page) });
+      const done = call.reload();
+      await settle(asked[0], { answer: 'resolve', value: [1] });
+      await done;
+      const complete = vi.fn();
+      const older = call.more(complete);
+      const newer = call.more(complete);
+      await settle(pages[1], { answer: 'resolve', value: [2] });
+      await settle(pages[0], { answer: 'resolve', value: [9] });
+      expect([await older, await newer]).toEqual([false, true]);
+      expect([call.value(), joined, call.isPaging(), complete.mock.calls.length]).toEqual([[1, 2], [[2]], false, 2]);
     });
 
     it('a reload drops a page still on its way', async () => {

@@ -14,6 +14,12 @@ export interface CallPaging<T> {
   loader: (held: T) => Promise<T>;
   /** What is held once the next page has come. */
   merge: (held: T, next: T) => T;
+  /** Whether nothing follows a page that came (the first one too): no page is asked for after it. */
+  ends?: (page: T) => boolean;
+  /** Runs once a later page has joined what is held. */
+  joined?: (page: T, value: T) => void;
+  /** Asking while a page is on its way asks anew and drops the older answer, instead of asking nothing. */
+  latestWins?: boolean;
 }
 
 export interface CallOptions<T> {
@@ -34,7 +40,10 @@ export interface CallOptions<T> {
 export interface CallView {
   readonly status: Signal<CallStatus>;
   readonly value: Signal<unknown>;
+  /** A later page failed; what was held stays. */
+  readonly pageFailed: Signal<boolean>;
   reload(): Promise<void>;
+  more(): Promise<boolean>;
 }
 
 /**
@@ -49,7 +58,8 @@ export class CallState<T> implements CallView {
     error: undefined,
   });
   private readonly tickets = new LatestRequest();
-  private readonly paging = signal(false);
+  private readonly page = signal<'idle' | 'asking' | 'failed'>('idle');
+  private readonly end = signal(false);
 
   readonly status: Signal<CallStatus> = computed(() => this.state().status);
   readonly value: Signal<T | undefined> = computed(() => this.state().value);
@@ -57,20 +67,25 @@ export class CallState<T> implements CallView {
   readonly isLoading = computed(() => this.status() === 'loading');
   readonly failed = computed(() => this.status() === 'failed');
   /** Whether a next page is being asked for. */
-  readonly isPaging = this.paging.asReadonly();
+  readonly isPaging = computed(() => this.page() === 'asking');
+  /** The latest later page failed; asking again asks for the same page. */
+  readonly pageFailed = computed(() => this.page() === 'failed');
+  /** The paging's end rule held for the latest page: nothing more is asked for. */
+  readonly ended = this.end.asReadonly();
 
   constructor(private readonly options: CallOptions<T>) {}
 
   /** Asks again; what is held stays shown until the answer replaces it. */
   async reload(): Promise<void> {
     const ticket = this.tickets.next();
-    this.paging.set(false);
+    this.page.set('idle');
     this.state.update((s) => ({ ...s, status: 'loading', error: undefined }));
     const handle = this.options.overlay?.loading();
     try {
       const value = await this.options.loader();
       if (!this.tickets.isLatest(ticket)) return;
       this.state.set({ status: 'loaded', value, error: undefined });
+      this.end.set(this.options.paging?.ends?.(value) ?? false);
       this.options.loaded?.(value);
     } catch (error) {
       if (!this.tickets.isLatest(ticket)) return;
@@ -84,27 +99,35 @@ export class CallState<T> implements CallView {
 
   /**
    * Asks for the next page and joins it to what is held; the trigger's
-   * `complete` runs on every outcome. A page that fails leaves what is held.
+   * `complete` runs on every outcome. A page that fails leaves what is held
+   * and is a state of its own, until the next ask or reload.
    */
   async more(complete?: () => unknown): Promise<boolean> {
     const paging = this.options.paging;
     const held = this.value();
-    if (!paging || held === undefined || this.status() !== 'loaded' || this.paging()) {
+    const busy = this.isPaging() && !paging?.latestWins;
+    if (!paging || held === undefined || this.status() !== 'loaded' || this.ended() || busy) {
       void complete?.();
       return false;
     }
     const ticket = this.tickets.next();
-    this.paging.set(true);
+    this.page.set('asking');
     try {
       const next = await paging.loader(held);
       if (!this.tickets.isLatest(ticket)) return false;
-      this.state.update((s) => ({ ...s, value: s.value === undefined ? next : paging.merge(s.value, next) }));
+      // The latest ticket means nothing replaced what was held meanwhile.
+      const value = paging.merge(held, next);
+      this.state.update((s) => ({ ...s, value }));
+      this.end.set(paging.ends?.(next) ?? false);
+      this.page.set('idle');
+      paging.joined?.(next, value);
       return true;
     } catch (error) {
       if (this.options.label) console.error(`${this.options.label} page failed`, error);
+      if (!this.tickets.isLatest(ticket)) return false;
+      this.page.set('failed');
       return false;
     } finally {
-      if (this.tickets.isLatest(ticket)) this.paging.set(false);
       void complete?.();
     }
   }
@@ -112,7 +135,7 @@ export class CallState<T> implements CallView {
   /** A change made on the screen to what is held (a line removed, say). */
   set(value: T): void {
     this.tickets.drop();
-    this.paging.set(false);
+    this.page.set('idle');
     this.state.set({ status: 'loaded', value, error: undefined });
   }
 
@@ -126,7 +149,7 @@ export class CallState<T> implements CallView {
    */
   fail(error: unknown): void {
     this.tickets.drop();
-    this.paging.set(false);
+    this.page.set('idle');
     this.state.update((s) => ({ ...s, status: 'failed', error }));
   }
 }
