@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import type { IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -13,10 +14,6 @@ import { LoadState } from '../../../shared/load-state';
 import { PartyList } from '../logic/party-pager';
 import { pictureOf } from '../logic/pictures';
 import { averageRating } from '../logic/vendors';
-
-interface InfiniteTrigger {
-  complete(): Promise<void> | void;
-}
 
 /** The retailer's dealers, read only. */
 @Component({
@@ -53,8 +50,8 @@ export class DealerlistPage implements OnInit {
     return this.list.load();
   }
 
-  doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
-    return this.list.more(() => (event.target as unknown as InfiniteTrigger).complete());
+  doInfinite(event: IonInfiniteScrollCustomEvent<void>): Promise<void> {
+    return this.list.more(() => event.target.complete());
   }
 
   back(): void {

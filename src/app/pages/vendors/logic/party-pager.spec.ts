@@ -1,7 +1,7 @@
 import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Overlay } from '../../../core/overlay';
 import { OverlayDouble } from '../../../../testing/overlay-double';
-import { PartyList, PartyPager } from './party-pager';
+import { PartyList } from './party-pager';
 import { decodeParties } from '../../../backend/decoders/vendors';
 
 /** The stubbed request decoded as the client decodes it. */
@@ -9,6 +9,24 @@ const decoded = (fetch: (lastId: unknown) => Promise<unknown>) => (lastId: unkno
   fetch(lastId).then(decodeParties);
 
 const page = (...ids: string[]) => ({ data: ids.map((id_vendor) => ({ id_vendor })) });
+
+/** The list's paging seen as a pager: the first page, the next one (rejecting when it failed), the rows. */
+function pagerOf(fetch: (lastId: unknown) => Promise<unknown>) {
+  const list = new PartyList(decoded(fetch), new OverlayDouble() as unknown as Overlay, 'party list');
+  return {
+    first: () => list.load(),
+    next: async () => {
+      await list.more(() => undefined);
+      if (list.call.pageFailed()) throw new Error('page failed');
+    },
+    get rows() {
+      return list.rows();
+    },
+    get ended() {
+      return list.ended();
+    },
+  };
+}
 
 describe('party list paging', () => {
   it.each([
@@ -24,7 +42,7 @@ describe('party list paging', () => {
   ])('%s', async (_name, answers, cursors, ids, ended) => {
     const fetch = vi.fn();
     answers.forEach((answer) => fetch.mockResolvedValueOnce(answer));
-    const pager = new PartyPager(decoded(fetch));
+    const pager = pagerOf(fetch);
     await pager.first();
     for (let i = 0; i < 3; i++) await pager.next();
     expect(fetch.mock.calls.map((call) => call[0])).toEqual(cursors);
@@ -41,7 +59,7 @@ describe('party list paging', () => {
       .mockResolvedValueOnce(page('1'))
       .mockImplementationOnce(failure)
       .mockResolvedValueOnce(page('2'));
-    const pager = new PartyPager(decoded(fetch));
+    const pager = pagerOf(fetch);
     await pager.first();
     await expect(pager.next()).rejects.toThrow();
     expect(pager.rows.map((row) => row.id_vendor)).toEqual(['1']);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import type { IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -12,10 +13,6 @@ import { Overlay } from '../../../core/overlay';
 import { LoadState } from '../../../shared/load-state';
 import { PartyList } from '../logic/party-pager';
 import { pictureOf } from '../logic/pictures';
-
-interface InfiniteTrigger {
-  complete(): Promise<void> | void;
-}
 
 /** A plain list of the manufacturers, without ratings. */
 @Component({
@@ -52,8 +49,8 @@ export class VendorviewPage implements OnInit {
     return this.list.load();
   }
 
-  doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
-    return this.list.more(() => (event.target as unknown as InfiniteTrigger).complete());
+  doInfinite(event: IonInfiniteScrollCustomEvent<void>): Promise<void> {
+    return this.list.more(() => event.target.complete());
   }
 
   vendorDetail(row: VendorEntry): void {
