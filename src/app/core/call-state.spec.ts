@@ -8,6 +8,7 @@ function setup(paging = false, failed?: (error: unknown) => void, rules: Partial
   const overlay = new OverlayDouble();
   const asked: ReturnType<typeof deferred<number[]>>[] = [];
   const pages: ReturnType<typeof deferred<number[]>>[] = [];
+  const handed: number[][] = [];
   const call = new CallState<number[]>({
     loader: () => {
       const d = deferred<number[]>();
@@ -18,7 +19,8 @@ function setup(paging = false, failed?: (error: unknown) => void, rules: Partial
     failed,
     paging: paging
       ? {
-          loader: () => {
+          loader: (held) => {
+            handed.push(held);
             const d = deferred<number[]>();
             pages.push(d);
             return d.promise;
@@ -28,7 +30,7 @@ function setup(paging = false, failed?: (error: unknown) => void, rules: Partial
         }
       : undefined,
   });
-  return { call, overlay, asked, pages };
+  return { call, overlay, asked, pages, handed };
 }
 
 const settle = async (d: ReturnType<typeof deferred<number[]>>, step: Step) => {
@@ -36,6 +38,12 @@ const settle = async (d: ReturnType<typeof deferred<number[]>>, step: Step) => {
   else d.reject(new Error('offline'));
   await new Promise((r) => setTimeout(r));
 };
+
+/** Answers the request an ask (a reload or a page) just sent as the step says, and waits for its outcome. */
+async function answer<R>(ask: Promise<R>, requests: ReturnType<typeof deferred<number[]>>[], step: Step): Promise<R> {
+  await settle(requests[requests.length - 1], step);
+  return ask;
+}
 
 describe('a call state', () => {
   it('is idle, asks nothing and shows no overlay until asked', () => {
@@ -138,100 +146,59 @@ describe('a call state', () => {
       expect([pages.length, complete.mock.calls.length]).toEqual([loaded ? 1 : 0, 1]);
     });
 
-    it.each<[string, Step[], boolean, number[], number]>([
-      ['a failed page', [{ answer: 'reject' }], true, [1], 1],
-      [
-        'Try Again after a failed page, for the same page',
-        [{ answer: 'reject' }, { answer: 'resolve', value: [2] }],
-        false,
-        [1, 2],
-        2,
-      ],
-      ['a failed Try Again', [{ answer: 'reject' }, { answer: 'reject' }], true, [1], 2],
-    ])(
-      '%s: the list stays loaded, the page failed is a state of its own',
-      async (_, steps, pageFailed, value, asked) => {
-        const loaders: number[][] = [];
-        const {
-          call,
-          asked: first,
-          pages,
-        } = setup(true, undefined, {
-          loader: (held) => {
-            loaders.push(held);
-            const d = deferred<number[]>();
-            pages.push(d);
-            return d.promise;
-          },
-        });
-        const done = call.reload();
-        await settle(first[0], { answer: 'resolve', value: [1] });
-        await done;
-        for (const [i, step] of steps.entries()) {
-          const more = call.more();
-          expect([call.isPaging(), call.pageFailed()]).toEqual([true, false]);
-          await settle(pages[i], step);
-          await more;
-        }
-        expect([call.status(), call.pageFailed(), call.value(), loaders]).toEqual([
-          'loaded',
-          pageFailed,
-          value,
-          Array(asked).fill([1]),
-        ]);
-      },
-    );
+    it.each<[string, Step[], boolean, number[]]>([
+      ['a failed page', [{ answer: 'reject' }], true, [1]],
+      ['Try Again after a failed page', [{ answer: 'reject' }, { answer: 'resolve', value: [2] }], false, [1, 2]],
+      ['a failed Try Again', [{ answer: 'reject' }, { answer: 'reject' }], true, [1]],
+    ])('%s: the list stays loaded, a failed page is a state of its own', async (_, steps, pageFailed, value) => {
+      const { call, asked, pages, handed } = setup(true);
+      await answer(call.reload(), asked, { answer: 'resolve', value: [1] });
+      for (const step of steps) {
+        const more = call.more();
+        expect([call.isPaging(), call.pageFailed()]).toEqual([true, false]);
+        await answer(more, pages, step);
+      }
+      // Try Again asks for the same page.
+      expect([call.status(), call.pageFailed(), call.value(), handed]).toEqual([
+        'loaded',
+        pageFailed,
+        value,
+        steps.map(() => [1]),
+      ]);
+    });
 
-    it('a reload and a change made on the screen clear a failed page', async () => {
+    it('a change made on the screen and a reload clear a failed page', async () => {
       const { call, asked, pages } = setup(true);
-      let done = call.reload();
-      await settle(asked[0], { answer: 'resolve', value: [1] });
-      await done;
-      let more = call.more();
-      await settle(pages[0], { answer: 'reject' });
-      await more;
+      await answer(call.reload(), asked, { answer: 'resolve', value: [1] });
+      await answer(call.more(), pages, { answer: 'reject' });
       call.set([7]);
-      expect(call.pageFailed()).toBe(false);
-      more = call.more();
-      await settle(pages[1], { answer: 'reject' });
-      await more;
-      done = call.reload();
-      expect(call.pageFailed()).toBe(false);
-      await settle(asked[1], { answer: 'resolve', value: [1] });
-      await done;
-      expect([call.pageFailed(), call.value()]).toEqual([false, [1]]);
+      const cleared = [call.pageFailed()];
+      await answer(call.more(), pages, { answer: 'reject' });
+      const done = call.reload();
+      cleared.push(call.pageFailed());
+      await answer(done, asked, { answer: 'resolve', value: [1] });
+      expect([cleared, call.pageFailed(), call.value()]).toEqual([[false, false], false, [1]]);
     });
 
     it.each<[string, number[], number[] | undefined, boolean, number]>([
       ['an empty first page ends the list', [], undefined, true, 0],
       ['an empty later page ends it', [1], [], true, 1],
       ['a page with rows keeps it open', [1], [2], false, 2],
-    ])(
-      '%s; an ended list asks nothing more and still completes the trigger',
-      async (_, firstRows, later, ended, asks) => {
-        const { call, asked, pages } = setup(true, undefined, { ends: (page) => page.length === 0 });
-        const done = call.reload();
-        await settle(asked[0], { answer: 'resolve', value: firstRows });
-        await done;
-        if (later) {
-          const more = call.more();
-          await settle(pages[0], { answer: 'resolve', value: later });
-          await more;
-        }
-        const complete = vi.fn();
-        const more = call.more(complete);
-        if (!ended) await settle(pages[pages.length - 1], { answer: 'resolve', value: [3] });
-        await more;
-        expect([call.ended(), pages.length, complete.mock.calls.length]).toEqual([ended, asks, 1]);
-      },
-    );
+    ])('%s; an ended list asks nothing more and still completes the trigger', async (_, first, later, ended, asks) => {
+      const { call, asked, pages } = setup(true, undefined, { ends: (page) => page.length === 0 });
+      await answer(call.reload(), asked, { answer: 'resolve', value: first });
+      if (later) await answer(call.more(), pages, { answer: 'resolve', value: later });
+      const complete = vi.fn();
+      const more = call.more(complete);
+      if (!ended) await settle(pages[pages.length - 1], { answer: 'resolve', value: [3] });
+      await more;
+      expect([call.ended(), pages.length, complete.mock.calls.length]).toEqual([ended, asks, 1]);
+    });
 
     it('where the latest ask wins, a page asked for again drops the older answer; both triggers complete', async () => {
       const joined: number[][] = [];
       const { call, asked, pages } = setup(true, undefined, { latestWins: true, joined: (page) => joined.push(page) });
-      const done = call.reload();
-      await settle(asked[0], { answer: 'resolve', value: [1] });
-      await done;
+      await answer(call.reload(), asked, { answer: 'resolve', value: [1] });
       const complete = vi.fn();
       const older = call.more(complete);
       const newer = call.more(complete);
