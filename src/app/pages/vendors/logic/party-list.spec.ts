@@ -1,7 +1,7 @@
 import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Overlay } from '../../../core/overlay';
 import { OverlayDouble } from '../../../../testing/overlay-double';
-import { PartyList } from './party-pager';
+import { partyList } from './party-list';
 import { decodeParties } from '../../../backend/decoders/vendors';
 
 /** The stubbed request decoded as the client decodes it. */
@@ -12,18 +12,18 @@ const page = (...ids: string[]) => ({ data: ids.map((id_vendor) => ({ id_vendor 
 
 /** The list's paging seen as a pager: the first page, the next one (rejecting when it failed), the rows. */
 function pagerOf(fetch: (lastId: unknown) => Promise<unknown>) {
-  const list = new PartyList(decoded(fetch), new OverlayDouble() as unknown as Overlay, 'party list');
+  const call = partyList(decoded(fetch), new OverlayDouble() as unknown as Overlay, 'party list');
   return {
-    first: () => list.load(),
+    first: () => call.reload(),
     next: async () => {
-      await list.more(() => undefined);
-      if (list.call.pageFailed()) throw new Error('page failed');
+      await call.more();
+      if (call.pageFailed()) throw new Error('page failed');
     },
     get rows() {
-      return list.rows();
+      return call.value() ?? [];
     },
     get ended() {
-      return list.ended();
+      return call.ended();
     },
   };
 }
@@ -79,14 +79,14 @@ describe('a party list on screen', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(page('2'))
       .mockResolvedValueOnce(page());
-    const list = new PartyList(decoded(fetch), overlay as unknown as Overlay, 'party list');
-    await list.load();
-    expect([list.call.failed(), overlay.openLoadings, overlay.messages()]).toEqual([true, 0, [NETWORK_ISSUE]]);
-    await list.load();
+    const call = partyList(decoded(fetch), overlay as unknown as Overlay, 'party list');
+    await call.reload();
+    expect([call.failed(), overlay.openLoadings, overlay.messages()]).toEqual([true, 0, [NETWORK_ISSUE]]);
+    await call.reload();
     const complete = vi.fn();
-    for (let i = 0; i < 4; i++) await list.more(complete);
+    for (let i = 0; i < 4; i++) await call.more(complete);
     expect(fetch.mock.calls.map((call) => call[0])).toEqual([0, 0, '1', '1', '2']);
-    expect(list.rows().map((row) => row.id_vendor)).toEqual(['1', '2']);
-    expect([list.ended(), complete.mock.calls.length, overlay.loadingsShown]).toEqual([true, 4, 2]);
+    expect((call.value() ?? []).map((row) => row.id_vendor)).toEqual(['1', '2']);
+    expect([call.ended(), complete.mock.calls.length, overlay.loadingsShown]).toEqual([true, 4, 2]);
   });
 });

@@ -1,4 +1,4 @@
-import { Signal, computed } from '@angular/core';
+import type { CommonProvider } from '../../../backend/common.provider';
 import type { Answer, VendorEntry } from '../../../backend/records';
 import { CallState } from '../../../core/call-state';
 import { NETWORK_ISSUE } from '../../../core/messages';
@@ -14,41 +14,33 @@ function read(answer: Answer<VendorEntry[]>): VendorEntry[] {
  * a time after the last row's `id_vendor`. A page that adds no row ends it;
  * an answer without a list is a failure.
  */
-export class PartyList {
-  readonly call: CallState<VendorEntry[]>;
-  readonly rows = computed(() => this.call.value() ?? []);
-  readonly ended: Signal<boolean>;
-
-  constructor(
-    fetch: (lastId: unknown) => Promise<Answer<VendorEntry[]>>,
-    overlay: Pick<Overlay, 'loading' | 'toast'>,
-    label: string,
-  ) {
-    this.call = new CallState<VendorEntry[]>({
-      loader: async () => read(await fetch(0)),
-      overlay,
-      label,
-      failed: () => void overlay.toast(NETWORK_ISSUE),
-      paging: {
-        loader: async (held) => {
-          const last = held.at(-1);
-          if (!last) return [];
-          const known = new Set(held.map((row) => String(row.id_vendor)));
-          return read(await fetch(last.id_vendor)).filter((row) => !known.has(String(row.id_vendor)));
-        },
-        merge: (held, added) => (added.length ? [...held, ...added] : held),
-        ends: (added) => added.length === 0,
+export function partyList(
+  fetch: (lastId: unknown) => Promise<Answer<VendorEntry[]>>,
+  overlay: Pick<Overlay, 'loading' | 'toast'>,
+  label: string,
+): CallState<VendorEntry[]> {
+  return new CallState<VendorEntry[]>({
+    loader: async () => read(await fetch(0)),
+    overlay,
+    label,
+    failed: () => void overlay.toast(NETWORK_ISSUE),
+    paging: {
+      loader: async (held) => {
+        const last = held.at(-1);
+        if (!last) return [];
+        const known = new Set(held.map((row) => String(row.id_vendor)));
+        return read(await fetch(last.id_vendor)).filter((row) => !known.has(String(row.id_vendor)));
       },
-    });
-    this.ended = this.call.ended;
-  }
+      merge: (held, added) => (added.length ? [...held, ...added] : held),
+      ends: (added) => added.length === 0,
+    },
+  });
+}
 
-  load(): Promise<void> {
-    return this.call.reload();
-  }
-
-  /** The next page; the trigger completes on every outcome. */
-  async more(complete: () => unknown): Promise<void> {
-    await this.call.more(complete);
-  }
+/** The manufacturers, as the vendor list and the plain vendor view page them. */
+export function manufacturerList(
+  api: Pick<CommonProvider, 'getManufacturers'>,
+  overlay: Pick<Overlay, 'loading' | 'toast'>,
+): CallState<VendorEntry[]> {
+  return partyList((last_id) => api.getManufacturers({ page: 'list', last_id, type: '1' }), overlay, 'vendor list');
 }

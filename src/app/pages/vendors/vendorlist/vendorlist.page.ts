@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import type { IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,7 +13,7 @@ import { Overlay } from '../../../core/overlay';
 import { LoadState } from '../../../shared/load-state';
 import { AppStore } from '../../../core/app-store';
 import { StarRating } from '../../../shared/star-rating';
-import { PartyList } from '../logic/party-pager';
+import { manufacturerList } from '../logic/party-list';
 import { pictureOf } from '../logic/pictures';
 import { averageRating } from '../logic/vendors';
 
@@ -33,14 +33,9 @@ export class VendorlistPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  private readonly list = new PartyList(
-    (last_id) => this.api.getManufacturers({ page: 'list', last_id, type: '1' }),
-    this.overlay,
-    'vendor list',
-  );
-  readonly call = this.list.call;
-  readonly vendordata = this.list.rows;
-  readonly ended = this.list.ended;
+  readonly call = manufacturerList(this.api, this.overlay);
+  readonly vendordata = computed(() => this.call.value() ?? []);
+  readonly ended = this.call.ended;
 
   constructor() {
     addIcons({ eyeOutline });
@@ -51,11 +46,11 @@ export class VendorlistPage implements OnInit {
   }
 
   load(): Promise<void> {
-    return this.list.load();
+    return this.call.reload();
   }
 
-  doInfinite(event: IonInfiniteScrollCustomEvent<void>): Promise<void> {
-    return this.list.more(() => event.target.complete());
+  async doInfinite(event: IonInfiniteScrollCustomEvent<void>): Promise<void> {
+    await this.call.more(() => event.target.complete());
   }
 
   vendorDetail(row: VendorEntry): void {
