@@ -153,9 +153,10 @@ describe('a call state', () => {
     ])('%s: the list stays loaded, a failed page is a state of its own', async (_, steps, pageFailed, value) => {
       const { call, asked, pages, handed } = setup(true);
       await answer(call.reload(), asked, { answer: 'resolve', value: [1] });
-      for (const step of steps) {
+      for (const [i, step] of steps.entries()) {
         const more = call.more();
-        expect([call.isPaging(), call.pageFailed()]).toEqual([true, false]);
+        // Asked for again, a failed page stays said until its answer: the end of the list does not jump.
+        expect([call.isPaging(), call.pageFailed()]).toEqual([true, i > 0]);
         await answer(more, pages, step);
       }
       // Try Again asks for the same page.

@@ -58,7 +58,8 @@ export class CallState<T> implements CallView {
     error: undefined,
   });
   private readonly tickets = new LatestRequest();
-  private readonly page = signal<'idle' | 'asking' | 'failed'>('idle');
+  private readonly asking = signal(false);
+  private readonly pageError = signal(false);
   private readonly end = signal(false);
 
   readonly status: Signal<CallStatus> = computed(() => this.state().status);
@@ -67,9 +68,13 @@ export class CallState<T> implements CallView {
   readonly isLoading = computed(() => this.status() === 'loading');
   readonly failed = computed(() => this.status() === 'failed');
   /** Whether a next page is being asked for. */
-  readonly isPaging = computed(() => this.page() === 'asking');
-  /** The latest later page failed; asking again asks for the same page. */
-  readonly pageFailed = computed(() => this.page() === 'failed');
+  readonly isPaging = this.asking.asReadonly();
+  /**
+   * The latest later page failed; asking again asks for the same page. It
+   * stays said while that page is asked for again, so the end of the list
+   * does not jump (which would scroll it and ask once more by itself).
+   */
+  readonly pageFailed = this.pageError.asReadonly();
   /** The paging's end rule held for the latest page: nothing more is asked for. */
   readonly ended = this.end.asReadonly();
 
@@ -78,7 +83,7 @@ export class CallState<T> implements CallView {
   /** Asks again; what is held stays shown until the answer replaces it. */
   async reload(): Promise<void> {
     const ticket = this.tickets.next();
-    this.page.set('idle');
+    this.pageIdle();
     this.state.update((s) => ({ ...s, status: 'loading', error: undefined }));
     const handle = this.options.overlay?.loading();
     try {
@@ -100,7 +105,7 @@ export class CallState<T> implements CallView {
   /**
    * Asks for the next page and joins it to what is held; the trigger's
    * `complete` runs on every outcome. A page that fails leaves what is held
-   * and is a state of its own, until the next ask or reload.
+   * and is a state of its own, until a page comes or the list is reloaded.
    */
   async more(complete?: () => unknown): Promise<boolean> {
     const paging = this.options.paging;
@@ -111,7 +116,7 @@ export class CallState<T> implements CallView {
       return false;
     }
     const ticket = this.tickets.next();
-    this.page.set('asking');
+    this.asking.set(true);
     try {
       const next = await paging.loader(held);
       if (!this.tickets.isLatest(ticket)) return false;
@@ -119,13 +124,14 @@ export class CallState<T> implements CallView {
       const value = paging.merge(held, next);
       this.state.update((s) => ({ ...s, value }));
       this.end.set(paging.ends?.(next) ?? false);
-      this.page.set('idle');
+      this.pageIdle();
       paging.joined?.(next, value);
       return true;
     } catch (error) {
       if (this.options.label) console.error(`${this.options.label} page failed`, error);
       if (!this.tickets.isLatest(ticket)) return false;
-      this.page.set('failed');
+      this.asking.set(false);
+      this.pageError.set(true);
       return false;
     } finally {
       void complete?.();
@@ -135,7 +141,7 @@ export class CallState<T> implements CallView {
   /** A change made on the screen to what is held (a line removed, say). */
   set(value: T): void {
     this.tickets.drop();
-    this.page.set('idle');
+    this.pageIdle();
     this.state.set({ status: 'loaded', value, error: undefined });
   }
 
@@ -149,8 +155,13 @@ export class CallState<T> implements CallView {
    */
   fail(error: unknown): void {
     this.tickets.drop();
-    this.page.set('idle');
+    this.pageIdle();
     this.state.update((s) => ({ ...s, status: 'failed', error }));
+  }
+
+  private pageIdle(): void {
+    this.asking.set(false);
+    this.pageError.set(false);
   }
 }
 
