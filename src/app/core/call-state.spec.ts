@@ -1,13 +1,14 @@
 import { deferred } from '../../testing/deferred';
 import { OverlayDouble } from '../../testing/overlay-double';
-import { CallState, CallStatus, loadOnce } from './call-state';
+import { CallPaging, CallState, CallStatus, loadOnce } from './call-state';
 
 type Step = { answer: 'resolve' | 'reject'; value?: number[] };
 
-function setup(paging = false, failed?: (error: unknown) => void) {
+function setup(paging = false, failed?: (error: unknown) => void, rules: Partial<CallPaging<number[]>> = {}) {
   const overlay = new OverlayDouble();
   const asked: ReturnType<typeof deferred<number[]>>[] = [];
   const pages: ReturnType<typeof deferred<number[]>>[] = [];
+  const handed: number[][] = [];
   const call = new CallState<number[]>({
     loader: () => {
       const d = deferred<number[]>();
@@ -18,16 +19,18 @@ function setup(paging = false, failed?: (error: unknown) => void) {
     failed,
     paging: paging
       ? {
-          loader: () => {
+          loader: (held) => {
+            handed.push(held);
             const d = deferred<number[]>();
             pages.push(d);
             return d.promise;
           },
           merge: (held, next) => [...held, ...next],
+          ...rules,
         }
       : undefined,
   });
-  return { call, overlay, asked, pages };
+  return { call, overlay, asked, pages, handed };
 }
 
 const settle = async (d: ReturnType<typeof deferred<number[]>>, step: Step) => {
@@ -35,6 +38,12 @@ const settle = async (d: ReturnType<typeof deferred<number[]>>, step: Step) => {
   else d.reject(new Error('offline'));
   await new Promise((r) => setTimeout(r));
 };
+
+/** Answers the request an ask (a reload or a page) just sent as the step says, and waits for its outcome. */
+async function answer<R>(ask: Promise<R>, requests: ReturnType<typeof deferred<number[]>>[], step: Step): Promise<R> {
+  await settle(requests[requests.length - 1], step);
+  return ask;
+}
 
 describe('a call state', () => {
   it('is idle, asks nothing and shows no overlay until asked', () => {
@@ -135,6 +144,69 @@ describe('a call state', () => {
       const complete = vi.fn();
       expect(await call.more(complete)).toBe(false);
       expect([pages.length, complete.mock.calls.length]).toEqual([loaded ? 1 : 0, 1]);
+    });
+
+    it.each<[string, Step[], boolean, number[]]>([
+      ['a failed page', [{ answer: 'reject' }], true, [1]],
+      ['Try Again after a failed page', [{ answer: 'reject' }, { answer: 'resolve', value: [2] }], false, [1, 2]],
+      ['a failed Try Again', [{ answer: 'reject' }, { answer: 'reject' }], true, [1]],
+    ])('%s: the list stays loaded, a failed page is a state of its own', async (_, steps, pageFailed, value) => {
+      const { call, asked, pages, handed } = setup(true);
+      await answer(call.reload(), asked, { answer: 'resolve', value: [1] });
+      for (const [i, step] of steps.entries()) {
+        const more = call.more();
+        // Asked for again, a failed page stays said until its answer: the end of the list does not jump.
+        expect([call.isPaging(), call.pageFailed()]).toEqual([true, i > 0]);
+        await answer(more, pages, step);
+      }
+      // Try Again asks for the same page.
+      expect([call.status(), call.pageFailed(), call.value(), handed]).toEqual([
+        'loaded',
+        pageFailed,
+        value,
+        steps.map(() => [1]),
+      ]);
+    });
+
+    it('a change made on the screen and a reload clear a failed page', async () => {
+      const { call, asked, pages } = setup(true);
+      await answer(call.reload(), asked, { answer: 'resolve', value: [1] });
+      await answer(call.more(), pages, { answer: 'reject' });
+      call.set([7]);
+      const cleared = [call.pageFailed()];
+      await answer(call.more(), pages, { answer: 'reject' });
+      const done = call.reload();
+      cleared.push(call.pageFailed());
+      await answer(done, asked, { answer: 'resolve', value: [1] });
+      expect([cleared, call.pageFailed(), call.value()]).toEqual([[false, false], false, [1]]);
+    });
+
+    it.each<[string, number[], number[] | undefined, boolean, number]>([
+      ['an empty first page ends the list', [], undefined, true, 0],
+      ['an empty later page ends it', [1], [], true, 1],
+      ['a page with rows keeps it open', [1], [2], false, 2],
+    ])('%s; an ended list asks nothing more and still completes the trigger', async (_, first, later, ended, asks) => {
+      const { call, asked, pages } = setup(true, undefined, { ends: (page) => page.length === 0 });
+      await answer(call.reload(), asked, { answer: 'resolve', value: first });
+      if (later) await answer(call.more(), pages, { answer: 'resolve', value: later });
+      const complete = vi.fn();
+      const more = call.more(complete);
+      if (!ended) await settle(pages[pages.length - 1], { answer: 'resolve', value: [3] });
+      await more;
+      expect([call.ended(), pages.length, complete.mock.calls.length]).toEqual([ended, asks, 1]);
+    });
+
+    it('where the latest ask wins, a page asked for again drops the older answer; both triggers complete', async () => {
+      const joined: number[][] = [];
+      const { call, asked, pages } = setup(true, undefined, { latestWins: true, joined: (page) => joined.push(page) });
+      await answer(call.reload(), asked, { answer: 'resolve', value: [1] });
+      const complete = vi.fn();
+      const older = call.more(complete);
+      const newer = call.more(complete);
+      await settle(pages[1], { answer: 'resolve', value: [2] });
+      await settle(pages[0], { answer: 'resolve', value: [9] });
+      expect([await older, await newer]).toEqual([false, true]);
+      expect([call.value(), joined, call.isPaging(), complete.mock.calls.length]).toEqual([[1, 2], [[2]], false, 2]);
     });
 
     it('a reload drops a page still on its way', async () => {

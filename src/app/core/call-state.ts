@@ -14,6 +14,12 @@ export interface CallPaging<T> {
   loader: (held: T) => Promise<T>;
   /** What is held once the next page has come. */
   merge: (held: T, next: T) => T;
+  /** Whether nothing follows a page that came (the first one too): no page is asked for after it. */
+  ends?: (page: T) => boolean;
+  /** Runs once a later page has joined what is held. */
+  joined?: (page: T, value: T) => void;
+  /** Asking while a page is on its way asks anew and drops the older answer, instead of asking nothing. */
+  latestWins?: boolean;
 }
 
 export interface CallOptions<T> {
@@ -34,7 +40,10 @@ export interface CallOptions<T> {
 export interface CallView {
   readonly status: Signal<CallStatus>;
   readonly value: Signal<unknown>;
+  /** A later page failed; what was held stays. */
+  readonly pageFailed: Signal<boolean>;
   reload(): Promise<void>;
+  more(): Promise<boolean>;
 }
 
 /**
@@ -49,7 +58,9 @@ export class CallState<T> implements CallView {
     error: undefined,
   });
   private readonly tickets = new LatestRequest();
-  private readonly paging = signal(false);
+  private readonly asking = signal(false);
+  private readonly pageError = signal(false);
+  private readonly end = signal(false);
 
   readonly status: Signal<CallStatus> = computed(() => this.state().status);
   readonly value: Signal<T | undefined> = computed(() => this.state().value);
@@ -57,20 +68,29 @@ export class CallState<T> implements CallView {
   readonly isLoading = computed(() => this.status() === 'loading');
   readonly failed = computed(() => this.status() === 'failed');
   /** Whether a next page is being asked for. */
-  readonly isPaging = this.paging.asReadonly();
+  readonly isPaging = this.asking.asReadonly();
+  /**
+   * The latest later page failed; asking again asks for the same page. It
+   * stays said while that page is asked for again, so the end of the list
+   * does not jump (which would scroll it and ask once more by itself).
+   */
+  readonly pageFailed = this.pageError.asReadonly();
+  /** The paging's end rule held for the latest page: nothing more is asked for. */
+  readonly ended = this.end.asReadonly();
 
   constructor(private readonly options: CallOptions<T>) {}
 
   /** Asks again; what is held stays shown until the answer replaces it. */
   async reload(): Promise<void> {
     const ticket = this.tickets.next();
-    this.paging.set(false);
+    this.pageIdle();
     this.state.update((s) => ({ ...s, status: 'loading', error: undefined }));
     const handle = this.options.overlay?.loading();
     try {
       const value = await this.options.loader();
       if (!this.tickets.isLatest(ticket)) return;
       this.state.set({ status: 'loaded', value, error: undefined });
+      this.end.set(this.options.paging?.ends?.(value) ?? false);
       this.options.loaded?.(value);
     } catch (error) {
       if (!this.tickets.isLatest(ticket)) return;
@@ -84,27 +104,36 @@ export class CallState<T> implements CallView {
 
   /**
    * Asks for the next page and joins it to what is held; the trigger's
-   * `complete` runs on every outcome. A page that fails leaves what is held.
+   * `complete` runs on every outcome. A page that fails leaves what is held
+   * and is a state of its own, until a page comes or the list is reloaded.
    */
   async more(complete?: () => unknown): Promise<boolean> {
     const paging = this.options.paging;
     const held = this.value();
-    if (!paging || held === undefined || this.status() !== 'loaded' || this.paging()) {
+    const busy = this.isPaging() && !paging?.latestWins;
+    if (!paging || held === undefined || this.status() !== 'loaded' || this.ended() || busy) {
       void complete?.();
       return false;
     }
     const ticket = this.tickets.next();
-    this.paging.set(true);
+    this.asking.set(true);
     try {
       const next = await paging.loader(held);
       if (!this.tickets.isLatest(ticket)) return false;
-      this.state.update((s) => ({ ...s, value: s.value === undefined ? next : paging.merge(s.value, next) }));
+      // The latest ticket means nothing replaced what was held meanwhile.
+      const value = paging.merge(held, next);
+      this.state.update((s) => ({ ...s, value }));
+      this.end.set(paging.ends?.(next) ?? false);
+      this.pageIdle();
+      paging.joined?.(next, value);
       return true;
     } catch (error) {
       if (this.options.label) console.error(`${this.options.label} page failed`, error);
+      if (!this.tickets.isLatest(ticket)) return false;
+      this.asking.set(false);
+      this.pageError.set(true);
       return false;
     } finally {
-      if (this.tickets.isLatest(ticket)) this.paging.set(false);
       void complete?.();
     }
   }
@@ -112,7 +141,7 @@ export class CallState<T> implements CallView {
   /** A change made on the screen to what is held (a line removed, say). */
   set(value: T): void {
     this.tickets.drop();
-    this.paging.set(false);
+    this.pageIdle();
     this.state.set({ status: 'loaded', value, error: undefined });
   }
 
@@ -126,8 +155,13 @@ export class CallState<T> implements CallView {
    */
   fail(error: unknown): void {
     this.tickets.drop();
-    this.paging.set(false);
+    this.pageIdle();
     this.state.update((s) => ({ ...s, status: 'failed', error }));
+  }
+
+  private pageIdle(): void {
+    this.asking.set(false);
+    this.pageError.set(false);
   }
 }
 

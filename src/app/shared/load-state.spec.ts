@@ -69,4 +69,46 @@ describe('the load state part', () => {
     await fixture.whenStable();
     expect([host.asked, text(), !!el.querySelector('.none-here')]).toEqual([2, 'No rows found', true]);
   });
+
+  it('after the rows, says a later page failed and its "Try Again" asks for that page again', async () => {
+    const fixture = TestBed.createComponent(PagedHost);
+    const host = fixture.componentInstance;
+    const el: HTMLElement = fixture.nativeElement;
+    const later = () => el.querySelector('.later')!.textContent!.replace(/\s+/g, ' ').trim();
+    await host.call.reload();
+    await fixture.whenStable();
+    host.next = () => Promise.reject(new Error('offline'));
+    await host.call.more();
+    await fixture.whenStable();
+    expect([el.querySelector('.first')!.textContent!.trim(), later()]).toEqual([
+      '',
+      'The next rows could not be loaded.Try Again',
+    ]);
+    host.next = () => Promise.resolve([2]);
+    el.querySelector<HTMLButtonElement>('.later .try-again')!.click();
+    await new Promise((r) => setTimeout(r));
+    await fixture.whenStable();
+    expect([host.pages, host.call.value(), later()]).toEqual([[[1], [1]], [1, 2], '']);
+  });
 });
+
+@Component({
+  standalone: true,
+  imports: [LoadState],
+  template: `<load-state class="first" [state]="call" text="The rows could not be loaded." />
+    <load-state class="later" [state]="call" [later]="true" text="The next rows could not be loaded." />`,
+})
+class PagedHost {
+  next: () => Promise<number[]> = () => Promise.resolve([]);
+  readonly pages: number[][] = [];
+  readonly call = new CallState<number[]>({
+    loader: () => Promise.resolve([1]),
+    paging: {
+      loader: (held) => {
+        this.pages.push(held);
+        return this.next();
+      },
+      merge: (held, next) => [...held, ...next],
+    },
+  });
+}

@@ -9,7 +9,8 @@ export function isEmptyValue(value: unknown): boolean {
 /**
  * Stands where a list or record would be while it loads, when it came empty
  * (the screen's own empty text) and when its request failed, so a failure never
- * reads as "nothing there". Without a state it draws the failure alone.
+ * reads as "nothing there". Without a state it draws the failure alone. At
+ * the end of a paged list it draws a later page's failure instead.
  */
 @Component({
   selector: 'load-state',
@@ -59,6 +60,8 @@ export class LoadState {
   readonly emptyClass = input('');
   /** A class of the screen's own for its "Try Again" button. */
   readonly retryClass = input('');
+  /** Stands after the rows: draws only a later page's failure, whose "Try Again" asks for that page again. */
+  readonly later = input(false);
   /** Decides what counts as empty where that is more than "no rows". */
   readonly isEmpty = input<(value: unknown) => boolean>(isEmptyValue);
   /** Without a state, "Try Again" only says it was tapped. */
@@ -67,6 +70,7 @@ export class LoadState {
   protected readonly shown = computed<'loading' | 'failed' | 'empty' | 'none'>(() => {
     const state = this.state();
     if (!state) return 'failed';
+    if (this.later()) return state.pageFailed() ? 'failed' : 'none';
     switch (state.status()) {
       case 'loading':
         return state.value() === undefined ? 'loading' : 'none';
@@ -81,7 +85,7 @@ export class LoadState {
 
   protected tryAgain(): void {
     const state = this.state();
-    if (state) void state.reload();
+    if (state) void (this.later() ? state.more() : state.reload());
     this.retry.emit();
   }
 }

@@ -1,6 +1,7 @@
 import { NewarrivaldetailPage } from './newarrivaldetail/newarrivaldetail.page';
 import { NewarrivalsPage } from './newarrivals/newarrivals.page';
 import { openScreen } from './testing/open-screen';
+import { scrollEnd } from '../../../testing/scroll-end';
 
 const product = (id: number) => ({
   id,
@@ -29,7 +30,7 @@ describe('the new-arrivals grid', () => {
     expect(overlay.openLoadings).toBe(0);
     expect(el.querySelector('.arrivals-count')?.textContent).toBe('There are 2 products.');
     let completed = 0;
-    const scroll = { target: { complete: () => void completed++ } };
+    const scroll = scrollEnd(() => void completed++);
     await page.doInfinite(scroll);
     await page.doInfinite(scroll);
     await page.doInfinite(scroll);

@@ -2,6 +2,7 @@ import { NotificationPage } from './notification/notification.page';
 import { NotifydetailPage } from './notifydetail/notifydetail.page';
 import { NotifymodelPage } from './notifymodel/notifymodel.page';
 import { openScreen } from './testing/open-screen';
+import { scrollEnd } from '../../../testing/scroll-end';
 
 const row = (id: number) => ({
   id_sent_noti: String(id),
@@ -24,7 +25,7 @@ describe('the notification list', () => {
     expect(titles(el)).toEqual(['Title 9', 'Title 8']);
     expect(el.querySelector('.noti-content')?.textContent).toBe('Body 9');
     let completed = 0;
-    await page.doInfinite({ target: { complete: () => void completed++ } });
+    await page.doInfinite(scrollEnd(() => void completed++));
     await fixture.whenStable();
     expect(asked).toEqual([0, '8']);
     expect(titles(el)).toEqual(['Title 9', 'Title 8', 'Title 5']);
@@ -71,7 +72,7 @@ describe('the notification list', () => {
       const getnotify = (lid: unknown) => (asked.push(lid), answers[asked.length - 1]());
       const { el, page, fixture } = await openScreen(NotificationPage, { getnotify });
       let completed = 0;
-      await page.doInfinite({ target: { complete: () => void completed++ } });
+      await page.doInfinite(scrollEnd(() => void completed++));
       await fixture.whenStable();
       expect(titles(el)).toEqual(['Title 4']);
       expect(completed).toBe(1);

@@ -1,4 +1,5 @@
 import { Directive, OnInit, computed, inject, signal } from '@angular/core';
+import type { IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { CommonProvider } from '../../backend/common.provider';
 import { Overlay } from '../../core/overlay';
 import { ImageViewer } from '../../platform/image-viewer';
@@ -11,10 +12,6 @@ import { CallState } from '../../core/call-state';
 import { Session } from '../../core/session';
 import { messageOf, succeeded } from '../../core/answers';
 import { NETWORK_ISSUE } from '../../core/messages';
-
-interface InfiniteScroll {
-  complete(): void | Promise<void>;
-}
 
 /**
  * What the order-status and the order-history lists share: the signed-in
@@ -115,14 +112,13 @@ export abstract class OrderListScreen implements OnInit {
     await this.afterLoading;
   }
 
-  async doInfinite(event: { target: InfiniteScroll } | InfiniteScroll): Promise<void> {
-    const scroll = 'target' in event ? event.target : event;
+  async doInfinite(event: IonInfiniteScrollCustomEvent<void>): Promise<void> {
     // An empty list has no row to page from.
     if (lastOrderId(this.productdata()) === undefined || !this.request(0)) {
-      void scroll?.complete();
+      void event.target.complete();
       return;
     }
-    await this.call.more(() => scroll?.complete());
+    await this.call.more(() => event.target.complete());
   }
 
   /** Sends a cancel or a return once per line at a time, shows its message and reloads. */

@@ -11,6 +11,7 @@ import { ProductsPage } from './products.page';
 import { rowView } from './product-row';
 import { decodedBackend } from '../../../../testing/decoded-backend';
 import { setInputs } from '../../../../testing/screen-inputs';
+import { scrollEnd } from '../../../../testing/scroll-end';
 
 const page20 = (from: number) => ({
   message: 'Product list',
@@ -35,7 +36,7 @@ function setup(params: Record<string, unknown>, api: Record<string, ReturnType<t
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
-const trigger = () => ({ target: { complete: vi.fn() } });
+const trigger = () => scrollEnd(vi.fn());
 
 describe('ProductsPage paging', () => {
   it('pages a category list after the last row until a page adds no rows', async () => {

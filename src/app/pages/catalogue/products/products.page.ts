@@ -10,6 +10,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import type { IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -30,7 +31,6 @@ import { hasDealer } from '../search-index';
 import { addToWishlist } from '../../../shared/wishlist';
 import { ProductCardComponent } from './product-row';
 import { CallState } from '../../../core/call-state';
-import { LatestRequest } from '../../../core/latest-request';
 import { NETWORK_ISSUE } from '../../../core/messages';
 
 /** Height of a card with content, and of an empty one, each with its gap below (kept in step with the styles). */
@@ -46,11 +46,6 @@ const OVERSCAN = 180;
 interface ProductPages {
   rows: ProductRow[];
   message: string;
-}
-
-/** The part of the end-of-list trigger the screen drives. */
-interface InfiniteTrigger {
-  complete(): Promise<void> | void;
 }
 
 import { LoadState } from '../../../shared/load-state';
@@ -79,21 +74,32 @@ export class ProductsPage implements OnInit {
   /** The first page behind the overlay, then a page at a time; a failure keeps what is held and offers Try Again. */
   readonly call = new CallState<ProductPages>({
     loader: async () => {
-      // A page still on its way belongs to the list being asked for again.
-      this.pages.next();
       const kind = this.type() as ListKind;
       const answer = await this.send(firstPageRequest(kind, this.name()?.id_category, this.retailer()));
       return { rows: firstPageRows(kind, answer.data ?? []), message: answer.message ?? '' };
     },
     overlay: this.overlay,
     label: 'product list',
-    loaded: ({ rows }) => {
-      this.layout();
-      this.ended.set(
-        rows.length === 0 || nextPageRequest(this.type() as ListKind, rows, undefined, undefined) === null,
-      );
-    },
+    loaded: () => this.layout(),
     failed: () => void this.overlay.toast(NETWORK_ISSUE),
+    paging: {
+      loader: async (held) => {
+        const request = nextPageRequest(this.type() as ListKind, held.rows, this.name()?.id_category, this.retailer());
+        if (!request) return { rows: [], message: held.message };
+        this.lid = request.body['last_id'];
+        const answer = await this.send(request);
+        return { rows: answer.data ?? [], message: held.message };
+      },
+      merge: (held, next) => (next.rows.length ? { rows: held.rows.concat(next.rows), message: held.message } : held),
+      // A page that adds no rows ends the list: asking again would bring the same nothing.
+      // A kind that does not page ends with its first page.
+      ends: ({ rows }) =>
+        rows.length === 0 || nextPageRequest(this.type() as ListKind, rows, undefined, undefined) === null,
+      joined: ({ rows }) => {
+        if (rows.length) this.layout();
+      },
+      latestWins: true,
+    },
   });
   readonly history = computed(() => this.call.value()?.rows ?? []);
   readonly productmessage = computed(() => this.call.value()?.message ?? '');
@@ -103,9 +109,7 @@ export class ProductsPage implements OnInit {
   is_staff: unknown;
   lid: unknown;
   /** No further page will be asked for. */
-  ended = signal(true);
-  /** Pages asked for after the first; only the latest one's answer is kept. */
-  private readonly pages = new LatestRequest();
+  readonly ended = computed(() => this.call.value() === undefined || this.call.ended());
 
   @ViewChild('rows') private rowsElement?: ElementRef<HTMLElement>;
   /** Offsets of the units: cards in list mode, lines of three cells in grid mode. */
@@ -198,35 +202,8 @@ export class ProductsPage implements OnInit {
   }
 
   /** Loads the page after the last row; the trigger completes whatever the outcome. */
-  async doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
-    const trigger = event.target as unknown as InfiniteTrigger;
-    const kind = this.type() as ListKind;
-    const request = isListKind(kind)
-      ? nextPageRequest(kind, this.history(), this.name()?.id_category, this.retailer())
-      : null;
-    if (!request) {
-      this.ended.set(true);
-      await trigger.complete();
-      return;
-    }
-    this.lid = request.body['last_id'];
-    const ticket = this.pages.next();
-    try {
-      const answer = await this.send(request);
-      // A newer request for this list has been sent: this answer is out of date.
-      if (!this.pages.isLatest(ticket)) return;
-      const rows = answer.data ?? [];
-      // A page that adds no rows ends the list: asking again would bring the same nothing.
-      if (rows.length === 0) this.ended.set(true);
-      else {
-        this.call.update((held) => ({ rows: (held?.rows ?? []).concat(rows), message: held?.message ?? '' }));
-        this.layout();
-      }
-    } catch (error) {
-      console.warn('next page failed', error);
-    } finally {
-      await trigger.complete();
-    }
+  async doInfinite(event: IonInfiniteScrollCustomEvent<void>): Promise<void> {
+    await this.call.more(() => event.target.complete());
   }
 
   putlike(_event: unknown, row: ProductRow): void {

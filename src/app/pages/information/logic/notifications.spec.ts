@@ -1,5 +1,30 @@
 import { decodeNotifications } from '../../../backend/decoders/information';
-import { NotificationPager, notificationOf, plainText, validEmail } from './notifications';
+import type { NotificationRow } from '../../../backend/records';
+import { CallState } from '../../../core/call-state';
+import { notificationOf, notificationPaging, plainText, validEmail } from './notifications';
+
+/** The list's paging on a call state, seen as a pager: each ask says what came of it. */
+function pagerOf(fetch: (lastNotiID: string | number) => Promise<NotificationRow[]>) {
+  const call = new CallState(notificationPaging(fetch));
+  const outcome = () => (call.failed() || call.pageFailed() ? 'failed' : call.ended() ? 'ended' : 'more');
+  return {
+    first: async () => {
+      await call.reload();
+      return outcome();
+    },
+    next: async () => {
+      const busy = call.status() === 'loading' || call.isPaging();
+      const asked = await call.more();
+      return busy && !asked ? 'busy' : outcome();
+    },
+    get rows() {
+      return call.value() ?? [];
+    },
+    get ended() {
+      return call.ended();
+    },
+  };
+}
 
 const row = (id: number | string) => ({ id_sent_noti: id, noti_title: `t${id}`, noti_content: 'c', noti_img: '' });
 
@@ -31,7 +56,7 @@ describe('paging the notifications', () => {
   ])('%s', async (_case, pages, asked, ids, outcomes) => {
     const sent: unknown[] = [];
     let at = 0;
-    const pager = new NotificationPager((lid) => {
+    const pager = pagerOf((lid) => {
       sent.push(lid);
       return Promise.resolve(pages[at++]).then(decodeNotifications);
     });
@@ -59,7 +84,7 @@ describe('paging the notifications', () => {
         bad,
         () => Promise.resolve([row(8)]),
       ];
-      const pager = new NotificationPager((lid) => {
+      const pager = pagerOf((lid) => {
         sent.push(lid);
         return answers[sent.length - 1]().then(decodeNotifications);
       });
@@ -74,7 +99,7 @@ describe('paging the notifications', () => {
   it('sends one request at a time', async () => {
     let release!: (value: unknown) => void;
     let calls = 0;
-    const pager = new NotificationPager(() => {
+    const pager = pagerOf(() => {
       calls++;
       return new Promise((resolve) => (release = resolve)).then(decodeNotifications);
     });

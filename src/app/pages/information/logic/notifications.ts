@@ -1,4 +1,5 @@
 import type { NotificationRow } from '../../../backend/records';
+import type { CallOptions } from '../../../core/call-state';
 import { markupText } from '../../../core/markup';
 import { pictureAddress } from '../../../core/picture-address';
 
@@ -21,49 +22,23 @@ export function notificationOf(row: NotificationRow): NotificationView {
   };
 }
 
-export type PageOutcome = 'more' | 'ended' | 'failed' | 'busy';
-
 /**
- * The notification list, paged by the id of the last row held. A page that
- * adds nothing ends the list; a failed or unreadable page leaves it open, so
- * asking again asks for the same page. One request at a time.
+ * The notification list, paged by the id of the last row held (0 before
+ * any). A page that adds nothing ends the list; a failed or unreadable page
+ * leaves it open, so asking again asks for the same page.
  */
-export class NotificationPager {
-  rows: NotificationView[] = [];
-  ended = false;
-  private busy = false;
-
-  constructor(private readonly fetch: (lastNotiID: string | number) => Promise<NotificationRow[]>) {}
-
-  /** The paging key of the next request: the id of the last row held, 0 before any. */
-  get lid(): string | number {
-    return this.rows.length ? this.rows[this.rows.length - 1].id_sent_noti : 0;
-  }
-
-  /** The first page, taken whole as the list. */
-  first(): Promise<PageOutcome> {
-    return this.page(true);
-  }
-
-  next(): Promise<PageOutcome> {
-    if (this.ended) return Promise.resolve('ended');
-    return this.page(false);
-  }
-
-  private async page(first: boolean): Promise<PageOutcome> {
-    if (this.busy) return 'busy';
-    this.busy = true;
-    try {
-      const rows = (await this.fetch(first ? 0 : this.lid)).map(notificationOf);
-      this.rows = first ? rows : [...this.rows, ...rows];
-      this.ended = rows.length === 0;
-      return this.ended ? 'ended' : 'more';
-    } catch {
-      return 'failed';
-    } finally {
-      this.busy = false;
-    }
-  }
+export function notificationPaging(
+  fetch: (lastNotiID: string | number) => Promise<NotificationRow[]>,
+): Pick<CallOptions<NotificationView[]>, 'loader' | 'paging'> {
+  const page = async (lastNotiID: string | number) => (await fetch(lastNotiID)).map(notificationOf);
+  return {
+    loader: () => page(0),
+    paging: {
+      loader: (held) => page(held.length ? held[held.length - 1].id_sent_noti : 0),
+      merge: (held, rows) => [...held, ...rows],
+      ends: (rows) => rows.length === 0,
+    },
+  };
 }
 
 /** The notify-me address rule: the whole text, any case, no length limit. */

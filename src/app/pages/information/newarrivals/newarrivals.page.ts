@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
+import type { IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,10 +17,6 @@ import { PRESTA_KEY, SHOP_BASE } from '../../../backend/settings';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { ArrivalCard, NO_PICTURE, arrivalCards, totalOf } from '../logic/new-arrivals';
-
-interface InfiniteScroll {
-  complete(): void | Promise<void>;
-}
 
 /** New products of the shop, two to a line, a page at a time. */
 interface ArrivalGrid {
@@ -77,11 +74,12 @@ export class NewarrivalsPage implements OnInit {
         return { cards, total: totalOf(answer, cards.length), ended: added.length === 0 };
       },
       merge: (_held, next) => next,
+      ends: (grid) => grid.ended,
     },
   });
   readonly new = computed(() => this.call.value()?.cards ?? []);
   readonly total_products = computed(() => this.call.value()?.total ?? 0);
-  readonly ended = computed(() => this.call.value()?.ended ?? false);
+  readonly ended = this.call.ended;
   readonly noCards = (grid: unknown) => !(grid as ArrivalGrid | undefined)?.cards.length;
 
   ngOnInit(): void {
@@ -89,13 +87,8 @@ export class NewarrivalsPage implements OnInit {
   }
 
   /** The next page; the scroll completes on every outcome. */
-  async doInfinite(event: { target: InfiniteScroll } | Event): Promise<void> {
-    const scroll = (event as { target?: InfiniteScroll }).target;
-    if (this.ended()) {
-      void scroll?.complete();
-      return;
-    }
-    await this.call.more(() => scroll?.complete());
+  async doInfinite(event: IonInfiniteScrollCustomEvent<void>): Promise<void> {
+    await this.call.more(() => event.target.complete());
   }
 
   openProductdetails(row: ArrivalCard): void {

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
+import type { IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,11 +16,7 @@ import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
-import { NotificationPager, NotificationView, plainText } from '../logic/notifications';
-
-interface InfiniteScroll {
-  complete(): void | Promise<void>;
-}
+import { NotificationView, notificationPaging, plainText } from '../logic/notifications';
 
 /** The retailer's notifications, a page at a time as the list is scrolled to its end. */
 @Component({
@@ -46,21 +43,14 @@ export class NotificationPage implements OnInit {
   private readonly common = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly pager = new NotificationPager((lastNotiID) => this.common.getnotify(lastNotiID));
 
+  /** A later page that failed is said at the end of the list, which waits for its "Try Again". */
   readonly call = new CallState({
-    loader: async () => {
-      const outcome = await this.pager.first();
-      if (outcome !== 'busy') this.show();
-      if (outcome === 'failed') throw new Error('notifications could not be loaded');
-      return this.pager.rows;
-    },
+    ...notificationPaging((lastNotiID) => this.common.getnotify(lastNotiID)),
     overlay: this.overlay,
   });
-  readonly list = signal<NotificationView[]>([]);
-  readonly ended = signal(false);
-  /** A later page failed: said at the end of the list, which waits for "Try again". */
-  readonly moreFailed = signal(false);
+  readonly list = computed(() => this.call.value() ?? []);
+  readonly ended = this.call.ended;
   readonly plain = plainText;
 
   constructor() {
@@ -71,29 +61,11 @@ export class NotificationPage implements OnInit {
     void this.call.reload();
   }
 
-  async doInfinite(event: { target: InfiniteScroll } | Event): Promise<void> {
-    const scroll = (event as { target?: InfiniteScroll }).target;
-    try {
-      await this.more();
-    } finally {
-      void scroll?.complete();
-    }
-  }
-
-  async more(): Promise<void> {
-    this.moreFailed.set(false);
-    const outcome = await this.pager.next();
-    if (outcome === 'busy') return;
-    this.moreFailed.set(outcome === 'failed');
-    this.show();
+  async doInfinite(event: IonInfiniteScrollCustomEvent<void>): Promise<void> {
+    await this.call.more(() => event.target.complete());
   }
 
   detail(row: NotificationView): void {
     void this.nav.push('NotifydetailPage', { data: row });
-  }
-
-  private show(): void {
-    this.list.set(this.pager.rows);
-    this.ended.set(this.pager.ended);
   }
 }

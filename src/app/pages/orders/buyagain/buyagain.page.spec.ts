@@ -8,6 +8,7 @@ import { provideTestApp } from '../../../../testing/providers';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { deferred } from '../../../../testing/deferred';
 import { signIn } from '../../../../testing/signed-in';
+import { scrollEnd } from '../../../../testing/scroll-end';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { BuyagainPage } from './buyagain.page';
 
@@ -154,7 +155,7 @@ describe('BuyagainPage', () => {
     expect(el.textContent).not.toContain('could not be loaded');
     expect(el.querySelectorAll('.buyagain-card').length).toBe(1);
     const complete = vi.fn();
-    await page.doInfinite({ target: { complete } });
+    await page.doInfinite(scrollEnd(complete));
     expect(getorderhistory).toHaveBeenLastCalledWith({ dealer: '', retailer: '501', last_id: 8, status: -1 });
     expect(page.productdata().map((row) => row.id_order_detail)).toEqual([8, 5]);
     expect(page.lid()).toBe(8);

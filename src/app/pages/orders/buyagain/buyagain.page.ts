@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import type { IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -28,10 +29,6 @@ import { dataList } from '../../../core/answers';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { isPresent } from '../../../core/numbers';
 import { capitalise } from '../../../core/text';
-
-interface InfiniteScroll {
-  complete(): void | Promise<void>;
-}
 
 /** The retailer's ordered lines, each of which can go into the cart again. */
 import { LoadState } from '../../../shared/load-state';
@@ -94,14 +91,13 @@ export class BuyagainPage implements OnInit {
       .then((answer) => dataList<OrderLine>(answer));
   }
 
-  async doInfinite(event: { target: InfiniteScroll } | InfiniteScroll): Promise<void> {
-    const scroll = 'target' in event ? event.target : event;
+  async doInfinite(event: IonInfiniteScrollCustomEvent<void>): Promise<void> {
     // An empty list has no row to page from.
     if (this.session.retailerId() === undefined || lastOrderId(this.productdata()) === undefined) {
-      void scroll?.complete();
+      void event.target.complete();
       return;
     }
-    await this.call.more(() => scroll?.complete());
+    await this.call.more(() => event.target.complete());
   }
 
   presentImage(picture: string): void {

@@ -11,6 +11,7 @@ import { signIn } from '../../../../testing/signed-in';
 import { OrderhistoryPage } from './orderhistory.page';
 import { decodedBackend } from '../../../../testing/decoded-backend';
 import { setInputs } from '../../../../testing/screen-inputs';
+import { scrollEnd } from '../../../../testing/scroll-end';
 
 const ROWS = [
   {
@@ -107,7 +108,7 @@ describe('OrderhistoryPage', () => {
     const answer = deferred();
     const order_cancel = vi.fn().mockReturnValue(answer.promise);
     const { page, nav, overlay } = await setup({ getOrderStatus, order_cancel }, { button: 'status' });
-    await page.doInfinite({ complete: () => undefined });
+    await page.doInfinite(scrollEnd());
     expect(getOrderStatus).toHaveBeenLastCalledWith({ dealer: '', retailer: '501', last_id: 6, status: -1 });
     expect(page.productdata().length).toBe(5);
 
@@ -163,17 +164,17 @@ describe('OrderhistoryPage', () => {
       .mockRejectedValueOnce(new Error('offline'));
     const { page } = await setup({ getOrderStatus, order_cancel: vi.fn().mockResolvedValue({ message: 'ok' }) });
     const complete = vi.fn();
-    const paging = page.doInfinite({ target: { complete } });
+    const paging = page.doInfinite(scrollEnd(complete));
     await page.ordercancel(page.productdata()[0]);
     late.resolve({ data: [{ id_order_detail: 1 }] });
     await paging;
     expect(page.productdata().map((l) => l.id_order_detail)).toEqual([20]);
-    await page.doInfinite({ target: { complete } });
+    await page.doInfinite(scrollEnd(complete));
     expect(complete).toHaveBeenCalledTimes(2);
 
     page.call.set([]);
     const callsBefore = getOrderStatus.mock.calls.length;
-    await page.doInfinite({ target: { complete } });
+    await page.doInfinite(scrollEnd(complete));
     expect(getOrderStatus.mock.calls.length).toBe(callsBefore);
     expect(complete).toHaveBeenCalledTimes(3);
   });

@@ -2,6 +2,7 @@ import { GstmodelPage } from '../gstmodel/gstmodel.page';
 import { openScreen, settle, texts } from '../parts/open-screen.testing';
 import { historyPage } from '../paymenthis/paymenthis.page';
 import { WalletPage } from './wallet.page';
+import { scrollEnd } from '../../../../testing/scroll-end';
 
 describe('WalletPage', () => {
   it('pages after the last transaction held, replaces balance and code, and completes the scroll on every outcome', async () => {
@@ -18,8 +19,8 @@ describe('WalletPage', () => {
     expect(texts(el, '.wallet-balance h2')).toEqual(['2000']);
     expect(texts(el, '.wallet-desc')).toEqual(['-']);
     const complete = vi.fn();
-    await page.doInfinite({ target: { complete } });
-    await page.doInfinite({ target: { complete } });
+    await page.doInfinite(scrollEnd(complete));
+    await page.doInfinite(scrollEnd(complete));
     await settle(fixture);
     expect(getrans.mock.calls.map((c) => c[0])).toEqual([0, '57', '57']);
     expect(texts(el, '.wallet-balance h2')).toEqual(['1800']);

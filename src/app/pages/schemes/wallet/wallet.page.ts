@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
+import type { IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -68,7 +69,7 @@ export class WalletPage implements OnInit {
   }
 
   /** The next page after the last transaction held; the scroll completes on every outcome. */
-  async doInfinite(event: { target: { complete(): Promise<void> | void } }): Promise<void> {
+  async doInfinite(event: IonInfiniteScrollCustomEvent<void>): Promise<void> {
     await this.call.more(() => event.target.complete());
   }
 }

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
+import type { IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -10,13 +11,9 @@ import { Session } from '../../../core/session';
 import { AppStore } from '../../../core/app-store';
 import { StarRating } from '../../../shared/star-rating';
 import { LoadState } from '../../../shared/load-state';
-import { PartyList } from '../logic/party-pager';
+import { partyList } from '../logic/party-list';
 import { pictureOf } from '../logic/pictures';
 import { averageRating } from '../logic/vendors';
-
-interface InfiniteTrigger {
-  complete(): Promise<void> | void;
-}
 
 /** The retailer's dealers, read only. */
 @Component({
@@ -36,25 +33,24 @@ export class DealerlistPage implements OnInit {
   private readonly nav = inject(Nav);
 
   readonly retailer_id = this.store.retailer() ?? this.session.retailerId() ?? null;
-  private readonly list = new PartyList(
+  readonly call = partyList(
     (last_id) => this.api.getdealers({ page: 'list', last_id, retailer: this.retailer_id, type: '3' }),
     this.overlay,
     'dealer list',
   );
-  readonly call = this.list.call;
-  readonly dealerdata = this.list.rows;
-  readonly ended = this.list.ended;
+  readonly dealerdata = computed(() => this.call.value() ?? []);
+  readonly ended = this.call.ended;
 
   ngOnInit(): void {
     void this.load();
   }
 
   load(): Promise<void> {
-    return this.list.load();
+    return this.call.reload();
   }
 
-  doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
-    return this.list.more(() => (event.target as unknown as InfiniteTrigger).complete());
+  async doInfinite(event: IonInfiniteScrollCustomEvent<void>): Promise<void> {
+    await this.call.more(() => event.target.complete());
   }
 
   back(): void {

@@ -10,13 +10,14 @@ import { decodedBackend } from '../../../../testing/decoded-backend';
 import { NavFake } from '../../../../testing/nav-fake';
 import { OverlayDouble } from '../../../../testing/overlay-double';
 import { provideTestApp } from '../../../../testing/providers';
+import { scrollEnd } from '../../../../testing/scroll-end';
 import { signIn } from '../../../../testing/signed-in';
 import { GalleryPage } from './gallery.page';
 
 const rows = (...ids: string[]) =>
   ids.map((id_product) => ({ id_product, designcode: `D-${id_product}`, image_path: '' }));
 const answer = (...ids: string[]) => ({ success: true, data: rows(...ids) });
-const trigger = () => ({ target: { complete: vi.fn() } });
+const trigger = () => scrollEnd(vi.fn());
 const ids = (page: GalleryPage) => page.history().map((row) => row.id_product);
 
 // A few turns of the event loop, so that chained answers have all arrived even on a busy machine.

@@ -8,6 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import type { IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -23,7 +24,6 @@ import type { ProductRow, ProfileRecord } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 import { CallState } from '../../../core/call-state';
 import { Events } from '../../../core/events';
-import { LatestRequest } from '../../../core/latest-request';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
@@ -40,11 +40,6 @@ import {
   sortRows,
 } from '../logic/gallery';
 import { pictureOf } from '../logic/pictures';
-
-/** The part of the end-of-list trigger the screen drives. */
-interface InfiniteTrigger {
-  complete(): Promise<void> | void;
-}
 
 const SCROLL_STEP = 500;
 
@@ -85,8 +80,6 @@ export class GalleryPage implements OnInit {
   readonly history = computed(() => this.searched() ?? this.productdata());
   /** A design-code search in force that matched no row: said, not left blank. */
   readonly searchFoundNothing = computed(() => this.searched()?.length === 0);
-  /** The loaded rows in the order the backend gave them, which paging follows. */
-  private backendOrder: ProductRow[] = [];
   private searchData1: ProductRow[] = [];
   readonly Sort = signal('none');
   readonly designcode = signal('');
@@ -95,29 +88,47 @@ export class GalleryPage implements OnInit {
   readonly Isshowgrid = computed(() => !this.showitem());
   readonly showTopArrow = signal(false);
   readonly showBottomArrow = signal(false);
-  /** The first page, or the first page of a filter; a failure is said on the wall with a way to try again. */
+  /**
+   * The first page, or the first page of a filter, then the pages after it;
+   * what it holds is the rows in the order the backend gave them, which paging
+   * follows. A failure is said on the wall with a way to try again.
+   */
   readonly call = new CallState<ProductRow[]>({
     loader: async () => {
-      // A page still on its way belongs to the list being replaced.
-      this.latest.next();
       const answer = await this.api.product(this.request('0', this.lastSelection));
       return newRows([], answer.data);
     },
     overlay: this.overlay,
     label: 'gallery list',
     loaded: (rows) => {
-      this.backendOrder = rows;
       this.productdata.set(rows);
       this.searched.set(null);
-      this.ended.set(rows.length === 0);
     },
     failed: () => void this.overlay.toast(NETWORK_ISSUE),
+    paging: {
+      loader: async (held) => {
+        const cursor = pagingCursor(held);
+        if (cursor === undefined) return [];
+        this.lid = cursor;
+        const selection = this.store.galleryFilterLists();
+        // An answer without a list fails in the client: the same page is asked for again at the next end.
+        const answer = await this.api.product(this.request(cursor, selection));
+        return newRows(held, answer.data);
+      },
+      merge: (held, added) => (added.length ? [...held, ...added] : held),
+      // A page that adds nothing ends the wall.
+      ends: (added) => added.length === 0,
+      // New rows come at the end of the wall, unsorted.
+      joined: (added) => {
+        if (added.length) this.productdata.update((shown) => [...shown, ...added]);
+      },
+      latestWins: true,
+    },
   });
   /** A page added nothing: no further page is asked for. */
-  readonly ended = signal(false);
+  readonly ended = this.call.ended;
   lid: string | undefined;
   private lastScrollTop = 0;
-  private readonly latest = new LatestRequest();
   /** The filter of the list on screen, for trying it again. */
   private lastSelection: FilterSelection | undefined;
 
@@ -246,33 +257,8 @@ export class GalleryPage implements OnInit {
   }
 
   /** The page after the last row in the backend's order; the trigger completes on every outcome. */
-  async doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
-    const trigger = event.target as unknown as InfiniteTrigger;
-    const cursor = pagingCursor(this.backendOrder);
-    // No page while the list itself is being asked for: it would join the list being replaced.
-    if (cursor === undefined || this.ended() || this.call.isLoading()) {
-      await trigger.complete();
-      return;
-    }
-    this.lid = cursor;
-    const ticket = this.latest.next();
-    try {
-      const selection = this.store.galleryFilterLists();
-      const answer = await this.api.product(this.request(cursor, selection));
-      if (!this.latest.isLatest(ticket)) return;
-      // An answer without a list fails in the client: the same page is asked for again at the next end.
-      const added = newRows(this.backendOrder, answer.data);
-      if (added.length === 0) {
-        this.ended.set(true);
-        return;
-      }
-      this.backendOrder = [...this.backendOrder, ...added];
-      this.productdata.update((held) => [...held, ...added]);
-    } catch (error) {
-      console.warn('gallery page failed', error);
-    } finally {
-      await trigger.complete();
-    }
+  async doInfinite(event: IonInfiniteScrollCustomEvent<void>): Promise<void> {
+    await this.call.more(() => event.target.complete());
   }
 
   logout(): void {

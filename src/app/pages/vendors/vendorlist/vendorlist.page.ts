@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
+import type { IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -6,25 +7,15 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { DataAnswer, VendorEntry } from '../../../backend/records';
-import { CallState } from '../../../core/call-state';
-import { NETWORK_ISSUE } from '../../../core/messages';
+import type { VendorEntry } from '../../../backend/records';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { LoadState } from '../../../shared/load-state';
 import { AppStore } from '../../../core/app-store';
 import { StarRating } from '../../../shared/star-rating';
+import { manufacturerList } from '../logic/party-list';
 import { pictureOf } from '../logic/pictures';
 import { averageRating } from '../logic/vendors';
-
-/** The rows of a vendor list answer; an answer without a list is a failure. */
-function vendorRows(answer: DataAnswer<VendorEntry[]>): VendorEntry[] {
-  return answer.data;
-}
-
-interface InfiniteTrigger {
-  complete(): Promise<void> | void;
-}
 
 /** The manufacturers, a page at a time; a card opens the vendor's profile. */
 @Component({
@@ -42,29 +33,9 @@ export class VendorlistPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  readonly call = new CallState<VendorEntry[]>({
-    loader: async () => vendorRows(await this.api.getManufacturers({ page: 'list', last_id: 0, type: '1' })),
-    overlay: this.overlay,
-    label: 'vendor list',
-    loaded: (rows) => this.ended.set(rows.length === 0),
-    failed: () => void this.overlay.toast(NETWORK_ISSUE),
-    paging: {
-      loader: async (held) => {
-        const last = held.at(-1);
-        if (!last) return [];
-        this.lid = last.id_vendor;
-        const known = new Set(held.map((row) => String(row.id_vendor)));
-        const page = await this.api.getManufacturers({ page: 'list', last_id: this.lid, type: '1' });
-        const added = vendorRows(page).filter((row) => !known.has(String(row.id_vendor)));
-        if (added.length === 0) this.ended.set(true);
-        return added;
-      },
-      merge: (held, added) => (added.length ? [...held, ...added] : held),
-    },
-  });
+  readonly call = manufacturerList(this.api, this.overlay);
   readonly vendordata = computed(() => this.call.value() ?? []);
-  readonly ended = signal(false);
-  lid: unknown = 0;
+  readonly ended = this.call.ended;
 
   constructor() {
     addIcons({ eyeOutline });
@@ -78,8 +49,8 @@ export class VendorlistPage implements OnInit {
     return this.call.reload();
   }
 
-  async doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
-    await this.call.more(() => (event.target as unknown as InfiniteTrigger).complete());
+  async doInfinite(event: IonInfiniteScrollCustomEvent<void>): Promise<void> {
+    await this.call.more(() => event.target.complete());
   }
 
   vendorDetail(row: VendorEntry): void {

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
+import type { IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -10,12 +11,8 @@ import type { VendorEntry } from '../../../backend/records';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { LoadState } from '../../../shared/load-state';
-import { PartyList } from '../logic/party-pager';
+import { manufacturerList } from '../logic/party-list';
 import { pictureOf } from '../logic/pictures';
-
-interface InfiniteTrigger {
-  complete(): Promise<void> | void;
-}
 
 /** A plain list of the manufacturers, without ratings. */
 @Component({
@@ -31,14 +28,9 @@ export class VendorviewPage implements OnInit {
   private readonly api = inject(CommonProvider);
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
-  private readonly list = new PartyList(
-    (last_id) => this.api.getManufacturers({ page: 'list', last_id, type: '1' }),
-    this.overlay,
-    'vendor list',
-  );
-  readonly call = this.list.call;
-  readonly vendordata = this.list.rows;
-  readonly ended = this.list.ended;
+  readonly call = manufacturerList(this.api, this.overlay);
+  readonly vendordata = computed(() => this.call.value() ?? []);
+  readonly ended = this.call.ended;
 
   constructor() {
     addIcons({ cubeOutline });
@@ -49,11 +41,11 @@ export class VendorviewPage implements OnInit {
   }
 
   load(): Promise<void> {
-    return this.list.load();
+    return this.call.reload();
   }
 
-  doInfinite(event: Event | { target: InfiniteTrigger }): Promise<void> {
-    return this.list.more(() => (event.target as unknown as InfiniteTrigger).complete());
+  async doInfinite(event: IonInfiniteScrollCustomEvent<void>): Promise<void> {
+    await this.call.more(() => event.target.complete());
   }
 
   vendorDetail(row: VendorEntry): void {

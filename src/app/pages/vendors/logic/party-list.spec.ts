@@ -1,7 +1,7 @@
 import { NETWORK_ISSUE } from '../../../core/messages';
 import type { Overlay } from '../../../core/overlay';
 import { OverlayDouble } from '../../../../testing/overlay-double';
-import { PartyList, PartyPager } from './party-pager';
+import { partyList } from './party-list';
 import { decodeParties } from '../../../backend/decoders/vendors';
 
 /** The stubbed request decoded as the client decodes it. */
@@ -9,6 +9,24 @@ const decoded = (fetch: (lastId: unknown) => Promise<unknown>) => (lastId: unkno
   fetch(lastId).then(decodeParties);
 
 const page = (...ids: string[]) => ({ data: ids.map((id_vendor) => ({ id_vendor })) });
+
+/** The list's paging seen as a pager: the first page, the next one (rejecting when it failed), the rows. */
+function pagerOf(fetch: (lastId: unknown) => Promise<unknown>) {
+  const call = partyList(decoded(fetch), new OverlayDouble() as unknown as Overlay, 'party list');
+  return {
+    first: () => call.reload(),
+    next: async () => {
+      await call.more();
+      if (call.pageFailed()) throw new Error('page failed');
+    },
+    get rows() {
+      return call.value() ?? [];
+    },
+    get ended() {
+      return call.ended();
+    },
+  };
+}
 
 describe('party list paging', () => {
   it.each([
@@ -24,7 +42,7 @@ describe('party list paging', () => {
   ])('%s', async (_name, answers, cursors, ids, ended) => {
     const fetch = vi.fn();
     answers.forEach((answer) => fetch.mockResolvedValueOnce(answer));
-    const pager = new PartyPager(decoded(fetch));
+    const pager = pagerOf(fetch);
     await pager.first();
     for (let i = 0; i < 3; i++) await pager.next();
     expect(fetch.mock.calls.map((call) => call[0])).toEqual(cursors);
@@ -41,7 +59,7 @@ describe('party list paging', () => {
       .mockResolvedValueOnce(page('1'))
       .mockImplementationOnce(failure)
       .mockResolvedValueOnce(page('2'));
-    const pager = new PartyPager(decoded(fetch));
+    const pager = pagerOf(fetch);
     await pager.first();
     await expect(pager.next()).rejects.toThrow();
     expect(pager.rows.map((row) => row.id_vendor)).toEqual(['1']);
@@ -61,14 +79,14 @@ describe('a party list on screen', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(page('2'))
       .mockResolvedValueOnce(page());
-    const list = new PartyList(decoded(fetch), overlay as unknown as Overlay, 'party list');
-    await list.load();
-    expect([list.call.failed(), overlay.openLoadings, overlay.messages()]).toEqual([true, 0, [NETWORK_ISSUE]]);
-    await list.load();
+    const call = partyList(decoded(fetch), overlay as unknown as Overlay, 'party list');
+    await call.reload();
+    expect([call.failed(), overlay.openLoadings, overlay.messages()]).toEqual([true, 0, [NETWORK_ISSUE]]);
+    await call.reload();
     const complete = vi.fn();
-    for (let i = 0; i < 4; i++) await list.more(complete);
+    for (let i = 0; i < 4; i++) await call.more(complete);
     expect(fetch.mock.calls.map((call) => call[0])).toEqual([0, 0, '1', '1', '2']);
-    expect(list.rows().map((row) => row.id_vendor)).toEqual(['1', '2']);
-    expect([list.ended(), complete.mock.calls.length, overlay.loadingsShown]).toEqual([true, 4, 2]);
+    expect((call.value() ?? []).map((row) => row.id_vendor)).toEqual(['1', '2']);
+    expect([call.ended(), complete.mock.calls.length, overlay.loadingsShown]).toEqual([true, 4, 2]);
   });
 });
