@@ -30,19 +30,4 @@ describe('failed lazy loads', () => {
     target.dispatchEvent(later);
     expect(later.defaultPrevented).toBe(false);
   });
-
-  it('keeps a failed load from the error listeners, even those added before it', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const target = new EventTarget();
-    const reported: unknown[] = [];
-    target.addEventListener('unhandledrejection', (event) => reported.push((event as PromiseRejectionEvent).reason));
-    const stop = catchFailedLoads(target as unknown as Window);
-    const rejection = (reason: unknown) =>
-      Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
-    const fault = new RangeError('a real fault');
-    target.dispatchEvent(rejection(new TypeError('Failed to fetch dynamically imported module: /chunk-A.js')));
-    target.dispatchEvent(rejection(fault));
-    expect(reported).toEqual([fault]);
-    stop();
-  });
 });

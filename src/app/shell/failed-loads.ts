@@ -11,16 +11,14 @@ export function isFailedLoad(reason: unknown): boolean {
  * The toolkit fetches some helpers of its own lazily at start and leaves a
  * failed fetch unhandled. Offline that is the network, not a fault: it is
  * logged as a warning, not left uncaught. The app's own loads catch theirs
- * and are tried again when the device is back online. It listens first and
- * stops the event, so the global error listeners never report it as uncaught.
+ * and are tried again when the device is back online.
  */
 export function catchFailedLoads(target: Pick<Window, 'addEventListener' | 'removeEventListener'>): () => void {
   const listener = (event: PromiseRejectionEvent): void => {
     if (!isFailedLoad(event.reason)) return;
     event.preventDefault();
-    event.stopImmediatePropagation();
     console.warn('code not loaded', event.reason);
   };
-  target.addEventListener('unhandledrejection', listener, { capture: true });
-  return () => target.removeEventListener('unhandledrejection', listener, { capture: true });
+  target.addEventListener('unhandledrejection', listener);
+  return () => target.removeEventListener('unhandledrejection', listener);
 }
