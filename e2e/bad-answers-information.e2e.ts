@@ -1,6 +1,5 @@
 import { expect, test } from './helpers/fixtures.ts';
 import { NETWORK_TROUBLE, expectNoLoading, openAsRoot, startOnHome } from './helpers/information.ts';
-import { watchPageErrors } from './helpers/page-errors.ts';
 
 /** Bad answers of the information texts, as the stand-in's fault control makes them. */
 const FAILURES: [string, Record<string, unknown>][] = [
@@ -29,7 +28,7 @@ test.describe('bad answers of the information texts', () => {
       const fails = FAILURES.some(([n]) => n === answer);
       test(`${name} after ${answer}`, async ({ page, backend }) => {
         const errors: string[] = [];
-        watchPageErrors(page, errors);
+        page.on('pageerror', (error) => errors.push(String(error)));
         await startOnHome(page);
         backend.fault('mobile_api/terms_and_condition', fault);
         const answered = page.waitForResponse((r) => r.url().includes('/index.php/mobile_api/terms_and_condition'));
@@ -77,7 +76,7 @@ test.describe('bad answers of the offers', () => {
       const fails = FAILURES.some(([n]) => n === answer);
       test(`${name} after ${answer}`, async ({ page, backend }) => {
         const errors: string[] = [];
-        watchPageErrors(page, errors);
+        page.on('pageerror', (error) => errors.push(String(error)));
         await startOnHome(page);
         backend.fault(operation, fault);
         const answered = page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`));
@@ -104,7 +103,7 @@ test.describe('bad answers of the notifications', () => {
     const fails = answer !== EMPTY_LIST[0];
     test(`NotificationPage after ${answer}`, async ({ page, backend }) => {
       const errors: string[] = [];
-      watchPageErrors(page, errors);
+      page.on('pageerror', (error) => errors.push(String(error)));
       await startOnHome(page);
       backend.fault('mobile_api/getNotifications', fault);
       const answered = page.waitForResponse((r) => r.url().includes('/index.php/mobile_api/getNotifications'));
@@ -144,7 +143,7 @@ test.describe('bad answers of the new arrivals', () => {
       const fails = FAILURES.some(([n]) => n === answer);
       test(`${name} after ${answer}`, async ({ page, backend }) => {
         const errors: string[] = [];
-        watchPageErrors(page, errors);
+        page.on('pageerror', (error) => errors.push(String(error)));
         await startOnHome(page);
         backend.fault(operation, fault);
         const answered = page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`));

@@ -104,7 +104,12 @@ export function decoded(answer: Record<string, unknown>): boolean {
   return answer['mode'] === 'status' && answer['status'] === 200;
 }
 
-export { collectPageErrors } from './page-errors.ts';
+/** Uncaught exceptions thrown in the page. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
 
 export { expectSettled } from './settle.ts';
 

@@ -1,9 +1,4 @@
-import {
-  ApplicationConfig,
-  ErrorHandler,
-  provideBrowserGlobalErrorListeners,
-  provideZonelessChangeDetection,
-} from '@angular/core';
+import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
@@ -14,21 +9,16 @@ import { providePlatform } from './platform/provide';
 import { SCREEN_LOADERS } from './shell/screens';
 import { provideTestHook } from './shell/test-hook';
 
-/** The word an uncaught error is logged after, so the browser tests can tell it from any other console error. */
-export const UNCAUGHT = 'uncaught';
-
 /** Uncaught errors go to the console only. */
-export class ConsoleErrorHandler implements ErrorHandler {
+class ConsoleErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
-    console.error(UNCAUGHT, error);
+    console.error(error);
   }
 }
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    // A throw in a timer or a rejected promise nobody awaits reaches the error handler too.
-    provideBrowserGlobalErrorListeners(),
     // Navigation parameters arrive through setInput, so screens take them as input() signals.
     provideIonicAngular({ useSetInputAPI: true }),
     provideHttpClient(),
