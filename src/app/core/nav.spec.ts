@@ -234,6 +234,19 @@ describe('Nav', () => {
       void nav.push('RatingPage', { data: 7 });
       // @ts-expect-error the rating screen needs its line
       void nav.push('RatingPage', {});
+      // Screens that took anything take the record their openers hand them.
+      // @ts-expect-error an album is a record, not its name
+      void nav.push('WishlistPage', { products: 'Bridal' });
+      // @ts-expect-error the breakdown lists the accounts, not their total
+      void nav.presentModal('PaydetailmodalPage', { data: 2000 });
+      // @ts-expect-error the call modal dials a contact record, not a company name
+      void nav.presentModal('CallmodalPage', { data: 'Velari' });
+      // @ts-expect-error a ticket's history is opened by the ticket's id
+      void nav.push('DthstatusPage', { data: { id_enquiry: '12' } });
+      // @ts-expect-error an amount is a number or its text
+      void nav.push('PaymentPage', { data: [2000] });
+      // @ts-expect-error the code screen takes what the code was asked with
+      void nav.setRoot('OtpPage', { data: '9000000009' });
     };
     expect(typeof never).toBe('function');
   });

@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { Loose } from '../backend/records';
 import { QuantityStepper } from './quantity-stepper';
 
 @Component({
@@ -8,11 +9,11 @@ import { QuantityStepper } from './quantity-stepper';
   template: `<div (click)="rowTaps = rowTaps + 1"><quantity-stepper [value]="qty()" (valueChange)="qty.set($event)" /></div>`,
 })
 class Host {
-  qty = signal<unknown>(1);
+  qty = signal<Loose>(1);
   rowTaps = 0;
 }
 
-async function stepper(start: unknown) {
+async function stepper(start: Loose) {
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.qty.set(start);
   await fixture.whenStable();
@@ -26,7 +27,7 @@ async function stepper(start: unknown) {
 }
 
 describe('QuantityStepper', () => {
-  it.each<[unknown, 'Less' | 'More', string]>([
+  it.each<[Loose, 'Less' | 'More', string]>([
     [1, 'More', '2'],
     ['3', 'Less', '2'],
     ['2.7', 'Less', '1'],

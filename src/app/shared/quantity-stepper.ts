@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input, output } from '@angular/core';
 import { quantityLess, quantityMore, wholeNumberOrZero } from '../core/numbers';
+import type { Loose } from '../backend/records';
 
 /**
  * Minus, the quantity, plus. Hands out the next quantity (a whole number of
@@ -28,7 +29,7 @@ import { quantityLess, quantityMore, wholeNumberOrZero } from '../core/numbers';
   `,
 })
 export class QuantityStepper {
-  readonly value = input<unknown>(1);
+  readonly value = input<Loose>(1);
   readonly valueChange = output<number>();
   /** Already at the least quantity: minus does nothing. */
   readonly atLeast = computed(() => wholeNumberOrZero(this.value()) <= 1);

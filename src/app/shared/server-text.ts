@@ -16,6 +16,7 @@ import { SystemBrowser } from '../platform/system-browser';
 })
 export class ServerText {
   private readonly browser = inject(SystemBrowser);
+  // Any value: some screens hand a field of a loose row; `cleanMarkup` keeps text only.
   readonly markup = input<unknown>('');
   protected readonly safe = computed(() => cleanMarkup(this.markup()));
 

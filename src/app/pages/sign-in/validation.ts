@@ -248,6 +248,9 @@ export const MOBILE_LINE = 'Please Enter 10 Digits Mobile Number';
 
 // ---- forgotten and new password ----
 
+/** What a code was asked for with: the sign-up form, or the forgotten-password request. */
+export type CodeRequest = RegisterValues | ForgotValues;
+
 export interface ForgotValues {
   mobile: string;
   imieno: unknown;

@@ -37,6 +37,7 @@ export class HeadBarComponent {
   /** Whether the screen has a summary bar at all. */
   readonly bar = input(true);
   readonly picture = input<string | null>(null);
+  // Title and average come off the product screens' loose rows: any value, shown as text.
   readonly title = input<unknown>('');
   readonly stars = input<RatingStars>({ ratingnum: [], ratingsdes: 0, ratingnumempty: [] });
   readonly average = input<unknown>('');

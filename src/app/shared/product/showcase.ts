@@ -59,6 +59,7 @@ export class ShowcaseComponent {
   /** Edge length of a picture in pixels. */
   readonly size = input(250);
   readonly picture = input<string | null>(null);
+  // Title and average come off the product screens' loose rows: any value, shown as text.
   readonly title = input<unknown>('');
   readonly stars = input<RatingStars>({ ratingnum: [], ratingsdes: 0, ratingnumempty: [] });
   readonly average = input<unknown>('');

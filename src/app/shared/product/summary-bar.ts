@@ -53,6 +53,7 @@ export class SummaryBarComponent {
   readonly picture = input<string | null>(null);
   /** The picture when it may be shown; else the placeholder stands in its place. */
   readonly shown = computed(() => pictureSource(this.picture(), null));
+  // Title and average come off the product screens' loose rows: any value, shown as text.
   readonly title = input<unknown>('');
   readonly stars = input<RatingStars>({ ratingnum: [], ratingsdes: 0, ratingnumempty: [] });
   readonly average = input<unknown>('');

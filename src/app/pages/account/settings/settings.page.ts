@@ -29,7 +29,7 @@ export class SettingsPage implements OnInit {
   /** Read once, when the screen is made. */
   readonly status = this.session.signedIn();
   /** The whole profile answer, handed to the password screen; "" until it arrives. */
-  readonly details = computed<unknown>(() => this.call.value() ?? '');
+  readonly details = computed<ProfileRecord | ''>(() => this.call.value() ?? '');
   // The password screen does not need the profile: a failure leaves the tiles usable.
   readonly call = new CallState<ProfileRecord>({
     loader: () =>

@@ -24,7 +24,7 @@ import { LOGIN_TO_WISHLIST, NETWORK_ISSUE } from '../../../core/messages';
 /** A retailer banner of the home screen. */
 export type { HomeBanner } from '../../../backend/records';
 import { unreadableAs } from '../../../backend/decoders/read';
-import type { Answer, CategoryRow, HomeBanner, HomeCollection, ProfileRecord } from '../../../backend/records';
+import type { Answer, CategoryRow, Id, HomeBanner, HomeCollection, ProfileRecord } from '../../../backend/records';
 
 /** A shop product row of the shop wish-list operations. */
 interface ShopProductRow {
@@ -89,7 +89,6 @@ export class EcomhomePage implements OnInit {
   thoutlength = signal<string | number>('0');
   /** The screen in front as announced to the header; home announces itself. */
   pagename = signal<unknown>(undefined);
-  company = '';
   products: ShopProductRow[] = [];
   newarr: ShopProductRow[] = [];
   /** Whether this screen still counts the user as signed in. */
@@ -297,12 +296,12 @@ export class EcomhomePage implements OnInit {
     this.openProduct(row);
   }
 
-  openProductdetails(row: { id?: unknown }): void {
+  openProductdetails(row: { id?: Id }): void {
     void this.nav.push('ProductdetailPage', { data: row?.id });
   }
 
   call(): void {
-    void this.nav.presentModal('CallmodalPage', { data: this.company });
+    void this.nav.presentModal('CallmodalPage');
   }
 
   whatsapp(): void {

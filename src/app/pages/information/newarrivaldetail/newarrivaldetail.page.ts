@@ -23,6 +23,7 @@ import { ImageViewer } from '../../../platform/image-viewer';
 import { NO_PICTURE, arrivalDetailOf } from '../logic/new-arrivals';
 import { detailLoader } from '../parts/load-detail';
 import { ServerText } from '../../../shared/server-text';
+import type { NewArrivalRecord } from '../../../backend/records';
 
 /** One new arrival, read from the backend by the id of the row it was opened with. */
 @Component({
@@ -40,7 +41,7 @@ export class NewarrivaldetailPage implements OnInit {
   private readonly viewer = inject(ImageViewer);
 
   /** Navigation parameter: a row carrying `id_new_arrivals`. */
-  readonly data = input<unknown>();
+  readonly data = input<NewArrivalRecord>();
   readonly call = new CallState({
     loader: detailLoader(
       () => {

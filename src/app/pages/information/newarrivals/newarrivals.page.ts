@@ -17,6 +17,7 @@ import { PRESTA_KEY, SHOP_BASE } from '../../../backend/settings';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { ArrivalCard, NO_PICTURE, arrivalCards, totalOf } from '../logic/new-arrivals';
+import type { NewArrivalRecord } from '../../../backend/records';
 
 /** New products of the shop, two to a line, a page at a time. */
 interface ArrivalGrid {
@@ -95,7 +96,7 @@ export class NewarrivalsPage implements OnInit {
     void this.nav.push('ProductdetailPage', { data: row.id });
   }
 
-  detail(row: unknown): void {
+  detail(row: NewArrivalRecord): void {
     void this.nav.push('NewarrivaldetailPage', { data: row });
   }
 

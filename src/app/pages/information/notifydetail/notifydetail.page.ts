@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { notification } from '../../../backend/decoders/information';
 import { ImageViewer } from '../../../platform/image-viewer';
-import { notificationOf } from '../logic/notifications';
+import { type NotificationView, notificationOf } from '../logic/notifications';
 import { ServerText } from '../../../shared/server-text';
 
 /** One notification, as the list handed it over; no request. */
@@ -24,7 +24,7 @@ export class NotifydetailPage {
   private readonly viewer = inject(ImageViewer);
 
   /** Navigation parameter: the tapped row. */
-  readonly data = input<unknown>();
+  readonly data = input<NotificationView>();
   readonly details = computed(() => notificationOf(notification(this.data()) ?? {}));
 
   zoom(): void {

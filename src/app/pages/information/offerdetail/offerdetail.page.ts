@@ -14,6 +14,7 @@ import { ImageViewer } from '../../../platform/image-viewer';
 import { offerOf } from '../logic/offers';
 import { detailLoader } from '../parts/load-detail';
 import { ServerText } from '../../../shared/server-text';
+import type { OfferView } from '../logic/offers';
 
 /** One offer, read from the backend by the id of the row it was opened with. */
 @Component({
@@ -31,7 +32,7 @@ export class OfferdetailPage implements OnInit {
   private readonly viewer = inject(ImageViewer);
 
   /** Navigation parameter: the tapped row of the offer list. */
-  readonly data = input<unknown>();
+  readonly data = input<OfferView>();
   readonly call = new CallState({
     loader: detailLoader(
       () => {

@@ -36,6 +36,7 @@ import { webPicture } from '../logic/payment-rules';
 import { ImageCacheDirective } from '../../../shared/image-cache.directive';
 import { NOT_CHOSEN, addressWithId, type PickerAddress } from '../logic/shop-address';
 import { NO_SHOP_CART } from '../logic/stepper';
+import type { Num } from '../../../backend/records';
 
 function originOf(base: string): string {
   try {
@@ -75,9 +76,9 @@ export class CheckoutPage implements OnInit, OnDestroy {
   private readonly shopOrigins = [inject(SHOP_BASE), inject(SHOP_IMAGE_BASE)].map(originOf);
 
   /** Navigation parameters: the shipping price, the address list and the item count. */
-  readonly ship = input<unknown>(0);
+  readonly ship = input<Num | undefined>(0);
   readonly arr = input<unknown[]>();
-  readonly tlen = input<unknown>();
+  readonly tlen = input<Num>();
 
   totalcartitems: ShopCartRow[] = [];
   readonly arraydetails = signal<PickerAddress[]>([]);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, 
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { redeemCheck, startingRedeem } from '../logic/wallet-rules';
+import type { Num } from '../../../backend/records';
 
 /** Asks whether, and how much, to pay from the wallet balance; hands the answer back to its opener. */
 @Component({
@@ -83,8 +84,8 @@ export class EcomwalletmodalPage implements OnInit {
   private readonly overlay = inject(Overlay);
 
   /** Navigation parameters: the eligible balance and the amount due. */
-  readonly data = input<unknown>();
-  readonly payable = input<unknown>();
+  readonly data = input<Num>();
+  readonly payable = input<Num>();
 
   eligble: unknown;
   readonly redeem = signal<unknown>(0);

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, lockClosed } from 'ionicons/icons';
-import type { NetBankingBank, SchemeAccount } from '../../../backend/records';
+import type { NetBankingBank, Num, SchemeAccount } from '../../../backend/records';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { buildPaymentRecords, currencySymbol, expandInstalments } from '../../../core/payment/payment-records';
@@ -61,12 +61,12 @@ export class NetbankPage implements OnInit {
   private readonly sessions = inject(PaymentSessions);
 
   /** Navigation parameters. */
-  readonly banks = input<unknown>();
-  readonly total = input<unknown>(0);
-  readonly redm = input<unknown>(0);
+  readonly banks = input<NetBankingBank[] | null>();
+  readonly total = input<Num | undefined>(0);
+  readonly redm = input<Num>(0);
   /** The instalments being paid. */
   readonly detail = input<SchemeAccount[]>();
-  readonly data = input<unknown>();
+  readonly data = input<SchemeAccount[]>();
 
   details: NetBankingBank[] = [];
   temp: SchemeAccount[] = [];

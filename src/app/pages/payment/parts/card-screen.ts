@@ -10,6 +10,7 @@ import { PaymentSessions } from '../logic/payment-sessions';
 import type { SessionResult } from '../logic/payment-session';
 import { CardForm } from './card-form';
 import { reportSession } from './session-report';
+import type { Num, SchemeAccount } from '../../../backend/records';
 
 export const INVALID_CARD = CARD_INCOMPLETE;
 
@@ -45,10 +46,11 @@ export abstract class CardScreen<D = unknown> {
 
   /** Navigation parameters. */
   readonly title = input<string>();
-  readonly total = input<unknown>(0);
-  readonly redm = input<unknown>(0);
+  readonly total = input<Num | undefined>(0);
+  readonly redm = input<Num>(0);
   readonly detail = input<D>();
-  readonly data = input<unknown>();
+  /** The instalments the breakdown lists. */
+  readonly data = input<SchemeAccount[]>();
 
   readonly form = new CardForm();
   /** Whether the card may be kept for next time. */

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { SchemeAccount } from '../../../backend/records';
+import type { Num, SchemeAccount } from '../../../backend/records';
 import { isRecord } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { breakdownBlocks, moneyText, type BreakdownBlock } from '../logic/payment-rules';
@@ -69,14 +69,14 @@ import { breakdownBlocks, moneyText, type BreakdownBlock } from '../logic/paymen
 export class PaydetailmodalPage implements OnInit {
   private readonly nav = inject(Nav);
   /** Navigation parameters: the accounts being paid and the amount to pay. */
-  readonly data = input<unknown>();
-  readonly total = input<unknown>();
+  readonly data = input<SchemeAccount[]>();
+  readonly total = input<Num>();
 
   blocks: BreakdownBlock[] = [];
   totalText = '';
 
   ngOnInit(): void {
-    // The shop card entry passes its order record, not a list of accounts: no blocks then.
+    // Kept defensive: the test hook opens the shop card entry with its order record here; no blocks then.
     const data = this.data();
     const details: SchemeAccount[] = Array.isArray(data) ? data.filter(isRecord) : [];
     this.blocks = breakdownBlocks(details);

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cardOutline, chevronForward, informationCircleOutline, laptopOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { PaymentGateway, SavedCard, SchemeAccount } from '../../../backend/records';
+import type { Num, PaymentGateway, SavedCard, SchemeAccount } from '../../../backend/records';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import {
@@ -43,10 +43,10 @@ export class PaymentPage implements OnInit {
 
   /** Navigation parameters. */
   /** The amount to pay. */
-  readonly data = input<unknown>(0);
+  readonly data = input<Num | undefined>(0);
   /** The accounts being paid. */
-  readonly detail = input<unknown[] | undefined>([]);
-  readonly redm = input<unknown>(0);
+  readonly detail = input<SchemeAccount[] | undefined>([]);
+  readonly redm = input<Num>(0);
 
   temp: SchemeAccount[] = [];
   readonly currency = emptyCurrencySettings();

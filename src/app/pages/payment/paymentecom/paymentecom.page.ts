@@ -8,6 +8,7 @@ import { PaymentSessions } from '../logic/payment-sessions';
 import { OPTIONS_FAILED, PaymentOptions } from '../parts/payment-options';
 import { reportSession } from '../parts/session-report';
 import { LoadState } from '../../../shared/load-state';
+import type { Num } from '../../../backend/records';
 
 /** The shop's copy of the payment options: every gateway pays at once on the backend's order-payment page. */
 @Component({
@@ -40,8 +41,8 @@ export class PaymentecomPage implements OnInit {
   private readonly sessions = inject(PaymentSessions);
 
   /** Navigation parameters: the amount to pay and the wallet amount redeemed. */
-  readonly data = input<unknown>(0);
-  readonly redm = input<unknown>(0);
+  readonly data = input<Num>(0);
+  readonly redm = input<Num>(0);
 
   readonly options = new PaymentOptions(this.common, this.overlay);
   readonly all = this.options.all;

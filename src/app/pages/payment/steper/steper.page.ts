@@ -21,7 +21,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonProvider } from '../../../backend/common.provider';
-import type { ShopCarrier, ShopCart, ShopPaymentMethod } from '../../../backend/records';
+import type { Num, ShopCarrier, ShopCart, ShopPaymentMethod } from '../../../backend/records';
 import { InFlight } from '../../../core/in-flight';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Nav } from '../../../core/nav';
@@ -106,9 +106,9 @@ export class SteperPage implements OnInit {
   private readonly inFlight = new InFlight();
 
   /** Navigation parameters: the cart's amount with taxes, its included taxes and its item count. */
-  readonly total = input<unknown>(0);
-  readonly inc = input<unknown>(0);
-  readonly tlen = input<unknown>(0);
+  readonly total = input<Num>(0);
+  readonly inc = input<Num>(0);
+  readonly tlen = input<Num>(0);
 
   readonly seg = signal<Step>('address');
   /** `idcart` holds no open shop cart: nothing to check out. */
@@ -116,8 +116,8 @@ export class SteperPage implements OnInit {
   loctotal = 0;
   /** The amount to pay: the cart's amount plus the ticked carrier's price. */
   readonly ptotal = signal(0);
-  inctax: unknown = 0;
-  tlength: unknown = 0;
+  inctax: Num = 0;
+  tlength: Num = 0;
   readonly carrierCall = new CallState<CarrierCard[]>({
     loader: async () => {
       const carriers = await this.common.carriers(this.responsecart?.id);
@@ -128,7 +128,7 @@ export class SteperPage implements OnInit {
   readonly carriers = linkedSignal(() => this.carrierCall.value() ?? []);
   readonly shipstatus = signal(false);
   idcarrier: unknown = '';
-  readonly shipcost = signal<unknown>(0);
+  readonly shipcost = signal<Num | undefined>(0);
   readonly methodCall = new CallState<MethodRow[]>({
     loader: async () => {
       const methods = await this.common.getecomallpayments();

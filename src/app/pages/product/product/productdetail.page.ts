@@ -55,6 +55,7 @@ import { VoiceNoteBarComponent } from '../../../shared/product/voice-note-bar';
 import { LoadState } from '../../../shared/load-state';
 import { FieldMark } from '../../../shared/field-mark';
 import { CallState } from '../../../core/call-state';
+import type { Id } from '../../../backend/records';
 
 const TOAST_MS = 2500;
 /** One add-to-cart at a time, and the cart it opens. */
@@ -65,6 +66,9 @@ export const PRODUCT_NOT_NAMED = 'This product could not be found.';
 const NOT_NAMED = new Error('no product named');
 
 type Row = Record<string, any>;
+
+/** What the product screen opens on: a row that carries the product (a product row, a menu entry, an ordered line), or the product's id alone. */
+export type ProductOpened = object | Id;
 
 /** A record that says which product it is; an empty record or a refusal would leave a blank form. */
 function namesProduct(answer: ProductDetailRecord): boolean {
@@ -104,7 +108,7 @@ export class ProductdetailPage extends ProductViewBase implements OnInit, OnDest
   private readonly overlay = inject(Overlay);
 
   // Navigation parameters: the row opened (callers pass a product row, an ordered line or an id).
-  readonly data = input<unknown>();
+  readonly data = input<ProductOpened>();
   readonly page = input<string>();
   readonly seg = input<string>();
 

@@ -11,6 +11,7 @@ import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
 import { redemption, settlementRecords, startingRedeem } from '../logic/redeem';
 import type { SchemeSettings } from '../logic/settings';
+import type { Num, SchemeAccount } from '../../../backend/records';
 
 const TOAST_MS = 2500;
 /** Held by "Yes" from the tap on, and by the settlement it may send. */
@@ -42,9 +43,9 @@ export class WalletmodalPage implements OnInit {
   private before: WalletState | null = null;
 
   /** Navigation parameters: the wallet balance, the chosen accounts and the dues total. */
-  readonly data = input<unknown>();
-  readonly detail = input<unknown[]>([]);
-  readonly payable = input<unknown>();
+  readonly data = input<Num>();
+  readonly detail = input<SchemeAccount[]>([]);
+  readonly payable = input<Num>();
 
   eligble: unknown;
   readonly redeem = signal<unknown>(0);
@@ -79,7 +80,7 @@ export class WalletmodalPage implements OnInit {
     void this.nav.dismissModal();
   }
 
-  private async toPayment(rest: unknown, redeemed: number): Promise<void> {
+  private async toPayment(rest: Num | undefined, redeemed: number): Promise<void> {
     await this.inFlight.run('go', async () => {
       try {
         await this.nav.strictly(() => this.nav.dismissModal());

@@ -24,6 +24,12 @@ export function dialNumber(record: unknown): string {
   return isRecord(record) ? asText(record['call_prefix']) + asText(record['phone1']) : '';
 }
 
+/** The contact a call is offered to: the dialling prefix and the number. */
+export interface CallContact {
+  call_prefix?: string;
+  phone1?: string;
+}
+
 /** A small pop-up that offers a contact's number for dialling. */
 @Component({
   selector: 'page-callmodal',
@@ -39,7 +45,7 @@ export class CallmodalPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** Navigation parameter: the contact record. */
-  readonly data = input<unknown>();
+  readonly data = input<CallContact>();
   number = '';
   readonly rows = ['phone-portrait-outline', 'call', 'call'];
 

@@ -10,6 +10,7 @@ import type { TicketStatusRow } from '../../../backend/records';
 import { Overlay } from '../../../core/overlay';
 import { StatusHistory } from '../parts/status-history';
 import { TicketRows } from '../parts/ticket-list';
+import type { Id } from '../../../backend/records';
 
 /** The status history of one service request. */
 @Component({
@@ -25,7 +26,7 @@ export class DthstatusPage implements OnInit {
   private readonly common = inject(CommonProvider);
 
   /** Navigation parameter: the request's `id_enquiry`. */
-  readonly data = input<unknown>();
+  readonly data = input<Id>();
 
   readonly history = new TicketRows<TicketStatusRow>(inject(Overlay), () => this.common.dthstatus(this.data()));
   readonly cdetail = this.history.shown;

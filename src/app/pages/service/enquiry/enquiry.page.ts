@@ -19,12 +19,19 @@ import { enquiryBody } from '../logic/forms';
 import { sendRequest } from '../parts/send-request';
 import { Writes } from '../../../core/write';
 import { WRITES } from '../../../core/write-table';
+import type { Id } from '../../../backend/records';
 
 export const NO_PRODUCT = 'This product cannot be enquired about';
 export const ENQUIRY_NOT_SENT = 'Your enquiry could not be sent, please try again';
 const REQUIRED = ['firstname', 'lastname', 'email', 'mobile', 'message'] as const;
 
 /** An enquiry about one product. */
+/** The product an enquiry is about: its id in `id`, else `id_product`. */
+export interface EnquiredProduct {
+  id?: Id;
+  id_product?: Id;
+}
+
 @Component({
   selector: 'page-enquiry',
   standalone: true,
@@ -54,7 +61,7 @@ export class EnquiryPage {
   private readonly nav = inject(Nav);
 
   /** Navigation parameter: the product, its id in `id` (else `id_product`). */
-  readonly data = input<unknown>();
+  readonly data = input<EnquiredProduct>();
 
   private readonly contact = contactOf(inject(Session).record());
   readonly form = new FormFields({

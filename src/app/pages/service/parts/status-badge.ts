@@ -58,8 +58,8 @@ export type BadgePalette = 'known' | 'as-sent';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StatusBadge implements AfterViewChecked {
-  readonly status = input<unknown>('');
-  readonly color = input<unknown>(undefined);
+  readonly status = input<string>('');
+  readonly color = input<string | undefined>(undefined);
   readonly palette = input<BadgePalette>('known');
 
   readonly colour = computed(() => (this.palette() === 'known' ? badgeColour(this.color()) : null));

@@ -41,6 +41,7 @@ import { ServerText } from '../../../shared/server-text';
 import { LoadState } from '../../../shared/load-state';
 import { CallState } from '../../../core/call-state';
 import { FieldOf } from '../../../shared/field-of';
+import type { ShopCombination } from '../../../backend/records';
 
 export const REVIEWS_FAILED = 'The reviews could not be loaded.';
 export const NO_CUSTOMER = 'Please Login';
@@ -83,7 +84,7 @@ export class ReviewPage implements OnInit {
   private readonly key = inject(PRESTA_KEY);
 
   /** Navigation parameter: the shop product. */
-  readonly data = input<unknown>();
+  readonly data = input<ShopCombination>();
 
   readonly review = signal<'write' | 'read'>('write');
   readonly title = signal('');
@@ -114,7 +115,8 @@ export class ReviewPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const data = this.data();
+    // Kept defensive: only the test hook opens this screen.
+    const data: unknown = this.data();
     this.productdet = isRecord(data) ? data : {};
     this.image = reviewPicture(this.imageBase, this.key, this.productdet);
     void this.reviews.reload();

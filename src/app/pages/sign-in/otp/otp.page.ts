@@ -8,6 +8,7 @@ import { keyOutline } from 'ionicons/icons';
 import { CommonProvider } from '../../../backend/common.provider';
 import { unreadableAs } from '../../../backend/decoders/read';
 import type { LoginRecord, OtpTicket } from '../../../backend/records';
+import type { CodeRequest } from '../validation';
 import { Events } from '../../../core/events';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { Overlay } from '../../../core/overlay';
@@ -41,7 +42,7 @@ export class OtpPage {
   private readonly nav = inject(Nav);
 
   /** Navigation parameters: the first OTP request, the flow ("new" sign-up, "old" forgotten password), its ticket. */
-  readonly data = input<unknown>({});
+  readonly data = input<CodeRequest | Record<string, never>>({});
   readonly page = input<string | undefined>('');
   readonly otpdata = input<OtpTicket | undefined>({});
   readonly dat = input<string>();
@@ -120,7 +121,8 @@ export class OtpPage {
   /** Creates the account; only an accepted registration is stored. */
   private async registerRetailer(): Promise<void> {
     const ticket = this.ticket;
-    const given = this.data();
+    // Read field by field: the forgotten-password flow hands only the number.
+    const given: unknown = this.data();
     const data = isRecord(given) ? given : {};
     const request = {
       otp: this.cusotp() ?? '',

@@ -24,11 +24,15 @@ import { WRITES } from '../../../core/write-table';
 import { NETWORK_ISSUE } from '../../../core/messages';
 import { isRecord, shownText } from '../shared';
 import type { FormFields } from '../../../shared/form-fields';
-import { type ResetValues, passwordFault, resetFields } from '../validation';
+import type { ProfileRecord } from '../../../backend/records';
+import { type CodeRequest, type ResetValues, passwordFault, resetFields } from '../validation';
 import { FieldOf } from '../../../shared/field-of';
 
 /** Said for a refusal that gives no reason of its own. */
 export const NOT_CHANGED = 'Your password could not be changed, please try again.';
+
+/** Whose password: the profile ("" until it arrives), or what the code was asked with; read for its `mobile`. */
+export type PasswordAccount = ProfileRecord | '' | CodeRequest | Record<string, never>;
 
 @Component({
   selector: 'page-reset-password',
@@ -49,7 +53,7 @@ export class ResetPasswordPage implements OnInit {
   /** Navigation parameters: "forgotpass" (after an OTP) or "resetpass" (from the settings). */
   readonly page = input<string | undefined>('old');
   readonly pagetype = input<string | undefined>('');
-  readonly data = input<unknown>({});
+  readonly data = input<PasswordAccount>({});
 
   mobileno: unknown;
   resetpasswordForm!: FormFields<ResetValues>;
@@ -65,7 +69,7 @@ export class ResetPasswordPage implements OnInit {
 
   ngOnInit(): void {
     if (this.pagetype() === 'forgotpass') {
-      const data = this.data();
+      const data: unknown = this.data();
       this.mobileno = isRecord(data) ? data['mobile'] : undefined;
     } else if (this.pagetype() === 'resetpass') {
       this.mobileno = this.session.mobile();

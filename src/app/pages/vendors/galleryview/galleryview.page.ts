@@ -56,7 +56,7 @@ export class GalleryViewPage implements OnInit, AfterViewInit, OnDestroy {
 
   // Navigation parameters.
   readonly index = input.required<number>();
-  readonly img = input<unknown>();
+  readonly img = input<string>();
   readonly history = input.required<ProductRow[]>();
   readonly prod_data = input.required<ProductRow>();
   readonly page = input<'fav' | 'fav1'>();

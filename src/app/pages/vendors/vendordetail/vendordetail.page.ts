@@ -57,6 +57,7 @@ export class VendordetailPage implements OnInit {
   private readonly nav = inject(Nav);
 
   // Navigation parameters: the directory, banners and search pass `manufacturer`; the product screens `mid`.
+  // Both are vendor ids read off rows decoded loosely (home banners, ordered and cart lines): `vendor` keeps a scalar only.
   readonly manufacturer = input<unknown>();
   readonly mid = input<unknown>();
 

@@ -17,7 +17,7 @@ import { isRecord } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { Overlay } from '../../../core/overlay';
 import { AppStore } from '../../../core/app-store';
-import { removeFromAlbum } from '../logic/album-store';
+import { type AlbumRecord, removeFromAlbum } from '../logic/album-store';
 import { pictureOf } from '../logic/pictures';
 import { removeFromWishlist, wishlistRows } from '../../../shared/wishlist';
 
@@ -40,7 +40,8 @@ export class WishlistPage implements OnInit {
   private readonly overlay = inject(Overlay);
   private readonly nav = inject(Nav);
 
-  readonly products = input<unknown>();
+  /** Navigation parameter: a staff album; without one, the retailer's wishlist. */
+  readonly products = input<AlbumRecord>();
 
   private header: string | undefined;
   readonly items = signal<ProductRow[]>([]);
@@ -55,15 +56,14 @@ export class WishlistPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const given = this.products();
-    const album = isRecord(given) ? given : {};
-    this.header = typeof album['header'] === 'string' ? album['header'] : undefined;
-    if (this.header === undefined) {
+    const album = this.products();
+    this.header = album?.header;
+    if (album === undefined) {
       this.items.set(wishlistRows(this.store.wishlist()));
       return;
     }
-    const rows = Array.isArray(album['products']) ? album['products'] : [];
-    this.items.set(rows.filter(isRecord) as ProductRow[]);
+    // The album was read from the device's store, which checks only that it holds a list.
+    this.items.set(album.products.filter(isRecord) as ProductRow[]);
   }
 
   back(): void {

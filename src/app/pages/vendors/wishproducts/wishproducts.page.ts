@@ -13,9 +13,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { grid, list } from 'ionicons/icons';
 import type { ProductRow } from '../../../backend/records';
-import { isRecord } from '../../../core/answers';
 import { Nav } from '../../../core/nav';
 import { pictureOf } from '../logic/pictures';
+import type { UploadedHeader } from '../logic/uploaded';
 
 /** The products of one uploaded album, each to view or to order. */
 @Component({
@@ -30,7 +30,8 @@ import { pictureOf } from '../logic/pictures';
 export class WishproductsPage implements OnInit {
   private readonly nav = inject(Nav);
 
-  readonly products = input<unknown>();
+  /** Navigation parameter: the uploaded album, as its answer was decoded. */
+  readonly products = input<UploadedHeader>();
   readonly items = signal<ProductRow[]>([]);
   readonly showitem = signal(true);
   readonly Isshowlist = computed(() => this.showitem());
@@ -41,10 +42,7 @@ export class WishproductsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const given = this.products();
-    const album = isRecord(given) ? given : {};
-    const rows = Array.isArray(album['products']) ? album['products'] : [];
-    this.items.set(rows.filter(isRecord) as ProductRow[]);
+    this.items.set(this.products()?.products ?? []);
   }
 
   back(): void {
