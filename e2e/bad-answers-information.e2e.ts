@@ -1,5 +1,6 @@
 import { expect, test } from './helpers/fixtures.ts';
 import { NETWORK_TROUBLE, expectNoLoading, openAsRoot, startOnHome } from './helpers/information.ts';
+import { watchPageErrors } from './helpers/page-errors.ts';
 
 /** Bad answers of the information texts, as the stand-in's fault control makes them. */
 const FAILURES: [string, Record<string, unknown>][] = [
@@ -28,7 +29,7 @@ test.describe('bad answers of the information texts', () => {
       const fails = FAILURES.some(([n]) => n === answer);
       test(`${name} after ${answer}`, async ({ page, backend }) => {
         const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(String(error)));
+        watchPageErrors(page, errors);
         await startOnHome(page);
         backend.fault('mobile_api/terms_and_condition', fault);
         const answered = page.waitForResponse((r) => r.url().includes('/index.php/mobile_api/terms_and_condition'));
@@ -76,7 +77,7 @@ test.describe('bad answers of the offers', () => {
       const fails = FAILURES.some(([n]) => n === answer);
       test(`${name} after ${answer}`, async ({ page, backend }) => {
         const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(String(error)));
+        watchPageErrors(page, errors);
         await startOnHome(page);
         backend.fault(operation, fault);
         const answered = page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`));
@@ -103,7 +104,7 @@ test.describe('bad answers of the notifications', () => {
     const fails = answer !== EMPTY_LIST[0];
     test(`NotificationPage after ${answer}`, async ({ page, backend }) => {
       const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
+      watchPageErrors(page, errors);
       await startOnHome(page);
       backend.fault('mobile_api/getNotifications', fault);
       const answered = page.waitForResponse((r) => r.url().includes('/index.php/mobile_api/getNotifications'));
@@ -143,7 +144,7 @@ test.describe('bad answers of the new arrivals', () => {
       const fails = FAILURES.some(([n]) => n === answer);
       test(`${name} after ${answer}`, async ({ page, backend }) => {
         const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(String(error)));
+        watchPageErrors(page, errors);
         await startOnHome(page);
         backend.fault(operation, fault);
         const answered = page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`));

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures.ts';
 import { expectSettled } from './helpers/settle.ts';
 import {
@@ -10,6 +9,7 @@ import {
   startSignedIn,
 } from './helpers/line-views.ts';
 import { cartCard, openCart } from './helpers/orders.ts';
+import { collectPageErrors } from './helpers/page-errors.ts';
 
 const NETWORK_TROUBLE = 'Facing Network Issues ,Please Try Again Later.';
 
@@ -20,12 +20,6 @@ const BAD_ANSWERS: [string, Record<string, unknown>, boolean][] = [
   ['an empty answer', { mode: 'empty' }, true],
   ['an answer missing its fields', { mode: 'status', status: 200, body: '{}' }, false],
 ];
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 for (const [name, fault, failed] of BAD_ANSWERS) {
   test(`cart-line update meets ${name}`, async ({ page, backend }) => {

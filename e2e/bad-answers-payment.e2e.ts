@@ -6,6 +6,7 @@ import { openCheckout } from './helpers/payment-checkout.ts';
 import { PAYMENT_PARAMS, openScreen, startPaying } from './helpers/payment.ts';
 import { creatingWriteSweep } from './helpers/copies.ts';
 import { WRITES } from '../src/app/core/write-table.ts';
+import { watchPageErrors } from './helpers/page-errors.ts';
 
 // The same bad answers as the main sweep, by the stand-in's fault control.
 const BAD_ANSWERS: [string, Record<string, unknown>][] = [
@@ -23,7 +24,7 @@ test.describe('bad answers on the payment options', () => {
     for (const [name, fault] of BAD_ANSWERS) {
       test(`${operation}: ${name}`, async ({ page, backend }) => {
         const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(String(error)));
+        watchPageErrors(page, errors);
         backend.fault(operation, fault);
         await startPaying(page);
         const answered = page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`), { timeout: 10_000 });
@@ -51,7 +52,7 @@ test.describe('bad answers on the address book', () => {
     for (const [name, fault] of BAD_ANSWERS) {
       test(`${operation}: ${name}`, async ({ page, backend }) => {
         const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(String(error)));
+        watchPageErrors(page, errors);
         backend.fault(operation, fault);
         await startPaying(page);
         const answered = page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`), { timeout: 10_000 });
@@ -77,7 +78,7 @@ test.describe('bad answers on the order summary', () => {
   for (const [name, fault] of BAD_ANSWERS) {
     test(`Mobile_api/customercarts.php: ${name}`, async ({ page, backend }) => {
       const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
+      watchPageErrors(page, errors);
       backend.fault('Mobile_api/customercarts.php', fault);
       await startPaying(page);
       await page.evaluate(() => {
@@ -101,7 +102,7 @@ test.describe('bad answers on the order summary', () => {
 
 function pageErrors(page: Page): string[] {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+  watchPageErrors(page, errors);
   return errors;
 }
 
@@ -245,7 +246,7 @@ test.describe('address writes, dropped once after the backend acted', () => {
   }
   function collect(page: Page) {
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    watchPageErrors(page, errors);
     const sent: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes(`/index.php/${RESOURCE}`)) sent.push(r.postData() ?? '');

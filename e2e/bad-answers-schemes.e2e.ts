@@ -7,6 +7,7 @@ import { appSettled } from './helpers/settle.ts';
 import { expectSettledOn } from './helpers/sign-in.ts';
 import { creatingWriteSweep } from './helpers/copies.ts';
 import { WRITES } from '../src/app/core/write-table.ts';
+import { watchPageErrors } from './helpers/page-errors.ts';
 
 /** The ways a backend answer goes bad, as the stand-in's fault control makes them; true where the request counts as failed. */
 const BAD_ANSWERS: [string, Record<string, unknown>, boolean][] = [
@@ -92,7 +93,7 @@ test.describe('the scheme screens survive bad answers', () => {
     for (const [name, fault, failed] of BAD_ANSWERS) {
       test(`${screen}, ${operation}: ${name}`, async ({ page, backend }) => {
         const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(String(error)));
+        watchPageErrors(page, errors);
         await startAsSchemeCustomer(page);
         backend.fault(operation, { ...fault });
         const served = page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`), { timeout: 10_000 });
@@ -124,7 +125,7 @@ test.describe('joining survives bad answers to the join itself', () => {
   for (const [name, fault] of BAD_ANSWERS) {
     test(`Mobile_api/register: ${name}`, async ({ page, backend }) => {
       const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
+      watchPageErrors(page, errors);
       await startAsSchemeCustomer(page);
       const form = await joinForm(page);
       backend.fault('Mobile_api/register', { ...fault });
@@ -183,7 +184,7 @@ test.describe('settling dues from the wallet survives bad answers', () => {
   for (const [name, fault, failed] of rows) {
     test(`${SETTLE}: ${name}`, async ({ page, backend }) => {
       const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
+      watchPageErrors(page, errors);
       const { dialog, sent } = await openSettlement(page);
       if (fault === 'abort') await page.route(`**/index.php/${SETTLE}`, (route) => route.abort());
       else backend.fault(SETTLE, { ...fault });
@@ -206,7 +207,7 @@ test.describe('settling dues from the wallet survives bad answers', () => {
 
   test(`${SETTLE}: a request that never answers times out with a message, sent once`, async ({ page, backend }) => {
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    watchPageErrors(page, errors);
     await page.clock.install();
     const { dialog, sent } = await openSettlement(page);
     backend.fault(SETTLE, { mode: 'timeout', times: 1 });
@@ -225,7 +226,7 @@ test.describe('settling dues from the wallet survives bad answers', () => {
 
   test(`${SETTLE}: a double tap settles once`, async ({ page, backend }) => {
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    watchPageErrors(page, errors);
     const { dialog, sent } = await openSettlement(page);
     backend.fault(SETTLE, { mode: 'delay', delayMs: 800, times: 1 });
     await dialog.locator('.wm-yes').dblclick();
@@ -240,7 +241,7 @@ test.describe('settling dues from the wallet survives bad answers', () => {
     backend,
   }) => {
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    watchPageErrors(page, errors);
     const { dialog, sent } = await openSettlement(page);
     backend.fault(SETTLE, { mode: 'drop-after-act', times: 1 });
     await dialog.locator('.wm-yes').click();
@@ -311,7 +312,7 @@ test.describe('joining, dropped once after the backend acted', () => {
       backend,
     }) => {
       const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
+      watchPageErrors(page, errors);
       await startAsSchemeCustomer(page);
       const before = row.held(backend);
       const form = await row.fill(page);
@@ -392,7 +393,7 @@ for (const [how, fault] of [
     backend,
   }) => {
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    watchPageErrors(page, errors);
     const account = backend.state.data.schemes.accounts.find((a) => a.id_scheme_account === '9105')!;
     account.paid_installments = 0;
     await startAsSchemeCustomer(page);

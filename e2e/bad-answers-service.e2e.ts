@@ -4,6 +4,7 @@ import { expect, test } from './helpers/fixtures.ts';
 import { fill, openScreen, startOnHome } from './helpers/service.ts';
 import { creatingWriteSweep } from './helpers/copies.ts';
 import { WRITES } from '../src/app/core/write-table.ts';
+import { collectPageErrors } from './helpers/page-errors.ts';
 
 /** The ways a backend answer goes bad, as the stand-in's fault control makes them. */
 const BAD_ANSWERS: [string, Record<string, unknown>][] = [
@@ -12,12 +13,6 @@ const BAD_ANSWERS: [string, Record<string, unknown>][] = [
   ['an empty answer', { mode: 'empty' }],
   ['an answer missing its fields', { mode: 'status', status: 200, body: '{}' }],
 ];
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 function answered(page: Page, operation: string): Promise<unknown> {
   return page.waitForResponse((r) => r.url().includes(`/index.php/${operation}`), { timeout: 10_000 });

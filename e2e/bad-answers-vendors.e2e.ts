@@ -6,6 +6,7 @@ import { openHome } from './helpers/catalogue.ts';
 import { cells, galleryWall, openDirectory } from './helpers/vendors.ts';
 import { creatingWriteSweep } from './helpers/copies.ts';
 import { WRITES } from '../src/app/core/write-table.ts';
+import { collectPageErrors } from './helpers/page-errors.ts';
 
 /** The ways a backend answer goes bad, as the stand-in's fault control makes them. */
 const BAD_ANSWERS: [string, Record<string, unknown>][] = [
@@ -15,12 +16,6 @@ const BAD_ANSWERS: [string, Record<string, unknown>][] = [
   ['an answer missing its fields', { mode: 'status', status: 200, body: '{}' }],
   ['a success flag without its data', { mode: 'status', status: 200, body: '{"success":true}' }],
 ];
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 const staffSignIn = (page: Page) => signIn(page, ACCOUNTS.staff, SEED_PASSWORD, { retailerMobile: ACCOUNTS.approved });
 

@@ -8,6 +8,7 @@ import { choose, detailRow, typeOption } from './helpers/product.ts';
 import { ACCOUNTS, SEED_PASSWORD, latestOtp, nativeInput, openSignIn, submitSignIn, typeInto } from './helpers/sign-in.ts';
 import { creatingWriteSweep } from './helpers/copies.ts';
 import { WRITES } from '../src/app/core/write-table.ts';
+import { collectPageErrors } from './helpers/page-errors.ts';
 
 /** The ways a backend answer goes bad, as the stand-in's fault control makes them. */
 const BAD_ANSWERS: [string, Record<string, unknown>][] = [
@@ -29,13 +30,6 @@ function rows(operations: string[], answers = READ_ANSWERS): [string, string, Re
   return operations.flatMap((operation) =>
     answers.map(([name, fault]) => [operation, name, fault] as [string, string, Record<string, unknown>]),
   );
-}
-
-/** Uncaught exceptions thrown in the page; console lines the app logs on purpose are not counted. */
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
 }
 
 /** Waits for the app's request of an operation to be answered, so the row really met its fault. */

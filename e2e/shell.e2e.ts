@@ -15,6 +15,7 @@ import {
 } from './helpers/shell.ts';
 import { maintenanceVersion } from '../dev-backend/seed/system.ts';
 import { SEED_PASSWORD, signIn, submitSignIn } from './helpers/sign-in.ts';
+import { watchPageErrors } from './helpers/page-errors.ts';
 
 test.describe('app shell', () => {
   test('a remembered approved retailer starts on the home screen, also after a reload', async ({ page }) => {
@@ -120,7 +121,7 @@ test.describe('app shell', () => {
       context,
     }) => {
       const uncaught: string[] = [];
-      page.on('pageerror', (error) => uncaught.push(String(error)));
+      watchPageErrors(page, uncaught);
       let holding = true;
       let refused = 0;
       await page.route('**/chunk-*.js', async (route) => {

@@ -104,12 +104,7 @@ export function decoded(answer: Record<string, unknown>): boolean {
   return answer['mode'] === 'status' && answer['status'] === 200;
 }
 
-/** Uncaught exceptions thrown in the page. */
-export function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
+export { collectPageErrors } from './page-errors.ts';
 
 export { expectSettled } from './settle.ts';
 

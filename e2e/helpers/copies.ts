@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { WriteRow } from '../../src/app/core/write-table.ts';
 import { expect, test, type Backend } from './fixtures.ts';
 import { appSettled, expectSettled } from './settle.ts';
+import { collectPageErrors } from './page-errors.ts';
 
 const NETWORK_TROUBLE = 'Facing Network Issues ,Please Try Again Later.';
 
@@ -24,12 +25,6 @@ export interface CreatingWrite {
   afterLost?(page: Page): Promise<void>;
   /** False where the backend's read tells only whether the change is held, not how many copies: no drop rows. */
   copiesSeen?: false;
-}
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
 }
 
 function toast(page: Page, text: string): Locator {

@@ -1,4 +1,9 @@
-import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
@@ -6,19 +11,27 @@ import { provideSettings } from './backend/settings';
 import { provideClientContext } from './core/client-context';
 import { SCREEN_REGISTRY } from './core/nav';
 import { providePlatform } from './platform/provide';
+import { isFailedLoad } from './shell/failed-loads';
 import { SCREEN_LOADERS } from './shell/screens';
 import { provideTestHook } from './shell/test-hook';
 
+/** The word an uncaught error is logged after, so the browser tests can tell it from any other console error. */
+export const UNCAUGHT = 'uncaught';
+
 /** Uncaught errors go to the console only. */
-class ConsoleErrorHandler implements ErrorHandler {
+export class ConsoleErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
-    console.error(error);
+    // Code that could not be fetched (offline) is the network, not a fault: the shell warns of it.
+    if (isFailedLoad(error)) return;
+    console.error(UNCAUGHT, error);
   }
 }
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    // A throw in a timer or a rejected promise nobody awaits reaches the error handler too.
+    provideBrowserGlobalErrorListeners(),
     // Navigation parameters arrive through setInput, so screens take them as input() signals.
     provideIonicAngular({ useSetInputAPI: true }),
     provideHttpClient(),
