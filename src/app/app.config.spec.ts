@@ -1,13 +1,20 @@
 import { ConsoleErrorHandler, UNCAUGHT } from './app.config';
 
 describe('the error handler', () => {
-  it.each<[string, unknown, unknown[][]]>([
-    ['a fault', new RangeError('a real fault'), [[UNCAUGHT, new RangeError('a real fault')]]],
-    ['code not fetched offline', new TypeError('Failed to fetch dynamically imported module: /chunk-A.js'), []],
-  ])('logs %s as uncaught only when it is a fault', (_, error, logged) => {
-    const console_ = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it.each<[string, unknown, unknown[][], number]>([
+    ['a fault as uncaught', new RangeError('a real fault'), [[UNCAUGHT, new RangeError('a real fault')]], 0],
+    [
+      'code not fetched offline as a warning',
+      new TypeError('Failed to fetch dynamically imported module: /a.js'),
+      [],
+      1,
+    ],
+  ])('logs %s', (_, error, errors, warnings) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     new ConsoleErrorHandler().handleError(error);
-    expect(console_.mock.calls).toEqual(logged);
-    console_.mockRestore();
+    expect([logged.mock.calls, warned.mock.calls.length]).toEqual([errors, warnings]);
+    logged.mockRestore();
+    warned.mockRestore();
   });
 });

@@ -13,7 +13,7 @@ import { SCREEN_REGISTRY } from './core/nav';
 import { providePlatform } from './platform/provide';
 import { isFailedLoad } from './shell/failed-loads';
 import { SCREEN_LOADERS } from './shell/screens';
-import { provideTestHook } from './shell/test-hook';
+import { provideTestHook } from './shell/provide-test-hook';
 
 /** The word an uncaught error is logged after, so the browser tests can tell it from any other console error. */
 export const UNCAUGHT = 'uncaught';
@@ -21,9 +21,10 @@ export const UNCAUGHT = 'uncaught';
 /** Uncaught errors go to the console only. */
 export class ConsoleErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
-    // Code that could not be fetched (offline) is the network, not a fault: the shell warns of it.
-    if (isFailedLoad(error)) return;
-    console.error(UNCAUGHT, error);
+    // The toolkit fetches some helpers of its own lazily and leaves a failed
+    // fetch unhandled: offline that is the network, not a fault.
+    if (isFailedLoad(error)) console.warn('code not loaded', error);
+    else console.error(UNCAUGHT, error);
   }
 }
 

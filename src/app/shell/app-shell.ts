@@ -24,7 +24,6 @@ import { BackButtonHandler, topClosableOverlay } from './back-button-handler';
 import { ChromeState } from './chrome-state';
 import { GlobalHeaderComponent } from './chrome/global-header.component';
 import { Connectivity } from './connectivity';
-import { catchFailedLoads } from './failed-loads';
 import { ScreenFront } from './front';
 import { ShellActions } from './shell-actions';
 import { ShellRuntime } from './shell-runtime';
@@ -113,7 +112,6 @@ export class AppShell implements AfterViewInit {
   private chromeDue = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(catchFailedLoads(window));
     this.runtime.drawChrome = () => this.drawLateChrome();
     const off = inject(Events).subscribe('menushow', (value) => this.actions.enableMenu(!!value));
     inject(DestroyRef).onDestroy(off);

@@ -1,6 +1,4 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import type { BuildEnvironment } from '../backend/settings';
-import { Nav, SCREEN_REGISTRY, type ModalScreen, type ScreenName, type ScreenRegistry } from '../core/nav';
+import type { Nav, ModalScreen, ScreenName, ScreenRegistry } from '../core/nav';
 
 type NavParamsRecord = Record<string, unknown>;
 
@@ -59,14 +57,4 @@ export function createTestHook(nav: Nav, registry: ScreenRegistry): TestHook {
       return names;
     },
   };
-}
-
-/** Installs the hook only in builds whose environment asks for it. */
-export function provideTestHook(env: BuildEnvironment): EnvironmentProviders {
-  if (!env.testHook) return makeEnvironmentProviders([]);
-  return makeEnvironmentProviders([
-    provideAppInitializer(() => {
-      window.velariTestHook = createTestHook(inject(Nav), inject(SCREEN_REGISTRY));
-    }),
-  ]);
 }
