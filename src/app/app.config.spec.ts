@@ -9,6 +9,12 @@ describe('the error handler', () => {
       [],
       1,
     ],
+    [
+      "nothing of the browser's resize-loop notice",
+      new Error('ResizeObserver loop completed with undelivered notifications.'),
+      [],
+      0,
+    ],
   ])('logs %s', (_, error, errors, warnings) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

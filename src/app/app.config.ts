@@ -18,13 +18,16 @@ import { provideTestHook } from './shell/provide-test-hook';
 /** The word an uncaught error is logged after, so the browser tests can tell it from any other console error. */
 export const UNCAUGHT = 'uncaught';
 
+/** The browser's notice that a resize observer changed the layout it observed again: no fault, and no browser logs it. */
+const RESIZE_LOOP = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
 /** Uncaught errors go to the console only. */
 export class ConsoleErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
     // The toolkit fetches some helpers of its own lazily and leaves a failed
     // fetch unhandled: offline that is the network, not a fault.
     if (isFailedLoad(error)) console.warn('code not loaded', error);
-    else console.error(UNCAUGHT, error);
+    else if (!(error instanceof Error && RESIZE_LOOP.test(error.message))) console.error(UNCAUGHT, error);
   }
 }
 
